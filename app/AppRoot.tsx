@@ -1,0 +1,82 @@
+// The application root: everything the screens take for granted is prepared here. It shows a spinner
+// until notification set-up is over, then the providers and the navigation frame, and never renders again.
+import * as SplashScreen from 'expo-splash-screen';
+import { Component } from 'react';
+import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { crashReporter } from '../platform/crashReporter';
+import { store } from '../state/store';
+import { registerTextTables } from '../translations';
+import { getActiveLanguage } from '../translations/lookup';
+import { RootNavigator } from './navigation/RootNavigator';
+import { ScreenPropsContext } from './navigation/ScreenPropsContext';
+import { screenProps } from './navigation/screenProps';
+import { ReachabilityProvider } from './network/ReachabilityProvider';
+import { crashReportKey } from './settings';
+import { runStartup, type StartupSteps } from './startup';
+
+interface State {
+  initNotificationLoading: boolean;
+}
+
+export interface AppRootProps {
+  startup: StartupSteps;
+}
+
+export class AppRoot extends Component<AppRootProps, State> {
+  state: State = { initNotificationLoading: true };
+
+  constructor(props: AppRootProps) {
+    super(props);
+    crashReporter.start(crashReportKey());
+    registerTextTables();
+    if (Platform.OS === 'android') {
+      StatusBar.setHidden(false);
+      StatusBar.setBackgroundColor('rgba(0,0,0,0.2)', true);
+      StatusBar.setTranslucent(true);
+    }
+  }
+
+  componentDidMount(): void {
+    void runStartup(this, this.props.startup);
+  }
+
+  shouldComponentUpdate(_next: AppRootProps, nextState: State): boolean {
+    return nextState.initNotificationLoading !== this.state.initNotificationLoading;
+  }
+
+  hideSplashAndNotificationSpinner = (): void => {
+    this.setState({ initNotificationLoading: false }, () => {
+      SplashScreen.hideAsync().catch(() => undefined);
+    });
+  };
+
+  render() {
+    if (this.state.initNotificationLoading) {
+      return (
+        <View style={styles.spinner} testID="startup-spinner">
+          <ActivityIndicator size="large" color="#0083ca" />
+        </View>
+      );
+    }
+    screenProps.currentLanguage = getActiveLanguage();
+    screenProps.store = store;
+    return (
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <ReachabilityProvider>
+            <ScreenPropsContext.Provider value={screenProps}>
+              <RootNavigator />
+            </ScreenPropsContext.Provider>
+          </ReachabilityProvider>
+        </Provider>
+      </SafeAreaProvider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,25 @@
+// Build and deployment settings. Each can be given at build time through the environment.
+import Constants from 'expo-constants';
+
+interface Extra {
+  defaultServerAddress?: string;
+  crashReportKey?: string;
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+/** The server address used until the user types another one. The web build talks to its own origin. */
+export function defaultServerAddress(): string {
+  const fromBuild = process.env.EXPO_PUBLIC_DEFAULT_SERVER_ADDRESS;
+  if (fromBuild) return fromBuild;
+  if (typeof window !== 'undefined' && typeof window.location?.origin === 'string') return window.location.origin;
+  return extra.defaultServerAddress ?? '';
+}
+
+/** 32 lowercase hexadecimal digits. */
+export function crashReportKey(): string {
+  return process.env.EXPO_PUBLIC_CRASH_REPORT_KEY ?? extra.crashReportKey ?? '';
+}
+
+export const REACHABILITY_INTERVAL_MS = 4_000;
+export const REACHABILITY_TIMEOUT_MS = 500;

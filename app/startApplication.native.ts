@@ -1,0 +1,2 @@
+// Phones: the native host starts the registered application itself.
+export function startApplication(_name: string): void {}

@@ -1,0 +1,58 @@
+// What the root does once mounted, in this order. Only notification set-up is awaited.
+import dayjs from 'dayjs';
+import 'dayjs/locale/sl';
+
+import { configureClient, setBaseAddress, setUnauthorizedHandler, clearAuthenticateHeader } from '../actions/api/client';
+import { unsubscribeFromLastSubsribedTopic } from '../actions/push/lastTopic';
+import { deviceStorage } from '../platform/storage';
+import { goToLogin, navigationRef } from './navigation/navigationRef';
+import { setupNotifications, type NotificationHost } from './notifications/setupNotifications';
+import { defaultServerAddress } from './settings';
+
+export const SERVER_IP_KEY = 'serverIp';
+
+/** The stored server address when it is set, else the default, which is then stored. */
+export async function restoreServerAddress(): Promise<string> {
+  let stored: string | null = null;
+  try {
+    stored = await deviceStorage.getItem(SERVER_IP_KEY);
+  } catch {
+    stored = null;
+  }
+  if (stored) {
+    setBaseAddress(stored);
+    return stored;
+  }
+  const fallback = defaultServerAddress();
+  setBaseAddress(fallback);
+  try {
+    await deviceStorage.setItem(SERVER_IP_KEY, fallback);
+  } catch (error) {
+    console.warn(`Storing the server address failed: ${String(error)}`);
+  }
+  return fallback;
+}
+
+/** A 401 anywhere: drop the topic, clear the token once the frame exists, back to the login screen. */
+export function handleUnauthorized(): void {
+  void unsubscribeFromLastSubsribedTopic();
+  if (!navigationRef.isReady()) return;
+  clearAuthenticateHeader();
+  goToLogin({ isLogout: true });
+}
+
+export interface StartupSteps {
+  setNumberTransformer(): void;
+  platformName: string;
+  buildNumber: string;
+}
+
+export async function runStartup(host: NotificationHost, steps: StartupSteps): Promise<void> {
+  steps.setNumberTransformer();
+  dayjs.locale('sl');
+  void restoreServerAddress();
+  configureClient({ platformName: steps.platformName, buildNumber: steps.buildNumber });
+  setUnauthorizedHandler(handleUnauthorized);
+  void unsubscribeFromLastSubsribedTopic();
+  await setupNotifications(host);
+}

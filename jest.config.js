@@ -1,0 +1,20 @@
+/** @type {import('jest').Config} */
+const base = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transform: { '\\.mjs$': 'babel-jest' },
+  transformIgnorePatterns: [
+    '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-redux|immer|@reduxjs/toolkit|redux|reselect))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+};
+module.exports = {
+  projects: [
+    // Screens and widgets: the react-native environment.
+    { ...base, displayName: 'ui', testMatch: ['<rootDir>/**/*.test.tsx'] },
+    // Logic, HTTP, store, storage: plain Node (axios' http adapter, loopback servers).
+    { ...base, displayName: 'node', testEnvironment: 'node', testMatch: ['<rootDir>/**/*.test.ts'] },
+  ],
+};

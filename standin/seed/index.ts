@@ -1,0 +1,28 @@
+import { coreSeed, type CoreSeed } from './core';
+
+/** Everything a scenario starts from; each area adds its own key. */
+export interface SeedData {
+  core: CoreSeed;
+}
+
+/** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
+export function defaultSeed(): SeedData {
+  return { core: coreSeed() };
+}
+
+/** Named scenarios: each changes a fresh default seed in place. */
+export const scenarios: Record<string, (seed: SeedData) => void> = {
+  default: () => {},
+};
+
+export function isScenario(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(scenarios, name);
+}
+
+export function buildSeed(scenario: string): SeedData {
+  const adjust = isScenario(scenario) ? scenarios[scenario] : undefined;
+  if (!adjust) throw new Error(`Unknown scenario: ${scenario}`);
+  const seed = defaultSeed();
+  adjust(seed);
+  return seed;
+}

@@ -1,0 +1,116 @@
+// The login state. Never reset by RESET_REDUCERS: it carries the login form across logins.
+import { types } from '../types';
+import type { PayloadAction } from './propSetter';
+
+export interface LoginFailure {
+  status?: number;
+  error?: string;
+}
+
+export interface ReleaseNotes {
+  en: string[] | null;
+  sr: string[] | null;
+  sl: string[] | null;
+  hr: string[] | null;
+}
+
+export interface AuthState {
+  username: string;
+  password: string;
+  user: unknown;
+  error: LoginFailure | '';
+  loading: boolean;
+  rememberMe: boolean;
+  serverIp: string;
+  userData: unknown;
+  news: ReleaseNotes | null;
+  show2FA: boolean;
+  showServiceLogin: boolean;
+  authentication_code: string;
+  authentication_sent: boolean;
+  change_company_loading: boolean;
+}
+
+let defaultServer = '';
+let releaseNotes: () => ReleaseNotes | null = () => null;
+
+/** The default server address and the running version's release notes, set once at start. */
+export function configureAuthDefaults(server: string, notes: () => ReleaseNotes | null): void {
+  defaultServer = server;
+  releaseNotes = notes;
+}
+
+export const initialAuthState = (): AuthState => ({
+  username: '',
+  password: '',
+  user: null,
+  error: '',
+  loading: false,
+  rememberMe: false,
+  serverIp: defaultServer,
+  userData: null,
+  news: releaseNotes(),
+  show2FA: false,
+  showServiceLogin: false,
+  authentication_code: '',
+  authentication_sent: false,
+  change_company_loading: false,
+});
+
+const codeStepsClosed = { show2FA: false, showServiceLogin: false, authentication_sent: false, authentication_code: '' };
+
+function failure(payload: unknown): LoginFailure | '' {
+  return payload && typeof payload === 'object' ? (payload as LoginFailure) : '';
+}
+
+export default function auth(state: AuthState | undefined, action: PayloadAction): AuthState {
+  if (state === undefined) return initialAuthState();
+  const p = action.payload;
+  switch (action.type) {
+    case types.USERNAME_CHANGED:
+      return { ...state, username: String(p ?? ''), error: '' };
+    case types.PASSWORD_CHANGED:
+      return { ...state, password: String(p ?? ''), error: '' };
+    case types.REMEMBER_ME_CHANGED:
+      return { ...state, rememberMe: Boolean(p), error: '' };
+    case types.SERVER_IP_CHANGED:
+      return { ...state, serverIp: String(p ?? ''), error: '' };
+    case types.LOGIN_USER:
+      return { ...state, loading: true, error: '' };
+    case types.LOGIN_USER_SUCCESS:
+      return { ...state, user: p };
+    case types.LOGIN_USER_FAIL:
+      return { ...state, error: failure(p), loading: false, authentication_code: '' };
+    case types.LOGIN_USER_DATA:
+      return { ...state, userData: p, error: '', loading: false, ...codeStepsClosed };
+    case types.LOGOUT_USER:
+      return { ...state, userData: null };
+    case types.WHATS_NEW:
+      return { ...state, news: releaseNotes() };
+    case types.TWO_FA_ENABLED:
+      return { ...state, user: p, loading: false, error: '', show2FA: true, authentication_sent: true, authentication_code: '' };
+    case types.TWO_FA_AUTHENTICATION_CODE_CHANGED:
+      return { ...state, authentication_code: String(p ?? ''), error: '' };
+    case types.TWO_FA_BACK_BUTTON_PRESS:
+      return { ...state, error: '', ...codeStepsClosed };
+    case types.TWO_FA_AUTHENTICATION_EXPIRED:
+      return { ...state, error: failure(p), loading: false, show2FA: false, authentication_sent: false, authentication_code: '' };
+    case types.SERVICE_USER_ENABLED:
+      return {
+        ...state,
+        user: p,
+        loading: false,
+        error: '',
+        showServiceLogin: true,
+        authentication_sent: true,
+        authentication_code: '',
+      };
+    case types.CHANGE_COMPANY_LOADING:
+      return { ...state, change_company_loading: true };
+    case types.CHANGE_COMPANY_SUCCESS:
+    case types.CHANGE_COMPANY_FAILED:
+      return { ...state, change_company_loading: false };
+    default:
+      return state;
+  }
+}

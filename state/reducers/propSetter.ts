@@ -1,0 +1,36 @@
+// The shape every module slice shares until its module lands: a fresh initial state on reset, and the
+// slice's own setter that replaces one key.
+import type { Action, Reducer } from 'redux';
+
+import { types } from '../types';
+
+export interface PropChangePayload {
+  prop: string;
+  value: unknown;
+}
+
+export interface PayloadAction<P = unknown> extends Action<string> {
+  payload?: P;
+  [extra: string]: unknown;
+}
+
+export function isPropChange(
+  action: PayloadAction,
+  type: string,
+): action is PayloadAction & { payload: PropChangePayload } {
+  const p = action.payload as Partial<PropChangePayload> | undefined;
+  return action.type === type && typeof p?.prop === 'string';
+}
+
+/** A reducer that answers RESET_REDUCERS with a fresh copy of `initial()` and `propType` with one key. */
+export function propSetterReducer<S extends object>(initial: () => S, propType: string): Reducer<S, PayloadAction> {
+  return (state: S | undefined, action: PayloadAction): S => {
+    if (state === undefined) return initial();
+    if (action.type === types.RESET_REDUCERS) return initial();
+    if (isPropChange(action, propType)) {
+      const { prop, value } = action.payload;
+      return { ...state, [prop]: value };
+    }
+    return state;
+  };
+}

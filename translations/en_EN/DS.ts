@@ -1,0 +1,36 @@
+// Document-system texts (English).
+const DS = {
+  TITLE: 'Documents',
+  SEARCH: 'Search by partner, type or document ident...',
+  CHOOSE_DOC_TYPE: 'Choose document type',
+  NO_DOCUMENTS: 'No documents',
+  CLASSIFICATION_PLAN: 'Classif. plan',
+  PARTNERS: 'Partners',
+  PARTNER: 'Partner',
+  DOC_VISIBILITY: 'Doc. visibility',
+  WORKERS: 'Workers',
+  WORKER: 'Worker',
+  DESCRIPTION: 'Description',
+  CLASSIFICATION: 'Classification',
+  FILE: 'File',
+  SUCCESSFULLY_ADDED_DOCUMENT: 'Document suffessfully added.',
+  source_link_ident: 'Source link ident',
+  noDownloadPermission: 'App does not have the necessary permissions to download files, please update permissions.',
+  DETAILS: {
+    DATA: 'DATA',
+    BASIC_DATA: 'Basic data',
+    DOC_TYPE: 'Document type',
+    CLASSIFICATION: 'Classification',
+    IDENT: 'Ident',
+    DATE: 'Date',
+    DESCRIPTION: 'Description',
+    FILE: 'File',
+    PARTNER: 'Partner',
+    WORKER: 'Worker',
+    PROJECT: 'Project',
+    WORK_ORDER: 'Work order',
+    DOCUMENTS: 'DOCUMENTS',
+  },
+};
+
+export default DS;

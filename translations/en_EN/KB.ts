@@ -1,0 +1,56 @@
+// Knowledge-base texts (English).
+const KB = {
+  TITLE: 'Knowledge base',
+  ADD_LINK: {
+    TITLE: 'New link',
+    SHOW_AS: 'Show as',
+    URL: 'Web address',
+  },
+  ADD_CONCEPT: {
+    TITLE: 'New concept',
+    CHOOSE_GROUP: 'Choose group',
+    CHOOSE_CATEGORY: 'Choose category',
+    TYPE_OF_CONCEPT: 'Type of concept',
+    CATEGORY: 'Category',
+    DESCRIPTION: 'Title',
+    TAGS: 'Tags',
+    CONCEPT: 'Concept',
+  },
+  ADD_DOCUMENT: {
+    FILE: 'File',
+    TITLE: 'New document',
+  },
+  DETAILS: {
+    TITLE: 'Concept',
+    DATA: 'DATA',
+    BASIC_DATA: 'Basic data',
+    TYPE_OF_CONCEPT: 'Type of concept',
+    CATEGORY: 'Category',
+    CREATED_BY: 'Created by',
+    DATE: 'Date',
+    DESCRIPTION: 'Title',
+    TAGS: 'Tags',
+    CONCEPT: 'CONCEPT',
+    DOCUMENTS: 'DOCUMENTS',
+    LINKS: 'LINKS',
+    COMMENTS: 'COMMENTS',
+    INSERT_COMMENT: 'Insert comment',
+    NO_COMMENT: 'No comments',
+    ADD_LINK: 'Add link',
+    NO_LINKS: 'No links',
+    ADD_DOCUMENT: 'Add document',
+    NO_DOCUMENTS: 'No documents',
+  },
+  EDIT: {
+    TITLE: 'Uredi koncept',
+    CHOOSE_TYPE: 'Izaberite vrstu',
+    CHOOSE_CATEGORY: 'Izaberite kategoriju',
+    CONCEPT: 'Koncept',
+    TYPE_OF_CONCEPT: 'Vrsta koncepta',
+    CATEGORY: 'Kategorija',
+    DESCRIPTION: 'Naslov',
+    TAGS: 'Tagovi',
+  },
+};
+
+export default KB;

@@ -1,0 +1,36 @@
+// Document-system texts (Croatian).
+const DS = {
+  TITLE: 'Dokumenti',
+  SEARCH: 'Pretraživanje po partneru, vrsti ili identu dokumenta...',
+  CHOOSE_DOC_TYPE: 'Odaberite vrstu dokumenta',
+  NO_DOCUMENTS: 'Nema dokumenata',
+  CLASSIFICATION_PLAN: 'Klasif. plan',
+  PARTNERS: 'Partneri',
+  PARTNER: 'Partner',
+  DOC_VISIBILITY: 'Vidljivost dok.',
+  WORKERS: 'Djelatnici',
+  WORKER: 'Djelatnik',
+  DESCRIPTION: 'Opis',
+  CLASSIFICATION: 'Klasifikacija',
+  FILE: 'Datoteka',
+  SUCCESSFULLY_ADDED_DOCUMENT: 'Dokument je uspješno dodan.',
+  source_link_ident: 'Ident izvorne poveznice',
+  noDownloadPermission: 'Aplikacija nema potrebna dopuštenja za preuzimanje datoteka, molimo ažurirajte dopuštenja.',
+  DETAILS: {
+    DATA: 'PODACI',
+    BASIC_DATA: 'Osnovni podaci',
+    DOC_TYPE: 'Vrsta dokumenta',
+    CLASSIFICATION: 'Klasifikacija',
+    IDENT: 'Ident',
+    DATE: 'Datum',
+    DESCRIPTION: 'Opis',
+    FILE: 'Datoteka',
+    PARTNER: 'Partner',
+    WORKER: 'Djelatnik',
+    PROJECT: 'Projekt',
+    WORK_ORDER: 'Radni nalog',
+    DOCUMENTS: 'DOKUMENTI',
+  },
+};
+
+export default DS;

@@ -1,0 +1,56 @@
+// Knowledge-base texts (Croatian).
+const KB = {
+  TITLE: 'Baza znanja',
+  ADD_LINK: {
+    TITLE: 'Nova poveznica',
+    SHOW_AS: 'Prikaži kao',
+    URL: 'URL adresa',
+  },
+  ADD_CONCEPT: {
+    TITLE: 'Novi koncept',
+    CHOOSE_GROUP: 'Odaberite grupu',
+    CHOOSE_CATEGORY: 'Odaberite kategoriju',
+    TYPE_OF_CONCEPT: 'Vrsta koncepta',
+    CATEGORY: 'Kategorija',
+    DESCRIPTION: 'Naslov',
+    TAGS: 'Oznake',
+    CONCEPT: 'Koncept',
+  },
+  ADD_DOCUMENT: {
+    FILE: 'Datoteka',
+    TITLE: 'Novi dokument',
+  },
+  DETAILS: {
+    TITLE: 'Koncept',
+    DATA: 'PODACI',
+    BASIC_DATA: 'Osnovni podaci',
+    TYPE_OF_CONCEPT: 'Vrsta koncepta',
+    CATEGORY: 'Kategorija',
+    CREATED_BY: 'Kreirao',
+    DATE: 'Datum',
+    DESCRIPTION: 'Naslov',
+    TAGS: 'Oznake',
+    CONCEPT: 'KONCEPT',
+    DOCUMENTS: 'DOKUMENTI',
+    LINKS: 'POVEZNICE',
+    COMMENTS: 'KOMENTARI',
+    INSERT_COMMENT: 'Unesite komentar',
+    NO_COMMENT: 'Nema komentara',
+    ADD_LINK: 'Dodaj poveznicu',
+    NO_LINKS: 'Nema poveznica',
+    ADD_DOCUMENT: 'Dodaj dokument',
+    NO_DOCUMENTS: 'Nema dokumenata',
+  },
+  EDIT: {
+    TITLE: 'Uredi koncept',
+    CHOOSE_TYPE: 'Odaberite vrstu',
+    CHOOSE_CATEGORY: 'Odaberite kategoriju',
+    CONCEPT: 'Koncept',
+    TYPE_OF_CONCEPT: 'Vrsta koncepta',
+    CATEGORY: 'Kategorija',
+    DESCRIPTION: 'Naslov',
+    TAGS: 'Oznake',
+  },
+};
+
+export default KB;

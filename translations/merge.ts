@@ -1,0 +1,28 @@
+// The material-management namespace is written in three files; they are merged group by group.
+import type { TextTree } from './lookup';
+
+type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
+
+function mergeInto(target: Record<string, string | TextTree>, source: TextTree, path: string): void {
+  for (const [key, value] of Object.entries(source)) {
+    const existing = target[key];
+    if (existing === undefined) {
+      target[key] = typeof value === 'string' ? value : mergeTree({}, value, `${path}${key}.`);
+    } else if (typeof existing !== 'string' && typeof value !== 'string') {
+      target[key] = mergeTree({ ...existing }, value, `${path}${key}.`);
+    } else {
+      throw new Error(`Text key written twice: ${path}${key}`);
+    }
+  }
+}
+
+function mergeTree(target: Record<string, string | TextTree>, source: TextTree, path: string): TextTree {
+  mergeInto(target, source, path);
+  return target;
+}
+
+export function mergeGroups<T extends TextTree[]>(...parts: T): UnionToIntersection<T[number]> {
+  const out: Record<string, string | TextTree> = {};
+  for (const part of parts) mergeInto(out, part, 'mm.');
+  return out as UnionToIntersection<T[number]>;
+}

@@ -1,0 +1,36 @@
+// Document-system texts (Slovenian).
+const DS = {
+  TITLE: 'Dokumenti',
+  SEARCH: 'Iskanje po partnerju, vrsti ali identu dokumenta...',
+  CHOOSE_DOC_TYPE: 'Izberite vrsto dokumenta',
+  NO_DOCUMENTS: 'Ni dokumentov',
+  CLASSIFICATION_PLAN: 'Klasif. načrt',
+  PARTNERS: 'Partnerji',
+  PARTNER: 'Partner',
+  DOC_VISIBILITY: 'Vidnost dok.',
+  WORKERS: 'Delavci',
+  WORKER: 'Delavec',
+  DESCRIPTION: 'Opis',
+  CLASSIFICATION: 'Klasifikacija',
+  FILE: 'Datoteka',
+  SUCCESSFULLY_ADDED_DOCUMENT: 'Dokument je bil uspešno dodan.',
+  source_link_ident: 'Ident izvorne povezave',
+  noDownloadPermission: 'Aplikacija nima potrebnih dovoljenj za prenos datotek, prosimo, posodobite dovoljenja.',
+  DETAILS: {
+    DATA: 'PODATKI',
+    BASIC_DATA: 'Osnovni podatki',
+    DOC_TYPE: 'Vrsta dokumenta',
+    CLASSIFICATION: 'Klasifikacija',
+    IDENT: 'Ident',
+    DATE: 'Datum',
+    DESCRIPTION: 'Opis',
+    FILE: 'Datoteka',
+    PARTNER: 'Partner',
+    WORKER: 'Delavec',
+    PROJECT: 'Projekt',
+    WORK_ORDER: 'Delovni nalog',
+    DOCUMENTS: 'DOKUMENTI',
+  },
+};
+
+export default DS;

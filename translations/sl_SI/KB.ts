@@ -1,0 +1,56 @@
+// Knowledge-base texts (Slovenian).
+const KB = {
+  TITLE: 'Baza znanja',
+  ADD_LINK: {
+    TITLE: 'Nova povezava',
+    SHOW_AS: 'Prikaži kot',
+    URL: 'Spletni naslov',
+  },
+  ADD_CONCEPT: {
+    TITLE: 'Nov koncept',
+    CHOOSE_GROUP: 'Izberite skupino',
+    CHOOSE_CATEGORY: 'Izberite kategorijo',
+    TYPE_OF_CONCEPT: 'Vrsta koncepta',
+    CATEGORY: 'Kategorija',
+    DESCRIPTION: 'Naslov',
+    TAGS: 'Oznake',
+    CONCEPT: 'Koncept',
+  },
+  ADD_DOCUMENT: {
+    FILE: 'Datoteka',
+    TITLE: 'Nov dokument',
+  },
+  DETAILS: {
+    TITLE: 'Koncept',
+    DATA: 'PODATKI',
+    BASIC_DATA: 'Osnovni podatki',
+    TYPE_OF_CONCEPT: 'Vrsta koncepta',
+    CATEGORY: 'Kategorija',
+    CREATED_BY: 'Ustvaril',
+    DATE: 'Datum',
+    DESCRIPTION: 'Naslov',
+    TAGS: 'Oznake',
+    CONCEPT: 'KONCEPT',
+    DOCUMENTS: 'DOKUMENTI',
+    LINKS: 'POVEZAVE',
+    COMMENTS: 'KOMENTARJI',
+    INSERT_COMMENT: 'Vnesite komentar',
+    NO_COMMENT: 'Ni komentarjev',
+    ADD_LINK: 'Dodaj povezavo',
+    NO_LINKS: 'Ni povezav',
+    ADD_DOCUMENT: 'Dodaj dokument',
+    NO_DOCUMENTS: 'Ni dokumentov',
+  },
+  EDIT: {
+    TITLE: 'Uredi koncept',
+    CHOOSE_TYPE: 'Izberite vrsto',
+    CHOOSE_CATEGORY: 'Izberite kategorijo',
+    CONCEPT: 'Koncept',
+    TYPE_OF_CONCEPT: 'Vrsta koncepta',
+    CATEGORY: 'Kategorija',
+    DESCRIPTION: 'Naslov',
+    TAGS: 'Oznake',
+  },
+};
+
+export default KB;

@@ -1,0 +1,36 @@
+// Document-system texts (Serbian).
+const DS = {
+  TITLE: 'Dokumenti',
+  SEARCH: 'Pretraga po partneru, vrsti ili identu dokumenta...',
+  CHOOSE_DOC_TYPE: 'Izaberite vrstu dokumenta',
+  NO_DOCUMENTS: 'Nema dokumenata',
+  CLASSIFICATION_PLAN: 'Klasif. plan',
+  PARTNERS: 'Partneri',
+  PARTNER: 'Partner',
+  DOC_VISIBILITY: 'Vidljivost dok.',
+  WORKERS: 'Radnici',
+  WORKER: 'Radnik',
+  DESCRIPTION: 'Opis',
+  CLASSIFICATION: 'Klasifikacija',
+  FILE: 'Fajl',
+  SUCCESSFULLY_ADDED_DOCUMENT: 'Dokument je uspešno dodat.',
+  source_link_ident: 'Ident izvornog linka',
+  noDownloadPermission: 'Aplikacija nema potrebne dozvole za preuzimanje fajlova, molimo ažurirajte dozvole.',
+  DETAILS: {
+    DATA: 'PODACI',
+    BASIC_DATA: 'Osnovni podaci',
+    DOC_TYPE: 'Vrsta dokumenta',
+    CLASSIFICATION: 'Klasifikacija',
+    IDENT: 'Ident',
+    DATE: 'Datum',
+    DESCRIPTION: 'Opis',
+    FILE: 'Fajl',
+    PARTNER: 'Partner',
+    WORKER: 'Radnik',
+    PROJECT: 'Projekat',
+    WORK_ORDER: 'Radni nalog',
+    DOCUMENTS: 'DOKUMENTI',
+  },
+};
+
+export default DS;

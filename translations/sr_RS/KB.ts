@@ -1,0 +1,56 @@
+// Knowledge-base texts (Serbian).
+const KB = {
+  TITLE: 'Baza znanja',
+  ADD_LINK: {
+    TITLE: 'Novi link',
+    SHOW_AS: 'Prikaži kao',
+    URL: 'URL adresa',
+  },
+  ADD_CONCEPT: {
+    TITLE: 'Novi koncept',
+    CHOOSE_GROUP: 'Izaberite grupu',
+    CHOOSE_CATEGORY: 'Izaberite kategoriju',
+    TYPE_OF_CONCEPT: 'Vrsta koncepta',
+    CATEGORY: 'Kategorija',
+    DESCRIPTION: 'Naslov',
+    TAGS: 'Tagovi',
+    CONCEPT: 'Koncept',
+  },
+  ADD_DOCUMENT: {
+    FILE: 'Fajl',
+    TITLE: 'Novi dokument',
+  },
+  DETAILS: {
+    TITLE: 'Koncept',
+    DATA: 'PODACI',
+    BASIC_DATA: 'Osnovni podaci',
+    TYPE_OF_CONCEPT: 'Vrsta koncepta',
+    CATEGORY: 'Kategorija',
+    CREATED_BY: 'Kreirao',
+    DATE: 'Datum',
+    DESCRIPTION: 'Naslov',
+    TAGS: 'Tagovi',
+    CONCEPT: 'KONCEPT',
+    DOCUMENTS: 'DOKUMENTI',
+    LINKS: 'LINKOVI',
+    COMMENTS: 'KOMENTARI',
+    INSERT_COMMENT: 'Unesite komentar',
+    NO_COMMENT: 'Nema komentara',
+    ADD_LINK: 'Dodaj link',
+    NO_LINKS: 'Nema linkova',
+    ADD_DOCUMENT: 'Dodaj dokument',
+    NO_DOCUMENTS: 'Nema dokumenata',
+  },
+  EDIT: {
+    TITLE: 'Uredi koncept',
+    CHOOSE_TYPE: 'Izaberite vrstu',
+    CHOOSE_CATEGORY: 'Izaberite kategoriju',
+    CONCEPT: 'Koncept',
+    TYPE_OF_CONCEPT: 'Vrsta koncepta',
+    CATEGORY: 'Kategorija',
+    DESCRIPTION: 'Naslov',
+    TAGS: 'Tagovi',
+  },
+};
+
+export default KB;

@@ -1,0 +1,8 @@
+// Side menu texts (Serbian).
+const menu = {
+  companies: 'PREDUZEĆA',
+  logout: 'ODJAVA',
+  settings: 'PODEŠAVANJA',
+};
+
+export default menu;
