@@ -1,0 +1,24 @@
+// Travel-order action creators, and the document-system service call that other parts of the app use.
+import { types } from '../state/types';
+import { apiClient, failureMessage } from './api/client';
+import { isRecord } from './api/shapes';
+import { showCoreError } from './api/userMessage';
+
+export const toPropChange = ({ prop, value }: { prop: string; value: unknown }) => ({
+  type: types.TO_PROP_CHANGE,
+  payload: { prop, value },
+});
+
+/** Posts a document-system action; the reply's `data` when it has one, else null. Never rejects. */
+export async function DS_Action({ actionName, otherData }: { actionName: string; otherData: unknown }): Promise<unknown> {
+  try {
+    const reply = await apiClient.post('/s/api/s/DS_Action', { actionName, otherData });
+    const data = isRecord(reply.data) ? reply.data.data : undefined;
+    const empty = data === undefined || data === null || data === '' || (isRecord(data) && Object.keys(data).length === 0);
+    return empty ? null : data;
+  } catch (error) {
+    console.error(`DS_Action ${actionName}: ${failureMessage(error)}`);
+    showCoreError(failureMessage(error));
+    return null;
+  }
+}
