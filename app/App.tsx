@@ -1,16 +1,20 @@
 // The registered component. A headless start (the platform woke the app in the background) builds nothing.
 import { Platform } from 'react-native';
 
+import { withGlobalModal } from '../components/base/ZNAsyncModal';
+import { deviceInfo } from '../platform/deviceInfo';
 import { AppRoot } from './AppRoot';
 import type { StartupSteps } from './startup';
 
 const startup: StartupSteps = {
   setNumberTransformer: () => {},
   platformName: Platform.OS,
-  buildNumber: '1',
+  buildNumber: deviceInfo.getBuildNumber(),
 };
+
+const RootWithModal = withGlobalModal(AppRoot);
 
 export function App({ isHeadless }: { isHeadless?: boolean }) {
   if (isHeadless) return null;
-  return <AppRoot startup={startup} />;
+  return <RootWithModal startup={startup} />;
 }

@@ -2,10 +2,16 @@
 // until notification set-up is over, then the providers and the navigation frame, and never renders again.
 import * as SplashScreen from 'expo-splash-screen';
 import { Component } from 'react';
-import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setMessageSink } from '../actions/api/userMessage';
+import { MessageBoxHost } from '../actions/helpers/messageBox';
+import { ShortMessageHost } from '../actions/helpers/ShortMessageHost';
+import { showShortMessage } from '../actions/helpers/shortMessage';
+import { IconFontsGate } from '../components/base/IconFontsGate';
+import { Spinner } from '../components/base/Spinner';
 import { crashReporter } from '../platform/crashReporter';
 import { store } from '../state/store';
 import { registerTextTables } from '../translations';
@@ -32,6 +38,7 @@ export class AppRoot extends Component<AppRootProps, State> {
     super(props);
     crashReporter.start(crashReportKey());
     registerTextTables();
+    setMessageSink((text) => showShortMessage(text));
     if (Platform.OS === 'android') {
       StatusBar.setHidden(false);
       StatusBar.setBackgroundColor('rgba(0,0,0,0.2)', true);
@@ -57,7 +64,7 @@ export class AppRoot extends Component<AppRootProps, State> {
     if (this.state.initNotificationLoading) {
       return (
         <View style={styles.spinner} testID="startup-spinner">
-          <ActivityIndicator size="large" color="#0083ca" />
+          <Spinner color="#0083ca" />
         </View>
       );
     }
@@ -68,7 +75,11 @@ export class AppRoot extends Component<AppRootProps, State> {
         <Provider store={store}>
           <ReachabilityProvider>
             <ScreenPropsContext.Provider value={screenProps}>
-              <RootNavigator />
+              <IconFontsGate>
+                <RootNavigator />
+              </IconFontsGate>
+              <MessageBoxHost />
+              <ShortMessageHost />
             </ScreenPropsContext.Provider>
           </ReachabilityProvider>
         </Provider>

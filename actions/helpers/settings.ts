@@ -1,0 +1,40 @@
+// The general settings call of the server.
+import { AxiosError } from 'axios';
+
+import { apiClient, failureMessage } from '../api/client';
+import { isRecord } from '../api/shapes';
+import { coreTranslate } from '../api/userMessage';
+import { showShortMessage } from './shortMessage';
+
+/** Settings module name to setting name to value. */
+export type SimpleSettings = Record<string, Record<string, unknown>>;
+
+/** Which settings to read: settings module name to the setting names, e.g. {modules: {admin: ["MobileNFCLogin"]}}. */
+export interface SimpleSettingsRequest {
+  modules: Record<string, string[]>;
+  [key: string]: unknown;
+}
+
+function serverErrorText(error: unknown): string | undefined {
+  const body: unknown = error instanceof AxiosError ? error.response?.data : undefined;
+  const text = isRecord(body) ? body.error : undefined;
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
+/**
+ * Reads general settings from the server. The reply's settings record, or null after a short message:
+ * the translated error text for a reply without settings, the server's error text (else the translated
+ * error text and the failure's message) for a failed request.
+ */
+export async function getSimpleSettings(otherData: SimpleSettingsRequest | Record<string, unknown>): Promise<SimpleSettings | null> {
+  try {
+    const reply = await apiClient.post('/s/api/s/STGeneralAPI', { actionName: 'getSimpleSettings', otherData });
+    const body: unknown = reply.data;
+    if (isRecord(body) && isRecord(body.settings)) return body.settings as SimpleSettings;
+    showShortMessage(coreTranslate('core.error'));
+    return null;
+  } catch (error) {
+    showShortMessage(serverErrorText(error) ?? `${coreTranslate('core.error')} - ${failureMessage(error)}`);
+    return null;
+  }
+}

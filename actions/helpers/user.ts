@@ -1,0 +1,46 @@
+// Reading the stored user record and single stored texts.
+import { deviceStorage } from '../../platform/storage';
+import { isRecord } from '../api/shapes';
+import { try_parse_json_string } from './jsonString';
+import { deviceKeys } from './storageKeys';
+
+/** The login reply's user data as stored under the device key `user`. */
+export interface StoredUserRecord {
+  username?: string;
+  id_user?: number | string;
+  id_worker?: number | string | null;
+  language_code?: string;
+  currentCompanyId?: number | string;
+  currentCompanyName?: string;
+  default_module?: string;
+  module_rights?: string[];
+  route_rights?: string[];
+  [key: string]: unknown;
+}
+
+/** The stored user record; null when nothing usable is stored or the read fails. */
+export async function getUserFromLocalStorage(): Promise<StoredUserRecord | null> {
+  try {
+    const text = await deviceStorage.getItem(deviceKeys.user);
+    if (text === null) return null;
+    const user = try_parse_json_string(text);
+    return isRecord(user) ? (user as StoredUserRecord) : null;
+  } catch (error) {
+    console.log('getUserFromLocalStorage: reading the user failed', error);
+    return null;
+  }
+}
+
+/** The stored text under the trimmed key; undefined (after a log line) for an empty key or a failed read. */
+export async function try_fetch_from_async_storage(key: unknown, fallback = ''): Promise<string | undefined> {
+  if (typeof key !== 'string' || key.trim() === '') {
+    console.log('try_fetch_from_async_storage: no key given');
+    return undefined;
+  }
+  try {
+    return (await deviceStorage.getItem(key.trim())) ?? fallback;
+  } catch (error) {
+    console.log('try_fetch_from_async_storage: reading failed for ' + key.trim(), error);
+    return undefined;
+  }
+}

@@ -1,0 +1,29 @@
+// The size of the dialog frame's box for the current window.
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface FrameSizeInput {
+  window: Size;
+  screen: Size;
+  widthPercentage: number;
+  heightPercentage: number;
+  /** Android: the on-screen navigation bar; 0 elsewhere. */
+  navigationBar: number;
+  /** Android: the status bar's current height; iOS: 46. */
+  statusBar: number;
+}
+
+/**
+ * The box is widthPercentage of the window wide and heightPercentage of it high, less the system bars;
+ * in landscape (the screen no higher than wide) the two percentages change places.
+ */
+export function frameSize({ window, screen, widthPercentage, heightPercentage, navigationBar, statusBar }: FrameSizeInput): Size {
+  const portrait = screen.height > screen.width;
+  return {
+    width: (window.width / 100) * (portrait ? widthPercentage : heightPercentage),
+    height: (window.height / 100) * (portrait ? heightPercentage : widthPercentage) - navigationBar - statusBar,
+  };
+}
