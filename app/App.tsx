@@ -1,13 +1,15 @@
 // The registered component. A headless start (the platform woke the app in the background) builds nothing.
 import { Platform } from 'react-native';
 
+import { ZNNumberTransformer } from '../actions/helpers/numberTransformer';
 import { withGlobalModal } from '../components/base/ZNAsyncModal';
+import { setDefaultNumberTransformer } from '../components/form';
 import { deviceInfo } from '../platform/deviceInfo';
 import { AppRoot } from './AppRoot';
 import type { StartupSteps } from './startup';
 
 const startup: StartupSteps = {
-  setNumberTransformer: () => {},
+  setNumberTransformer: () => setDefaultNumberTransformer(ZNNumberTransformer),
   platformName: Platform.OS,
   buildNumber: deviceInfo.getBuildNumber(),
 };

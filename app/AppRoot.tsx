@@ -16,6 +16,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { store } from '../state/store';
 import { registerTextTables } from '../translations';
 import { getActiveLanguage } from '../translations/lookup';
+import { WidgetGallery, isWidgetGalleryPath } from './dev/WidgetGallery';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ScreenPropsContext } from './navigation/ScreenPropsContext';
 import { screenProps } from './navigation/screenProps';
@@ -75,9 +76,7 @@ export class AppRoot extends Component<AppRootProps, State> {
         <Provider store={store}>
           <ReachabilityProvider>
             <ScreenPropsContext.Provider value={screenProps}>
-              <IconFontsGate>
-                <RootNavigator />
-              </IconFontsGate>
+              <IconFontsGate>{isWidgetGalleryPath() ? <WidgetGallery /> : <RootNavigator />}</IconFontsGate>
               <MessageBoxHost />
               <ShortMessageHost />
             </ScreenPropsContext.Provider>

@@ -1,0 +1,205 @@
+// The form: draws one template per field of a struct type and validates the fields into one record.
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { defaultFormStylesheet, type ZNFormStylesheet } from '../../actions/helpers/formStylesheet';
+import type {
+  AutoMode,
+  FieldContext,
+  FieldHandle,
+  FieldOptions,
+  FieldTemplate,
+  FieldTemplateProps,
+  FormI18n,
+  FormLayoutLocals,
+  FormOptions,
+} from './options';
+import { Checkbox } from './templates/Checkbox';
+import { DateTextbox } from './templates/DateTextbox';
+import { Select } from './templates/Select';
+import { Textbox } from './templates/Textbox';
+import { innerType, t, type AnyFieldType, type StructProps, type StructType } from './types';
+import { validate as validateValue, validationResult, type ValidationError, type ValidationResult } from './validation';
+
+export type FormValue = Record<string, unknown>;
+
+export interface FormHandle {
+  /** Validates every field (marking the invalid ones) and answers the record of validated values, or null. */
+  getValue(): FormValue | null;
+  /** Validates every field, marking the invalid ones. */
+  validate(): ValidationResult;
+  /** The instance of a field's template, with the template's own operations; null for an unknown field. */
+  getComponent<H = FieldHandle>(path: string | readonly string[]): H | null;
+  /** The raw record as the fields last changed it. */
+  getRawValue(): FormValue;
+}
+
+export interface FormProps {
+  type: StructType<StructProps>;
+  options?: FormOptions;
+  /** The raw record; a new record replaces what the fields hold. */
+  value?: FormValue | null;
+  /** Told the whole new raw record and the changed field's path after every change. */
+  onChange?: (value: FormValue, path: string[]) => void;
+  /** Handed to every template as `ctx.context`. */
+  context?: unknown;
+  ref?: React.Ref<FormHandle>;
+}
+
+const LIBRARY_STYLESHEET: ZNFormStylesheet = defaultFormStylesheet();
+const NO_I18N: FormI18n = {};
+const NO_CONFIG: Record<string, unknown> = {};
+
+/** The template a field gets when its options name none. */
+export function defaultTemplate(type: AnyFieldType): FieldTemplate {
+  const inner = innerType(type);
+  if (inner.meta.kind === 'enums') return Select;
+  if (inner === t.Boolean) return Checkbox;
+  if (inner === t.Date) return DateTextbox;
+  return Textbox;
+}
+
+/** "firstName" and "first_name" read as "First name". */
+export function humanize(name: string): string {
+  const words = name
+    .replace(/[_-]+/g, ' ')
+    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+    .trim()
+    .toLowerCase();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+function fieldContext(
+  name: string,
+  fieldOptions: FieldOptions,
+  formOptions: FormOptions,
+  auto: AutoMode,
+  context: unknown,
+): FieldContext {
+  const label = fieldOptions.label !== undefined ? fieldOptions.label : auto === 'labels' ? humanize(name) : null;
+  const placeholder =
+    fieldOptions.placeholder !== undefined
+      ? fieldOptions.placeholder
+      : auto === 'placeholders'
+        ? humanize(name)
+        : undefined;
+  return {
+    name,
+    path: [name],
+    label,
+    placeholder,
+    i18n: formOptions.i18n ?? NO_I18N,
+    stylesheet: fieldOptions.stylesheet ?? formOptions.stylesheet ?? LIBRARY_STYLESHEET,
+    auto,
+    config: formOptions.config ?? NO_CONFIG,
+    context,
+  };
+}
+
+function isValidator(x: unknown): x is FieldHandle {
+  return typeof x === 'object' && x !== null && typeof (x as { validate?: unknown }).validate === 'function';
+}
+
+export function Form({ type, options = {}, value, onChange, context, ref }: FormProps) {
+  // The raw record: the screen's value when it hands a new one, else what the fields changed last.
+  const [raw, setRaw] = useState<FormValue>(() => value ?? {});
+  const [given, setGiven] = useState(value);
+  if (value !== given) {
+    setGiven(value);
+    setRaw(value ?? {});
+  }
+  const rawRef = useRef<FormValue>(raw);
+  useEffect(() => {
+    rawRef.current = raw;
+  }, [raw]);
+
+  const [instances] = useState(() => new Map<string, unknown>());
+  const [refCallbacks] = useState(() => new Map<string, (instance: unknown) => void>());
+  const refFor = useCallback(
+    (name: string) => {
+      let callback = refCallbacks.get(name);
+      if (!callback) {
+        callback = (instance: unknown) => {
+          if (instance === null) instances.delete(name);
+          else instances.set(name, instance);
+        };
+        refCallbacks.set(name, callback);
+      }
+      return callback;
+    },
+    [instances, refCallbacks],
+  );
+
+  const props = type.meta.props;
+
+  const changeField = (name: string, next: unknown) => {
+    const record = { ...rawRef.current, [name]: next };
+    rawRef.current = record;
+    setRaw(record);
+    onChange?.(record, [name]);
+  };
+
+  const validateAll = (): ValidationResult => {
+    const out: FormValue = {};
+    const errors: ValidationError[] = [];
+    for (const [name, fieldType] of Object.entries(props)) {
+      const instance = instances.get(name);
+      const result = isValidator(instance)
+        ? instance.validate()
+        : validateValue(rawRef.current[name], fieldType, [name]);
+      out[name] = result.value;
+      errors.push(...result.errors);
+    }
+    return validationResult(out, errors);
+  };
+
+  useImperativeHandle(ref, () => ({
+    getValue: () => {
+      const result = validateAll();
+      return result.isValid() ? (result.value as FormValue) : null;
+    },
+    validate: validateAll,
+    getComponent: <H,>(path: string | readonly string[]) => {
+      const name = typeof path === 'string' ? path : path[0];
+      return name === undefined ? null : ((instances.get(name) as H | undefined) ?? null);
+    },
+    getRawValue: () => rawRef.current,
+  }));
+
+  const auto = options.auto ?? 'labels';
+  const order = (options.order ?? Object.keys(props)).filter((name) => props[name] !== undefined);
+  const inputs: Record<string, React.ReactElement> = {};
+  for (const name of order) {
+    const fieldType = props[name];
+    if (!fieldType) continue;
+    const fieldOptions = options.fields?.[name] ?? {};
+    const Template = (fieldOptions.factory ?? defaultTemplate(fieldType)) as React.ComponentType<
+      FieldTemplateProps<FieldOptions, unknown>
+    >;
+    inputs[name] = (
+      <Template
+        key={name}
+        ref={refFor(name)}
+        type={fieldType}
+        options={fieldOptions}
+        value={raw[name]}
+        onChange={(next: unknown) => changeField(name, next)}
+        ctx={fieldContext(name, fieldOptions, options, auto, context)}
+      />
+    );
+  }
+
+  if (options.template) {
+    const locals: FormLayoutLocals = {
+      inputs,
+      order,
+      stylesheet: options.stylesheet ?? LIBRARY_STYLESHEET,
+      i18n: options.i18n ?? NO_I18N,
+      config: options.config ?? NO_CONFIG,
+      context,
+      value: raw,
+    };
+    return <>{options.template(locals)}</>;
+  }
+  return <View style={(options.stylesheet ?? LIBRARY_STYLESHEET).fieldset}>{order.map((name) => inputs[name])}</View>;
+}

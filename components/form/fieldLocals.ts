@@ -1,0 +1,35 @@
+// What the shared form helpers (the label mark, the button beside a field) read of a field.
+import type { FormFieldLocals } from '../../actions/helpers/formLocals';
+import type { ErrorOption, FieldContext, FieldOptions } from './options';
+import type { AnyFieldType } from './types';
+
+export interface FieldLocalsInput {
+  type: AnyFieldType;
+  ctx: FieldContext;
+  options?: FieldOptions;
+  hasError?: boolean;
+}
+
+/** The field's render context in the shape of `getZNFormi18nHelpSign` and the right-button style. */
+export function fieldLocals({ type, ctx, options, hasError = false }: FieldLocalsInput): FormFieldLocals {
+  return {
+    type,
+    i18n: ctx.i18n,
+    stylesheet: options?.stylesheet ?? ctx.stylesheet,
+    label: ctx.label,
+    hasError,
+    path: ctx.path,
+    config: ctx.config,
+  };
+}
+
+/** The text of a field's `error` option for a value, or null. */
+export function errorText(
+  option: ErrorOption | undefined,
+  value: unknown,
+  path: string[],
+  context: unknown,
+): string | null {
+  if (typeof option === 'function') return option(value, path, context) ?? null;
+  return option ?? null;
+}
