@@ -16,7 +16,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { store } from '../state/store';
 import { registerTextTables } from '../translations';
 import { getActiveLanguage } from '../translations/lookup';
-import { WidgetGallery, isWidgetGalleryPath } from './dev/WidgetGallery';
+import { galleryForPath } from './dev/galleries';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ScreenPropsContext } from './navigation/ScreenPropsContext';
 import { screenProps } from './navigation/screenProps';
@@ -34,6 +34,7 @@ export interface AppRootProps {
 
 export class AppRoot extends Component<AppRootProps, State> {
   state: State = { initNotificationLoading: true };
+  private readonly gallery = galleryForPath();
 
   constructor(props: AppRootProps) {
     super(props);
@@ -76,7 +77,7 @@ export class AppRoot extends Component<AppRootProps, State> {
         <Provider store={store}>
           <ReachabilityProvider>
             <ScreenPropsContext.Provider value={screenProps}>
-              <IconFontsGate>{isWidgetGalleryPath() ? <WidgetGallery /> : <RootNavigator />}</IconFontsGate>
+              <IconFontsGate>{this.gallery ? <this.gallery /> : <RootNavigator />}</IconFontsGate>
               <MessageBoxHost />
               <ShortMessageHost />
             </ScreenPropsContext.Provider>

@@ -23,14 +23,6 @@ const ICONS: [string, string][] = [
   ['Feather', 'search'],
 ];
 
-export function isWidgetGalleryPath(): boolean {
-  return (
-    process.env.EXPO_PUBLIC_WIDGET_GALLERY === '1' &&
-    typeof window !== 'undefined' &&
-    window.location?.pathname === '/__gallery'
-  );
-}
-
 export function WidgetGallery() {
   const [checked, setChecked] = useState(false);
   const [search, setSearch] = useState('');
