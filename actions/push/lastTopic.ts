@@ -1,15 +1,32 @@
 // Drops the push topic that the last login subscribed, and forgets it.
+import { deviceKeys } from '../helpers/storageKeys';
 import { push } from '../../platform/push';
 import { deviceStorage } from '../../platform/storage';
 
-export const LAST_SUBSCRIBED_TOPIC_KEY = 'lastSubscribedTopic';
+export const LAST_SUBSCRIBED_TOPIC_KEY = deviceKeys.lastSubscribedTopic;
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 export async function unsubscribeFromLastSubsribedTopic(): Promise<void> {
+  let topic: string | null = null;
   try {
-    const topic = await deviceStorage.getItem(LAST_SUBSCRIBED_TOPIC_KEY);
-    if (topic) await push.unsubscribeFromTopic(topic);
+    topic = await deviceStorage.getItem(LAST_SUBSCRIBED_TOPIC_KEY);
+  } catch (error) {
+    console.log('Reading the last push topic failed:', reason(error));
+  }
+  if (topic) {
+    try {
+      await push.unsubscribeFromTopic(topic);
+      console.log('Unsubscribed from FCM topic: ' + topic);
+    } catch (error) {
+      console.log('Error occurred while trying to unsubscribe from FCM topic: ' + topic, reason(error));
+    }
+  }
+  try {
     await deviceStorage.removeItem(LAST_SUBSCRIBED_TOPIC_KEY);
   } catch (error) {
-    console.warn(`Dropping the last push topic failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.log('Removing the last push topic failed:', reason(error));
   }
 }

@@ -1,25 +1,15 @@
-// Web: there is no push vendor; topics are remembered so tests can see them.
-import type { BackgroundHandler, PushApi } from './types';
+// Web: there is no push vendor; messages and taps are injected through `globalThis.__device`.
+import { deviceHub } from '../device';
+import type { PushApi } from './types';
+import { createWebPush } from './webPush';
 
-let background: BackgroundHandler | null = null;
-const topics = new Set<string>();
+const webPush = createWebPush(deviceHub);
 
-export const push = {
-  setBackgroundMessageHandler(handler: BackgroundHandler) {
-    background = handler;
-  },
-  async subscribeToTopic(topic: string) {
-    topics.add(topic);
-  },
-  async unsubscribeFromTopic(topic: string) {
-    topics.delete(topic);
-  },
-} satisfies PushApi;
+export const push = webPush satisfies PushApi;
 
+/** The topics subscribed now. */
 export function subscribedTopics(): string[] {
-  return [...topics];
+  return webPush.subscribedTopics();
 }
 
-export function backgroundHandler(): BackgroundHandler | null {
-  return background;
-}
+export type { BackgroundHandler, MessageListener, PushApi, PushMessage } from './types';

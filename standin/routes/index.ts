@@ -1,7 +1,8 @@
+import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
 
 /** Every API route of the stand-in; each area contributes its list. */
-export const routes: readonly Route[] = [...coreRoutes];
+export const routes: readonly Route[] = [...coreRoutes, ...authRoutes];

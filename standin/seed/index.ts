@@ -1,13 +1,15 @@
+import { authSeed, type AuthSeed } from './auth';
 import { coreSeed, type CoreSeed } from './core';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
   core: CoreSeed;
+  auth: AuthSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
 export function defaultSeed(): SeedData {
-  return { core: coreSeed() };
+  return { core: coreSeed(), auth: authSeed() };
 }
 
 /** Named scenarios: each changes a fresh default seed in place. */

@@ -1,10 +1,31 @@
 // The login state. Never reset by RESET_REDUCERS: it carries the login form across logins.
+import { defaultServerAddress } from '../../app/settings';
+import { currentReleaseNotes } from '../../app/whatsNew/releaseNotes';
 import { types } from '../types';
 import type { PayloadAction } from './propSetter';
 
+/**
+ * A failed login request as the login screen shows it: the reply's status and the `error` text of its body
+ * when a reply came, and the failure's message. Nothing else of the request (headers, body) is kept.
+ */
 export interface LoginFailure {
   status?: number;
   error?: string;
+  message: string;
+}
+
+/** A login reply as received: the reply body and the base address to which the request went. */
+export interface LoginReply {
+  data: Record<string, unknown>;
+  baseURL: string;
+}
+
+/** The signed-in user's own worker record; `Id` is null when the server found none. */
+export interface OwnWorker {
+  Id: number | string | null;
+  ShowAs: string;
+  ImgUrl?: string;
+  [key: string]: unknown;
 }
 
 export interface ReleaseNotes {
@@ -17,12 +38,12 @@ export interface ReleaseNotes {
 export interface AuthState {
   username: string;
   password: string;
-  user: unknown;
+  user: LoginReply | null;
   error: LoginFailure | '';
   loading: boolean;
   rememberMe: boolean;
   serverIp: string;
-  userData: unknown;
+  userData: OwnWorker | null;
   news: ReleaseNotes | null;
   show2FA: boolean;
   showServiceLogin: boolean;
@@ -31,14 +52,7 @@ export interface AuthState {
   change_company_loading: boolean;
 }
 
-let defaultServer = '';
-let releaseNotes: () => ReleaseNotes | null = () => null;
-
-/** The default server address and the running version's release notes, set once at start. */
-export function configureAuthDefaults(server: string, notes: () => ReleaseNotes | null): void {
-  defaultServer = server;
-  releaseNotes = notes;
-}
+const releaseNotes = (): ReleaseNotes | null => currentReleaseNotes();
 
 export const initialAuthState = (): AuthState => ({
   username: '',
@@ -47,7 +61,7 @@ export const initialAuthState = (): AuthState => ({
   error: '',
   loading: false,
   rememberMe: false,
-  serverIp: defaultServer,
+  serverIp: defaultServerAddress(),
   userData: null,
   news: releaseNotes(),
   show2FA: false,
@@ -57,10 +71,23 @@ export const initialAuthState = (): AuthState => ({
   change_company_loading: false,
 });
 
-const codeStepsClosed = { show2FA: false, showServiceLogin: false, authentication_sent: false, authentication_code: '' };
+const codeStepsClosed = {
+  show2FA: false,
+  showServiceLogin: false,
+  authentication_sent: false,
+  authentication_code: '',
+};
 
 function failure(payload: unknown): LoginFailure | '' {
   return payload && typeof payload === 'object' ? (payload as LoginFailure) : '';
+}
+
+function loginReply(payload: unknown): LoginReply | null {
+  return payload && typeof payload === 'object' ? (payload as LoginReply) : null;
+}
+
+function ownWorker(payload: unknown): OwnWorker | null {
+  return payload && typeof payload === 'object' ? (payload as OwnWorker) : null;
 }
 
 export default function auth(state: AuthState | undefined, action: PayloadAction): AuthState {
@@ -78,27 +105,42 @@ export default function auth(state: AuthState | undefined, action: PayloadAction
     case types.LOGIN_USER:
       return { ...state, loading: true, error: '' };
     case types.LOGIN_USER_SUCCESS:
-      return { ...state, user: p };
+      return { ...state, user: loginReply(p) };
     case types.LOGIN_USER_FAIL:
       return { ...state, error: failure(p), loading: false, authentication_code: '' };
     case types.LOGIN_USER_DATA:
-      return { ...state, userData: p, error: '', loading: false, ...codeStepsClosed };
+      return { ...state, userData: ownWorker(p), error: '', loading: false, ...codeStepsClosed };
     case types.LOGOUT_USER:
       return { ...state, userData: null };
     case types.WHATS_NEW:
       return { ...state, news: releaseNotes() };
     case types.TWO_FA_ENABLED:
-      return { ...state, user: p, loading: false, error: '', show2FA: true, authentication_sent: true, authentication_code: '' };
+      return {
+        ...state,
+        user: loginReply(p),
+        loading: false,
+        error: '',
+        show2FA: true,
+        authentication_sent: true,
+        authentication_code: '',
+      };
     case types.TWO_FA_AUTHENTICATION_CODE_CHANGED:
       return { ...state, authentication_code: String(p ?? ''), error: '' };
     case types.TWO_FA_BACK_BUTTON_PRESS:
       return { ...state, error: '', ...codeStepsClosed };
     case types.TWO_FA_AUTHENTICATION_EXPIRED:
-      return { ...state, error: failure(p), loading: false, show2FA: false, authentication_sent: false, authentication_code: '' };
+      return {
+        ...state,
+        error: failure(p),
+        loading: false,
+        show2FA: false,
+        authentication_sent: false,
+        authentication_code: '',
+      };
     case types.SERVICE_USER_ENABLED:
       return {
         ...state,
-        user: p,
+        user: loginReply(p),
         loading: false,
         error: '',
         showServiceLogin: true,

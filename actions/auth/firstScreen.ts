@@ -1,0 +1,95 @@
+// The screen a login completion opens: the waiting notification's screen, or the user's first module.
+import { failureMessage } from '../api/client';
+import { changeDefaultModule, changeModule, setInitNotification } from '../core';
+import { defaultModuleKey, deviceKeys } from '../helpers/storageKeys';
+import { isModuleCode, type ModuleCode } from '../push/notificationPayload';
+import { openNotificationTarget } from '../push/openNotificationTarget';
+import { navigateByName } from '../../app/navigation/navigationRef';
+import { deviceStorage } from '../../platform/storage';
+import type { NotificationPayload } from '../../state/reducers/core';
+import type { AppThunk } from '../../state/store';
+import { types } from '../../state/types';
+import { resetToModuleFrame } from './session';
+import type { UserRecord } from './types';
+
+type Dispatch = Parameters<AppThunk>[0];
+
+/** The module that opens when nothing else can. */
+export const FALLBACK_MODULE: ModuleCode = 'crm';
+
+async function readKey(key: string): Promise<string | null> {
+  try {
+    return await deviceStorage.getItem(key);
+  } catch (error) {
+    console.log(`Reading ${key} failed:`, failureMessage(error));
+    return null;
+  }
+}
+
+/** The granted module codes in the server's order; a record without the list grants none. */
+export function moduleRights(user: UserRecord): string[] {
+  return Array.isArray(user.module_rights) ? user.module_rights.filter((code) => typeof code === 'string') : [];
+}
+
+export interface FirstScreenInput {
+  user: UserRecord;
+  /** The base address of the login request. */
+  baseAddress: string;
+  /** Reset the root stack to the module frame first (company change). */
+  reset: boolean;
+  /** A notification waiting for this login; it has passed checkNotificationPayload. */
+  notif: NotificationPayload | null;
+}
+
+function defaultKeyOf({ user, baseAddress }: FirstScreenInput): string {
+  return defaultModuleKey(baseAddress, String(user.username ?? ''), String(user.currentCompanyId ?? ''));
+}
+
+function openNotification(dispatch: Dispatch, input: FirstScreenInput, notif: NotificationPayload): void {
+  if (notif.parentSceneKey) dispatch(changeModule(notif.parentSceneKey));
+  openNotificationTarget(notif);
+  dispatch(setInitNotification(null));
+  void readKey(defaultKeyOf(input)).then((code) => {
+    if (isModuleCode(code)) dispatch(changeDefaultModule(code));
+  });
+}
+
+/**
+ * Without a notification the first of these that the navigation frame accepts opens: the work-time module on
+ * a terminal device, the stored default module, the server's default module, each granted module in order;
+ * else "crm". Only granted module codes are tried.
+ */
+async function openDefaultModule(dispatch: Dispatch, input: FirstScreenInput): Promise<ModuleCode> {
+  if (input.reset) resetToModuleFrame();
+  const terminal = (await readKey(deviceKeys.wttTerminal)) === 'true';
+  const stored = await readKey(defaultKeyOf(input));
+  const rights = moduleRights(input.user).filter(isModuleCode);
+
+  const choose = (code: ModuleCode): ModuleCode => {
+    dispatch(changeDefaultModule(code));
+    dispatch(changeModule(code));
+    return code;
+  };
+  const opens = (code: unknown): code is ModuleCode =>
+    isModuleCode(code) && rights.includes(code) && navigateByName(code);
+
+  if (terminal && opens('wtt')) {
+    dispatch({ type: types.WTT_PROP_CHANGE, payload: { prop: 'wttTerminal', value: true } });
+    return choose('wtt');
+  }
+  if (opens(stored)) return choose(stored);
+  if (opens(input.user.default_module)) return choose(input.user.default_module);
+  for (const code of rights) {
+    if (navigateByName(code)) return choose(code);
+  }
+  navigateByName(FALLBACK_MODULE);
+  return choose(FALLBACK_MODULE);
+}
+
+export async function openFirstScreen(dispatch: Dispatch, input: FirstScreenInput): Promise<void> {
+  if (input.notif) {
+    openNotification(dispatch, input, input.notif);
+    return;
+  }
+  await openDefaultModule(dispatch, input);
+}

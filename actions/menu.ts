@@ -1,0 +1,111 @@
+// MenuActions: the granted modules of the side menu and the badge counts, which are also kept on the
+// device per user name (key: user name followed by "##notif").
+import { apiClient, failureMessage } from './api/client';
+import { isRecord } from './api/shapes';
+import { deviceKeys, notifBadgeKey } from './helpers/storageKeys';
+import { MODULE_CODES } from './push/notificationPayload';
+import { deviceStorage } from '../platform/storage';
+import type { MenuModule } from '../state/reducers/menu';
+import type { AppThunk } from '../state/store';
+import { types } from '../state/types';
+
+export type BadgeRecord = Record<string, number>;
+
+export const MENUPropChange = ({ prop, value }: { prop: string; value: unknown }) => ({
+  type: types.MENU_PROP_CHANGE,
+  payload: { prop, value },
+});
+
+/** The record a user starts from: every module code with 0. */
+export function emptyBadgeRecord(): BadgeRecord {
+  return Object.fromEntries(MODULE_CODES.map((code) => [code, 0]));
+}
+
+function parseBadgeRecord(text: string | null): BadgeRecord | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!isRecord(value)) return null;
+    const record: BadgeRecord = {};
+    for (const [module, count] of Object.entries(value)) {
+      if (typeof count === 'number' && Number.isFinite(count)) record[module] = count;
+    }
+    return record;
+  } catch {
+    return null;
+  }
+}
+
+/** The stored badge record of a user; all zeros when none (or none readable) is stored. */
+export async function readBadgeRecord(username: string): Promise<BadgeRecord> {
+  try {
+    return parseBadgeRecord(await deviceStorage.getItem(notifBadgeKey(username))) ?? emptyBadgeRecord();
+  } catch (error) {
+    console.log('Reading the badge counts failed:', failureMessage(error));
+    return emptyBadgeRecord();
+  }
+}
+
+// Badge writes run one after the other, so that two changes close together do not overwrite each other.
+let badgeWrites: Promise<void> = Promise.resolve();
+
+/**
+ * Changes the stored record of the user named under `username`. Without a stored user name (after a
+ * logout) nothing is written: the counts belong to nobody.
+ */
+function updateStoredBadge(change: (record: BadgeRecord) => void): Promise<void> {
+  badgeWrites = badgeWrites.then(async () => {
+    try {
+      const username = await deviceStorage.getItem(deviceKeys.username);
+      if (!username) {
+        console.log('Badge count not stored: nobody is signed in.');
+        return;
+      }
+      const key = notifBadgeKey(username);
+      const record = parseBadgeRecord(await deviceStorage.getItem(key)) ?? {};
+      change(record);
+      await deviceStorage.setItem(key, JSON.stringify(record));
+    } catch (error) {
+      console.log('Storing the badge counts failed:', failureMessage(error));
+    }
+  });
+  return badgeWrites;
+}
+
+/** Resolves once every badge write started so far has ended (for tests and orderly shutdown). */
+export function badgeWritesSettled(): Promise<void> {
+  return badgeWrites;
+}
+
+/** One more message for the module: the count becomes `currentCount` + 1, in the store and on the device. */
+export function newNotif(module: string, currentCount: number) {
+  const count = (Number.isFinite(currentCount) ? currentCount : 0) + 1;
+  void updateStoredBadge((record) => {
+    record[module] = count;
+  });
+  return { type: types.NEW_NOTIF, payload: { module, count } };
+}
+
+/** Lowers the module's badge by `count` (never below 0), or clears it when no count (or 0) is given. */
+export function removeNotif(module: string, count?: number) {
+  const by = typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : 0;
+  void updateStoredBadge((record) => {
+    record[module] = by > 0 ? Math.max(0, (record[module] ?? 0) - by) : 0;
+  });
+  return { type: types.REMOVE_NOTIF, payload: { module, count: by } };
+}
+
+/** The server's module list for the signed-in user. A failure is only logged; the menu stays as it was. */
+export const loadMenu = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    const body: unknown = (await apiClient.get('/s/api/core/modules')).data;
+    const list = isRecord(body) ? body.list : undefined;
+    if (!Array.isArray(list)) {
+      console.log('loadMenu: the reply holds no module list');
+      return;
+    }
+    dispatch({ type: types.MENU_LOAD, payload: list.filter(isRecord) as MenuModule[] });
+  } catch (error) {
+    console.log('loadMenu failed:', failureMessage(error));
+  }
+};

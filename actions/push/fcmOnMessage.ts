@@ -1,0 +1,45 @@
+// One push message: shown as a local notification and counted on its module's badge.
+import { failureMessage } from '../api/client';
+import { newNotif } from '../menu';
+import { notify } from '../../platform/notify';
+import type { PushMessage } from '../../platform/push';
+import { store as appStore } from '../../state/store';
+import { logUnusablePayload, parseNotificationBody } from './notificationPayload';
+
+/** The store the handlers count into; tests hand their own. */
+export interface StoreLike {
+  dispatch: (typeof appStore)['dispatch'];
+  getState: (typeof appStore)['getState'];
+}
+
+export async function fcmOnMessage(
+  message: PushMessage | null | undefined,
+  channelId: string,
+  suppressDisplay = false,
+  store: StoreLike = appStore,
+): Promise<void> {
+  if (!message) return;
+  if (!suppressDisplay) {
+    try {
+      await notify.display({
+        id: message.messageId,
+        title: message.notification?.title,
+        subtitle: message.notification?.subtitle,
+        body: message.notification?.body,
+        data: message.data,
+        channelId,
+      });
+      console.log('Notification displayed.');
+    } catch (error) {
+      console.log('Displaying the notification failed:', failureMessage(error));
+    }
+  }
+  const parsed = parseNotificationBody(message.data?.body);
+  if (!parsed.ok) {
+    logUnusablePayload(parsed, '1');
+    return;
+  }
+  const module = parsed.payload.parentSceneKey;
+  const current = store.getState().menu.notifs[module] ?? 0;
+  store.dispatch(newNotif(module, current));
+}
