@@ -1,5 +1,5 @@
-/** The entries the app keeps in the secure credential store. */
-export type SecureEntryName = 'password' | 'jwt';
+/** The entries the app keeps in the secure credential store (`apiKey`: the device's key for card login). */
+export type SecureEntryName = 'password' | 'jwt' | 'apiKey';
 
 /**
  * The platform's secure credential store. Failures reject the returned promise;

@@ -1,8 +1,9 @@
 import { authRoutes } from './auth';
 import { coreRoutes } from './core';
+import { settingsRoutes } from './settings';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
 
 /** Every API route of the stand-in; each area contributes its list. */
-export const routes: readonly Route[] = [...coreRoutes, ...authRoutes];
+export const routes: readonly Route[] = [...coreRoutes, ...authRoutes, ...settingsRoutes];

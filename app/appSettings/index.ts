@@ -1,0 +1,2 @@
+export { AppSettings } from './AppSettings';
+export { getDeviceApiKey, setDeviceApiKey } from './deviceKey';

@@ -1,0 +1,2 @@
+export { ZNFormScanner, SCANNER_ROUTE } from './ZNFormScanner';
+export type { ScannerNavigation, ZNFormScannerHandle, ZNFormScannerOptions } from './ZNFormScanner';

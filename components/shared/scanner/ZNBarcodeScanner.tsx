@@ -1,0 +1,90 @@
+// The one camera code reader. Each opening reads exactly one code. As the modal route `ZNBarcodeScanner` it
+// closes its route and then hands the code to `componentParams.onBarCodeScanned`; placed in a screen with
+// `asComponent` it reports each read through `onBarCodeRead(result, reset)` and stays where it is.
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { useScreenProps } from '../../../app/navigation/ScreenPropsContext';
+import { loadScannerBeep } from './beep';
+import { ScannerView } from './ScannerView';
+import type { EmbeddedScannerProps, ScannerComponentParams, TranslateFn, ZNBarcodeScannerRouteParams } from './types';
+import { useCameraPermission } from './useCameraPermission';
+import { useScannerSession } from './useScannerSession';
+
+// The beep is loaded once, with the first import of the reader (the frame registers the route at start).
+loadScannerBeep();
+
+type ScannerRoute = RouteProp<{ ZNBarcodeScanner: ZNBarcodeScannerRouteParams | undefined }, 'ZNBarcodeScanner'>;
+
+function useKeyboardClosedAtCreation() {
+  useEffect(() => {
+    Keyboard.dismiss();
+  }, []);
+}
+
+function RouteScanner() {
+  const navigation = useNavigation();
+  const route = useRoute<ScannerRoute>();
+  const focused = useIsFocused();
+  const { translate } = useScreenProps();
+  const [params] = useState<ScannerComponentParams>(() => route.params?.componentParams ?? {});
+  useKeyboardClosedAtCreation();
+  const session = useScannerSession(params, (result) => {
+    navigation.goBack();
+    params.onBarCodeScanned?.(result);
+  });
+  const permission = useCameraPermission(focused);
+  if (!focused) return <View style={styles.black} testID="znBarcodeScanner.unfocused" />;
+  return (
+    <View style={styles.black} testID="znBarcodeScanner">
+      <ScannerView
+        translate={translate}
+        permission={permission}
+        state={session.state}
+        startStopEnabled={params.startStopEnabled === true}
+        onCodeRead={session.onCodeRead}
+        onBack={() => navigation.goBack()}
+        onToggleTorch={session.toggleTorch}
+        onToggleScanning={session.toggleScanning}
+      />
+    </View>
+  );
+}
+
+function EmbeddedScanner({ visible, componentParams, onClose, onBarCodeRead }: EmbeddedScannerProps) {
+  const screenProps = useScreenProps();
+  const [params] = useState<ScannerComponentParams>(() => componentParams);
+  const translate: TranslateFn = params.translate ?? screenProps.translate;
+  useKeyboardClosedAtCreation();
+  const session = useScannerSession(params, (result, reset) => onBarCodeRead(result, reset));
+  const permission = useCameraPermission(visible);
+  if (!visible) return null;
+  return (
+    <View style={styles.cover} testID="znBarcodeScanner">
+      <ScannerView
+        translate={translate}
+        permission={permission}
+        state={session.state}
+        startStopEnabled={params.startStopEnabled === true}
+        onCodeRead={session.onCodeRead}
+        onBack={onClose}
+        onToggleTorch={session.toggleTorch}
+        onToggleScanning={session.toggleScanning}
+      />
+    </View>
+  );
+}
+
+export type ZNBarcodeScannerProps = EmbeddedScannerProps | { asComponent?: false };
+
+/** The route screen (no properties) or, with `asComponent`, the reader embedded in a screen. */
+export function ZNBarcodeScanner(props: ZNBarcodeScannerProps) {
+  if (props.asComponent === true) return <EmbeddedScanner {...props} />;
+  return <RouteScanner />;
+}
+
+const styles = StyleSheet.create({
+  black: { flex: 1, backgroundColor: 'black' },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000, backgroundColor: 'black' },
+});

@@ -1,0 +1,9 @@
+export { ZNBarcodeScanner } from './ZNBarcodeScanner';
+export type { ZNBarcodeScannerProps } from './ZNBarcodeScanner';
+export type {
+  BarcodeReadResult,
+  EmbeddedScannerProps,
+  ScannerComponentParams,
+  ScannerReset,
+  ZNBarcodeScannerRouteParams,
+} from './types';
