@@ -21,7 +21,7 @@ step "Unit tests (jest)"
 npx jest --ci
 
 step "Web export (dist/)"
-EXPO_PUBLIC_WIDGET_GALLERY=1 npx expo export --platform web --output-dir dist
+EXPO_PUBLIC_WIDGET_GALLERY=1 npx expo export --platform web --output-dir dist --clear
 
 step "End-to-end tests (Chromium)"
 node --import tsx --test e2e/*.test.ts

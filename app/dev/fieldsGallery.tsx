@@ -1,6 +1,148 @@
-// Development page for the fields widgets, at /__gallery/fields in the end-to-end build.
-import { Text } from 'react-native';
+// Development page for the fields widgets, at /__gallery/fields in the end-to-end build: one form with a picker
+// over the server's workers, a date, a date and time, and tags loaded as the user types.
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { apiClient } from '../../actions/api/client';
+import { getDataFromBrowseView } from '../../actions/api/CoreActions';
+import { get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
+import { Button } from '../../components/base/Button';
+import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
+import { ZNFormPicker, type ZNFormPickerHandle, type ZNFormPickerOptions } from '../../components/fields/picker';
+import {
+  ZNFormTagPickerV2,
+  type TagItem,
+  type ZNFormTagPickerV2Handle,
+  type ZNFormTagPickerV2Options,
+} from '../../components/fields/tags';
+import { Form, t, type FormHandle, type FormOptions, type FormValue } from '../../components/form';
+import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
+import { renderZNFormPickerModal } from '../../components/shared/picker';
+import { translate } from '../../translations/lookup';
+
+const type = t.struct({
+  worker: t.Number,
+  day: t.Date,
+  start: t.maybe(t.Date),
+  tags: t.maybe(t.String),
+});
+
+const stylesheet = get_zn_form_stylesheet();
+const TAG_SEARCH_DELAY_MS = 256;
 
 export function FieldsGallery() {
-  return <Text testID="fields-gallery">Fields</Text>;
+  const form = useRef<FormHandle>(null);
+  const [value, setValue] = useState<FormValue>({});
+  const [tagsLoading, setTagsLoading] = useState(false);
+  const [result, setResult] = useState('');
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const searchCount = useRef(0);
+  useEffect(
+    () => () => {
+      if (searchTimer.current) clearTimeout(searchTimer.current);
+    },
+    [],
+  );
+
+  // Tags of the typed text, from the server, after a short pause in typing; a later text wins.
+  const loadTags = (text: string) => {
+    if (searchTimer.current) clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => {
+      const request = ++searchCount.current;
+      setTagsLoading(true);
+      apiClient
+        .post('/s/api/g/CBTag', { page: 0, pageSize: 50, filter: { ShowAs: text }, order: {}, otherData: {} })
+        .then((reply) => {
+          if (request !== searchCount.current) return;
+          const tags: TagItem[] = getDataFromBrowseView(reply).map((row) => ({
+            Name: String(row.ShowAs),
+            data: { Code: row.Code },
+            tag: row,
+          }));
+          form.current?.getComponent<ZNFormTagPickerV2Handle>('tags')?.updateData(tags, false);
+        })
+        .catch((error: unknown) => console.warn(`Tags: ${error instanceof Error ? error.message : String(error)}`))
+        .finally(() => {
+          if (request === searchCount.current) setTagsLoading(false);
+        });
+    }, TAG_SEARCH_DELAY_MS);
+  };
+
+  const options: FormOptions = {
+    i18n: { required: ' *', optional: '' },
+    stylesheet,
+    fields: {
+      worker: {
+        label: 'Worker',
+        placeholder: translate('core.pick'),
+        factory: ZNFormPicker,
+        IDColumnName: 'Id',
+        PreviewColumnName: 'ShowAs',
+        renderModal: () =>
+          renderZNFormPickerModal({
+            ref: 'modal',
+            fieldName: 'worker',
+            pickerModalTitle: 'Workers',
+            table: 'CBWorker',
+            showField: 'ShowAs',
+            idField: 'Id',
+            translate,
+            onPickItem: (row, fieldName) =>
+              form.current?.getComponent<ZNFormPickerHandle>(fieldName ?? '')?.onChange(row),
+          }),
+      } satisfies ZNFormPickerOptions,
+      day: {
+        label: 'Day',
+        factory: ZNFormDatePicker,
+        mode: 'date',
+        format: 'DD.MM.YYYY',
+        saveLabel: translate('core.save'),
+        cancelLabel: translate('core.cancel'),
+      } satisfies ZNFormDatePickerOptions,
+      start: {
+        label: 'Start',
+        factory: ZNFormDatePicker,
+        mode: 'datetime',
+        format: 'DD.MM.YYYY HH:mm',
+        saveLabel: translate('core.save'),
+        cancelLabel: translate('core.cancel'),
+      } satisfies ZNFormDatePickerOptions,
+      tags: {
+        label: 'Tags',
+        factory: ZNFormTagPickerV2,
+        mode: 'multiple',
+        saveSelectedTagsToId: 'fieldsGallery',
+        userCanCreateNewTags: true,
+        showAdditionalFields: ['Code'],
+        onSearchTextChanged: loadTags,
+        modalLoading: tagsLoading,
+        help: 'Type to find tags, or add your own',
+      } satisfies ZNFormTagPickerV2Options,
+    },
+  };
+
+  const submit = () => {
+    const validated = form.current?.getValue() ?? null;
+    const tags = form.current?.getComponent<ZNFormTagPickerV2Handle>('tags')?.get_raw_data() ?? [];
+    setResult(JSON.stringify({ value: validated, tags: tags.map((tag) => tag.Name) }));
+  };
+
+  return (
+    <View testID="fields-gallery" style={styles.page}>
+      <ZNFormLayout title="Fields" noCloseButton keyboardShouldPersistTaps="handled">
+        <Form ref={form} type={type} options={options} value={value} onChange={setValue} />
+        <Button testID="fields-submit" onPress={submit}>
+          Submit
+        </Button>
+        <Text testID="fields-result" style={styles.result}>
+          {result}
+        </Text>
+      </ZNFormLayout>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  result: { marginTop: 12, fontFamily: 'monospace' },
+});

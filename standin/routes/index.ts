@@ -1,9 +1,11 @@
 import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { settingsRoutes } from './settings';
+import { pickerRoutes } from './pickers';
+import { reportRoutes } from './reports';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
 
 /** Every API route of the stand-in; each area contributes its list. */
-export const routes: readonly Route[] = [...coreRoutes, ...authRoutes, ...settingsRoutes];
+export const routes: readonly Route[] = [...coreRoutes, ...authRoutes, ...settingsRoutes, ...pickerRoutes, ...reportRoutes];

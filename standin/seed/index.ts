@@ -1,15 +1,19 @@
+import { reportsSeed, type ReportsSeed } from './reports';
+import { pickersSeed, type PickersSeed } from './pickers';
 import { authSeed, type AuthSeed } from './auth';
 import { coreSeed, type CoreSeed } from './core';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
+  reports: ReportsSeed;
+  pickers: PickersSeed;
   core: CoreSeed;
   auth: AuthSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
 export function defaultSeed(): SeedData {
-  return { core: coreSeed(), auth: authSeed() };
+  return { core: coreSeed(), auth: authSeed(), pickers: pickersSeed(), reports: reportsSeed() };
 }
 
 /** Named scenarios: each changes a fresh default seed in place. */

@@ -1,0 +1,339 @@
+// The tag picker's dialog: the picked tags as chips, a search box, an optional row that makes a new tag from
+// the typed text, and the offered tags. It lives as long as its field; its picks, text and list survive closing.
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Modal,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { ZNAsyncStorageV2 } from '../../../actions/helpers/ZNAsyncStorageV2';
+import { tagPickerKey } from '../../../actions/helpers/storageKeys';
+import { translate } from '../../../translations/lookup';
+import { globalStyles } from '../../base/Styles';
+import { ZNIcon } from '../../base/ZNIcon';
+import { ZNFormLayout } from '../../form/frame/ZNFormLayout';
+import {
+  isTagItem,
+  newTagFromText,
+  pickTag,
+  removeTag,
+  tagAdditionalText,
+  type TagItem,
+  type TagPickerMode,
+} from './tagItems';
+
+export const TAG_SEARCH_FOCUS_DELAY_MS = 256;
+
+export interface ZNFormTagPickerModalV2Props {
+  label?: string | null;
+  mode?: TagPickerMode;
+  preSelectedTags?: TagItem[];
+  saveSelectedTagsToId?: string | number | null;
+  userCanCreateNewTags?: boolean;
+  showAdditionalFields?: string[];
+  onSearchTextChanged?: (text: string) => void;
+  modalHelp?: string;
+  modalLoading?: boolean;
+  blurOnSubmit?: boolean;
+  autoFocus?: boolean;
+  /** Receives the picks on confirm (and the remembered or pre-selected picks at creation). */
+  onPickItem: (tags: TagItem[]) => void;
+  testID?: string;
+}
+
+export interface ZNFormTagPickerModalV2Handle {
+  setVisible(visible: boolean): void;
+  updateData(tags?: TagItem[], clearText?: boolean, callback?: (tags: TagItem[]) => void): void;
+  /** The picks as they stand in the dialog. */
+  getPicks(): TagItem[];
+}
+
+function hasSaveId(id: string | number | null | undefined): id is string | number {
+  return id !== null && id !== undefined && id !== '';
+}
+
+export function ZNFormTagPickerModalV2(
+  props: ZNFormTagPickerModalV2Props & { ref?: React.Ref<ZNFormTagPickerModalV2Handle> },
+) {
+  const { ref, label, modalHelp = '', modalLoading = false, blurOnSubmit = true, userCanCreateNewTags = false } = props;
+  const testID = props.testID ?? 'tagPickerModal';
+  const mode: TagPickerMode = props.mode === 'single' ? 'single' : 'multiple';
+  const [visible, setVisibleState] = useState(false);
+  const [offered, setOffered] = useState<TagItem[]>([]);
+  const [search, setSearch] = useState('');
+  const [picks, setPicksState] = useState<TagItem[]>(() => [...(props.preSelectedTags ?? [])]);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const picksRef = useRef(picks);
+  const offeredRef = useRef(offered);
+  const searchRef = useRef(search);
+  const touched = useRef(false);
+  const input = useRef<TextInput | null>(null);
+  const pendingCallbacks = useRef<((tags: TagItem[]) => void)[]>([]);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const remember = useCallback((tags: TagItem[]) => {
+    const id = latest.current.saveSelectedTagsToId;
+    if (hasSaveId(id)) void ZNAsyncStorageV2.setPrivate(tagPickerKey(id), tags);
+  }, []);
+
+  const setPicks = useCallback(
+    (tags: TagItem[], store: boolean) => {
+      picksRef.current = tags;
+      setPicksState(tags);
+      if (store) remember(tags);
+    },
+    [remember],
+  );
+
+  // Start: the remembered picks (an empty list too) replace the pre-selected ones; either reaches the field.
+  useEffect(() => {
+    let gone = false;
+    const start = async () => {
+      const id = latest.current.saveSelectedTagsToId;
+      if (hasSaveId(id)) {
+        const stored = await ZNAsyncStorageV2.getPrivate(tagPickerKey(id));
+        if (gone || touched.current) return;
+        if (Array.isArray(stored)) {
+          const tags = (stored as unknown[]).filter(isTagItem);
+          setPicks(tags, false);
+          latest.current.onPickItem(tags);
+          return;
+        }
+      }
+      if ((latest.current.preSelectedTags ?? []).length > 0) latest.current.onPickItem(picksRef.current);
+    };
+    void start();
+    return () => {
+      gone = true;
+    };
+  }, [setPicks]);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyboardHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  // The callbacks of updateData, once the new list is in place.
+  useEffect(() => {
+    const callbacks = pendingCallbacks.current;
+    pendingCallbacks.current = [];
+    for (const callback of callbacks) callback(offered);
+  }, [offered]);
+
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (focusTimer.current) clearTimeout(focusTimer.current);
+    },
+    [],
+  );
+
+  const setVisible = useCallback((next: boolean) => {
+    setVisibleState(next);
+    if (next && latest.current.autoFocus !== false) {
+      if (focusTimer.current) clearTimeout(focusTimer.current);
+      focusTimer.current = setTimeout(() => input.current?.focus(), TAG_SEARCH_FOCUS_DELAY_MS);
+    }
+  }, []);
+
+  const changeSearch = (text: string) => {
+    searchRef.current = text;
+    setSearch(text);
+    latest.current.onSearchTextChanged?.(text);
+  };
+
+  const pick = (tag: TagItem) => {
+    touched.current = true;
+    if (picksRef.current.some((p) => p.Name === tag.Name)) return;
+    setPicks(pickTag(picksRef.current, tag, mode), true);
+  };
+
+  const remove = (name: string) => {
+    touched.current = true;
+    setPicks(removeTag(picksRef.current, name), true);
+  };
+
+  const createTag = () => {
+    if (!latest.current.userCanCreateNewTags) return;
+    const tag = newTagFromText(searchRef.current, offeredRef.current);
+    if (!tag) return;
+    searchRef.current = '';
+    setSearch('');
+    pick(tag);
+  };
+
+  useImperativeHandle(ref, () => ({
+    setVisible,
+    updateData: (tags = [], clearText = true, callback) => {
+      offeredRef.current = tags;
+      if (callback) pendingCallbacks.current.push(callback);
+      setOffered(tags);
+      if (clearText) {
+        searchRef.current = '';
+        setSearch('');
+      }
+    },
+    getPicks: () => picksRef.current,
+  }));
+
+  const showAdd = userCanCreateNewTags && search !== '';
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={() => setVisible(false)}
+    >
+      <View style={styles.backdrop}>
+        <View testID={testID} style={styles.frame}>
+          <ZNFormLayout
+            lockedScroll
+            title={label ?? ''}
+            onClose={() => setVisible(false)}
+            navBarStyle={styles.bar}
+            navBarStyleIOS={styles.bar}
+            navBarStyleANDROID={styles.bar}
+            modalBodyStyle={styles.body}
+            renderSaveButton={() => (
+              <TouchableOpacity
+                testID={`${testID}.confirm`}
+                accessibilityRole="button"
+                accessibilityLabel="Confirm"
+                onPress={() => {
+                  latest.current.onPickItem(picksRef.current);
+                  setVisible(false);
+                }}
+              >
+                {ZNIcon('MaterialIcons', { name: 'check', size: 30, color: 'white' })}
+              </TouchableOpacity>
+            )}
+          >
+            <View testID={`${testID}.picks`} style={styles.chips}>
+              {picks.map((tag) => (
+                <TouchableOpacity
+                  key={tag.Name}
+                  testID={`${testID}.pick.${tag.Name}`}
+                  accessibilityRole="button"
+                  style={styles.chip}
+                  onPress={() => remove(tag.Name)}
+                >
+                  <Text style={styles.chipText}>{tag.Name}</Text>
+                  {ZNIcon('MaterialIcons', { name: 'cancel', size: 14, color: 'black' })}
+                </TouchableOpacity>
+              ))}
+            </View>
+            <TextInput
+              ref={input}
+              testID={`${testID}.search`}
+              value={search}
+              onChangeText={changeSearch}
+              onSubmitEditing={createTag}
+              submitBehavior={blurOnSubmit ? 'blurAndSubmit' : 'submit'}
+              placeholder={translate('core.search')}
+              placeholderTextColor="#CCCCCC"
+              autoCorrect={false}
+              style={styles.search}
+            />
+            {modalHelp !== '' ? <Text style={globalStyles.helpText}>{modalHelp}</Text> : null}
+            {showAdd ? (
+              <TouchableOpacity
+                testID={`${testID}.add`}
+                accessibilityRole="button"
+                style={styles.row}
+                onPress={createTag}
+              >
+                <Text style={styles.rowText}>
+                  {translate('core.add')} <Text style={styles.bold}>{`"${search}"`}</Text>
+                </Text>
+              </TouchableOpacity>
+            ) : null}
+            <FlatList
+              testID={`${testID}.list`}
+              data={offered}
+              keyExtractor={(_tag, index) => String(index)}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={{ paddingBottom: keyboardHeight }}
+              ListHeaderComponent={
+                modalLoading ? <ActivityIndicator testID={`${testID}.loading`} style={styles.loading} /> : null
+              }
+              ListEmptyComponent={
+                modalLoading ? null : (
+                  <Text testID={`${testID}.empty`} style={[globalStyles.emptyAlertTextStyle, styles.empty]}>
+                    {translate('core.noData')}
+                  </Text>
+                )
+              }
+              renderItem={({ item, index }) => {
+                const extra = tagAdditionalText(item, latest.current.showAdditionalFields);
+                return (
+                  <TouchableOpacity
+                    testID={`${testID}.row.${index}`}
+                    accessibilityRole="button"
+                    style={styles.row}
+                    onPress={() => pick(item)}
+                  >
+                    <Text style={styles.rowText}>{extra === '' ? item.Name : `${item.Name} ${extra}`}</Text>
+                  </TouchableOpacity>
+                );
+              }}
+            />
+          </ZNFormLayout>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
+  frame: { position: 'absolute', top: 40, bottom: 40, left: 15, right: 15, borderRadius: 5, overflow: 'hidden' },
+  bar: { height: 48, paddingTop: 0 },
+  body: { padding: 0, marginBottom: 0 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#f7f7f7', padding: 6, gap: 6, minHeight: 12 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+    borderRadius: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    backgroundColor: 'white',
+  },
+  chipText: { color: 'black' },
+  search: {
+    height: 40,
+    paddingHorizontal: 10,
+    backgroundColor: 'white',
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#ddd',
+  },
+  row: {
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#cccccc',
+    backgroundColor: 'white',
+  },
+  rowText: { fontSize: 16, color: 'black' },
+  bold: { fontWeight: 'bold' },
+  loading: { marginVertical: 10 },
+  empty: { marginTop: 20 },
+});

@@ -1,0 +1,213 @@
+// The dialog in which the user picks one row of a server list (read page by page, searched on the server) or
+// of a local list. Its owner reaches it by a ref: setVisible, updateModalData, reLoadWithFilter, forceReload.
+import React from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Modal,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type EmitterSubscription,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { apiClient } from '../../../actions/api/client';
+import { try_parse_json } from '../../../actions/helpers/json';
+import { showShortMessage } from '../../../actions/helpers/shortMessage';
+import { deviceStorage } from '../../../platform/storage';
+import { getStoreState } from '../../../state/store';
+import { ListSearchBar } from '../../base/ListSearchBar';
+import { Spinner } from '../../base/Spinner';
+import { globalStyles } from '../../base/Styles';
+import { ZNFormLayout } from '../../form/frame/ZNFormLayout';
+import { PickerListController, type PickerDeps } from './PickerListController';
+import { PickerRowView } from './PickerRowView';
+import type {
+  PickerFilter,
+  PickerListState,
+  PickerRow,
+  ZNFormPickerModalHandle,
+  ZNFormPickerModalProps,
+} from './types';
+
+/** The application's dependencies of the dialog's list. */
+export const pickerDeps: PickerDeps = {
+  post: async (url, body) => (await apiClient.post(url, body)).data as unknown,
+  isOnline: () => getStoreState().network.isConnected,
+  showMessage: (text, length) => showShortMessage(text, length),
+  readDeviceList: async (key) => {
+    const text = await deviceStorage.getItem(key);
+    return text === null ? null : try_parse_json(text);
+  },
+  note: (text) => console.warn(text),
+  setTimer: (run, ms) => setTimeout(run, ms),
+  clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+};
+
+interface ViewState {
+  /** Counts changes of the list's fields, so the view draws them. */
+  version: number;
+  keyboardHeight: number;
+}
+
+export class ZNFormPickerModal
+  extends React.Component<ZNFormPickerModalProps, ViewState>
+  implements ZNFormPickerModalHandle
+{
+  /** Replaced by tests with fakes of the server and the device. */
+  static deps: PickerDeps = pickerDeps;
+
+  state: ViewState = { version: 0, keyboardHeight: 0 };
+  private readonly list: PickerListController;
+  private mounted = false;
+  private subscriptions: EmitterSubscription[] = [];
+
+  constructor(props: ZNFormPickerModalProps) {
+    super(props);
+    this.list = new PickerListController(
+      () => this.props,
+      ZNFormPickerModal.deps,
+      () => {
+        if (this.mounted) this.setState((s) => ({ version: s.version + 1 }));
+      },
+    );
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.list.created();
+    this.subscriptions = [
+      Keyboard.addListener('keyboardDidShow', (e) => this.setState({ keyboardHeight: e.endCoordinates.height })),
+      Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboardHeight: 0 })),
+    ];
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.list.removedFromView();
+    for (const subscription of this.subscriptions) subscription.remove();
+    this.subscriptions = [];
+  }
+
+  // --- operations of the owner ---------------------------------------------------------------
+
+  setVisible = (visible: boolean): void => this.list.setVisible(visible);
+
+  updateModalData = (list: PickerRow[], done?: () => void): void => this.list.updateModalData(list, done);
+
+  reLoadWithFilter = (filter: PickerFilter | string, page = 0, pick = false, keep = false): void =>
+    this.list.reLoadWithFilter(filter, page, pick, keep);
+
+  forceReload = (filter: PickerFilter): void => this.list.forceReload(filter);
+
+  getState = (): PickerListState => this.list.state;
+
+  // --- drawing -------------------------------------------------------------------------------
+
+  private choose = (row: PickerRow | undefined): void => this.list.onChooseType(row, true);
+
+  private renderItem = ({ item, index }: ListRenderItemInfo<PickerRow>) => {
+    const { customItemRender, ShowAs, IDColumnName, ShowAdditionalFields } = this.props;
+    const testID = `${this.testID}.row.${index}`;
+    if (customItemRender) return customItemRender(item, index, (row = item) => this.choose(row));
+    return (
+      <PickerRowView
+        testID={testID}
+        row={item}
+        showAs={ShowAs}
+        idColumn={IDColumnName}
+        additionalFields={ShowAdditionalFields}
+        onPress={() => this.choose(item)}
+      />
+    );
+  };
+
+  private get testID(): string {
+    return this.props.testID ?? 'pickerModal';
+  }
+
+  render() {
+    const state = this.list.state;
+    if (!state.visible) return null;
+    const { translate, modalTitle, blurOnSubmit = true } = this.props;
+    const testID = this.testID;
+    return (
+      <Modal
+        visible
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        supportedOrientations={['portrait', 'landscape']}
+        onRequestClose={() => this.setVisible(false)}
+      >
+        <View style={styles.backdrop}>
+          <View testID={testID} style={styles.frame}>
+            <ZNFormLayout
+              lockedScroll
+              title={modalTitle}
+              onClose={() => this.setVisible(false)}
+              navBarStyle={styles.bar}
+              navBarStyleIOS={styles.bar}
+              navBarStyleANDROID={styles.bar}
+              modalBodyStyle={styles.body}
+            >
+              <ListSearchBar
+                testID={`${testID}.search`}
+                value={state.search}
+                placeholder={translate('core.search')}
+                blurOnSubmit={blurOnSubmit}
+                onChangeText={(text) => this.list.setSearch(text)}
+                onSubmitEditing={() => this.list.submitSearch()}
+                onClearText={() => this.list.clearSearch()}
+              />
+              {state.loading ? (
+                <Spinner testID={`${testID}.spinner`} />
+              ) : (
+                <FlatList
+                  testID={`${testID}.list`}
+                  data={state.flat_list_data ?? []}
+                  renderItem={this.renderItem}
+                  keyExtractor={(_row, index) => String(index)}
+                  onEndReached={() => this.list.endReached()}
+                  onEndReachedThreshold={1}
+                  keyboardShouldPersistTaps="handled"
+                  contentContainerStyle={{ paddingBottom: this.state.keyboardHeight }}
+                  ListEmptyComponent={
+                    <Text testID={`${testID}.empty`} style={[globalStyles.emptyAlertTextStyle, styles.empty]}>
+                      {translate('core.noData')}
+                    </Text>
+                  }
+                  ListFooterComponent={
+                    state.isLoadingMore ? (
+                      <ActivityIndicator testID={`${testID}.more`} size="small" style={styles.more} />
+                    ) : null
+                  }
+                  refreshControl={
+                    <RefreshControl
+                      refreshing={state.loading}
+                      onRefresh={() => this.list.handle_manual_refresh()}
+                      title={state.loading ? translate('core.loading') : translate('core.refresh')}
+                    />
+                  }
+                  extraData={this.state.version}
+                />
+              )}
+            </ZNFormLayout>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
+  frame: { position: 'absolute', top: 40, bottom: 40, left: 15, right: 15, borderRadius: 5, overflow: 'hidden' },
+  bar: { height: 48, paddingTop: 0 },
+  body: { padding: 0, marginBottom: 0 },
+  empty: { marginTop: 20 },
+  more: { marginVertical: 10 },
+});
