@@ -1,20 +1,20 @@
 // The frame's switch between the login screen and the signed-in application.
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
 
-
-import { LoginPlaceholder } from '../login/LoginPlaceholder';
+import { LoginScreen } from '../login/LoginScreen';
 import { AppNavigator } from './AppNavigator';
+import { createSwitchNavigator } from './createSwitchNavigator';
 import { navigationRef, registerRoutes } from './navigationRef';
 
-const Root = createNativeStackNavigator();
+const Root = createSwitchNavigator();
 registerRoutes(['Login', 'AppNavigator']);
 
 export function RootNavigator() {
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Vozu V' }}>
-      <Root.Navigator initialRouteName="Login" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Root.Screen name="Login" component={LoginPlaceholder} />
+      <Root.Navigator initialRouteName="Login">
+        <Root.Screen name="Login" component={LoginScreen} initialParams={{ isLogout: false }} />
         <Root.Screen name="AppNavigator" component={AppNavigator} />
       </Root.Navigator>
     </NavigationContainer>

@@ -1,29 +1,115 @@
 // The root navigator reference and navigation by route name that says whether the route exists.
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-const knownRoutes = new Set<string>();
+/**
+ * Each known route name with the names of the routes that hold it, outermost first (empty for a route of the
+ * top switch). A name that stands in several navigators (the hidden rights tab) has several paths.
+ */
+const knownRoutes = new Map<string, (readonly string[])[]>();
 
-/** Each navigator declares the route names it holds. */
-export function registerRoutes(names: readonly string[]): void {
-  for (const name of names) knownRoutes.add(name);
+function samePath(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((name, i) => name === b[i]);
+}
+
+/**
+ * Each navigator declares the route names it holds and, for a nested navigator, the path of route names that
+ * leads to it from the top switch (e.g. `['AppNavigator', 'AppMainNavigator']` for the module routes).
+ */
+export function registerRoutes(names: readonly string[], parents: readonly string[] = []): void {
+  for (const name of names) {
+    const paths = knownRoutes.get(name) ?? [];
+    if (!paths.some((p) => samePath(p, parents))) paths.push([...parents]);
+    knownRoutes.set(name, paths);
+  }
 }
 
 export function isKnownRoute(name: string): boolean {
   return knownRoutes.has(name);
 }
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The names of the focused routes from the top switch down. */
+export function focusedRouteNames(
+  state: AnyState | undefined = navigationRef.isReady() ? navigationRef.getRootState() : undefined,
+): string[] {
+  const names: string[] = [];
+  let current: AnyState | undefined = state;
+  while (current && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    current = route.state as AnyState | undefined;
+  }
+  return names;
+}
+
+/** Of several paths to one name, the one nearest to what is shown: the longest shared start with the focus. */
+function nearestPath(paths: readonly (readonly string[])[]): readonly string[] | undefined {
+  const focus = focusedRouteNames();
+  let best: readonly string[] | undefined;
+  let bestShared = -1;
+  for (const path of paths) {
+    let shared = 0;
+    while (shared < path.length && path[shared] === focus[shared]) shared++;
+    if (shared > bestShared) {
+      best = path;
+      bestShared = shared;
+    }
+  }
+  return best;
+}
+
+interface NestedParams {
+  screen: string;
+  params?: object;
+  pop: true;
+}
+
+/**
+ * The navigate action that reaches `name` through `path` from the top: every navigator on the way goes back to
+ * the route that leads on (a modal above the module frame closes), the last one opens `name`.
+ */
+export function nestedNavigateAction(path: readonly string[], name: string, params?: object) {
+  const chain = [...path, name];
+  let nested: object | undefined = params;
+  for (let i = chain.length - 1; i >= 1; i--) {
+    const screen = chain[i] as string;
+    const level: NestedParams = { screen, pop: true, ...(nested !== undefined && { params: nested }) };
+    nested = level;
+  }
+  const top = chain[0] as string;
+  return CommonActions.navigate(top, nested, { pop: path.length > 0 });
+}
+
 /** Navigates to `name` when the frame is mounted and holds such a route; answers whether it did. */
 export function navigateByName(name: string, params?: object): boolean {
-  if (!navigationRef.isReady() || !knownRoutes.has(name)) return false;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  const paths = knownRoutes.get(name);
+  if (!navigationRef.isReady() || !paths) return false;
+  const path = nearestPath(paths) ?? [];
+  navigationRef.dispatch(nestedNavigateAction(path, name, params));
   return true;
 }
 
-/** Back to the login screen; `isLogout` keeps it from signing in again by itself. */
+/**
+ * Back to the login screen; `isLogout` keeps it from signing in again by itself. When the login screen is
+ * already shown (a 401 reply to a login attempt), it stays as it is, with what the user typed.
+ */
 export function goToLogin(params: { isLogout?: boolean } = {}): boolean {
   if (!navigationRef.isReady()) return false;
+  if (focusedRouteNames()[0] === 'Login') return true;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login', params }] }));
   return true;
+}
+
+/** Forgets every declared route (tests). */
+export function clearRoutesForTests(): void {
+  knownRoutes.clear();
 }

@@ -3,9 +3,10 @@ import { coreRoutes } from './core';
 import { settingsRoutes } from './settings';
 import { pickerRoutes } from './pickers';
 import { reportRoutes } from './reports';
+import { mediaRoutes } from './media';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
 
 /** Every API route of the stand-in; each area contributes its list. */
-export const routes: readonly Route[] = [...coreRoutes, ...authRoutes, ...settingsRoutes, ...pickerRoutes, ...reportRoutes];
+export const routes: readonly Route[] = [...coreRoutes, ...authRoutes, ...settingsRoutes, ...pickerRoutes, ...reportRoutes, ...mediaRoutes];

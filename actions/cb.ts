@@ -1,0 +1,183 @@
+// Base-data calls that several modules share: signatures, workers, a partner's own article codes, and the
+// base-data service call.
+import type { Dispatch, UnknownAction } from 'redux';
+
+import { deviceStorage } from '../platform/storage';
+import { getStoreState } from '../state/store';
+import { types } from '../state/types';
+import { translate as activeTranslate } from '../translations/lookup';
+import { getDataFromBrowseView } from './api/CoreActions';
+import { apiClient, failureMessage } from './api/client';
+import { isRecord, type JsonRecord } from './api/shapes';
+import { generate_uuid } from './helpers/ids';
+import { try_parse_json_string } from './helpers/jsonString';
+import { showShortMessage } from './helpers/shortMessage';
+import { deviceKeys } from './helpers/storageKeys';
+
+/** A reply field counts when it exists and is not null, false, zero or an empty text. */
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+export const cbPropChange = ({ prop, value }: { prop: string; value: unknown }) => ({
+  type: types.CB_PROP_CHANGE,
+  payload: { prop, value },
+});
+
+/** One signature as the server stores it; the keys in this order. */
+export interface SignatureRecord {
+  ActiveRecord: true;
+  CheckSum: null;
+  DateChanged: string;
+  DateCreated: string;
+  FromDate: null;
+  GPS: null;
+  Id: string;
+  /** The PNG picture of the pad as base64 text, as the signature modal hands it over. */
+  ImageBlob: string;
+  Name: unknown;
+  ObjectPK: unknown;
+  SignatureType: string;
+  Source: 'DocumentSignature';
+  ToDate: null;
+  UserChanged: unknown;
+  UserCreated: unknown;
+  WorkerId: null;
+}
+
+export interface AddSignatureOptions {
+  /** The signed record's id. */
+  id: unknown;
+  /** The signatory; the stored user's worker name when empty. */
+  name?: string | null;
+  /** "WorkerSignature" when empty. */
+  signatureType?: string | null;
+}
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+export function buildSignatureRecord(image: string, options: AddSignatureOptions, user: JsonRecord, now: Date = new Date()): SignatureRecord {
+  const time = now.toISOString();
+  return {
+    ActiveRecord: true,
+    CheckSum: null,
+    DateChanged: time,
+    DateCreated: time,
+    FromDate: null,
+    GPS: null,
+    Id: generate_uuid(),
+    ImageBlob: image,
+    Name: nonEmptyText(options.name) ? options.name : user.worker_name,
+    ObjectPK: options.id,
+    SignatureType: nonEmptyText(options.signatureType) ? options.signatureType : 'WorkerSignature',
+    Source: 'DocumentSignature',
+    ToDate: null,
+    UserChanged: user.id_user,
+    UserCreated: user.id_user,
+    WorkerId: null,
+  };
+}
+
+async function storedUser(): Promise<JsonRecord | null> {
+  try {
+    const text = await deviceStorage.getItem(deviceKeys.user);
+    if (text === null) return null;
+    const user = try_parse_json_string(text);
+    return isRecord(user) ? user : null;
+  } catch (error) {
+    console.warn(`add_signature: reading the user failed - ${failureMessage(error)}`);
+    return null;
+  }
+}
+
+/**
+ * Sends one signature of a record. The slice reports the outcome (`add_signature_loading` back to false,
+ * `add_signature_data` the reply when its `ok` is true); the returned promise gives the same outcome for
+ * this request alone. A reply of an earlier signature never ends a later one.
+ */
+export function add_signature(image: string, options?: AddSignatureOptions | null) {
+  return async (dispatch: Dispatch<UnknownAction>): Promise<boolean> => {
+    const requestId = generate_uuid();
+    const fail = () => {
+      dispatch({ type: types.ADD_SIGNATURE_FAIL, requestId });
+      return false;
+    };
+    dispatch({ type: types.ADD_SIGNATURE_LOADING, requestId });
+    if (!options) {
+      console.warn('add_signature: no signature options given');
+      showShortMessage('Error. (add_signature - no record to sign)');
+      return fail();
+    }
+    const user = await storedUser();
+    if (!user) {
+      console.warn('add_signature: no stored user');
+      showShortMessage('Error! User name not found...');
+      return fail();
+    }
+    const record = buildSignatureRecord(image, options, user);
+    try {
+      const reply = await apiClient.post('/s/api/cb/cbsignature/add', { otherData: { signatures: [record] } });
+      const body: unknown = reply.data;
+      if (isRecord(body) && body.ok === true) {
+        dispatch({ type: types.ADD_SIGNATURE_SUCCESS, payload: body, requestId });
+        return true;
+      }
+      return fail();
+    } catch (error) {
+      const message = failureMessage(error);
+      console.warn(`add_signature: ${message}`);
+      showShortMessage(`Error. (add_signature - ${message})`);
+      return fail();
+    }
+  };
+}
+
+/** A call of the base-data service: the reply's `data` when present, else null. Never rejects. */
+export async function cb_action(actionName = '', otherData: unknown = {}): Promise<unknown> {
+  try {
+    const reply = await apiClient.post('/s/api/s/CB_Action', { actionName, otherData });
+    const data = isRecord(reply.data) ? reply.data.data : undefined;
+    return present(data) ? data : null;
+  } catch (error) {
+    const message = failureMessage(error);
+    console.warn(`cb_action ${actionName}: ${message}`);
+    showShortMessage(`Error. (cb_action - ${message})`);
+    return null;
+  }
+}
+
+/** The partner's own codes of an article (`partnerId`, `productIdent`): the reply's `result`, else null. */
+export async function crmparner_alt_sif(otherData: unknown = {}): Promise<unknown> {
+  const coreFn = getStoreState().core.translate;
+  const translate = typeof coreFn === 'function' ? coreFn : activeTranslate;
+  try {
+    const reply = await apiClient.post('/s/api/cb/crmparner/get_alt_sif', { otherData });
+    const result = isRecord(reply.data) ? reply.data.result : undefined;
+    return present(result) ? result : null;
+  } catch (error) {
+    const message = failureMessage(error);
+    console.warn(`crmparner_alt_sif: ${message}`);
+    showShortMessage(`${translate('core.error')} - ${message}`);
+    return null;
+  }
+}
+
+export const WORKERS_PAGE_SIZE = 300;
+
+/** Fetches one page of workers, by first name when a search text is given, into the slice. */
+export function workersFetch({ page, searchText }: { page: number; searchText?: string | null }) {
+  return async (dispatch: Dispatch<UnknownAction>): Promise<void> => {
+    try {
+      const reply = await apiClient.post('/s/api/g/CBWorker', {
+        page,
+        pageSize: WORKERS_PAGE_SIZE,
+        filter: searchText ? { Firstname: searchText } : {},
+        order: { Firstname: 'asc' },
+        otherData: {},
+      });
+      dispatch({ type: types.CB_WORKERS_FETCH_SUCCESS, payload: getDataFromBrowseView(reply) });
+    } catch (error) {
+      console.warn(`workersFetch: ${failureMessage(error)}`);
+    }
+  };
+}

@@ -1,0 +1,93 @@
+// The button row of the login form, and the switch between card and manual login.
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors } from '../../components/base/colors';
+import { ZNIcon } from '../../components/base/ZNIcon';
+import { LOGIN_TEXTS } from './loginTexts';
+
+const DARKER_GREEN = '#00a867';
+
+export interface ButtonRowProps {
+  loading: boolean;
+  isConnected: boolean;
+  /** Password mode: the server button and "Log in"; the code modes: the back button and "Confirm". */
+  codeMode: boolean;
+  onOffline: () => void;
+  onServer: () => void;
+  onBack: () => void;
+  onSubmit: () => void;
+}
+
+export function ButtonRow({ loading, isConnected, codeMode, onOffline, onServer, onBack, onSubmit }: ButtonRowProps) {
+  if (loading) {
+    return (
+      <View style={[styles.row, styles.bar]} testID="login-loading">
+        <ActivityIndicator size="small" color="white" />
+      </View>
+    );
+  }
+  if (!isConnected) {
+    return (
+      <TouchableOpacity
+        testID="login-offline"
+        accessibilityRole="button"
+        onPress={onOffline}
+        style={[styles.row, styles.bar, styles.offline]}
+      >
+        <Text style={styles.label}>{LOGIN_TEXTS.noInternet}</Text>
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        testID={codeMode ? 'login-back' : 'login-server-button'}
+        accessibilityRole="button"
+        accessibilityLabel={codeMode ? 'Back' : LOGIN_TEXTS.serverDialogTitle}
+        onPress={codeMode ? onBack : onServer}
+        style={styles.side}
+      >
+        {ZNIcon('MaterialIcons', { name: codeMode ? 'arrow-back' : 'settings', size: 24, color: 'white' })}
+      </TouchableOpacity>
+      <TouchableOpacity testID="login-submit" accessibilityRole="button" onPress={onSubmit} style={styles.main}>
+        <Text style={styles.label}>{codeMode ? LOGIN_TEXTS.confirm : LOGIN_TEXTS.logIn}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export interface LoginTypeSwitchProps {
+  loading: boolean;
+  manualLoginDisabled: boolean;
+  cardMode: boolean;
+  onPress: () => void;
+}
+
+export function LoginTypeSwitch({ loading, manualLoginDisabled, cardMode, onPress }: LoginTypeSwitchProps) {
+  if (loading) return <ActivityIndicator size="small" color="grey" style={styles.switchSpinner} />;
+  if (manualLoginDisabled) return null;
+  return (
+    <TouchableOpacity testID="login-type-switch" accessibilityRole="button" onPress={onPress} style={styles.switch}>
+      <Text style={styles.label}>{cardMode ? LOGIN_TEXTS.manualLogin : LOGIN_TEXTS.nfcLogin}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', height: 48, borderRadius: 5, overflow: 'hidden', marginTop: 10 },
+  bar: { backgroundColor: colors.confirm, alignItems: 'center', justifyContent: 'center' },
+  offline: { backgroundColor: 'grey' },
+  side: { width: 56, backgroundColor: DARKER_GREEN, alignItems: 'center', justifyContent: 'center' },
+  main: { flex: 1, backgroundColor: colors.confirm, alignItems: 'center', justifyContent: 'center' },
+  label: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  switch: {
+    marginTop: 16,
+    height: 44,
+    borderRadius: 5,
+    backgroundColor: 'grey',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  switchSpinner: { marginTop: 16 },
+});

@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { loginUser, loginUserCard } from '../../actions/auth';
+import { showShortMessage } from '../../actions/helpers/shortMessage';
+import { networkStatusChanged } from '../../state/reducers/network';
+import { makeStore } from '../../state/store';
+import { LoginScreen } from './LoginScreen';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The login actions are the seam: the screen is checked for what it asks them to do.
+jest.mock('../../actions/auth', () => ({
+  ...jest.requireActual('../../actions/auth'),
+  loginUser: jest.fn(() => ({ type: 'test/loginUser' })),
+  loginUserCard: jest.fn(() => ({ type: 'test/loginUserCard' })),
+}));
+jest.mock('../../platform/push', () => ({ push: {} }));
+jest.mock('../../platform/crashReporter', () => ({ crashReporter: { setUser: jest.fn(), start: jest.fn() } }));
+jest.mock('../../actions/auth/NfcListener', () => ({
+  NfcListener: {
+    listen: jest.fn(() => new Promise(() => undefined)),
+    cancelListening: jest.fn(),
+    isListening: () => false,
+  },
+}));
+jest.mock('../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
+jest.mock('../../platform/secureStore', () => ({
+  secureStore: { getItem: jest.fn(async () => 'pw'), setItem: jest.fn(), deleteItem: jest.fn() },
+}));
+jest.mock('../../platform/deviceInfo', () => ({
+  deviceInfo: { getVersion: () => '1.13.9', hasGms: async () => true, getBuildNumber: () => '1' },
+}));
+
+const Stack = createNativeStackNavigator();
+
+async function openLogin({
+  stored,
+  online = true,
+  isLogout = false,
+}: {
+  stored: Record<string, string>;
+  online?: boolean;
+  isLogout?: boolean;
+}) {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(stored));
+  const store = makeStore();
+  store.dispatch(networkStatusChanged(online));
+  await render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Login" component={LoginScreen} initialParams={{ isLogout }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  // Let the opening's storage reads answer.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  return store;
+}
+
+const remembered = { rememberMe: 'true', username: 'demo', currentVersion: '1.13.9' };
+
+beforeEach(() => jest.clearAllMocks());
+
+test('a remembered login signs in at opening with the stored user name and password', async () => {
+  await openLogin({ stored: remembered });
+  expect(loginUser).toHaveBeenCalledTimes(1);
+  expect(loginUser).toHaveBeenCalledWith(expect.objectContaining({ username: 'demo', password: 'pw', notif: null }));
+  expect(jest.mocked(loginUser).mock.calls[0]?.[0]).not.toHaveProperty('authentication_code');
+});
+
+test('offline at opening: the offline message, the filled form and the offline button', async () => {
+  const store = await openLogin({ stored: remembered, online: false });
+  expect(loginUser).not.toHaveBeenCalled();
+  expect(showShortMessage).toHaveBeenCalledWith(
+    'Cannot log in because the device does not have an internet connection. Please reconnect before proceeding.',
+    'long',
+  );
+  expect(screen.getByText('No internet connection')).toBeTruthy();
+  expect(store.getState().auth.password).toBe('pw');
+});
+
+test.each([
+  ['after a logout', { stored: remembered, isLogout: true }],
+  ['on the first start after an update', { stored: { ...remembered, currentVersion: '1.13.8' } }],
+])('no automatic login %s', async (_name, setup) => {
+  await openLogin(setup);
+  expect(loginUser).not.toHaveBeenCalled();
+});
+
+test('a device key: the card view, the form emptied, no automatic login', async () => {
+  const store = await openLogin({ stored: { ...remembered, apiKey: 'KEY-1' } });
+  expect(screen.getByText('To log in, tap the key or card')).toBeTruthy();
+  expect(screen.getByText('Manual login')).toBeTruthy();
+  expect(loginUser).not.toHaveBeenCalled();
+  expect(loginUserCard).not.toHaveBeenCalled();
+  expect(store.getState().auth.username).toBe('');
+});

@@ -1,0 +1,29 @@
+// The check at the login screen's opening whether the application store holds a version the device should
+// install.
+
+/** The platform's in-app update service. */
+export interface StoreUpdateService {
+  /** Asks the store (debugging off) whether an update is needed. */
+  isUpdateNeeded(): Promise<boolean>;
+  /** Starts the update: immediate on Android, the service's defaults on iOS. */
+  startUpdate(): Promise<void>;
+}
+
+export interface UpdateCheckInput {
+  testBuild: boolean;
+  /** The platform's service; none where the platform has no store (the web). */
+  service: StoreUpdateService | null;
+  isAndroid: boolean;
+  hasGms(): Promise<boolean>;
+}
+
+/** Never fails: a failed check is logged and otherwise ignored. */
+export async function runUpdateCheck({ testBuild, service, isAndroid, hasGms }: UpdateCheckInput): Promise<void> {
+  if (testBuild || !service) return;
+  try {
+    if (isAndroid && !(await hasGms())) return;
+    if (await service.isUpdateNeeded()) await service.startUpdate();
+  } catch (error) {
+    console.log('The update check failed:', error instanceof Error ? error.message : String(error));
+  }
+}

@@ -1,0 +1,56 @@
+// The settings route of the side-menu frame: a headerless modal stack over a stack with the settings screen.
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
+import { MAIN_STACK_DETACH_INACTIVE_SCREENS, ZNMainStackNavOptions, ZNSubStackNavOptions } from './navOptions';
+import { registerRoutes } from './navigationRef';
+import { MODULE_FRAME_PATH } from './routePaths';
+import { useScreenProps } from './ScreenPropsContext';
+
+const Outer = createStackNavigator();
+const Inner = createStackNavigator();
+
+registerRoutes(['AppSettingsMainNavigator'], [...MODULE_FRAME_PATH, 'app_settings']);
+registerRoutes(['AppSettings'], [...MODULE_FRAME_PATH, 'app_settings', 'AppSettingsMainNavigator']);
+
+/** Stands in for the settings screen until it lands. */
+function AppSettingsPlaceholder() {
+  return (
+    <View style={styles.fill} testID="stub-screen-AppSettings">
+      <Text style={styles.text}>The settings are not available in this build yet.</Text>
+    </View>
+  );
+}
+
+function SettingsTitle() {
+  const { translate } = useScreenProps();
+  return <Text style={styles.title}>{translate('menu.settings')}</Text>;
+}
+
+function AppSettingsMainNavigator() {
+  return (
+    <Inner.Navigator screenOptions={ZNSubStackNavOptions}>
+      <Inner.Screen
+        name="AppSettings"
+        component={AppSettingsPlaceholder}
+        options={{ headerLeft: drawerToggleHeaderLeft, headerTitle: SettingsTitle }}
+      />
+    </Inner.Navigator>
+  );
+}
+
+export function SettingsNavigator() {
+  return (
+    <Outer.Navigator screenOptions={ZNMainStackNavOptions} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
+      <Outer.Screen name="AppSettingsMainNavigator" component={AppSettingsMainNavigator} />
+    </Outer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f7f7f7', padding: 24 },
+  text: { fontSize: 14, color: '#555', textAlign: 'center' },
+  title: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
+});

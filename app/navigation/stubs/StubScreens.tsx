@@ -1,0 +1,64 @@
+// Plain screens that hold a module's routes until the module itself lands.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../components/base/colors';
+import { useAppSelector } from '../../../state/store';
+import { moduleTitle } from './moduleTitle';
+
+export const NOT_AVAILABLE_TEXT = 'This module is not available in this build yet.';
+
+export function useModuleTitle(code: string): string {
+  const menu = useAppSelector((s) => s.menu.menu);
+  const language = useAppSelector((s) => s.locale.activeLanguage);
+  return moduleTitle(code, menu, language);
+}
+
+/** The first screen of one of the module's routes. */
+export function ModuleStubScreen({ code }: { code: string }) {
+  const route = useRoute();
+  const title = useModuleTitle(code);
+  return (
+    <View style={styles.fill} testID={`stub-screen-${route.name}`}>
+      <View testID={`module-stub-${code}`} style={styles.box}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.text}>{NOT_AVAILABLE_TEXT}</Text>
+      </View>
+    </View>
+  );
+}
+
+function itemSummary(item: unknown): string {
+  try {
+    return JSON.stringify(item ?? null, null, 1) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** A screen that shows a record (a notification's target): the record as it came. */
+export function RecordStubScreen({ code }: { code: string }) {
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const title = useModuleTitle(code);
+  const params = (route.params ?? {}) as { item?: unknown };
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.box} testID={`stub-screen-${route.name}`}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{NOT_AVAILABLE_TEXT}</Text>
+      <Text style={styles.record} testID={`stub-record-${route.name}`}>
+        {itemSummary(params.item)}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.formBackground, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1, backgroundColor: colors.formBackground },
+  box: { alignItems: 'center', padding: 24, gap: 10 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.titleBar, textAlign: 'center' },
+  text: { fontSize: 14, color: '#555', textAlign: 'center' },
+  record: { fontSize: 12, color: '#343434', fontFamily: 'monospace' },
+});

@@ -1,0 +1,211 @@
+// Builders of the module routes of the side-menu frame while the modules themselves have not landed: the
+// navigator shapes are the modules' own, the screens are plain stand-ins.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { TabRoute } from '../../../actions/core';
+import { drawerToggleHeaderLeft } from '../../../components/shared/DrawerToggleButton';
+import { MAIN_STACK_DETACH_INACTIVE_SCREENS, ZNMainStackNavOptions, ZNSubStackNavOptions } from '../navOptions';
+import { useScreenProps } from '../ScreenPropsContext';
+import { registerRoutes } from '../navigationRef';
+import { MODULE_FRAME_PATH } from '../routePaths';
+import { ModuleStubScreen, RecordStubScreen, useModuleTitle } from './StubScreens';
+import { TabRightsCheckerStub } from './TabRightsCheckerStub';
+
+const WHITE_CARD: StackNavigationOptions = { cardStyle: { backgroundColor: 'white' } };
+
+function ModuleHeaderTitle({ code }: { code: string }) {
+  const title = useModuleTitle(code);
+  return (
+    <Text style={styles.headerTitle} numberOfLines={1}>
+      {title}
+    </Text>
+  );
+}
+
+interface InnerStackSpec {
+  code: string;
+  /** The routes of the stack; the first is the root screen with the menu button. */
+  screens: readonly string[];
+  /** The right the root screen needs (a rights tab). */
+  tabAccessRight?: string;
+}
+
+/** A stack with a header: the root screen is the module's stand-in, later screens show their record. */
+function innerStack({ code, screens, tabAccessRight }: InnerStackSpec) {
+  const Stack = createStackNavigator();
+  const [first, ...rest] = screens;
+  const Root = () => <ModuleStubScreen code={code} />;
+  const Record = () => <RecordStubScreen code={code} />;
+  const rootOptions: StackNavigationOptions = {
+    headerLeft: drawerToggleHeaderLeft,
+    headerTitle: () => <ModuleHeaderTitle code={code} />,
+  };
+  const recordOptions: StackNavigationOptions = { headerTitle: () => <ModuleHeaderTitle code={code} /> };
+  return function ModuleInnerStack() {
+    return (
+      <Stack.Navigator screenOptions={ZNSubStackNavOptions}>
+        {first ? (
+          <Stack.Screen
+            name={first}
+            component={Root}
+            options={rootOptions}
+            initialParams={tabAccessRight ? { tabAccessRight } : undefined}
+          />
+        ) : null}
+        {rest.map((name) => (
+          <Stack.Screen key={name} name={name} component={Record} options={recordOptions} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}
+
+export interface StackModuleSpec {
+  code: string;
+  /** The first route of the module's headerless modal stack: the stack with the module's screens. */
+  mainRoute: string;
+  /** The screens of that stack; the first one is the module's root screen. */
+  screens: readonly string[];
+  /** Further routes of the modal stack that show a record. */
+  modalScreens?: readonly string[];
+  whiteCards?: boolean;
+}
+
+/** A module whose route is a modal stack over one stack with a header. */
+export function createStackModule({ code, mainRoute, screens, modalScreens = [], whiteCards }: StackModuleSpec) {
+  const Modal = createStackNavigator();
+  const Main = innerStack({ code, screens });
+  const Record = () => <RecordStubScreen code={code} />;
+  const modulePath = [...MODULE_FRAME_PATH, code];
+  registerRoutes([mainRoute, ...modalScreens], modulePath);
+  registerRoutes(screens, [...modulePath, mainRoute]);
+  const options = whiteCards ? { ...ZNMainStackNavOptions, ...WHITE_CARD } : ZNMainStackNavOptions;
+  return function ModuleNavigator() {
+    return (
+      <Modal.Navigator screenOptions={options} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
+        <Modal.Screen name={mainRoute} component={Main} />
+        {modalScreens.map((name) => (
+          <Modal.Screen key={name} name={name} component={Record} options={{ presentation: 'modal' }} />
+        ))}
+      </Modal.Navigator>
+    );
+  };
+}
+
+export interface TabSpec {
+  name: string;
+  /** A fixed label, or the text key of the label. */
+  label: { text: string } | { key: string };
+  /** The tab's stack; the first screen is its root. */
+  screens: readonly string[];
+  /** The right the tab's root screen needs. */
+  tabAccessRight?: string;
+}
+
+export interface TabsModuleSpec {
+  code: string;
+  /** The first route of the module's modal stack: the tab navigator. */
+  tabsRoute: string;
+  /** The hidden first tab `TabRightsChecker` that opens the first permitted tab. */
+  rightsChecker: boolean;
+  tabs: readonly TabSpec[];
+  modalScreens?: readonly string[];
+  whiteCards?: boolean;
+}
+
+function TabLabel({ label, color }: { label: TabSpec['label']; color: string }) {
+  const { translate } = useScreenProps();
+  return (
+    <Text style={[styles.tabLabel, { color }]} numberOfLines={1}>
+      {'key' in label ? translate(label.key) : label.text}
+    </Text>
+  );
+}
+
+/** The tab routes with their stacks' first screens, as the rights checker reads them. */
+export function rightsTabs(tabs: readonly TabSpec[]): TabRoute[] {
+  return tabs.map((tab) => ({
+    name: tab.name,
+    routes: tab.screens.slice(0, 1).map((name) => ({
+      name,
+      params: tab.tabAccessRight ? { tabAccessRight: tab.tabAccessRight } : {},
+    })),
+  }));
+}
+
+const hiddenTab = { tabBarButton: () => null, tabBarItemStyle: { display: 'none' as const } };
+
+/** A module whose route is a modal stack over a bottom-tab navigator with one stack per tab. */
+export function createTabsModule({
+  code,
+  tabsRoute,
+  rightsChecker,
+  tabs,
+  modalScreens = [],
+  whiteCards,
+}: TabsModuleSpec) {
+  const Modal = createStackNavigator();
+  const Tabs = createBottomTabNavigator();
+  const Record = () => <RecordStubScreen code={code} />;
+  const checkerRoutes = rightsTabs(tabs);
+  const Checker = () => <TabRightsCheckerStub tabs={checkerRoutes} />;
+  const tabStacks = tabs.map((tab) => ({
+    tab,
+    Stack: innerStack({ code, screens: tab.screens, tabAccessRight: tab.tabAccessRight }),
+  }));
+
+  const modulePath = [...MODULE_FRAME_PATH, code];
+  const tabsPath = [...modulePath, tabsRoute];
+  registerRoutes([tabsRoute, ...modalScreens], modulePath);
+  registerRoutes([...(rightsChecker ? ['TabRightsChecker'] : []), ...tabs.map((t) => t.name)], tabsPath);
+  for (const tab of tabs) registerRoutes(tab.screens, [...tabsPath, tab.name]);
+
+  function ModuleTabs() {
+    return (
+      <Tabs.Navigator
+        screenOptions={{ headerShown: false, tabBarActiveTintColor: '#0083CA', tabBarIconStyle: { display: 'none' } }}
+        backBehavior="none"
+      >
+        {rightsChecker ? (
+          <Tabs.Screen
+            name="TabRightsChecker"
+            component={Checker}
+            options={hiddenTab}
+            initialParams={{ module: code }}
+          />
+        ) : null}
+        {tabStacks.map(({ tab, Stack }) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            component={Stack}
+            options={{
+              tabBarLabel: ({ color }) => <TabLabel label={tab.label} color={color} />,
+              tabBarButtonTestID: `tab-${tab.name}`,
+            }}
+          />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+
+  const options = whiteCards ? { ...ZNMainStackNavOptions, ...WHITE_CARD } : ZNMainStackNavOptions;
+  return function ModuleNavigator() {
+    return (
+      <Modal.Navigator screenOptions={options} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
+        <Modal.Screen name={tabsRoute} component={ModuleTabs} />
+        {modalScreens.map((name) => (
+          <Modal.Screen key={name} name={name} component={Record} options={{ presentation: 'modal' }} />
+        ))}
+      </Modal.Navigator>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  headerTitle: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
+  tabLabel: { fontSize: 12 },
+});

@@ -1,0 +1,177 @@
+// The content of the side-menu frame: who is signed in, the granted modules with their badges and the default
+// module's star, and the More list (settings, companies, logout).
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { change_company, logoutUser, unsubscribeFromLastSubsribedTopic } from '../../actions/auth';
+import { getBaseAddress } from '../../actions/api/client';
+import { changeDefaultModule, changeModule } from '../../actions/core';
+import { showShortMessage } from '../../actions/helpers/shortMessage';
+import { defaultModuleKey, deviceKeys } from '../../actions/helpers/storageKeys';
+import { removeNotif } from '../../actions/menu';
+import { deviceStorage } from '../../platform/storage';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { buildInfo } from '../buildInfo';
+import { goToLogin } from '../navigation/navigationRef';
+import { useScreenProps } from '../navigation/ScreenPropsContext';
+import { displayName } from '../navigation/stubs/moduleTitle';
+import { ModuleRow } from './ModuleRow';
+import { MoreList } from './MoreList';
+import { SideMenuHeader } from './SideMenuHeader';
+import { visibleModules, workerName, workerPictureUri, type StoredCompany } from './sideMenuLogic';
+import { useStoredCompanies } from './useStoredCompanies';
+
+async function readText(key: string): Promise<string> {
+  try {
+    return (await deviceStorage.getItem(key)) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Stores the module as the user's default in this company on this server. */
+async function storeDefaultModule(code: string): Promise<void> {
+  const server = await readText(deviceKeys.serverIp);
+  const username = await readText(deviceKeys.username);
+  const companyId = await readText(deviceKeys.currentCompanyId);
+  try {
+    await deviceStorage.setItem(defaultModuleKey(server, username, companyId), code);
+  } catch (error) {
+    console.log('Storing the default module failed:', error instanceof Error ? error.message : String(error));
+  }
+}
+
+export function DrawerSideMenu({ navigation }: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+  const { translate } = useScreenProps();
+  const menu = useAppSelector((s) => s.menu.menu);
+  const notifs = useAppSelector((s) => s.menu.notifs);
+  const userData = useAppSelector((s) => s.auth.userData);
+  const username = useAppSelector((s) => s.auth.username);
+  const loading = useAppSelector((s) => s.auth.loading);
+  const changeCompanyLoading = useAppSelector((s) => s.auth.change_company_loading);
+  const currModule = useAppSelector((s) => s.core.currModule);
+  const defaultModule = useAppSelector((s) => s.core.defaultModule);
+  const language = useAppSelector((s) => s.locale.activeLanguage);
+
+  const [moreShown, setMoreShown] = useState(false);
+  const [companyListOpen, setCompanyListOpen] = useState(false);
+  const [settingsMarked, setSettingsMarked] = useState(false);
+  const [companyChangeExpected, setCompanyChangeExpected] = useState(false);
+  const [search, setSearch] = useState('');
+  const { companies, companyName, companyId } = useStoredCompanies();
+  const [nameAtCreation] = useState(() => workerName(userData, '/'));
+
+  // A company change has ended (either way): close the menu and show the modules again.
+  const wasChanging = useRef(changeCompanyLoading);
+  useEffect(() => {
+    if (wasChanging.current && !changeCompanyLoading && companyChangeExpected) {
+      navigation.closeDrawer();
+      setMoreShown(false);
+      setCompanyChangeExpected(false);
+    }
+    wasChanging.current = changeCompanyLoading;
+  }, [changeCompanyLoading, companyChangeExpected, navigation]);
+
+  const openModule = useCallback(
+    (code: string) => {
+      dispatch(changeModule(code));
+      dispatch(removeNotif(code));
+      navigation.closeDrawer();
+      navigation.navigate(code);
+      setSettingsMarked(false);
+    },
+    [dispatch, navigation],
+  );
+
+  const makeDefault = useCallback(
+    (code: string) => {
+      void storeDefaultModule(code).then(() => {
+        dispatch(changeDefaultModule(code));
+        showShortMessage(translate('core.changeDefaultModule'));
+      });
+    },
+    [dispatch, translate],
+  );
+
+  const openSettings = () => {
+    setSettingsMarked(true);
+    navigation.navigate('app_settings');
+  };
+
+  const changeCompany = (company: StoredCompany) => {
+    setCompanyChangeExpected(true);
+    void dispatch(change_company(company.Id, navigation));
+  };
+
+  const logout = async () => {
+    await unsubscribeFromLastSubsribedTopic();
+    void dispatch(logoutUser(true));
+    goToLogin({ isLogout: true });
+  };
+
+  return (
+    <ScrollView
+      testID="sidemenu"
+      style={styles.menu}
+      bounces={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+    >
+      <SideMenuHeader
+        pictureUri={workerPictureUri(userData, getBaseAddress())}
+        workerName={workerName(userData, nameAtCreation)}
+        username={username}
+        companyName={companyName}
+        moreShown={moreShown}
+        onToggleMore={() => setMoreShown((shown) => !shown)}
+      />
+      <View style={styles.list}>
+        {!moreShown
+          ? visibleModules(menu).map((m) => (
+              <ModuleRow
+                key={m.url}
+                code={m.url}
+                label={displayName(m.display_names, language)}
+                color={m.color}
+                current={m.url === currModule}
+                isDefault={m.url === defaultModule}
+                badge={notifs[m.url] ?? 0}
+                onOpen={() => openModule(m.url)}
+                onMakeDefault={() => makeDefault(m.url)}
+              />
+            ))
+          : !loading && (
+              <MoreList
+                translate={translate}
+                settingsMarked={settingsMarked}
+                onSettings={openSettings}
+                companyListOpen={companyListOpen}
+                onToggleCompanies={() => setCompanyListOpen((open) => !open)}
+                companyChanging={companyChangeExpected || changeCompanyLoading}
+                companies={companies}
+                currentCompanyId={companyId}
+                search={search}
+                onSearch={setSearch}
+                onCompany={changeCompany}
+                onLogout={() => void logout()}
+              />
+            )}
+      </View>
+      <View style={styles.footer}>
+        <Text style={styles.footerText} testID="sidemenu-version">
+          {'VOZU V - v' + buildInfo.version}
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: 'white' },
+  content: { flexGrow: 1 },
+  list: { flexGrow: 1 },
+  footer: { borderTopWidth: 0.5, borderTopColor: '#ccc', paddingVertical: 10, marginTop: 10 },
+  footerText: { textAlign: 'center', fontSize: 11, color: '#999' },
+});

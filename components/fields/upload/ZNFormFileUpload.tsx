@@ -1,0 +1,169 @@
+// A form field that attaches one picture: a tap takes a photo or picks one, uploads it to the folder of the
+// document type at once, and the field then holds what links the stored file to a document record.
+import React, { useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { DS_Action } from '../../../actions/to';
+import { getStoreState } from '../../../state/store';
+import { ZNIcon } from '../../base/ZNIcon';
+import { colors } from '../../base/colors';
+import type { FieldHandle, FieldOptions, FieldTemplateProps } from '../../form/options';
+import { FieldLabel } from '../../form/templates/FieldLabel';
+import { FieldMessages } from '../../form/templates/FieldMessages';
+import { useFieldValidation } from '../../form/templates/useFieldValidation';
+import type { ValidationResult } from '../../form/validation';
+import { uploadPicture } from './uploadFlow';
+import { NO_UPLOAD, uploadLimitBytes, uploadedFileValue, type UploadFields } from './uploadValue';
+import { ZNImageThumbnail } from './ZNImageThumbnail';
+
+export interface ZNFormFileUploadOptions extends FieldOptions {
+  /** The document type whose storage folder receives the file. */
+  IdDocumentType?: number | string;
+  /** No picture choice, no erasing, grey box. */
+  disabled?: boolean;
+}
+
+export interface FileUploadFieldState extends UploadFields {
+  /** True from the opening of the picture choice until the upload has ended. */
+  uploading: boolean;
+  /** The picked picture as a data address; null while there is none. */
+  pictureData: string | null;
+}
+
+export interface ZNFormFileUploadHandle extends FieldHandle {
+  /** What the field holds now. */
+  readonly state: FileUploadFieldState;
+  /** Takes or picks a picture and uploads it; ignored while an upload runs. */
+  onShowImagePicker(): Promise<void>;
+  /** Erases the picture (the server is told to drop the stored file) and empties the form's value. */
+  clearData(): void;
+}
+
+const EMPTY: FileUploadFieldState = { ...NO_UPLOAD, uploading: false, pictureData: null };
+
+export function ZNFormFileUpload({
+  type,
+  options,
+  onChange,
+  ctx,
+  ref,
+}: FieldTemplateProps<ZNFormFileUploadOptions, ZNFormFileUploadHandle>) {
+  const [state, setState] = useState<FileUploadFieldState>(EMPTY);
+  // The truth for the operations, which may run between two drawings.
+  const current = useRef<FileUploadFieldState>(EMPTY);
+  const validation = useFieldValidation({ type, ctx, error: options.error });
+  const { disabled = false, hidden = false } = options;
+
+  const update = (patch: Partial<FileUploadFieldState>) => {
+    current.current = { ...current.current, ...patch };
+    setState(current.current);
+  };
+
+  const validate = (): ValidationResult => validation.check(uploadedFileValue(current.current));
+
+  const onShowImagePicker = async () => {
+    if (current.current.uploading) return;
+    // A failed upload puts back the picture that belongs to the file still held.
+    const previousPicture = current.current.pictureData;
+    update({ uploading: true });
+    const outcome = await uploadPicture({
+      IdDocumentType: options.IdDocumentType,
+      maxBytes: uploadLimitBytes(getStoreState().core.config),
+      onPictureAccepted: (pictureData) => update({ pictureData }),
+    });
+    if (outcome.kind === 'uploaded') {
+      update({ ...outcome.fields, pictureData: outcome.pictureData, uploading: false });
+      if (validation.hasError) validate();
+      onChange(outcome.fields.Datoteka);
+    } else if (outcome.kind === 'failed') {
+      update({ pictureData: previousPicture, uploading: false });
+    } else {
+      update({ uploading: false });
+    }
+  };
+
+  const clearData = () => {
+    const { pictureData, IdExt, path } = current.current;
+    if (pictureData) {
+      void DS_Action({ actionName: 'cleanUp', otherData: { isnewrecord: true, IdExt, path } });
+    }
+    update({ Datoteka: '', pictureData: null });
+    onChange(null);
+  };
+
+  useImperativeHandle(ref, () => ({
+    get state() {
+      return current.current;
+    },
+    onShowImagePicker,
+    clearData,
+    validate,
+  }));
+
+  if (hidden) return null;
+
+  const { hasError } = validation;
+  const name = ctx.name;
+  const placeholder = options.placeholder ?? ctx.placeholder;
+  return (
+    <View style={styles.group}>
+      <FieldLabel type={type} ctx={ctx} hasError={hasError} style={styles.label} />
+      <TouchableOpacity
+        testID={`form-field-${name}`}
+        accessibilityRole="button"
+        disabled={disabled}
+        onPress={() => void onShowImagePicker()}
+        style={[
+          styles.box,
+          { borderColor: hasError ? colors.fieldError : '#cccccc', backgroundColor: disabled ? '#eee' : 'white' },
+        ]}
+      >
+        {state.pictureData ? (
+          <View style={styles.slot}>
+            <ZNImageThumbnail ext={state.Ext} data={state.pictureData} iconSize={30} testID={`form-field-${name}-thumbnail`} />
+          </View>
+        ) : null}
+        <View style={styles.text}>
+          {state.uploading ? (
+            <ActivityIndicator size="small" color="#cccccc" testID={`form-field-${name}-uploading`} />
+          ) : (
+            <Text
+              testID={`form-field-${name}-text`}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={{ color: disabled ? '#777777' : '#000000', fontSize: 15 }}
+            >
+              {state.Datoteka || placeholder || ''}
+            </Text>
+          )}
+        </View>
+        <TouchableOpacity
+          testID={`form-field-${name}-erase`}
+          accessibilityRole="button"
+          disabled={disabled}
+          onPress={clearData}
+          style={styles.eraser}
+        >
+          {ZNIcon('FontAwesome', { name: 'eraser', size: 18, color: hasError ? colors.fieldError : '#cccccc' })}
+        </TouchableOpacity>
+      </TouchableOpacity>
+      <FieldMessages name={name} stylesheet={ctx.stylesheet} help={options.help} hasError={hasError} error={validation.message} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 10 },
+  label: { fontSize: 15, fontWeight: '500' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    borderWidth: 0.5,
+    borderRadius: 3,
+    paddingHorizontal: 6,
+  },
+  slot: { width: 50, alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 8 },
+  eraser: { padding: 6 },
+});

@@ -1,0 +1,149 @@
+// The upload flow against the stand-in: picture checks, the folder query, the upload and their messages.
+import http from 'node:http';
+import os from 'node:os';
+
+import { configureClient, setBaseAddress } from '../../../actions/api/client';
+import { zn_message_box } from '../../../actions/helpers/messageBox';
+import { showShortMessage } from '../../../actions/helpers/shortMessage';
+import { imagePicker, type ImagePickerReply } from '../../../platform/imagePicker';
+import type { LogEntry } from '../../../standin/log';
+import { startStandin, type Standin } from '../../../standin/server';
+import { registerTextTables } from '../../../translations';
+import { uploadPicture } from './uploadFlow';
+
+jest.mock('../../../platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));
+jest.mock('../../../actions/helpers/messageBox', () => ({ zn_message_box: jest.fn() }));
+jest.mock('../../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
+jest.spyOn(console, 'warn').mockImplementation(() => {});
+jest.spyOn(console, 'log').mockImplementation(() => {});
+
+const pickImage = jest.mocked(imagePicker.pickImage);
+const chooser = jest.mocked(zn_message_box);
+const toast = jest.mocked(showShortMessage);
+const messages = () => toast.mock.calls.map(([text]) => text);
+
+let standin: Standin;
+
+function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const { hostname, port } = new URL(standin.url);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ hostname, port, method, path, headers: { 'Content-Type': 'application/json' } }, (res) => {
+      let text = '';
+      res.on('data', (c: Buffer) => (text += c.toString()));
+      res.on('end', () => resolve(JSON.parse(text) as unknown));
+    });
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+const apiCalls = async () =>
+  ((await control('GET', '/__standin/log')) as LogEntry[]).filter((e) => e.path.startsWith('/s/api/'));
+
+beforeAll(async () => {
+  registerTextTables();
+  standin = await startStandin({ port: 0, webRoot: os.tmpdir() });
+  configureClient({ platformName: 'android', buildNumber: '1' });
+  setBaseAddress(standin.url);
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await control('POST', '/__standin/reset', { scenario: 'default' });
+  chooser.mockResolvedValue('library');
+});
+
+/** A picked picture of `size` bytes. */
+function picture(fileName: string, size: number): ImagePickerReply {
+  return { fileName, fileSize: size, data: Buffer.alloc(size, 7).toString('base64') };
+}
+
+const NOW = () => new Date(Date.UTC(2026, 2, 5, 8, 9, 10, 11));
+
+test('a picture is uploaded into the folder of its document type and the field gets the stored name', async () => {
+  pickImage.mockResolvedValue(picture('a.b.JPG', 30));
+  const accepted = jest.fn();
+  const outcome = await uploadPicture({ IdDocumentType: 5, maxBytes: 1000, onPictureAccepted: accepted, now: NOW });
+
+  const data = `data:image/jpeg;base64,${Buffer.alloc(30, 7).toString('base64')}`;
+  expect(outcome).toEqual({
+    kind: 'uploaded',
+    fields: { Datoteka: 'a.b', Ext: 'JPG', IdExt: 'f0001_a.b.JPG', path: 'documents/pictures' },
+    pictureData: data,
+  });
+  expect(accepted).toHaveBeenCalledWith(data);
+  expect(pickImage).toHaveBeenCalledWith('library', { quality: 1, saveToPhotos: true });
+  const [folder, upload] = await apiCalls();
+  expect(folder?.body).toEqual({
+    actionName: 'getPathByDocType',
+    otherData: { Date: '2026-03-05T08:09:10.011', Id: 5, Upload: true },
+  });
+  expect(upload?.body).toEqual({
+    data,
+    datum: '2026-03-05T08:09:10.011',
+    dsdoctype: 'SLIKA',
+    folder: 'documents/pictures',
+    leaveName: false,
+    name: 'a.b.JPG',
+  });
+  expect(messages()).toEqual(['Uploading...', 'File successfully uploaded.']);
+});
+
+test.each([
+  ['one byte under the limit is uploaded', 'p.png', 999, 'uploaded', []],
+  ['exactly the limit is refused', 'p.png', 1000, 'none', ['Cannot upload selected file because it exceeds the maximum file size (10 MB).']],
+  ['an extension without a MIME type is refused', 'p.xyz', 10, 'none', ['Error: Wrong mime.']],
+  ['a name without an extension is refused', 'picture', 10, 'none', ['Error: Wrong mime.']],
+])('%s', async (_case, name, size, kind, shown) => {
+  pickImage.mockResolvedValue(picture(name, size));
+  const outcome = await uploadPicture({ IdDocumentType: 5, maxBytes: 1000 });
+  expect(outcome.kind).toBe(kind);
+  if (kind === 'none') {
+    expect(messages()).toEqual(shown);
+    expect(await apiCalls()).toEqual([]);
+  }
+});
+
+test.each([
+  ['the user cancels the choice', null, { didCancel: true }, []],
+  ['the picker cancels', 'camera', { didCancel: true }, []],
+  ['the picker fails', 'camera', { error: 'no camera' }, ['ImagePicker Error: no camera']],
+] as const)('nothing is sent when %s', async (_case, source, reply, shown) => {
+  chooser.mockResolvedValue(source);
+  pickImage.mockResolvedValue(reply);
+  await expect(uploadPicture({ IdDocumentType: 5, maxBytes: 1000 })).resolves.toEqual({ kind: 'none' });
+  expect(messages()).toEqual(shown);
+  expect(await apiCalls()).toEqual([]);
+});
+
+test.each([
+  ['an unknown document type', 99, undefined, 'Error. (GetPathByDocType - the reply holds no folder)'],
+  [
+    'a failed folder query',
+    5,
+    { path: '/s/api/s/DS_Action', status: 500 },
+    'Error. (GetPathByDocType - Request failed with status code 500)',
+  ],
+  [
+    'a failed upload',
+    5,
+    { path: '/s/api/s/f/upload', status: 500 },
+    'Error. (Upload image - Request failed with status code 500)',
+  ],
+  [
+    'an upload reply without the stored name',
+    5,
+    { path: '/s/api/s/f/upload', body: ")]}',\n" + JSON.stringify({ data: { filename: 'p.png' } }) },
+    'Error. (Upload image - the reply holds no stored file name)',
+  ],
+])('%s fails the upload with its message', async (_case, docType, fault, message) => {
+  if (fault) await control('POST', '/__standin/fault', fault);
+  pickImage.mockResolvedValue(picture('p.png', 10));
+  await expect(uploadPicture({ IdDocumentType: docType, maxBytes: 1000 })).resolves.toEqual({ kind: 'failed' });
+  expect(messages().at(-1)).toBe(message);
+});
+
+test('the server refuses a file over its configured size (2048 kB)', async () => {
+  pickImage.mockResolvedValue(picture('big.png', 2048 * 1024 + 1));
+  await expect(uploadPicture({ IdDocumentType: 5, maxBytes: 10_000_000 })).resolves.toEqual({ kind: 'failed' });
+  expect(messages().at(-1)).toBe('Error. (Upload image - Request failed with status code 413)');
+});

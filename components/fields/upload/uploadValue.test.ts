@@ -1,0 +1,33 @@
+import { splitFileName, uploadLimitBytes, uploadStamp, uploadedFileValue } from './uploadValue';
+
+test.each([
+  ['a.b.jpg', 'a.b', 'jpg'],
+  ['photo.JPG', 'photo', 'JPG'],
+  ['noextension', 'noextension', ''],
+  ['.hidden', '', 'hidden'],
+  ['trailing.', 'trailing', ''],
+])('%s splits into %j and %j', (name, Datoteka, Ext) => {
+  expect(splitFileName(name)).toEqual({ Datoteka, Ext });
+});
+
+test('the validated value is the JSON record in its key order, nothing without a file', () => {
+  expect(uploadedFileValue({ Ext: 'png', path: 'p', IdExt: 'f1', Datoteka: 'x' })).toBe(
+    '{"Datoteka":"x","IdExt":"f1","path":"p","Ext":"png"}',
+  );
+  expect(uploadedFileValue({ Datoteka: '', IdExt: 'f1', path: 'p', Ext: 'png' })).toBeNull();
+});
+
+test.each([
+  ['the server configuration in kilobytes', { max_file_upload_size: 2048 }, 2_097_152],
+  ['the field limit when the server allows more', { max_file_upload_size: 50_000 }, 10_000_000],
+  ['the field limit without a configured size', {}, 10_000_000],
+  ['the field limit for a nonsense size', { max_file_upload_size: -1 }, 10_000_000],
+  ['the field limit without a configuration', null, 10_000_000],
+])('the upload limit is %s', (_case, config, bytes) => {
+  expect(uploadLimitBytes(config)).toBe(bytes);
+});
+
+test('the stamp is UTC with milliseconds and no zone', () => {
+  // 01:02 in Ljubljana (winter time) is 00:02 UTC.
+  expect(uploadStamp(new Date(2026, 0, 2, 1, 2, 3, 4))).toBe('2026-01-02T00:02:03.004');
+});

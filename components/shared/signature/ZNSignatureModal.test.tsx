@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { showShortMessage } from '../../../actions/helpers/shortMessage';
+import { getUserFromLocalStorage } from '../../../actions/helpers/user';
+import { registerTextTables } from '../../../translations';
+import { SignatureModalView, type SignatureModalParams } from './ZNSignatureModal';
+
+// The pad stands behind the platform seam; the test decides what it reads.
+const mockPad = { read: jest.fn<Promise<string>, []>(), clear: jest.fn() };
+jest.mock('../../../platform/signature', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  function SignaturePad({ testID, ref }: { testID?: string; ref?: React.Ref<unknown> }) {
+    React.useImperativeHandle(ref, () => ({ read: () => mockPad.read(), clear: () => mockPad.clear() }));
+    return React.createElement(View, { testID });
+  }
+  return { signature: { SignaturePad } };
+});
+jest.mock('../../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
+jest.mock('../../../actions/helpers/user', () => ({ getUserFromLocalStorage: jest.fn() }));
+
+const toast = jest.mocked(showShortMessage);
+const readUser = jest.mocked(getUserFromLocalStorage);
+const PICTURE = 'iVBORw0KGgoAAAANSUhEUg';
+
+beforeAll(() => registerTextTables());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockPad.read.mockResolvedValue(PICTURE);
+  readUser.mockResolvedValue({ username: 'demo', worker_name: 'Demo Worker' });
+});
+
+async function open(params: SignatureModalParams) {
+  const close = jest.fn();
+  const events: string[] = [];
+  close.mockImplementation(() => events.push('close'));
+  mockPad.clear.mockImplementation(() => events.push('clear'));
+  await render(<SignatureModalView params={params} close={close} />);
+  return { close, events };
+}
+
+async function pressSave() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('signature-save'));
+  });
+}
+
+test('without the name input the picture goes out with a null name, and no user record is read', async () => {
+  const onSubmit = jest.fn();
+  const { close, events } = await open({ autoFillSignatory: true, onSubmit: (...args) => (onSubmit(...args), events.push('submit')) });
+  expect(screen.getByTestId('form-layout-title')).toHaveTextContent('Signature');
+  expect(screen.queryByTestId('signature-name')).toBeNull();
+  await pressSave();
+  expect(onSubmit).toHaveBeenCalledWith(PICTURE, null);
+  expect(events).toEqual(['submit', 'clear', 'close']);
+  expect(readUser).not.toHaveBeenCalled();
+  // A second press after the picture went out sends nothing more.
+  await pressSave();
+  expect(onSubmit).toHaveBeenCalledTimes(1);
+  expect(close).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['an empty name', '', false],
+  ['a name of blanks', '   ', false],
+  ['a name with blanks around it', '  Ana Novak ', true],
+])('with the name input, %s', async (_case, name, accepted) => {
+  const onSubmit = jest.fn();
+  const { close } = await open({ showSignatoryName: true, onSubmit });
+  fireEvent.changeText(screen.getByTestId('signature-name'), name);
+  await pressSave();
+  if (accepted) {
+    expect(onSubmit).toHaveBeenCalledWith(PICTURE, name);
+    expect(close).toHaveBeenCalled();
+  } else {
+    expect(toast).toHaveBeenCalledWith('Signatory name is required.');
+    expect(mockPad.read).not.toHaveBeenCalled();
+    expect(mockPad.clear).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+  }
+});
+
+test("the name starts as the signed-in user's worker name and can be changed", async () => {
+  const onSubmit = jest.fn();
+  await open({ showSignatoryName: true, autoFillSignatory: true, onSubmit });
+  expect(await screen.findByDisplayValue('Demo Worker')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('signature-name'), 'Ana');
+  await pressSave();
+  expect(onSubmit).toHaveBeenCalledWith(PICTURE, 'Ana');
+});
+
+test.each([
+  ['no onSubmit is given', undefined, () => undefined],
+  ['the pad cannot be read', jest.fn(), () => mockPad.read.mockRejectedValueOnce(new Error('gone'))],
+])('when %s the modal says it cannot save and stays open', async (_case, onSubmit, arrange) => {
+  arrange();
+  const { close } = await open({ onSubmit });
+  await pressSave();
+  expect(toast).toHaveBeenCalledWith('Signature cannot be saved.');
+  expect(close).not.toHaveBeenCalled();
+  expect(mockPad.clear).not.toHaveBeenCalled();
+});
+
+test('clear wipes only the drawing; close wipes it, tells onDiscard when given, and closes', async () => {
+  const onDiscard = jest.fn();
+  const { close } = await open({ showSignatoryName: true, onDiscard });
+  fireEvent.changeText(screen.getByTestId('signature-name'), 'Ana');
+  fireEvent.press(screen.getByTestId('signature-clear'));
+  expect(mockPad.clear).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('signature-name').props.value).toBe('Ana');
+  expect(close).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('form-layout-close'));
+  expect(mockPad.clear).toHaveBeenCalledTimes(2);
+  expect(onDiscard).toHaveBeenCalledTimes(1);
+  expect(close).toHaveBeenCalledTimes(1);
+});
+
+test('close without onDiscard closes quietly', async () => {
+  const { close } = await open({});
+  fireEvent.press(screen.getByTestId('form-layout-close'));
+  expect(close).toHaveBeenCalledTimes(1);
+  expect(toast).not.toHaveBeenCalled();
+});

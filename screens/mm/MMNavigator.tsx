@@ -1,0 +1,17 @@
+// Material management: the documents and the other actions tabs, on white cards.
+import { createTabsModule } from '../../app/navigation/stubs/moduleNavigators';
+
+export const MMNavigator = createTabsModule({
+  code: 'mm',
+  tabsRoute: 'MMBottomTabs',
+  rightsChecker: false,
+  tabs: [
+    {
+      name: 'MMDocumentsTab',
+      label: { key: 'mm.MMDocumentsTab.title' },
+      screens: ['MMDocuments', 'MMDocumentBrowseView', 'MMDocumentDetailView'],
+    },
+    { name: 'MMOtherActionsTab', label: { key: 'mm.MMOtherActionsTab.title' }, screens: ['MMOtherActions'] },
+  ],
+  whiteCards: true,
+});

@@ -1,0 +1,22 @@
+// Travel orders: the rights tabs over the daily travel orders and the travel-order requests.
+import { createTabsModule } from '../../app/navigation/stubs/moduleNavigators';
+
+export const TONavigator = createTabsModule({
+  code: 'to',
+  tabsRoute: 'TOBottomTabs',
+  rightsChecker: true,
+  tabs: [
+    {
+      name: 'DailyTravelOrderTab',
+      label: { key: 'to.DailyTravelOrders.title' },
+      screens: ['DailyTravelOrders'],
+      tabAccessRight: 'TRAVELORDER.A.A',
+    },
+    {
+      name: 'TravelOrderRequestsTab',
+      label: { key: 'to.TravelOrderRequests.title' },
+      screens: ['TravelOrderRequests'],
+      tabAccessRight: 'TRAVELORDER.A.C',
+    },
+  ],
+});

@@ -1,0 +1,8 @@
+// Workflow: the procedure actions and an action's detail.
+import { createStackModule } from '../../app/navigation/stubs/moduleNavigators';
+
+export const WFNavigator = createStackModule({
+  code: 'wf',
+  mainRoute: 'WFMainNavigator',
+  screens: ['WFGeneric', 'WFProcedureActionDetailView'],
+});

@@ -1,0 +1,16 @@
+// Work-time tracking: the rights tabs over presence, month info, attendance and more; the absence requests
+// open from notifications.
+import { createTabsModule } from '../../app/navigation/stubs/moduleNavigators';
+
+export const WTTNavigator = createTabsModule({
+  code: 'wtt',
+  tabsRoute: 'WTTBottomTabs',
+  rightsChecker: true,
+  tabs: [
+    { name: 'PresenceTab', label: { text: 'Presence' }, screens: ['presence'], tabAccessRight: 'WTT.A.A.A' },
+    { name: 'InfoTab', label: { text: 'Info' }, screens: ['monthInfo'], tabAccessRight: 'WTT.A.A.B' },
+    { name: 'AttendanceTab', label: { text: 'Attendance' }, screens: ['attendance'], tabAccessRight: 'WTT.A.G' },
+    { name: 'MoreTab', label: { text: 'More' }, screens: ['more'] },
+  ],
+  modalScreens: ['wttVacationRequest'],
+});

@@ -1,0 +1,13 @@
+// Project tasks: the rights tabs over the task and project stacks; the task detail opens from notifications.
+import { createTabsModule } from '../../app/navigation/stubs/moduleNavigators';
+
+export const ZNBNavigator = createTabsModule({
+  code: 'znb',
+  tabsRoute: 'ZNBBottomTabs',
+  rightsChecker: true,
+  tabs: [
+    { name: 'tasks', label: { text: 'Tasks' }, screens: ['WorkerTaskList'], tabAccessRight: 'ZNB.A.B' },
+    { name: 'projects', label: { text: 'Projects' }, screens: ['ProjectList'], tabAccessRight: 'ZNB.A.F' },
+  ],
+  modalScreens: ['znbWorkerTaskDetail'],
+});
