@@ -4,9 +4,10 @@ import { settingsRoutes } from './settings';
 import { pickerRoutes } from './pickers';
 import { reportRoutes } from './reports';
 import { mediaRoutes } from './media';
+import { browseRoutes } from './browse';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
 
 /** Every API route of the stand-in; each area contributes its list. */
-export const routes: readonly Route[] = [...coreRoutes, ...authRoutes, ...settingsRoutes, ...pickerRoutes, ...reportRoutes, ...mediaRoutes];
+export const routes: readonly Route[] = [...coreRoutes, ...authRoutes, ...settingsRoutes, ...pickerRoutes, ...reportRoutes, ...mediaRoutes, ...browseRoutes];

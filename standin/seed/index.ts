@@ -1,3 +1,4 @@
+import { browseSeed, type BrowseSeed } from './browse';
 import { mediaSeed, type MediaSeed } from './media';
 import { reportsSeed, type ReportsSeed } from './reports';
 import { pickersSeed, type PickersSeed } from './pickers';
@@ -6,6 +7,7 @@ import { coreSeed, type CoreSeed } from './core';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
+  browse: BrowseSeed;
   media: MediaSeed;
   reports: ReportsSeed;
   pickers: PickersSeed;
@@ -15,7 +17,7 @@ export interface SeedData {
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
 export function defaultSeed(): SeedData {
-  return { core: coreSeed(), auth: authSeed(), pickers: pickersSeed(), reports: reportsSeed(), media: mediaSeed() };
+  return { core: coreSeed(), auth: authSeed(), pickers: pickersSeed(), reports: reportsSeed(), media: mediaSeed(), browse: browseSeed() };
 }
 
 /** Named scenarios: each changes a fresh default seed in place. */

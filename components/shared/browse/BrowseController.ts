@@ -1,0 +1,320 @@
+// The state and the server work of one browse list, apart from its drawing. The view subscribes to it and
+// calls its operations; everything it holds changes only through them.
+import { apiClient, failureMessage } from '../../../actions/api/client';
+import type { JsonRecord } from '../../../actions/api/shapes';
+import { showShortMessage } from '../../../actions/helpers/shortMessage';
+import { browseViewConfKey } from '../../../actions/helpers/storageKeys';
+import { ZNAsyncStorageV2 } from '../../../actions/helpers/ZNAsyncStorageV2';
+import {
+  confFromStored,
+  confToList,
+  jsonEqual,
+  shownCells,
+  toggleConfField,
+  toggleShowList,
+  type ShowRule,
+} from './browseConf';
+import { clearTextFilter, pressFilterButton, setTextFilter } from './browseFilter';
+import { hasMorePages, readBrowsePage } from './browseReply';
+import { selectedRecords, toggleId } from './selection';
+import type {
+  BrowseColumn,
+  BrowseFilterButton,
+  BrowseViewConf,
+  BrowseViewProps,
+  BrowseViewRequest,
+  ShownCell,
+} from './types';
+
+export const DEFAULT_PAGE_SIZE = 20;
+
+/** Inputs read anew at every request. */
+export interface BrowseInputs {
+  otherData?: JsonRecord;
+  pageSize?: number;
+  translate: (key: string) => string;
+}
+
+/** Posts the body to the route and gives the reply body; a failure rejects. */
+export type BrowsePost = (route: string, body: BrowseViewRequest) => Promise<unknown>;
+
+export interface BrowseStorage {
+  getPrivate(key: string): Promise<unknown>;
+  /** Gives true when the value was stored. */
+  setPrivate(key: string, value: unknown): Promise<unknown>;
+}
+
+export interface BrowseControllerOptions {
+  route: string;
+  filter?: JsonRecord;
+  order?: JsonRecord;
+  page?: number;
+  showFields?: readonly string[];
+  /** The inputs until setInputs gives newer ones. */
+  inputs: BrowseInputs;
+  post?: BrowsePost;
+  storage?: BrowseStorage;
+  showFailure?: (text: string) => void;
+}
+
+export interface BrowseSnapshot {
+  records: readonly JsonRecord[];
+  /** The shown cells of each record, parallel to `records`. */
+  rows: readonly (readonly ShownCell[])[];
+  loading: boolean;
+  firstLoad: boolean;
+  loadingMore: boolean;
+  moreAvailable: boolean;
+  adjustOpen: boolean;
+  /** Index of the selected filter button, -1 for none. */
+  selectedButton: number;
+  selection: readonly unknown[];
+  filter: JsonRecord;
+  /** The columns of the last reply, in its order. */
+  fields: readonly BrowseColumn[];
+  conf: BrowseViewConf;
+  showFieldsMode: boolean;
+  showList: readonly string[];
+}
+
+export type PressHandlers = Pick<BrowseViewProps, 'enableSelection' | 'pkField' | 'onSelectItem' | 'onPressItem'>;
+
+const defaultPost: BrowsePost = async (route, body) => (await apiClient.post(route, body)).data as unknown;
+
+const defaultStorage: BrowseStorage = {
+  getPrivate: (key) => ZNAsyncStorageV2.getPrivate(key),
+  setPrivate: (key, value) => ZNAsyncStorageV2.setPrivate(key, value),
+};
+
+const showLong = (text: string) => showShortMessage(text, 'long');
+
+export class BrowseController {
+  private state: BrowseSnapshot;
+  private readonly listeners = new Set<() => void>();
+  private readonly route: string;
+  private readonly order: JsonRecord;
+  private readonly confKey: string;
+  private readonly post: BrowsePost;
+  private readonly storage: BrowseStorage;
+  private readonly showFailure: (text: string) => void;
+  private inputs: BrowseInputs;
+  private nextPage: number;
+  /** The configuration as storage holds it (last read or written); replies are compared with it. */
+  private storedConf: BrowseViewConf = {};
+  /** Grows with every request for page 0: replies to the requests before it are superseded. */
+  private generation = 0;
+  private startCount = 0;
+  private disposed = false;
+
+  constructor(options: BrowseControllerOptions) {
+    this.route = options.route;
+    this.order = options.order ?? {};
+    this.confKey = browseViewConfKey(options.route);
+    this.post = options.post ?? defaultPost;
+    this.storage = options.storage ?? defaultStorage;
+    this.showFailure = options.showFailure ?? showLong;
+    this.inputs = options.inputs;
+    this.nextPage = options.page ?? 0;
+    const showFields = options.showFields ?? [];
+    this.state = {
+      records: [],
+      rows: [],
+      loading: true,
+      firstLoad: true,
+      loadingMore: false,
+      moreAvailable: false,
+      adjustOpen: false,
+      selectedButton: -1,
+      selection: [],
+      filter: { ...(options.filter ?? {}) },
+      fields: [],
+      conf: {},
+      showFieldsMode: showFields.length > 0,
+      showList: [...showFields],
+    };
+  }
+
+  // --- subscription ---------------------------------------------------------------------------
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): BrowseSnapshot => this.state;
+
+  /** After this nothing is applied or announced any more. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  /** The owner's inputs that every request reads anew. */
+  setInputs(inputs: BrowseInputs): void {
+    this.inputs = inputs;
+  }
+
+  private set(change: Partial<BrowseSnapshot>): void {
+    this.state = { ...this.state, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  // --- loading --------------------------------------------------------------------------------
+
+  /** Reads the stored configuration, then requests the held next page. */
+  async start(): Promise<void> {
+    const count = ++this.startCount;
+    let stored: unknown;
+    try {
+      stored = await this.storage.getPrivate(this.confKey);
+    } catch (error) {
+      console.log('BrowseView: the column configuration could not be read', error);
+    }
+    if (this.disposed || count !== this.startCount) return;
+    this.storedConf = confFromStored(stored);
+    this.set({ conf: this.storedConf });
+    await this.request();
+  }
+
+  reloadFromPageZero(): void {
+    this.nextPage = 0;
+    void this.request();
+  }
+
+  /** Pull to refresh. */
+  refresh(): void {
+    this.reloadFromPageZero();
+  }
+
+  /** The end of the list is near: the next page, when there is one and nothing is loading. */
+  loadMore(): void {
+    const { moreAvailable, loading, loadingMore } = this.state;
+    if (moreAvailable && !loading && !loadingMore) void this.request();
+  }
+
+  /** A reply is superseded once a later request for page 0 went out, or when its page was already applied. */
+  private superseded(generation: number, page: number): boolean {
+    return this.disposed || generation !== this.generation || (page !== 0 && page !== this.nextPage);
+  }
+
+  async request(): Promise<void> {
+    if (this.disposed) return;
+    const page = this.nextPage;
+    const { otherData, pageSize = DEFAULT_PAGE_SIZE, translate } = this.inputs;
+    if (page === 0) {
+      this.generation += 1;
+      this.set({ loading: true, loadingMore: false, firstLoad: true, records: [], rows: [] });
+    } else {
+      this.set({ loading: true, loadingMore: true, firstLoad: false });
+    }
+    const generation = this.generation;
+    const { showFieldsMode, conf, filter } = this.state;
+    const body: BrowseViewRequest = {
+      conf: showFieldsMode ? [] : confToList(conf),
+      filter,
+      fkMode: null,
+      fkQuery: null,
+      order: this.order,
+      otherData: otherData ?? {},
+      page,
+      pageSize,
+    };
+    try {
+      const reply = readBrowsePage(await this.post(this.route, body));
+      if (this.superseded(generation, page)) return;
+      if (!jsonEqual(reply.conf, this.storedConf)) {
+        await this.writeConf(reply.conf);
+        if (this.superseded(generation, page)) return;
+      }
+      const rule: ShowRule = { showFieldsMode, showList: this.state.showList };
+      const rows = reply.records.map((record) => shownCells(record, reply.fields, reply.conf, rule));
+      const append = page !== 0;
+      this.nextPage = page + 1;
+      this.set({
+        records: append ? [...this.state.records, ...reply.records] : reply.records,
+        rows: append ? [...this.state.rows, ...rows] : rows,
+        loading: false,
+        loadingMore: false,
+        firstLoad: page === 0,
+        moreAvailable: hasMorePages(reply, page, pageSize),
+        fields: reply.fields,
+        conf: reply.conf,
+      });
+    } catch (error) {
+      if (this.superseded(generation, page)) return;
+      console.log(`BrowseView: loading ${this.route} failed`, error);
+      this.set({ loading: false, loadingMore: false });
+      this.showFailure(`${translate('core.error')} - ${failureMessage(error)}`);
+    }
+  }
+
+  private async writeConf(conf: BrowseViewConf): Promise<void> {
+    try {
+      if ((await this.storage.setPrivate(this.confKey, conf)) === true) this.storedConf = conf;
+    } catch (error) {
+      console.log('BrowseView: the column configuration could not be stored', error);
+    }
+  }
+
+  // --- filters and columns --------------------------------------------------------------------
+
+  pressFilterButton(index: number, buttons: readonly BrowseFilterButton[]): void {
+    const { filter, selected } = pressFilterButton(
+      { filter: this.state.filter, selected: this.state.selectedButton },
+      buttons,
+      index,
+    );
+    this.set({ filter, selectedButton: selected });
+    this.reloadFromPageZero();
+  }
+
+  /** Typing in a text filter; nothing is sent until "OK". */
+  setTextFilter(name: string, text: string): void {
+    this.set({ filter: setTextFilter(this.state.filter, name, text) });
+  }
+
+  clearTextFilter(name: string): void {
+    this.set({ filter: clearTextFilter(this.state.filter, name) });
+  }
+
+  /** A "Polja" switch: the show list in show-fields mode, else the held configuration's entry. */
+  toggleField(name: string): void {
+    if (this.state.showFieldsMode) this.set({ showList: toggleShowList(this.state.showList, name) });
+    else this.set({ conf: toggleConfField(this.state.conf, name) });
+  }
+
+  openAdjust(): void {
+    this.set({ adjustOpen: true });
+  }
+
+  /** "OK": closes the adjust modal and reloads from page 0 with the user's choices. */
+  confirmAdjust(): void {
+    this.set({ adjustOpen: false, moreAvailable: true });
+    this.reloadFromPageZero();
+  }
+
+  // --- selection ------------------------------------------------------------------------------
+
+  /** The owner's `selectedItemsIds` changed. */
+  setSelection(ids: readonly unknown[]): void {
+    this.set({ selection: [...ids] });
+  }
+
+  getSelectedItems(pkField: string | undefined): JsonRecord[] {
+    return pkField ? selectedRecords(this.state.records, pkField, this.state.selection) : [];
+  }
+
+  /** A press on a row or its mark. */
+  pressItem(item: JsonRecord, { enableSelection, pkField, onSelectItem, onPressItem }: PressHandlers): void {
+    if (!enableSelection) {
+      onPressItem?.(item);
+      return;
+    }
+    if (!pkField) {
+      onSelectItem?.({ item, selectedItems: [] });
+      return;
+    }
+    this.set({ selection: toggleId(this.state.selection, item[pkField]) });
+    onSelectItem?.({ item, selectedItems: this.getSelectedItems(pkField) });
+  }
+}

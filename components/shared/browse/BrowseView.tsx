@@ -1,0 +1,173 @@
+// The generic list of server records whose columns are chosen on the server.
+import React, {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import type { JsonRecord } from '../../../actions/api/shapes';
+import { Spinner } from '../../base/Spinner';
+import { globalStyles } from '../../base/Styles';
+import { AdjustBar } from './AdjustBar';
+import { AdjustModal } from './AdjustModal';
+import { jsonEqual, type ShowRule } from './browseConf';
+import { BrowseController, type BrowseControllerOptions } from './BrowseController';
+import { activeFilterLines } from './browseFilter';
+import { BrowseRow } from './BrowseRow';
+import { FilterButtonStrip } from './FilterButtonStrip';
+import { isSelected } from './selection';
+import type { BrowseViewHandle, BrowseViewProps } from './types';
+
+export interface BrowseViewInternals {
+  /** Replaces the server call and the storage (tests and development pages). */
+  controllerOptions?: Pick<BrowseControllerOptions, 'post' | 'storage' | 'showFailure'>;
+}
+
+export const BrowseView = forwardRef<BrowseViewHandle, BrowseViewProps & BrowseViewInternals>(
+  function BrowseView(props, ref) {
+    // Route, filter, order, page and showFields are taken at creation only.
+    const [list] = useState(
+      () =>
+        new BrowseController({
+          route: props.route,
+          filter: props.filter,
+          order: props.order,
+          page: props.page,
+          showFields: props.showFields,
+          inputs: { otherData: props.otherData, pageSize: props.pageSize, translate: props.translate },
+          ...props.controllerOptions,
+        }),
+    );
+    useEffect(() => () => list.dispose(), [list]);
+
+    // The inputs read at every request, press and reference call.
+    const latest = useRef(props);
+    const { otherData, pageSize, translate: translateInput } = props;
+    useLayoutEffect(() => {
+      latest.current = props;
+      list.setInputs({ otherData, pageSize, translate: translateInput });
+    });
+
+    const state = useSyncExternalStore(list.subscribe, list.getSnapshot, list.getSnapshot);
+    const { hidden = false, selectedItemsIds } = props;
+
+    useEffect(() => {
+      if (!hidden) void list.start();
+    }, [hidden, list]);
+
+    const givenIds = useRef(selectedItemsIds);
+    useEffect(() => {
+      if (jsonEqual(givenIds.current, selectedItemsIds)) return;
+      givenIds.current = selectedItemsIds;
+      list.setSelection(selectedItemsIds ?? []);
+    }, [selectedItemsIds, list]);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        reloadFromPageZero: () => list.reloadFromPageZero(),
+        getSelectedItems: () => list.getSelectedItems(latest.current.pkField),
+      }),
+      [list],
+    );
+
+    if (hidden) return null;
+    const { translate, filterButtons = [], helpText, enableSelection = false, pkField, testID = 'browse' } = props;
+    if (state.loading && state.firstLoad) return <Spinner testID={`${testID}.spinner`} />;
+
+    const rule: ShowRule = { showFieldsMode: state.showFieldsMode, showList: state.showList };
+    const press = (item: JsonRecord) => list.pressItem(item, latest.current);
+    const longPress = (item: JsonRecord) => latest.current.onLongPressItem?.(item);
+
+    return (
+      <View style={styles.fill} testID={testID}>
+        {filterButtons.length > 0 ? (
+          <FilterButtonStrip
+            buttons={filterButtons}
+            selected={state.selectedButton}
+            onPress={(index) => list.pressFilterButton(index, latest.current.filterButtons ?? [])}
+            testID={testID}
+          />
+        ) : null}
+        <AdjustBar
+          title={translate('core.BrowseView.adjust_data')}
+          lines={activeFilterLines(state.filter, state.fields)}
+          onPress={() => list.openAdjust()}
+          testID={testID}
+        />
+        <FlatList
+          testID={`${testID}.list`}
+          style={styles.fill}
+          data={state.records}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item, index }) => (
+            <BrowseRow
+              record={item}
+              cells={state.rows[index] ?? []}
+              markable={enableSelection}
+              marked={enableSelection && !!pkField && isSelected(state.selection, item[pkField])}
+              onPress={() => press(item)}
+              onLongPress={() => longPress(item)}
+              testID={`${testID}.row.${index}`}
+            />
+          )}
+          ListHeaderComponent={
+            helpText ? (
+              <View style={globalStyles.helpTextContainer}>
+                <Text style={globalStyles.helpText}>{helpText}</Text>
+              </View>
+            ) : null
+          }
+          ListEmptyComponent={
+            <Text testID={`${testID}.empty`} style={[globalStyles.emptyAlertTextStyle, styles.empty]}>
+              {translate('core.noData')}
+            </Text>
+          }
+          ListFooterComponent={
+            state.loadingMore ? (
+              <ActivityIndicator testID={`${testID}.loadingMore`} size="small" style={styles.more} />
+            ) : null
+          }
+          onEndReachedThreshold={1}
+          onEndReached={() => list.loadMore()}
+          refreshControl={
+            <RefreshControl
+              refreshing={state.loading && !state.loadingMore}
+              onRefresh={() => list.refresh()}
+              title={state.loading ? translate('core.loading') : translate('core.refresh')}
+            />
+          }
+        />
+        <AdjustModal
+          visible={state.adjustOpen}
+          translate={translate}
+          fields={state.fields}
+          conf={state.conf}
+          rule={rule}
+          filter={state.filter}
+          loading={state.loading}
+          onChangeText={(name, text) => list.setTextFilter(name, text)}
+          onClearText={(name) => list.clearTextFilter(name)}
+          onToggleField={(name) => list.toggleField(name)}
+          onConfirm={() => list.confirmAdjust()}
+          testID={testID}
+        />
+      </View>
+    );
+  },
+);
+
+/** The list attached to the store, taking nothing from it; the owner's reference reaches the list. */
+export default connect(null, () => ({}), null, { forwardRef: true })(BrowseView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f7f7f7' },
+  empty: { marginTop: 20 },
+  more: { marginVertical: 10 },
+});

@@ -1,0 +1,118 @@
+import { FilterPickerController } from './FilterPickerController';
+import type { FilterPickerParams, FilterPickerRequest } from './types';
+
+jest.mock('../../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
+jest.spyOn(console, 'log').mockImplementation(() => {});
+
+interface Call {
+  body: FilterPickerRequest;
+  resolve(reply: unknown): void;
+  reject(error: Error): void;
+}
+
+function page(pageNo: number, totalCount: number, ids: number[]) {
+  return {
+    fields: [{ name: 'Id' }, { name: 'ShowAs' }],
+    data: ids.map((id) => [id, `Place ${id}`]),
+    page: pageNo,
+    totalCount,
+  };
+}
+
+function setup(selectedItems: unknown[] = []) {
+  const calls: Call[] = [];
+  const failures: string[] = [];
+  const onFilter = jest.fn();
+  const params: FilterPickerParams = {
+    url: '/s/api/g/Places',
+    display_field: 'ShowAs',
+    selection_field: 'Id',
+    selectedItems,
+    onFilter,
+    closeModal: jest.fn(),
+    translate: (key) => `<${key}>`,
+  };
+  const picker = new FilterPickerController(
+    params,
+    (_url, body) => new Promise((resolve, reject) => calls.push({ body, resolve, reject })),
+    (text) => failures.push(text),
+  );
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const answer = async (value: unknown, index = calls.length - 1) => {
+    calls[index]!.resolve(value);
+    await settle();
+  };
+  return { picker, calls, failures, onFilter, answer, settle };
+}
+
+describe('paging', () => {
+  test.each([
+    [120, [0, 1, 2]],
+    [100, [0, 1]],
+  ])('%p rows load pages %p as the list scrolls', async (total, pages) => {
+    const { picker, calls, answer } = setup();
+    picker.open();
+    for (let i = 0; i < 5 && calls.length > i; i++) {
+      await answer(page(calls[i]!.body.page, total, [i]));
+      void picker.load(false);
+    }
+    expect(calls.map((c) => c.body.page)).toEqual(pages);
+    expect(calls[0]!.body).toEqual({
+      page: 0,
+      pageSize: 50,
+      filter: { ShowAs: '' },
+      order: {},
+      otherData: {},
+      actionName: null,
+    });
+  });
+
+  test('a search after three pages starts over at page 0 and continues with page 1', async () => {
+    const { picker, calls, answer } = setup();
+    picker.open();
+    for (let i = 0; i < 3; i++) {
+      await answer(page(i, 500, [i]));
+      if (i < 2) void picker.load(false);
+    }
+    picker.setSearchText('Lju');
+    void picker.load(true);
+    await answer(page(0, 500, [9]));
+    void picker.load(false);
+    expect(calls.slice(3).map((c) => [c.body.page, c.body.filter])).toEqual([
+      [0, { ShowAs: 'Lju' }],
+      [1, { ShowAs: 'Lju' }],
+    ]);
+    expect(picker.getSnapshot().rows.map((r) => r.Id)).toEqual([9]);
+  });
+
+  test('a page that arrives after a search is dropped; a failure keeps the rows', async () => {
+    const { picker, calls, answer, failures, settle } = setup();
+    picker.open();
+    await answer(page(0, 500, [1]));
+    void picker.load(false);
+    void picker.load(true, '');
+    await answer(page(0, 500, [5]), 2);
+    await answer(page(1, 500, [2]), 1);
+    expect(picker.getSnapshot().rows.map((r) => r.Id)).toEqual([5]);
+    void picker.load(false);
+    calls[3]!.reject(new Error('offline'));
+    await settle();
+    expect(failures).toEqual(['<core.error> /s/api/g/Places offline']);
+    expect(picker.getSnapshot()).toMatchObject({ loading: false, rows: [{ Id: 5, ShowAs: 'Place 5' }] });
+    void picker.load(false);
+    expect(calls[4]!.body.page).toBe(1);
+  });
+});
+
+test('every press reports its value, marking and unmarking the row', async () => {
+  const { picker, onFilter, answer } = setup(['2']);
+  picker.open();
+  await answer(page(0, 2, [1, 2]));
+  const [one, two] = picker.getSnapshot().rows;
+  expect([picker.isMarked(one!), picker.isMarked(two!)]).toEqual([false, true]);
+  picker.press(two!);
+  expect(picker.isMarked(two!)).toBe(false);
+  picker.press(one!);
+  expect(picker.isMarked(one!)).toBe(true);
+  expect(onFilter.mock.calls).toEqual([[[2]], [[1]]]);
+});

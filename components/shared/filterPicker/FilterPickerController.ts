@@ -1,0 +1,130 @@
+// The rows, search and marks of the filter picker, apart from its drawing.
+import { apiClient, failureMessage } from '../../../actions/api/client';
+import { getDataFromBrowseView } from '../../../actions/api/CoreActions';
+import { isLastPage, isRecord, type JsonRecord } from '../../../actions/api/shapes';
+import { showShortMessage } from '../../../actions/helpers/shortMessage';
+import { isSelected, toggleId } from '../browse/selection';
+import type { FilterPickerParams, FilterPickerRequest } from './types';
+
+export const PICKER_PAGE_SIZE = 50;
+
+export type PickerPost = (url: string, body: FilterPickerRequest) => Promise<unknown>;
+
+export interface FilterPickerSnapshot {
+  searchText: string;
+  loading: boolean;
+  rows: readonly JsonRecord[];
+  moreAvailable: boolean;
+  marked: readonly unknown[];
+}
+
+const defaultPost: PickerPost = async (url, body) => (await apiClient.post(url, body)).data as unknown;
+
+export class FilterPickerController {
+  private state: FilterPickerSnapshot;
+  private readonly listeners = new Set<() => void>();
+  private nextPage = 0;
+  /** Grows with every reset: replies to the loads before it are superseded. */
+  private generation = 0;
+  private disposed = false;
+
+  constructor(
+    private params: FilterPickerParams,
+    private readonly post: PickerPost = defaultPost,
+    private readonly showFailure: (text: string) => void = (text) => showShortMessage(text),
+  ) {
+    this.state = {
+      searchText: '',
+      loading: false,
+      rows: [],
+      moreAvailable: true,
+      marked: [...(params.selectedItems ?? [])],
+    };
+  }
+
+  /** The route parameters as the screen last received them. */
+  setParams(params: FilterPickerParams): void {
+    this.params = params;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): FilterPickerSnapshot => this.state;
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private set(change: Partial<FilterPickerSnapshot>): void {
+    this.state = { ...this.state, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The screen opened: the marks start as `selectedItems`, then page 0 loads. */
+  open(): void {
+    this.set({ marked: [...(this.params.selectedItems ?? [])] });
+    void this.load(false);
+  }
+
+  /** Typing in the search bar changes the held text only. */
+  setSearchText(text: string): void {
+    this.set({ searchText: text });
+  }
+
+  isMarked(row: JsonRecord): boolean {
+    return isSelected(this.state.marked, row[this.params.selection_field]);
+  }
+
+  /** A press marks or unmarks the row, then reports its value. */
+  press(row: JsonRecord): void {
+    const value = row[this.params.selection_field];
+    this.set({ marked: toggleId(this.state.marked, value) });
+    this.params.onFilter([value]);
+  }
+
+  /**
+   * A reset loads page 0 whatever is under way; any other load runs only while nothing loads and more rows
+   * are available. `searchText` "" clears the held search text first.
+   */
+  async load(reset: boolean, searchText?: string): Promise<void> {
+    if (this.disposed) return;
+    if (searchText === '') this.set({ searchText: '' });
+    if (!reset && (this.state.loading || !this.state.moreAvailable)) return;
+    if (reset) this.generation += 1;
+    const generation = this.generation;
+    const page = reset ? 0 : this.nextPage;
+    const { url, display_field, order, otherData, actionName, translate } = this.params;
+    this.set({ loading: true });
+    const body: FilterPickerRequest = {
+      page,
+      pageSize: PICKER_PAGE_SIZE,
+      filter: { [display_field]: this.state.searchText },
+      order: order ?? {},
+      otherData: otherData ?? {},
+      actionName: actionName ?? null,
+    };
+    const superseded = () => this.disposed || generation !== this.generation || (!reset && page !== this.nextPage);
+    try {
+      const reply: unknown = await this.post(url, body);
+      if (superseded()) return;
+      const rows = getDataFromBrowseView({ data: reply });
+      const replyPage = isRecord(reply) && typeof reply.page === 'number' ? reply.page : page;
+      const totalCount = isRecord(reply) ? reply.totalCount : undefined;
+      this.nextPage = page + 1;
+      this.set({
+        rows: reset ? rows : [...this.state.rows, ...rows],
+        moreAvailable: typeof totalCount === 'number' && !isLastPage(replyPage, totalCount, PICKER_PAGE_SIZE),
+        loading: false,
+      });
+    } catch (error) {
+      if (superseded()) return;
+      console.log(`ZNModalFilterPicker: loading ${url} failed`, error);
+      this.set({ loading: false });
+      this.showFailure(`${translate('core.error')} ${url} ${failureMessage(error)}`);
+    }
+  }
+}
