@@ -24,7 +24,7 @@ step "Web export (dist/)"
 EXPO_PUBLIC_WIDGET_GALLERY=1 npx expo export --platform web --output-dir dist --clear
 
 step "End-to-end tests (Chromium)"
-node --import tsx --test e2e/*.test.ts
+node --import tsx --test --test-concurrency=3 e2e/*.test.ts
 
 echo
 echo "==> All checks passed"

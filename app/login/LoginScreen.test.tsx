@@ -29,7 +29,11 @@ jest.mock('../../actions/auth/NfcListener', () => ({
 }));
 jest.mock('../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
 jest.mock('../../platform/secureStore', () => ({
-  secureStore: { getItem: jest.fn(async () => 'pw'), setItem: jest.fn(), deleteItem: jest.fn() },
+  secureStore: {
+    getItem: jest.fn(async (name: string) => (name === 'password' ? 'pw' : null)),
+    setItem: jest.fn(),
+    deleteItem: jest.fn(),
+  },
 }));
 jest.mock('../../platform/deviceInfo', () => ({
   deviceInfo: { getVersion: () => '1.13.9', hasGms: async () => true, getBuildNumber: () => '1' },

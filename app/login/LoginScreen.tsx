@@ -1,5 +1,6 @@
 // The login screen: user name and password, the two-factor and personal-code steps, or a card held to the
 // reader when the device has a device key; the remembered login, the server dialog and What's new.
+import { getDeviceApiKey } from '../appSettings/deviceKey';
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -111,6 +112,7 @@ export function LoginScreen() {
     live.current = true;
     void runOpening({
       readStored: (key) => deviceStorage.getItem(key),
+      readDeviceKey: getDeviceApiKey,
       readPassword: () => secureStore.getItem(secureEntries.password),
       checkVersion: () => checkVersionAtStart(deviceInfo.getVersion()),
       defaultServer: defaultServerAddress(),

@@ -22,6 +22,10 @@ async function open({
       steps.push(`read ${key}`);
       return stored[key] ?? null;
     },
+    readDeviceKey: async () => {
+      steps.push('read apiKey');
+      return stored.apiKey ?? '';
+    },
     readPassword: async () => {
       steps.push('read password');
       return password;

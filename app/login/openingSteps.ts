@@ -5,6 +5,8 @@ import { deviceKeys, secureEntries } from '../../actions/helpers/storageKeys';
 export interface OpeningDeps {
   readStored(key: string): Promise<string | null>;
   readPassword(): Promise<string | null>;
+  /** The card-login device key, "" when none is kept. */
+  readDeviceKey(): Promise<string>;
   /** Compares with the stored version and stores the installed one. */
   checkVersion(): Promise<{ firstStartAfterUpdate: boolean }>;
   defaultServer: string;
@@ -51,7 +53,12 @@ export async function runOpening(deps: OpeningDeps): Promise<OpeningResult> {
   const { firstStartAfterUpdate } = await deps.checkVersion();
   if (firstStartAfterUpdate) deps.openWhatsNew();
 
-  const apiKey = await read(deviceKeys.apiKey);
+  let apiKey = '';
+  try {
+    apiKey = await deps.readDeviceKey();
+  } catch (error) {
+    console.log('Reading the device key failed:', error instanceof Error ? error.message : String(error));
+  }
   if (apiKey) {
     deps.usernameChanged('');
     deps.passwordChanged('');

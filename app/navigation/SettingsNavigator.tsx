@@ -1,7 +1,9 @@
 // The settings route of the side-menu frame: a headerless modal stack over a stack with the settings screen.
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppSettings } from '../appSettings';
 
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
 import { MAIN_STACK_DETACH_INACTIVE_SCREENS, ZNMainStackNavOptions, ZNSubStackNavOptions } from './navOptions';
@@ -15,18 +17,9 @@ const Inner = createStackNavigator();
 registerRoutes(['AppSettingsMainNavigator'], [...MODULE_FRAME_PATH, 'app_settings']);
 registerRoutes(['AppSettings'], [...MODULE_FRAME_PATH, 'app_settings', 'AppSettingsMainNavigator']);
 
-/** Stands in for the settings screen until it lands. */
-function AppSettingsPlaceholder() {
-  return (
-    <View style={styles.fill} testID="stub-screen-AppSettings">
-      <Text style={styles.text}>The settings are not available in this build yet.</Text>
-    </View>
-  );
-}
-
 function SettingsTitle() {
   const { translate } = useScreenProps();
-  return <Text style={styles.title}>{translate('menu.settings')}</Text>;
+  return <Text style={styles.title}>{translate('SETTINGS.TITLE')}</Text>;
 }
 
 function AppSettingsMainNavigator() {
@@ -34,7 +27,7 @@ function AppSettingsMainNavigator() {
     <Inner.Navigator screenOptions={ZNSubStackNavOptions}>
       <Inner.Screen
         name="AppSettings"
-        component={AppSettingsPlaceholder}
+        component={AppSettings}
         options={{ headerLeft: drawerToggleHeaderLeft, headerTitle: SettingsTitle }}
       />
     </Inner.Navigator>
@@ -50,7 +43,5 @@ export function SettingsNavigator() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f7f7f7', padding: 24 },
-  text: { fontSize: 14, color: '#555', textAlign: 'center' },
   title: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
 });

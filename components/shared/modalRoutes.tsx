@@ -6,6 +6,9 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../base/colors';
+import { ZNBrowsePrintModal } from './print/ZNBrowsePrintModal';
+import { ZNBarcodeScanner } from './scanner';
+import { ZNSignatureModal } from './signature';
 
 export interface ModalRoute {
   name: string;
@@ -48,9 +51,16 @@ export const SHARED_MODAL_ROUTE_NAMES = [
   'ZNBrowsePrintModal',
 ] as const;
 
+/** The screens that have landed; every other shared route holds the placeholder. */
+const SCREENS: Partial<Record<(typeof SHARED_MODAL_ROUTE_NAMES)[number], ComponentType>> = {
+  ZNSignatureModal,
+  ZNBarcodeScanner: ZNBarcodeScanner as ComponentType,
+  ZNBrowsePrintModal: ZNBrowsePrintModal as ComponentType,
+};
+
 export const sharedModalRoutes: readonly ModalRoute[] = SHARED_MODAL_ROUTE_NAMES.map((name) => ({
   name,
-  component: ModalPlaceholder,
+  component: SCREENS[name] ?? ModalPlaceholder,
 }));
 
 const styles = StyleSheet.create({

@@ -1,6 +1,9 @@
 // Work-time tracking: the rights tabs over presence, month info, attendance and more; the absence requests
 // open from notifications.
+import type { ComponentType } from 'react';
+
 import { createTabsModule } from '../../app/navigation/stubs/moduleNavigators';
+import { ZNModalFilterPicker } from '../../components/shared/filterPicker';
 
 export const WTTNavigator = createTabsModule({
   code: 'wtt',
@@ -12,5 +15,6 @@ export const WTTNavigator = createTabsModule({
     { name: 'AttendanceTab', label: { text: 'Attendance' }, screens: ['attendance'], tabAccessRight: 'WTT.A.G' },
     { name: 'MoreTab', label: { text: 'More' }, screens: ['more'] },
   ],
-  modalScreens: ['wttVacationRequest'],
+  modalScreens: ['wttVacationRequest', 'WTTLocationPickerModal'],
+  modalComponents: { WTTLocationPickerModal: ZNModalFilterPicker as ComponentType },
 });

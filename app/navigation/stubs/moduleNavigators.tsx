@@ -2,17 +2,16 @@
 // navigator shapes are the modules' own, the screens are plain stand-ins.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { TabRoute } from '../../../actions/core';
 import { drawerToggleHeaderLeft } from '../../../components/shared/DrawerToggleButton';
+import { createTabRightsChecker, TabAccessGate } from '../../../components/shared/tabRights';
 import { MAIN_STACK_DETACH_INACTIVE_SCREENS, ZNMainStackNavOptions, ZNSubStackNavOptions } from '../navOptions';
 import { useScreenProps } from '../ScreenPropsContext';
 import { registerRoutes } from '../navigationRef';
 import { MODULE_FRAME_PATH } from '../routePaths';
 import { ModuleStubScreen, RecordStubScreen, useModuleTitle } from './StubScreens';
-import { TabRightsCheckerStub } from './TabRightsCheckerStub';
 
 const WHITE_CARD: StackNavigationOptions = { cardStyle: { backgroundColor: 'white' } };
 
@@ -37,7 +36,11 @@ interface InnerStackSpec {
 function innerStack({ code, screens, tabAccessRight }: InnerStackSpec) {
   const Stack = createStackNavigator();
   const [first, ...rest] = screens;
-  const Root = () => <ModuleStubScreen code={code} />;
+  const Root = () => (
+    <TabAccessGate right={tabAccessRight}>
+      <ModuleStubScreen code={code} />
+    </TabAccessGate>
+  );
   const Record = () => <RecordStubScreen code={code} />;
   const rootOptions: StackNavigationOptions = {
     headerLeft: drawerToggleHeaderLeft,
@@ -71,11 +74,20 @@ export interface StackModuleSpec {
   screens: readonly string[];
   /** Further routes of the modal stack that show a record. */
   modalScreens?: readonly string[];
+  /** Modal routes whose screens have landed; the others show their record stand-in. */
+  modalComponents?: Readonly<Record<string, ComponentType>>;
   whiteCards?: boolean;
 }
 
 /** A module whose route is a modal stack over one stack with a header. */
-export function createStackModule({ code, mainRoute, screens, modalScreens = [], whiteCards }: StackModuleSpec) {
+export function createStackModule({
+  code,
+  mainRoute,
+  screens,
+  modalScreens = [],
+  modalComponents = {},
+  whiteCards,
+}: StackModuleSpec) {
   const Modal = createStackNavigator();
   const Main = innerStack({ code, screens });
   const Record = () => <RecordStubScreen code={code} />;
@@ -88,7 +100,12 @@ export function createStackModule({ code, mainRoute, screens, modalScreens = [],
       <Modal.Navigator screenOptions={options} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
         <Modal.Screen name={mainRoute} component={Main} />
         {modalScreens.map((name) => (
-          <Modal.Screen key={name} name={name} component={Record} options={{ presentation: 'modal' }} />
+          <Modal.Screen
+            key={name}
+            name={name}
+            component={modalComponents[name] ?? Record}
+            options={{ presentation: 'modal' }}
+          />
         ))}
       </Modal.Navigator>
     );
@@ -113,6 +130,8 @@ export interface TabsModuleSpec {
   rightsChecker: boolean;
   tabs: readonly TabSpec[];
   modalScreens?: readonly string[];
+  /** Modal routes whose screens have landed; the others show their record stand-in. */
+  modalComponents?: Readonly<Record<string, ComponentType>>;
   whiteCards?: boolean;
 }
 
@@ -125,17 +144,6 @@ function TabLabel({ label, color }: { label: TabSpec['label']; color: string }) 
   );
 }
 
-/** The tab routes with their stacks' first screens, as the rights checker reads them. */
-export function rightsTabs(tabs: readonly TabSpec[]): TabRoute[] {
-  return tabs.map((tab) => ({
-    name: tab.name,
-    routes: tab.screens.slice(0, 1).map((name) => ({
-      name,
-      params: tab.tabAccessRight ? { tabAccessRight: tab.tabAccessRight } : {},
-    })),
-  }));
-}
-
 const hiddenTab = { tabBarButton: () => null, tabBarItemStyle: { display: 'none' as const } };
 
 /** A module whose route is a modal stack over a bottom-tab navigator with one stack per tab. */
@@ -145,13 +153,19 @@ export function createTabsModule({
   rightsChecker,
   tabs,
   modalScreens = [],
+  modalComponents = {},
   whiteCards,
 }: TabsModuleSpec) {
   const Modal = createStackNavigator();
   const Tabs = createBottomTabNavigator();
   const Record = () => <RecordStubScreen code={code} />;
-  const checkerRoutes = rightsTabs(tabs);
-  const Checker = () => <TabRightsCheckerStub tabs={checkerRoutes} />;
+  const Checker = createTabRightsChecker(
+    tabs.map((tab) => ({
+      name: tab.name,
+      firstScreen: tab.screens[0] ?? tab.name,
+      tabAccessRight: tab.tabAccessRight,
+    })),
+  ) as ComponentType;
   const tabStacks = tabs.map((tab) => ({
     tab,
     Stack: innerStack({ code, screens: tab.screens, tabAccessRight: tab.tabAccessRight }),
@@ -198,7 +212,12 @@ export function createTabsModule({
       <Modal.Navigator screenOptions={options} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
         <Modal.Screen name={tabsRoute} component={ModuleTabs} />
         {modalScreens.map((name) => (
-          <Modal.Screen key={name} name={name} component={Record} options={{ presentation: 'modal' }} />
+          <Modal.Screen
+            key={name}
+            name={name}
+            component={modalComponents[name] ?? Record}
+            options={{ presentation: 'modal' }}
+          />
         ))}
       </Modal.Navigator>
     );
