@@ -26,16 +26,20 @@ let standin: Standin;
 function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const { hostname, port } = new URL(standin.url);
   return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, method, path, headers: { 'Content-Type': 'application/json' } }, (res) => {
-      let text = '';
-      res.on('data', (c: Buffer) => (text += c.toString()));
-      res.on('end', () => resolve(JSON.parse(text) as unknown));
-    });
+    const req = http.request(
+      { hostname, port, method, path, headers: { 'Content-Type': 'application/json' } },
+      (res) => {
+        let text = '';
+        res.on('data', (c: Buffer) => (text += c.toString()));
+        res.on('end', () => resolve(JSON.parse(text) as unknown));
+      },
+    );
     req.on('error', reject);
     req.end(body === undefined ? undefined : JSON.stringify(body));
   });
 }
-const calls = async (path: string) => ((await control('GET', '/__standin/log')) as LogEntry[]).filter((e) => e.path === path);
+const calls = async (path: string) =>
+  ((await control('GET', '/__standin/log')) as LogEntry[]).filter((e) => e.path === path);
 const fault = (f: Record<string, unknown>) => control('POST', '/__standin/fault', f);
 
 const USER = { username: 'demo', id_user: 1, worker_name: 'Demo Worker', currentCompanyId: 1 };
@@ -71,8 +75,22 @@ describe('add_signature', () => {
 
     const record = signedRecord((await calls(SIGN))[0]);
     expect(Object.keys(record)).toEqual([
-      'ActiveRecord', 'CheckSum', 'DateChanged', 'DateCreated', 'FromDate', 'GPS', 'Id', 'ImageBlob', 'Name',
-      'ObjectPK', 'SignatureType', 'Source', 'ToDate', 'UserChanged', 'UserCreated', 'WorkerId',
+      'ActiveRecord',
+      'CheckSum',
+      'DateChanged',
+      'DateCreated',
+      'FromDate',
+      'GPS',
+      'Id',
+      'ImageBlob',
+      'Name',
+      'ObjectPK',
+      'SignatureType',
+      'Source',
+      'ToDate',
+      'UserChanged',
+      'UserCreated',
+      'WorkerId',
     ]);
     expect(record).toMatchObject({
       ActiveRecord: true,
@@ -102,7 +120,12 @@ describe('add_signature', () => {
 
   test.each([
     ['an empty name and no kind', { id: 1, name: '' }, 'Demo Worker', 'WorkerSignature'],
-    ['a name and a kind', { id: 1, name: 'Ana Novak', signatureType: 'CustomerSignature' }, 'Ana Novak', 'CustomerSignature'],
+    [
+      'a name and a kind',
+      { id: 1, name: 'Ana Novak', signatureType: 'CustomerSignature' },
+      'Ana Novak',
+      'CustomerSignature',
+    ],
   ])('options with %s', async (_case, options, name, kind) => {
     const store = makeStore();
     await store.dispatch(add_signature('x', options));
@@ -115,7 +138,11 @@ describe('add_signature', () => {
   test.each([
     ['the reply says ok false', { path: SIGN, body: ")]}',\n" + JSON.stringify({ ok: false, data: 1 }) }, []],
     ['the reply has no ok', { path: SIGN, body: ")]}',\n" + JSON.stringify({ data: 1 }) }, []],
-    ['the request fails', { path: SIGN, status: 500 }, ['Error. (add_signature - Request failed with status code 500)']],
+    [
+      'the request fails',
+      { path: SIGN, status: 500 },
+      ['Error. (add_signature - Request failed with status code 500)'],
+    ],
   ])('fails when %s', async (_case, f, shown) => {
     await fault(f);
     const store = makeStore();
@@ -145,7 +172,10 @@ describe('add_signature', () => {
     const fast = store.dispatch(add_signature('second', { id: 2 }));
     await expect(fast).resolves.toBe(true);
     const second = signedRecord((await calls(SIGN))[1]);
-    expect(store.getState().cb).toMatchObject({ add_signature_loading: false, add_signature_data: { ok: true, ids: [second.Id] } });
+    expect(store.getState().cb).toMatchObject({
+      add_signature_loading: false,
+      add_signature_data: { ok: true, ids: [second.Id] },
+    });
 
     await expect(slow).resolves.toBe(true);
     expect(store.getState().cb.add_signature_data).toEqual({ ok: true, ids: [second.Id] });
@@ -174,7 +204,10 @@ describe('base-data calls', () => {
     ['an unknown user', 'nobody', null],
   ])('cb_action for %s', async (_case, username, expected) => {
     await expect(cb_action('getNameOfWorkerByUsername', { Id: username })).resolves.toEqual(expected);
-    expect((await calls('/s/api/s/CB_Action'))[0]?.body).toEqual({ actionName: 'getNameOfWorkerByUsername', otherData: { Id: username } });
+    expect((await calls('/s/api/s/CB_Action'))[0]?.body).toEqual({
+      actionName: 'getNameOfWorkerByUsername',
+      otherData: { Id: username },
+    });
     expect(messages()).toEqual([]);
   });
 
@@ -186,8 +219,20 @@ describe('base-data calls', () => {
 
   test.each([
     ['a partner with codes', { partnerId: 100, productIdent: 'ART-1' }, undefined, ['P-OLD-1', 'P-100-1'], []],
-    ['a reply without a result', {}, { path: '/s/api/cb/crmparner/get_alt_sif', body: ")]}',\n{\"result\":null}" }, null, []],
-    ['a failed request', {}, { path: '/s/api/cb/crmparner/get_alt_sif', status: 500 }, null, ['There was an error. - Request failed with status code 500']],
+    [
+      'a reply without a result',
+      {},
+      { path: '/s/api/cb/crmparner/get_alt_sif', body: ')]}\',\n{"result":null}' },
+      null,
+      [],
+    ],
+    [
+      'a failed request',
+      {},
+      { path: '/s/api/cb/crmparner/get_alt_sif', status: 500 },
+      null,
+      ['There was an error. - Request failed with status code 500'],
+    ],
   ])('crmparner_alt_sif with %s', async (_case, otherData, f, expected, shown) => {
     if (f) await fault(f);
     await expect(crmparner_alt_sif(otherData)).resolves.toEqual(expected);

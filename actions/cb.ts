@@ -56,7 +56,12 @@ export interface AddSignatureOptions {
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-export function buildSignatureRecord(image: string, options: AddSignatureOptions, user: JsonRecord, now: Date = new Date()): SignatureRecord {
+export function buildSignatureRecord(
+  image: string,
+  options: AddSignatureOptions,
+  user: JsonRecord,
+  now: Date = new Date(),
+): SignatureRecord {
   const time = now.toISOString();
   return {
     ActiveRecord: true,

@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { prefixed, startTestServer, type Answer } from '../testing/loopbackServer';
 import { configureClient, setBaseAddress } from './api/client';
-import { checkUserRight, getConfig, getFirstScreenWithAccessRightAndNavigate, getModuleLevel, get_user_locale } from './core';
+import {
+  checkUserRight,
+  getConfig,
+  getFirstScreenWithAccessRightAndNavigate,
+  getModuleLevel,
+  get_user_locale,
+} from './core';
 import { store } from '../state/store';
 
 jest.spyOn(console, 'warn').mockImplementation(() => {});

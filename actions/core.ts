@@ -13,7 +13,10 @@ export const corePropChange = ({ prop, value }: { prop: string; value: unknown }
 
 export const changeModule = (module: string) => ({ type: coreLiteralTypes.CHANGE_MODULE, payload: module });
 
-export const changeDefaultModule = (module: string) => ({ type: coreLiteralTypes.CHANGE_DEFAULT_MODULE, payload: module });
+export const changeDefaultModule = (module: string) => ({
+  type: coreLiteralTypes.CHANGE_DEFAULT_MODULE,
+  payload: module,
+});
 
 export const setInitNotification = (payload: NotificationPayload | null) => ({
   type: coreLiteralTypes.SET_INIT_NOTIFICATION,

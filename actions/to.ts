@@ -10,11 +10,18 @@ export const toPropChange = ({ prop, value }: { prop: string; value: unknown }) 
 });
 
 /** Posts a document-system action; the reply's `data` when it has one, else null. Never rejects. */
-export async function DS_Action({ actionName, otherData }: { actionName: string; otherData: unknown }): Promise<unknown> {
+export async function DS_Action({
+  actionName,
+  otherData,
+}: {
+  actionName: string;
+  otherData: unknown;
+}): Promise<unknown> {
   try {
     const reply = await apiClient.post('/s/api/s/DS_Action', { actionName, otherData });
     const data = isRecord(reply.data) ? reply.data.data : undefined;
-    const empty = data === undefined || data === null || data === '' || (isRecord(data) && Object.keys(data).length === 0);
+    const empty =
+      data === undefined || data === null || data === '' || (isRecord(data) && Object.keys(data).length === 0);
     return empty ? null : data;
   } catch (error) {
     console.error(`DS_Action ${actionName}: ${failureMessage(error)}`);

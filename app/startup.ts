@@ -2,7 +2,12 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/sl';
 
-import { configureClient, setBaseAddress, setUnauthorizedHandler, clearAuthenticateHeader } from '../actions/api/client';
+import {
+  configureClient,
+  setBaseAddress,
+  setUnauthorizedHandler,
+  clearAuthenticateHeader,
+} from '../actions/api/client';
 import { unsubscribeFromLastSubsribedTopic } from '../actions/push/lastTopic';
 import { deviceStorage } from '../platform/storage';
 import { goToLogin, navigationRef } from './navigation/navigationRef';

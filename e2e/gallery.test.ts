@@ -37,7 +37,10 @@ void test('widgets render and answer; a form is filled and validated', async () 
   await page.getByTestId('form-field-kind-option-offer').click();
   await e2e.screenshot(page, 'gallery');
   await page.getByTestId('gallery-submit').click();
-  const result = JSON.parse((await page.getByTestId('gallery-result').textContent()) ?? 'null') as Record<string, unknown>;
+  const result = JSON.parse((await page.getByTestId('gallery-result').textContent()) ?? 'null') as Record<
+    string,
+    unknown
+  >;
   assert.equal(result.name, 'Ana');
   assert.equal(result.amount, 12.5);
   assert.equal(result.kind, 'offer');

@@ -86,7 +86,10 @@ void test('a picture is uploaded, refused at the size limit, and a failed upload
   assert.equal(sent.data, `data:image/png;base64,${photo.toString('base64')}`);
 
   await page.getByTestId('media-validate').click();
-  const value = JSON.parse((await page.getByTestId('media-form-value').textContent()) ?? 'null') as Record<string, unknown>;
+  const value = JSON.parse((await page.getByTestId('media-form-value').textContent()) ?? 'null') as Record<
+    string,
+    unknown
+  >;
   assert.deepEqual(JSON.parse(String(value.picture)), {
     Datoteka: 'photo',
     IdExt: 'f0001_photo.png',
@@ -95,8 +98,8 @@ void test('a picture is uploaded, refused at the size limit, and a failed upload
   });
   await e2e.screenshot(page, 'media-uploaded');
 
-  // The server allows 2048 kB: a file of exactly that size is refused before anything is sent.
-  await pickFile(page, 'big.png', Buffer.concat([photo, Buffer.alloc(2048 * 1024 - photo.length)]));
+  // A file of exactly 10,000,000 bytes is refused before anything is sent.
+  await pickFile(page, 'big.png', Buffer.concat([photo, Buffer.alloc(10_000_000 - photo.length)]));
   await page.getByText('Cannot upload selected file because it exceeds the maximum file size').waitFor();
   assert.equal((await apiLog('/s/api/s/f/upload')).length, 1);
   await page.getByTestId('form-field-picture-text').getByText('photo', { exact: true }).waitFor();
@@ -106,21 +109,32 @@ void test('a picture is uploaded, refused at the size limit, and a failed upload
   await pickFile(page, 'other.png', png(10, 10));
   await page.getByText('Error. (Upload image - Request failed with status code 500)').waitFor();
   await page.getByTestId('form-field-picture-text').getByText('photo', { exact: true }).waitFor();
-  const src = await shown.evaluate((el) => el.querySelector('img')?.getAttribute('src') ?? getComputedStyle(el.firstElementChild ?? el).backgroundImage);
+  const src = await shown.evaluate(
+    (el) =>
+      el.querySelector('img')?.getAttribute('src') ?? getComputedStyle(el.firstElementChild ?? el).backgroundImage,
+  );
   assert.ok(src.includes(photo.toString('base64').slice(0, 40)), 'the thumbnail shows the earlier picture');
   await page.getByTestId('media-validate').click();
-  const after = JSON.parse((await page.getByTestId('media-form-value').textContent()) ?? 'null') as Record<string, unknown>;
+  const after = JSON.parse((await page.getByTestId('media-form-value').textContent()) ?? 'null') as Record<
+    string,
+    unknown
+  >;
   assert.equal(after.picture, value.picture);
 
   // Erase: the server is told to drop the stored file.
   await page.getByTestId('form-field-picture-erase').click();
   await page.getByTestId('form-field-picture-text').getByText('Tap to add a picture').waitFor();
   const cleanUp = (await apiLog('/s/api/s/DS_Action')).find((e) => record(e.body).actionName === 'cleanUp');
-  assert.deepEqual(record(cleanUp?.body).otherData, { isnewrecord: true, IdExt: 'f0001_photo.png', path: 'documents/pictures' });
+  assert.deepEqual(record(cleanUp?.body).otherData, {
+    isnewrecord: true,
+    IdExt: 'f0001_photo.png',
+    path: 'documents/pictures',
+  });
   assert.deepEqual(pageErrors, []);
 });
 
-const ran = (page: Page) => page.evaluate(() => (window as unknown as { __mediaGalleryRan?: string }).__mediaGalleryRan);
+const ran = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __mediaGalleryRan?: string }).__mediaGalleryRan);
 
 void test('rich text: the stored markup shows sanitised, is edited with formatting, and nothing in it runs', async () => {
   const { page, pageErrors } = await e2e.open({ path: PAGE });
@@ -163,7 +177,10 @@ void test('rich text: the stored markup shows sanitised, is edited with formatti
   await preview.getByText('strong').waitFor();
   assert.match((await preview.innerHTML()).replace(/\s+/g, ' '), /<b>(\s|&nbsp;)*strong<\/b>/);
   await page.getByTestId('media-validate').click();
-  const value = JSON.parse((await page.getByTestId('media-form-value').textContent()) ?? 'null') as Record<string, unknown>;
+  const value = JSON.parse((await page.getByTestId('media-form-value').textContent()) ?? 'null') as Record<
+    string,
+    unknown
+  >;
   const html = String(value.description);
   assert.match(html, /plain/);
   assert.match(html, /<i[^>]*>pasted<\/i>/);
@@ -205,7 +222,10 @@ void test('a signature is drawn with the mouse, saved and sent as the record of 
   await page.getByTestId('media-sign').click();
   const name = page.getByTestId('signature-name');
   await page.getByTestId('form-layout-title').getByText('Signature').waitFor();
-  await page.waitForFunction(() => (document.querySelector('[data-testid="signature-name"]') as HTMLInputElement | null)?.value === 'Demo Worker');
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="signature-name"]') as HTMLInputElement | null)?.value === 'Demo Worker',
+  );
 
   // A name is required.
   await name.fill('   ');

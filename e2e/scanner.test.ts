@@ -19,7 +19,10 @@ const SEED_STORAGE = `(() => {
 })();`;
 
 function scan(page: Page, code: string): Promise<void> {
-  return page.evaluate((c) => (globalThis as unknown as { __device: { scan(code: string): void } }).__device.scan(c), code);
+  return page.evaluate(
+    (c) => (globalThis as unknown as { __device: { scan(code: string): void } }).__device.scan(c),
+    code,
+  );
 }
 
 async function localStorageOf(page: Page): Promise<Record<string, string>> {
@@ -129,6 +132,9 @@ void test('a module switch is stored on the device; the device key is masked and
 
   const settingsCalls = (await e2e.log()).filter((entry) => entry.path === '/s/api/s/STGeneralAPI');
   assert.ok(settingsCalls.length >= 1);
-  assert.deepEqual(settingsCalls[0]?.body, { actionName: 'getSimpleSettings', otherData: { modules: { admin: ['MobileNFCLogin'] } } });
+  assert.deepEqual(settingsCalls[0]?.body, {
+    actionName: 'getSimpleSettings',
+    otherData: { modules: { admin: ['MobileNFCLogin'] } },
+  });
   assert.deepEqual(pageErrors, []);
 });

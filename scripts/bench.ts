@@ -28,7 +28,10 @@ function timeBoth(a: () => void, b: () => void, rounds = 21): [number, number] {
   const ta: number[] = [];
   const tb: number[] = [];
   for (let i = 0; i < rounds; i++) {
-    for (const [fn, out] of [[a, ta], [b, tb]] as const) {
+    for (const [fn, out] of [
+      [a, ta],
+      [b, tb],
+    ] as const) {
       const t = performance.now();
       fn();
       out.push(performance.now() - t);
@@ -42,13 +45,23 @@ async function startupMs(): Promise<number[]> {
   const standin = await startStandin({ webRoot: WEB_ROOT });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const runs: number[] = [];
   try {
     for (let i = 0; i < 5; i++) {
       const context = await browser.newContext();
-      await context.route((url) => !url.href.startsWith(standin.url), (route) => route.abort());
+      await context.route(
+        (url) => !url.href.startsWith(standin.url),
+        (route) => route.abort(),
+      );
       const page = await context.newPage();
       const t = performance.now();
       await page.goto(standin.url);
@@ -70,9 +83,13 @@ async function main() {
     () => JSON.parse(json),
     () => transformReply(body),
   );
-  console.log(`reply transform, ${(body.length / 1048576).toFixed(1)} MB: ${ours.toFixed(1)} ms vs JSON.parse ${plain.toFixed(1)} ms, ratio ${(ours / plain).toFixed(2)}x (goal <= 1.10x)`);
+  console.log(
+    `reply transform, ${(body.length / 1048576).toFixed(1)} MB: ${ours.toFixed(1)} ms vs JSON.parse ${plain.toFixed(1)} ms, ratio ${(ours / plain).toFixed(2)}x (goal <= 1.10x)`,
+  );
   const runs = await startupMs();
-  console.log(`start-up to the login screen: median ${median(runs).toFixed(0)} ms of ${runs.map((r) => r.toFixed(0)).join(', ')}`);
+  console.log(
+    `start-up to the login screen: median ${median(runs).toFixed(0)} ms of ${runs.map((r) => r.toFixed(0)).join(', ')}`,
+  );
 }
 
 void main();

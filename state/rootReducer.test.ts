@@ -22,7 +22,23 @@ function touched(): RootState {
 
 test('the slices stand in their order', () => {
   expect(Object.keys(fresh())).toEqual([
-    'locale', 'auth', 'menu', 'znb', 'crm', 'wtt', 'qm', 'core', 'cb', 'ds', 'mb', 'kb', 'mm', 'wf', 'fa', 'to', 'network',
+    'locale',
+    'auth',
+    'menu',
+    'znb',
+    'crm',
+    'wtt',
+    'qm',
+    'core',
+    'cb',
+    'ds',
+    'mb',
+    'kb',
+    'mm',
+    'wf',
+    'fa',
+    'to',
+    'network',
   ]);
 });
 
@@ -34,7 +50,22 @@ test('RESET_REDUCERS resets every slice but auth, locale and network', () => {
   expect(after.locale).toBe(before.locale);
   expect(after.network).toBe(before.network);
   expect(after.network.isConnected).toBe(false);
-  for (const key of ['menu', 'znb', 'crm', 'wtt', 'qm', 'core', 'cb', 'ds', 'mb', 'kb', 'mm', 'wf', 'fa', 'to'] as const) {
+  for (const key of [
+    'menu',
+    'znb',
+    'crm',
+    'wtt',
+    'qm',
+    'core',
+    'cb',
+    'ds',
+    'mb',
+    'kb',
+    'mm',
+    'wf',
+    'fa',
+    'to',
+  ] as const) {
     expect(after[key]).toEqual(initial[key]);
   }
   // The first load's time stays in the reset configuration.
@@ -69,7 +100,8 @@ test.each([
 describe('core slice', () => {
   test('module levels: loading, success and failure make new inner records', () => {
     let s = fresh().core;
-    const reduce = (type: string, payload: object) => (s = rootReducer({ ...fresh(), core: s }, { type, payload }).core);
+    const reduce = (type: string, payload: object) =>
+      (s = rootReducer({ ...fresh(), core: s }, { type, payload }).core);
     const levels = s.moduleLevels;
     reduce(types.CORE_GET_MODULE_LEVEL_LOADING, { module: 'mm' });
     expect(s.moduleLevelsLoading.mm).toBe(true);

@@ -33,7 +33,12 @@ beforeEach(() => {
 });
 afterAll(() => server.close());
 
-const browse = { fields: [{ name: 'Id' }, { name: 'ShowAs', type: 'T' }], data: [[1, 'One', 'extra'], [2]], page: 0, totalCount: 2 };
+const browse = {
+  fields: [{ name: 'Id' }, { name: 'ShowAs', type: 'T' }],
+  data: [[1, 'One', 'extra'], [2]],
+  page: 0,
+  totalCount: 2,
+};
 
 describe('browse rows', () => {
   test('cells are zipped with column names; extra cells dropped, missing cells absent', () => {
@@ -60,7 +65,10 @@ describe('call functions', () => {
 
   test.each([
     ['callAction', () => callAction('S', 'a', {})],
-    ['file_upload', () => file_upload({ data: 'AA==', name: 'a.png', folder: 'f', dsdoctype: null, datum: null, leaveName: false })],
+    [
+      'file_upload',
+      () => file_upload({ data: 'AA==', name: 'a.png', folder: 'f', dsdoctype: null, datum: null, leaveName: false }),
+    ],
     ['generateReportAsURL', () => generateReportAsURL({}, '/Rep', 'print')],
   ])('%s: a failure shows the error text and gives null', async (_name, call) => {
     answer = () => ({ status: 500, body: prefixed({ error: 'boom' }) });
@@ -83,7 +91,9 @@ describe('call functions', () => {
 
   test('APICallService: browse rows under /s/api/g/, another method sends nothing', async () => {
     answer = () => ({ body: prefixed(browse) });
-    await expect(APICallService({ route: 'CBWorker', body: { page: 0 }, callType: API_CALL_TYPE.BROWSE_VIEW })).resolves.toHaveLength(2);
+    await expect(
+      APICallService({ route: 'CBWorker', body: { page: 0 }, callType: API_CALL_TYPE.BROWSE_VIEW }),
+    ).resolves.toHaveLength(2);
     expect(server.seen[0]!.url).toBe('/s/api/g/CBWorker');
     await expect(APICallService({ method: 'put', route: '/s/api/x' })).resolves.toBeNull();
     expect(server.seen).toHaveLength(1);
@@ -92,7 +102,11 @@ describe('call functions', () => {
 
   test.each([
     ['the shown column', { ...browse, data: [[7, 'Seven']] }, 'Seven'],
-    ['the fkDisplayName column when ShowAs is absent', { fields: [{ name: 'Naziv' }], data: [['Acme']], fkDisplayName: 'Naziv' }, 'Acme'],
+    [
+      'the fkDisplayName column when ShowAs is absent',
+      { fields: [{ name: 'Naziv' }], data: [['Acme']], fkDisplayName: 'Naziv' },
+      'Acme',
+    ],
     ['null for no rows', { ...browse, data: [] }, null],
   ])('fetchPickerValue gives %s', async (_name, reply, expected) => {
     answer = () => ({ body: prefixed(reply) });
@@ -117,6 +131,10 @@ describe('call functions', () => {
   test('API_NUMBERING puts the extra body keys at the top level', async () => {
     answer = () => ({ body: prefixed({ data: { value: 'N-1' } }) });
     await API_NUMBERING({ otherData: { Id: 'fk' }, otherRequestBodyData: { recordId: null } });
-    expect(JSON.parse(server.seen[0]!.body)).toEqual({ actionName: 'getNumber', otherData: { Id: 'fk' }, recordId: null });
+    expect(JSON.parse(server.seen[0]!.body)).toEqual({
+      actionName: 'getNumber',
+      otherData: { Id: 'fk' },
+      recordId: null,
+    });
   });
 });

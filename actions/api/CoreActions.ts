@@ -3,7 +3,14 @@
 import type { AxiosResponse } from 'axios';
 
 import { apiClient, failureMessage } from './client';
-import type { BrowseField, BrowseReply, FileUploadReplyData, FileUploadRequest, JsonRecord, ReportReply } from './shapes';
+import type {
+  BrowseField,
+  BrowseReply,
+  FileUploadReplyData,
+  FileUploadRequest,
+  JsonRecord,
+  ReportReply,
+} from './shapes';
 import { isRecord } from './shapes';
 import { coreTranslate, showCoreError, showMessage } from './userMessage';
 
@@ -18,7 +25,11 @@ function bodyOrNull<T = unknown>(reply: AxiosResponse): T | null {
   return hasBody(reply.data) ? (reply.data as T) : null;
 }
 
-export async function callAction<T = unknown>(service: string, actionName: string, otherData: unknown): Promise<T | null> {
+export async function callAction<T = unknown>(
+  service: string,
+  actionName: string,
+  otherData: unknown,
+): Promise<T | null> {
   try {
     const reply = await apiClient.post(`/s/api/s/${service}`, { actionName, otherData });
     return bodyOrNull<T>(reply);
@@ -35,14 +46,20 @@ export interface APICallServiceArgs {
   callType?: ApiCallType | null;
 }
 
-export async function APICallService({ method = 'post', route, body = {}, callType = null }: APICallServiceArgs): Promise<unknown> {
+export async function APICallService({
+  method = 'post',
+  route,
+  body = {},
+  callType = null,
+}: APICallServiceArgs): Promise<unknown> {
   if (method !== 'post' && method !== 'get') {
     showMessage(coreTranslate('core.unsupportedMethod'));
     return null;
   }
   const url = callType === API_CALL_TYPE.BROWSE_VIEW ? `/s/api/g/${route}` : route;
   try {
-    const reply = method === 'post' ? await apiClient.post(url, body) : await apiClient.get(url, isRecord(body) ? body : {});
+    const reply =
+      method === 'post' ? await apiClient.post(url, body) : await apiClient.get(url, isRecord(body) ? body : {});
     if (!hasBody(reply.data)) return null;
     return callType === API_CALL_TYPE.BROWSE_VIEW ? getDataFromBrowseView(reply) : reply.data;
   } catch (error) {
@@ -81,7 +98,11 @@ export interface NumberingArgs {
   otherRequestBodyData?: JsonRecord;
 }
 
-export async function API_NUMBERING({ actionName = 'getNumber', otherData, otherRequestBodyData = {} }: NumberingArgs): Promise<unknown> {
+export async function API_NUMBERING({
+  actionName = 'getNumber',
+  otherData,
+  otherRequestBodyData = {},
+}: NumberingArgs): Promise<unknown> {
   try {
     const reply = await apiClient.post('/s/api/s/API_Numbering', { actionName, otherData, ...otherRequestBodyData });
     return bodyOrNull(reply);
@@ -116,7 +137,11 @@ export function generateReportAsURL(params: unknown, suffix: string, actionName:
   return postReport(`/s/api/s${suffix}`, params, actionName);
 }
 
-export function URLgenerateReport(reportName: string, params: unknown, actionName: string): Promise<ReportReply | null> {
+export function URLgenerateReport(
+  reportName: string,
+  params: unknown,
+  actionName: string,
+): Promise<ReportReply | null> {
   return postReport(`/s/api/g/reporting/${reportName}`, params, actionName);
 }
 
@@ -128,7 +153,10 @@ function browseParts(reply: Pick<AxiosResponse, 'data'>): { fields: BrowseField[
   return { fields: body.fields, data: body.data };
 }
 
-function zipRows<V>(reply: Pick<AxiosResponse, 'data'>, cell: (field: BrowseField, value: unknown) => V): Record<string, V>[] {
+function zipRows<V>(
+  reply: Pick<AxiosResponse, 'data'>,
+  cell: (field: BrowseField, value: unknown) => V,
+): Record<string, V>[] {
   const { fields, data } = browseParts(reply);
   return data.map((row) => {
     const out: Record<string, V> = {};

@@ -91,7 +91,13 @@ export function defaultFormStylesheet(): ZNFormStylesheet {
 /** A fresh stylesheet with the application's look; callers change their copy freely. */
 export function get_zn_form_stylesheet(): ZNFormStylesheet {
   const sheet = defaultFormStylesheet();
-  const box: TextStyle = { fontSize: 15, borderRadius: 3, borderWidth: 0.5, textAlignVertical: 'top', paddingVertical: 8 };
+  const box: TextStyle = {
+    fontSize: 15,
+    borderRadius: 3,
+    borderWidth: 0.5,
+    textAlignVertical: 'top',
+    paddingVertical: 8,
+  };
   sheet.textbox.normal = { ...sheet.textbox.normal, ...box, backgroundColor: 'white', borderColor: '#ddd' };
   sheet.textbox.error = { ...sheet.textbox.error, ...box, backgroundColor: 'white' };
   sheet.textbox.notEditable = { ...sheet.textbox.notEditable, ...box, backgroundColor: '#eee' };

@@ -61,9 +61,27 @@ describe('getImageFromImagePicker', () => {
   });
 
   it.each([
-    ['a picture of exactly the limit', { fileName: 'a.jpg', fileSize: 500 }, 'max_file_size_overstep', '<core.forms.znformimagepicker.max_file_size_overstep>', 'long'],
-    ['a picture without a size', { fileName: 'a.jpg' }, 'max_file_size_overstep', '<core.forms.znformimagepicker.max_file_size_overstep>', 'long'],
-    ['an extension without a MIME type', { fileName: 'a.xyz', fileSize: 10 }, 'wrong_mime', 'Error: Wrong mime.', undefined],
+    [
+      'a picture of exactly the limit',
+      { fileName: 'a.jpg', fileSize: 500 },
+      'max_file_size_overstep',
+      '<core.forms.znformimagepicker.max_file_size_overstep>',
+      'long',
+    ],
+    [
+      'a picture without a size',
+      { fileName: 'a.jpg' },
+      'max_file_size_overstep',
+      '<core.forms.znformimagepicker.max_file_size_overstep>',
+      'long',
+    ],
+    [
+      'an extension without a MIME type',
+      { fileName: 'a.xyz', fileSize: 10 },
+      'wrong_mime',
+      'Error: Wrong mime.',
+      undefined,
+    ],
     ['a name without an extension', { fileName: 'photo', fileSize: 10 }, 'wrong_mime', 'Error: Wrong mime.', undefined],
     ['a picker error', { error: 'camera busy' }, 'error', '<core.error> - camera busy', 'long'],
   ])('fails for %s with its code and message', async (_label, reply, code, message, length) => {

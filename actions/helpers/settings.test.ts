@@ -38,7 +38,11 @@ describe('getSimpleSettings', () => {
   it.each([
     ['a reply without settings', () => post.mockResolvedValue(reply({ data: {} })), '<core.error>'],
     ['an empty reply', () => post.mockResolvedValue(reply('')), '<core.error>'],
-    ['a failure with the server error text', () => post.mockRejectedValue(failedWith(500, { error: 'No rights.' })), 'No rights.'],
+    [
+      'a failure with the server error text',
+      () => post.mockRejectedValue(failedWith(500, { error: 'No rights.' })),
+      'No rights.',
+    ],
     [
       'a failure without one',
       () => post.mockRejectedValue(failedWith(502, 'garbage')),

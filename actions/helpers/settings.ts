@@ -26,7 +26,9 @@ function serverErrorText(error: unknown): string | undefined {
  * the translated error text for a reply without settings, the server's error text (else the translated
  * error text and the failure's message) for a failed request.
  */
-export async function getSimpleSettings(otherData: SimpleSettingsRequest | Record<string, unknown>): Promise<SimpleSettings | null> {
+export async function getSimpleSettings(
+  otherData: SimpleSettingsRequest | Record<string, unknown>,
+): Promise<SimpleSettings | null> {
   try {
     const reply = await apiClient.post('/s/api/s/STGeneralAPI', { actionName: 'getSimpleSettings', otherData });
     const body: unknown = reply.data;

@@ -59,7 +59,10 @@ describe('try_parse_json_string', () => {
     expect(try_parse_json_string(null)).toBeNull();
     expect(log).not.toHaveBeenCalled();
     expect(try_parse_json_string('')).toBeUndefined();
-    expect(log).toHaveBeenCalledWith('f(try_parse_json_string): error occurred trying to parse string: ', expect.any(SyntaxError));
+    expect(log).toHaveBeenCalledWith(
+      'f(try_parse_json_string): error occurred trying to parse string: ',
+      expect.any(SyntaxError),
+    );
   });
 });
 

@@ -52,7 +52,14 @@ test('rows: the permitted switches in storage order, empty values not assigned, 
 test.each([
   ['no user record', [] as [string, string][], true],
   ['a user record that is no JSON', [['user', '{oops']] as [string, string][], true],
-  ['a user without module rights', [['user', '{"username":"ana"}'], ['settings_wtt_useLocation', 'true']] as [string, string][], false],
+  [
+    'a user without module rights',
+    [
+      ['user', '{"username":"ana"}'],
+      ['settings_wtt_useLocation', 'true'],
+    ] as [string, string][],
+    false,
+  ],
   ['no switches at all', [['user', '{"module_rights":["wtt"]}']] as [string, string][], false],
 ])('%s: no rows, failure %s', async (_case, stored, failed) => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

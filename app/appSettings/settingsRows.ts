@@ -72,6 +72,10 @@ export async function loadSettingsRows(translate: (key: string) => string): Prom
     console.log('Reading the settings failed:', error instanceof Error ? error.message : String(error));
     return { rows: [], failed: true };
   }
-  const rows = values.map(([key, value]) => ({ key, val: value ? value : NOT_ASSIGNED, desc: translate('SETTINGS.' + key) }));
+  const rows = values.map(([key, value]) => ({
+    key,
+    val: value ? value : NOT_ASSIGNED,
+    desc: translate('SETTINGS.' + key),
+  }));
   return { rows, failed: false };
 }

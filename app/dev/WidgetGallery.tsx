@@ -38,7 +38,12 @@ export function WidgetGallery() {
         ))}
       </View>
       <Spinner testID="gallery-spinner" />
-      <ZNCheckbox labelText="A checkbox" selected={checked} onSelect={() => setChecked(!checked)} testID="gallery-checkbox" />
+      <ZNCheckbox
+        labelText="A checkbox"
+        selected={checked}
+        onSelect={() => setChecked(!checked)}
+        testID="gallery-checkbox"
+      />
       <ListSearchBar value={search} onChangeText={setSearch} placeholder="Search" testID="gallery-search" />
       <Button
         testID="gallery-message-box"

@@ -7,7 +7,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { add_signature } from '../../actions/cb';
 import { Button } from '../../components/base/Button';
-import { ZNFormRichTextPicker, ZNRichTextEditorModal, type ZNFormRichTextPickerHandle } from '../../components/fields/richText';
+import {
+  ZNFormRichTextPicker,
+  ZNRichTextEditorModal,
+  type ZNFormRichTextPickerHandle,
+} from '../../components/fields/richText';
 import { ZNFormFileUpload, ZNImageThumbnail } from '../../components/fields/upload';
 import { Form, type FormHandle, type FormValue } from '../../components/form/Form';
 import { t } from '../../components/form/types';
@@ -17,7 +21,7 @@ import { useAppDispatch } from '../../state/store';
 /** A stored description as a server might hand it over, with markup that must never run. */
 const STORED_DESCRIPTION =
   '<p>Stored <b>description</b></p><img src="x-missing.png" onerror="window.__mediaGalleryRan = \'onerror\'">' +
-  '<script>window.__mediaGalleryRan = \'script\'</script><a href="javascript:window.__mediaGalleryRan=\'link\'">link</a>';
+  "<script>window.__mediaGalleryRan = 'script'</script><a href=\"javascript:window.__mediaGalleryRan='link'\">link</a>";
 
 const formType = t.struct({ description: t.String, picture: t.maybe(t.String) });
 
@@ -37,7 +41,9 @@ function MediaHome() {
       autoFillSignatory: true,
       onSubmit: (picture, name) => {
         setSignature('sending');
-        void dispatch(add_signature(picture, { id: 'DOC-1', name })).then((ok) => setSignature(ok ? 'signed' : 'failed'));
+        void dispatch(add_signature(picture, { id: 'DOC-1', name })).then((ok) =>
+          setSignature(ok ? 'signed' : 'failed'),
+        );
       },
       onDiscard: () => setSignature('discarded'),
     });
@@ -61,7 +67,9 @@ function MediaHome() {
                 <ZNRichTextEditorModal
                   modalTitle="Description"
                   html={(value.description as string | undefined) ?? STORED_DESCRIPTION}
-                  onSave={(html) => formRef.current?.getComponent<ZNFormRichTextPickerHandle>('description')?.onChange(html)}
+                  onSave={(html) =>
+                    formRef.current?.getComponent<ZNFormRichTextPickerHandle>('description')?.onChange(html)
+                  }
                 />
               ),
             },

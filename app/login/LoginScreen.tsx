@@ -39,7 +39,7 @@ import { buildInfo } from '../buildInfo';
 import { checkVersionAtStart } from '../whatsNew/versionAtStart';
 import { useWhatsNewDialog } from '../whatsNew/useWhatsNewDialog';
 import { WhatsNewDialog } from '../whatsNew/WhatsNewDialog';
-import { readClipboardText } from './clipboard';
+import { clipboard } from '../../platform/clipboard';
 import { errorBoxText } from './errorBoxText';
 import { ButtonRow, LoginTypeSwitch } from './LoginButtons';
 import { LoginField } from './LoginField';
@@ -208,7 +208,7 @@ export function LoginScreen() {
   };
 
   const onPaste = () => {
-    void readClipboardText().then((text) => {
+    void clipboard.readText().then((text) => {
       dispatch(authenticationCodeChanged(text));
       showShortMessage(LOGIN_TEXTS.codePasted);
     });

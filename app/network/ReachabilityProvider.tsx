@@ -5,7 +5,8 @@ import { networkStatusChanged } from '../../state/reducers/network';
 import { useAppDispatch } from '../../state/store';
 import { startReachability } from './reachability';
 
-const pingServer = (signal: AbortSignal) => fetch(getBaseAddress() || '/', { method: 'HEAD', signal, cache: 'no-store' });
+const pingServer = (signal: AbortSignal) =>
+  fetch(getBaseAddress() || '/', { method: 'HEAD', signal, cache: 'no-store' });
 
 export function ReachabilityProvider({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();

@@ -32,7 +32,7 @@ function Screen({ notes }: { notes: ReleaseNotes }) {
   );
 }
 
-describe('the What\'s new dialog', () => {
+describe("the What's new dialog", () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('opens from the info icon in Slovenian, switches to English with "ENG", and "OK" closes it', () => {
@@ -40,15 +40,22 @@ describe('the What\'s new dialog', () => {
     expect(screen.queryByTestId('whatsNew')).toBeNull();
 
     fireEvent.press(screen.getByTestId('info'));
-    expect(screen.getByTestId('whatsNew.header.label').props.children).toBe('Aplikacija je bila posodobljena!\nNovo v verziji 1.13.9:');
+    expect(screen.getByTestId('whatsNew.header.label').props.children).toBe(
+      'Aplikacija je bila posodobljena!\nNovo v verziji 1.13.9:',
+    );
     expect(screen.getByTestId('whatsNew.language.sl')).toHaveStyle({ backgroundColor: '#f3f3f3' });
 
     fireEvent.press(screen.getByTestId('whatsNew.language.en'));
-    expect(screen.getByTestId('whatsNew.header.label').props.children).toBe('App was updated!\nNew features in version 1.13.9:');
+    expect(screen.getByTestId('whatsNew.header.label').props.children).toBe(
+      'App was updated!\nNew features in version 1.13.9:',
+    );
     const en = news.en ?? [];
     // A heading shows without its mark, in bold; an item shows as it stands.
     expect(screen.getByTestId('whatsNew.line.0')).toHaveTextContent(en[0]?.slice(3) ?? '');
-    expect(StyleSheet.flatten(screen.getByTestId('whatsNew.line.0').props.style)).toMatchObject({ fontWeight: 'bold', fontSize: 16 });
+    expect(StyleSheet.flatten(screen.getByTestId('whatsNew.line.0').props.style)).toMatchObject({
+      fontWeight: 'bold',
+      fontSize: 16,
+    });
     expect(screen.getByTestId('whatsNew.line.1').props.children).toBe(en[1]);
     expect(screen.getByTestId('whatsNew.language.en')).toHaveStyle({ backgroundColor: '#f3f3f3' });
     expect(screen.getByTestId('whatsNew.language.sl')).not.toHaveStyle({ backgroundColor: '#f3f3f3' });

@@ -1,5 +1,11 @@
 import { buildInfo } from '../buildInfo';
-import { currentReleaseNotes, hasReleaseNotes, NOTES_LANGUAGES, releaseNotesFor, releaseNotesTables } from './releaseNotes';
+import {
+  currentReleaseNotes,
+  hasReleaseNotes,
+  NOTES_LANGUAGES,
+  releaseNotesFor,
+  releaseNotesTables,
+} from './releaseNotes';
 import { whatsNewTitle } from './whatsNewTexts';
 
 const VERSIONS = [
@@ -20,30 +26,36 @@ const HEADING = /^<b>.+:$/;
 const ITEM = /^\t- \S.*$/;
 
 describe('release-notes tables', () => {
-  it.each(NOTES_LANGUAGES.map((l) => [l]))('%s holds the same eleven versions, each two to nine lines of the three forms', (language) => {
-    const table = releaseNotesTables[language];
-    expect(Object.keys(table)).toEqual(VERSIONS);
-    for (const lines of Object.values(table)) {
-      expect(lines.length).toBeGreaterThanOrEqual(2);
-      expect(lines.length).toBeLessThanOrEqual(9);
-      expect(lines[0]).toMatch(HEADING);
-      lines.forEach((line, i) => {
-        if (line === '') {
-          // An empty line stands between two sections.
-          expect(lines[i - 1]).toMatch(ITEM);
-          expect(lines[i + 1]).toMatch(HEADING);
-        } else expect(line).toMatch(new RegExp(`${HEADING.source}|${ITEM.source}`));
-      });
-    }
-  });
+  it.each(NOTES_LANGUAGES.map((l) => [l]))(
+    '%s holds the same eleven versions, each two to nine lines of the three forms',
+    (language) => {
+      const table = releaseNotesTables[language];
+      expect(Object.keys(table)).toEqual(VERSIONS);
+      for (const lines of Object.values(table)) {
+        expect(lines.length).toBeGreaterThanOrEqual(2);
+        expect(lines.length).toBeLessThanOrEqual(9);
+        expect(lines[0]).toMatch(HEADING);
+        lines.forEach((line, i) => {
+          if (line === '') {
+            // An empty line stands between two sections.
+            expect(lines[i - 1]).toMatch(ITEM);
+            expect(lines[i + 1]).toMatch(HEADING);
+          } else expect(line).toMatch(new RegExp(`${HEADING.source}|${ITEM.source}`));
+        });
+      }
+    },
+  );
 
-  it.each(NOTES_LANGUAGES.map((l) => [l]))('%s shares lists between a release candidate and its release, and 1.13.3 with 1.13.2', (language) => {
-    const table = releaseNotesTables[language];
-    expect(table['1.13.0-rc.1']).toBe(table['1.13.0']);
-    expect(table['1.13.2-rc.2']).toBe(table['1.13.2']);
-    expect(table['1.13.3']).toBe(table['1.13.2']);
-    expect(table['1.13.5-rc.1']).toBe(table['1.13.5']);
-  });
+  it.each(NOTES_LANGUAGES.map((l) => [l]))(
+    '%s shares lists between a release candidate and its release, and 1.13.3 with 1.13.2',
+    (language) => {
+      const table = releaseNotesTables[language];
+      expect(table['1.13.0-rc.1']).toBe(table['1.13.0']);
+      expect(table['1.13.2-rc.2']).toBe(table['1.13.2']);
+      expect(table['1.13.3']).toBe(table['1.13.2']);
+      expect(table['1.13.5-rc.1']).toBe(table['1.13.5']);
+    },
+  );
 
   it('gives 1.13.9 five lines in every language: a heading, an item, an empty line, a heading, an item', () => {
     for (const language of NOTES_LANGUAGES) {

@@ -42,7 +42,12 @@ export function AsyncModalButton({
       style={[styles.button, { borderTopColor: color }, selected ? styles.selected : null, buttonStyle]}
     >
       {loading ? (
-        <ActivityIndicator testID={testID ? `${testID}.loading` : undefined} size="small" color="#ddd" style={styles.spinner} />
+        <ActivityIndicator
+          testID={testID ? `${testID}.loading` : undefined}
+          size="small"
+          color="#ddd"
+          style={styles.spinner}
+        />
       ) : (
         <Text style={[styles.label, { color }]}>{text}</Text>
       )}

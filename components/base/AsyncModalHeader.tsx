@@ -32,7 +32,12 @@ export function AsyncModalHeader({
   let left: React.ReactNode = headerLeftButton ?? placeholder;
   if (showCloseAsyncModalButton) {
     left = (
-      <TouchableOpacity testID={`${testID}.close`} accessibilityRole="button" accessibilityLabel="Close" onPress={onCloseAsyncModal}>
+      <TouchableOpacity
+        testID={`${testID}.close`}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onCloseAsyncModal}
+      >
         {ZNIcon('MaterialIcons', { name: 'close', size: 26, color: 'white' })}
       </TouchableOpacity>
     );

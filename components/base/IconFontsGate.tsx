@@ -16,7 +16,13 @@ export function useIconFonts(): boolean {
 }
 
 /** Shows its children once the icon fonts are ready; `fallback` (nothing by default) until then. */
-export function IconFontsGate({ children, fallback = null }: { children: React.ReactNode; fallback?: React.ReactNode }) {
+export function IconFontsGate({
+  children,
+  fallback = null,
+}: {
+  children: React.ReactNode;
+  fallback?: React.ReactNode;
+}) {
   const ready = useIconFonts();
   return <>{ready ? children : fallback}</>;
 }

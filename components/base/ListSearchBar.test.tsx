@@ -23,7 +23,9 @@ describe('ListSearchBar', () => {
   it('hands each change and the search key to its owner', () => {
     const onChangeText = jest.fn();
     const onSubmitEditing = jest.fn();
-    render(<ListSearchBar value="" onChangeText={onChangeText} onSubmitEditing={onSubmitEditing} placeholder="Search" />);
+    render(
+      <ListSearchBar value="" onChangeText={onChangeText} onSubmitEditing={onSubmitEditing} placeholder="Search" />,
+    );
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ab');
     fireEvent(screen.getByPlaceholderText('Search'), 'submitEditing');
     expect(onChangeText).toHaveBeenCalledWith('ab');
@@ -31,11 +33,15 @@ describe('ListSearchBar', () => {
   });
 
   it('is grey and takes no input while disabled, whatever its styles say', () => {
-    render(<ListSearchBar value="" disabled style={{ backgroundColor: 'red' }} inputStyle={{ backgroundColor: 'red' }} />);
+    render(
+      <ListSearchBar value="" disabled style={{ backgroundColor: 'red' }} inputStyle={{ backgroundColor: 'red' }} />,
+    );
     const input = screen.getByTestId('listSearchBar.input');
     expect(input.props.editable).toBe(false);
     expect(StyleSheet.flatten(input.props.style)).toMatchObject({ backgroundColor: '#ddd' });
-    expect(StyleSheet.flatten(screen.getByTestId('listSearchBar').props.style)).toMatchObject({ backgroundColor: '#ddd' });
+    expect(StyleSheet.flatten(screen.getByTestId('listSearchBar').props.style)).toMatchObject({
+      backgroundColor: '#ddd',
+    });
   });
 
   it('drops the shadow with noShadow', () => {

@@ -27,7 +27,8 @@ export interface AsyncModalShowOptions {
 
 type Show = (options: AsyncModalShowOptions) => Promise<unknown>;
 
-const notMounted: Show = () => Promise.reject(new Error('ZNAsyncModal is not mounted: wrap the root with withGlobalModal'));
+const notMounted: Show = () =>
+  Promise.reject(new Error('ZNAsyncModal is not mounted: wrap the root with withGlobalModal'));
 
 export const ZNAsyncModal: { show: Show } = { show: notMounted };
 

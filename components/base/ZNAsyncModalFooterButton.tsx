@@ -12,15 +12,31 @@ export interface ZNAsyncModalFooterButtonProps {
 }
 
 /** A footer button of the awaitable dialog: red with a white bold label unless restyled. */
-export function ZNAsyncModalFooterButton({ label, onPress, containerStyle, labelStyle, testID }: ZNAsyncModalFooterButtonProps) {
+export function ZNAsyncModalFooterButton({
+  label,
+  onPress,
+  containerStyle,
+  labelStyle,
+  testID,
+}: ZNAsyncModalFooterButtonProps) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, containerStyle]}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, containerStyle]}
+    >
       <Text style={[styles.label, labelStyle]}>{label}</Text>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: colors.asyncModalFooter, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  button: {
+    backgroundColor: colors.asyncModalFooter,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
   label: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
 });

@@ -16,6 +16,8 @@ describe('ZNCheckbox', () => {
 
     rerender(<ZNCheckbox labelText="Card login" selected onSelect={onSelect} />);
     expect(screen.getByRole('checkbox')).toBeChecked();
-    expect(StyleSheet.flatten(screen.getByTestId('znCheckbox.box').props.style)).toMatchObject({ backgroundColor: '#00C176' });
+    expect(StyleSheet.flatten(screen.getByTestId('znCheckbox.box').props.style)).toMatchObject({
+      backgroundColor: '#00C176',
+    });
   });
 });

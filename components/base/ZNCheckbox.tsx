@@ -15,7 +15,14 @@ export interface ZNCheckboxProps {
 }
 
 /** A checkbox with its label at the left. */
-export function ZNCheckbox({ labelText, selected, onSelect, labelStyle, containerStyle, testID = 'znCheckbox' }: ZNCheckboxProps) {
+export function ZNCheckbox({
+  labelText,
+  selected,
+  onSelect,
+  labelStyle,
+  containerStyle,
+  testID = 'znCheckbox',
+}: ZNCheckboxProps) {
   return (
     <Pressable
       testID={testID}

@@ -35,7 +35,9 @@ describe('ZNModal', () => {
     [false, 'column'],
   ])('with buttonsHorizontal %p lays the buttons in a %s', (buttonsHorizontal, direction) => {
     render(<ZNModal visible buttonsHorizontal={buttonsHorizontal} bottomButtons={[{ text: 'A' }, { text: 'B' }]} />);
-    expect(StyleSheet.flatten(screen.getByTestId('znModal.buttons').props.style)).toMatchObject({ flexDirection: direction });
+    expect(StyleSheet.flatten(screen.getByTestId('znModal.buttons').props.style)).toMatchObject({
+      flexDirection: direction,
+    });
     const share = StyleSheet.flatten(screen.getByTestId('znModal.button.0').props.style).flex;
     expect(share).toBe(buttonsHorizontal ? 1 : undefined);
   });
@@ -45,7 +47,9 @@ describe('ZNModal', () => {
     const { rerender } = render(<ZNModal visible headerLeftButton={<Text>Left</Text>} onCloseAsyncModal={onClose} />);
     expect(screen.getByText('Left')).toBeOnTheScreen();
     expect(screen.queryByTestId('znModal.header.close')).toBeNull();
-    rerender(<ZNModal visible showCloseAsyncModalButton headerLeftButton={<Text>Left</Text>} onCloseAsyncModal={onClose} />);
+    rerender(
+      <ZNModal visible showCloseAsyncModalButton headerLeftButton={<Text>Left</Text>} onCloseAsyncModal={onClose} />,
+    );
     expect(screen.queryByText('Left')).toBeNull();
     fireEvent.press(screen.getByTestId('znModal.header.close'));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -20,7 +20,14 @@ export interface FrameSizeInput {
  * The box is widthPercentage of the window wide and heightPercentage of it high, less the system bars;
  * in landscape (the screen no higher than wide) the two percentages change places.
  */
-export function frameSize({ window, screen, widthPercentage, heightPercentage, navigationBar, statusBar }: FrameSizeInput): Size {
+export function frameSize({
+  window,
+  screen,
+  widthPercentage,
+  heightPercentage,
+  navigationBar,
+  statusBar,
+}: FrameSizeInput): Size {
   const portrait = screen.height > screen.width;
   return {
     width: (window.width / 100) * (portrait ? widthPercentage : heightPercentage),

@@ -46,8 +46,9 @@ async function readAsync<T>(fact: (lib: DeviceInfoModule) => Promise<T>, fallbac
 }
 
 function iosLocale(): string | undefined {
-  const settings = (NativeModules.SettingsManager as { settings?: { AppleLocale?: string; AppleLanguages?: string[] } } | undefined)
-    ?.settings;
+  const settings = (
+    NativeModules.SettingsManager as { settings?: { AppleLocale?: string; AppleLanguages?: string[] } } | undefined
+  )?.settings;
   return settings?.AppleLocale ?? settings?.AppleLanguages?.[0];
 }
 
@@ -59,7 +60,8 @@ function androidLocale(): string | undefined {
 export const deviceInfo = {
   hasNotch: () => read((lib) => lib.hasNotch(), false),
   hasDynamicIsland: () => read((lib) => lib.hasDynamicIsland(), false),
-  isCameraPresent: () => (Platform.OS === 'ios' ? Promise.resolve(true) : readAsync((lib) => lib.isCameraPresent(), false)),
+  isCameraPresent: () =>
+    Platform.OS === 'ios' ? Promise.resolve(true) : readAsync((lib) => lib.isCameraPresent(), false),
   getVersion: () => read((lib) => lib.getVersion(), buildInfo.version),
   getBuildNumber: () => read((lib) => lib.getBuildNumber(), ''),
   hasGms: () => readAsync((lib) => lib.hasGms(), false),

@@ -34,7 +34,15 @@ function HtmlPreview({ html, maxHeight, style, testID }: HtmlPreviewProps) {
       <div
         className="zn-html"
         data-testid={testID}
-        style={{ maxHeight, overflow: 'hidden', fontFamily: FONT, fontSize: 14, color: '#000', textAlign: 'left', wordBreak: 'break-word' }}
+        style={{
+          maxHeight,
+          overflow: 'hidden',
+          fontFamily: FONT,
+          fontSize: 14,
+          color: '#000',
+          textAlign: 'left',
+          wordBreak: 'break-word',
+        }}
         dangerouslySetInnerHTML={{ __html: clean }}
       />
     </View>
@@ -117,7 +125,16 @@ function RichTextEditor({ initialHtml, minHeight, onFormatState, testID, ref }: 
         aria-multiline
         onPaste={onPaste}
         onInput={() => onState.current?.(formatState())}
-        style={{ minHeight, outline: 'none', padding: 8, fontFamily: FONT, fontSize: 16, color: '#000', textAlign: 'left', wordBreak: 'break-word' }}
+        style={{
+          minHeight,
+          outline: 'none',
+          padding: 8,
+          fontFamily: FONT,
+          fontSize: 16,
+          color: '#000',
+          textAlign: 'left',
+          wordBreak: 'break-word',
+        }}
       />
     </>
   );

@@ -7,7 +7,11 @@ test.each([
   ['an event attribute without quotes', '<b onmouseover=alert(1)>b</b>', '<b>b</b>'],
   ['a script address in a link', '<a href="javascript:alert(1)">x</a>', '<a rel="noopener noreferrer">x</a>'],
   ['a script address in mixed case', '<a href="JaVaScRiPt:alert(1)">x</a>', '<a rel="noopener noreferrer">x</a>'],
-  ['a script address written with an entity', '<a href="&#106;avascript:alert(1)">x</a>', '<a rel="noopener noreferrer">x</a>'],
+  [
+    'a script address written with an entity',
+    '<a href="&#106;avascript:alert(1)">x</a>',
+    '<a rel="noopener noreferrer">x</a>',
+  ],
   ['a script address in a picture', '<img src="javascript:alert(1)">', '<img />'],
   ['a data address that is not a picture', '<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img />'],
   ['a frame', '<iframe src="https://x.test"></iframe>t', 't'],
@@ -17,7 +21,11 @@ test.each([
   ['a script inside an svg', '<svg><script>alert(1)</script></svg>t', 't'],
   ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://x.test">t', 't'],
   ['a base address', '<base href="https://x.test/">t', 't'],
-  ['a style that positions or loads', '<p style="position:fixed;background:url(javascript:alert(1));color:red">t</p>', '<p style="color:red">t</p>'],
+  [
+    'a style that positions or loads',
+    '<p style="position:fixed;background:url(javascript:alert(1));color:red">t</p>',
+    '<p style="color:red">t</p>',
+  ],
   ['a broken tag', '<img src=x onerror=alert(1)//', ''],
   ['a protocol-relative link', '<a href="//x.test/a">x</a>', '<a rel="noopener noreferrer">x</a>'],
 ])('%s is removed', (_case, html, expected) => {

@@ -10,4 +10,12 @@ import type { Route } from './types';
 export type { Route, RouteReply, RouteRequest } from './types';
 
 /** Every API route of the stand-in; each area contributes its list. */
-export const routes: readonly Route[] = [...coreRoutes, ...authRoutes, ...settingsRoutes, ...pickerRoutes, ...reportRoutes, ...mediaRoutes, ...browseRoutes];
+export const routes: readonly Route[] = [
+  ...coreRoutes,
+  ...authRoutes,
+  ...settingsRoutes,
+  ...pickerRoutes,
+  ...reportRoutes,
+  ...mediaRoutes,
+  ...browseRoutes,
+];

@@ -14,11 +14,9 @@ function media(state: StandinState): MediaSeed {
   return state.data.media;
 }
 
-/** The largest upload in bytes: the configured kilobytes, lowered by the request's own `maxFileSize`. */
-function uploadLimit(state: StandinState, requested: unknown): number {
-  const configured = state.data.core.config.max_file_upload_size;
-  const limits = [configured, requested].filter((kb): kb is number => typeof kb === 'number' && kb > 0);
-  return limits.length === 0 ? Number.POSITIVE_INFINITY : Math.min(...limits) * 1024;
+/** The largest upload in bytes: the request's own `maxFileSize` (kilobytes) when it sends one. */
+function uploadLimit(requested: unknown): number {
+  return typeof requested === 'number' && requested > 0 ? requested * 1024 : Number.POSITIVE_INFINITY;
 }
 
 function base64Bytes(data: string): number {
@@ -44,7 +42,9 @@ export const dsActions: Record<string, DsAction> = {
   cleanUp: (otherData, state) => {
     const seed = media(state);
     seed.cleanedUp.push({ IdExt: otherData.IdExt, path: otherData.path, isnewrecord: otherData.isnewrecord });
-    seed.uploads = seed.uploads.filter((u) => !(u.generatedfilename === otherData.IdExt && u.folder === otherData.path));
+    seed.uploads = seed.uploads.filter(
+      (u) => !(u.generatedfilename === otherData.IdExt && u.folder === otherData.path),
+    );
     return { body: { data: { ok: true } } };
   },
 };
@@ -66,14 +66,17 @@ export const mediaRoutes: Route[] = [
     handle: (req, state) => {
       const body = record(req.body);
       const seed = media(state);
-      const match = typeof body.data === 'string' ? /^data:([\w.+-]+\/[\w.+-]+);base64,([A-Za-z0-9+/]*={0,2})$/.exec(body.data) : null;
+      const match =
+        typeof body.data === 'string'
+          ? /^data:([\w.+-]+\/[\w.+-]+);base64,([A-Za-z0-9+/]*={0,2})$/.exec(body.data)
+          : null;
       if (!match) return refuse(400, 'The file must be a base64 data address.');
       if (typeof body.name !== 'string' || body.name.trim() === '') return refuse(400, 'The file has no name.');
       if (typeof body.folder !== 'string' || !seed.docTypes.some((t) => t.Pot === body.folder)) {
         return refuse(400, 'Unknown folder.');
       }
       const size = base64Bytes(match[2] ?? '');
-      if (size > uploadLimit(state, body.maxFileSize)) return refuse(413, 'The file exceeds the maximum file size.');
+      if (size > uploadLimit(body.maxFileSize)) return refuse(413, 'The file exceeds the maximum file size.');
       seed.uploadCount += 1;
       const generatedfilename = storedName(body.name, seed.uploadCount);
       seed.uploads.push({

@@ -17,7 +17,14 @@ export interface SeedData {
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
 export function defaultSeed(): SeedData {
-  return { core: coreSeed(), auth: authSeed(), pickers: pickersSeed(), reports: reportsSeed(), media: mediaSeed(), browse: browseSeed() };
+  return {
+    core: coreSeed(),
+    auth: authSeed(),
+    pickers: pickersSeed(),
+    reports: reportsSeed(),
+    media: mediaSeed(),
+    browse: browseSeed(),
+  };
 }
 
 /** Named scenarios: each changes a fresh default seed in place. */

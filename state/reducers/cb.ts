@@ -42,12 +42,26 @@ export default function cb(state: CBState | undefined, action: PayloadAction): C
     case types.RESET_REDUCERS:
       return initialCBState();
     case types.CB_WORKERS_FETCH_SUCCESS:
-      return { ...state, workers: Array.isArray(action.payload) ? (action.payload as JsonRecord[]) : [], workersLoading: false };
+      return {
+        ...state,
+        workers: Array.isArray(action.payload) ? (action.payload as JsonRecord[]) : [],
+        workersLoading: false,
+      };
     case types.ADD_SIGNATURE_LOADING:
-      return { ...state, add_signature_data: [], add_signature_loading: true, add_signature_request: requestOf(action) ?? null };
+      return {
+        ...state,
+        add_signature_data: [],
+        add_signature_loading: true,
+        add_signature_request: requestOf(action) ?? null,
+      };
     case types.ADD_SIGNATURE_SUCCESS:
       if (!isCurrent(state, action)) return state;
-      return { ...state, add_signature_data: action.payload, add_signature_loading: false, add_signature_request: null };
+      return {
+        ...state,
+        add_signature_data: action.payload,
+        add_signature_loading: false,
+        add_signature_request: null,
+      };
     case types.ADD_SIGNATURE_FAIL:
       if (!isCurrent(state, action)) return state;
       return { ...state, add_signature_data: [], add_signature_loading: false, add_signature_request: null };

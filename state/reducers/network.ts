@@ -14,7 +14,11 @@ export function networkStatusChanged(isConnected: boolean): PayloadAction<boolea
 }
 
 export default function network(state: NetworkState = initial, action: PayloadAction): NetworkState {
-  if (action.type === NETWORK_STATUS_CHANGED && typeof action.payload === 'boolean' && action.payload !== state.isConnected) {
+  if (
+    action.type === NETWORK_STATUS_CHANGED &&
+    typeof action.payload === 'boolean' &&
+    action.payload !== state.isConnected
+  ) {
     return { isConnected: action.payload };
   }
   return state;

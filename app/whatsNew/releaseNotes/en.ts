@@ -38,6 +38,18 @@ export const en = releaseNotesTable({
     "\t- The application's language follows the user's setting on the server.",
     '\t- Long texts in dialogs are shown in full.',
   ],
-  v1_13_8: [WTT, '\t- The clocking screen shows the accuracy of the position.', '', CORE, '\t- Two-step login with a code sent by e-mail.'],
-  v1_13_9: [MM, '\t- The stock overview can be filtered by warehouse.', '', CORE, '\t- Better stability when the connection is lost.'],
+  v1_13_8: [
+    WTT,
+    '\t- The clocking screen shows the accuracy of the position.',
+    '',
+    CORE,
+    '\t- Two-step login with a code sent by e-mail.',
+  ],
+  v1_13_9: [
+    MM,
+    '\t- The stock overview can be filtered by warehouse.',
+    '',
+    CORE,
+    '\t- Better stability when the connection is lost.',
+  ],
 });

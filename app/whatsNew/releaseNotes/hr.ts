@@ -38,6 +38,18 @@ export const hr = releaseNotesTable({
     '\t- Jezik aplikacije prati postavku korisnika na poslužitelju.',
     '\t- Dugi tekstovi u dijalozima prikazuju se u cijelosti.',
   ],
-  v1_13_8: [WTT, '\t- Zaslon za evidenciju prisutnosti prikazuje točnost lokacije.', '', CORE, '\t- Prijava u dva koraka kodom poslanim e-poštom.'],
-  v1_13_9: [MM, '\t- Pregled zaliha može se filtrirati po skladištu.', '', CORE, '\t- Veća stabilnost pri gubitku veze.'],
+  v1_13_8: [
+    WTT,
+    '\t- Zaslon za evidenciju prisutnosti prikazuje točnost lokacije.',
+    '',
+    CORE,
+    '\t- Prijava u dva koraka kodom poslanim e-poštom.',
+  ],
+  v1_13_9: [
+    MM,
+    '\t- Pregled zaliha može se filtrirati po skladištu.',
+    '',
+    CORE,
+    '\t- Veća stabilnost pri gubitku veze.',
+  ],
 });

@@ -38,6 +38,18 @@ export const sl = releaseNotesTable({
     '\t- Jezik aplikacije sledi nastavitvi uporabnika na strežniku.',
     '\t- Dolga besedila v pogovornih oknih so prikazana v celoti.',
   ],
-  v1_13_8: [WTT, '\t- Zaslon za prijavo prisotnosti prikazuje natančnost lokacije.', '', CORE, '\t- Dvostopenjska prijava s kodo, poslano po e-pošti.'],
-  v1_13_9: [MM, '\t- Pregled zalog lahko filtrirate po skladišču.', '', CORE, '\t- Večja stabilnost ob izgubi povezave.'],
+  v1_13_8: [
+    WTT,
+    '\t- Zaslon za prijavo prisotnosti prikazuje natančnost lokacije.',
+    '',
+    CORE,
+    '\t- Dvostopenjska prijava s kodo, poslano po e-pošti.',
+  ],
+  v1_13_9: [
+    MM,
+    '\t- Pregled zalog lahko filtrirate po skladišču.',
+    '',
+    CORE,
+    '\t- Večja stabilnost ob izgubi povezave.',
+  ],
 });

@@ -38,6 +38,18 @@ export const sr = releaseNotesTable({
     '\t- Jezik aplikacije prati podešavanje korisnika na serveru.',
     '\t- Dugi tekstovi u dijalozima prikazuju se u celosti.',
   ],
-  v1_13_8: [WTT, '\t- Ekran za evidenciju prisustva prikazuje tačnost lokacije.', '', CORE, '\t- Prijava u dva koraka kodom poslatim e-poštom.'],
-  v1_13_9: [MM, '\t- Pregled zaliha može se filtrirati po magacinu.', '', CORE, '\t- Veća stabilnost pri gubitku veze.'],
+  v1_13_8: [
+    WTT,
+    '\t- Ekran za evidenciju prisustva prikazuje tačnost lokacije.',
+    '',
+    CORE,
+    '\t- Prijava u dva koraka kodom poslatim e-poštom.',
+  ],
+  v1_13_9: [
+    MM,
+    '\t- Pregled zaliha može se filtrirati po magacinu.',
+    '',
+    CORE,
+    '\t- Veća stabilnost pri gubitku veze.',
+  ],
 });

@@ -3,7 +3,11 @@ import React, { useState } from 'react';
 
 import { Form, type FormHandle, type FormValue } from '../../form/Form';
 import { t } from '../../form/types';
-import { ZNFormRichTextPicker, type ZNFormRichTextPickerHandle, type ZNFormRichTextPickerOptions } from './ZNFormRichTextPicker';
+import {
+  ZNFormRichTextPicker,
+  type ZNFormRichTextPickerHandle,
+  type ZNFormRichTextPickerOptions,
+} from './ZNFormRichTextPicker';
 import { ZNRichTextEditorModal } from './ZNRichTextEditorModal';
 
 // The web views stand behind the platform seam: a text box edits, a text shows the preview.
@@ -13,7 +17,15 @@ jest.mock('../../../platform/htmlView', () => {
   function HtmlPreview({ html, testID }: { html: string; testID?: string }) {
     return React.createElement(Text, { testID }, html);
   }
-  function RichTextEditor({ initialHtml, testID, ref }: { initialHtml: string; testID?: string; ref?: React.Ref<unknown> }) {
+  function RichTextEditor({
+    initialHtml,
+    testID,
+    ref,
+  }: {
+    initialHtml: string;
+    testID?: string;
+    ref?: React.Ref<unknown>;
+  }) {
     const [text, setText] = React.useState(initialHtml);
     React.useImperativeHandle(ref, () => ({ getHtml: () => Promise.resolve(text), toggle: () => undefined }));
     return React.createElement(TextInput, { testID, value: text, onChangeText: setText });

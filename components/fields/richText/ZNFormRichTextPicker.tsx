@@ -106,7 +106,14 @@ export function ZNFormRichTextPicker({
           { borderColor: hasError ? colors.fieldError : '#cccccc', backgroundColor: disabled ? '#eeeeee' : 'white' },
         ]}
       >
-        {html ? <htmlView.HtmlPreview html={html} maxHeight={92} style={styles.preview} testID={`form-field-${ctx.name}-preview`} /> : null}
+        {html ? (
+          <htmlView.HtmlPreview
+            html={html}
+            maxHeight={92}
+            style={styles.preview}
+            testID={`form-field-${ctx.name}-preview`}
+          />
+        ) : null}
       </TouchableOpacity>
     </View>
   );

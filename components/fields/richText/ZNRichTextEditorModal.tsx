@@ -5,7 +5,13 @@ import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, Touchabl
 
 import { showShortMessage } from '../../../actions/helpers/shortMessage';
 import { deviceInfo } from '../../../platform/deviceInfo';
-import { htmlView, NO_FORMAT, type FormatAction, type FormatState, type RichTextEditorHandle } from '../../../platform/htmlView';
+import {
+  htmlView,
+  NO_FORMAT,
+  type FormatAction,
+  type FormatState,
+  type RichTextEditorHandle,
+} from '../../../platform/htmlView';
 import { translate } from '../../../translations/lookup';
 import { ZNIcon } from '../../base/ZNIcon';
 import { ZNFormLayout } from '../../form/frame/ZNFormLayout';
@@ -40,7 +46,13 @@ function iosKeyboardOffset(): number {
   return deviceInfo.hasNotch() || deviceInfo.hasDynamicIsland() ? 90 : 64;
 }
 
-export function ZNRichTextEditorModal({ html, modalTitle, onSave, testID = 'rich-text-modal', ref }: ZNRichTextEditorModalProps) {
+export function ZNRichTextEditorModal({
+  html,
+  modalTitle,
+  onSave,
+  testID = 'rich-text-modal',
+  ref,
+}: ZNRichTextEditorModalProps) {
   const [visible, setVisible] = useState(false);
   // The dialog's value: the starting HTML, then each saved one.
   const [value, setValue] = useState<string>(() => html ?? '');
@@ -69,7 +81,9 @@ export function ZNRichTextEditorModal({ html, modalTitle, onSave, testID = 'rich
       onSave?.(edited);
       setVisible(false);
     } catch (error) {
-      console.warn(`The rich-text editor could not hand over its text: ${error instanceof Error ? error.message : String(error)}`);
+      console.warn(
+        `The rich-text editor could not hand over its text: ${error instanceof Error ? error.message : String(error)}`,
+      );
       showShortMessage(translate('core.error'));
     } finally {
       saving.current = false;
@@ -96,8 +110,18 @@ export function ZNRichTextEditorModal({ html, modalTitle, onSave, testID = 'rich
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           keyboardVerticalOffset={Platform.OS === 'ios' ? iosKeyboardOffset() : 0}
         >
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-            <RichTextEditor ref={editor} initialHtml={value} minHeight={300} onFormatState={setFormat} testID={`${testID}-editor`} />
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            <RichTextEditor
+              ref={editor}
+              initialHtml={value}
+              minHeight={300}
+              onFormatState={setFormat}
+              testID={`${testID}-editor`}
+            />
           </ScrollView>
           <View style={styles.toolbar} testID={`${testID}-toolbar`}>
             {ACTIONS.map(({ action, icon }) => (
@@ -109,7 +133,11 @@ export function ZNRichTextEditorModal({ html, modalTitle, onSave, testID = 'rich
                 onPress={() => editor.current?.toggle(action)}
                 style={styles.action}
               >
-                {ZNIcon('FontAwesome', { name: icon, size: 20, color: format[action] ? ACTIVE_ICON_COLOR : ICON_COLOR })}
+                {ZNIcon('FontAwesome', {
+                  name: icon,
+                  size: 20,
+                  color: format[action] ? ACTIVE_ICON_COLOR : ICON_COLOR,
+                })}
               </TouchableOpacity>
             ))}
           </View>

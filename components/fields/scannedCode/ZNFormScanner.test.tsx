@@ -26,7 +26,15 @@ function setup(options: Partial<ZNFormScannerOptions> = {}, type: AnyFieldType =
         }}
         options={{
           i18n: { required: ' *', optional: '' },
-          fields: { code: { label: 'Code', placeholder: 'Scan it', factory: ZNFormScanner, navigation: { navigate }, ...options } },
+          fields: {
+            code: {
+              label: 'Code',
+              placeholder: 'Scan it',
+              factory: ZNFormScanner,
+              navigation: { navigate },
+              ...options,
+            },
+          },
         }}
       />
     );

@@ -97,13 +97,7 @@ export function ZNFormScanner(props: FieldTemplateProps<ZNFormScannerOptions, ZN
   return (
     <View style={styles.group}>
       <FieldLabel type={type} ctx={ctx} hasError={hasError} style={styles.label} />
-      <View
-        style={[
-          styles.box,
-          hasError ? styles.boxError : null,
-          disabled ? styles.boxDisabled : null,
-        ]}
-      >
+      <View style={[styles.box, hasError ? styles.boxError : null, disabled ? styles.boxDisabled : null]}>
         <Pressable
           testID={options.testID ?? `form-field-${ctx.name}`}
           accessibilityRole="button"

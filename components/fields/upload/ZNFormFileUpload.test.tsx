@@ -40,7 +40,12 @@ async function renderForm() {
       ref={formRef}
       type={t.struct({ picture: t.String })}
       onChange={onChange}
-      options={{ i18n: { required: ' *' }, fields: { picture: { label: 'Picture', placeholder: 'Tap to add', factory: ZNFormFileUpload, IdDocumentType: 5 } } }}
+      options={{
+        i18n: { required: ' *' },
+        fields: {
+          picture: { label: 'Picture', placeholder: 'Tap to add', factory: ZNFormFileUpload, IdDocumentType: 5 },
+        },
+      }}
     />,
   );
   const field = () => formRef.current?.getComponent<ZNFormFileUploadHandle>('picture');
@@ -65,7 +70,7 @@ test('an upload gives the value record; a failed one puts back the earlier pictu
 
   let finish = nextUpload(FIRST, { kind: 'uploaded', fields: first, pictureData: FIRST });
   fireEvent.press(screen.getByTestId('form-field-picture'));
-  expect(upload).toHaveBeenCalledWith(expect.objectContaining({ IdDocumentType: 5, maxBytes: 2048 * 1024 }));
+  expect(upload).toHaveBeenCalledWith(expect.objectContaining({ IdDocumentType: 5, maxBytes: 10_000_000 }));
   // While the first upload runs no extension is known, so the slot shows no picture yet.
   expect(thumbnail()).toBeUndefined();
   expect(screen.getByTestId('form-field-picture-uploading')).toBeTruthy();
@@ -75,7 +80,12 @@ test('an upload gives the value record; a failed one puts back the earlier pictu
   expect(screen.getByTestId('form-field-picture-text')).toHaveTextContent('first');
   expect(thumbnail()).toBe(FIRST);
   expect(StyleSheet.flatten(screen.getByTestId('form-label-picture').props.style).color).not.toBe('#a94442');
-  const record = JSON.stringify({ Datoteka: 'first', IdExt: 'f0001_first.png', path: 'documents/pictures', Ext: 'png' });
+  const record = JSON.stringify({
+    Datoteka: 'first',
+    IdExt: 'f0001_first.png',
+    path: 'documents/pictures',
+    Ext: 'png',
+  });
   expect(value()).toEqual({ picture: record });
 
   finish = nextUpload(SECOND, { kind: 'failed' });
@@ -127,7 +137,9 @@ test('a disabled field neither picks nor erases, and a hidden one draws nothing'
   await render(
     <Form
       type={t.struct({ a: t.maybe(t.String), b: t.maybe(t.String) })}
-      options={{ fields: { a: { factory: ZNFormFileUpload, disabled: true }, b: { factory: ZNFormFileUpload, hidden: true } } }}
+      options={{
+        fields: { a: { factory: ZNFormFileUpload, disabled: true }, b: { factory: ZNFormFileUpload, hidden: true } },
+      }}
     />,
   );
   fireEvent.press(screen.getByTestId('form-field-a'));

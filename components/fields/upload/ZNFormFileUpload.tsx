@@ -4,7 +4,6 @@ import React, { useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DS_Action } from '../../../actions/to';
-import { getStoreState } from '../../../state/store';
 import { ZNIcon } from '../../base/ZNIcon';
 import { colors } from '../../base/colors';
 import type { FieldHandle, FieldOptions, FieldTemplateProps } from '../../form/options';
@@ -13,7 +12,7 @@ import { FieldMessages } from '../../form/templates/FieldMessages';
 import { useFieldValidation } from '../../form/templates/useFieldValidation';
 import type { ValidationResult } from '../../form/validation';
 import { uploadPicture } from './uploadFlow';
-import { NO_UPLOAD, uploadLimitBytes, uploadedFileValue, type UploadFields } from './uploadValue';
+import { MAX_UPLOAD_BYTES, NO_UPLOAD, uploadedFileValue, type UploadFields } from './uploadValue';
 import { ZNImageThumbnail } from './ZNImageThumbnail';
 
 export interface ZNFormFileUploadOptions extends FieldOptions {
@@ -68,7 +67,7 @@ export function ZNFormFileUpload({
     update({ uploading: true });
     const outcome = await uploadPicture({
       IdDocumentType: options.IdDocumentType,
-      maxBytes: uploadLimitBytes(getStoreState().core.config),
+      maxBytes: MAX_UPLOAD_BYTES,
       onPictureAccepted: (pictureData) => update({ pictureData }),
     });
     if (outcome.kind === 'uploaded') {
@@ -120,7 +119,12 @@ export function ZNFormFileUpload({
       >
         {state.pictureData ? (
           <View style={styles.slot}>
-            <ZNImageThumbnail ext={state.Ext} data={state.pictureData} iconSize={30} testID={`form-field-${name}-thumbnail`} />
+            <ZNImageThumbnail
+              ext={state.Ext}
+              data={state.pictureData}
+              iconSize={30}
+              testID={`form-field-${name}-thumbnail`}
+            />
           </View>
         ) : null}
         <View style={styles.text}>
@@ -147,7 +151,13 @@ export function ZNFormFileUpload({
           {ZNIcon('FontAwesome', { name: 'eraser', size: 18, color: hasError ? colors.fieldError : '#cccccc' })}
         </TouchableOpacity>
       </TouchableOpacity>
-      <FieldMessages name={name} stylesheet={ctx.stylesheet} help={options.help} hasError={hasError} error={validation.message} />
+      <FieldMessages
+        name={name}
+        stylesheet={ctx.stylesheet}
+        help={options.help}
+        hasError={hasError}
+        error={validation.message}
+      />
     </View>
   );
 }

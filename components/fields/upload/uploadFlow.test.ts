@@ -27,11 +27,14 @@ let standin: Standin;
 function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const { hostname, port } = new URL(standin.url);
   return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, method, path, headers: { 'Content-Type': 'application/json' } }, (res) => {
-      let text = '';
-      res.on('data', (c: Buffer) => (text += c.toString()));
-      res.on('end', () => resolve(JSON.parse(text) as unknown));
-    });
+    const req = http.request(
+      { hostname, port, method, path, headers: { 'Content-Type': 'application/json' } },
+      (res) => {
+        let text = '';
+        res.on('data', (c: Buffer) => (text += c.toString()));
+        res.on('end', () => resolve(JSON.parse(text) as unknown));
+      },
+    );
     req.on('error', reject);
     req.end(body === undefined ? undefined : JSON.stringify(body));
   });
@@ -90,7 +93,13 @@ test('a picture is uploaded into the folder of its document type and the field g
 
 test.each([
   ['one byte under the limit is uploaded', 'p.png', 999, 'uploaded', []],
-  ['exactly the limit is refused', 'p.png', 1000, 'none', ['Cannot upload selected file because it exceeds the maximum file size (10 MB).']],
+  [
+    'exactly the limit is refused',
+    'p.png',
+    1000,
+    'none',
+    ['Cannot upload selected file because it exceeds the maximum file size (10 MB).'],
+  ],
   ['an extension without a MIME type is refused', 'p.xyz', 10, 'none', ['Error: Wrong mime.']],
   ['a name without an extension is refused', 'picture', 10, 'none', ['Error: Wrong mime.']],
 ])('%s', async (_case, name, size, kind, shown) => {
@@ -142,8 +151,9 @@ test.each([
   expect(messages().at(-1)).toBe(message);
 });
 
-test('the server refuses a file over its configured size (2048 kB)', async () => {
-  pickImage.mockResolvedValue(picture('big.png', 2048 * 1024 + 1));
+test('the server refusing a file fails the upload with its status', async () => {
+  pickImage.mockResolvedValue(picture('big.png', 2048));
+  await control('POST', '/__standin/fault', { path: '/s/api/s/f/upload', status: 413 });
   await expect(uploadPicture({ IdDocumentType: 5, maxBytes: 10_000_000 })).resolves.toEqual({ kind: 'failed' });
   expect(messages().at(-1)).toBe('Error. (Upload image - Request failed with status code 413)');
 });

@@ -103,7 +103,12 @@ export interface UploadArgs {
   now?: () => Date;
 }
 
-export async function uploadPicture({ IdDocumentType, maxBytes, onPictureAccepted, now = () => new Date() }: UploadArgs): Promise<UploadOutcome> {
+export async function uploadPicture({
+  IdDocumentType,
+  maxBytes,
+  onPictureAccepted,
+  now = () => new Date(),
+}: UploadArgs): Promise<UploadOutcome> {
   let picture: PickedPicture | null;
   try {
     picture = await pickPicture(maxBytes);

@@ -1,4 +1,4 @@
-import { splitFileName, uploadLimitBytes, uploadStamp, uploadedFileValue } from './uploadValue';
+import { splitFileName, uploadStamp, uploadedFileValue } from './uploadValue';
 
 test.each([
   ['a.b.jpg', 'a.b', 'jpg'],
@@ -15,16 +15,6 @@ test('the validated value is the JSON record in its key order, nothing without a
     '{"Datoteka":"x","IdExt":"f1","path":"p","Ext":"png"}',
   );
   expect(uploadedFileValue({ Datoteka: '', IdExt: 'f1', path: 'p', Ext: 'png' })).toBeNull();
-});
-
-test.each([
-  ['the server configuration in kilobytes', { max_file_upload_size: 2048 }, 2_097_152],
-  ['the field limit when the server allows more', { max_file_upload_size: 50_000 }, 10_000_000],
-  ['the field limit without a configured size', {}, 10_000_000],
-  ['the field limit for a nonsense size', { max_file_upload_size: -1 }, 10_000_000],
-  ['the field limit without a configuration', null, 10_000_000],
-])('the upload limit is %s', (_case, config, bytes) => {
-  expect(uploadLimitBytes(config)).toBe(bytes);
 });
 
 test('the stamp is UTC with milliseconds and no zone', () => {

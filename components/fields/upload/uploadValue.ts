@@ -30,16 +30,6 @@ export function uploadedFileValue(fields: UploadFields): string | null {
 /** The field's own limit: a file of this many bytes or more is refused. */
 export const MAX_UPLOAD_BYTES = 10_000_000;
 
-/**
- * The upload limit in bytes: the field's own limit, lowered to the server's configured largest attachment
- * (kilobytes) when the configuration names one.
- */
-export function uploadLimitBytes(config: { max_file_upload_size?: unknown } | null | undefined): number {
-  const kb = config?.max_file_upload_size;
-  if (typeof kb !== 'number' || !Number.isFinite(kb) || kb <= 0) return MAX_UPLOAD_BYTES;
-  return Math.min(MAX_UPLOAD_BYTES, Math.floor(kb * 1024));
-}
-
 /** The upload stamp: the current time in UTC as "YYYY-MM-DDTHH:mm:ss.SSS", without a zone designator. */
 export function uploadStamp(now: Date = new Date()): string {
   return now.toISOString().slice(0, 23);

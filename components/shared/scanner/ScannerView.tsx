@@ -25,7 +25,12 @@ export interface ScannerViewProps {
 
 function BackArrow({ onBack }: { onBack: () => void }) {
   return (
-    <TouchableOpacity testID="znBarcodeScanner.back" accessibilityRole="button" onPress={onBack} style={styles.rowButton}>
+    <TouchableOpacity
+      testID="znBarcodeScanner.back"
+      accessibilityRole="button"
+      onPress={onBack}
+      style={styles.rowButton}
+    >
       {ZNIcon('Ionicons', { name: 'arrow-back', size: 28, color: 'white' })}
     </TouchableOpacity>
   );
@@ -80,7 +85,9 @@ export function ScannerView(props: ScannerViewProps) {
         <View style={[styles.finder, { width: width * 0.7, height: height * 0.18 }]}>
           <View style={[styles.line, { width: lineWidth }]} />
         </View>
-        <Text style={[styles.help, { width: lineWidth }]}>{translate('core.ZNBarcodeScanner.center_code').toUpperCase()}</Text>
+        <Text style={[styles.help, { width: lineWidth }]}>
+          {translate('core.ZNBarcodeScanner.center_code').toUpperCase()}
+        </Text>
         {startStopEnabled ? (
           <Pressable
             testID="znBarcodeScanner.startStop"
@@ -105,7 +112,11 @@ export function ScannerView(props: ScannerViewProps) {
             onPress={onToggleTorch}
             style={styles.rowButton}
           >
-            {ZNIcon('MaterialCommunityIcons', { name: torchOn ? 'flashlight-off' : 'flashlight', size: 28, color: 'white' })}
+            {ZNIcon('MaterialCommunityIcons', {
+              name: torchOn ? 'flashlight-off' : 'flashlight',
+              size: 28,
+              color: 'white',
+            })}
           </TouchableOpacity>
         </View>
       </View>

@@ -40,7 +40,11 @@ function camera(): CodeCameraProps {
   return fakeView.latest;
 }
 
-const code = (data: string): BarcodeReadResult => ({ data, type: 'qr', bounds: { origin: { x: 1, y: 2 }, size: { width: 3, height: 4 } } });
+const code = (data: string): BarcodeReadResult => ({
+  data,
+  type: 'qr',
+  bounds: { origin: { x: 1, y: 2 }, size: { width: 3, height: 4 } },
+});
 
 /** The camera reports a code, as long as the reader has a read handler attached. */
 function show(data: string) {
@@ -182,7 +186,10 @@ describe('route mode', () => {
 
   function routeScanner(componentParams: ScannerComponentParams | undefined) {
     const Home = ({ navigation }: StackScreenProps<ParamListBase>) => (
-      <Pressable testID="open" onPress={() => navigation.navigate('ZNBarcodeScanner', componentParams && { componentParams })}>
+      <Pressable
+        testID="open"
+        onPress={() => navigation.navigate('ZNBarcodeScanner', componentParams && { componentParams })}
+      >
         <Text>home</Text>
       </Pressable>
     );

@@ -86,5 +86,14 @@ export function ZNBarcodeScanner(props: ZNBarcodeScannerProps) {
 
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: 'black' },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000, backgroundColor: 'black' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: 'black',
+  },
 });

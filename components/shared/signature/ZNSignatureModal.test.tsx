@@ -48,7 +48,10 @@ async function pressSave() {
 
 test('without the name input the picture goes out with a null name, and no user record is read', async () => {
   const onSubmit = jest.fn();
-  const { close, events } = await open({ autoFillSignatory: true, onSubmit: (...args) => (onSubmit(...args), events.push('submit')) });
+  const { close, events } = await open({
+    autoFillSignatory: true,
+    onSubmit: (...args) => (onSubmit(...args), events.push('submit')),
+  });
   expect(screen.getByTestId('form-layout-title')).toHaveTextContent('Signature');
   expect(screen.queryByTestId('signature-name')).toBeNull();
   await pressSave();

@@ -103,7 +103,12 @@ export function SignatureModalView({ params, close }: SignatureModalViewProps) {
           <TouchableOpacity testID="signature-clear" accessibilityRole="button" onPress={() => pad.current?.clear()}>
             {ZNIcon('MaterialCommunityIcons', { name: 'reload', size: 30, color: 'white' })}
           </TouchableOpacity>
-          <TouchableOpacity testID="signature-save" accessibilityRole="button" onPress={() => void save()} style={styles.save}>
+          <TouchableOpacity
+            testID="signature-save"
+            accessibilityRole="button"
+            onPress={() => void save()}
+            style={styles.save}
+          >
             {ZNIcon('MaterialCommunityIcons', { name: 'check', size: 30, color: 'white' })}
           </TouchableOpacity>
         </View>
@@ -111,7 +116,14 @@ export function SignatureModalView({ params, close }: SignatureModalViewProps) {
     >
       <View style={styles.body} testID="signature-modal">
         <View style={styles.padFrame}>
-          <SignaturePad ref={pad} penColor="#000000" penWidth={5} backgroundColor="#ffffff" style={styles.pad} testID="signature-pad" />
+          <SignaturePad
+            ref={pad}
+            penColor="#000000"
+            penWidth={5}
+            backgroundColor="#ffffff"
+            style={styles.pad}
+            testID="signature-pad"
+          />
         </View>
         {showSignatoryName ? (
           <ZNTextInput

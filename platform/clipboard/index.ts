@@ -1,0 +1,13 @@
+// Web: the browser's clipboard, where the page may read it.
+import type { ClipboardApi } from './types';
+
+export const clipboard = {
+  async readText() {
+    try {
+      return (await globalThis.navigator?.clipboard?.readText?.()) ?? '';
+    } catch (error) {
+      console.log('Reading the clipboard failed:', error instanceof Error ? error.message : String(error));
+      return '';
+    }
+  },
+} satisfies ClipboardApi;

@@ -1,0 +1,4 @@
+export interface ClipboardApi {
+  /** The clipboard's text; "" when it holds none or cannot be read. */
+  readText(): Promise<string>;
+}
