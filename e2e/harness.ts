@@ -15,7 +15,7 @@ export const ROOT = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.resolve(ROOT, process.env.E2E_WEB_ROOT ?? 'dist');
 export const OUT_DIR = path.join(ROOT, 'e2e', 'out');
 
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { chromium } from 'playwright-core';
 
 import { transformReply } from '../actions/api/replyTransform';
-import { chromiumPath, WEB_ROOT } from '../e2e/harness';
+import { CHROMIUM_ARGS, chromiumPath, WEB_ROOT } from '../e2e/harness';
 import { startStandin } from '../standin/server';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
@@ -45,14 +45,7 @@ async function startupMs(): Promise<number[]> {
   const standin = await startStandin({ webRoot: WEB_ROOT });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const runs: number[] = [];
   try {

@@ -2,21 +2,11 @@
 import { deviceStorage } from '../../platform/storage';
 import { isRecord } from '../api/shapes';
 import { try_parse_json_string } from './jsonString';
+import type { UserRecord } from '../auth/types';
 import { deviceKeys } from './storageKeys';
 
 /** The login reply's user data as stored under the device key `user`. */
-export interface StoredUserRecord {
-  username?: string;
-  id_user?: number | string;
-  id_worker?: number | string | null;
-  language_code?: string;
-  currentCompanyId?: number | string;
-  currentCompanyName?: string;
-  default_module?: string;
-  module_rights?: string[];
-  route_rights?: string[];
-  [key: string]: unknown;
-}
+export type StoredUserRecord = UserRecord;
 
 /** The stored user record; null when nothing usable is stored or the read fails. */
 export async function getUserFromLocalStorage(): Promise<StoredUserRecord | null> {
