@@ -1,5 +1,6 @@
 // The login screen: user name and password, the two-factor and personal-code steps, or a card held to the
 // reader when the device has a device key; the remembered login, the server dialog and What's new.
+import { storeUpdateService } from '../../platform/storeUpdate';
 import { getDeviceApiKey } from '../appSettings/deviceKey';
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -49,7 +50,6 @@ import { Logo } from './Logo';
 import { runOpening } from './openingSteps';
 import { ServerDialog } from './ServerDialog';
 import { defaultServerAddress, serverPresets } from './serverSettings';
-import { storeUpdateService } from './storeUpdateService';
 import { runUpdateCheck } from './updateCheck';
 import { useLatest } from './useLatest';
 

@@ -1,13 +1,9 @@
 // The check at the login screen's opening whether the application store holds a version the device should
 // install.
 
-/** The platform's in-app update service. */
-export interface StoreUpdateService {
-  /** Asks the store (debugging off) whether an update is needed. */
-  isUpdateNeeded(): Promise<boolean>;
-  /** Starts the update: immediate on Android, the service's defaults on iOS. */
-  startUpdate(): Promise<void>;
-}
+import type { StoreUpdateService } from '../../platform/storeUpdate/types';
+
+export type { StoreUpdateService };
 
 export interface UpdateCheckInput {
   testBuild: boolean;
