@@ -1,16 +1,12 @@
 // Base-data calls against the stand-in: signatures and their outcome in the slice, the service call, the
 // partner's codes and the worker page.
-import http from 'node:http';
-import os from 'node:os';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { LogEntry } from '../standin/log';
-import { startStandin, type Standin } from '../standin/server';
 import { makeStore } from '../state/store';
 import { types } from '../state/types';
+import { startTestStandin, type TestStandin } from '../testing/standin';
 import { registerTextTables } from '../translations';
-import { configureClient, setBaseAddress } from './api/client';
 import { add_signature, cb_action, crmparner_alt_sif, workersFetch } from './cb';
 import { showShortMessage } from './helpers/shortMessage';
 
@@ -21,40 +17,21 @@ jest.spyOn(console, 'log').mockImplementation(() => {});
 const toast = jest.mocked(showShortMessage);
 const messages = () => toast.mock.calls.map(([text]) => text);
 
-let standin: Standin;
+let standin: TestStandin;
 
-function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const { hostname, port } = new URL(standin.url);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { hostname, port, method, path, headers: { 'Content-Type': 'application/json' } },
-      (res) => {
-        let text = '';
-        res.on('data', (c: Buffer) => (text += c.toString()));
-        res.on('end', () => resolve(JSON.parse(text) as unknown));
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-const calls = async (path: string) =>
-  ((await control('GET', '/__standin/log')) as LogEntry[]).filter((e) => e.path === path);
-const fault = (f: Record<string, unknown>) => control('POST', '/__standin/fault', f);
+const calls = async (path: string) => (await standin.log()).filter((e) => e.path === path);
 
 const USER = { username: 'demo', id_user: 1, worker_name: 'Demo Worker', currentCompanyId: 1 };
 const SIGN = '/s/api/cb/cbsignature/add';
 
 beforeAll(async () => {
   registerTextTables();
-  standin = await startStandin({ port: 0, webRoot: os.tmpdir() });
-  configureClient({ platformName: 'android', buildNumber: '1' });
-  setBaseAddress(standin.url);
+  standin = await startTestStandin();
 });
 afterAll(() => standin.close());
 beforeEach(async () => {
   jest.clearAllMocks();
-  await control('POST', '/__standin/reset', { scenario: 'default' });
+  await standin.reset();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('user', JSON.stringify(USER));
 });
@@ -144,7 +121,7 @@ describe('add_signature', () => {
       ['Error. (add_signature - Request failed with status code 500)'],
     ],
   ])('fails when %s', async (_case, f, shown) => {
-    await fault(f);
+    await standin.fault(f);
     const store = makeStore();
     await expect(store.dispatch(add_signature('x', { id: 1 }))).resolves.toBe(false);
     expect(store.getState().cb).toMatchObject({ add_signature_loading: false, add_signature_data: [] });
@@ -166,7 +143,7 @@ describe('add_signature', () => {
   });
 
   test("a slow earlier signature's reply does not decide a later one", async () => {
-    await fault({ path: SIGN, delayMs: 300, times: 1 });
+    await standin.fault({ path: SIGN, delayMs: 300, times: 1 });
     const store = makeStore();
     const slow = store.dispatch(add_signature('first', { id: 1 }));
     const fast = store.dispatch(add_signature('second', { id: 2 }));
@@ -182,7 +159,7 @@ describe('add_signature', () => {
   });
 
   test('a reply that arrives after a reset leaves the fresh slice alone', async () => {
-    await fault({ path: SIGN, delayMs: 200, times: 1 });
+    await standin.fault({ path: SIGN, delayMs: 200, times: 1 });
     const store = makeStore();
     const pending = store.dispatch(add_signature('x', { id: 1 }));
     store.dispatch({ type: types.RESET_REDUCERS });
@@ -212,7 +189,7 @@ describe('base-data calls', () => {
   });
 
   test('a failed cb_action gives null after its message', async () => {
-    await fault({ path: '/s/api/s/CB_Action', status: 503 });
+    await standin.fault({ path: '/s/api/s/CB_Action', status: 503 });
     await expect(cb_action('getNameOfWorkerByUsername', { Id: 'demo' })).resolves.toBeNull();
     expect(messages()).toEqual(['Error. (cb_action - Request failed with status code 503)']);
   });
@@ -234,7 +211,7 @@ describe('base-data calls', () => {
       ['There was an error. - Request failed with status code 500'],
     ],
   ])('crmparner_alt_sif with %s', async (_case, otherData, f, expected, shown) => {
-    if (f) await fault(f);
+    if (f) await standin.fault(f);
     await expect(crmparner_alt_sif(otherData)).resolves.toEqual(expected);
     expect(messages()).toEqual(shown);
   });
@@ -254,7 +231,7 @@ describe('base-data calls', () => {
       otherData: {},
     });
 
-    await fault({ path: '/s/api/g/CBWorker', status: 500 });
+    await standin.fault({ path: '/s/api/g/CBWorker', status: 500 });
     const fresh = makeStore();
     await fresh.dispatch(workersFetch({ page: 0, searchText: '' }));
     expect(fresh.getState().cb).toMatchObject({ workers: [], workersLoading: true });

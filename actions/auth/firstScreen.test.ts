@@ -1,26 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { makeStore } from '../../state/store';
+import type { NavigationFake } from '../../testing/navigationFake';
 import { openFirstScreen } from './firstScreen';
 import type { UserRecord } from './types';
 
-jest.mock('../../app/navigation/navigationRef', () => {
-  const accepted = new Set<string>();
-  const calls: [string, unknown][] = [];
-  return {
-    __accepted: accepted,
-    __calls: calls,
-    navigateByName: (name: string, params?: object) => {
-      calls.push([name, params]);
-      return accepted.has(name);
-    },
-    navigationRef: { isReady: () => true, dispatch: () => calls.push(['reset', undefined]) },
-  };
-});
-
-const nav = jest.requireMock<{ __accepted: Set<string>; __calls: [string, unknown][] }>(
-  '../../app/navigation/navigationRef',
+jest.mock('../../app/navigation/navigationRef', () =>
+  jest.requireActual<typeof import('../../testing/navigationFake')>('../../testing/navigationFake').navigationFake(),
 );
+
+const nav = jest.requireMock<NavigationFake>('../../app/navigation/navigationRef');
 
 const BASE = 'https://erp.example.test';
 const DEFAULT_KEY = `${BASE}/ana/7`;
@@ -121,7 +110,7 @@ describe('the first module', () => {
       reset: true,
       notif: null,
     });
-    expect(nav.__calls.map((call) => call[0])).toEqual(['reset', 'crm']);
+    expect(nav.__calls.map((call) => call[0])).toEqual(['reset:RESET', 'crm']);
   });
 });
 

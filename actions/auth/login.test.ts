@@ -2,16 +2,15 @@
 // and the logout. The device adapters and the navigation frame are faked at their seams.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import axios from 'axios';
 
 import { REPLY_PREFIX } from '../../standin/http';
-import type { LogEntry } from '../../standin/log';
-import { startStandin, type Standin } from '../../standin/server';
 import { rootReducer } from '../../state/rootReducer';
 import { types } from '../../state/types';
+import type { NavigationFake } from '../../testing/navigationFake';
+import { startTestStandin, type TestStandin } from '../../testing/standin';
 import { registerTextTables } from '../../translations';
 import { translatorFor } from '../../translations/lookup';
-import { apiClient, configureClient, setBaseAddress } from '../api/client';
+import { apiClient, setBaseAddress } from '../api/client';
 import { setMessageSink } from '../api/userMessage';
 import { setInitNotification } from '../core';
 import { change_company, loginUser, loginUserCard, logoutUser } from '../auth';
@@ -51,26 +50,9 @@ jest.mock('../../platform/push', () => {
   };
 });
 
-jest.mock('../../app/navigation/navigationRef', () => {
-  const accepted = new Set<string>();
-  const calls: [string, unknown][] = [];
-  return {
-    __accepted: accepted,
-    __calls: calls,
-    navigateByName: (name: string, params?: object) => {
-      calls.push([name, params]);
-      return accepted.has(name);
-    },
-    goToLogin: (params: object) => {
-      calls.push(['Login', params]);
-      return true;
-    },
-    navigationRef: {
-      isReady: () => true,
-      dispatch: (action: { type: string }) => calls.push([`reset:${action.type}`, action]),
-    },
-  };
-});
+jest.mock('../../app/navigation/navigationRef', () =>
+  jest.requireActual<typeof import('../../testing/navigationFake')>('../../testing/navigationFake').navigationFake(),
+);
 
 interface SecureFake {
   __entries: Map<string, string>;
@@ -80,27 +62,17 @@ interface SecureFake {
 const secureFake = jest.requireMock<SecureFake>('../../platform/secureStore');
 const secure = secureFake;
 const pushFake = jest.requireMock<{ __topics: string[] }>('../../platform/push');
-const nav = jest.requireMock<{ __accepted: Set<string>; __calls: [string, unknown][] }>(
-  '../../app/navigation/navigationRef',
-);
+const nav = jest.requireMock<NavigationFake>('../../app/navigation/navigationRef');
 
-let standin: Standin;
+let standin: TestStandin;
 let messages: string[];
 let store: ReturnType<typeof recordingStore>;
 const logLines: string[] = [];
 
-/** The stand-in's control paths, through a client of their own. */
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const reply = body === undefined ? await axios.get(standin.url + path) : await axios.post(standin.url + path, body);
-  return reply.data;
-}
-const requestLog = async () => (await control('/__standin/log')) as LogEntry[];
-const fault = (f: Record<string, unknown>) => control('/__standin/fault', f);
-
 /** Waits until the background steps of a completion (configuration, topic, badges, menu) have ended. */
 async function settled(): Promise<void> {
   for (let i = 0; i < 100; i++) {
-    const paths = (await requestLog()).map((e) => e.path);
+    const paths = (await standin.log()).map((e) => e.path);
     if (!paths.includes('/s/api/cb/getWorkerIdByUser') || paths.includes('/s/api/core/modules')) break;
     await new Promise((r) => setTimeout(r, 10));
   }
@@ -122,8 +94,7 @@ function recordingStore() {
 
 beforeAll(async () => {
   registerTextTables();
-  standin = await startStandin({ port: 0 });
-  configureClient({ platformName: 'android', buildNumber: '42' });
+  standin = await startTestStandin({ platformName: 'android', buildNumber: '42' });
   setMessageSink((text) => messages.push(text));
   for (const level of ['log', 'warn', 'info', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
@@ -135,7 +106,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 beforeEach(async () => {
-  await control('/__standin/reset', { scenario: 'default' });
+  await standin.reset();
   await AsyncStorage.clear();
   secure.__entries.clear();
   secure.__failing.clear();
@@ -189,7 +160,7 @@ describe('password login and its completion', () => {
     expect(crash).toHaveBeenCalledWith({ name: 'demo', company: 'Demo d.o.o.' });
     crash.mockRestore();
 
-    const log = await requestLog();
+    const log = await standin.log();
     expect(log[0]).toMatchObject({
       path: '/s/api/auth/login',
       body: { username: 'demo', password: 'demo', authentication_sent: false, checkServiceUser: true },
@@ -294,7 +265,7 @@ describe('password login and its completion', () => {
     ],
     ['no answer', { drop: true }, { message: 'socket hang up' }],
   ])('%s: the failure keeps status, error text and message, and nothing of the request', async (_case, f, failure) => {
-    if (f) await fault({ path: '/s/api/auth/login', ...f });
+    if (f) await standin.fault({ path: '/s/api/auth/login', ...f });
     await login('demo', 'wrong');
     const { error, loading } = store.getState().auth;
     expect(loading).toBe(false);
@@ -316,7 +287,7 @@ describe('password login and its completion', () => {
   });
 
   test('a reply that is neither a code step nor a session ends the login without an error', async () => {
-    await fault({ path: '/s/api/auth/login', body: `${REPLY_PREFIX}{"ok":true}` });
+    await standin.fault({ path: '/s/api/auth/login', body: `${REPLY_PREFIX}{"ok":true}` });
     await login('demo', 'demo');
     expect(store.getState().auth).toMatchObject({ loading: false, error: '' });
     expect(dispatched).toEqual([types.LOGIN_USER, types.LOGIN_USER_FAIL]);
@@ -326,7 +297,7 @@ describe('password login and its completion', () => {
     ['the companies request', '/s/api/core/usercompanies'],
     ['the worker request', '/s/api/cb/getWorkerIdByUser'],
   ])('a failure of %s keeps the keys but opens no screen', async (_case, path) => {
-    await fault({ path, status: 500 });
+    await standin.fault({ path, status: 500 });
     await login('demo', 'demo');
     const { auth } = store.getState();
     expect(auth).toMatchObject({ loading: false, userData: null, error: { status: 500 } });
@@ -385,7 +356,7 @@ describe('code steps', () => {
     await login('secure', 'secure', { authentication_sent: true, authentication_code: '123456' });
     await settled();
     expect(store.getState().auth).toMatchObject({ show2FA: false, authentication_sent: false, userData: { Id: 14 } });
-    const bodies = (await requestLog()).filter((e) => e.path === '/s/api/auth/login').map((e) => e.body);
+    const bodies = (await standin.log()).filter((e) => e.path === '/s/api/auth/login').map((e) => e.body);
     expect(bodies[2]).toEqual({
       username: 'secure',
       password: 'secure',
@@ -420,7 +391,7 @@ describe('card login', () => {
   test('the device key goes on the card request only; the session token follows', async () => {
     await store.dispatch(loginUserCard({ apiKey: 'DEVICE-KEY-0001', bluetoothId: 'CARD-0001' }));
     await settled();
-    const log = await requestLog();
+    const log = await standin.log();
     expect(log[0]).toMatchObject({
       path: '/s/api/auth/login/card',
       body: { bluetoothId: 'CARD-0001', username: '', password: '' },
@@ -436,7 +407,7 @@ describe('card login', () => {
     expect(store.getState().auth.error).toMatchObject({ status: 401, error: 'Unknown card.' });
     expect(apiClient.defaults.headers.common['Authenticate']).toBeUndefined();
     await apiClient.get('/s/api/core/mobile/config');
-    expect((await requestLog()).at(-1)?.headers.authenticate).toBeUndefined();
+    expect((await standin.log()).at(-1)?.headers.authenticate).toBeUndefined();
   });
 });
 
@@ -449,7 +420,7 @@ describe('logout', () => {
     await settled();
     await AsyncStorage.setItem('rememberMe', 'true');
     const token = secure.__entries.get('jwt');
-    if (status) await fault({ path: '/s/api/auth/logout', status });
+    if (status) await standin.fault({ path: '/s/api/auth/logout', status });
 
     await store.dispatch(logoutUser(true));
 
@@ -458,7 +429,7 @@ describe('logout', () => {
     expect(await stored('rememberMe')).toBeNull();
     expect(await stored('username')).toBeNull();
     expect(store.getState().auth.userData).toBeNull();
-    const logout = (await requestLog()).at(-1);
+    const logout = (await standin.log()).at(-1);
     expect(logout).toMatchObject({ path: '/s/api/auth/logout', headers: { authenticate: `Bearer ${token}` } });
   });
 
@@ -486,7 +457,7 @@ describe('company change', () => {
     await store.dispatch(change_company(12));
     await settled();
 
-    const change = (await requestLog()).find((e) => e.path === '/s/api/auth/change/company');
+    const change = (await standin.log()).find((e) => e.path === '/s/api/auth/change/company');
     expect(change?.body).toEqual({ id_dbcompany: 12 });
     expect(change?.headers.authenticate).toBe(`Bearer ${oldToken}`);
     expect(dispatched.indexOf(types.CHANGE_COMPANY_SUCCESS)).toBeLessThan(dispatched.indexOf(types.LOGIN_USER_DATA));
@@ -502,7 +473,7 @@ describe('company change', () => {
 
   test.each([
     ['the token cannot be stored', () => secure.__failing.add('jwt')],
-    ['the worker request fails', () => fault({ path: '/s/api/cb/getWorkerIdByUser', status: 500 })],
+    ['the worker request fails', () => standin.fault({ path: '/s/api/cb/getWorkerIdByUser', status: 500 })],
   ])('when %s, the old company is restored and the user signs in again', async (_case, breakIt) => {
     await breakIt();
     await store.dispatch(change_company(12));
@@ -523,7 +494,7 @@ describe('company change', () => {
     ['a reply without a session shows the error text', { body: `${REPLY_PREFIX}{"ok":true}` }, 'There was an error.'],
   ])('%s and changes nothing', async (_case, f, shown) => {
     const token = secure.__entries.get('jwt');
-    await fault({ path: '/s/api/auth/change/company', ...f });
+    await standin.fault({ path: '/s/api/auth/change/company', ...f });
     await store.dispatch(change_company(12));
     expect(messages).toEqual([shown]);
     expect(dispatched).toEqual([types.CHANGE_COMPANY_LOADING, types.CHANGE_COMPANY_FAILED]);
@@ -536,7 +507,7 @@ test('no log line carries a password or a token', async () => {
   await login('demo', 'wrong');
   await login('demo', 'demo');
   await settled();
-  await fault({ path: '/s/api/auth/change/company', status: 500 });
+  await standin.fault({ path: '/s/api/auth/change/company', status: 500 });
   await store.dispatch(change_company(12));
   await store.dispatch(logoutUser(true));
   const text = logLines.join('\n');

@@ -5,6 +5,7 @@ import { badgeWritesSettled } from '../../actions/menu';
 import type { PushMessage } from '../../platform/push';
 import { makeStore } from '../../state/store';
 import { types } from '../../state/types';
+import type { NavigationFake } from '../../testing/navigationFake';
 import { NOTIFICATION_CHANNEL, setupNotifications, teardownNotifications } from './setupNotifications';
 
 type Listener = (message: PushMessage) => void;
@@ -52,18 +53,9 @@ jest.mock('../../platform/notify', () => {
   };
 });
 
-jest.mock('../navigation/navigationRef', () => {
-  const accepted = new Set<string>();
-  const calls: [string, unknown][] = [];
-  return {
-    __accepted: accepted,
-    __calls: calls,
-    navigateByName: (name: string, params?: object) => {
-      calls.push([name, params]);
-      return accepted.has(name);
-    },
-  };
-});
+jest.mock('../navigation/navigationRef', () =>
+  jest.requireActual<typeof import('../../testing/navigationFake')>('../../testing/navigationFake').navigationFake(),
+);
 
 const pushFake = jest.requireMock<{
   __fake: {
@@ -76,7 +68,7 @@ const pushFake = jest.requireMock<{
 const notifyFake = jest.requireMock<{
   __fake: { allowed: boolean; channels: unknown[]; shown: { data?: unknown }[]; presses: ((data: unknown) => void)[] };
 }>('../../platform/notify').__fake;
-const nav = jest.requireMock<{ __accepted: Set<string>; __calls: [string, unknown][] }>('../navigation/navigationRef');
+const nav = jest.requireMock<NavigationFake>('../navigation/navigationRef');
 
 const logLines: string[] = [];
 jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => logLines.push(args.map(String).join(' ')));

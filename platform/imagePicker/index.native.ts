@@ -1,6 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
+import { launchOptions } from './launchOptions';
 import { errorText, replyFromResult } from './reply';
 import type { ImagePicker, ImagePickerReply } from './types';
 
@@ -17,12 +18,7 @@ async function saveToPhotos(uri: string | undefined): Promise<void> {
 
 export const imagePicker = {
   async pickImage(source, options): Promise<ImagePickerReply> {
-    const pickerOptions: ExpoImagePicker.ImagePickerOptions = {
-      mediaTypes: ['images'],
-      quality: options.quality,
-      base64: true,
-      exif: false,
-    };
+    const pickerOptions = { ...launchOptions(options.quality), exif: false };
     try {
       if (source === 'camera') {
         const permission = await ExpoImagePicker.requestCameraPermissionsAsync();

@@ -1,16 +1,13 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { launchOptions } from './launchOptions';
 import { errorText, replyFromResult } from './reply';
 import type { ImagePicker, ImagePickerReply } from './types';
 
 /** Browser: the file chooser (with the camera where the browser offers it); nothing is saved. */
 export const imagePicker = {
   async pickImage(source, options): Promise<ImagePickerReply> {
-    const pickerOptions: ExpoImagePicker.ImagePickerOptions = {
-      mediaTypes: ['images'],
-      quality: options.quality,
-      base64: true,
-    };
+    const pickerOptions = launchOptions(options.quality);
     try {
       const launch = source === 'camera' ? ExpoImagePicker.launchCameraAsync : ExpoImagePicker.launchImageLibraryAsync;
       return replyFromResult(await launch(pickerOptions));

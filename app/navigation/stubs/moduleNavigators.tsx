@@ -79,21 +79,25 @@ export interface StackModuleSpec {
   whiteCards?: boolean;
 }
 
-/** A module whose route is a modal stack over one stack with a header. */
-export function createStackModule({
-  code,
-  mainRoute,
-  screens,
-  modalScreens = [],
-  modalComponents = {},
-  whiteCards,
-}: StackModuleSpec) {
+interface ModalStackSpec {
+  code: string;
+  /** The first route: the module's own navigator. */
+  mainRoute: string;
+  Main: ComponentType;
+  modalScreens: readonly string[];
+  modalComponents: Readonly<Record<string, ComponentType>>;
+  whiteCards?: boolean;
+}
+
+/**
+ * The module's route: a headerless stack whose first screen is `Main` and whose other screens open as modals
+ * (their own component once it has landed, the record stand-in until then). Registers those routes under the
+ * module.
+ */
+function modalStack({ code, mainRoute, Main, modalScreens, modalComponents, whiteCards }: ModalStackSpec) {
   const Modal = createStackNavigator();
-  const Main = innerStack({ code, screens });
   const Record = () => <RecordStubScreen code={code} />;
-  const modulePath = [...MODULE_FRAME_PATH, code];
-  registerRoutes([mainRoute, ...modalScreens], modulePath);
-  registerRoutes(screens, [...modulePath, mainRoute]);
+  registerRoutes([mainRoute, ...modalScreens], [...MODULE_FRAME_PATH, code]);
   const options = whiteCards ? { ...ZNMainStackNavOptions, ...WHITE_CARD } : ZNMainStackNavOptions;
   return function ModuleNavigator() {
     return (
@@ -110,6 +114,21 @@ export function createStackModule({
       </Modal.Navigator>
     );
   };
+}
+
+/** A module whose route is a modal stack over one stack with a header. */
+export function createStackModule({
+  code,
+  mainRoute,
+  screens,
+  modalScreens = [],
+  modalComponents = {},
+  whiteCards,
+}: StackModuleSpec) {
+  const Main = innerStack({ code, screens });
+  const navigator = modalStack({ code, mainRoute, Main, modalScreens, modalComponents, whiteCards });
+  registerRoutes(screens, [...MODULE_FRAME_PATH, code, mainRoute]);
+  return navigator;
 }
 
 export interface TabSpec {
@@ -156,9 +175,7 @@ export function createTabsModule({
   modalComponents = {},
   whiteCards,
 }: TabsModuleSpec) {
-  const Modal = createStackNavigator();
   const Tabs = createBottomTabNavigator();
-  const Record = () => <RecordStubScreen code={code} />;
   const Checker = createTabRightsChecker(
     tabs.map((tab) => ({
       name: tab.name,
@@ -170,12 +187,6 @@ export function createTabsModule({
     tab,
     Stack: innerStack({ code, screens: tab.screens, tabAccessRight: tab.tabAccessRight }),
   }));
-
-  const modulePath = [...MODULE_FRAME_PATH, code];
-  const tabsPath = [...modulePath, tabsRoute];
-  registerRoutes([tabsRoute, ...modalScreens], modulePath);
-  registerRoutes([...(rightsChecker ? ['TabRightsChecker'] : []), ...tabs.map((t) => t.name)], tabsPath);
-  for (const tab of tabs) registerRoutes(tab.screens, [...tabsPath, tab.name]);
 
   function ModuleTabs() {
     return (
@@ -206,22 +217,18 @@ export function createTabsModule({
     );
   }
 
-  const options = whiteCards ? { ...ZNMainStackNavOptions, ...WHITE_CARD } : ZNMainStackNavOptions;
-  return function ModuleNavigator() {
-    return (
-      <Modal.Navigator screenOptions={options} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
-        <Modal.Screen name={tabsRoute} component={ModuleTabs} />
-        {modalScreens.map((name) => (
-          <Modal.Screen
-            key={name}
-            name={name}
-            component={modalComponents[name] ?? Record}
-            options={{ presentation: 'modal' }}
-          />
-        ))}
-      </Modal.Navigator>
-    );
-  };
+  const navigator = modalStack({
+    code,
+    mainRoute: tabsRoute,
+    Main: ModuleTabs,
+    modalScreens,
+    modalComponents,
+    whiteCards,
+  });
+  const tabsPath = [...MODULE_FRAME_PATH, code, tabsRoute];
+  registerRoutes([...(rightsChecker ? ['TabRightsChecker'] : []), ...tabs.map((t) => t.name)], tabsPath);
+  for (const tab of tabs) registerRoutes(tab.screens, [...tabsPath, tab.name]);
+  return navigator;
 }
 
 const styles = StyleSheet.create({

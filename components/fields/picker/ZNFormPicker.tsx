@@ -6,6 +6,7 @@ import { colors } from '../../base/colors';
 import { ZNIcon } from '../../base/ZNIcon';
 import type { FieldHandle, FieldOptions, FieldTemplateProps } from '../../form/options';
 import { FieldLabel } from '../../form/templates/FieldLabel';
+import { FieldHelp } from '../../form/templates/FieldMessages';
 import { useFieldValidation } from '../../form/templates/useFieldValidation';
 import { validationResult, type ValidationResult } from '../../form/validation';
 import type { PickerFilter, PickerRow, ZNFormPickerModalHandle } from '../../shared/picker/types';
@@ -186,11 +187,7 @@ export function ZNFormPicker(props: FieldTemplateProps<ZNFormPickerOptions, ZNFo
           {ZNIcon('MaterialCommunityIcons', { name: 'eraser', size: 18, color: borderColor })}
         </TouchableOpacity>
       </TouchableOpacity>
-      {options.help ? (
-        <Text testID={`form-help-${ctx.name}`} style={sheet.helpBlock.normal}>
-          {options.help}
-        </Text>
-      ) : null}
+      <FieldHelp name={ctx.name} help={options.help} style={sheet.helpBlock.normal} />
     </View>
   );
 }

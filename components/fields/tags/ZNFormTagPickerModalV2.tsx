@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Keyboard,
-  Modal,
   StyleSheet,
   Text,
   TextInput,
@@ -18,7 +17,7 @@ import { tagPickerKey } from '../../../actions/helpers/storageKeys';
 import { translate } from '../../../translations/lookup';
 import { globalStyles } from '../../base/Styles';
 import { ZNIcon } from '../../base/ZNIcon';
-import { ZNFormLayout } from '../../form/frame/ZNFormLayout';
+import { PickerDialogFrame } from '../../shared/picker/PickerDialogFrame';
 import {
   isTagItem,
   newTagFromText,
@@ -31,10 +30,12 @@ import {
 
 export const TAG_SEARCH_FOCUS_DELAY_MS = 256;
 
-export interface ZNFormTagPickerModalV2Props {
-  label?: string | null;
+/** How the dialog picks: the settings a tag field hands on to it as they stand. */
+export interface TagPickerDialogSettings {
+  /** "single": one tag at a time; "multiple" (the default): several. */
   mode?: TagPickerMode;
   preSelectedTags?: TagItem[];
+  /** Remember the picks under the private key "ZNFormTagPickerModalV2_" + this id. */
   saveSelectedTagsToId?: string | number | null;
   userCanCreateNewTags?: boolean;
   showAdditionalFields?: string[];
@@ -43,6 +44,10 @@ export interface ZNFormTagPickerModalV2Props {
   modalLoading?: boolean;
   blurOnSubmit?: boolean;
   autoFocus?: boolean;
+}
+
+export interface ZNFormTagPickerModalV2Props extends TagPickerDialogSettings {
+  label?: string | null;
   /** Receives the picks on confirm (and the remembered or pre-selected picks at creation). */
   onPickItem: (tags: TagItem[]) => void;
   testID?: string;
@@ -192,119 +197,94 @@ export function ZNFormTagPickerModalV2(
 
   const showAdd = userCanCreateNewTags && search !== '';
   return (
-    <Modal
+    <PickerDialogFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={() => setVisible(false)}
+      testID={testID}
+      title={label ?? ''}
+      onClose={() => setVisible(false)}
+      renderSaveButton={() => (
+        <TouchableOpacity
+          testID={`${testID}.confirm`}
+          accessibilityRole="button"
+          accessibilityLabel="Confirm"
+          onPress={() => {
+            latest.current.onPickItem(picksRef.current);
+            setVisible(false);
+          }}
+        >
+          {ZNIcon('MaterialIcons', { name: 'check', size: 30, color: 'white' })}
+        </TouchableOpacity>
+      )}
     >
-      <View style={styles.backdrop}>
-        <View testID={testID} style={styles.frame}>
-          <ZNFormLayout
-            lockedScroll
-            title={label ?? ''}
-            onClose={() => setVisible(false)}
-            navBarStyle={styles.bar}
-            navBarStyleIOS={styles.bar}
-            navBarStyleANDROID={styles.bar}
-            modalBodyStyle={styles.body}
-            renderSaveButton={() => (
-              <TouchableOpacity
-                testID={`${testID}.confirm`}
-                accessibilityRole="button"
-                accessibilityLabel="Confirm"
-                onPress={() => {
-                  latest.current.onPickItem(picksRef.current);
-                  setVisible(false);
-                }}
-              >
-                {ZNIcon('MaterialIcons', { name: 'check', size: 30, color: 'white' })}
-              </TouchableOpacity>
-            )}
+      <View testID={`${testID}.picks`} style={styles.chips}>
+        {picks.map((tag) => (
+          <TouchableOpacity
+            key={tag.Name}
+            testID={`${testID}.pick.${tag.Name}`}
+            accessibilityRole="button"
+            style={styles.chip}
+            onPress={() => remove(tag.Name)}
           >
-            <View testID={`${testID}.picks`} style={styles.chips}>
-              {picks.map((tag) => (
-                <TouchableOpacity
-                  key={tag.Name}
-                  testID={`${testID}.pick.${tag.Name}`}
-                  accessibilityRole="button"
-                  style={styles.chip}
-                  onPress={() => remove(tag.Name)}
-                >
-                  <Text style={styles.chipText}>{tag.Name}</Text>
-                  {ZNIcon('MaterialIcons', { name: 'cancel', size: 14, color: 'black' })}
-                </TouchableOpacity>
-              ))}
-            </View>
-            <TextInput
-              ref={input}
-              testID={`${testID}.search`}
-              value={search}
-              onChangeText={changeSearch}
-              onSubmitEditing={createTag}
-              submitBehavior={blurOnSubmit ? 'blurAndSubmit' : 'submit'}
-              placeholder={translate('core.search')}
-              placeholderTextColor="#CCCCCC"
-              autoCorrect={false}
-              style={styles.search}
-            />
-            {modalHelp !== '' ? <Text style={globalStyles.helpText}>{modalHelp}</Text> : null}
-            {showAdd ? (
-              <TouchableOpacity
-                testID={`${testID}.add`}
-                accessibilityRole="button"
-                style={styles.row}
-                onPress={createTag}
-              >
-                <Text style={styles.rowText}>
-                  {translate('core.add')} <Text style={styles.bold}>{`"${search}"`}</Text>
-                </Text>
-              </TouchableOpacity>
-            ) : null}
-            <FlatList
-              testID={`${testID}.list`}
-              data={offered}
-              keyExtractor={(_tag, index) => String(index)}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={{ paddingBottom: keyboardHeight }}
-              ListHeaderComponent={
-                modalLoading ? <ActivityIndicator testID={`${testID}.loading`} style={styles.loading} /> : null
-              }
-              ListEmptyComponent={
-                modalLoading ? null : (
-                  <Text testID={`${testID}.empty`} style={[globalStyles.emptyAlertTextStyle, styles.empty]}>
-                    {translate('core.noData')}
-                  </Text>
-                )
-              }
-              renderItem={({ item, index }) => {
-                const extra = tagAdditionalText(item, latest.current.showAdditionalFields);
-                return (
-                  <TouchableOpacity
-                    testID={`${testID}.row.${index}`}
-                    accessibilityRole="button"
-                    style={styles.row}
-                    onPress={() => pick(item)}
-                  >
-                    <Text style={styles.rowText}>{extra === '' ? item.Name : `${item.Name} ${extra}`}</Text>
-                  </TouchableOpacity>
-                );
-              }}
-            />
-          </ZNFormLayout>
-        </View>
+            <Text style={styles.chipText}>{tag.Name}</Text>
+            {ZNIcon('MaterialIcons', { name: 'cancel', size: 14, color: 'black' })}
+          </TouchableOpacity>
+        ))}
       </View>
-    </Modal>
+      <TextInput
+        ref={input}
+        testID={`${testID}.search`}
+        value={search}
+        onChangeText={changeSearch}
+        onSubmitEditing={createTag}
+        submitBehavior={blurOnSubmit ? 'blurAndSubmit' : 'submit'}
+        placeholder={translate('core.search')}
+        placeholderTextColor="#CCCCCC"
+        autoCorrect={false}
+        style={styles.search}
+      />
+      {modalHelp !== '' ? <Text style={globalStyles.helpText}>{modalHelp}</Text> : null}
+      {showAdd ? (
+        <TouchableOpacity testID={`${testID}.add`} accessibilityRole="button" style={styles.row} onPress={createTag}>
+          <Text style={styles.rowText}>
+            {translate('core.add')} <Text style={styles.bold}>{`"${search}"`}</Text>
+          </Text>
+        </TouchableOpacity>
+      ) : null}
+      <FlatList
+        testID={`${testID}.list`}
+        data={offered}
+        keyExtractor={(_tag, index) => String(index)}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: keyboardHeight }}
+        ListHeaderComponent={
+          modalLoading ? <ActivityIndicator testID={`${testID}.loading`} style={styles.loading} /> : null
+        }
+        ListEmptyComponent={
+          modalLoading ? null : (
+            <Text testID={`${testID}.empty`} style={[globalStyles.emptyAlertTextStyle, styles.empty]}>
+              {translate('core.noData')}
+            </Text>
+          )
+        }
+        renderItem={({ item, index }) => {
+          const extra = tagAdditionalText(item, latest.current.showAdditionalFields);
+          return (
+            <TouchableOpacity
+              testID={`${testID}.row.${index}`}
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => pick(item)}
+            >
+              <Text style={styles.rowText}>{extra === '' ? item.Name : `${item.Name} ${extra}`}</Text>
+            </TouchableOpacity>
+          );
+        }}
+      />
+    </PickerDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
-  frame: { position: 'absolute', top: 40, bottom: 40, left: 15, right: 15, borderRadius: 5, overflow: 'hidden' },
-  bar: { height: 48, paddingTop: 0 },
-  body: { padding: 0, marginBottom: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#f7f7f7', padding: 6, gap: 6, minHeight: 12 },
   chip: {
     flexDirection: 'row',

@@ -6,24 +6,17 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '../../base/colors';
 import type { FieldHandle, FieldOptions, FieldTemplateProps } from '../../form/options';
 import { FieldLabel } from '../../form/templates/FieldLabel';
+import { FieldHelp } from '../../form/templates/FieldMessages';
 import { useFieldValidation } from '../../form/templates/useFieldValidation';
 import type { ValidationResult } from '../../form/validation';
 import { formValueOfTags, joinTagNames, splitTagNames, type TagItem, type TagPickerMode } from './tagItems';
-import { ZNFormTagPickerModalV2, type ZNFormTagPickerModalV2Handle } from './ZNFormTagPickerModalV2';
+import {
+  ZNFormTagPickerModalV2,
+  type TagPickerDialogSettings,
+  type ZNFormTagPickerModalV2Handle,
+} from './ZNFormTagPickerModalV2';
 
-export interface ZNFormTagPickerV2Options extends FieldOptions {
-  /** "single": one tag at a time; "multiple" (the default): several. */
-  mode?: TagPickerMode;
-  preSelectedTags?: TagItem[];
-  /** Remember the picks under the private key "ZNFormTagPickerModalV2_" + this id. */
-  saveSelectedTagsToId?: string | number | null;
-  userCanCreateNewTags?: boolean;
-  showAdditionalFields?: string[];
-  onSearchTextChanged?: (text: string) => void;
-  modalHelp?: string;
-  modalLoading?: boolean;
-  blurOnSubmit?: boolean;
-  autoFocus?: boolean;
+export interface ZNFormTagPickerV2Options extends FieldOptions, TagPickerDialogSettings {
   disabled?: boolean;
   editable?: boolean;
 }
@@ -139,11 +132,7 @@ export function ZNFormTagPickerV2(props: FieldTemplateProps<ZNFormTagPickerV2Opt
           </View>
         ))}
       </TouchableOpacity>
-      {options.help ? (
-        <Text testID={`form-help-${ctx.name}`} style={sheet.helpBlock.normal}>
-          {options.help}
-        </Text>
-      ) : null}
+      <FieldHelp name={ctx.name} help={options.help} style={sheet.helpBlock.normal} />
     </View>
   );
 }

@@ -1,13 +1,8 @@
 // The upload flow against the stand-in: picture checks, the folder query, the upload and their messages.
-import http from 'node:http';
-import os from 'node:os';
-
-import { configureClient, setBaseAddress } from '../../../actions/api/client';
 import { zn_message_box } from '../../../actions/helpers/messageBox';
 import { showShortMessage } from '../../../actions/helpers/shortMessage';
 import { imagePicker, type ImagePickerReply } from '../../../platform/imagePicker';
-import type { LogEntry } from '../../../standin/log';
-import { startStandin, type Standin } from '../../../standin/server';
+import { startTestStandin, type TestStandin } from '../../../testing/standin';
 import { registerTextTables } from '../../../translations';
 import { uploadPicture } from './uploadFlow';
 
@@ -22,36 +17,18 @@ const chooser = jest.mocked(zn_message_box);
 const toast = jest.mocked(showShortMessage);
 const messages = () => toast.mock.calls.map(([text]) => text);
 
-let standin: Standin;
+let standin: TestStandin;
 
-function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const { hostname, port } = new URL(standin.url);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { hostname, port, method, path, headers: { 'Content-Type': 'application/json' } },
-      (res) => {
-        let text = '';
-        res.on('data', (c: Buffer) => (text += c.toString()));
-        res.on('end', () => resolve(JSON.parse(text) as unknown));
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-const apiCalls = async () =>
-  ((await control('GET', '/__standin/log')) as LogEntry[]).filter((e) => e.path.startsWith('/s/api/'));
+const apiCalls = async () => (await standin.log()).filter((e) => e.path.startsWith('/s/api/'));
 
 beforeAll(async () => {
   registerTextTables();
-  standin = await startStandin({ port: 0, webRoot: os.tmpdir() });
-  configureClient({ platformName: 'android', buildNumber: '1' });
-  setBaseAddress(standin.url);
+  standin = await startTestStandin();
 });
 afterAll(() => standin.close());
 beforeEach(async () => {
   jest.clearAllMocks();
-  await control('POST', '/__standin/reset', { scenario: 'default' });
+  await standin.reset();
   chooser.mockResolvedValue('library');
 });
 
@@ -145,7 +122,7 @@ test.each([
     'Error. (Upload image - the reply holds no stored file name)',
   ],
 ])('%s fails the upload with its message', async (_case, docType, fault, message) => {
-  if (fault) await control('POST', '/__standin/fault', fault);
+  if (fault) await standin.fault(fault);
   pickImage.mockResolvedValue(picture('p.png', 10));
   await expect(uploadPicture({ IdDocumentType: docType, maxBytes: 1000 })).resolves.toEqual({ kind: 'failed' });
   expect(messages().at(-1)).toBe(message);
@@ -153,7 +130,7 @@ test.each([
 
 test('the server refusing a file fails the upload with its status', async () => {
   pickImage.mockResolvedValue(picture('big.png', 2048));
-  await control('POST', '/__standin/fault', { path: '/s/api/s/f/upload', status: 413 });
+  await standin.fault({ path: '/s/api/s/f/upload', status: 413 });
   await expect(uploadPicture({ IdDocumentType: 5, maxBytes: 10_000_000 })).resolves.toEqual({ kind: 'failed' });
   expect(messages().at(-1)).toBe('Error. (Upload image - Request failed with status code 413)');
 });

@@ -4,8 +4,8 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { colors } from '../../base/colors';
 import type { FieldHandle, FieldOptions, FieldTemplateProps } from '../options';
+import { FieldGroup } from './FieldGroup';
 import { FieldLabel } from './FieldLabel';
-import { FieldMessages } from './FieldMessages';
 import { useFieldValidation } from './useFieldValidation';
 
 export interface CheckboxHandle extends FieldHandle {
@@ -39,7 +39,7 @@ export function Checkbox(props: FieldTemplateProps<FieldOptions, CheckboxHandle>
   const sheet = ctx.stylesheet;
   const { hasError } = validation;
   return (
-    <View style={hasError ? sheet.formGroup.error : sheet.formGroup.normal}>
+    <FieldGroup ctx={ctx} help={options.help} validation={validation}>
       <View style={[styles.row, hasError ? sheet.checkbox.error : sheet.checkbox.normal]}>
         <View style={styles.label}>
           <FieldLabel type={type} ctx={ctx} hasError={hasError} />
@@ -53,14 +53,7 @@ export function Checkbox(props: FieldTemplateProps<FieldOptions, CheckboxHandle>
           trackColor={{ false: '#767577', true: colors.confirm }}
         />
       </View>
-      <FieldMessages
-        name={ctx.name}
-        stylesheet={sheet}
-        help={options.help}
-        hasError={hasError}
-        error={validation.message}
-      />
-    </View>
+    </FieldGroup>
   );
 }
 

@@ -1,6 +1,6 @@
 // The help text and the error text under a field.
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { ZNFormStylesheet } from '../../../actions/helpers/formStylesheet';
 
@@ -12,14 +12,19 @@ export interface FieldMessagesProps {
   error: string | null;
 }
 
+/** The help text under a field; nothing without one. */
+export function FieldHelp({ name, help, style }: { name: string; help?: string | null; style: StyleProp<TextStyle> }) {
+  return help ? (
+    <Text testID={`form-help-${name}`} style={style}>
+      {help}
+    </Text>
+  ) : null;
+}
+
 export function FieldMessages({ name, stylesheet, help, hasError, error }: FieldMessagesProps) {
   return (
     <>
-      {help ? (
-        <Text testID={`form-help-${name}`} style={hasError ? stylesheet.helpBlock.error : stylesheet.helpBlock.normal}>
-          {help}
-        </Text>
-      ) : null}
+      <FieldHelp name={name} help={help} style={hasError ? stylesheet.helpBlock.error : stylesheet.helpBlock.normal} />
       {hasError && error ? (
         <Text testID={`form-error-${name}`} accessibilityLiveRegion="polite" style={stylesheet.errorBlock}>
           {error}

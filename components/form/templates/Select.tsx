@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../base/colors';
 import type { FieldHandle, FieldOptions, FieldTemplateProps } from '../options';
 import { innerType, type AnyFieldType } from '../types';
+import { FieldGroup } from './FieldGroup';
 import { FieldLabel } from './FieldLabel';
-import { FieldMessages } from './FieldMessages';
 import { useFieldValidation } from './useFieldValidation';
 
 export interface SelectChoice {
@@ -80,7 +80,7 @@ export function Select(props: FieldTemplateProps<SelectOptions, SelectHandle>) {
   const { hasError } = validation;
   const sheet = ctx.stylesheet;
   return (
-    <View style={hasError ? sheet.formGroup.error : sheet.formGroup.normal}>
+    <FieldGroup ctx={ctx} help={options.help} validation={validation}>
       <FieldLabel type={type} ctx={ctx} hasError={hasError} />
       <Pressable
         testID={options.testID ?? `form-field-${ctx.name}`}
@@ -114,14 +114,7 @@ export function Select(props: FieldTemplateProps<SelectOptions, SelectHandle>) {
           ))}
         </View>
       ) : null}
-      <FieldMessages
-        name={ctx.name}
-        stylesheet={sheet}
-        help={options.help}
-        hasError={hasError}
-        error={validation.message}
-      />
-    </View>
+    </FieldGroup>
   );
 }
 

@@ -5,8 +5,8 @@ import { TextInput, View } from 'react-native';
 import type { FieldHandle, FieldOptions, FieldTemplateProps } from '../options';
 import { getDefaultNumberTransformer, textTransformer, type Transformer } from '../transformers';
 import { isNumberType, type AnyFieldType } from '../types';
+import { FieldGroup } from './FieldGroup';
 import { FieldLabel } from './FieldLabel';
-import { FieldMessages } from './FieldMessages';
 import { useFieldValidation } from './useFieldValidation';
 
 export interface TextboxHandle extends FieldHandle {
@@ -83,7 +83,7 @@ export function Textbox(props: FieldTemplateProps<FieldOptions, TextboxHandle>) 
   const sheet = ctx.stylesheet;
   const state = !editable ? 'notEditable' : hasError ? 'error' : 'normal';
   return (
-    <View style={hasError ? sheet.formGroup.error : sheet.formGroup.normal}>
+    <FieldGroup ctx={ctx} help={options.help} validation={validation}>
       <FieldLabel type={type} ctx={ctx} hasError={hasError} />
       <View style={sheet.textboxView[state]}>
         <TextInput
@@ -114,13 +114,6 @@ export function Textbox(props: FieldTemplateProps<FieldOptions, TextboxHandle>) 
           maxLength={options.maxLength}
         />
       </View>
-      <FieldMessages
-        name={ctx.name}
-        stylesheet={sheet}
-        help={options.help}
-        hasError={hasError}
-        error={validation.message}
-      />
-    </View>
+    </FieldGroup>
   );
 }

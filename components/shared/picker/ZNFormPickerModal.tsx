@@ -5,11 +5,9 @@ import {
   ActivityIndicator,
   FlatList,
   Keyboard,
-  Modal,
   RefreshControl,
   StyleSheet,
   Text,
-  View,
   type EmitterSubscription,
   type ListRenderItemInfo,
 } from 'react-native';
@@ -22,7 +20,7 @@ import { getStoreState } from '../../../state/store';
 import { ListSearchBar } from '../../base/ListSearchBar';
 import { Spinner } from '../../base/Spinner';
 import { globalStyles } from '../../base/Styles';
-import { ZNFormLayout } from '../../form/frame/ZNFormLayout';
+import { PickerDialogFrame } from './PickerDialogFrame';
 import { PickerListController, type PickerDeps } from './PickerListController';
 import { PickerRowView } from './PickerRowView';
 import type {
@@ -135,79 +133,54 @@ export class ZNFormPickerModal
     const { translate, modalTitle, blurOnSubmit = true } = this.props;
     const testID = this.testID;
     return (
-      <Modal
-        visible
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        supportedOrientations={['portrait', 'landscape']}
-        onRequestClose={() => this.setVisible(false)}
-      >
-        <View style={styles.backdrop}>
-          <View testID={testID} style={styles.frame}>
-            <ZNFormLayout
-              lockedScroll
-              title={modalTitle}
-              onClose={() => this.setVisible(false)}
-              navBarStyle={styles.bar}
-              navBarStyleIOS={styles.bar}
-              navBarStyleANDROID={styles.bar}
-              modalBodyStyle={styles.body}
-            >
-              <ListSearchBar
-                testID={`${testID}.search`}
-                value={state.search}
-                placeholder={translate('core.search')}
-                blurOnSubmit={blurOnSubmit}
-                onChangeText={(text) => this.list.setSearch(text)}
-                onSubmitEditing={() => this.list.submitSearch()}
-                onClearText={() => this.list.clearSearch()}
+      <PickerDialogFrame visible testID={testID} title={modalTitle} onClose={() => this.setVisible(false)}>
+        <ListSearchBar
+          testID={`${testID}.search`}
+          value={state.search}
+          placeholder={translate('core.search')}
+          blurOnSubmit={blurOnSubmit}
+          onChangeText={(text) => this.list.setSearch(text)}
+          onSubmitEditing={() => this.list.submitSearch()}
+          onClearText={() => this.list.clearSearch()}
+        />
+        {state.loading ? (
+          <Spinner testID={`${testID}.spinner`} />
+        ) : (
+          <FlatList
+            testID={`${testID}.list`}
+            data={state.flat_list_data ?? []}
+            renderItem={this.renderItem}
+            keyExtractor={(_row, index) => String(index)}
+            onEndReached={() => this.list.endReached()}
+            onEndReachedThreshold={1}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingBottom: this.state.keyboardHeight }}
+            ListEmptyComponent={
+              <Text testID={`${testID}.empty`} style={[globalStyles.emptyAlertTextStyle, styles.empty]}>
+                {translate('core.noData')}
+              </Text>
+            }
+            ListFooterComponent={
+              state.isLoadingMore ? (
+                <ActivityIndicator testID={`${testID}.more`} size="small" style={styles.more} />
+              ) : null
+            }
+            refreshControl={
+              <RefreshControl
+                refreshing={state.loading}
+                onRefresh={() => this.list.handle_manual_refresh()}
+                title={state.loading ? translate('core.loading') : translate('core.refresh')}
               />
-              {state.loading ? (
-                <Spinner testID={`${testID}.spinner`} />
-              ) : (
-                <FlatList
-                  testID={`${testID}.list`}
-                  data={state.flat_list_data ?? []}
-                  renderItem={this.renderItem}
-                  keyExtractor={(_row, index) => String(index)}
-                  onEndReached={() => this.list.endReached()}
-                  onEndReachedThreshold={1}
-                  keyboardShouldPersistTaps="handled"
-                  contentContainerStyle={{ paddingBottom: this.state.keyboardHeight }}
-                  ListEmptyComponent={
-                    <Text testID={`${testID}.empty`} style={[globalStyles.emptyAlertTextStyle, styles.empty]}>
-                      {translate('core.noData')}
-                    </Text>
-                  }
-                  ListFooterComponent={
-                    state.isLoadingMore ? (
-                      <ActivityIndicator testID={`${testID}.more`} size="small" style={styles.more} />
-                    ) : null
-                  }
-                  refreshControl={
-                    <RefreshControl
-                      refreshing={state.loading}
-                      onRefresh={() => this.list.handle_manual_refresh()}
-                      title={state.loading ? translate('core.loading') : translate('core.refresh')}
-                    />
-                  }
-                  extraData={this.state.version}
-                />
-              )}
-            </ZNFormLayout>
-          </View>
-        </View>
-      </Modal>
+            }
+            extraData={this.state.version}
+          />
+        )}
+      </PickerDialogFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
-  frame: { position: 'absolute', top: 40, bottom: 40, left: 15, right: 15, borderRadius: 5, overflow: 'hidden' },
-  bar: { height: 48, paddingTop: 0 },
-  body: { padding: 0, marginBottom: 0 },
   empty: { marginTop: 20 },
   more: { marginVertical: 10 },
 });

@@ -7,10 +7,10 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useScreenProps } from '../../../app/navigation/ScreenPropsContext';
 import { loadScannerBeep } from './beep';
-import { ScannerView } from './ScannerView';
+import { ScannerView, type ScannerViewProps } from './ScannerView';
 import type { EmbeddedScannerProps, ScannerComponentParams, TranslateFn, ZNBarcodeScannerRouteParams } from './types';
 import { useCameraPermission } from './useCameraPermission';
-import { useScannerSession } from './useScannerSession';
+import { useScannerSession, type ScannerSession } from './useScannerSession';
 
 // The beep is loaded once, with the first import of the reader (the frame registers the route at start).
 loadScannerBeep();
@@ -21,6 +21,25 @@ function useKeyboardClosedAtCreation() {
   useEffect(() => {
     Keyboard.dismiss();
   }, []);
+}
+
+type SessionScannerViewProps = Pick<ScannerViewProps, 'translate' | 'permission' | 'onBack'> & {
+  session: ScannerSession;
+  params: ScannerComponentParams;
+};
+
+/** The reader's view driven by its session: the session's state, its reads and its buttons. */
+function SessionScannerView({ session, params, ...view }: SessionScannerViewProps) {
+  return (
+    <ScannerView
+      {...view}
+      state={session.state}
+      startStopEnabled={params.startStopEnabled === true}
+      onCodeRead={session.onCodeRead}
+      onToggleTorch={session.toggleTorch}
+      onToggleScanning={session.toggleScanning}
+    />
+  );
 }
 
 function RouteScanner() {
@@ -38,15 +57,12 @@ function RouteScanner() {
   if (!focused) return <View style={styles.black} testID="znBarcodeScanner.unfocused" />;
   return (
     <View style={styles.black} testID="znBarcodeScanner">
-      <ScannerView
+      <SessionScannerView
         translate={translate}
         permission={permission}
-        state={session.state}
-        startStopEnabled={params.startStopEnabled === true}
-        onCodeRead={session.onCodeRead}
+        session={session}
+        params={params}
         onBack={() => navigation.goBack()}
-        onToggleTorch={session.toggleTorch}
-        onToggleScanning={session.toggleScanning}
       />
     </View>
   );
@@ -62,15 +78,12 @@ function EmbeddedScanner({ visible, componentParams, onClose, onBarCodeRead }: E
   if (!visible) return null;
   return (
     <View style={styles.cover} testID="znBarcodeScanner">
-      <ScannerView
+      <SessionScannerView
         translate={translate}
         permission={permission}
-        state={session.state}
-        startStopEnabled={params.startStopEnabled === true}
-        onCodeRead={session.onCodeRead}
+        session={session}
+        params={params}
         onBack={onClose}
-        onToggleTorch={session.toggleTorch}
-        onToggleScanning={session.toggleScanning}
       />
     </View>
   );
