@@ -5,7 +5,7 @@ import { enableScreens } from 'react-native-screens';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { App } from './app/App';
-import { APP_NAME } from './app/appName';
+import { buildInfo } from './app/buildInfo';
 import { startApplication } from './app/startApplication';
 import { push } from './platform/push';
 
@@ -13,5 +13,5 @@ enableScreens();
 push.setBackgroundMessageHandler(async () => {});
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-AppRegistry.registerComponent(APP_NAME, () => App);
-startApplication(APP_NAME);
+AppRegistry.registerComponent(buildInfo.name, () => App);
+startApplication(buildInfo.name);

@@ -2,17 +2,14 @@
 // base-data service call.
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { deviceStorage } from '../platform/storage';
-import { getStoreState } from '../state/store';
 import { types } from '../state/types';
-import { translate as activeTranslate } from '../translations/lookup';
 import { getDataFromBrowseView } from './api/CoreActions';
 import { apiClient, failureMessage } from './api/client';
 import { isRecord, type JsonRecord } from './api/shapes';
+import { coreTranslate } from './api/userMessage';
 import { generate_uuid } from './helpers/ids';
-import { try_parse_json_string } from './helpers/jsonString';
 import { showShortMessage } from './helpers/shortMessage';
-import { deviceKeys } from './helpers/storageKeys';
+import { getUserFromLocalStorage } from './helpers/user';
 
 /** A reply field counts when it exists and is not null, false, zero or an empty text. */
 function present(value: unknown): boolean {
@@ -83,18 +80,6 @@ export function buildSignatureRecord(
   };
 }
 
-async function storedUser(): Promise<JsonRecord | null> {
-  try {
-    const text = await deviceStorage.getItem(deviceKeys.user);
-    if (text === null) return null;
-    const user = try_parse_json_string(text);
-    return isRecord(user) ? user : null;
-  } catch (error) {
-    console.warn(`add_signature: reading the user failed - ${failureMessage(error)}`);
-    return null;
-  }
-}
-
 /**
  * Sends one signature of a record. The slice reports the outcome (`add_signature_loading` back to false,
  * `add_signature_data` the reply when its `ok` is true); the returned promise gives the same outcome for
@@ -113,7 +98,7 @@ export function add_signature(image: string, options?: AddSignatureOptions | nul
       showShortMessage('Error. (add_signature - no record to sign)');
       return fail();
     }
-    const user = await storedUser();
+    const user = await getUserFromLocalStorage();
     if (!user) {
       console.warn('add_signature: no stored user');
       showShortMessage('Error! User name not found...');
@@ -153,8 +138,6 @@ export async function cb_action(actionName = '', otherData: unknown = {}): Promi
 
 /** The partner's own codes of an article (`partnerId`, `productIdent`): the reply's `result`, else null. */
 export async function crmparner_alt_sif(otherData: unknown = {}): Promise<unknown> {
-  const coreFn = getStoreState().core.translate;
-  const translate = typeof coreFn === 'function' ? coreFn : activeTranslate;
   try {
     const reply = await apiClient.post('/s/api/cb/crmparner/get_alt_sif', { otherData });
     const result = isRecord(reply.data) ? reply.data.result : undefined;
@@ -162,7 +145,7 @@ export async function crmparner_alt_sif(otherData: unknown = {}): Promise<unknow
   } catch (error) {
     const message = failureMessage(error);
     console.warn(`crmparner_alt_sif: ${message}`);
-    showShortMessage(`${translate('core.error')} - ${message}`);
+    showShortMessage(`${coreTranslate('core.error')} - ${message}`);
     return null;
   }
 }

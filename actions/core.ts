@@ -1,7 +1,7 @@
 // Action creators and readers of the core slice, and the two rights checks.
 import { apiClient, failureMessage } from './api/client';
 import { isRecord } from './api/shapes';
-import { deviceStorage } from '../platform/storage';
+import { getUserFromLocalStorage } from './helpers/user';
 import { getStoreState, type AppThunk } from '../state/store';
 import type { NotificationPayload, ServerConfig } from '../state/reducers/core';
 import { coreLiteralTypes, types } from '../state/types';
@@ -63,22 +63,8 @@ export const getConfig = (): AppThunk<Promise<void>> => async (dispatch) => {
 };
 
 async function deniedRights(): Promise<string[] | null> {
-  let text: string | null = null;
-  try {
-    text = await deviceStorage.getItem('user');
-  } catch (error) {
-    console.warn(`The stored user record is not readable: ${String(error)}`);
-  }
-  if (!text) return null;
-  try {
-    const user: unknown = JSON.parse(text);
-    if (isRecord(user) && Array.isArray(user.route_rights)) {
-      return user.route_rights.filter((r): r is string => typeof r === 'string');
-    }
-  } catch {
-    console.warn('The stored user record is not readable.');
-  }
-  return null;
+  const rights = (await getUserFromLocalStorage())?.route_rights;
+  return Array.isArray(rights) ? rights.filter((r): r is string => typeof r === 'string') : null;
 }
 
 /** True when the right is DENIED to the signed-in user. Codes are compared whole. */

@@ -40,7 +40,7 @@ export class AppRoot extends Component<AppRootProps, State> {
     super(props);
     crashReporter.start(crashReportKey());
     registerTextTables();
-    setMessageSink((text) => showShortMessage(text));
+    setMessageSink(showShortMessage);
     if (Platform.OS === 'android') {
       StatusBar.setHidden(false);
       StatusBar.setBackgroundColor('rgba(0,0,0,0.2)', true);

@@ -1,5 +1,6 @@
 import { store } from '../state/store';
 import { registerTextTables } from '../translations';
+import enEN from '../translations/en_EN';
 import { fillPlaceholders, MISSING_TEXT, translate } from '../translations/lookup';
 import { changeLanguage } from './language';
 import { boundTranslate, screenProps } from './navigation/screenProps';
@@ -7,7 +8,7 @@ import { boundTranslate, screenProps } from './navigation/screenProps';
 beforeAll(() => registerTextTables());
 
 test('before any login English is active', () => {
-  expect(translate('core.error')).toBe(translate('core.error'));
+  expect(translate('core.error')).toBe(enEN.core.error);
   expect(screenProps.currentLanguage).toBe('en_EN');
   expect(translate('core.continue')).toBe(MISSING_TEXT);
 });

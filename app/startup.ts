@@ -8,19 +8,18 @@ import {
   setUnauthorizedHandler,
   clearAuthenticateHeader,
 } from '../actions/api/client';
+import { deviceKeys } from '../actions/helpers/storageKeys';
 import { unsubscribeFromLastSubsribedTopic } from '../actions/push/lastTopic';
 import { deviceStorage } from '../platform/storage';
 import { goToLogin, navigationRef } from './navigation/navigationRef';
 import { setupNotifications, type NotificationHost } from './notifications/setupNotifications';
 import { defaultServerAddress } from './settings';
 
-export const SERVER_IP_KEY = 'serverIp';
-
 /** The stored server address when it is set, else the default, which is then stored. */
 export async function restoreServerAddress(): Promise<string> {
   let stored: string | null = null;
   try {
-    stored = await deviceStorage.getItem(SERVER_IP_KEY);
+    stored = await deviceStorage.getItem(deviceKeys.serverIp);
   } catch {
     stored = null;
   }
@@ -31,7 +30,7 @@ export async function restoreServerAddress(): Promise<string> {
   const fallback = defaultServerAddress();
   setBaseAddress(fallback);
   try {
-    await deviceStorage.setItem(SERVER_IP_KEY, fallback);
+    await deviceStorage.setItem(deviceKeys.serverIp, fallback);
   } catch (error) {
     console.warn(`Storing the server address failed: ${String(error)}`);
   }

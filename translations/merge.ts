@@ -3,21 +3,18 @@ import type { TextTree } from './lookup';
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
 
-function mergeInto(target: Record<string, string | TextTree>, source: TextTree, path: string): void {
+/** Adds the keys of `source` to `target` (a fresh record of the merge), copying groups; a key written twice throws. */
+function mergeInto(target: Record<string, string | TextTree>, source: TextTree, path: string): TextTree {
   for (const [key, value] of Object.entries(source)) {
     const existing = target[key];
     if (existing === undefined) {
-      target[key] = typeof value === 'string' ? value : mergeTree({}, value, `${path}${key}.`);
+      target[key] = typeof value === 'string' ? value : mergeInto({}, value, `${path}${key}.`);
     } else if (typeof existing !== 'string' && typeof value !== 'string') {
-      target[key] = mergeTree({ ...existing }, value, `${path}${key}.`);
+      target[key] = mergeInto({ ...existing }, value, `${path}${key}.`);
     } else {
       throw new Error(`Text key written twice: ${path}${key}`);
     }
   }
-}
-
-function mergeTree(target: Record<string, string | TextTree>, source: TextTree, path: string): TextTree {
-  mergeInto(target, source, path);
   return target;
 }
 

@@ -1,11 +1,10 @@
 // The screen a login completion opens: the waiting notification's screen, or the user's first module.
-import { failureMessage } from '../api/client';
 import { changeDefaultModule, changeModule, setInitNotification } from '../core';
 import { defaultModuleKey, deviceKeys } from '../helpers/storageKeys';
+import { moduleRights, try_fetch_from_async_storage } from '../helpers/user';
 import { isModuleCode, type ModuleCode } from '../push/notificationPayload';
 import { openNotificationTarget } from '../push/openNotificationTarget';
 import { navigateByName } from '../../app/navigation/navigationRef';
-import { deviceStorage } from '../../platform/storage';
 import type { NotificationPayload } from '../../state/reducers/core';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
@@ -16,20 +15,6 @@ type Dispatch = Parameters<AppThunk>[0];
 
 /** The module that opens when nothing else can. */
 export const FALLBACK_MODULE: ModuleCode = 'crm';
-
-async function readKey(key: string): Promise<string | null> {
-  try {
-    return await deviceStorage.getItem(key);
-  } catch (error) {
-    console.log(`Reading ${key} failed:`, failureMessage(error));
-    return null;
-  }
-}
-
-/** The granted module codes in the server's order; a record without the list grants none. */
-export function moduleRights(user: UserRecord): string[] {
-  return Array.isArray(user.module_rights) ? user.module_rights.filter((code) => typeof code === 'string') : [];
-}
 
 export interface FirstScreenInput {
   user: UserRecord;
@@ -49,7 +34,7 @@ function openNotification(dispatch: Dispatch, input: FirstScreenInput, notif: No
   if (notif.parentSceneKey) dispatch(changeModule(notif.parentSceneKey));
   openNotificationTarget(notif);
   dispatch(setInitNotification(null));
-  void readKey(defaultKeyOf(input)).then((code) => {
+  void try_fetch_from_async_storage(defaultKeyOf(input)).then((code) => {
     if (isModuleCode(code)) dispatch(changeDefaultModule(code));
   });
 }
@@ -61,8 +46,8 @@ function openNotification(dispatch: Dispatch, input: FirstScreenInput, notif: No
  */
 async function openDefaultModule(dispatch: Dispatch, input: FirstScreenInput): Promise<ModuleCode> {
   if (input.reset) resetToModuleFrame();
-  const terminal = (await readKey(deviceKeys.wttTerminal)) === 'true';
-  const stored = await readKey(defaultKeyOf(input));
+  const terminal = (await try_fetch_from_async_storage(deviceKeys.wttTerminal)) === 'true';
+  const stored = await try_fetch_from_async_storage(defaultKeyOf(input));
   const rights = moduleRights(input.user).filter(isModuleCode);
 
   const choose = (code: ModuleCode): ModuleCode => {

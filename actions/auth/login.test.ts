@@ -66,6 +66,8 @@ const nav = jest.requireMock<NavigationFake>('../../app/navigation/navigationRef
 
 let standin: TestStandin;
 let messages: string[];
+/** The length of each shown message, beside `messages`. */
+let messageLengths: string[];
 let store: ReturnType<typeof recordingStore>;
 const logLines: string[] = [];
 
@@ -95,7 +97,10 @@ function recordingStore() {
 beforeAll(async () => {
   registerTextTables();
   standin = await startTestStandin({ platformName: 'android', buildNumber: '42' });
-  setMessageSink((text) => messages.push(text));
+  setMessageSink((text, length) => {
+    messages.push(text);
+    messageLengths.push(length);
+  });
   for (const level of ['log', 'warn', 'info', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       logLines.push(args.map(String).join(' '));
@@ -115,6 +120,7 @@ beforeEach(async () => {
   nav.__accepted.clear();
   for (const route of ['crm', 'znb', 'wtt', 'qm', 'znbWorkerTaskDetail']) nav.__accepted.add(route);
   messages = [];
+  messageLengths = [];
   dispatched = [];
   logLines.length = 0;
   delete apiClient.defaults.headers.common['Authenticate'];
@@ -314,6 +320,7 @@ describe('password login and its completion', () => {
       ShowAs: 'No worker is linked to this user.',
     });
     expect(messages).toEqual(['No worker is linked to this user.']);
+    expect(messageLengths).toEqual(['long']);
     expect(pushFake.__topics).toEqual([]);
   });
 });

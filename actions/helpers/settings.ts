@@ -1,9 +1,8 @@
 // The general settings call of the server.
-import { AxiosError } from 'axios';
-
 import { apiClient, failureMessage } from '../api/client';
 import { isRecord } from '../api/shapes';
 import { coreTranslate } from '../api/userMessage';
+import { serverErrorText } from '../auth/failure';
 import { showShortMessage } from './shortMessage';
 
 /** Settings module name to setting name to value. */
@@ -13,12 +12,6 @@ export type SimpleSettings = Record<string, Record<string, unknown>>;
 export interface SimpleSettingsRequest {
   modules: Record<string, string[]>;
   [key: string]: unknown;
-}
-
-function serverErrorText(error: unknown): string | undefined {
-  const body: unknown = error instanceof AxiosError ? error.response?.data : undefined;
-  const text = isRecord(body) ? body.error : undefined;
-  return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
 /**

@@ -21,6 +21,12 @@ export async function getUserFromLocalStorage(): Promise<StoredUserRecord | null
   }
 }
 
+/** The granted module codes of a user record, in the server's order; a record without the list grants none. */
+export function moduleRights(user: UserRecord): string[] {
+  const rights: unknown = user.module_rights;
+  return Array.isArray(rights) ? rights.filter((code): code is string => typeof code === 'string') : [];
+}
+
 /** The stored text under the trimmed key; undefined (after a log line) for an empty key or a failed read. */
 export async function try_fetch_from_async_storage(key: unknown, fallback = ''): Promise<string | undefined> {
   if (typeof key !== 'string' || key.trim() === '') {

@@ -1,6 +1,8 @@
 // The record a push message carries in its data entry `body`, and the checks it passes before it may count
 // a badge or open a screen. A message can open only the module it names and, inside it, only a screen that
 // module lets notifications open.
+import { failureMessage } from '../api/client';
+import { isRecord } from '../api/shapes';
 import type { NotificationPayload } from '../../state/reducers/core';
 
 export const MODULE_CODES = ['wtt', 'crm', 'znb', 'qm', 'ds', 'mb', 'kb', 'mm', 'wf', 'fa', 'to'] as const;
@@ -22,10 +24,6 @@ export function isNotificationTarget(module: ModuleCode, sceneKey: string): bool
 }
 
 export type PayloadCheck = { ok: true; payload: NotificationPayload } | { ok: false; reason: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Checks a parsed payload. `parentSceneKey` must be a module code; a `sceneKey`, when there is one, must be a
@@ -70,8 +68,7 @@ export function parseNotificationBody(body: unknown): ParsedPayload {
  */
 export function logUnusablePayload(parsed: Exclude<ParsedPayload, { ok: true }>, where: '1' | '2'): void {
   if (parsed.kind === 'json') {
-    const reason = parsed.error instanceof Error ? parsed.error.message : String(parsed.error);
-    console.log(`Error occurred while JSON parsing FCM message (${where}).`, reason);
+    console.log(`Error occurred while JSON parsing FCM message (${where}).`, failureMessage(parsed.error));
   } else {
     console.log(`Ignored FCM message (${where}): ${parsed.reason}.`);
   }

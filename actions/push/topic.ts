@@ -4,6 +4,7 @@ import { apiClient, failureMessage } from '../api/client';
 import { isRecord } from '../api/shapes';
 import { coreTranslator, shortMessage } from '../auth/messages';
 import { deviceKeys } from '../helpers/storageKeys';
+import { try_fetch_from_async_storage } from '../helpers/user';
 import { push } from '../../platform/push';
 import { deviceStorage } from '../../platform/storage';
 import type { AppThunk } from '../../state/store';
@@ -44,12 +45,7 @@ function failureMsg(error: unknown): string {
 }
 
 async function readKey(key: string): Promise<string> {
-  try {
-    return (await deviceStorage.getItem(key)) ?? '';
-  } catch (error) {
-    console.log(`Reading ${key} failed:`, failureMessage(error));
-    return '';
-  }
+  return (await try_fetch_from_async_storage(key)) ?? '';
 }
 
 type Dispatch = Parameters<AppThunk>[0];

@@ -4,10 +4,12 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import { failureMessage } from '../../actions/api/client';
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
 import { getSimpleSettings } from '../../actions/helpers/settings';
 import { showShortMessage } from '../../actions/helpers/shortMessage';
 import { deviceKeys } from '../../actions/helpers/storageKeys';
+import { try_fetch_from_async_storage } from '../../actions/helpers/user';
 import { colors } from '../../components/base/colors';
 import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';
@@ -25,22 +27,15 @@ interface Navigation {
   setOptions(options: { title: string }): void;
 }
 
-function failure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Fires a write without waiting; a failure is logged and the screen keeps the new value. */
 function store(key: string, value: string): void {
-  deviceStorage.setItem(key, value).catch((error: unknown) => console.log(`Storing ${key} failed:`, failure(error)));
+  deviceStorage
+    .setItem(key, value)
+    .catch((error: unknown) => console.log(`Storing ${key} failed:`, failureMessage(error)));
 }
 
 async function readFlag(key: string): Promise<boolean> {
-  try {
-    return (await deviceStorage.getItem(key)) === 'true';
-  } catch (error) {
-    console.log(`Reading ${key} failed:`, failure(error));
-    return false;
-  }
+  return (await try_fetch_from_async_storage(key)) === 'true';
 }
 
 export function AppSettings() {

@@ -1,14 +1,11 @@
 // The device's key for card login. It is a secret: it lives in the secure credential store, never in plain
 // device storage, and is never logged.
+import { failureMessage } from '../../actions/api/client';
 import { deviceKeys } from '../../actions/helpers/storageKeys';
 import { secureStore, type SecureEntryName } from '../../platform/secureStore';
 import { deviceStorage } from '../../platform/storage';
 
 const ENTRY: SecureEntryName = 'apiKey';
-
-function failure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The stored device key, or "" when there is none. A key that an earlier version left in plain device
@@ -19,20 +16,20 @@ export async function getDeviceApiKey(): Promise<string> {
     const kept = await secureStore.getItem(ENTRY);
     if (kept) return kept;
   } catch (error) {
-    console.log('Reading the device key failed:', failure(error));
+    console.log('Reading the device key failed:', failureMessage(error));
   }
   let plain: string | null = null;
   try {
     plain = await deviceStorage.getItem(deviceKeys.apiKey);
   } catch (error) {
-    console.log('Reading the device storage failed:', failure(error));
+    console.log('Reading the device storage failed:', failureMessage(error));
   }
   if (!plain) return '';
   try {
     await secureStore.setItem(ENTRY, plain);
     await deviceStorage.removeItem(deviceKeys.apiKey);
   } catch (error) {
-    console.log('Moving the device key to the secure store failed:', failure(error));
+    console.log('Moving the device key to the secure store failed:', failureMessage(error));
   }
   return plain;
 }
@@ -45,7 +42,7 @@ export async function setDeviceApiKey(key: string): Promise<boolean> {
     await deviceStorage.removeItem(deviceKeys.apiKey);
     return true;
   } catch (error) {
-    console.log('Storing the device key failed:', failure(error));
+    console.log('Storing the device key failed:', failureMessage(error));
     return false;
   }
 }

@@ -1,5 +1,5 @@
 // The list of the settings screen: the module switches that the user's module rights allow.
-import { getUserFromLocalStorage } from '../../actions/helpers/user';
+import { getUserFromLocalStorage, moduleRights } from '../../actions/helpers/user';
 import { deviceStorage } from '../../platform/storage';
 
 /** The value a row shows for a switch that was never assigned. */
@@ -45,16 +45,11 @@ export interface SettingsList {
   failed: boolean;
 }
 
-function moduleRightsOf(user: Record<string, unknown>): string[] {
-  const rights = user.module_rights;
-  return Array.isArray(rights) ? rights.filter((r): r is string => typeof r === 'string') : [];
-}
-
 /** Builds the rows in the order in which the storage lists the keys. */
 export async function loadSettingsRows(translate: (key: string) => string): Promise<SettingsList> {
   const user = await getUserFromLocalStorage();
   if (!user) return { rows: [], failed: true };
-  const rights = moduleRightsOf(user);
+  const rights = moduleRights(user);
   let keys: readonly string[];
   try {
     keys = await deviceStorage.getAllKeys();

@@ -2,6 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
 
+import { buildInfo } from '../buildInfo';
 import { LoginScreen } from '../login/LoginScreen';
 import { AppNavigator } from './AppNavigator';
 import { createSwitchNavigator } from './createSwitchNavigator';
@@ -12,7 +13,7 @@ registerRoutes(['Login', 'AppNavigator']);
 
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Vozu V' }}>
+    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => buildInfo.displayName }}>
       <Root.Navigator initialRouteName="Login">
         <Root.Screen name="Login" component={LoginScreen} initialParams={{ isLogout: false }} />
         <Root.Screen name="AppNavigator" component={AppNavigator} />

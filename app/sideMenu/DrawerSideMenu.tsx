@@ -9,6 +9,7 @@ import { getBaseAddress } from '../../actions/api/client';
 import { changeDefaultModule, changeModule } from '../../actions/core';
 import { showShortMessage } from '../../actions/helpers/shortMessage';
 import { defaultModuleKey, deviceKeys } from '../../actions/helpers/storageKeys';
+import { try_fetch_from_async_storage } from '../../actions/helpers/user';
 import { removeNotif } from '../../actions/menu';
 import { deviceStorage } from '../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -23,11 +24,7 @@ import { visibleModules, workerName, workerPictureUri, type StoredCompany } from
 import { useStoredCompanies } from './useStoredCompanies';
 
 async function readText(key: string): Promise<string> {
-  try {
-    return (await deviceStorage.getItem(key)) ?? '';
-  } catch {
-    return '';
-  }
+  return (await try_fetch_from_async_storage(key)) ?? '';
 }
 
 /** Stores the module as the user's default in this company on this server. */

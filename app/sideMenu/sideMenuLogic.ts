@@ -1,27 +1,10 @@
 // What the side menu shows, from the store and the stored values.
+import { MODULE_CODES } from '../../actions/push/notificationPayload';
 import type { OwnWorker } from '../../state/reducers/auth';
 import type { MenuModule } from '../../state/reducers/menu';
 
-/** The module codes that exist on the phone. */
-export const AVAILABLE_MODULES_ON_MOBILE = [
-  'wtt',
-  'crm',
-  'znb',
-  'qm',
-  'ds',
-  'mb',
-  'kb',
-  'mm',
-  'wf',
-  'fa',
-  'to',
-] as const;
-
-/** The server's modules that exist on the phone, in the server's order. */
-export function visibleModules(
-  menu: readonly MenuModule[],
-  available: readonly string[] = AVAILABLE_MODULES_ON_MOBILE,
-): MenuModule[] {
+/** The server's modules that exist on the phone (the module codes), in the server's order. */
+export function visibleModules(menu: readonly MenuModule[], available: readonly string[] = MODULE_CODES): MenuModule[] {
   return menu.filter((m) => typeof m.url === 'string' && available.includes(m.url));
 }
 
