@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 
 import { transformReply } from '../actions/api/replyTransform';
 import { CHROMIUM_ARGS, chromiumPath, WEB_ROOT } from '../e2e/harness';
+import { REPLY_PREFIX } from '../standin/http';
 import { startStandin } from '../standin/server';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
@@ -71,7 +72,7 @@ async function startupMs(): Promise<number[]> {
 
 async function main() {
   const json = browseReply(5 * 1024 * 1024);
-  const body = ")]}',\n" + json;
+  const body = REPLY_PREFIX + json;
   const [plain, ours] = timeBoth(
     () => JSON.parse(json),
     () => transformReply(body),

@@ -89,15 +89,18 @@ export async function startStandin({
   }
 
   async function answerApi(request: RouteRequest, res: ServerResponse) {
-    const candidates = routes.filter((route) => routeParams(route, request.path) !== null);
-    const route = candidates.find((r) => methodMatches(r, request.method));
-    if (!route) {
+    const candidates = routes.flatMap((route) => {
+      const params = routeParams(route, request.path);
+      return params ? [{ route, params }] : [];
+    });
+    const match = candidates.find(({ route }) => methodMatches(route, request.method));
+    if (!match) {
       if (candidates.length > 0) sendApiJson(res, 405, { error: 'Method not allowed' });
       else sendApiJson(res, 404, { error: 'Not found' });
       return;
     }
     try {
-      const reply = await route.handle({ ...request, params: routeParams(route, request.path) ?? {} }, state);
+      const reply = await match.route.handle({ ...request, params: match.params }, state);
       const status = reply.status ?? 200;
       if (reply.raw !== undefined) sendRaw(res, status, reply.raw, reply.headers);
       else sendApiJson(res, status, reply.body, reply.headers);

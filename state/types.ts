@@ -432,9 +432,6 @@ export const types = {
   TO_CHECK_SETTINGS_FAIL: 'TO_CHECK_SETTINGS_FAIL',
 } as const;
 
-export type ActionTypeName = keyof typeof types;
-export type ActionType = (typeof types)[ActionTypeName];
-
 /** Types the core slice answers that are dispatched as plain texts, outside the table. */
 export const coreLiteralTypes = {
   CHANGE_MODULE: 'change_module',
@@ -447,6 +444,3 @@ export const imageLiteralTypes = {
   SHOW_IMAGE: 'show_image',
   IMAGE_SHOWN: 'image_shown',
 } as const;
-
-export type LiteralActionType =
-  (typeof coreLiteralTypes)[keyof typeof coreLiteralTypes] | (typeof imageLiteralTypes)[keyof typeof imageLiteralTypes];

@@ -2,6 +2,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { REPLY_PREFIX } from '../standin/http';
+
 export interface Seen {
   method: string;
   url: string;
@@ -39,4 +41,4 @@ export async function startTestServer(answer: (req: Seen) => Answer) {
   };
 }
 
-export const prefixed = (value: unknown) => ")]}',\n" + JSON.stringify(value);
+export const prefixed = (value: unknown) => REPLY_PREFIX + JSON.stringify(value);

@@ -34,11 +34,6 @@ const galleryOptions: FormOptions = {
   },
 };
 
-/** The validated record as text: JSON, "null" when the form is not valid. */
-export function galleryResultText(value: FormValue | null): string {
-  return JSON.stringify(value);
-}
-
 export function FormGallery() {
   const form = useRef<FormHandle>(null);
   const [value, setValue] = useState<FormValue>({});
@@ -48,7 +43,8 @@ export function FormGallery() {
       <ZNFormSection SectionTitle="Fields">
         <Form ref={form} type={galleryType} options={galleryOptions} value={value} onChange={setValue} />
       </ZNFormSection>
-      <Button testID="gallery-submit" onPress={() => setResult(galleryResultText(form.current?.getValue() ?? null))}>
+      {/* The validated record as JSON; "null" when the form is not valid. */}
+      <Button testID="gallery-submit" onPress={() => setResult(JSON.stringify(form.current?.getValue() ?? null))}>
         Submit
       </Button>
       <Text testID="gallery-result" style={styles.result}>

@@ -1,21 +1,20 @@
 // What the shared form helpers (the label mark, the button beside a field) read of a field.
 import type { FormFieldLocals } from '../../actions/helpers/formLocals';
-import type { ErrorOption, FieldContext, FieldOptions } from './options';
+import type { ErrorOption, FieldContext } from './options';
 import type { AnyFieldType } from './types';
 
 export interface FieldLocalsInput {
   type: AnyFieldType;
   ctx: FieldContext;
-  options?: FieldOptions;
   hasError?: boolean;
 }
 
 /** The field's render context in the shape of `getZNFormi18nHelpSign` and the right-button style. */
-export function fieldLocals({ type, ctx, options, hasError = false }: FieldLocalsInput): FormFieldLocals {
+export function fieldLocals({ type, ctx, hasError = false }: FieldLocalsInput): FormFieldLocals {
   return {
     type,
     i18n: ctx.i18n,
-    stylesheet: options?.stylesheet ?? ctx.stylesheet,
+    stylesheet: ctx.stylesheet,
     label: ctx.label,
     hasError,
     path: ctx.path,

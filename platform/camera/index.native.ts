@@ -2,6 +2,7 @@
 import { Camera } from 'expo-camera';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
+import { errorText } from '../errorText';
 import { NativeCodeCameraView } from './nativeView';
 import type { CameraPermission, CodeCamera, PermissionRationale } from './types';
 
@@ -14,7 +15,7 @@ async function requestPermission(rationale: PermissionRationale): Promise<Camera
     const answer = await Camera.requestCameraPermissionsAsync();
     return answer.granted ? 'granted' : 'denied';
   } catch (error) {
-    console.log('Camera: the access request failed', error instanceof Error ? error.message : String(error));
+    console.log('Camera: the access request failed', errorText(error));
     return 'denied';
   }
 }
@@ -26,7 +27,7 @@ export const codeCamera = {
     try {
       await Linking.openSettings();
     } catch (error) {
-      console.log('Camera: the settings did not open', error instanceof Error ? error.message : String(error));
+      console.log('Camera: the settings did not open', errorText(error));
     }
   },
 } satisfies CodeCamera;

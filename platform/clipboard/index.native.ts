@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { errorText } from '../errorText';
 import type { ClipboardApi } from './types';
 
 export const clipboard = {
@@ -7,7 +8,7 @@ export const clipboard = {
     try {
       return await Clipboard.getStringAsync();
     } catch (error) {
-      console.log('Reading the clipboard failed:', error instanceof Error ? error.message : String(error));
+      console.log('Reading the clipboard failed:', errorText(error));
       return '';
     }
   },

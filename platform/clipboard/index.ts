@@ -1,4 +1,5 @@
 // Web: the browser's clipboard, where the page may read it.
+import { errorText } from '../errorText';
 import type { ClipboardApi } from './types';
 
 export const clipboard = {
@@ -6,7 +7,7 @@ export const clipboard = {
     try {
       return (await globalThis.navigator?.clipboard?.readText?.()) ?? '';
     } catch (error) {
-      console.log('Reading the clipboard failed:', error instanceof Error ? error.message : String(error));
+      console.log('Reading the clipboard failed:', errorText(error));
       return '';
     }
   },

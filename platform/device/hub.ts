@@ -1,4 +1,5 @@
 // The listener lists behind the web device object. Kept apart from the installation so tests can make one.
+import { errorText } from '../errorText';
 import type { DeviceCodeRead, DeviceFile, DeviceHub, DeviceMessage, DevicePosition, WebDevice } from './types';
 
 class ListenerList<T> {
@@ -18,7 +19,7 @@ class ListenerList<T> {
       try {
         listener(value);
       } catch (error) {
-        console.warn(`__device.${what}: a listener failed: ${error instanceof Error ? error.message : String(error)}`);
+        console.warn(`__device.${what}: a listener failed: ${errorText(error)}`);
       }
     }
     return current.length > 0;

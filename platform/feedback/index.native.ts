@@ -2,6 +2,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 import { Vibration } from 'react-native';
 
+import { errorText } from '../errorText';
 import type { Feedback } from './types';
 
 const BEEP_VOLUME = 0.5;
@@ -45,7 +46,7 @@ export const feedback = {
     try {
       Vibration.vibrate(ms);
     } catch (error) {
-      console.log('Vibration failed', error instanceof Error ? error.message : String(error));
+      console.log('Vibration failed', errorText(error));
     }
   },
   loadBeep: () => {

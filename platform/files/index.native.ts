@@ -38,5 +38,4 @@ export const files = {
   },
 } satisfies Files;
 
-export { safeFileName, downloadFileName } from './safeFileName';
 export type { DownloadRequest, FileResult, Files, SavedFile } from './types';

@@ -11,5 +11,4 @@ export const files = createBrowserFiles({
   recordFile: (file) => deviceHub.recordFile(file),
 }) satisfies Files;
 
-export { safeFileName, downloadFileName } from './safeFileName';
 export type { DownloadRequest, FileResult, Files, SavedFile } from './types';

@@ -1,8 +1,9 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
+import { errorText } from '../errorText';
 import { launchOptions } from './launchOptions';
-import { errorText, replyFromResult } from './reply';
+import { replyFromResult } from './reply';
 import type { ImagePicker, ImagePickerReply } from './types';
 
 async function saveToPhotos(uri: string | undefined): Promise<void> {

@@ -1,7 +1,8 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { errorText } from '../errorText';
 import { launchOptions } from './launchOptions';
-import { errorText, replyFromResult } from './reply';
+import { replyFromResult } from './reply';
 import type { ImagePicker, ImagePickerReply } from './types';
 
 /** Browser: the file chooser (with the camera where the browser offers it); nothing is saved. */

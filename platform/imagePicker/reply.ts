@@ -27,7 +27,3 @@ export function replyFromResult(result: ImagePickerResult): ImagePickerReply {
   const asset = result.canceled ? undefined : result.assets[0];
   return asset ? fromAsset(asset) : { didCancel: true };
 }
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -1,14 +1,17 @@
-// Web: a stand-in that allows notifications and records what it would show.
-import type { NotifyApi } from './types';
-import { createWebNotify } from './webNotify';
+// Web: the stand-in device allows notifications, and a displayed notification is logged instead of being drawn.
+// Taps arrive through the push service's `tapNotification`.
+import type { NotifyApi, PressListener } from './types';
 
-const webNotify = createWebNotify();
-
-export const notify = webNotify satisfies NotifyApi;
-
-/** The notifications displayed so far. */
-export function displayedNotifications() {
-  return webNotify.displayed();
-}
+export const notify = {
+  checkAndRequestPermission: async () => {
+    console.log('Notification permissions has been authorized');
+    return true;
+  },
+  createChannel: async (channel) => channel.id,
+  display: async (notification) => {
+    console.log(`Notification shown: ${notification.title ?? ''}`);
+  },
+  onPress: (_listener: PressListener) => () => {},
+} satisfies NotifyApi;
 
 export type { LocalNotification, NotificationChannelSettings, NotifyApi, PressListener } from './types';

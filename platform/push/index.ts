@@ -3,13 +3,6 @@ import { deviceHub } from '../device';
 import type { PushApi } from './types';
 import { createWebPush } from './webPush';
 
-const webPush = createWebPush(deviceHub);
-
-export const push = webPush satisfies PushApi;
-
-/** The topics subscribed now. */
-export function subscribedTopics(): string[] {
-  return webPush.subscribedTopics();
-}
+export const push = createWebPush(deviceHub) satisfies PushApi;
 
 export type { BackgroundHandler, MessageListener, PushApi, PushMessage } from './types';

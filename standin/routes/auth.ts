@@ -1,6 +1,7 @@
 import type { Account, AuthSeed, Session } from '../seed/auth';
 import type { StandinState } from '../state';
 import type { Route, RouteReply, RouteRequest } from './types';
+import { record } from './values';
 
 const refuse = (status: number, error: string, extra: Record<string, unknown> = {}): RouteReply => ({
   status,
@@ -11,10 +12,6 @@ const NOT_SIGNED_IN = () => refuse(401, 'You are not signed in or your session h
 
 function auth(state: StandinState): AuthSeed {
   return state.data.auth;
-}
-
-function record(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
 function header(req: RouteRequest, name: string): string {

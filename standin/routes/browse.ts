@@ -1,15 +1,8 @@
 import type { BrowseClassSeed, BrowseConfEntrySeed, BrowseSeed } from '../seed/browse';
 import type { Route, RouteReply } from './types';
+import { compareValues, record, text } from './values';
 
 type Row = Record<string, unknown>;
-
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /**
  * Whether a row passes one filter key, as the server reads the keys: "Field#!#" takes the value alone (equal)
@@ -45,9 +38,7 @@ function sortRows(rows: Row[], order: Record<string, unknown>): Row[] {
   if (keys.length === 0) return rows;
   return [...rows].sort((a, b) => {
     for (const [field, direction] of keys) {
-      const x = a[field];
-      const y = b[field];
-      const diff = typeof x === 'number' && typeof y === 'number' ? x - y : text(x).localeCompare(text(y));
+      const diff = compareValues(a[field], b[field]);
       if (diff !== 0) return direction === 'desc' ? -diff : diff;
     }
     return 0;

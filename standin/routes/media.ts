@@ -3,10 +3,7 @@
 import type { MediaSeed } from '../seed/media';
 import type { StandinState } from '../state';
 import type { Route, RouteReply } from './types';
-
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
+import { record } from './values';
 
 const refuse = (status: number, error: string): RouteReply => ({ status, body: { ok: false, error } });
 

@@ -3,15 +3,10 @@
 import type { BrowseClass, Cell, PickersSeed } from '../seed/pickers';
 import type { StandinState } from '../state';
 import type { Route, RouteReply, RouteRequest } from './types';
+import { compareValues, record, text } from './values';
 
 type Row = Record<string, Cell>;
 type Test = (row: Row) => boolean;
-
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** "=a||b", "=a OR b", "!=x&&!=y", or (for "#!#" keys) the bare value. */
 function conditionTest(field: string, condition: string): Test {
@@ -54,11 +49,6 @@ export function filterTest(filter: Record<string, unknown>, fkMode: boolean): Te
   return (row) => tests.every((test) => test(row));
 }
 
-function compare(a: Cell | undefined, b: Cell | undefined): number {
-  if (typeof a === 'number' && typeof b === 'number') return a - b;
-  return text(a).localeCompare(text(b));
-}
-
 /** The browse reply of a class for a request body. */
 export function browseReply(browse: BrowseClass, body: unknown): Record<string, unknown> {
   const request = record(body);
@@ -70,7 +60,7 @@ export function browseReply(browse: BrowseClass, body: unknown): Record<string, 
   if (order.length > 0) {
     rows = [...rows].sort((x, y) => {
       for (const [column, direction] of order) {
-        const c = compare(x[column], y[column]);
+        const c = compareValues(x[column], y[column]);
         if (c !== 0) return direction === 'desc' ? -c : c;
       }
       return 0;

@@ -4,6 +4,7 @@ import type { ReportsSeed, ReportTemplate } from '../seed/reports';
 import type { StandinState } from '../state';
 import { reportContents } from './reportFile';
 import type { Route, RouteReply, RouteRequest } from './types';
+import { record } from './values';
 
 /** The formats the service produces, with their MIME types. */
 const FORMATS: Record<string, string> = {
@@ -18,10 +19,6 @@ export const REPORT_FILE_PREFIX = '/s/api/reports/file/';
 
 function reports(state: StandinState): ReportsSeed {
   return state.data.reports;
-}
-
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
 function templateList(seed: ReportsSeed, className: unknown): ReportTemplate[] {

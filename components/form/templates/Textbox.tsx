@@ -1,5 +1,5 @@
 // The text box: texts, numbers (read through the number transformer) and, as a plain box, dates.
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import type { FieldHandle, FieldOptions, FieldTemplateProps } from '../options';
@@ -58,17 +58,14 @@ export function Textbox(props: FieldTemplateProps<FieldOptions, TextboxHandle>) 
   }, [value]);
 
   const { hasError, check } = validation;
-  const changeText = useCallback(
-    (text: string) => {
-      const parsed = transformer.parse(text);
-      current.current = parsed;
-      setShown({ text, value: parsed });
-      onChange(parsed);
-      options.onChange?.(parsed);
-      if (hasError) check(readRaw(parsed, transformer));
-    },
-    [transformer, onChange, options, hasError, check],
-  );
+  const changeText = (text: string) => {
+    const parsed = transformer.parse(text);
+    current.current = parsed;
+    setShown({ text, value: parsed });
+    onChange(parsed);
+    options.onChange?.(parsed);
+    if (hasError) check(readRaw(parsed, transformer));
+  };
 
   useImperativeHandle(ref, () => ({
     validate: () => check(readRaw(current.current, transformer)),
