@@ -133,6 +133,18 @@ test('with a submit delay (iOS) the submit comes later; the eraser submits the c
   expect(onSubmitEditing).toHaveBeenLastCalledWith(null);
 });
 
+test('a delayed submit that is not yet due is dropped when the field goes', async () => {
+  jest.useFakeTimers();
+  datePicker.submitDelayMs = 500;
+  const onSubmitEditing = jest.fn();
+  const { view } = setup(t.struct({ day: t.maybe(t.Date) }), { mode: 'date', onSubmitEditing });
+  fireEvent.press(screen.getByTestId('form-field-day'));
+  fireEvent.press(screen.getByTestId('fake-picker-confirm'));
+  view.unmount();
+  act(() => jest.advanceTimersByTime(500));
+  expect(onSubmitEditing).not.toHaveBeenCalled();
+});
+
 test.each([
   ['disableClear', false, true, { disableClear: true }],
   ['disabled', true, false, { disabled: true }],

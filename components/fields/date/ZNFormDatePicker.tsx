@@ -63,6 +63,14 @@ export function ZNFormDatePicker(props: FieldTemplateProps<ZNFormDatePickerOptio
   useEffect(() => {
     latest.current = { options, formChange, validation };
   });
+  // A delayed submit is dropped when the field goes before it is due.
+  const submitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (submitTimer.current) clearTimeout(submitTimer.current);
+    },
+    [],
+  );
 
   const validate = useCallback((): ValidationResult => {
     const { options: opts, validation: check } = latest.current;
@@ -82,8 +90,12 @@ export function ZNFormDatePicker(props: FieldTemplateProps<ZNFormDatePickerOptio
       opts.onChange?.(value);
       const onSubmit = opts.onSubmitEditing;
       if (submit && onSubmit) {
-        if (datePicker.submitDelayMs > 0) setTimeout(() => onSubmit(value), datePicker.submitDelayMs);
-        else onSubmit(value);
+        if (datePicker.submitDelayMs > 0) {
+          submitTimer.current = setTimeout(() => {
+            submitTimer.current = null;
+            onSubmit(value);
+          }, datePicker.submitDelayMs);
+        } else onSubmit(value);
       }
       validate();
     },

@@ -24,6 +24,7 @@ import {
   pickTag,
   removeTag,
   tagAdditionalText,
+  tagPickerMode,
   type TagItem,
   type TagPickerMode,
 } from './tagItems';
@@ -69,7 +70,7 @@ export function ZNFormTagPickerModalV2(
 ) {
   const { ref, label, modalHelp = '', modalLoading = false, blurOnSubmit = true, userCanCreateNewTags = false } = props;
   const testID = props.testID ?? 'tagPickerModal';
-  const mode: TagPickerMode = props.mode === 'single' ? 'single' : 'multiple';
+  const mode = tagPickerMode(props.mode);
   const [visible, setVisibleState] = useState(false);
   const [offered, setOffered] = useState<TagItem[]>([]);
   const [search, setSearch] = useState('');
@@ -184,9 +185,11 @@ export function ZNFormTagPickerModalV2(
   useImperativeHandle(ref, () => ({
     setVisible,
     updateData: (tags = [], clearText = true, callback) => {
-      offeredRef.current = tags;
+      // A list of its own, so that the list handed over again still draws anew and reaches the callback.
+      const list = [...tags];
+      offeredRef.current = list;
       if (callback) pendingCallbacks.current.push(callback);
-      setOffered(tags);
+      setOffered(list);
       if (clearText) {
         searchRef.current = '';
         setSearch('');

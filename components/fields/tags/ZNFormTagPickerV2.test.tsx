@@ -134,6 +134,18 @@ test('a required field is red until tags are handed over; a name holding "___" s
   expect(handle()?.get_raw_data()).toEqual([]);
 });
 
+test("updateData's callback gets the offered tags once they are in place, also for a list handed over again", async () => {
+  const { handle, open } = await setup();
+  open();
+  const callback = jest.fn();
+  act(() => handle()?.updateData(OFFERED, true, callback));
+  expect(callback).toHaveBeenCalledTimes(1);
+  expect(callback).toHaveBeenLastCalledWith(OFFERED);
+  act(() => handle()?.updateData([OFFERED[1]!], true, callback));
+  expect(callback).toHaveBeenLastCalledWith([OFFERED[1]]);
+  expect(screen.queryByText('Main (W1 - Ljubljana)')).toBeNull();
+});
+
 test('a field that is not editable does not open', async () => {
   await setup({ editable: false });
   fireEvent.press(screen.getByTestId('form-field-tags'));

@@ -9,7 +9,7 @@ import { FieldLabel } from '../../form/templates/FieldLabel';
 import { FieldHelp } from '../../form/templates/FieldMessages';
 import { useFieldValidation } from '../../form/templates/useFieldValidation';
 import type { ValidationResult } from '../../form/validation';
-import { formValueOfTags, joinTagNames, splitTagNames, type TagItem, type TagPickerMode } from './tagItems';
+import { formValueOfTags, joinTagNames, splitTagNames, tagPickerMode, type TagItem } from './tagItems';
 import {
   ZNFormTagPickerModalV2,
   type TagPickerDialogSettings,
@@ -45,7 +45,7 @@ export function ZNFormTagPickerV2(props: FieldTemplateProps<ZNFormTagPickerV2Opt
   useEffect(() => {
     latest.current = { options, formChange, validation };
   });
-  const mode: TagPickerMode = options.mode === 'single' ? 'single' : 'multiple';
+  const mode = tagPickerMode(options.mode);
 
   const validate = useCallback((): ValidationResult => {
     const result = latest.current.validation.check(current.current);
@@ -62,7 +62,7 @@ export function ZNFormTagPickerV2(props: FieldTemplateProps<ZNFormTagPickerV2Opt
   const takePicks = (tags: TagItem[]) => {
     raw.current = [...tags];
     setOwnValue(joinTagNames(tags));
-    latest.current.formChange(formValueOfTags(tags, latest.current.options.mode === 'single' ? 'single' : 'multiple'));
+    latest.current.formChange(formValueOfTags(tags, tagPickerMode(latest.current.options.mode)));
     validate();
   };
 

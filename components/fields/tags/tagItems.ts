@@ -10,6 +10,11 @@ export interface TagItem {
 
 export type TagPickerMode = 'single' | 'multiple';
 
+/** "single" when asked for; every other setting picks several. */
+export function tagPickerMode(mode: unknown): TagPickerMode {
+  return mode === 'single' ? 'single' : 'multiple';
+}
+
 /** The field's value: the picked names joined by "___", null when none is picked. */
 export const TAG_SEPARATOR = '___';
 

@@ -1,9 +1,12 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { inspect } from 'node:util';
+
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { BrowseController, type BrowseStorage } from './BrowseController';
 import type { BrowseViewConfEntry, BrowseViewRequest } from './types';
 
 jest.mock('../../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
-jest.spyOn(console, 'log').mockImplementation(() => {});
+const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 
 interface Call {
   body: BrowseViewRequest;
@@ -164,6 +167,20 @@ describe('superseded replies', () => {
     await settle();
     expect(failures).toHaveLength(1);
     expect(list.getSnapshot().loading).toBe(true);
+  });
+
+  test('a failed request is logged by its message, never with the session token of its headers', async () => {
+    const { list, calls, settle, failures } = setup();
+    void list.start();
+    await settle();
+    log.mockClear();
+    const config = { headers: new AxiosHeaders({ Authenticate: 'Bearer secret-token' }) } as InternalAxiosRequestConfig;
+    calls[0]!.reject(new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config));
+    await settle();
+    expect(failures).toEqual(['<core.error> - Request failed with status code 500']);
+    const logged = inspect(log.mock.calls, { depth: 8 });
+    expect(logged).toContain('Request failed with status code 500');
+    expect(logged).not.toContain('secret-token');
   });
 
   test('a reply without its configuration is a failure', async () => {

@@ -242,7 +242,8 @@ export class BrowseController {
       });
     } catch (error) {
       if (this.superseded(generation, page)) return;
-      console.log(`BrowseView: loading ${this.route} failed`, error);
+      // The message only: a request's failure carries its headers, the session token among them.
+      console.log(`BrowseView: loading ${this.route} failed: ${failureMessage(error)}`);
       this.set({ loading: false, loadingMore: false });
       this.showFailure(`${translate('core.error')} - ${failureMessage(error)}`);
     }

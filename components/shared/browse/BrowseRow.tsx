@@ -15,8 +15,9 @@ export interface BrowseRowProps {
   /** Draw the circle mark at the start of the row. */
   markable: boolean;
   marked: boolean;
-  onPress: () => void;
-  onLongPress: () => void;
+  /** Told the row's record; a handler that stays the same lets unchanged rows skip drawing. */
+  onPress: (record: JsonRecord) => void;
+  onLongPress: (record: JsonRecord) => void;
   testID: string;
 }
 
@@ -32,8 +33,8 @@ function BrowseRowView({ record, cells, markable, marked, onPress, onLongPress, 
     <TouchableOpacity
       testID={testID}
       aria-selected={markable ? marked : undefined}
-      onPress={onPress}
-      onLongPress={onLongPress}
+      onPress={() => onPress(record)}
+      onLongPress={() => onLongPress(record)}
       style={styles.card}
     >
       <View style={[styles.strip, { backgroundColor: stripColor(record) }]} />

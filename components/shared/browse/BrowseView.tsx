@@ -1,6 +1,7 @@
 // The generic list of server records whose columns are chosen on the server.
 import React, {
   forwardRef,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -22,7 +23,9 @@ import { activeFilterLines } from './browseFilter';
 import { BrowseRow } from './BrowseRow';
 import { FilterButtonStrip } from './FilterButtonStrip';
 import { isSelected } from './selection';
-import type { BrowseViewHandle, BrowseViewProps } from './types';
+import type { BrowseViewHandle, BrowseViewProps, ShownCell } from './types';
+
+const NO_CELLS: readonly ShownCell[] = [];
 
 export interface BrowseViewInternals {
   /** Replaces the server call and the storage (tests and development pages). */
@@ -77,13 +80,14 @@ export const BrowseView = forwardRef<BrowseViewHandle, BrowseViewProps & BrowseV
       [list],
     );
 
+    const press = useCallback((item: JsonRecord) => list.pressItem(item, latest.current), [list]);
+    const longPress = useCallback((item: JsonRecord) => latest.current.onLongPressItem?.(item), []);
+
     if (hidden) return null;
     const { translate, filterButtons = [], helpText, enableSelection = false, pkField, testID = 'browse' } = props;
     if (state.loading && state.firstLoad) return <Spinner testID={`${testID}.spinner`} />;
 
     const rule: ShowRule = { showFieldsMode: state.showFieldsMode, showList: state.showList };
-    const press = (item: JsonRecord) => list.pressItem(item, latest.current);
-    const longPress = (item: JsonRecord) => latest.current.onLongPressItem?.(item);
 
     return (
       <View style={styles.fill} testID={testID}>
@@ -109,11 +113,11 @@ export const BrowseView = forwardRef<BrowseViewHandle, BrowseViewProps & BrowseV
           renderItem={({ item, index }) => (
             <BrowseRow
               record={item}
-              cells={state.rows[index] ?? []}
+              cells={state.rows[index] ?? NO_CELLS}
               markable={enableSelection}
               marked={enableSelection && !!pkField && isSelected(state.selection, item[pkField])}
-              onPress={() => press(item)}
-              onLongPress={() => longPress(item)}
+              onPress={press}
+              onLongPress={longPress}
               testID={`${testID}.row.${index}`}
             />
           )}

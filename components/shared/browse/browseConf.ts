@@ -3,7 +3,7 @@ import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import type { BrowseColumn, BrowseViewConf, BrowseViewConfEntry, ShownCell } from './types';
 
 /** Sets an own entry even for keys such as "__proto__", which plain assignment would not. */
-function setOwn<V>(record: Record<string, V>, key: string, value: V): void {
+export function setOwn<V>(record: Record<string, V>, key: string, value: V): void {
   Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
 }
 

@@ -2,16 +2,13 @@
 // side by side in one flat record.
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { asText } from '../../form/frame/rowValue';
+import { setOwn } from './browseConf';
 import type { BrowseColumn, BrowseFilterButton } from './types';
 
 export interface FilterButtonState {
   filter: JsonRecord;
   /** The selected button's index, -1 for none. */
   selected: number;
-}
-
-function setOwn(record: JsonRecord, key: string, value: unknown): void {
-  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 function buttonFilter(buttons: readonly BrowseFilterButton[], index: number): JsonRecord {

@@ -1,8 +1,11 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { inspect } from 'node:util';
+
 import { FilterPickerController } from './FilterPickerController';
 import type { FilterPickerParams, FilterPickerRequest } from './types';
 
 jest.mock('../../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
-jest.spyOn(console, 'log').mockImplementation(() => {});
+const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 
 interface Call {
   body: FilterPickerRequest;
@@ -102,6 +105,19 @@ describe('paging', () => {
     void picker.load(false);
     expect(calls[4]!.body.page).toBe(1);
   });
+});
+
+test('a failed request is logged by its message, never with the session token of its headers', async () => {
+  const { picker, calls, failures, settle } = setup();
+  picker.open();
+  log.mockClear();
+  const config = { headers: new AxiosHeaders({ Authenticate: 'Bearer secret-token' }) } as InternalAxiosRequestConfig;
+  calls[0]!.reject(new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config));
+  await settle();
+  expect(failures).toEqual(['<core.error> /s/api/g/Places Request failed with status code 500']);
+  const logged = inspect(log.mock.calls, { depth: 8 });
+  expect(logged).toContain('Request failed with status code 500');
+  expect(logged).not.toContain('secret-token');
 });
 
 test('every press reports its value, marking and unmarking the row', async () => {

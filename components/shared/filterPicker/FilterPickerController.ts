@@ -122,7 +122,8 @@ export class FilterPickerController {
       });
     } catch (error) {
       if (superseded()) return;
-      console.log(`ZNModalFilterPicker: loading ${url} failed`, error);
+      // The message only: a request's failure carries its headers, the session token among them.
+      console.log(`ZNModalFilterPicker: loading ${url} failed: ${failureMessage(error)}`);
       this.set({ loading: false });
       this.showFailure(`${translate('core.error')} ${url} ${failureMessage(error)}`);
     }

@@ -79,9 +79,7 @@ export function ZNModalFilterPicker({ route, post }: ZNModalFilterPickerProps) {
           </Text>
         }
         onEndReachedThreshold={1}
-        onEndReached={() => {
-          if (picker.getSnapshot().moreAvailable) void picker.load(false);
-        }}
+        onEndReached={() => void picker.load(false)}
         refreshControl={
           <RefreshControl
             refreshing={state.loading}

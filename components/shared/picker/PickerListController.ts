@@ -1,6 +1,7 @@
 // The picker dialog's list: opening, paging, searching, reloads by filter and automatic picks. It holds the
 // dialog's fields and tells its view after each change; server replies that a newer request of the same
 // list has overtaken are dropped.
+import { isRecord } from '../../../actions/api/shapes';
 import {
   autoChooseBody,
   canLoadMoreAfter,
@@ -205,9 +206,7 @@ export class PickerListController {
       this.deps.note(`ZNFormPickerModal: reading ${key} failed: ${failureText(error)}`);
     }
     if (this.removed || generation !== this.listGeneration) return;
-    const list = Array.isArray(stored)
-      ? stored.filter((r): r is PickerRow => typeof r === 'object' && r !== null && !Array.isArray(r))
-      : [];
+    const list: PickerRow[] = Array.isArray(stored) ? stored.filter(isRecord) : [];
     this.update({ flat_list_data: activeOnly ? list.filter(isActive) : list });
     const initValue = this.inputs().initValue;
     if (initValue) {

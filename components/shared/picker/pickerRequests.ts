@@ -1,6 +1,6 @@
 // The picker dialog's request bodies, its paging rule, reading replies, and matching rows on the device.
 import { getDataFromBrowseView } from '../../../actions/api/CoreActions';
-import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
+import { isLastPage, isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import type { PickerFilter, PickerRow, ZNFormPickerModalProps } from './types';
 
 /** Rows per page of a server list. */
@@ -55,10 +55,7 @@ export function autoChooseBody(inputs: RequestInputs): JsonRecord {
 
 /** The end test after a page: the server holds a further page when page + 1 < totalCount / page size. */
 export function canLoadMoreAfter(reply: unknown): boolean {
-  if (!isRecord(reply)) return false;
-  const page = Number(reply.page);
-  const total = Number(reply.totalCount);
-  return page + 1 < total / PICKER_PAGE_SIZE;
+  return isRecord(reply) && !isLastPage(Number(reply.page), Number(reply.totalCount), PICKER_PAGE_SIZE);
 }
 
 /** The reply's rows zipped with its column names; throws when the reply holds no list. */

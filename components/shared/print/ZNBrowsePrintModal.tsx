@@ -64,9 +64,9 @@ export function BrowsePrintModalView({
   const params = componentParams;
   const templateTypes = useMemo(() => params.templateTypes ?? [], [params.templateTypes]);
 
+  // No list until the template query has answered: the form waits for it.
   const [templates, setTemplates] = useState<ReportTemplate[] | null>(null);
-  const [templatesLoading, setTemplatesLoading] = useState(true);
-  const [formLoading, setFormLoading] = useState(true);
+  const loading = templates === null;
   const [currentTemplate, setCurrentTemplate] = useState<ReportTemplate | undefined>(undefined);
   const [offeredFormats, setOfferedFormats] = useState<ReportOutputFormat[]>([]);
   const [generating, setGenerating] = useState(false);
@@ -99,8 +99,6 @@ export function BrowsePrintModalView({
       setTemplates(list);
       setCurrentTemplate(first);
       setOfferedFormats(formatsForTemplateType(first?.TemplateType, templateTypes));
-      setTemplatesLoading(false);
-      setFormLoading(false);
     })();
     // The opening runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -151,14 +149,14 @@ export function BrowsePrintModalView({
 
   // Pre-selection, once the form is drawn: the current template (which sets its language), then the first format.
   useEffect(() => {
-    if (formLoading || preselected.current || !currentTemplate) return;
+    if (loading || preselected.current || !currentTemplate) return;
     preselected.current = true;
     // A template id that is not a text picks nothing: the template and language fields wait for the user.
     const id = currentTemplate.id;
     if (typeof id === 'string') field('rpTemplate')?.pickCustomItem(id);
     const first = offeredFormats[0];
     if (first && currentFormat.current === undefined) field('outSel')?.pickCustomItem(first.id);
-  }, [formLoading, currentTemplate, offeredFormats, field]);
+  }, [loading, currentTemplate, offeredFormats, field]);
 
   const print = useCallback(async () => {
     const value = form.current?.getValue();
@@ -269,11 +267,7 @@ export function BrowsePrintModalView({
       }
     >
       <View style={styles.body} testID="print-modal">
-        {templatesLoading || formLoading ? (
-          <Spinner testID="print-modal-loading" />
-        ) : (
-          <Form ref={form} type={type} options={options} />
-        )}
+        {loading ? <Spinner testID="print-modal-loading" /> : <Form ref={form} type={type} options={options} />}
       </View>
     </ZNFormLayout>
   );

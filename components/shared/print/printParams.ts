@@ -1,4 +1,5 @@
 // The modal's parameters and the request it sends.
+import { isRecord } from '../../../actions/api/shapes';
 import { create_deep_copy } from '../../../actions/helpers/objects';
 import type { ReportOutputFormat } from './reportFormats';
 
@@ -94,13 +95,13 @@ export function initialTemplate(
 export function templateLanguages(template: ReportTemplate | undefined): ReportLanguage[] {
   const list = template?.languagesAvailable;
   if (!Array.isArray(list)) return [];
-  return list.filter((l): l is ReportLanguage => typeof l === 'object' && l !== null && !Array.isArray(l));
+  return list.filter((l): l is ReportLanguage => isRecord(l));
 }
 
 /** The template list of the query's reply, or null when the reply has no list or an empty one. */
 export function templatesOfReply(reply: unknown): ReportTemplate[] | null {
-  const list = typeof reply === 'object' && reply !== null ? (reply as { list?: unknown }).list : undefined;
+  const list = isRecord(reply) ? reply.list : undefined;
   if (!Array.isArray(list)) return null;
-  const rows = list.filter((t): t is ReportTemplate => typeof t === 'object' && t !== null && !Array.isArray(t));
+  const rows = list.filter((t): t is ReportTemplate => isRecord(t));
   return rows.length > 0 ? rows : null;
 }

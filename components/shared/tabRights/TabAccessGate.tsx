@@ -6,6 +6,7 @@ import { useScreenProps } from '../../../app/navigation/ScreenPropsContext';
 import { Spinner } from '../../base/Spinner';
 import { AccessDeniedLabel } from './AccessDeniedLabel';
 import { forbiddenText } from './forbiddenText';
+import { rightOf } from './rightsTabs';
 import { useTabAccessRight } from './useTabAccessRight';
 
 export interface TabAccessGateProps {
@@ -26,18 +27,13 @@ interface RouteWithRight {
   route: { params?: object };
 }
 
-function rightOf(route: RouteWithRight['route']): string | undefined {
-  const right = (route.params as { tabAccessRight?: unknown } | undefined)?.tabAccessRight;
-  return typeof right === 'string' ? right : undefined;
-}
-
 /** A tab's first screen, shown only when its `tabAccessRight` route parameter is not denied. */
 export function withTabAccessRight<P extends RouteWithRight>(
   Screen: ComponentType<P>,
 ): (props: P) => React.JSX.Element {
   function TabAccessChecked(props: P) {
     return (
-      <TabAccessGate right={rightOf(props.route)}>
+      <TabAccessGate right={rightOf(props.route.params)}>
         <Screen {...props} />
       </TabAccessGate>
     );

@@ -22,7 +22,8 @@ export interface TabNavigation {
   navigate(name: string, params?: object): void;
 }
 
-function rightOf(params: object | undefined): string | undefined {
+/** The `tabAccessRight` route parameter, when it is a text. */
+export function rightOf(params: object | undefined): string | undefined {
   const right = (params as { tabAccessRight?: unknown } | undefined)?.tabAccessRight;
   return typeof right === 'string' ? right : undefined;
 }
