@@ -9,6 +9,8 @@ const base = {
     '/node_modules/@react-native/babel-preset/',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // A fresh clone transforms every module on first use; the first screen test of a file can take seconds then.
+  testTimeout: 30_000,
 };
 module.exports = {
   projects: [
