@@ -9,10 +9,10 @@ const base = {
     '/node_modules/@react-native/babel-preset/',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
-  // A fresh clone transforms every module on first use; the first screen test of a file can take seconds then.
-  testTimeout: 30_000,
 };
 module.exports = {
+  // A fresh clone transforms every module on first use; the first screen test of a file can take seconds then.
+  testTimeout: 30_000,
   projects: [
     // Screens and widgets: the react-native environment.
     { ...base, displayName: 'ui', testMatch: ['<rootDir>/**/*.test.tsx'] },
