@@ -20,26 +20,29 @@ function touched(): RootState {
   return s;
 }
 
+const SLICES = [
+  'locale',
+  'auth',
+  'menu',
+  'znb',
+  'crm',
+  'wtt',
+  'qm',
+  'core',
+  'cb',
+  'ds',
+  'mb',
+  'kb',
+  'mm',
+  'wf',
+  'fa',
+  'to',
+  'network',
+] as const;
+const KEPT_ON_RESET: readonly string[] = ['auth', 'locale', 'network'];
+
 test('the slices stand in their order', () => {
-  expect(Object.keys(fresh())).toEqual([
-    'locale',
-    'auth',
-    'menu',
-    'znb',
-    'crm',
-    'wtt',
-    'qm',
-    'core',
-    'cb',
-    'ds',
-    'mb',
-    'kb',
-    'mm',
-    'wf',
-    'fa',
-    'to',
-    'network',
-  ]);
+  expect(Object.keys(fresh())).toEqual(SLICES);
 });
 
 test('RESET_REDUCERS resets every slice but auth, locale and network', () => {
@@ -50,22 +53,7 @@ test('RESET_REDUCERS resets every slice but auth, locale and network', () => {
   expect(after.locale).toBe(before.locale);
   expect(after.network).toBe(before.network);
   expect(after.network.isConnected).toBe(false);
-  for (const key of [
-    'menu',
-    'znb',
-    'crm',
-    'wtt',
-    'qm',
-    'core',
-    'cb',
-    'ds',
-    'mb',
-    'kb',
-    'mm',
-    'wf',
-    'fa',
-    'to',
-  ] as const) {
+  for (const key of SLICES.filter((slice) => !KEPT_ON_RESET.includes(slice))) {
     expect(after[key]).toEqual(initial[key]);
   }
   // The first load's time stays in the reset configuration.

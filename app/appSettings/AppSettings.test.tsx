@@ -18,17 +18,7 @@ import { AppSettings } from './AppSettings';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../actions/helpers/settings', () => ({ getSimpleSettings: jest.fn() }));
 jest.mock('../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
-jest.mock('../../platform/secureStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    secureStore: {
-      entries,
-      getItem: jest.fn(async (name: string) => entries.get(name) ?? null),
-      setItem: jest.fn(async (name: string, value: string) => void entries.set(name, value)),
-      deleteItem: jest.fn(async (name: string) => void entries.delete(name)),
-    },
-  };
-});
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../testing/secureStoreFake').secureStoreFake());
 
 const secret = (secureStore as unknown as { entries: Map<string, string> }).entries;
 const serverSettings = getSimpleSettings as jest.Mock;

@@ -3,17 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../../platform/secureStore';
 import { getDeviceApiKey, setDeviceApiKey } from './deviceKey';
 
-jest.mock('../../platform/secureStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    secureStore: {
-      entries,
-      getItem: jest.fn(async (name: string) => entries.get(name) ?? null),
-      setItem: jest.fn(async (name: string, value: string) => void entries.set(name, value)),
-      deleteItem: jest.fn(async (name: string) => void entries.delete(name)),
-    },
-  };
-});
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../testing/secureStoreFake').secureStoreFake());
 
 const entries = (secureStore as unknown as { entries: Map<string, string> }).entries;
 
