@@ -184,8 +184,9 @@ void test('a failed page shows the error and keeps the rows; the end of the list
   const { page, pageErrors } = await e2e.open({ path: '/__gallery/lists' });
   await page.getByTestId('browse.row.0').waitFor();
   await e2e.fault({ method: 'POST', path: ORDERS, status: 500, times: 1 });
-  await scrollToEnd(page, 'browse.list');
-  await page.getByText('There was an error. - ', { exact: false }).waitFor();
+  const error = page.getByText('There was an error. - ', { exact: false });
+  await scrollUntil(page, 'browse.list', async () => (await error.count()) > 0);
+  await error.waitFor();
   assert.equal(await page.getByTestId('browse.row.0').count(), 1);
   await scrollUntil(page, 'browse.list', async () => (await page.getByTestId('browse.row.20').count()) > 0);
   await page.getByTestId('browse.row.20').waitFor();
