@@ -63,6 +63,11 @@ describe('format_number_as_decimal_string', () => {
     ['sl_SI', null, 2, '0,00'],
     ['sl_SI', 'abc', 2, 'NaN'],
     ['sl_SI', '12abc', 2, 'NaN'],
+    // A locale or a decimals count the platform cannot use gives a text, not a failure.
+    ['sl_SI!', 1234567.891, 2, '1.234.567,89'],
+    ['en_EN', 2.5, Number.NaN, '2.50'],
+    ['sl_SI', 2.5, -1, '2,50'],
+    ['sl_SI', 2.5, 500, '2,50'],
   ])('in %p writes %p with %p decimals as %p', (userLocale, value, decimals, text) => {
     mockLocale = userLocale;
     expect(format_number_as_decimal_string(value, decimals)).toBe(text);

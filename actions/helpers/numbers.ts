@@ -40,18 +40,28 @@ export function userNumberLocale(): string {
   return locale ? locale.replace('_', '-') : 'sl-SI';
 }
 
+/**
+ * The formatter for `decimals` fraction digits in the user's locale. A locale text the platform cannot read
+ * falls back to "sl-SI", a decimals count it cannot use (a setting that is no whole number, or out of range)
+ * to two decimals, so that a malformed setting never breaks the screen that shows the number.
+ */
+function decimalFormat(decimals: number): Intl.NumberFormat {
+  for (const locale of [userNumberLocale(), 'sl-SI']) {
+    for (const digits of [decimals, 2]) {
+      try {
+        return new Intl.NumberFormat(locale, { minimumFractionDigits: digits, maximumFractionDigits: digits });
+      } catch {
+        // Try the next, safer combination.
+      }
+    }
+  }
+  return new Intl.NumberFormat('sl-SI', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+}
+
 /** The number with exactly `decimals` fraction digits, grouped by the user's locale. Null writes as 0. */
 export function format_number_as_decimal_string(value: unknown = 0, decimals = 2): string {
   const n = value === null ? 0 : toNumber(value);
-  const options = { minimumFractionDigits: decimals, maximumFractionDigits: decimals };
-  let format: Intl.NumberFormat;
-  try {
-    format = new Intl.NumberFormat(userNumberLocale(), options);
-  } catch {
-    // A locale text the platform cannot read: fall back to the default locale.
-    format = new Intl.NumberFormat('sl-SI', options);
-  }
-  return format.format(unsigned0(n));
+  return decimalFormat(decimals).format(unsigned0(n));
 }
 
 /** The integer part of x, towards zero (12.75 gives 12, -3.5 gives -3). */

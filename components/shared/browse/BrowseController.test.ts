@@ -260,6 +260,15 @@ describe('selection', () => {
     expect(list.getSelectedItems('Id').map((r) => r.Id)).toEqual([1, 2]);
   });
 
+  test('after a refresh only the records loaded since are selected items; the selection keeps its ids', async () => {
+    const { list, answer } = await loaded();
+    list.setSelection([1, 2]);
+    list.refresh();
+    await answer(reply(0, 2, [2, 3]));
+    expect(list.getSelectedItems('Id').map((r) => r.Id)).toEqual([2]);
+    expect(list.getSnapshot().selection).toEqual([1, 2]);
+  });
+
   test('without pkField nothing is marked; without selection the press goes to onPressItem', async () => {
     const { list } = await loaded();
     const onSelectItem = jest.fn();

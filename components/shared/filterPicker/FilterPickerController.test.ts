@@ -120,15 +120,19 @@ test('a failed request is logged by its message, never with the session token of
   expect(logged).not.toContain('secret-token');
 });
 
-test('every press reports its value, marking and unmarking the row', async () => {
-  const { picker, onFilter, answer } = setup(['2']);
+test('every press reports its value, marking and unmarking the row; marks compare exactly', async () => {
+  const { picker, onFilter, answer } = setup([2, '1']);
   picker.open();
   await answer(page(0, 2, [1, 2]));
   const [one, two] = picker.getSnapshot().rows;
+  // The text "1" is not the number 1.
   expect([picker.isMarked(one!), picker.isMarked(two!)]).toEqual([false, true]);
   picker.press(two!);
   expect(picker.isMarked(two!)).toBe(false);
   picker.press(one!);
   expect(picker.isMarked(one!)).toBe(true);
-  expect(onFilter.mock.calls).toEqual([[[2]], [[1]]]);
+  expect(picker.getSnapshot().marked).toEqual(['1', 1]);
+  picker.press(one!);
+  expect(picker.getSnapshot().marked).toEqual(['1']);
+  expect(onFilter.mock.calls).toEqual([[[2]], [[1]], [[1]]]);
 });

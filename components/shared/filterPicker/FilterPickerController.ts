@@ -3,7 +3,6 @@ import { apiClient, failureMessage } from '../../../actions/api/client';
 import { getDataFromBrowseView } from '../../../actions/api/CoreActions';
 import { isLastPage, isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import { showShortMessage } from '../../../actions/helpers/shortMessage';
-import { isSelected, toggleId } from '../browse/selection';
 import type { FilterPickerParams, FilterPickerRequest } from './types';
 
 export const PICKER_PAGE_SIZE = 50;
@@ -75,14 +74,16 @@ export class FilterPickerController {
     this.set({ searchText: text });
   }
 
+  /** Marks compare exactly: the text "2" does not mark the row whose value is the number 2. */
   isMarked(row: JsonRecord): boolean {
-    return isSelected(this.state.marked, row[this.params.selection_field]);
+    return this.state.marked.includes(row[this.params.selection_field]);
   }
 
-  /** A press marks or unmarks the row, then reports its value. */
+  /** A press unmarks the row when its value is marked (exact comparison), else marks it; then reports the value. */
   press(row: JsonRecord): void {
     const value = row[this.params.selection_field];
-    this.set({ marked: toggleId(this.state.marked, value) });
+    const { marked } = this.state;
+    this.set({ marked: marked.includes(value) ? marked.filter((held) => held !== value) : [...marked, value] });
     this.params.onFilter([value]);
   }
 

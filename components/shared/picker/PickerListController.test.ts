@@ -26,7 +26,12 @@ function fakeServer(auto?: (body: Record<string, unknown>) => unknown) {
 
 const workerClass = (count: number) => ({ columns: ['Id', 'ShowAs'], rows: workers(count) });
 
-function setup(props: Partial<ZNFormPickerModalProps>, server = fakeServer(), online = { value: true }) {
+function setup(
+  props: Partial<ZNFormPickerModalProps>,
+  server = fakeServer(),
+  online = { value: true },
+  deviceLists: Record<string, unknown> = {},
+) {
   const onPickItem = jest.fn<void, [PickerRow, boolean?]>();
   const messages: string[] = [];
   const notes: string[] = [];
@@ -34,7 +39,7 @@ function setup(props: Partial<ZNFormPickerModalProps>, server = fakeServer(), on
     post: server.post,
     isOnline: () => online.value,
     showMessage: (text) => messages.push(text),
-    readDeviceList: () => Promise.resolve(null),
+    readDeviceList: (key) => Promise.resolve(deviceLists[key] ?? null),
     note: (text) => notes.push(text),
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (t) => clearTimeout(t as ReturnType<typeof setTimeout>),
@@ -276,6 +281,65 @@ describe('reLoadWithFilter', () => {
     list.setVisible(true);
     expect(server.sent.at(-1)).toMatchObject({ page: 0 });
   });
+});
+
+test.each([
+  ['an automatic choice', { autoChoose: { 'Id#': '=3' } }],
+  ['a starting row', { initValue: { Id: 3, ShowAs: 'Cvetka' } }],
+])('after %s on a dialog never opened, a pick by filter still asks the server', async (_case, props) => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  try {
+    const server = fakeServer((body) => browseReply(workerClass(101), body));
+    const { list, onPickItem, notes } = setup(props, server);
+    list.created();
+    jest.advanceTimersByTime(256);
+    await flush();
+    expect(onPickItem).toHaveBeenLastCalledWith(expect.objectContaining({ Id: 3 }), false);
+    list.reLoadWithFilter({ 'Id#': '=7' }, 0, true, true);
+    await flush();
+    expect(notes).toEqual([]);
+    expect(onPickItem).toHaveBeenLastCalledWith(expect.objectContaining({ Id: 7 }));
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+describe('a stored absence list', () => {
+  const stored = [
+    { Id: 1, ShowAs: 'Leave', ActiveRecord: 1 },
+    { Id: 2, ShowAs: 'Retired', ActiveRecord: 0 },
+  ];
+
+  test.each([
+    ['an inactive row of the whole list', { Id: 2 }, stored[1], []],
+    [
+      'no row: the message names the title after its first blank',
+      { Id: 9 },
+      undefined,
+      ["core.noDataInPicker '- Choose...'."],
+    ],
+  ])(
+    'lists its active rows; 300 ms later the starting row is picked: %s',
+    async (_case, initValue, picked, messages) => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+      try {
+        const lists = { AbsenceTypeCodeList: stored };
+        const view = setup({ url: undefined, getStoredAbsenceTypes: true, initValue }, undefined, undefined, lists);
+        view.list.setVisible(true);
+        await flush();
+        expect(view.list.state.flat_list_data).toEqual([stored[0]]);
+        jest.advanceTimersByTime(299);
+        expect(view.onPickItem).not.toHaveBeenCalled();
+        jest.advanceTimersByTime(1);
+        if (picked) expect(view.onPickItem).toHaveBeenCalledWith(picked, false);
+        else expect(view.onPickItem).not.toHaveBeenCalled();
+        expect(view.messages).toEqual(messages);
+        expect(view.list.state.visible).toBe(!picked);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });
 
 test('autoPickIfOnlyOne picks a single-row first page and hides; the next opening asks for page 0 again', async () => {

@@ -181,7 +181,10 @@ export class PickerListController {
     }
     this.listGeneration += 1;
     this.loadedFilter = null;
-    this.update({ visible, flat_list_data: [], results: [], page: 0 });
+    // An automatic pick hides a dialog that was never opened: it still holds no list, so that a later pick
+    // by filter asks the server instead of searching an empty list.
+    const heldNone = !visible && !this.current.visible && this.current.flat_list_data === null;
+    this.update({ visible, flat_list_data: heldNone ? null : [], results: [], page: 0 });
     if (visible) this.runOpening();
   }
 

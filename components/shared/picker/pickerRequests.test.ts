@@ -50,6 +50,9 @@ test('request bodies keep their keys in order and the text column key of the fil
   expect(searchBody({ ShowAs: 'ShowAs' }, 'Ana')).toMatchObject({ page: 0, filter: { ShowAs: 'Ana' } });
   // The caller's own record is not changed.
   expect(inputs.filter).toEqual({ 'IdStep#': '=5' });
+  // An empty text column name is no column: no key named "" reaches the server.
+  expect(pageLoadBody({ ShowAs: '', filter: { 'IdStep#': '=5' } }, 0).filter).toEqual({ 'IdStep#': '=5' });
+  expect(searchBody({ ShowAs: '', filter: {} }, 'Ana').filter).toEqual({});
   const auto = autoChooseBody({ autoChoose: { 'CBWorker.Id#': '=7' }, otherData: { a: 1 } });
   expect(Object.keys(auto)).toEqual(['filter', 'otherData', 'actionName', 'page', 'pageSize', 'fkMode']);
   expect(auto).toMatchObject({ page: 0, pageSize: 1, fkMode: true, actionName: null });

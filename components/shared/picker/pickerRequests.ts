@@ -11,10 +11,15 @@ type RequestInputs = Pick<
   'ShowAs' | 'filter' | 'order' | 'otherData' | 'actionName' | 'autoChoose'
 >;
 
+/** A text column is named: an empty name names no column and adds no key to a filter. */
+function hasShowAs(inputs: RequestInputs): inputs is RequestInputs & { ShowAs: string } {
+  return typeof inputs.ShowAs === 'string' && inputs.ShowAs !== '';
+}
+
 /** The caller's filter with the text column's key set to `text` (every page request carries the key). */
 function filterWithShowAs(inputs: RequestInputs, text: string): PickerFilter {
   const filter: PickerFilter = { ...(inputs.filter ?? {}) };
-  if (inputs.ShowAs !== undefined && inputs.ShowAs !== null) filter[inputs.ShowAs] = text;
+  if (hasShowAs(inputs)) filter[inputs.ShowAs] = text;
   return filter;
 }
 
@@ -28,7 +33,7 @@ function common(inputs: RequestInputs) {
 
 /** A page of the list; the text column's key holds the empty text. */
 export function pageLoadBody(inputs: RequestInputs, page: number): JsonRecord {
-  const filter = inputs.filter && inputs.ShowAs !== undefined ? filterWithShowAs(inputs, '') : (inputs.filter ?? {});
+  const filter = inputs.filter && hasShowAs(inputs) ? filterWithShowAs(inputs, '') : (inputs.filter ?? {});
   return { page, pageSize: PICKER_PAGE_SIZE, filter, ...common(inputs) };
 }
 

@@ -173,6 +173,16 @@ test('another template brings its languages and formats; choices it does not off
   expect(shown('outSel')).toHaveTextContent('PDF');
 });
 
+test('a template without Lang leaves the language chosen before', async () => {
+  const plain: ReportTemplate = { id: 'plain', name: 'Plain', TemplateType: 'html', languagesAvailable: [EN, SL] };
+  await openModal([INVOICE, plain]);
+  expect(shown('rpLanguage')).toHaveTextContent('Slovenščina');
+  pick('rpTemplate', 'Plain');
+  expect(shown('rpTemplate')).toHaveTextContent('Plain');
+  expect(shown('rpLanguage')).toHaveTextContent('Slovenščina');
+  expect(messages()).not.toContain(translate('core.noDataInPicker'));
+});
+
 test.each([
   ['ids that are not texts', [{ ...INVOICE, id: 5 }], 'rpTemplate'],
   ['a first template without languages', [BARE, INVOICE], 'rpLanguage'],

@@ -6,7 +6,7 @@ export type TabAccess = 'checking' | 'granted' | 'denied';
 
 /**
  * A tab's first screen checks its own right (its `tabAccessRight` route parameter) when it mounts. No right
- * means granted; a failed check grants, as a missing user record does.
+ * means granted; a check that fails (the stored user cannot be read) denies, as the tab checker does.
  */
 export function useTabAccessRight(right: string | undefined | null): TabAccess {
   const [checked, setChecked] = useState<{ right: string; denied: boolean } | null>(null);
@@ -14,7 +14,7 @@ export function useTabAccessRight(right: string | undefined | null): TabAccess {
     if (!right) return;
     let live = true;
     void checkUserRight(right)
-      .catch(() => false)
+      .catch(() => true)
       .then((denied) => {
         if (live) setChecked({ right, denied });
       });
