@@ -133,6 +133,29 @@ test('erase tells the server to drop the stored file and empties the value; with
   expect(dsAction).toHaveBeenCalledTimes(1);
 });
 
+test.each([
+  ['without an earlier file, nothing is cleaned up', false, []],
+  ['with an earlier file, that file is cleaned up once', true, [first.IdExt]],
+])('erase while an upload runs, then the upload fails: %s and the field stays empty', async (_case, earlier, cleaned) => {
+  const { field, value } = await renderForm();
+  if (earlier) {
+    const finishFirst = nextUpload(FIRST, { kind: 'uploaded', fields: first, pictureData: FIRST });
+    fireEvent.press(screen.getByTestId('form-field-picture'));
+    await finishFirst();
+  }
+  const finish = nextUpload(SECOND, { kind: 'failed' });
+  fireEvent.press(screen.getByTestId('form-field-picture'));
+  fireEvent.press(screen.getByTestId('form-field-picture-erase'));
+  await finish();
+  fireEvent.press(screen.getByTestId('form-field-picture-erase'));
+
+  const cleanedUp = dsAction.mock.calls.map(([call]) => (call.otherData as { IdExt: string }).IdExt);
+  expect(cleanedUp).toEqual(cleaned);
+  expect(field()?.state).toMatchObject({ Datoteka: '', uploading: false, pictureData: null });
+  expect(thumbnail()).toBeUndefined();
+  expect(value()).toBeNull();
+});
+
 test('a disabled field neither picks nor erases, and a hidden one draws nothing', async () => {
   await render(
     <Form

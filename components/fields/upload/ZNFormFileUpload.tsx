@@ -50,6 +50,9 @@ export function ZNFormFileUpload({
   const [state, setState] = useState<FileUploadFieldState>(EMPTY);
   // The truth for the operations, which may run between two drawings.
   const current = useRef<FileUploadFieldState>(EMPTY);
+  // The picture of the stored file that the field holds, from its upload until it is erased. While an
+  // upload runs the box already shows the new picture, which is not stored yet.
+  const heldPicture = useRef<string | null>(null);
   const validation = useFieldValidation({ type, ctx, error: options.error });
   const { disabled = false, hidden = false } = options;
 
@@ -62,8 +65,6 @@ export function ZNFormFileUpload({
 
   const onShowImagePicker = async () => {
     if (current.current.uploading) return;
-    // A failed upload puts back the picture that belongs to the file still held.
-    const previousPicture = current.current.pictureData;
     update({ uploading: true });
     const outcome = await uploadPicture({
       IdDocumentType: options.IdDocumentType,
@@ -71,21 +72,26 @@ export function ZNFormFileUpload({
       onPictureAccepted: (pictureData) => update({ pictureData }),
     });
     if (outcome.kind === 'uploaded') {
+      heldPicture.current = outcome.pictureData;
       update({ ...outcome.fields, pictureData: outcome.pictureData, uploading: false });
       if (validation.hasError) validate();
       onChange(outcome.fields.Datoteka);
     } else if (outcome.kind === 'failed') {
-      update({ pictureData: previousPicture, uploading: false });
+      // The box shows again the picture of the file still held (none after an erase), not the one that failed.
+      update({ pictureData: heldPicture.current, uploading: false });
     } else {
       update({ uploading: false });
     }
   };
 
   const clearData = () => {
-    const { pictureData, IdExt, path } = current.current;
-    if (pictureData) {
+    const { IdExt, path } = current.current;
+    // Only a stored file is cleaned up: a picture whose upload still runs has no stored name yet, and the
+    // file of the last upload is cleaned up once.
+    if (heldPicture.current) {
       void DS_Action({ actionName: 'cleanUp', otherData: { isnewrecord: true, IdExt, path } });
     }
+    heldPicture.current = null;
     update({ Datoteka: '', pictureData: null });
     onChange(null);
   };
