@@ -1,4 +1,5 @@
 // What the root does once mounted, in this order. Only notification set-up is awaited.
+import { CommonActions } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import 'dayjs/locale/sl';
 
@@ -11,7 +12,7 @@ import {
 import { deviceKeys } from '../actions/helpers/storageKeys';
 import { unsubscribeFromLastSubsribedTopic } from '../actions/push/lastTopic';
 import { deviceStorage } from '../platform/storage';
-import { goToLogin, navigationRef } from './navigation/navigationRef';
+import { focusedRouteNames, goToLogin, navigationRef } from './navigation/navigationRef';
 import { setupNotifications, type NotificationHost } from './notifications/setupNotifications';
 import { defaultServerAddress } from './settings';
 
@@ -37,11 +38,19 @@ export async function restoreServerAddress(): Promise<string> {
   return fallback;
 }
 
-/** A 401 anywhere: drop the topic, clear the token once the frame exists, back to the login screen. */
+/**
+ * A 401 anywhere: drop the topic, clear the token once the frame exists, back to the login screen with
+ * `isLogout`. A login screen that is already shown keeps what the user typed and only gets the parameter.
+ */
 export function handleUnauthorized(): void {
   void unsubscribeFromLastSubsribedTopic();
   if (!navigationRef.isReady()) return;
   clearAuthenticateHeader();
+  const shown = navigationRef.getCurrentRoute();
+  if (focusedRouteNames()[0] === 'Login' && shown) {
+    navigationRef.dispatch({ ...CommonActions.setParams({ isLogout: true }), source: shown.key });
+    return;
+  }
   goToLogin({ isLogout: true });
 }
 

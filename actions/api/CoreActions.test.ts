@@ -18,7 +18,7 @@ let server: Awaited<ReturnType<typeof startTestServer>>;
 let answer: (req: Seen) => Answer;
 const messages: string[] = [];
 
-jest.spyOn(console, 'warn').mockImplementation(() => {});
+const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
 beforeAll(async () => {
   server = await startTestServer((req) => answer(req));
@@ -27,6 +27,7 @@ beforeAll(async () => {
   setMessageSink((text) => messages.push(text));
 });
 beforeEach(() => {
+  warn.mockClear();
   messages.length = 0;
   server.seen.length = 0;
   answer = () => ({ body: prefixed({ ok: true }) });
@@ -74,6 +75,19 @@ describe('call functions', () => {
     answer = () => ({ status: 500, body: prefixed({ error: 'boom' }) });
     await expect(call()).resolves.toBeNull();
     expect(messages).toEqual([expect.stringMatching(/ - Request failed with status code 500$/)]);
+  });
+
+  test.each([
+    ['a failed request, by the client', { status: 500, body: prefixed({ error: 'boom' }) }, /\(500\)/],
+    ['a reply that holds no list, by the call', { body: prefixed({ page: 0 }) }, /holds no list/],
+  ])('every failure is logged once: %s', async (_name, reply, logged) => {
+    answer = () => reply;
+    await expect(
+      APICallService({ route: 'CBWorker', body: { page: 0 }, callType: API_CALL_TYPE.BROWSE_VIEW }),
+    ).resolves.toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.join(' ')).toMatch(logged);
+    expect(messages).toHaveLength(1);
   });
 
   test('a malformed body fails only that call, with the parse error in the message', async () => {

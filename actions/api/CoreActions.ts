@@ -2,7 +2,7 @@
 // where the call shows failures, and answered with the call's empty result.
 import type { AxiosResponse } from 'axios';
 
-import { apiClient, failureMessage } from './client';
+import { apiClient, failureMessage, logCallFailure } from './client';
 import type {
   BrowseField,
   BrowseReply,
@@ -34,6 +34,7 @@ export async function callAction<T = unknown>(
     const reply = await apiClient.post(`/s/api/s/${service}`, { actionName, otherData });
     return bodyOrNull<T>(reply);
   } catch (error) {
+    logCallFailure(error);
     showCoreError(failureMessage(error));
     return null;
   }
@@ -63,6 +64,7 @@ export async function APICallService({
     if (!hasBody(reply.data)) return null;
     return callType === API_CALL_TYPE.BROWSE_VIEW ? getDataFromBrowseView(reply) : reply.data;
   } catch (error) {
+    logCallFailure(error);
     showCoreError(failureMessage(error));
     return null;
   }
@@ -118,6 +120,7 @@ export async function file_upload(request: FileUploadRequest): Promise<FileUploa
     const data = isRecord(reply.data) ? reply.data.data : undefined;
     return hasBody(data) ? (data as FileUploadReplyData) : null;
   } catch (error) {
+    logCallFailure(error);
     showCoreError(failureMessage(error));
     return null;
   }
@@ -128,6 +131,7 @@ async function postReport(url: string, otherData: unknown, actionName: string): 
     const reply = await apiClient.post(url, { otherData, actionName });
     return isRecord(reply.data) && reply.data.ok === true ? (reply.data as ReportReply) : null;
   } catch (error) {
+    logCallFailure(error);
     showCoreError(failureMessage(error));
     return null;
   }

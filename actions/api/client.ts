@@ -61,6 +61,9 @@ export function failureMessage(error: unknown): string {
   return String(error);
 }
 
+/** Failures the reply-error hook has logged already; the call functions log only the others. */
+const loggedByHook = new WeakSet<object>();
+
 export function logFailure(error: unknown): void {
   if (error instanceof AxiosError) {
     const status = error.response?.status;
@@ -70,8 +73,15 @@ export function logFailure(error: unknown): void {
   }
 }
 
+/** Logs a call's failure unless the reply-error hook already did (a reply that holds no list, say). */
+export function logCallFailure(error: unknown): void {
+  if (typeof error === 'object' && error !== null && loggedByHook.has(error)) return;
+  logFailure(error);
+}
+
 apiClient.interceptors.response.use(undefined, (error: unknown) => {
   logFailure(error);
+  if (typeof error === 'object' && error !== null) loggedByHook.add(error);
   if (error instanceof AxiosError && error.response?.status === 401) onUnauthorized?.();
   return Promise.reject(error);
 });

@@ -1,0 +1,118 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { apiClient, getBaseAddress, setBaseAddress } from '../actions/api/client';
+import { unsubscribeFromLastSubsribedTopic } from '../actions/push/lastTopic';
+import { deviceStorage } from '../platform/storage';
+import { createSwitchNavigator } from './navigation/createSwitchNavigator';
+import { focusedRouteNames, navigationRef } from './navigation/navigationRef';
+import { defaultServerAddress } from './settings';
+import { handleUnauthorized, restoreServerAddress } from './startup';
+
+jest.mock('../actions/push/lastTopic', () => ({ unsubscribeFromLastSubsribedTopic: jest.fn(async () => {}) }));
+jest.mock('./notifications/setupNotifications', () => ({ setupNotifications: jest.fn() }));
+jest.mock('./settings', () => ({ defaultServerAddress: jest.fn(() => 'https://default.invalid') }));
+
+const DEFAULT = 'https://default.invalid';
+
+describe('server address at start', () => {
+  beforeEach(() => {
+    jest.restoreAllMocks();
+    jest.mocked(defaultServerAddress).mockReturnValue(DEFAULT);
+    setBaseAddress('');
+  });
+
+  test.each([
+    ['absent (first start)', async () => null],
+    ['the empty text', async () => ''],
+    [
+      'unreadable',
+      async () => {
+        throw new Error('storage is gone');
+      },
+    ],
+  ])('a stored address that is %s: the default is used and stored', async (_name, read) => {
+    jest.spyOn(deviceStorage, 'getItem').mockImplementation(read);
+    const setItem = jest.spyOn(deviceStorage, 'setItem').mockResolvedValue();
+    await expect(restoreServerAddress()).resolves.toBe(DEFAULT);
+    expect(getBaseAddress()).toBe(DEFAULT);
+    expect(setItem).toHaveBeenCalledWith('serverIp', DEFAULT);
+  });
+
+  test('a stored address is used and left as it is', async () => {
+    jest.spyOn(deviceStorage, 'getItem').mockResolvedValue('https://erp.invalid');
+    const setItem = jest.spyOn(deviceStorage, 'setItem');
+    await restoreServerAddress();
+    expect(getBaseAddress()).toBe('https://erp.invalid');
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  test('a failed write of the default still leaves the client on the default', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(deviceStorage, 'getItem').mockResolvedValue(null);
+    jest.spyOn(deviceStorage, 'setItem').mockRejectedValue(new Error('full'));
+    await expect(restoreServerAddress()).resolves.toBe(DEFAULT);
+    expect(getBaseAddress()).toBe(DEFAULT);
+  });
+});
+
+describe('a 401 reply', () => {
+  const Root = createSwitchNavigator();
+  let loginMounts = 0;
+  function Login() {
+    React.useEffect(() => {
+      loginMounts += 1;
+    }, []);
+    return <Text>login</Text>;
+  }
+  const Home = () => <Text>home</Text>;
+
+  async function renderFrame(initial: 'Login' | 'AppNavigator') {
+    await render(
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator initialRouteName={initial}>
+          <Root.Screen name="Login" component={Login} initialParams={{ isLogout: false }} />
+          <Root.Screen name="AppNavigator" component={Home} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+  beforeEach(() => {
+    loginMounts = 0;
+    jest.mocked(unsubscribeFromLastSubsribedTopic).mockClear();
+    apiClient.defaults.headers.common['Authenticate'] = 'Bearer t';
+  });
+  afterAll(() => {
+    delete apiClient.defaults.headers.common['Authenticate'];
+  });
+
+  test('before the frame exists only the topic is dropped', () => {
+    handleUnauthorized();
+    expect(unsubscribeFromLastSubsribedTopic).toHaveBeenCalledTimes(1);
+    expect(apiClient.defaults.headers.common['Authenticate']).toBe('Bearer t');
+  });
+
+  test('inside the application: token cleared, back to Login with isLogout', async () => {
+    await renderFrame('AppNavigator');
+    await act(async () => handleUnauthorized());
+    await settle();
+    expect(unsubscribeFromLastSubsribedTopic).toHaveBeenCalledTimes(1);
+    expect(apiClient.defaults.headers.common['Authenticate']).toBeUndefined();
+    expect(focusedRouteNames()).toEqual(['Login']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ isLogout: true });
+  });
+
+  test('on the login screen: it gets isLogout and stays as it is', async () => {
+    await renderFrame('Login');
+    await act(async () => handleUnauthorized());
+    await settle();
+    expect(apiClient.defaults.headers.common['Authenticate']).toBeUndefined();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ isLogout: true });
+    expect(loginMounts).toBe(1);
+  });
+});
