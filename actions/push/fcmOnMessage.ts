@@ -4,7 +4,7 @@ import { newNotif } from '../menu';
 import { notify } from '../../platform/notify';
 import type { PushMessage } from '../../platform/push';
 import { store as appStore } from '../../state/store';
-import { logUnusablePayload, parseNotificationBody } from './notificationPayload';
+import { badgeModuleOfBody, logUnusablePayload } from './notificationPayload';
 
 /** The store the handlers count into; tests hand their own. */
 export interface StoreLike {
@@ -34,12 +34,12 @@ export async function fcmOnMessage(
       console.log('Displaying the notification failed:', failureMessage(error));
     }
   }
-  const parsed = parseNotificationBody(message.data?.body);
-  if (!parsed.ok) {
-    logUnusablePayload(parsed, '1');
+  const target = badgeModuleOfBody(message.data?.body);
+  if (!target.ok) {
+    logUnusablePayload(target, '1');
     return;
   }
-  const module = parsed.payload.parentSceneKey;
+  const { module } = target;
   const current = store.getState().menu.notifs[module] ?? 0;
   store.dispatch(newNotif(module, current));
 }

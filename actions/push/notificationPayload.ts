@@ -49,17 +49,37 @@ export type ParsedPayload =
   | { ok: false; kind: 'json'; error: unknown }
   | { ok: false; kind: 'shape'; reason: string };
 
-/** Parses the data entry `body` of a push message and checks the payload. */
-export function parseNotificationBody(body: unknown): ParsedPayload {
-  let value: unknown;
+type ParsedJson = { ok: true; value: unknown } | { ok: false; kind: 'json'; error: unknown };
+
+function parseJsonBody(body: unknown): ParsedJson {
   try {
     if (typeof body !== 'string') throw new TypeError('The message has no data entry "body".');
-    value = JSON.parse(body);
+    return { ok: true, value: JSON.parse(body) };
   } catch (error) {
     return { ok: false, kind: 'json', error };
   }
-  const checked = checkNotificationPayload(value);
+}
+
+/** Parses the data entry `body` of a push message and checks the payload. */
+export function parseNotificationBody(body: unknown): ParsedPayload {
+  const parsed = parseJsonBody(body);
+  if (!parsed.ok) return parsed;
+  const checked = checkNotificationPayload(parsed.value);
   return checked.ok ? checked : { ok: false, kind: 'shape', reason: checked.reason };
+}
+
+export type BadgeTarget = { ok: true; module: ModuleCode } | Exclude<ParsedPayload, { ok: true }>;
+
+/**
+ * The module whose badge an arriving message counts. Only `parentSceneKey` matters here: a message counts for
+ * its module even when the screen it names is not one that a tap may open.
+ */
+export function badgeModuleOfBody(body: unknown): BadgeTarget {
+  const parsed = parseJsonBody(body);
+  if (!parsed.ok) return parsed;
+  const module = isRecord(parsed.value) ? parsed.value.parentSceneKey : undefined;
+  if (!isModuleCode(module)) return { ok: false, kind: 'shape', reason: 'parentSceneKey is not a module code' };
+  return { ok: true, module };
 }
 
 /**

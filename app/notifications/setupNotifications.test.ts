@@ -190,6 +190,16 @@ describe('messages', () => {
     expect(store.getState().menu.notifs).toEqual({ znb: 0, qm: 0 });
     expect(logLines.some((l) => l.startsWith(line))).toBe(true);
   });
+
+  test.each([
+    ['no screen', { parentSceneKey: 'mb' }],
+    ['a screen a tap may not open', { parentSceneKey: 'mb', sceneKey: 'MBEditModal', itemData: { Id: 2 } }],
+    ['a record that is no record', { parentSceneKey: 'mb', sceneKey: 'mbDetail', itemData: 'x' }],
+  ])('a message for a module with %s still counts for that module', async (_case, p) => {
+    pushFake.foreground[0]?.(payload(p));
+    await tick();
+    expect(store.getState().menu.notifs.mb).toBe(1);
+  });
 });
 
 describe('taps', () => {

@@ -1,5 +1,6 @@
-// Phones: local notifications of the platform. The small icon "ic_notification_foreground" comes from the
-// notifications plug-in's `icon` setting of the app configuration.
+// Phones: local notifications of the platform. The Android small icon is the one the notifications plug-in
+// builds from its `icon` setting in the app configuration (a notification cannot name its own icon here);
+// a large icon and lighting up the screen are not offered by this library.
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
