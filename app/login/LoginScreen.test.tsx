@@ -6,9 +6,12 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { loginUser, loginUserCard } from '../../actions/auth';
+import { NfcListener } from '../../actions/auth/NfcListener';
 import { showShortMessage } from '../../actions/helpers/shortMessage';
+import type { OwnWorker } from '../../state/reducers/auth';
 import { networkStatusChanged } from '../../state/reducers/network';
 import { makeStore } from '../../state/store';
+import { types } from '../../state/types';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -45,15 +48,19 @@ async function openLogin({
   stored,
   online = true,
   isLogout = false,
+  heldWorker = null,
 }: {
   stored: Record<string, string>;
   online?: boolean;
   isLogout?: boolean;
+  /** The own worker record that the slice still holds when the screen opens. */
+  heldWorker?: OwnWorker | null;
 }) {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(stored));
   const store = makeStore();
   store.dispatch(networkStatusChanged(online));
+  if (heldWorker) store.dispatch({ type: types.LOGIN_USER_DATA, payload: heldWorker });
   await render(
     <Provider store={store}>
       <NavigationContainer>
@@ -107,4 +114,46 @@ test('a device key: the card view, the form emptied, no automatic login', async 
   expect(loginUser).not.toHaveBeenCalled();
   expect(loginUserCard).not.toHaveBeenCalled();
   expect(store.getState().auth.username).toBe('');
+});
+
+describe('card mode after a card login has ended', () => {
+  const cardDevice = { apiKey: 'KEY-1', currentVersion: '1.13.9' };
+  const wait = (ms: number) =>
+    act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+    });
+  // Each step of the login in its own act, as the server's answer comes later.
+  const dispatchEach = async (store: ReturnType<typeof makeStore>, actions: { type: string; payload?: unknown }[]) => {
+    for (const action of actions) {
+      await act(async () => {
+        store.dispatch(action);
+      });
+    }
+  };
+  const refused = { type: types.LOGIN_USER_FAIL, payload: { status: 401, error: 'Unknown card.', message: 'x' } };
+
+  test.each<[string, OwnWorker | null]>([
+    ['on a fresh start', null],
+    // A 401 returns to the login screen without a logout, so the worker record of that session is still held.
+    ['after a 401 ended an earlier session', { Id: 3, ShowAs: 'Earlier session' }],
+  ])('a refused card: the reader listens again a second later, %s', async (_name, heldWorker) => {
+    const store = await openLogin({ stored: cardDevice, heldWorker });
+    expect(NfcListener.listen).toHaveBeenCalledTimes(1);
+    await dispatchEach(store, [{ type: types.LOGIN_USER }, refused]);
+    expect(screen.getByText('Unknown card.')).toBeTruthy();
+    await wait(500);
+    expect(NfcListener.listen).toHaveBeenCalledTimes(1);
+    await wait(700);
+    expect(NfcListener.listen).toHaveBeenCalledTimes(2);
+  });
+
+  test('a card that signs in: the reader does not listen again', async () => {
+    const store = await openLogin({ stored: cardDevice, heldWorker: { Id: 3, ShowAs: 'Earlier session' } });
+    await dispatchEach(store, [
+      { type: types.LOGIN_USER },
+      { type: types.LOGIN_USER_DATA, payload: { Id: 4, ShowAs: 'Card holder' } },
+    ]);
+    await wait(1200);
+    expect(NfcListener.listen).toHaveBeenCalledTimes(1);
+  });
 });

@@ -46,7 +46,7 @@ import { ButtonRow, LoginTypeSwitch } from './LoginButtons';
 import { LoginField } from './LoginField';
 import { loginPressProblem, isTestBuild } from './loginPress';
 import { LOGIN_TEXTS } from './loginTexts';
-import { Logo } from './Logo';
+import { DiduDarero2021 } from './Logo';
 import { runOpening } from './openingSteps';
 import { ServerDialog } from './ServerDialog';
 import { defaultServerAddress, serverPresets } from './serverSettings';
@@ -152,12 +152,18 @@ export function LoginScreen() {
     };
   }, [cardLogin, connectedRef, dispatch, navigationRef, notifRef, openWhatsNew, testBuild]);
 
-  // A card login has ended without a session: listen for the next card a second later.
+  // A card login has ended without a session: listen for the next card a second later. The session is told by
+  // a worker record that this login brought: a 401 returns here without a logout, so the record of the ended
+  // session may still be held, and it must not stop the reader for good.
   const wasLoading = useRef(auth.loading);
+  const workerBeforeLogin = useRef(auth.userData);
   useEffect(() => {
+    const rose = !wasLoading.current && auth.loading;
     const fell = wasLoading.current && !auth.loading;
     wasLoading.current = auth.loading;
-    if (!fell || auth.userData || !cardMode || !deviceKey) return;
+    if (rose) workerBeforeLogin.current = auth.userData;
+    const signedIn = auth.userData !== null && auth.userData !== workerBeforeLogin.current;
+    if (!fell || signedIn || !cardMode || !deviceKey) return;
     const timer = setTimeout(() => {
       if (live.current && !NfcListener.isListening()) void cardLogin(deviceKey);
     }, CARD_RELISTEN_MS);
@@ -248,7 +254,7 @@ export function LoginScreen() {
 
   const content = (
     <View style={styles.column}>
-      <Logo />
+      <DiduDarero2021 />
       {errorText !== null ? (
         <View style={styles.errorBox} testID="login-error">
           <Text style={styles.errorText}>{errorText}</Text>

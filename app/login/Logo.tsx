@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/base/colors';
 
-/** Drawn in the title-bar colours. */
-export function Logo() {
+/** The logo picture, drawn in the title-bar colours. */
+export function DiduDarero2021() {
   return (
     <View style={styles.logo} testID="login-logo" accessibilityRole="image" accessibilityLabel="Vozu V">
       <View style={styles.mark}>

@@ -3,8 +3,14 @@ import { MODULE_CODES } from '../../actions/push/notificationPayload';
 import type { OwnWorker } from '../../state/reducers/auth';
 import type { MenuModule } from '../../state/reducers/menu';
 
-/** The server's modules that exist on the phone (the module codes), in the server's order. */
-export function visibleModules(menu: readonly MenuModule[], available: readonly string[] = MODULE_CODES): MenuModule[] {
+/** The module codes that may show in the side menu. */
+export const available_modules_on_mobile: readonly string[] = MODULE_CODES;
+
+/** The server's modules that exist on the phone, in the server's order. */
+export function visibleModules(
+  menu: readonly MenuModule[],
+  available: readonly string[] = available_modules_on_mobile,
+): MenuModule[] {
   return menu.filter((m) => typeof m.url === 'string' && available.includes(m.url));
 }
 
