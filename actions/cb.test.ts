@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { LogEntry } from '../standin/log';
-import { makeStore } from '../state/store';
+import { makeStore, store as appStore } from '../state/store';
 import { types } from '../state/types';
 import { startTestStandin, type TestStandin } from '../testing/standin';
 import { registerTextTables } from '../translations';
@@ -126,6 +126,7 @@ describe('add_signature', () => {
     await expect(store.dispatch(add_signature('x', { id: 1 }))).resolves.toBe(false);
     expect(store.getState().cb).toMatchObject({ add_signature_loading: false, add_signature_data: [] });
     expect(messages()).toEqual(shown);
+    expect(console.warn).toHaveBeenCalled();
   });
 
   test.each([
@@ -214,6 +215,18 @@ describe('base-data calls', () => {
     if (f) await standin.fault(f);
     await expect(crmparner_alt_sif(otherData)).resolves.toEqual(expected);
     expect(messages()).toEqual(shown);
+  });
+
+  test('a failed crmparner_alt_sif speaks with the texts of the user who started it', async () => {
+    await standin.fault({ path: '/s/api/cb/crmparner/get_alt_sif', status: 500, delayMs: 150 });
+    const texts = (language: string) => (key: string) => `${language}:${key}`;
+    appStore.dispatch({ type: types.CORE_PROP_CHANGE, payload: { prop: 'translate', value: texts('sl') } });
+    const pending = crmparner_alt_sif({ partnerId: 100, productIdent: 'ART-1' });
+    // A company change signs in again meanwhile, in another language.
+    appStore.dispatch({ type: types.CORE_PROP_CHANGE, payload: { prop: 'translate', value: texts('en') } });
+    await expect(pending).resolves.toBeNull();
+    expect(messages()).toEqual(['sl:core.error - Request failed with status code 500']);
+    appStore.dispatch({ type: types.RESET_REDUCERS });
   });
 
   test('workersFetch puts a page of workers, zipped into records, in the slice; a failure leaves it unchanged', async () => {

@@ -6,10 +6,11 @@ import { types } from '../state/types';
 import { getDataFromBrowseView } from './api/CoreActions';
 import { apiClient, failureMessage } from './api/client';
 import { isRecord, type JsonRecord } from './api/shapes';
-import { coreTranslate } from './api/userMessage';
+import { coreTranslator } from './api/userMessage';
 import { generate_uuid } from './helpers/ids';
 import { showShortMessage } from './helpers/shortMessage';
 import { getUserFromLocalStorage } from './helpers/user';
+import { getStoreState } from '../state/store';
 
 /** A reply field counts when it exists and is not null, false, zero or an empty text. */
 function present(value: unknown): boolean {
@@ -112,6 +113,7 @@ export function add_signature(image: string, options?: AddSignatureOptions | nul
         dispatch({ type: types.ADD_SIGNATURE_SUCCESS, payload: body, requestId });
         return true;
       }
+      console.warn('add_signature: the reply does not say ok');
       return fail();
     } catch (error) {
       const message = failureMessage(error);
@@ -127,7 +129,9 @@ export async function cb_action(actionName = '', otherData: unknown = {}): Promi
   try {
     const reply = await apiClient.post('/s/api/s/CB_Action', { actionName, otherData });
     const data = isRecord(reply.data) ? reply.data.data : undefined;
-    return present(data) ? data : null;
+    if (present(data)) return data;
+    console.warn(`cb_action ${actionName}: the reply holds no data`);
+    return null;
   } catch (error) {
     const message = failureMessage(error);
     console.warn(`cb_action ${actionName}: ${message}`);
@@ -138,14 +142,18 @@ export async function cb_action(actionName = '', otherData: unknown = {}): Promi
 
 /** The partner's own codes of an article (`partnerId`, `productIdent`): the reply's `result`, else null. */
 export async function crmparner_alt_sif(otherData: unknown = {}): Promise<unknown> {
+  // The texts of the user who started the call, even if a login changes them meanwhile.
+  const translate = coreTranslator(getStoreState());
   try {
     const reply = await apiClient.post('/s/api/cb/crmparner/get_alt_sif', { otherData });
     const result = isRecord(reply.data) ? reply.data.result : undefined;
-    return present(result) ? result : null;
+    if (present(result)) return result;
+    console.warn('crmparner_alt_sif: the reply holds no result');
+    return null;
   } catch (error) {
     const message = failureMessage(error);
     console.warn(`crmparner_alt_sif: ${message}`);
-    showShortMessage(`${coreTranslate('core.error')} - ${message}`);
+    showShortMessage(`${translate('core.error')} - ${message}`);
     return null;
   }
 }

@@ -84,6 +84,8 @@ describe('server-backed core actions', () => {
     answer = { body: prefixed({ version: '7.4', app_version_date: 'x' }) };
     await store.dispatch(getConfig());
     expect(store.getState().core.config).toEqual({ version: '7.4', app_version_date: 'x' });
+    // Readers apply their own upload limit when the server names none.
+    expect(store.getState().core.config).not.toHaveProperty('max_file_upload_size');
   });
 
   test.each([

@@ -20,6 +20,8 @@ afterAll(() => server.close());
 test.each([
   ['a reply with data', { status: 200, body: prefixed({ data: { ok: 1 } }) }, { ok: 1 }, 0],
   ['a reply with empty data', { status: 200, body: prefixed({ data: {} }) }, null, 0],
+  ['a reply with an empty list', { status: 200, body: prefixed({ data: [] }) }, null, 0],
+  ['a reply with a list', { status: 200, body: prefixed({ data: [1] }) }, [1], 0],
   ['a failure', { status: 500, body: prefixed({ error: 'x' }) }, null, 1],
 ])('DS_Action with %s', async (_name, reply, expected, shown) => {
   answer = reply;

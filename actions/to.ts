@@ -21,7 +21,11 @@ export async function DS_Action({
     const reply = await apiClient.post('/s/api/s/DS_Action', { actionName, otherData });
     const data = isRecord(reply.data) ? reply.data.data : undefined;
     const empty =
-      data === undefined || data === null || data === '' || (isRecord(data) && Object.keys(data).length === 0);
+      data === undefined ||
+      data === null ||
+      data === '' ||
+      (Array.isArray(data) && data.length === 0) ||
+      (isRecord(data) && Object.keys(data).length === 0);
     return empty ? null : data;
   } catch (error) {
     console.error(`DS_Action ${actionName}: ${failureMessage(error)}`);

@@ -7,8 +7,10 @@ import { rootReducer, type RootState } from './rootReducer';
 export function makeStore() {
   return configureStore({
     reducer: rootReducer,
-    // Thunks only: the slices hold functions (translate) and records of the server as they come.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    // Thunks only, no development checks either: the slices hold functions (translate) and records of
+    // the server as they come.
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }),
   });
 }
 

@@ -1,4 +1,4 @@
-// Travel orders: the rights tabs over the daily travel orders and the travel-order requests.
+// Travel orders: the rights tabs over the daily travel orders and the travel-order requests, and the edit modal.
 import { createTabsModule } from '../../app/navigation/stubs/moduleNavigators';
 
 export const TONavigator = createTabsModule({
@@ -19,4 +19,5 @@ export const TONavigator = createTabsModule({
       tabAccessRight: 'TRAVELORDER.A.C',
     },
   ],
+  modalScreens: ['TOTravelOrderEdit'],
 });

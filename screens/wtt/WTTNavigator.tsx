@@ -17,4 +17,6 @@ export const WTTNavigator = createTabsModule({
   ],
   modalScreens: ['wttVacationRequest', 'WTTLocationPickerModal'],
   modalComponents: { WTTLocationPickerModal: ZNModalFilterPicker as ComponentType },
+  // The absence requests clear the badge when they load.
+  badgeOnOpen: { wttVacationRequest: 'clear' },
 });

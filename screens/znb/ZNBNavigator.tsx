@@ -1,4 +1,5 @@
-// Project tasks: the rights tabs over the task and project stacks; the task detail opens from notifications.
+// Project tasks: the rights tabs over the task and project stacks; the task detail opens from notifications
+// and lowers the badge by one.
 import { createTabsModule } from '../../app/navigation/stubs/moduleNavigators';
 
 export const ZNBNavigator = createTabsModule({
@@ -10,4 +11,5 @@ export const ZNBNavigator = createTabsModule({
     { name: 'projects', label: { text: 'Projects' }, screens: ['ProjectList'], tabAccessRight: 'ZNB.A.F' },
   ],
   modalScreens: ['znbWorkerTaskDetail'],
+  badgeOnOpen: { znbWorkerTaskDetail: 'lowerByOne' },
 });

@@ -1,11 +1,12 @@
 // Plain screens that hold a module's routes until the module itself lands.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { removeNotif } from '../../../actions/menu';
 import { colors } from '../../../components/base/colors';
-import { useAppSelector } from '../../../state/store';
+import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { moduleTitle } from './moduleTitle';
 
 export const NOT_AVAILABLE_TEXT = 'This module is not available in this build yet.';
@@ -38,11 +39,32 @@ function itemSummary(item: unknown): string {
   }
 }
 
+/**
+ * What a notification target does to its module's badge when it opens: `lowerByOne` (a record's detail,
+ * opened from a notification with `removeNotif` true) or `clear` (a list that loads the module's requests).
+ */
+export type BadgeOnOpen = 'lowerByOne' | 'clear';
+
+/** Applies the screen's badge rule once per opening (not again on re-renders or new parameters). */
+function useBadgeOnOpen(code: string, badge: BadgeOnOpen | undefined, fromNotification: boolean): void {
+  const dispatch = useAppDispatch();
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current || badge === undefined) return;
+    done.current = true;
+    if (badge === 'clear') dispatch(removeNotif(code));
+    else if (fromNotification) dispatch(removeNotif(code, 1));
+    // Once per opening: the parameters of that opening decide.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
 /** A screen that shows a record (a notification's target): the record as it came. */
-export function RecordStubScreen({ code }: { code: string }) {
+export function RecordStubScreen({ code, badge }: { code: string; badge?: BadgeOnOpen }) {
   const route = useRoute<RouteProp<ParamListBase>>();
   const title = useModuleTitle(code);
-  const params = (route.params ?? {}) as { item?: unknown };
+  const params = (route.params ?? {}) as { item?: unknown; removeNotif?: unknown };
+  useBadgeOnOpen(code, badge, params.removeNotif === true);
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.box} testID={`stub-screen-${route.name}`}>
       <Text style={styles.title}>{title}</Text>

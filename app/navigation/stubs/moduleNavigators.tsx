@@ -11,9 +11,20 @@ import { MAIN_STACK_DETACH_INACTIVE_SCREENS, ZNMainStackNavOptions, ZNSubStackNa
 import { useScreenProps } from '../ScreenPropsContext';
 import { registerRoutes } from '../navigationRef';
 import { MODULE_FRAME_PATH } from '../routePaths';
-import { ModuleStubScreen, RecordStubScreen, useModuleTitle } from './StubScreens';
+import { ModuleStubScreen, RecordStubScreen, useModuleTitle, type BadgeOnOpen } from './StubScreens';
 
 const WHITE_CARD: StackNavigationOptions = { cardStyle: { backgroundColor: 'white' } };
+
+/** Route name to what opening that route does to the module's badge. */
+type BadgeRules = Readonly<Record<string, BadgeOnOpen>>;
+
+/** The record stand-in of one route, with that route's badge rule. */
+function recordScreen(code: string, name: string, badgeOnOpen: BadgeRules | undefined): ComponentType {
+  const badge = badgeOnOpen?.[name];
+  return function Record() {
+    return <RecordStubScreen code={code} badge={badge} />;
+  };
+}
 
 function ModuleHeaderTitle({ code }: { code: string }) {
   const title = useModuleTitle(code);
@@ -30,10 +41,11 @@ interface InnerStackSpec {
   screens: readonly string[];
   /** The right the root screen needs (a rights tab). */
   tabAccessRight?: string;
+  badgeOnOpen?: BadgeRules;
 }
 
 /** A stack with a header: the root screen is the module's stand-in, later screens show their record. */
-function innerStack({ code, screens, tabAccessRight }: InnerStackSpec) {
+function innerStack({ code, screens, tabAccessRight, badgeOnOpen }: InnerStackSpec) {
   const Stack = createStackNavigator();
   const [first, ...rest] = screens;
   const Root = () => (
@@ -41,7 +53,7 @@ function innerStack({ code, screens, tabAccessRight }: InnerStackSpec) {
       <ModuleStubScreen code={code} />
     </TabAccessGate>
   );
-  const Record = () => <RecordStubScreen code={code} />;
+  const records = rest.map((name) => ({ name, Record: recordScreen(code, name, badgeOnOpen) }));
   const rootOptions: StackNavigationOptions = {
     headerLeft: drawerToggleHeaderLeft,
     headerTitle: () => <ModuleHeaderTitle code={code} />,
@@ -58,7 +70,7 @@ function innerStack({ code, screens, tabAccessRight }: InnerStackSpec) {
             initialParams={tabAccessRight ? { tabAccessRight } : undefined}
           />
         ) : null}
-        {rest.map((name) => (
+        {records.map(({ name, Record }) => (
           <Stack.Screen key={name} name={name} component={Record} options={recordOptions} />
         ))}
       </Stack.Navigator>
@@ -76,6 +88,8 @@ export interface StackModuleSpec {
   modalScreens?: readonly string[];
   /** Modal routes whose screens have landed; the others show their record stand-in. */
   modalComponents?: Readonly<Record<string, ComponentType>>;
+  /** What opening a record route (of the stack or the modal stack) does to the module's badge. */
+  badgeOnOpen?: BadgeRules;
   whiteCards?: boolean;
 }
 
@@ -86,6 +100,7 @@ interface ModalStackSpec {
   Main: ComponentType;
   modalScreens: readonly string[];
   modalComponents: Readonly<Record<string, ComponentType>>;
+  badgeOnOpen?: BadgeRules;
   whiteCards?: boolean;
 }
 
@@ -94,22 +109,20 @@ interface ModalStackSpec {
  * (their own component once it has landed, the record stand-in until then). Registers those routes under the
  * module.
  */
-function modalStack({ code, mainRoute, Main, modalScreens, modalComponents, whiteCards }: ModalStackSpec) {
+function modalStack({ code, mainRoute, Main, modalScreens, modalComponents, badgeOnOpen, whiteCards }: ModalStackSpec) {
   const Modal = createStackNavigator();
-  const Record = () => <RecordStubScreen code={code} />;
+  const modals = modalScreens.map((name) => ({
+    name,
+    component: modalComponents[name] ?? recordScreen(code, name, badgeOnOpen),
+  }));
   registerRoutes([mainRoute, ...modalScreens], [...MODULE_FRAME_PATH, code]);
   const options = whiteCards ? { ...ZNMainStackNavOptions, ...WHITE_CARD } : ZNMainStackNavOptions;
   return function ModuleNavigator() {
     return (
       <Modal.Navigator screenOptions={options} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
         <Modal.Screen name={mainRoute} component={Main} />
-        {modalScreens.map((name) => (
-          <Modal.Screen
-            key={name}
-            name={name}
-            component={modalComponents[name] ?? Record}
-            options={{ presentation: 'modal' }}
-          />
+        {modals.map(({ name, component }) => (
+          <Modal.Screen key={name} name={name} component={component} options={{ presentation: 'modal' }} />
         ))}
       </Modal.Navigator>
     );
@@ -123,10 +136,11 @@ export function createStackModule({
   screens,
   modalScreens = [],
   modalComponents = {},
+  badgeOnOpen,
   whiteCards,
 }: StackModuleSpec) {
-  const Main = innerStack({ code, screens });
-  const navigator = modalStack({ code, mainRoute, Main, modalScreens, modalComponents, whiteCards });
+  const Main = innerStack({ code, screens, badgeOnOpen });
+  const navigator = modalStack({ code, mainRoute, Main, modalScreens, modalComponents, badgeOnOpen, whiteCards });
   registerRoutes(screens, [...MODULE_FRAME_PATH, code, mainRoute]);
   return navigator;
 }
@@ -151,6 +165,8 @@ export interface TabsModuleSpec {
   modalScreens?: readonly string[];
   /** Modal routes whose screens have landed; the others show their record stand-in. */
   modalComponents?: Readonly<Record<string, ComponentType>>;
+  /** What opening a record route (of a tab's stack or the modal stack) does to the module's badge. */
+  badgeOnOpen?: BadgeRules;
   whiteCards?: boolean;
 }
 
@@ -173,6 +189,7 @@ export function createTabsModule({
   tabs,
   modalScreens = [],
   modalComponents = {},
+  badgeOnOpen,
   whiteCards,
 }: TabsModuleSpec) {
   const Tabs = createBottomTabNavigator();
@@ -185,7 +202,7 @@ export function createTabsModule({
   ) as ComponentType;
   const tabStacks = tabs.map((tab) => ({
     tab,
-    Stack: innerStack({ code, screens: tab.screens, tabAccessRight: tab.tabAccessRight }),
+    Stack: innerStack({ code, screens: tab.screens, tabAccessRight: tab.tabAccessRight, badgeOnOpen }),
   }));
 
   function ModuleTabs() {
@@ -223,6 +240,7 @@ export function createTabsModule({
     Main: ModuleTabs,
     modalScreens,
     modalComponents,
+    badgeOnOpen,
     whiteCards,
   });
   const tabsPath = [...MODULE_FRAME_PATH, code, tabsRoute];

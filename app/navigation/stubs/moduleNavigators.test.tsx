@@ -1,0 +1,102 @@
+// The module routes as the frame and the notifications reach them: their named routes are known, and the
+// notification targets keep the module's badge as their modules do.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+// The navigators register their routes when their modules load.
+import '../../../screens/kb/KBNavigator';
+import '../../../screens/mb/MBNavigator';
+import { QMNavigator } from '../../../screens/qm/QMNavigator';
+import '../../../screens/to/TONavigator';
+import '../../../screens/wf/WFNavigator';
+import { WTTNavigator } from '../../../screens/wtt/WTTNavigator';
+import { ZNBNavigator } from '../../../screens/znb/ZNBNavigator';
+import { makeStore } from '../../../state/store';
+import { types } from '../../../state/types';
+import { isKnownRoute } from '../navigationRef';
+
+jest.spyOn(console, 'log').mockImplementation(() => {});
+
+describe('named routes of the module stacks', () => {
+  test.each([
+    [
+      'qm',
+      ['QMPickProjectModal', 'QMTasksNewModal', 'QMAddWorkAndMaterialModal', 'QMTasksStateModal', 'QMTaskEditModal'],
+    ],
+    ['kb', ['KBAddLinkModal', 'KBAddNewDocument', 'KBAddNewConcept', 'KBEditConcept']],
+    ['mb', ['MBMailForward', 'MBMailNewDocument']],
+    ['wf', ['WFPRocedureActionForward']],
+    ['to', ['TOTravelOrderEdit']],
+  ])('%s knows its modal routes', (_code, routes) => {
+    expect(routes.filter((name) => !isKnownRoute(name))).toEqual([]);
+  });
+});
+
+describe('notification targets and the badge', () => {
+  type Target = [string, ComponentType, string, object | undefined];
+  const detailParams = { item: { Id: 9, ShowAs: 'Pump check' }, removeNotif: true };
+
+  test.each<[string, ...Target, number]>([
+    [
+      'a maintenance detail from a notification lowers it by one',
+      'qm',
+      QMNavigator,
+      'QMMainNavigator',
+      { screen: 'qmTasksDetail', params: detailParams },
+      2,
+    ],
+    [
+      'a project-task detail from a notification lowers it by one',
+      'znb',
+      ZNBNavigator,
+      'znbWorkerTaskDetail',
+      detailParams,
+      2,
+    ],
+    [
+      'a project-task detail opened without a notification keeps it',
+      'znb',
+      ZNBNavigator,
+      'znbWorkerTaskDetail',
+      { item: { Id: 9 } },
+      3,
+    ],
+    [
+      'the absence requests clear it',
+      'wtt',
+      WTTNavigator,
+      'wttVacationRequest',
+      { item: { Id: 4 }, removeNotif: true },
+      0,
+    ],
+  ])('%s', async (_case, code, Navigator, route, params, after) => {
+    const store = makeStore();
+    store.dispatch({ type: types.INIT_NOTIF, payload: { [code]: 3 } });
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    await render(
+      <Provider store={store}>
+        <NavigationContainer ref={ref}>
+          <Navigator />
+        </NavigationContainer>
+      </Provider>,
+    );
+    // The module is open (its rights tab has chosen a tab) before the notification opens its target.
+    await screen.findByTestId(/^stub-screen-/);
+    await act(async () => {
+      ref.navigate(route, params);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    const target = route === 'QMMainNavigator' ? 'qmTasksDetail' : route;
+    expect(screen.getByTestId(`stub-screen-${target}`)).toBeTruthy();
+    expect(store.getState().menu.notifs[code]).toBe(after);
+
+    // Drawing the screen again is not a new opening.
+    await act(async () => {
+      ref.setParams({ item: { Id: 10 } });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(store.getState().menu.notifs[code]).toBe(after);
+  });
+});
