@@ -44,7 +44,10 @@ registerRoutes(
   MODULE_FRAME_PATH,
 );
 
-const sideMenu = (props: DrawerContentComponentProps) => <DrawerSideMenu {...props} />;
+// The menu reads the store and its own state; the frame's navigation state, which changes at every
+// navigation, is not passed on, so the menu does not redraw for it.
+const MemoSideMenu = React.memo(DrawerSideMenu, (prev, next) => prev.navigation === next.navigation);
+const sideMenu = ({ navigation }: DrawerContentComponentProps) => <MemoSideMenu navigation={navigation} />;
 
 export function AppMainNavigator() {
   return (

@@ -39,7 +39,7 @@ async function storeDefaultModule(code: string): Promise<void> {
   }
 }
 
-export function DrawerSideMenu({ navigation }: DrawerContentComponentProps) {
+export function DrawerSideMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const dispatch = useAppDispatch();
   const { translate } = useScreenProps();
   const menu = useAppSelector((s) => s.menu.menu);

@@ -4,7 +4,8 @@ test.each([
   ['a.b.jpg', 'a.b', 'jpg'],
   ['photo.JPG', 'photo', 'JPG'],
   ['noextension', 'noextension', ''],
-  ['.hidden', '', 'hidden'],
+  ['.hidden', '.hidden', ''],
+  ['.a.jpg', '.a', 'jpg'],
   ['trailing.', 'trailing', ''],
 ])('%s splits into %j and %j', (name, Datoteka, Ext) => {
   expect(splitFileName(name)).toEqual({ Datoteka, Ext });

@@ -14,10 +14,14 @@ export interface UploadFields {
 
 export const NO_UPLOAD: UploadFields = { Datoteka: '', IdExt: '', path: '', Ext: '' };
 
-/** The file name split at its last point: "a.b.jpg" gives "a.b" and "jpg"; a name without a point stays whole. */
+/**
+ * The file name split at its last point: "a.b.jpg" gives "a.b" and "jpg". A name without a point stays whole,
+ * and so does one whose only point leads it (".jpg"): split there it would leave no name, and the field would
+ * hold no value for a file the server has stored.
+ */
 export function splitFileName(name: string): { Datoteka: string; Ext: string } {
   const dot = name.lastIndexOf('.');
-  return dot < 0 ? { Datoteka: name, Ext: '' } : { Datoteka: name.slice(0, dot), Ext: name.slice(dot + 1) };
+  return dot <= 0 ? { Datoteka: name, Ext: '' } : { Datoteka: name.slice(0, dot), Ext: name.slice(dot + 1) };
 }
 
 /** The field's validated value: the JSON text of {Datoteka, IdExt, path, Ext}, or null while no file is held. */

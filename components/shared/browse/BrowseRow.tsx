@@ -23,9 +23,10 @@ export interface BrowseRowProps {
 
 const DEFAULT_STRIP = '#e5f2f9';
 
-function stripColor(record: JsonRecord): string {
-  const color = record.color ?? record.Color;
-  return typeof color === 'string' && color !== '' ? color : DEFAULT_STRIP;
+/** The record's `color`, else its `Color`, else the default; an empty text counts as no colour. */
+export function stripColor(record: JsonRecord): string {
+  for (const color of [record.color, record.Color]) if (typeof color === 'string' && color !== '') return color;
+  return DEFAULT_STRIP;
 }
 
 function BrowseRowView({ record, cells, markable, marked, onPress, onLongPress, testID }: BrowseRowProps) {
