@@ -1,6 +1,6 @@
 import { rootReducer, type RootState } from './rootReducer';
 import { initialCoreState } from './reducers/core';
-import { coreLiteralTypes, imageLiteralTypes, types } from './types';
+import { coreLiteralTypes, types } from './types';
 
 const fresh = (): RootState => rootReducer(undefined, { type: '@@init' });
 
@@ -74,8 +74,6 @@ test.each([
   types.ZNB_WORKER_TASKS_DETAILS_LOAD_RESPONSIBLE_FETCHING,
   types.ZNB_WORKER_TASKS_DETAILS_LOAD_RESPONSIBLE_SUCCESS,
   types.ZNB_WORKER_TASKS_DETAILS_LOAD_RESPONSIBLE_FAILED,
-  imageLiteralTypes.SHOW_IMAGE,
-  imageLiteralTypes.IMAGE_SHOWN,
 ])('%s leaves the whole state unchanged', (type) => {
   const s = touched();
   const next = rootReducer(s, { type });

@@ -439,7 +439,7 @@ export const coreLiteralTypes = {
   SET_INIT_NOTIFICATION: 'set_init_notification',
 } as const;
 
-/** Dispatched around the opening of a document; no slice answers them. */
+/** Dispatched around the opening of a document and the loading of a document detail; the ds slice answers them. */
 export const imageLiteralTypes = {
   SHOW_IMAGE: 'show_image',
   IMAGE_SHOWN: 'image_shown',

@@ -5,6 +5,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { DSDocNewModal } from '../../screens/ds/DSDocNewModal';
+import { DSPickDocTypeModal } from '../../screens/ds/DSPickDocTypeModal';
 import { colors } from '../base/colors';
 import { ZNBrowsePrintModal } from './print/ZNBrowsePrintModal';
 import { ZNBarcodeScanner } from './scanner';
@@ -53,6 +55,8 @@ export const SHARED_MODAL_ROUTE_NAMES = [
 
 /** The screens that have landed; every other shared route holds the placeholder. */
 const SCREENS: Partial<Record<(typeof SHARED_MODAL_ROUTE_NAMES)[number], ComponentType>> = {
+  DSPickDocTypeModal,
+  DSDocNewModal,
   ZNSignatureModal,
   ZNBarcodeScanner: ZNBarcodeScanner as ComponentType,
   ZNBrowsePrintModal: ZNBrowsePrintModal as ComponentType,

@@ -1,14 +1,19 @@
 // Web: a browser download; the saved files are listed in `globalThis.__device.files`.
 import { deviceHub } from '../device';
-import type { Files } from './types';
-import { createBrowserFiles, saveWithLink } from './webFiles';
+import type { DocumentFiles, Files } from './types';
+import { createBrowserDocumentFiles } from './webDocuments';
+import { createBrowserFiles, saveWithLink, type BrowserFileEnv } from './webFiles';
 
-export const files = createBrowserFiles({
+const browser: BrowserFileEnv = {
   fetch: (input, init) => fetch(input, init),
   createObjectURL: (blob) => URL.createObjectURL(blob),
   revokeObjectURL: (url) => URL.revokeObjectURL(url),
   saveAs: saveWithLink,
   recordFile: (file) => deviceHub.recordFile(file),
-}) satisfies Files;
+};
 
-export type { DownloadRequest, FileResult, Files, SavedFile } from './types';
+export const files = createBrowserFiles(browser) satisfies Files;
+
+export const documentFiles = createBrowserDocumentFiles(browser) satisfies DocumentFiles;
+
+export type { DocumentDownloadRequest, DocumentFiles, DownloadRequest, FileResult, Files, SavedFile } from './types';

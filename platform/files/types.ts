@@ -32,3 +32,22 @@ export interface Files {
   /** Opens the file in the device's viewer; in the browser the file is saved as a download. */
   open(file: SavedFile): Promise<FileResult<void>>;
 }
+
+/** A stored document to fetch: the address and the exact file name it gets (already made safe). */
+export interface DocumentDownloadRequest {
+  url: string;
+  /** The file's name with its extension; a file of that name is replaced. */
+  name: string;
+  /** The MIME type, also sent as the request's Content-Type. */
+  mime: string;
+}
+
+/** Stored documents of the server: written where the user finds them and opened in a viewer. */
+export interface DocumentFiles {
+  /** Whether the app may write the documents' folder; asks the user where the platform needs that. */
+  ensureStorageAccess(): Promise<boolean>;
+  /** Fetches the document straight into its file, replacing a file of the same name. */
+  download(request: DocumentDownloadRequest): Promise<FileResult<SavedFile>>;
+  /** Reads the file's details and opens it in a viewer that the user chooses. */
+  open(file: SavedFile): Promise<FileResult<void>>;
+}

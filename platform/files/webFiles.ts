@@ -17,7 +17,7 @@ export interface BrowserFileEnv {
 }
 
 /** Resolves relative addresses against the page, as the browser itself would. */
-function absolute(url: string): string {
+export function absolute(url: string): string {
   const base = typeof location !== 'undefined' ? location.href : undefined;
   try {
     return new URL(url, base).href;
@@ -42,18 +42,21 @@ export function createBrowserFiles(env: BrowserFileEnv): Files {
       }
     },
 
-    async open(file: SavedFile): Promise<FileResult<void>> {
-      try {
-        env.saveAs(file.uri, file.name);
-        env.recordFile({ name: file.name, mime: file.mime, size: file.size });
-        // The browser has read the contents once the download has started.
-        setTimeout(() => env.revokeObjectURL(file.uri), 60_000);
-        return { ok: true, value: undefined };
-      } catch (error) {
-        return failure(error);
-      }
-    },
+    open: (file: SavedFile) => saveDownloaded(env, file),
   };
+}
+
+/** Hands a downloaded file to the browser to save, lists it, and frees its contents a minute later. */
+export async function saveDownloaded(env: BrowserFileEnv, file: SavedFile): Promise<FileResult<void>> {
+  try {
+    env.saveAs(file.uri, file.name);
+    env.recordFile({ name: file.name, mime: file.mime, size: file.size });
+    // The browser has read the contents once the download has started.
+    setTimeout(() => env.revokeObjectURL(file.uri), 60_000);
+    return { ok: true, value: undefined };
+  } catch (error) {
+    return failure(error);
+  }
 }
 
 /** Saves through a link with the `download` attribute, as a user's click on one would. */

@@ -1,8 +1,42 @@
-// Document system: the document browse and the document detail.
-import { createStackModule } from '../../app/navigation/stubs/moduleNavigators';
+// Document system: a headerless modal stack around the stack of the document browse and the document detail.
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
 
-export const DSNavigator = createStackModule({
-  code: 'ds',
-  mainRoute: 'DSMainNavigator',
-  screens: ['DWSDok', 'DWSDokDetail'],
-});
+import { registerRoutes } from '../../app/navigation/navigationRef';
+import {
+  MAIN_STACK_DETACH_INACTIVE_SCREENS,
+  ZNMainStackNavOptions,
+  ZNSubStackNavOptions,
+} from '../../app/navigation/navOptions';
+import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
+import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
+import { DWSDokDetailScreen } from './DWSDokDetailScreen';
+import { DWSDokScreen } from './DWSDokScreen';
+
+const MAIN_ROUTE = 'DSMainNavigator';
+const SCREENS = ['DWSDok', 'DWSDokDetail'] as const;
+
+registerRoutes([MAIN_ROUTE], [...MODULE_FRAME_PATH, 'ds']);
+registerRoutes(SCREENS, [...MODULE_FRAME_PATH, 'ds', MAIN_ROUTE]);
+
+const Inner = createStackNavigator();
+const Outer = createStackNavigator();
+
+const browseOptions: StackNavigationOptions = { headerLeft: drawerToggleHeaderLeft };
+
+function DSMainNavigator() {
+  return (
+    <Inner.Navigator screenOptions={ZNSubStackNavOptions}>
+      <Inner.Screen name="DWSDok" component={DWSDokScreen} options={browseOptions} />
+      <Inner.Screen name="DWSDokDetail" component={DWSDokDetailScreen} />
+    </Inner.Navigator>
+  );
+}
+
+export function DSNavigator() {
+  return (
+    <Outer.Navigator screenOptions={ZNMainStackNavOptions} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
+      <Outer.Screen name={MAIN_ROUTE} component={DSMainNavigator} />
+    </Outer.Navigator>
+  );
+}

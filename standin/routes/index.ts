@@ -5,6 +5,7 @@ import { pickerRoutes } from './pickers';
 import { reportRoutes } from './reports';
 import { mediaRoutes } from './media';
 import { browseRoutes } from './browse';
+import { dsRoutes } from './ds';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -16,6 +17,8 @@ export const routes: readonly Route[] = [
   ...settingsRoutes,
   ...pickerRoutes,
   ...reportRoutes,
+  // Ahead of the media routes: it answers the document store's DS_Action actions and hands on the others.
+  ...dsRoutes,
   ...mediaRoutes,
   ...browseRoutes,
 ];

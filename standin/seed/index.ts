@@ -4,6 +4,7 @@ import { reportsSeed, type ReportsSeed } from './reports';
 import { pickersSeed, type PickersSeed } from './pickers';
 import { authSeed, type AuthSeed } from './auth';
 import { coreSeed, type CoreSeed } from './core';
+import { dsSeed, type DSSeed } from './ds';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -13,6 +14,7 @@ export interface SeedData {
   pickers: PickersSeed;
   core: CoreSeed;
   auth: AuthSeed;
+  ds: DSSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -24,12 +26,20 @@ export function defaultSeed(): SeedData {
     reports: reportsSeed(),
     media: mediaSeed(),
     browse: browseSeed(),
+    ds: dsSeed(),
   };
 }
 
 /** Named scenarios: each changes a fresh default seed in place. */
 export const scenarios: Record<string, (seed: SeedData) => void> = {
   default: () => {},
+  // The demo user may not use the document store; no documents are listed.
+  dsForbidden: (seed) => {
+    for (const { user } of seed.auth.accounts) user.route_rights = [...user.route_rights, 'DOCUMENTSYSTEM.A.A'];
+  },
+  dsEmpty: (seed) => {
+    seed.ds.documents = [];
+  },
 };
 
 export function isScenario(name: string): boolean {

@@ -1,10 +1,131 @@
-// The ds slice. Its module's own state lands with the module.
-import { types } from '../types';
-import { propSetterReducer } from './propSetter';
+// The ds slice: the document list, the document types, the versions of the shown document and the outcome
+// of the last new-document save.
+import type { Reducer } from 'redux';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface DSState {}
+import type { DSDocTypeRow, DSDocumentRow, DSVersionRow } from '../../actions/ds/types';
+import { imageLiteralTypes, types } from '../types';
+import { isPropChange, type PayloadAction } from './propSetter';
 
-export const initialDSState = (): DSState => ({});
+export interface DSState {
+  /** A page of the document list is being fetched. */
+  loading: boolean;
+  /** The document rows loaded so far, pages in order. */
+  documents: DSDocumentRow[];
+  /** The next page of the document list to fetch. */
+  page: number;
+  isLoadedAll: boolean;
+  /** A document is being opened or a document detail is loading. */
+  loadingDocument: boolean;
+  types: DSDocTypeRow[];
+  typesLoading: boolean;
+  typesIsLoadedAll: boolean;
+  /** The next page of document types to fetch. */
+  typesPage: number;
+  /** The last save of a new document failed. */
+  addingDocFailed: boolean;
+  /** The message of the last successful save of a new document; false before one. */
+  addedDoc: unknown;
+  /** The versions of the document shown in the detail. */
+  allDocVersions: DSVersionRow[];
+  allDocVersionsLoading: boolean;
+}
 
-export default propSetterReducer(initialDSState, types.DS_PROP_CHANGE);
+export const initialDSState = (): DSState => ({
+  loading: true,
+  documents: [],
+  page: 0,
+  isLoadedAll: false,
+  loadingDocument: false,
+  types: [],
+  typesLoading: true,
+  typesIsLoadedAll: false,
+  typesPage: 0,
+  addingDocFailed: false,
+  addedDoc: false,
+  allDocVersions: [],
+  allDocVersionsLoading: true,
+});
+
+interface PageOf<Row> {
+  rows: Row[];
+  page: number;
+  isLoadedAll: boolean;
+}
+
+/** The rows, next page and completeness of a page payload; a malformed payload adds nothing. */
+function pageOf<Row>(payload: unknown, rowsKey: string, state: { page: number; isLoadedAll: boolean }): PageOf<Row> {
+  const record = typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
+  const rows = record[rowsKey];
+  return {
+    rows: Array.isArray(rows) ? (rows as Row[]) : [],
+    page: typeof record.page === 'number' ? record.page : state.page,
+    isLoadedAll: typeof record.isLoadedAll === 'boolean' ? record.isLoadedAll : state.isLoadedAll,
+  };
+}
+
+const ds: Reducer<DSState, PayloadAction> = (state = initialDSState(), action) => {
+  switch (action.type) {
+    case types.RESET_REDUCERS:
+      return initialDSState();
+    case types.DS_PROP_CHANGE:
+      if (!isPropChange(action, types.DS_PROP_CHANGE)) return state;
+      return { ...state, [action.payload.prop]: action.payload.value };
+    case types.DS_DOK_FETCHING:
+      return action.payload === 'reset'
+        ? { ...state, loading: true, documents: [], page: 0 }
+        : { ...state, loading: true };
+    case types.DS_DOK_FETCH_SUCCESS: {
+      const next = pageOf<DSDocumentRow>(action.payload, 'documents', state);
+      return {
+        ...state,
+        loading: false,
+        documents: [...state.documents, ...next.rows],
+        page: next.page,
+        isLoadedAll: next.isLoadedAll,
+      };
+    }
+    case types.DS_DOK_FETCH_FAIL:
+      return { ...state, loading: false };
+    case imageLiteralTypes.SHOW_IMAGE:
+      return state.loadingDocument ? state : { ...state, loadingDocument: true };
+    case imageLiteralTypes.IMAGE_SHOWN:
+      return state.loadingDocument ? { ...state, loadingDocument: false } : state;
+    case types.DS_DOC_TYPE_FETCHING:
+      return action.payload === 'reset'
+        ? { ...state, typesLoading: true, types: [], typesPage: 0 }
+        : { ...state, typesLoading: true };
+    case types.DS_DOC_TYPE_FETCH_SUCCESS: {
+      const next = pageOf<DSDocTypeRow>(action.payload, 'types', {
+        page: state.typesPage,
+        isLoadedAll: state.typesIsLoadedAll,
+      });
+      return {
+        ...state,
+        typesLoading: false,
+        types: [...state.types, ...next.rows],
+        typesPage: next.page,
+        typesIsLoadedAll: next.isLoadedAll,
+      };
+    }
+    case types.DS_DOC_TYPE_FETCH_FAIL:
+      return { ...state, typesLoading: false };
+    case types.DS_DOC_SAVE_NEW_SUCCESS:
+      return { ...state, addedDoc: action.payload };
+    case types.DS_DOC_SAVE_NEW_FAIL:
+      return { ...state, addingDocFailed: true };
+    case types.DS_DOK_ALL_DOC_VERSIONS_FETCH:
+      return { ...state, allDocVersionsLoading: true };
+    case types.DS_DOK_ALL_DOC_VERSIONS_SUCCESS:
+      return {
+        ...state,
+        allDocVersions: Array.isArray(action.payload) ? (action.payload as DSVersionRow[]) : [],
+        allDocVersionsLoading: false,
+      };
+    case types.DS_DOK_ALL_DOC_VERSIONS_FAIL:
+      return { ...state, allDocVersionsLoading: false };
+    default:
+      return state;
+  }
+};
+
+export default ds;

@@ -1,0 +1,30 @@
+// The document-system actions: the document list, detail, versions and types, new documents, and opening
+// a stored document, which every module that lists documents uses.
+export {
+  DOC_TYPE_PAGE_SIZE,
+  DOCUMENT_PAGE_SIZE,
+  DSAllDok,
+  DSGetAllDocVersions,
+  DSGetDokDetail,
+  DSPropChange,
+  DSTipDok,
+  DWSTipDok,
+  documentSearchFilter,
+} from './ds/list';
+export { cleanUp, DSDokCreateNew, DSDokSaveNew } from './ds/newDocument';
+export { documentMimeType, documentOpenRequest, DSGetDocByIdentAndType } from './ds/openDocument';
+export type {
+  DocumentOpenRequest,
+  DocumentVisibility,
+  DSDocNewModalParams,
+  DSDocTypeRow,
+  DSDocumentRow,
+  DSNavigation,
+  DSNewDocData,
+  DSPickDocTypeModalParams,
+  DSVersionRow,
+  DWSDokRecord,
+  DWSTipDokOptions,
+  KBNewDocData,
+  ProjectNewDocData,
+} from './ds/types';

@@ -1,0 +1,307 @@
+// The new-document form: the uploaded file and the document's data. Saving completes the record that the
+// route holds and stores it (or, for a project, stores the project's document); closing hands the record,
+// with the upload it holds, back to the screen that started the new document.
+import { useRoute } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { DSDokSaveNew } from '../../actions/ds';
+import type { JsonRecord } from '../../actions/api/shapes';
+import type { DSDocNewModalParams, DWSDokRecord } from '../../actions/ds/types';
+import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
+import { showShortMessage } from '../../actions/helpers/shortMessage';
+import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { ZNIcon } from '../../components/base/ZNIcon';
+import { ZNFormPicker, type ZNFormPickerHandle, type ZNFormPickerOptions } from '../../components/fields/picker';
+import {
+  ZNFormFileUpload,
+  type ZNFormFileUploadHandle,
+  type ZNFormFileUploadOptions,
+} from '../../components/fields/upload';
+import { NO_UPLOAD } from '../../components/fields/upload/uploadValue';
+import {
+  Form,
+  t,
+  type IrreducibleType,
+  type FieldOptions,
+  type FormHandle,
+  type FormOptions,
+  type FormValue,
+} from '../../components/form';
+import { ZNFormLayout } from '../../components/form';
+import { renderZNFormPickerModal } from '../../components/shared/picker';
+import type { PickerFilter, PickerRow } from '../../components/shared/picker/types';
+import { useAppDispatch, type RootState } from '../../state/store';
+import type { TranslateFn } from '../../translations/lookup';
+import {
+  classificationPreselection,
+  completeRecord,
+  DOCUMENT_VISIBILITIES,
+  fillProjectResult,
+  isProjectTemplate,
+  parsePartnerValue,
+  parseUploadValue,
+  takeUpload,
+} from './newDocumentRecord';
+import { saveProjectDocument } from './projectDocumentSave';
+
+/** The form's title, as the system shows it in every language. */
+export const NEW_DOCUMENT_TITLE = 'Nov dokument';
+
+/** A picked row's key, as the pickers validate it: the server's ids are numbers or texts. */
+const RowKey: IrreducibleType<string | number> = Object.freeze({
+  displayName: 'RowKey',
+  is: (x: unknown): x is string | number => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)),
+  meta: Object.freeze({ kind: 'irreducible' as const, name: 'RowKey' }),
+});
+
+const formType = t.struct({
+  datoteka: t.String,
+  classification: t.maybe(RowKey),
+  description: t.maybe(t.String),
+  partner: t.maybe(t.String),
+  worker: t.maybe(RowKey),
+  docVisibility: t.maybe(t.String),
+});
+
+const VISIBILITY_ROWS: PickerRow[] = DOCUMENT_VISIBILITIES.map((name) => ({ Id: name, ShowAs: name }));
+
+/** The description box: 100 points high, written from the top. */
+function descriptionStylesheet() {
+  const sheet = get_multiline_field_form_stylesheet(100);
+  for (const state of ['normal', 'error', 'notEditable'] as const) {
+    sheet.textbox[state] = { ...sheet.textbox[state], textAlignVertical: 'top' };
+  }
+  return sheet;
+}
+
+const FORM_STYLESHEET = get_zn_form_stylesheet();
+const DESCRIPTION_STYLESHEET = descriptionStylesheet();
+
+/** The list of a picker field: a server browse class, or fixed rows. */
+interface PickerList {
+  table?: string;
+  data?: PickerRow[];
+  title: string;
+  showField: string;
+  preselect?: PickerFilter;
+}
+
+/** What the form needs of the application; the screen hands in the real ones. */
+export interface NewDocumentFormProps {
+  params: DSDocNewModalParams;
+  translate: TranslateFn;
+  /** Saves a plain document; true when the server confirmed the save. */
+  savePlain: (record: DWSDokRecord, formKey: string) => Promise<boolean>;
+  /** Saves a project document; true when the project service confirmed it. */
+  saveProject: (document: JsonRecord, unlock: string) => Promise<boolean>;
+}
+
+interface NewDocumentFormState {
+  value: FormValue;
+  /** A save runs: the save button is a spinner. */
+  loading: boolean;
+}
+
+export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDocumentFormState> {
+  state: NewDocumentFormState = { value: {}, loading: false };
+  private readonly form = React.createRef<FormHandle>();
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private pickedId(field: string): unknown {
+    return this.form.current?.getComponent<ZNFormPickerHandle>(field)?.id ?? null;
+  }
+
+  private readonly pickInto = (field: string, row: PickerRow) => {
+    this.form.current?.getComponent<ZNFormPickerHandle>(field)?.onChange(row);
+  };
+
+  private readonly save = async () => {
+    if (this.state.loading) return;
+    const values = this.form.current?.getValue();
+    const file = values ? parseUploadValue(values.datoteka) : null;
+    if (!values || !file) return;
+    const { params, translate, savePlain, saveProject } = this.props;
+    this.setState({ loading: true });
+    const record = params.DWSDok;
+    const partner = parsePartnerValue(this.pickedId('partner'));
+    completeRecord(record, {
+      file,
+      classification: this.pickedId('classification'),
+      description: typeof values.description === 'string' ? values.description : null,
+      partner,
+      worker: this.pickedId('worker'),
+      visibility: this.pickedId('docVisibility'),
+    });
+
+    const saved = isProjectTemplate(params.newDocData)
+      ? await saveProject(
+          fillProjectResult(params.newDocData, record, partner),
+          `DWSDok_${String(record.IdTipDok ?? '')}`,
+        )
+      : await savePlain(record, params.formKey);
+    if (this.mounted) this.setState({ loading: false });
+    if (!saved) return;
+    params.onSave?.();
+    showShortMessage(translate('DS.SUCCESSFULLY_ADDED_DOCUMENT'));
+  };
+
+  private readonly close = () => {
+    const { params } = this.props;
+    const upload = this.form.current?.getComponent<ZNFormFileUploadHandle>('datoteka')?.state ?? NO_UPLOAD;
+    takeUpload(params.DWSDok, upload);
+    params.onClose?.(params.DWSDok);
+  };
+
+  private pickerOptions(
+    field: string,
+    label: string,
+    list: PickerList,
+    columns: { id: string; preview: string },
+  ): ZNFormPickerOptions {
+    const { translate } = this.props;
+    return {
+      label: translate(label),
+      placeholder: translate('core.pick'),
+      stylesheet: FORM_STYLESHEET,
+      factory: ZNFormPicker,
+      IDColumnName: columns.id,
+      PreviewColumnName: columns.preview,
+      renderModal: () =>
+        renderZNFormPickerModal({
+          fieldName: field,
+          onPickItem: (row) => this.pickInto(field, row),
+          table: list.table,
+          data: list.data,
+          pickerModalTitle: list.title,
+          showField: list.showField,
+          idField: 'Id',
+          autochoose_params: list.preselect,
+          translate,
+        }),
+    };
+  }
+
+  private options(): FormOptions {
+    const { params, translate } = this.props;
+    const fields: Record<string, FieldOptions> = {
+      datoteka: {
+        label: translate('DS.FILE'),
+        placeholder: translate('core.pick'),
+        stylesheet: FORM_STYLESHEET,
+        factory: ZNFormFileUpload,
+        IdDocumentType: params.DWSDok.IdDocumentType,
+      } satisfies ZNFormFileUploadOptions,
+      classification: this.pickerOptions(
+        'classification',
+        'DS.CLASSIFICATION',
+        {
+          table: 'DWSClassification',
+          title: translate('DS.CLASSIFICATION_PLAN'),
+          showField: 'ShowAs',
+          preselect: classificationPreselection(params.DWSDok.IdClassification),
+        },
+        { id: 'Id', preview: 'ShowAs' },
+      ),
+      description: {
+        label: translate('DS.DESCRIPTION'),
+        stylesheet: DESCRIPTION_STYLESHEET,
+        multiline: true,
+        numberOfLines: 4,
+      },
+      partner: this.pickerOptions(
+        'partner',
+        'DS.PARTNER',
+        { table: 'CRMPartnerMB', title: translate('DS.PARTNERS'), showField: 'LongName' },
+        { id: 'Id;IdPartner;LongName', preview: 'ShortName' },
+      ),
+      worker: this.pickerOptions(
+        'worker',
+        'DS.WORKER',
+        { table: 'CBWorker', title: translate('DS.WORKERS'), showField: 'ShowAs' },
+        { id: 'Id', preview: 'ShowAs' },
+      ),
+      docVisibility: this.pickerOptions(
+        'docVisibility',
+        'DS.DOC_VISIBILITY',
+        { data: VISIBILITY_ROWS, title: translate('DS.DOC_VISIBILITY'), showField: 'ShowAs' },
+        { id: 'Id', preview: 'ShowAs' },
+      ),
+    };
+    // Labels stand without required or optional marks.
+    return { i18n: { required: '', optional: '' }, stylesheet: FORM_STYLESHEET, fields };
+  }
+
+  render() {
+    const { loading, value } = this.state;
+    return (
+      <ZNFormLayout
+        title={NEW_DOCUMENT_TITLE}
+        onClose={this.close}
+        keyboardShouldPersistTaps="handled"
+        renderSaveButton={() =>
+          loading ? (
+            <ActivityIndicator size="small" color="white" testID="ds-new-saving" />
+          ) : (
+            <TouchableOpacity
+              testID="ds-new-save"
+              accessibilityRole="button"
+              accessibilityLabel="Save"
+              onPress={() => void this.save()}
+              style={styles.save}
+            >
+              {ZNIcon('MaterialIcons', { name: 'check', size: 28, color: 'white' })}
+            </TouchableOpacity>
+          )
+        }
+      >
+        <View testID="ds-new-document">
+          <Form
+            ref={this.form}
+            type={formType}
+            options={this.options()}
+            value={value}
+            onChange={(next) => this.setState({ value: next })}
+          />
+        </View>
+      </ZNFormLayout>
+    );
+  }
+}
+
+/** The route `DSDocNewModal`. */
+export function DSDocNewModal() {
+  const route = useRoute();
+  const { translate } = useScreenProps();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const savePlain = useCallback(
+    async (record: DWSDokRecord, formKey: string) => {
+      await dispatch(DSDokSaveNew({ DWSDok: record }, formKey));
+      // The save sets both outcome fields back first, so they speak of this save alone.
+      return !store.getState().ds.addingDocFailed;
+    },
+    [dispatch, store],
+  );
+  return (
+    <NewDocumentForm
+      params={route.params as DSDocNewModalParams}
+      translate={translate}
+      savePlain={savePlain}
+      saveProject={saveProjectDocument}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  save: { paddingHorizontal: 4 },
+});

@@ -1,0 +1,101 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { DSDokCreateNew, DSTipDok } from '../../actions/ds';
+import type { DSPickDocTypeModalParams } from '../../actions/ds/types';
+import { makeStore } from '../../state/store';
+import { types } from '../../state/types';
+import { registerTextTables } from '../../translations';
+import { DSPickDocTypeModal } from './DSPickDocTypeModal';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../actions/ds', () => ({
+  ...jest.requireActual('../../actions/ds'),
+  DSTipDok: jest.fn((page: number, className?: string) => ({ type: 'test/DSTipDok', payload: { page, className } })),
+  DSDokCreateNew: jest.fn(() => ({ type: 'test/DSDokCreateNew' })),
+}));
+
+beforeAll(() => registerTextTables());
+beforeEach(() => jest.clearAllMocks());
+
+const TYPES = [
+  { Id: 1, IdTipDok: 'DOBAVNICA', Opis: 'Dobavnica', ShowAs: 'Dobavnica', Classification: 'Nabava' },
+  { Id: 7, IdTipDok: 'POGODBA', Opis: 'Pogodba', ShowAs: 'Pogodba', Classification: 'Pravno' },
+  { Id: 4, IdTipDok: 'PONUDBA', Opis: 'Ponudba kupcu', ShowAs: 'Ponudba', Classification: 'Prodaja' },
+];
+
+const Stack = createStackNavigator();
+
+async function showPicker(params: Partial<DSPickDocTypeModalParams>) {
+  const store = makeStore();
+  const onCloseModal = jest.fn();
+  const Blank = () => null;
+  await render(
+    <Provider store={store}>
+      <NavigationContainer
+        initialState={{
+          index: 1,
+          routes: [{ name: 'browse' }, { name: 'DSPickDocTypeModal', params: { onCloseModal, ...params } }],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="browse" component={Blank} />
+          <Stack.Screen name="DSPickDocTypeModal" component={DSPickDocTypeModal} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => {});
+  act(() => {
+    store.dispatch({
+      type: types.DS_DOC_TYPE_FETCH_SUCCESS,
+      payload: { types: TYPES, page: 1, totalCount: 3, isLoadedAll: true },
+    });
+  });
+  return { onCloseModal };
+}
+
+const shownTypes = () => screen.queryAllByTestId(/^ds-type-/).map((row) => row.props.testID as string);
+
+test('a project template that suggests a type starts the search with it; clearing shows every loaded type', async () => {
+  const template = { result: { DocumentType: 'POGODBA' } };
+  await showPicker({ newDocData: template });
+  expect(DSTipDok).toHaveBeenCalledWith(0, undefined);
+  expect(screen.getByTestId('ds-types-search.input').props.value).toBe('POGODBA');
+  expect(shownTypes()).toEqual(['ds-type-POGODBA']);
+
+  fireEvent.press(screen.getByTestId('ds-types-search.clear'));
+  expect(shownTypes()).toEqual(['ds-type-DOBAVNICA', 'ds-type-POGODBA', 'ds-type-PONUDBA']);
+
+  // A pick hands the template on; the spinner takes the list's place, so nothing is picked twice.
+  fireEvent.press(screen.getByTestId('ds-type-PONUDBA'));
+  expect(screen.getByTestId('ds-types-creating')).toBeTruthy();
+  expect(shownTypes()).toEqual([]);
+  expect(DSDokCreateNew).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(DSDokCreateNew).mock.calls[0]?.slice(0, 4)).toEqual([
+    TYPES[2],
+    expect.any(Function),
+    undefined,
+    template,
+  ]);
+});
+
+test('for a knowledge concept it lists the concept types, and its close button calls back without a record', async () => {
+  const { onCloseModal } = await showPicker({ KBDocument: true, IdConcept: 42 });
+  expect(DSTipDok).toHaveBeenCalledWith(0, 'DWTypePicker');
+  fireEvent.press(screen.getByTestId('ds-type-POGODBA'));
+  expect(jest.mocked(DSDokCreateNew).mock.calls[0]?.[3]).toEqual({ KBDocument: true, IdConcept: 42 });
+
+  fireEvent.press(screen.getByTestId('form-layout-close'));
+  expect(onCloseModal).toHaveBeenCalledTimes(1);
+  expect(onCloseModal).toHaveBeenCalledWith();
+});
+
+test('a plain document passes no new-document data', async () => {
+  await showPicker({});
+  fireEvent.press(screen.getByTestId('ds-type-DOBAVNICA'));
+  expect(jest.mocked(DSDokCreateNew).mock.calls[0]?.[3]).toBeNull();
+});

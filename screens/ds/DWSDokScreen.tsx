@@ -1,0 +1,252 @@
+// The documents browse: the server's stored documents newest first, searched, paged at the end of the list;
+// a tap opens a document's detail, a swipe uncovers the download of its file, the header button starts a new
+// document.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { checkUserRight } from '../../actions/core';
+import { cleanUp, documentOpenRequest, DSAllDok, DSGetDocByIdentAndType, DSGetDokDetail } from '../../actions/ds';
+import type { DSDocumentRow, DSPickDocTypeModalParams, DWSDokRecord } from '../../actions/ds/types';
+import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
+import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { ListSearchBar } from '../../components/base/ListSearchBar';
+import { Spinner } from '../../components/base/Spinner';
+import { globalStyles } from '../../components/base/Styles';
+import { ZNIcon } from '../../components/base/ZNIcon';
+import { ListEmptyComponentView, ZNNavBarRightButton } from '../../components/shared/listPieces';
+import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
+import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { closeDocumentModals } from './closeDocumentModals';
+import { documentMark, isMarked, type DocumentMark } from './documentRows';
+import { DocumentRowContent } from './DocumentRowContent';
+import { SwipeRevealRow } from './SwipeRevealRow';
+
+/** The right without which the browse shows the forbidden text instead of the list. */
+export const DOCUMENT_SYSTEM_RIGHT = 'DOCUMENTSYSTEM.A.A';
+
+type Access = 'checking' | 'granted' | 'denied';
+
+export function DWSDokScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { translate } = useScreenProps();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const loading = useAppSelector((s) => s.ds.loading);
+  const documents = useAppSelector((s) => s.ds.documents);
+  const isLoadedAll = useAppSelector((s) => s.ds.isLoadedAll);
+  const loadingDocument = useAppSelector((s) => s.ds.loadingDocument);
+
+  const [access, setAccess] = useState<Access>('checking');
+  const [rows, setRows] = useState<DSDocumentRow[]>(documents);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const [search, setSearch] = useState('');
+  const [mark, setMark] = useState<DocumentMark | null>(null);
+  const [swiping, setSwiping] = useState(false);
+  const forbidden = access === 'denied';
+  const searchRef = useRef(search);
+  useEffect(() => {
+    searchRef.current = search;
+  }, [search]);
+
+  // The back key does nothing while the browse exists.
+  useEffect(() => {
+    const subscription = registerBackHandler();
+    return () => removeBackHandler(subscription);
+  }, []);
+
+  /** Page 0 of the list, with the whole list replaced by a spinner until it has come. */
+  const loadFirstPage = useCallback(
+    (text: string) => {
+      setFirstLoad(true);
+      void dispatch(DSAllDok(0, text));
+    },
+    [dispatch],
+  );
+
+  /** Pull to refresh, the clear button and a closed new-document form: page 0 without a search. */
+  const refresh = useCallback(() => {
+    setSearch('');
+    loadFirstPage('');
+  }, [loadFirstPage]);
+
+  useEffect(() => {
+    let live = true;
+    void checkUserRight(DOCUMENT_SYSTEM_RIGHT)
+      .catch(() => true)
+      .then((denied) => {
+        if (!live) return;
+        setAccess(denied ? 'denied' : 'granted');
+        if (!denied) loadFirstPage('');
+      });
+    return () => {
+      live = false;
+    };
+  }, [loadFirstPage]);
+
+  // Each change of the slice: the rows once no page is being fetched, and the rows' spinners end with the
+  // opening (or the detail load) that they stand for.
+  const [seen, setSeen] = useState({ loading, documents, loadingDocument });
+  if (seen.loading !== loading || seen.documents !== documents || seen.loadingDocument !== loadingDocument) {
+    setSeen({ loading, documents, loadingDocument });
+    if (!loading) {
+      setRows(documents);
+      setFirstLoad(false);
+    }
+    if (!loadingDocument) setMark(null);
+  }
+
+  const openNewDocument = useCallback(() => {
+    const params: DSPickDocTypeModalParams = {
+      onCloseModal: (record?: DWSDokRecord) => {
+        closeDocumentModals(navigation);
+        refresh();
+        if (record) void dispatch(cleanUp(record));
+      },
+      onSaveModal: () => {
+        closeDocumentModals(navigation);
+        refresh();
+      },
+    };
+    navigation.navigate('DSPickDocTypeModal', params);
+  }, [dispatch, navigation, refresh]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: translate('DS.TITLE'),
+      headerRight:
+        access === 'granted'
+          ? () => <ZNNavBarRightButton iconName="add" onPress={openNewDocument} testID="ds-add-document" />
+          : undefined,
+    });
+  }, [navigation, translate, access, openNewDocument]);
+
+  /** True (and nothing is started) while a document is being opened or a detail loads. */
+  const busy = () => store.getState().ds.loadingDocument;
+
+  const openDetail = (row: DSDocumentRow) => {
+    if (busy()) return;
+    setMark(documentMark(row));
+    void dispatch(DSGetDokDetail(row.Id, navigation));
+  };
+
+  const download = (row: DSDocumentRow) => {
+    if (busy()) return;
+    setMark(documentMark(row));
+    void dispatch(DSGetDocByIdentAndType(documentOpenRequest(row.IdDok, row.IdTipDok, row.IdVer)));
+  };
+
+  const onEndReached = () => {
+    setIsLoadingMore(true);
+    const { ds } = store.getState();
+    if (!ds.loading && !ds.isLoadedAll) void dispatch(DSAllDok(ds.page, searchRef.current));
+  };
+
+  const renderRow = ({ item, index }: { item: DSDocumentRow; index: number }) => {
+    const marked = isMarked(item, mark);
+    return (
+      <SwipeRevealRow
+        testID={`ds-row-${index}`}
+        frontTestID={`ds-row-${index}-open`}
+        onPress={() => openDetail(item)}
+        onSwiping={setSwiping}
+        renderAction={() => (
+          <TouchableOpacity
+            testID={`ds-row-${index}-download`}
+            accessibilityRole="button"
+            accessibilityLabel="Download"
+            onPress={() => download(item)}
+            style={styles.downloadButton}
+          >
+            {marked ? (
+              <ActivityIndicator size="small" color="white" />
+            ) : (
+              ZNIcon('MaterialIcons', { name: 'cloud-download', size: 26, color: 'white' })
+            )}
+          </TouchableOpacity>
+        )}
+      >
+        <DocumentRowContent
+          row={item}
+          kind="browse"
+          loading={marked}
+          sourceLinkLabel={translate('DS.source_link_ident')}
+        />
+      </SwipeRevealRow>
+    );
+  };
+
+  let list: React.ReactNode;
+  if (forbidden) {
+    list = <AccessDeniedLabel label={forbiddenText(translate)} />;
+  } else if (firstLoad) {
+    list = <Spinner color="#0083ca" testID="ds-browse-loading" />;
+  } else {
+    list = (
+      <FlatList
+        testID="ds-browse-list"
+        data={rows}
+        keyExtractor={(_row, index) => String(index)}
+        renderItem={renderRow}
+        scrollEnabled={!swiping}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={1}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={refresh}
+            title={translate(firstLoad ? 'core.loading' : 'core.refresh')}
+          />
+        }
+        ListEmptyComponent={
+          <ListEmptyComponentView
+            label={translate('DS.NO_DOCUMENTS')}
+            labelStyle={globalStyles.emptyAlertTextStyle}
+            translate={translate}
+            testID="ds-browse-empty"
+          />
+        }
+        ListFooterComponent={
+          isLoadingMore && !isLoadedAll ? (
+            <ActivityIndicator size="small" style={styles.footer} testID="ds-browse-more" />
+          ) : null
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="ds-browse">
+      <ListSearchBar
+        testID="ds-browse-search"
+        placeholder={translate('DS.SEARCH')}
+        value={search}
+        onChangeText={setSearch}
+        onSubmitEditing={() => {
+          if (access === 'granted') loadFirstPage(search);
+        }}
+        onClearText={() => {
+          if (access === 'granted') refresh();
+          else setSearch('');
+        }}
+      />
+      <View style={styles.list}>{list}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  list: { flex: 1 },
+  footer: { marginVertical: 12 },
+  downloadButton: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#0083CA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

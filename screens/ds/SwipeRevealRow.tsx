@@ -1,0 +1,136 @@
+// A list row that a swipe to the left slides aside, uncovering an action strip on its right. A swipe to the
+// right does nothing; while a swipe runs the row keeps the touch, so the list does not scroll.
+import React from 'react';
+import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+export interface SwipeRevealRowProps {
+  /** Width of the uncovered strip. */
+  actionWidth?: number;
+  /** The strip under the row's right end. */
+  renderAction: () => React.ReactNode;
+  /** A tap on the row (not a swipe); a tap on an open row closes it instead. */
+  onPress?: () => void;
+  /** Told when a swipe starts (true) and ends (false), so the list can stop scrolling meanwhile. */
+  onSwiping?: (swiping: boolean) => void;
+  children: React.ReactNode;
+  testID?: string;
+  /** The test id of the row's sliding front. */
+  frontTestID?: string;
+}
+
+/** A horizontal move this far, and more horizontal than vertical, is a swipe; less than this either way is a tap. */
+const SWIPE_SLOP = 8;
+
+export function isSwipe(dx: number, dy: number): boolean {
+  return Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > Math.abs(dy);
+}
+
+export function isTap(dx: number, dy: number): boolean {
+  return Math.abs(dx) < SWIPE_SLOP && Math.abs(dy) < SWIPE_SLOP;
+}
+
+/** Where the row comes to rest: open when it was pulled past half the strip. */
+export function restingOffset(offset: number, actionWidth: number): number {
+  return offset <= -actionWidth / 2 ? -actionWidth : 0;
+}
+
+/** The row's offset for a pull of dx from where it rested, kept between open and closed. */
+export function pulledOffset(start: number, dx: number, actionWidth: number): number {
+  return Math.min(0, Math.max(-actionWidth, start + dx));
+}
+
+interface SwipeState {
+  /** Where the row rests: 0 closed, minus the strip width open. */
+  rest: number;
+  /** The running gesture has become a swipe. */
+  swiping: boolean;
+  /** Where the running gesture started on the page. */
+  startX: number;
+  startY: number;
+}
+
+function pagePoint(event: GestureResponderEvent): { x: number; y: number } {
+  return { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+}
+
+// The row handles its taps itself: a pressable inside it would keep the touch, and on the web an enclosing
+// responder cannot take a touch over from a child.
+export class SwipeRevealRow extends React.Component<SwipeRevealRowProps> {
+  private readonly offset = new Animated.Value(0);
+  private readonly swipe: SwipeState = { rest: 0, swiping: false, startX: 0, startY: 0 };
+
+  private width(): number {
+    return this.props.actionWidth ?? 100;
+  }
+
+  private settle(to: number): void {
+    this.swipe.rest = to;
+    Animated.timing(this.offset, { toValue: to, duration: 150, useNativeDriver: false }).start();
+    if (this.swipe.swiping) {
+      this.swipe.swiping = false;
+      this.props.onSwiping?.(false);
+    }
+  }
+
+  /** The gesture's travel so far, measured from the page points of its events (the same on every platform). */
+  private travel(event: GestureResponderEvent): { dx: number; dy: number } {
+    const { x, y } = pagePoint(event);
+    return { dx: x - this.swipe.startX, dy: y - this.swipe.startY };
+  }
+
+  private readonly responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponderCapture: (_e, g) => isSwipe(g.dx, g.dy),
+    onPanResponderGrant: (e, g) => {
+      const { x, y } = pagePoint(e);
+      // A responder taken over during a move started where the gesture did.
+      this.swipe.startX = x - g.dx;
+      this.swipe.startY = y - g.dy;
+    },
+    onPanResponderMove: (e) => {
+      const { dx, dy } = this.travel(e);
+      if (!this.swipe.swiping) {
+        if (!isSwipe(dx, dy)) return;
+        this.swipe.swiping = true;
+        this.props.onSwiping?.(true);
+      }
+      this.offset.setValue(pulledOffset(this.swipe.rest, dx, this.width()));
+    },
+    onPanResponderRelease: (e) => {
+      const { dx, dy } = this.travel(e);
+      if (this.swipe.swiping) {
+        this.settle(restingOffset(pulledOffset(this.swipe.rest, dx, this.width()), this.width()));
+      } else if (isTap(dx, dy)) {
+        if (this.swipe.rest !== 0) this.settle(0);
+        else this.props.onPress?.();
+      }
+    },
+    onPanResponderTerminate: () => this.settle(this.swipe.rest),
+    // A vertical move goes to the list; a running swipe keeps the touch. The text selection that a dragging
+    // mouse starts in a browser takes nothing away.
+    onPanResponderTerminationRequest: (e) =>
+      !this.swipe.swiping && (e.nativeEvent as { type?: string }).type !== 'selectionchange',
+  });
+
+  render() {
+    const { renderAction, children, testID, frontTestID } = this.props;
+    return (
+      <View style={styles.frame} testID={testID}>
+        <View style={[styles.action, { width: this.width() }]}>{renderAction()}</View>
+        <Animated.View
+          testID={frontTestID}
+          accessibilityRole="button"
+          style={{ transform: [{ translateX: this.offset }] }}
+          {...this.responder.panHandlers}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: '#eeeeee' },
+  action: { position: 'absolute', top: 0, bottom: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+});

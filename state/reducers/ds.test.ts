@@ -1,0 +1,118 @@
+import { imageLiteralTypes, types } from '../types';
+import ds, { initialDSState, type DSState } from './ds';
+
+const row = (Id: number) => ({ Id, IdDok: `D-${Id}` });
+const typeRow = (Id: number) => ({ Id, IdTipDok: `T${Id}` });
+
+/** A slice in the middle of a session: two pages of documents and one of types loaded, a save done. */
+function loaded(): DSState {
+  return {
+    ...initialDSState(),
+    loading: false,
+    documents: [row(1), row(2)],
+    page: 2,
+    types: [typeRow(1)],
+    typesLoading: false,
+    typesPage: 1,
+    typesIsLoadedAll: true,
+    addedDoc: 'OK',
+    allDocVersions: [row(9)],
+    allDocVersionsLoading: false,
+    loadingDocument: true,
+  };
+}
+
+const run = (state: DSState, ...actions: { type: string; payload?: unknown }[]) => actions.reduce(ds, state);
+
+describe('document list', () => {
+  test.each([
+    ['reset', [], 0],
+    ['', [row(1), row(2)], 2],
+    [undefined, [row(1), row(2)], 2],
+  ])('fetching with payload %p keeps %p and page %p', (payload, documents, page) => {
+    const next = run(loaded(), { type: types.DS_DOK_FETCHING, payload });
+    expect(next).toMatchObject({ loading: true, documents, page });
+  });
+
+  test('a page is appended after the rows loaded so far and brings page and completeness', () => {
+    const next = run(
+      loaded(),
+      { type: types.DS_DOK_FETCHING, payload: '' },
+      { type: types.DS_DOK_FETCH_SUCCESS, payload: { documents: [row(3)], page: 3, isLoadedAll: true } },
+    );
+    expect(next).toMatchObject({ loading: false, page: 3, isLoadedAll: true });
+    expect(next.documents.map((d) => d.Id)).toEqual([1, 2, 3]);
+  });
+
+  test('a failed page only ends the loading; the rows stay', () => {
+    const next = run(loaded(), { type: types.DS_DOK_FETCHING, payload: '' }, { type: types.DS_DOK_FETCH_FAIL });
+    expect(next).toMatchObject({ loading: false, page: 2 });
+    expect(next.documents).toHaveLength(2);
+  });
+
+  test('a page payload without rows adds nothing and keeps the paging', () => {
+    const next = run(loaded(), { type: types.DS_DOK_FETCH_SUCCESS, payload: { documents: 'x' } });
+    expect(next).toMatchObject({ documents: [row(1), row(2)], page: 2, isLoadedAll: false, loading: false });
+  });
+});
+
+describe('document types', () => {
+  test('page 0 empties the types; the reply appends and stores the next page but not the total', () => {
+    const next = run(
+      loaded(),
+      { type: types.DS_DOC_TYPE_FETCHING, payload: 'reset' },
+      {
+        type: types.DS_DOC_TYPE_FETCH_SUCCESS,
+        payload: { types: [typeRow(5)], page: 1, totalCount: 51, isLoadedAll: false },
+      },
+    );
+    expect(next).toMatchObject({ types: [typeRow(5)], typesPage: 1, typesIsLoadedAll: false, typesLoading: false });
+    expect(next).not.toHaveProperty('totalCount');
+  });
+
+  test('a further page keeps the loaded types; a failure ends the loading', () => {
+    const fetching = run(loaded(), { type: types.DS_DOC_TYPE_FETCHING, payload: '' });
+    expect(fetching).toMatchObject({ typesLoading: true, types: [typeRow(1)], typesPage: 1 });
+    expect(run(fetching, { type: types.DS_DOC_TYPE_FETCH_FAIL })).toMatchObject({ typesLoading: false });
+  });
+});
+
+test('the versions of the last document stay until the next reply replaces them', () => {
+  const fetching = run(loaded(), { type: types.DS_DOK_ALL_DOC_VERSIONS_FETCH });
+  expect(fetching).toMatchObject({ allDocVersionsLoading: true, allDocVersions: [row(9)] });
+  expect(run(fetching, { type: types.DS_DOK_ALL_DOC_VERSIONS_SUCCESS, payload: [row(7)] })).toMatchObject({
+    allDocVersionsLoading: false,
+    allDocVersions: [row(7)],
+  });
+  expect(run(fetching, { type: types.DS_DOK_ALL_DOC_VERSIONS_FAIL })).toMatchObject({
+    allDocVersionsLoading: false,
+    allDocVersions: [row(9)],
+  });
+});
+
+test('the outcome of a save: the message on success, the flag on failure', () => {
+  expect(run(initialDSState(), { type: types.DS_DOC_SAVE_NEW_SUCCESS, payload: 'OK' }).addedDoc).toBe('OK');
+  expect(run(initialDSState(), { type: types.DS_DOC_SAVE_NEW_FAIL }).addingDocFailed).toBe(true);
+});
+
+test('loadingDocument follows show_image and image_shown', () => {
+  const shown = run(initialDSState(), { type: imageLiteralTypes.SHOW_IMAGE });
+  expect(shown.loadingDocument).toBe(true);
+  expect(run(shown, { type: imageLiteralTypes.IMAGE_SHOWN }).loadingDocument).toBe(false);
+});
+
+test('after a login every field is back to its initial value, the loading flags true', () => {
+  const next = run(loaded(), { type: types.RESET_REDUCERS });
+  expect(next).toEqual(initialDSState());
+  expect(next).toMatchObject({ loading: true, typesLoading: true, allDocVersionsLoading: true, addedDoc: false });
+});
+
+test('the property setter changes one field; other actions leave the slice as it is', () => {
+  const state = loaded();
+  expect(run(state, { type: types.DS_PROP_CHANGE, payload: { prop: 'addedDoc', value: false } })).toEqual({
+    ...state,
+    addedDoc: false,
+  });
+  expect(run(state, { type: types.DS_PROP_CHANGE, payload: { value: 1 } })).toBe(state);
+  expect(run(state, { type: types.MM_PROP_CHANGE, payload: { prop: 'loading', value: 1 } })).toBe(state);
+});
