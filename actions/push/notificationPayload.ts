@@ -17,6 +17,7 @@ export const NOTIFICATION_TARGETS: Readonly<Partial<Record<ModuleCode, readonly 
   znb: ['znbWorkerTaskDetail'],
   qm: ['qmTasksDetail'],
   wtt: ['wttVacationRequest'],
+  fa: ['inventoryEdit'],
 };
 
 export function isNotificationTarget(module: ModuleCode, sceneKey: string): boolean {

@@ -1,14 +1,54 @@
-// Fixed-asset inventory: the inventory list, on white cards.
-import type { ComponentType } from 'react';
+// Fixed-asset inventory: a headerless modal stack around the stack of the offline inventory, with the online
+// inventory form (opened by notifications) and the location filter picker above it.
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
 
-import { createStackModule } from '../../app/navigation/stubs/moduleNavigators';
-import { ZNModalFilterPicker } from '../../components/shared/filterPicker';
+import { registerRoutes } from '../../app/navigation/navigationRef';
+import {
+  MAIN_STACK_DETACH_INACTIVE_SCREENS,
+  ZNMainStackNavOptions,
+  ZNSubStackNavOptions,
+} from '../../app/navigation/navOptions';
+import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
+import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
+import { FALocationPickerRoute } from './FALocationPickerRoute';
+import { InventoryEditScreen } from './inventoryEdit';
+import { OfflineInventory } from './OfflineInventory';
 
-export const FANavigator = createStackModule({
-  code: 'fa',
-  mainRoute: 'InventoryTab',
-  screens: ['inventory'],
-  modalScreens: ['inventoryEdit', 'FALocationPickerModal'],
-  modalComponents: { FALocationPickerModal: ZNModalFilterPicker as ComponentType },
-  whiteCards: true,
-});
+const MAIN_ROUTE = 'InventoryTab';
+const MODAL_ROUTES = ['inventoryEdit', 'FALocationPickerModal'] as const;
+
+registerRoutes([MAIN_ROUTE, ...MODAL_ROUTES], [...MODULE_FRAME_PATH, 'fa']);
+registerRoutes(['inventory'], [...MODULE_FRAME_PATH, 'fa', MAIN_ROUTE]);
+
+const Inner = createStackNavigator();
+const Outer = createStackNavigator();
+
+// Modal mode: the screen keeps the window's height (on the web it would otherwise grow with its list and
+// scroll the whole page), so the list scrolls in itself and the footer buttons stay in view.
+const innerOptions: StackNavigationOptions = {
+  ...ZNSubStackNavOptions,
+  presentation: 'modal',
+  cardStyle: { backgroundColor: '#fff' },
+};
+const inventoryOptions: StackNavigationOptions = { headerLeft: drawerToggleHeaderLeft };
+const outerOptions: StackNavigationOptions = { ...ZNMainStackNavOptions, cardStyle: { backgroundColor: '#fff' } };
+const modalOptions: StackNavigationOptions = { presentation: 'modal' };
+
+function InventoryTab() {
+  return (
+    <Inner.Navigator screenOptions={innerOptions}>
+      <Inner.Screen name="inventory" component={OfflineInventory} options={inventoryOptions} />
+    </Inner.Navigator>
+  );
+}
+
+export function FANavigator() {
+  return (
+    <Outer.Navigator screenOptions={outerOptions} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
+      <Outer.Screen name={MAIN_ROUTE} component={InventoryTab} />
+      <Outer.Screen name="inventoryEdit" component={InventoryEditScreen} options={modalOptions} />
+      <Outer.Screen name="FALocationPickerModal" component={FALocationPickerRoute} options={modalOptions} />
+    </Outer.Navigator>
+  );
+}

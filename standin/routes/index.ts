@@ -6,6 +6,7 @@ import { reportRoutes } from './reports';
 import { mediaRoutes } from './media';
 import { browseRoutes } from './browse';
 import { dsRoutes } from './ds';
+import { faRoutes } from './fa';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -19,6 +20,7 @@ export const routes: readonly Route[] = [
   ...reportRoutes,
   // Ahead of the media routes: it answers the document store's DS_Action actions and hands on the others.
   ...dsRoutes,
+  ...faRoutes,
   ...mediaRoutes,
   ...browseRoutes,
 ];

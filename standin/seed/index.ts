@@ -5,6 +5,7 @@ import { pickersSeed, type PickersSeed } from './pickers';
 import { authSeed, type AuthSeed } from './auth';
 import { coreSeed, type CoreSeed } from './core';
 import { dsSeed, type DSSeed } from './ds';
+import { faSeed, type FASeed } from './fa';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -15,6 +16,7 @@ export interface SeedData {
   core: CoreSeed;
   auth: AuthSeed;
   ds: DSSeed;
+  fa: FASeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -27,6 +29,7 @@ export function defaultSeed(): SeedData {
     media: mediaSeed(),
     browse: browseSeed(),
     ds: dsSeed(),
+    fa: faSeed(),
   };
 }
 
@@ -39,6 +42,14 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   },
   dsEmpty: (seed) => {
     seed.ds.documents = [];
+  },
+  // Every asset of the running inventory has been counted: the data set lists none.
+  faAllCounted: (seed) => {
+    for (const asset of seed.fa.assets) asset.Finished = true;
+  },
+  // The server refuses every upload of counted assets with this text.
+  faSyncRefused: (seed) => {
+    seed.fa.refuseUploadsWith = 'Popis je zaključen.';
   },
 };
 

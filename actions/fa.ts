@@ -1,0 +1,32 @@
+// The fixed-asset inventory actions: the online inventory list and line closing, and the offline
+// inventory's download, upload and stored inventories.
+export {
+  editInventory,
+  faPropChange,
+  finishInventory,
+  INVENTORY_PAGE_SIZE,
+  INVENTORY_SEARCH_COLUMNS,
+  inventoryFilter,
+  loadInventory,
+  setFilter,
+} from './fa/onlineInventory';
+export {
+  FAMobileGetInventoryData,
+  FAMobileUpdateInventoryData,
+  getOfflineInventories,
+  OFFLINE_INVENTORY_KEY_PREFIX,
+} from './fa/offlineInventory';
+export type {
+  FABrowseRows,
+  FAFinishRecord,
+  FAInventoryData,
+  FAInventoryDataSet,
+  FAInventoryEditParams,
+  FAInventoryLine,
+  FAInventoryMobile,
+  FAInventoryScanRecord,
+  FALocationRow,
+  FANavigation,
+  FAPickerValue,
+  FAUpdateReply,
+} from './fa/types';

@@ -1,0 +1,79 @@
+// The two calls of the offline inventory (download of the data set, upload of the queued counts) and
+// the reading of stored offline inventories. They dispatch nothing and leave the fa slice alone.
+import { apiClient, failureMessage, logCallFailure } from '../api/client';
+import { isRecord } from '../api/shapes';
+import { coreTranslator, showMessage } from '../api/userMessage';
+import { ZNAsyncStorageV2, type PrivateRecord } from '../helpers/ZNAsyncStorageV2';
+import { getStoreState } from '../../state/store';
+import type { FABrowseRows, FAInventoryData, FAInventoryDataSet, FAInventoryScanRecord, FAUpdateReply } from './types';
+
+export const OFFLINE_INVENTORY_KEY_PREFIX = 'FA_OFFLINE_INVENTORY';
+
+/** Every stored private key beginning with "FA_OFFLINE_INVENTORY", by its name without the user prefix. */
+export async function getOfflineInventories(): Promise<PrivateRecord> {
+  const keys = (await ZNAsyncStorageV2.getPrivateKeysWithoutPrepend()).filter((key) =>
+    key.startsWith(OFFLINE_INVENTORY_KEY_PREFIX),
+  );
+  const stored = await ZNAsyncStorageV2.multiGetByPrivateKeys(keys);
+  return stored ?? {};
+}
+
+/** Connected, or the no-connection message shown; with the translate function of the moment. */
+function onlineOrSay(): { online: boolean; translate: (key: string) => string } {
+  const state = getStoreState();
+  const translate = coreTranslator(state);
+  const online = state.network.isConnected === true;
+  if (!online) showMessage(translate('core.no_wifi'));
+  return { online, translate };
+}
+
+function browseRows<Row>(value: unknown): FABrowseRows<Row> {
+  if (isRecord(value) && Array.isArray(value.rows)) return value as FABrowseRows<Row>;
+  return { ...(isRecord(value) ? value : {}), rows: [] };
+}
+
+/** The data set with every list present, so a member missing from the reply reads as an empty list. */
+function completeDataSet(res: Record<string, unknown>): FAInventoryDataSet {
+  return {
+    ...res,
+    Assets: Array.isArray(res.Assets) ? (res.Assets as FAInventoryDataSet['Assets']).filter(isRecord) : [],
+    FALocationBrowseData: browseRows(res.FALocationBrowseData),
+    CBCostCarrierBrowseData: browseRows(res.CBCostCarrierBrowseData),
+    CBCostCenterBrowseData: browseRows(res.CBCostCenterBrowseData),
+    CBWorkerBrowseData: browseRows(res.CBWorkerBrowseData),
+  };
+}
+
+/** Downloads the inventory data set; an empty record offline, on failure or when the reply holds none. */
+export async function FAMobileGetInventoryData(locationId: string | null = null): Promise<FAInventoryData> {
+  const { online, translate } = onlineOrSay();
+  if (!online) return {};
+  try {
+    const reply = await apiClient.post('/s/api/fa/mobile/getInventoryData', { locationId });
+    const body: unknown = reply.data;
+    const res = isRecord(body) ? body.res : undefined;
+    if (!isRecord(res) || Object.keys(res).length === 0) return {};
+    return completeDataSet(res);
+  } catch (error) {
+    logCallFailure(error);
+    showMessage(`${translate('core.error')} - ${failureMessage(error)}`);
+    return {};
+  }
+}
+
+/** Uploads the queue; the reply body as it came, or false offline or when the request fails. */
+export async function FAMobileUpdateInventoryData(
+  scannedAssets: FAInventoryScanRecord[],
+): Promise<FAUpdateReply | false> {
+  const { online, translate } = onlineOrSay();
+  if (!online) return false;
+  try {
+    const reply = await apiClient.post('/s/api/fa/mobile/updateInventoryData', { scannedAssets });
+    const body: unknown = reply.data;
+    return isRecord(body) ? (body as FAUpdateReply) : { status: false, msg: typeof body === 'string' ? body : '' };
+  } catch (error) {
+    logCallFailure(error);
+    showMessage(`${translate('core.error')} - ${failureMessage(error)}`);
+    return false;
+  }
+}

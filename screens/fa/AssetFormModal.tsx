@@ -1,0 +1,222 @@
+// The hand count of one inventory line: its location, cost carrier, cost centre, responsible worker and date
+// of elimination, in a window over the inventory. The window exists only while it is open, so its pickers
+// apply their presets anew at every opening and forget their picks when it closes.
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type {
+  FAInventoryData,
+  FAInventoryLine,
+  FAInventoryScanRecord,
+  FALocationRow,
+  FAPickerValue,
+} from '../../actions/fa';
+import { get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
+import { zn_message_box } from '../../actions/helpers/messageBox';
+import { showShortMessage } from '../../actions/helpers/shortMessage';
+import type { StoredUserRecord } from '../../actions/helpers/user';
+import { ZNModal } from '../../components/base/ZNModal';
+import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
+import { ZNFormPicker, type ZNFormPickerHandle, type ZNFormPickerOptions } from '../../components/fields/picker';
+import {
+  Form,
+  t,
+  type FormHandle,
+  type FormOptions,
+  type FormValue,
+  type IrreducibleType,
+} from '../../components/form';
+import { renderZNFormPickerModal } from '../../components/shared/picker';
+import type { PickerRow } from '../../components/shared/picker/types';
+import type { TranslateFn } from '../../translations/lookup';
+import { assetFormRecord, assetFormTitle, rowWithId } from './assetFormRecord';
+import { locationRows, pickerRows } from './inventoryLogic';
+import { CancelHeaderButton, CheckHeaderButton } from './ModalHeaderButtons';
+
+/** A picked row's key: the data set's ids are texts, some servers send numbers. */
+const RowKey: IrreducibleType<string | number> = Object.freeze({
+  displayName: 'RowKey',
+  is: (x: unknown): x is string | number => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)),
+  meta: Object.freeze({ kind: 'irreducible' as const, name: 'RowKey' }),
+});
+
+const formType = t.struct({
+  IdLocation: RowKey,
+  IdCostCarrier: t.maybe(RowKey),
+  IdCostCenter: t.maybe(RowKey),
+  IdWorker: t.maybe(RowKey),
+  DateOfElimination: t.maybe(t.Date),
+});
+
+type FieldName = 'IdLocation' | 'IdCostCarrier' | 'IdCostCenter' | 'IdWorker';
+
+const FORM_STYLESHEET = get_zn_form_stylesheet();
+
+export interface AssetFormModalProps {
+  /** The line whose form is open. */
+  line: FAInventoryLine;
+  data: FAInventoryData;
+  user: StoredUserRecord | null;
+  translate: TranslateFn;
+  /** Queues the record; the window closes once it resolves. */
+  onSave: (record: FAInventoryScanRecord) => Promise<void>;
+  /** The user confirmed leaving the form without saving. */
+  onDiscard: () => void;
+}
+
+function isEmptyValue(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+export function AssetFormModal({ line, data, user, translate, onSave, onDiscard }: AssetFormModalProps) {
+  const form = useRef<FormHandle>(null);
+  const [value, setValue] = useState<FormValue>({});
+  const locationFromPicker = useRef<FALocationRow | null>(null);
+  const costCenterFromPicker = useRef<FAPickerValue | null>(null);
+  const saving = useRef(false);
+  const scannedBarcode = line.FARegister_Ident;
+  const text = useCallback((key: string) => translate(`FA.OfflineInventory.${key}`), [translate]);
+
+  const onPick = useCallback((row: PickerRow, field: FieldName) => {
+    if (field === 'IdLocation') locationFromPicker.current = row as FALocationRow;
+    if (field === 'IdCostCenter') costCenterFromPicker.current = row as FAPickerValue;
+    form.current?.getComponent<ZNFormPickerHandle>(field)?.onChange(row);
+  }, []);
+
+  const onChangeForm = useCallback((next: FormValue) => {
+    setValue((before) => {
+      if (!isEmptyValue(before.IdLocation) && isEmptyValue(next.IdLocation)) locationFromPicker.current = null;
+      if (!isEmptyValue(before.IdCostCenter) && isEmptyValue(next.IdCostCenter)) costCenterFromPicker.current = null;
+      return next;
+    });
+  }, []);
+
+  const options = useMemo((): FormOptions => {
+    const picker = (
+      field: FieldName,
+      labelKey: string,
+      rows: readonly PickerRow[],
+      preset: PickerRow | undefined,
+    ): ZNFormPickerOptions => {
+      const label = text(labelKey);
+      return {
+        label,
+        placeholder: translate('core.pick'),
+        stylesheet: FORM_STYLESHEET,
+        factory: ZNFormPicker,
+        IDColumnName: 'Id',
+        PreviewColumnName: 'ShowAs',
+        renderModal: () =>
+          renderZNFormPickerModal({
+            fieldName: field,
+            onPickItem: (row) => onPick(row, field),
+            data: [...rows],
+            pickerModalTitle: label,
+            showField: 'ShowAs',
+            idField: 'Id',
+            autochoose_params: preset ? { Id: preset.Id as string } : undefined,
+            translate,
+            testID: `fa-form-picker-${field}`,
+          }),
+      };
+    };
+    const locations = locationRows(data) as PickerRow[];
+    const costCenters = pickerRows(data, 'CBCostCenterBrowseData') as PickerRow[];
+    const workers = pickerRows(data, 'CBWorkerBrowseData') as PickerRow[];
+    const ownCostCenter = line.FAInventory_IdCostCenter;
+    return {
+      i18n: { required: ' *', optional: '' },
+      stylesheet: FORM_STYLESHEET,
+      fields: {
+        IdLocation: picker('IdLocation', 'Location', locations, rowWithId(locations, line.FAInventory_IdLocation)),
+        IdCostCarrier: picker(
+          'IdCostCarrier',
+          'CostCarrier',
+          pickerRows(data, 'CBCostCarrierBrowseData') as PickerRow[],
+          undefined,
+        ),
+        IdCostCenter: picker(
+          'IdCostCenter',
+          'CostCenter',
+          costCenters,
+          isEmptyValue(ownCostCenter) ? undefined : rowWithId(costCenters, ownCostCenter),
+        ),
+        IdWorker: picker('IdWorker', 'Responsible', workers, rowWithId(workers, user?.id_worker)),
+        DateOfElimination: {
+          label: text('DateOfElimination'),
+          placeholder: translate('core.pick'),
+          stylesheet: FORM_STYLESHEET,
+          factory: ZNFormDatePicker,
+          mode: 'date',
+          format: 'DD.MM.YYYY',
+          saveLabel: translate('core.save'),
+          cancelLabel: translate('core.cancel'),
+        } satisfies ZNFormDatePickerOptions,
+      },
+    };
+  }, [data, line, user, text, translate, onPick]);
+
+  const handleSaveFormModal = async () => {
+    if (saving.current) return;
+    const values = form.current?.getValue();
+    const location = locationFromPicker.current;
+    if (!values || !location) {
+      showShortMessage(translate('core.fillInObligatoryFields'));
+      return;
+    }
+    saving.current = true;
+    try {
+      await onSave(
+        assetFormRecord({
+          values,
+          line,
+          scannedBarcode,
+          location,
+          costCenter: costCenterFromPicker.current,
+          user,
+        }),
+      );
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const handleDiscardFormModal = async () => {
+    const discard = await zn_message_box(translate('core.warning'), text('discardModalAlert'), [
+      { text: translate('core.yesLong'), should_resolve: true },
+      { text: translate('core.noLong'), should_resolve: false },
+    ]);
+    if (discard) onDiscard();
+  };
+
+  return (
+    <ZNModal
+      visible
+      testID="fa-asset-form"
+      title={assetFormTitle(line)}
+      headerLeftButton={
+        <CancelHeaderButton
+          testID="fa-asset-form-discard"
+          accessibilityLabel={translate('core.cancel')}
+          onPress={() => void handleDiscardFormModal()}
+        />
+      }
+      headerRightButton={
+        <CheckHeaderButton
+          testID="fa-asset-form-save"
+          accessibilityLabel={translate('core.save')}
+          onPress={() => void handleSaveFormModal()}
+        />
+      }
+    >
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Form ref={form} type={formType} options={options} value={value} onChange={onChangeForm} />
+      </ScrollView>
+    </ZNModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { padding: 10 },
+});
