@@ -13,7 +13,7 @@ import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../
 import { showShortMessage } from '../../actions/helpers/shortMessage';
 import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
 import { ZNIcon } from '../../components/base/ZNIcon';
-import { ZNFormPicker, type ZNFormPickerHandle, type ZNFormPickerOptions } from '../../components/fields/picker';
+import { pickedId, pickInto, ZNFormPicker, type ZNFormPickerOptions } from '../../components/fields/picker';
 import {
   ZNFormFileUpload,
   type ZNFormFileUploadHandle,
@@ -118,12 +118,8 @@ export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDo
   }
 
   private pickedId(field: string): unknown {
-    return this.form.current?.getComponent<ZNFormPickerHandle>(field)?.id ?? null;
+    return pickedId(this.form, field);
   }
-
-  private readonly pickInto = (field: string, row: PickerRow) => {
-    this.form.current?.getComponent<ZNFormPickerHandle>(field)?.onChange(row);
-  };
 
   private readonly save = async () => {
     if (this.state.loading) return;
@@ -179,7 +175,7 @@ export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDo
       renderModal: () =>
         renderZNFormPickerModal({
           fieldName: field,
-          onPickItem: (row) => this.pickInto(field, row),
+          onPickItem: (row) => pickInto(this.form, field, row),
           table: list.table,
           data: list.data,
           pickerModalTitle: list.title,

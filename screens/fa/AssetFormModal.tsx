@@ -17,7 +17,7 @@ import { showShortMessage } from '../../actions/helpers/shortMessage';
 import type { StoredUserRecord } from '../../actions/helpers/user';
 import { ZNModal } from '../../components/base/ZNModal';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
-import { ZNFormPicker, type ZNFormPickerHandle, type ZNFormPickerOptions } from '../../components/fields/picker';
+import { pickInto, ZNFormPicker, type ZNFormPickerOptions } from '../../components/fields/picker';
 import {
   Form,
   t,
@@ -80,7 +80,7 @@ export function AssetFormModal({ line, data, user, translate, onSave, onDiscard 
   const onPick = useCallback((row: PickerRow, field: FieldName) => {
     if (field === 'IdLocation') locationFromPicker.current = row as FALocationRow;
     if (field === 'IdCostCenter') costCenterFromPicker.current = row as FAPickerValue;
-    form.current?.getComponent<ZNFormPickerHandle>(field)?.onChange(row);
+    pickInto(form, field, row);
   }, []);
 
   const onChangeForm = useCallback((next: FormValue) => {

@@ -10,35 +10,25 @@ interface HeaderIconProps {
   accessibilityLabel: string;
 }
 
-export function CancelHeaderButton({ onPress, testID, accessibilityLabel }: HeaderIconProps) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={styles.button}
-      hitSlop={8}
-    >
-      {ZNIcon('MaterialIcons', { name: 'cancel', size: 26, color: '#ff4d4d' })}
-    </TouchableOpacity>
-  );
+function headerIconButton(family: string, icon: { name: string; color: string }) {
+  return function HeaderIconButton({ onPress, testID, accessibilityLabel }: HeaderIconProps) {
+    return (
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        style={styles.button}
+        hitSlop={8}
+      >
+        {ZNIcon(family, { ...icon, size: 26 })}
+      </TouchableOpacity>
+    );
+  };
 }
 
-export function CheckHeaderButton({ onPress, testID, accessibilityLabel }: HeaderIconProps) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={styles.button}
-      hitSlop={8}
-    >
-      {ZNIcon('MaterialCommunityIcons', { name: 'check', size: 26, color: 'white' })}
-    </TouchableOpacity>
-  );
-}
+export const CancelHeaderButton = headerIconButton('MaterialIcons', { name: 'cancel', color: '#ff4d4d' });
+export const CheckHeaderButton = headerIconButton('MaterialCommunityIcons', { name: 'check', color: 'white' });
 
 const styles = StyleSheet.create({
   button: { padding: 4 },

@@ -15,7 +15,7 @@ import { showShortMessage } from '../../../actions/helpers/shortMessage';
 import { failureMessage } from '../../../actions/api/client';
 import { useScreenProps } from '../../../app/navigation/ScreenPropsContext';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../../components/fields/date';
-import { ZNFormPicker, type ZNFormPickerHandle, type ZNFormPickerOptions } from '../../../components/fields/picker';
+import { pickedId, pickInto, ZNFormPicker, type ZNFormPickerOptions } from '../../../components/fields/picker';
 import {
   Form,
   t,
@@ -27,7 +27,7 @@ import {
   type IrreducibleType,
 } from '../../../components/form';
 import { renderZNFormPickerModal } from '../../../components/shared/picker';
-import type { PickerFilter, PickerRow } from '../../../components/shared/picker/types';
+import type { PickerFilter } from '../../../components/shared/picker/types';
 import { getStoreState, useAppDispatch } from '../../../state/store';
 import type { TranslateFn } from '../../../translations/lookup';
 import {
@@ -94,12 +94,8 @@ export class InventoryEditForm extends React.Component<InventoryEditFormProps, I
   }
 
   private pickedId(field: PickerField): unknown {
-    return this.form.current?.getComponent<ZNFormPickerHandle>(field)?.id ?? null;
+    return pickedId(this.form, field);
   }
-
-  private readonly pickInto = (field: PickerField, row: PickerRow) => {
-    this.form.current?.getComponent<ZNFormPickerHandle>(field)?.onChange(row);
-  };
 
   private readonly finishLine = async () => {
     if (this.state.saving) return;
@@ -138,7 +134,7 @@ export class InventoryEditForm extends React.Component<InventoryEditFormProps, I
       renderModal: () =>
         renderZNFormPickerModal({
           fieldName: field,
-          onPickItem: (row) => this.pickInto(field, row),
+          onPickItem: (row) => pickInto(this.form, field, row),
           table,
           pickerModalTitle: title,
           showField: 'ShowAs',
