@@ -6,6 +6,7 @@ import { authSeed, type AuthSeed } from './auth';
 import { coreSeed, type CoreSeed } from './core';
 import { dsSeed, type DSSeed } from './ds';
 import { faSeed, type FASeed } from './fa';
+import { openEntry, wttSeed, type WTTSeed } from './wtt';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -17,6 +18,7 @@ export interface SeedData {
   auth: AuthSeed;
   ds: DSSeed;
   fa: FASeed;
+  wtt: WTTSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -30,6 +32,7 @@ export function defaultSeed(): SeedData {
     browse: browseSeed(),
     ds: dsSeed(),
     fa: faSeed(),
+    wtt: wttSeed(),
   };
 }
 
@@ -50,6 +53,28 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   // The server refuses every upload of counted assets with this text.
   faSyncRefused: (seed) => {
     seed.fa.refuseUploadsWith = 'Popis je zaključen.';
+  },
+  // The demo worker has been at work for five hours without a break.
+  wttAtWork: (seed) => {
+    seed.wtt.workers['11']?.entries.push(openEntry(new Date(), 5));
+  },
+  // The server asks for a location before each clock.
+  wttMarkLocation: (seed) => {
+    seed.wtt.markLocation = true;
+  },
+  // The server refuses every clock with this text.
+  wttClockRefused: (seed) => {
+    seed.wtt.refuseClocksWith = 'Dogodek ni dovoljen.';
+  },
+  // A terminal logs out after 3 seconds without a touch on the presence screen.
+  wttShortTerminal: (seed) => {
+    seed.wtt.settings.wttTerminalPresenceSec = 3;
+    seed.wtt.settings.wttTerminalAbsenceSec = 3;
+  },
+  // The work-time rights of presence, month overview and attendance are denied.
+  wttOnlyMore: (seed) => {
+    for (const { user } of seed.auth.accounts)
+      user.route_rights = [...user.route_rights, 'WTT.A.A.A', 'WTT.A.A.B', 'WTT.A.G'];
   },
 };
 

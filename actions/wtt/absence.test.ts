@@ -1,0 +1,199 @@
+import { makeStore } from '../../state/store';
+import { types } from '../../state/types';
+import { startTestStandin, type TestStandin } from '../../testing/standin';
+import { setMessageSink } from '../api/userMessage';
+import { zn_message_box } from '../helpers/messageBox';
+import {
+  approveVacReq,
+  createVacationRequest,
+  loadVacationRequests,
+  rejectVacReq,
+  vacationRequestFilter,
+  WTTGetAbscenceTypes,
+} from './absence';
+import { planByDate, WTTFetchWorkerPlan } from './plan';
+import type { VacationRequestBody } from './types';
+
+jest.mock('../helpers/messageBox', () => ({ zn_message_box: jest.fn() }));
+const messageBox = zn_message_box as unknown as jest.Mock;
+
+jest.spyOn(console, 'warn').mockImplementation(() => {});
+jest.spyOn(console, 'log').mockImplementation(() => {});
+
+let standin: TestStandin;
+const messages: string[] = [];
+
+beforeAll(async () => {
+  standin = await startTestStandin();
+  setMessageSink((text) => messages.push(text));
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  messages.length = 0;
+  messageBox.mockReset();
+  await standin.reset();
+});
+
+const RECEIVED = '/s/api/g/WTTWorkerVacationRequest';
+const SERVICES = '/s/api/s/WTTServices';
+const log = async (path: string) => (await standin.log()).filter((e) => e.path === path);
+
+test.each([
+  ['no search', '', { IdWorker: '!=11' }],
+  ['a search', 'ana', { IdWorker: '!=11', Worker: 'ana' }],
+])('the received filter with %s', (_n, search, filter) => {
+  expect(vacationRequestFilter(11, search)).toEqual(filter);
+});
+
+test('received requests: 140 others in two pages of 100, own ones left out; a reset starts over', async () => {
+  const store = makeStore();
+  await store.dispatch(loadVacationRequests({ page: 0, reset: true, IdWorker: 11 }));
+  await store.dispatch(loadVacationRequests({ page: 1, IdWorker: 11 }));
+  const wtt = store.getState().wtt;
+  expect([wtt.vacReqData.length, wtt.vacReqDataPage, wtt.vacReqDataTotal]).toEqual([140, 2, 140]);
+  expect(wtt.vacReqData.some((r) => r.IdWorker === 11)).toBe(false);
+  const [first] = await log(RECEIVED);
+  expect(first?.body).toEqual({
+    page: 0,
+    pageSize: 100,
+    filter: { IdWorker: '!=11' },
+    order: { VacationFrom: 'desc', VacationTo: 'desc' },
+    otherData: {},
+  });
+  await standin.fault({ path: RECEIVED, status: 500 });
+  await store.dispatch(loadVacationRequests({ page: 0, reset: true, IdWorker: 11 }));
+  expect(store.getState().wtt).toMatchObject({ vacReqData: [], vacReqDataLoading: false });
+  expect(messages).toEqual([expect.stringMatching(/^Error\. \(WTTLoadVacReq - .+\)$/)]);
+});
+
+describe('approveVacReq', () => {
+  const marko = { Id: 'VR-5', IdWorker: 24, Worker: 'Marko Horvat', StartDate: 'a', EndDate: 'b' };
+
+  test('no vacation left, confirmed: the failure, then a second approval with saveAnyway', async () => {
+    messageBox.mockResolvedValueOnce(true);
+    const store = makeStore();
+    const seen: string[] = [];
+    store.subscribe(() => seen.push(String(store.getState().wtt.approvedReq)));
+    await store.dispatch(approveVacReq(marko));
+    const sent = (await log(SERVICES)).map(
+      (e) => (e.body as { otherData: { saveAnyway: boolean } }).otherData.saveAnyway,
+    );
+    expect(sent).toEqual([false, true]);
+    expect(store.getState().wtt).toMatchObject({ approvedReq: 1, approvingReq: 0 });
+    expect(messages).toHaveLength(1);
+  });
+
+  test('no vacation left, declined: only the failure; the request stays waiting', async () => {
+    messageBox.mockResolvedValueOnce(false);
+    const store = makeStore();
+    await store.dispatch(approveVacReq(marko));
+    expect(store.getState().wtt).toMatchObject({ approvedReq: 0, approvingReq: 0 });
+    expect(await log(SERVICES)).toHaveLength(1);
+  });
+
+  test('a failed approval lowers the flag after its message', async () => {
+    await standin.fault({ path: SERVICES, status: 500 });
+    const store = makeStore();
+    await store.dispatch(approveVacReq(marko));
+    expect(store.getState().wtt).toMatchObject({ approvedReq: 0, approvingReq: 0 });
+    expect(messages).toEqual([expect.stringMatching(/^Error\. \(WTTApproveVacReq - .+\)$/)]);
+  });
+});
+
+test('rejectVacReq: status 0 with the server\'s "Zahteva zavrnjena!" counts as success; another r is shown', async () => {
+  const store = makeStore();
+  expect(await store.dispatch(rejectVacReq({ Id: 'VR-1', IdWorker: 20, Comment: 'Ne' }))).toBe(true);
+  expect(store.getState().wtt.rejectedReq).toBe(1);
+  store.dispatch({ type: types.WTT_PROP_CHANGE, payload: { prop: 'rejectedReq', value: 0 } });
+  expect(await store.dispatch(rejectVacReq({ Id: 'VR-1', IdWorker: 20, Comment: 'Ne' }))).toBe(false);
+  expect(store.getState().wtt.rejectedReq).toBe(0);
+  expect(messages).toEqual(['Zahteva zavrnjena.', 'Zahteve ni mogoče zavrniti.']);
+});
+
+describe('createVacationRequest', () => {
+  const body = (typeId: string, start: string): VacationRequestBody => ({
+    actionName: 'createVacation',
+    Comment: '',
+    EndDate: start,
+    EventTypes: [],
+    IdSuperior: 'SUP-1',
+    IdWorker: 11,
+    StartDate: start,
+    Subject: 'Zahtevek za odsotnost',
+    SuperiorEmail: 'boris.vodja@example.com',
+    WTTTypeOfVacation: { Id: typeId, Name: typeId },
+    WorkerEmail: 'demo.worker@example.com',
+    WorkerName: 'Demo Worker',
+  });
+
+  test('sent; then the same period again is "already exists" after the server\'s warning', async () => {
+    messageBox.mockResolvedValue(false);
+    const store = makeStore();
+    expect(await store.dispatch(createVacationRequest(body('SICK', '2027-02-01T23:00:00.000Z')))).toBe('sent');
+    expect(store.getState().wtt.addedVacReq).toBe(1);
+    expect(await store.dispatch(createVacationRequest(body('SICK', '2027-02-01T23:00:00.000Z')))).toBe('exists');
+    expect(messageBox).toHaveBeenCalledWith('Opozorilo', 'Zahtevek za to obdobje že obstaja.');
+    expect(store.getState().wtt).toMatchObject({ addedVacReq: false, addVacReqFailReason: 'alreadyExists' });
+  });
+
+  test.each([
+    ['declined', false, 'declined', 1],
+    ['confirmed', true, 'sent', 2],
+  ])('no vacation left, %s', async (_n, answer, outcome, requests) => {
+    messageBox.mockResolvedValueOnce(answer);
+    const store = makeStore();
+    expect(await store.dispatch(createVacationRequest(body('VAC', '2027-03-01T23:00:00.000Z')))).toBe(outcome);
+    expect((await standin.log()).filter((e) => e.path.startsWith(SERVICES))).toHaveLength(requests);
+    expect(store.getState().wtt.addedVacReq).toBe(answer ? 1 : false);
+  });
+
+  test('a failed request is "failed" after its message', async () => {
+    await standin.fault({ path: `${SERVICES}/createVacationRequest`, status: 500 });
+    const store = makeStore();
+    expect(await store.dispatch(createVacationRequest(body('SICK', 'x')))).toBe('failed');
+    expect(messages).toEqual([expect.stringMatching(/^Error\. \(createVacationRequest - .+\)$/)]);
+  });
+});
+
+test('absence types: the list, or an empty one after the message', async () => {
+  expect((await WTTGetAbscenceTypes()).map((t) => t.Id)).toEqual(['VAC', 'SICK', 'PRIV']);
+  await standin.fault({ path: SERVICES, status: 500 });
+  expect(await WTTGetAbscenceTypes()).toEqual([]);
+  expect(messages).toHaveLength(1);
+});
+
+describe('week plan', () => {
+  test('entries of several workers on one date are all kept; a cost centre makes the location', () => {
+    const plan = planByDate([
+      { week: { events_planned: { '30/12/2026': [{ Id: 'a', CostCenterIdent: 'SM1', CostCenterName: 'Sedež' }] } } },
+      {
+        week: {
+          events_planned: {
+            '30/12/2026': [{ Id: 'b', CostCenterIdent: 'SK2', CostCenterName: '', LocationName: 'Own' }],
+          },
+        },
+      },
+      {},
+    ]);
+    expect(plan['30/12/2026']).toEqual([
+      { Id: 'a', CostCenterIdent: 'SM1', CostCenterName: 'Sedež', LocationName: 'SM1 Sedež' },
+      { Id: 'b', CostCenterIdent: 'SK2', CostCenterName: '', LocationName: 'Own' },
+    ]);
+  });
+
+  test('the plan request sends the week window twice and stores the plan under the key', async () => {
+    const store = makeStore();
+    await store.dispatch(WTTFetchWorkerPlan(new Date(2026, 11, 30), [{ ShowAsPicker: 'Demo' }], 'KEY', [{ Id: 'L1' }]));
+    const [sent] = await log('/s/api/wtt/workerstwo');
+    const other = (sent?.body as { otherData: Record<string, unknown> }).otherData;
+    expect(other.StartMonthDate).toBe(other.StartDate);
+    expect(other).toMatchObject({ month: 11, year: 2026, timelinePlan: true, viewType: 'week' });
+    expect(other.selectedFilter).toEqual({
+      type: 'workers',
+      selectedWorkersPlan: [{ ShowAsPicker: 'Demo' }],
+      selectedSTMS: [{ Id: 'L1' }],
+    });
+    expect(store.getState().wtt.workerPlanData.KEY?.['30/12/2026']).toHaveLength(2);
+    expect(store.getState().wtt.workerPlanLoading).toBe(false);
+  });
+});

@@ -1,0 +1,253 @@
+// Absence requests: the worker's own and the received ones, approval, rejection and cancel, the data of a new
+// request and its sending, and the absence types.
+import { getDataFromBrowseView } from '../api/CoreActions';
+import { isRecord, type JsonRecord } from '../api/shapes';
+import { coreTranslate, showMessage } from '../api/userMessage';
+import { zn_message_box } from '../helpers/messageBox';
+import type { AppThunk } from '../../state/store';
+import { types } from '../../state/types';
+import { monthWindow } from './periods';
+import { wttPropChange } from './presence';
+import { expectRecord, serverCall, WRONG_SHAPE_MESSAGE, type CallResult } from './serverCall';
+import type {
+  AbsenceType,
+  CreateVacationData,
+  VacationDecision,
+  VacationRequestBody,
+  VacationRequestRow,
+} from './types';
+
+const SERVICES = '/s/api/s/WTTServices';
+export const VACATION_REQUEST_PAGE_SIZE = 100;
+
+const errorPattern = (operation: string) => (message: string) => `Error. (${operation} - ${message})`;
+const coreErrorWith = (message: string) => `${coreTranslate('core.error')} - ${message}`;
+
+/** The worker's own absence requests of the current month. */
+export const loadMineVacationRequests =
+  ({ IdWorker }: { IdWorker: unknown }): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: types.WTT_MINE_VACATION_REQUEST_FETCH });
+    const { StartDate, EndDate } = monthWindow();
+    const result = await serverCall({
+      url: '/s/api/wtt/getvacationrequests',
+      body: { otherData: { StartDate, EndDate, IdWorker } },
+      check: (body) =>
+        isRecord(body) && Array.isArray(body.requests) ? (body.requests as VacationRequestRow[]) : null,
+      failureText: (message) =>
+        message === WRONG_SHAPE_MESSAGE
+          ? 'Error. (WTTLoadMineVacReq(1))'
+          : `Error. (WTTLoadMineVacReq(2) - ${message})`,
+    });
+    if (result.ok) dispatch({ type: types.WTT_MINE_VACATION_REQUEST_FETCH_SUCCESS, payload: result.value });
+    else dispatch(wttPropChange({ prop: 'mineVacReqDataLoading', value: false }));
+  };
+
+export interface VacationRequestsQuery {
+  page: number;
+  reset?: boolean;
+  searchText?: string;
+  IdWorker: unknown;
+}
+
+/** The filter of the received requests: other workers' only, and the name search when given. */
+export function vacationRequestFilter(IdWorker: unknown, searchText?: string): JsonRecord {
+  return {
+    IdWorker: `!=${String(IdWorker)}`,
+    ...(typeof searchText === 'string' && searchText !== '' && { Worker: searchText }),
+  };
+}
+
+/** Replies older than the newest first-page load belong to a list that was replaced. */
+let receivedRun = 0;
+
+/** One page of the received absence requests, newest period first; `reset` empties the list first. */
+export const loadVacationRequests =
+  ({ page, reset = false, searchText, IdWorker }: VacationRequestsQuery): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (reset || page === 0) receivedRun += 1;
+    const run = receivedRun;
+    dispatch({ type: types.WTT_VACATION_REQUEST_FETCH });
+    if (reset) dispatch({ type: types.WTT_VACATION_REQUEST_RESET_DATA });
+    const result = await serverCall({
+      url: '/s/api/g/WTTWorkerVacationRequest',
+      body: {
+        page,
+        pageSize: VACATION_REQUEST_PAGE_SIZE,
+        filter: vacationRequestFilter(IdWorker, searchText),
+        order: { VacationFrom: 'desc', VacationTo: 'desc' },
+        otherData: {},
+      },
+      check: (body) =>
+        isRecord(body) && Array.isArray(body.fields) && Array.isArray(body.data)
+          ? { rows: getDataFromBrowseView({ data: body }) as VacationRequestRow[], total: Number(body.totalCount) || 0 }
+          : null,
+      failureText: errorPattern('WTTLoadVacReq'),
+    });
+    if (run !== receivedRun) return;
+    if (result.ok) {
+      dispatch({
+        type: types.WTT_VACATION_REQUEST_FETCH_SUCCESS,
+        payload: { data: result.value.rows, total: result.value.total },
+      });
+    } else {
+      dispatch(wttPropChange({ prop: 'vacReqDataLoading', value: false }));
+    }
+  };
+
+/** Approves a request; when the worker has no vacation left the user decides whether to approve anyway. */
+export const approveVacReq =
+  (request: VacationDecision, saveAnyway = false): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: types.WTT_VACATION_REQUEST_APPROVE_LOADING });
+    const result = await serverCall({
+      url: SERVICES,
+      body: { actionName: 'approveVacationRequest', otherData: { ...request, saveAnyway } },
+      check: expectRecord,
+      failureText: errorPattern('WTTApproveVacReq'),
+    });
+    if (!result.ok) {
+      dispatch({ type: types.WTT_VACATION_REQUEST_APPROVE_FAIL });
+      return;
+    }
+    const reply = result.value;
+    if (reply.r === 'no_vacation') {
+      const key = 'WTT.NEWVACREQ.no_available_vacation_modal_confirm';
+      const go = await zn_message_box(coreTranslate(`${key}.title`), coreTranslate(`${key}.message`), [
+        { text: coreTranslate(`${key}.confirm`), should_resolve: true },
+        { text: coreTranslate(`${key}.cancel`), should_resolve: false },
+      ]);
+      dispatch({ type: types.WTT_VACATION_REQUEST_APPROVE_FAIL });
+      if (go) await dispatch(approveVacReq(request, true));
+      return;
+    }
+    if (reply.status === false) {
+      showMessage(`${coreTranslate('core.error')} ${String(reply.r ?? '')}`);
+      dispatch({ type: types.WTT_VACATION_REQUEST_APPROVE_FAIL });
+      return;
+    }
+    showMessage(coreTranslate('WTT.NEWVACREQ.REQUEST_CONFIRMED'));
+    dispatch({ type: types.WTT_VACATION_REQUEST_APPROVE_SUCCESS });
+  };
+
+/** Rejects a request (with `selfDeny` the worker cancels an own one, and the own list is reloaded). */
+export const rejectVacReq =
+  (request: VacationDecision): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const result = await serverCall({
+      url: SERVICES,
+      body: { actionName: 'denyVacationRequest', otherData: request },
+      check: expectRecord,
+      failureText: errorPattern('WTTRejectVacReq'),
+    });
+    if (!result.ok) return false;
+    const reply = result.value;
+    if (reply.status === 1 || reply.status === true || reply.r === 'Zahteva zavrnjena!') {
+      showMessage('Zahteva zavrnjena.');
+      dispatch({ type: types.WTT_VACATION_REQUEST_REJECT_SUCCESS });
+      if (request.selfDeny) void dispatch(loadMineVacationRequests({ IdWorker: request.IdWorker }));
+      return true;
+    }
+    showMessage(typeof reply.r === 'string' && reply.r !== '' ? reply.r : coreTranslate('core.error'));
+    return false;
+  };
+
+/** Asks the server to prepare a new request for the worker. */
+export const createVacation =
+  (IdWorker: unknown): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: types.WTT_VACATION_CREATE_VACATION_LOADING });
+    const result = await serverCall({
+      url: SERVICES,
+      body: { actionName: 'createVacation', otherData: { IdWorker } },
+      check: (body) => expectRecord(body) as CreateVacationData | null,
+      failureText: errorPattern('WTTRejectVacReq'),
+    });
+    if (result.ok) dispatch({ type: types.WTT_VACATION_CREATE_VACATION_SUCCESS, payload: result.value });
+    else dispatch({ type: types.WTT_VACATION_CREATE_VACATION_FAIL });
+  };
+
+/** What became of a sent request. */
+export type VacationRequestOutcome = 'sent' | 'exists' | 'declined' | 'failed';
+
+/**
+ * Sends a new request. Without vacation left the user decides whether to send it anyway; declining ends
+ * with 'declined' (the form stays open). A refused or failed request ends with 'failed' after its message,
+ * so the form can keep what was entered.
+ */
+export const createVacationRequest =
+  (request: VacationRequestBody): AppThunk<Promise<VacationRequestOutcome>> =>
+  async (dispatch) => {
+    const result = await serverCall({
+      url: `${SERVICES}/createVacationRequest`,
+      body: { actionName: 'createVacationRequest', otherData: request },
+      check: expectRecord,
+      failureText: errorPattern('createVacationRequest'),
+    });
+    if (!result.ok) {
+      dispatch({ type: types.WTT_VACATION_CREATE_VACATION_REQUEST_FAIL });
+      return 'failed';
+    }
+    const reply = result.value;
+    if (typeof reply.r === 'string' ? reply.r !== '' : Boolean(reply.r)) {
+      showMessage('Zahteva za odsotnost uspešno poslana!');
+      dispatch({ type: types.WTT_VACATION_CREATE_VACATION_REQUEST_SUCCESS });
+      return 'sent';
+    }
+    if (typeof reply.Msg === 'string' && reply.Msg !== '') {
+      await zn_message_box('Opozorilo', reply.Msg);
+      dispatch({ type: types.WTT_VACATION_CREATE_VACATION_REQUEST_FAILED_BECAUSE_ALREADY_EXISTS });
+      return 'exists';
+    }
+    if (reply.r !== 'no_vacation' && reply.status === false) {
+      // A refusal that is neither a success nor the no-vacation answer: its own text.
+      const text = [reply.msg, reply.error, reply.message].find((t) => typeof t === 'string' && t !== '');
+      showMessage(typeof text === 'string' ? text : coreTranslate('core.error'));
+      return 'failed';
+    }
+    const key = 'WTT.NEWVACREQ.no_available_vacation_modal';
+    const go = await zn_message_box(coreTranslate(`${key}.title`), coreTranslate(`${key}.message`), [
+      { text: coreTranslate(`${key}.go`), should_resolve: true },
+      { text: coreTranslate(`${key}.cancel`), should_resolve: false },
+    ]);
+    if (!go) return 'declined';
+    const again = await serverCall({
+      url: `${SERVICES}/createVacationWithNoVacationCheck`,
+      body: { actionName: 'createVacationWithNoVacationCheck', otherData: request },
+      check: expectRecord,
+      failureText: errorPattern('createVacationWithNoVacationCheck'),
+    });
+    const sent = again.ok && (typeof again.value.r === 'string' ? again.value.r !== '' : Boolean(again.value.r));
+    if (sent) {
+      showMessage('Zahteva za odsotnost uspešno poslana!');
+      dispatch({ type: types.WTT_VACATION_CREATE_VACATION_REQUEST_SUCCESS });
+      return 'sent';
+    }
+    if (again.ok) showMessage(coreTranslate('core.error'));
+    dispatch({ type: types.WTT_VACATION_CREATE_VACATION_REQUEST_FAIL });
+    return 'failed';
+  };
+
+/** The absence types; an empty list when there are none or the request fails (after its message). */
+export async function WTTGetAbscenceTypes(): Promise<AbsenceType[]> {
+  const result = await serverCall({
+    url: SERVICES,
+    body: { actionName: 'createVacation', otherData: {} },
+    check: expectRecord,
+    failureText: coreErrorWith,
+  });
+  return result.ok && Array.isArray(result.value.EventTypes) ? (result.value.EventTypes as AbsenceType[]) : [];
+}
+
+/** The superior's e-mail, or '' after the message when it cannot be fetched. */
+export async function getSuperiorEmail(idSuperior: unknown): Promise<string> {
+  const result = await serverCall({
+    url: SERVICES,
+    body: { actionName: 'getSuperiorEmail', otherData: idSuperior },
+    check: expectRecord,
+    failureText: (message) => `${coreTranslate('core.error')} (get_superior_email_by_id - ${message})`,
+  });
+  return result.ok && typeof result.value.Email === 'string' ? result.value.Email : '';
+}
+
+export type { CallResult };

@@ -1,0 +1,46 @@
+// The missing-break step of a clock-out: whether today's break is missing, and whether a chosen break lies
+// across other clocks.
+import { coreTranslate } from '../api/userMessage';
+import { expectRecord, serverCall, WRONG_SHAPE_MESSAGE, type CallResult } from './serverCall';
+
+export interface MissingLunchReply {
+  status?: unknown;
+  lunchMissing?: unknown;
+  startOfEvent?: string | null;
+  [field: string]: unknown;
+}
+
+export interface BreakCheckReply {
+  clockExist?: unknown;
+  lunchTimeTo?: string | null;
+  clocksAsMessage?: string[] | null;
+  BeforeBreakIdEventType?: unknown;
+  [field: string]: unknown;
+}
+
+/** Asks whether the break of the open event is missing. */
+export function checkMissingLunch(IdWTTEvent: unknown, IdWorker: unknown): Promise<CallResult<MissingLunchReply>> {
+  return serverCall({
+    url: '/s/api/s/WTTServices',
+    body: { actionName: 'checkMissingLunch', otherData: { IdWTTEvent, IdWorker } },
+    check: expectRecord,
+    failureText: (message) => `${coreTranslate('core.error')} (WTTServices, checkMissingLunch - ${message})`,
+  });
+}
+
+/** Checks a break's times against the worker's clocks; times are ISO 8601 UTC texts. */
+export function checkClocksForBreakInsert(
+  lunchTimeFrom: string,
+  lunchTimeTo: string,
+  IdWorker: unknown,
+): Promise<CallResult<BreakCheckReply>> {
+  return serverCall({
+    url: '/s/api/wtt/checkClocksForBreakInsert',
+    body: { otherData: { lunchTimeFrom, lunchTimeTo, IdWorker } },
+    check: expectRecord,
+    failureText: (message) =>
+      message === WRONG_SHAPE_MESSAGE
+        ? coreTranslate('core.error')
+        : `${coreTranslate('core.error')} (WTT, checkClocksForBreakInsert - ${message})`,
+  });
+}

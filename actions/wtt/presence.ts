@@ -1,0 +1,279 @@
+// The presence and the clock, the month summary, the events history and the clocks of an event, and the
+// work-time settings.
+import { parseHours } from '../helpers/hours';
+import { isRecord, type JsonRecord } from '../api/shapes';
+import { coreTranslate, showMessage } from '../api/userMessage';
+import { getStoreState, type AppThunk } from '../../state/store';
+import { types } from '../../state/types';
+import { isApplicablePresence } from '../../state/reducers/wtt';
+import { isoUtc, monthWindow, shiftMonth } from './periods';
+import { expectRecord, serverCall, WRONG_SHAPE_MESSAGE, type CallResult } from './serverCall';
+import type { EventClock, MonthSummary, PresenceReply, WTTClock, WTTHistoryEntry } from './types';
+
+const PRESENCE = '/s/api/wtt/workerpresencestate';
+const SERVICES = '/s/api/s/WTTServices';
+
+export const wttPropChange = ({ prop, value }: { prop: string; value: unknown }) => ({
+  type: types.WTT_PROP_CHANGE,
+  payload: { prop, value },
+});
+
+export const showHistoryItem = (id: string, selected: boolean) => ({
+  type: selected ? types.WTT_HISTORY_ITEM_DESELECTED : types.WTT_HISTORY_ITEM_SELECTED,
+  payload: id,
+});
+
+/** The slice's terminal flag, read when called. */
+export function isWTTTerminal(): boolean {
+  return getStoreState().wtt.wttTerminal === true;
+}
+
+const errorPattern = (operation: string) => (message: string) => `Error. (${operation} - ${message})`;
+
+/** The presence request of the month of `date` (now by default), with now as `CurrentDate`. */
+function presenceBody(date: Date = new Date(), month?: number, year?: number) {
+  const window = monthWindow(date);
+  return {
+    otherData: {
+      CurrentDate: isoUtc(new Date()),
+      EndDate: window.EndDate,
+      StartDate: window.StartDate,
+      month: month ?? window.month,
+      year: year ?? window.year,
+    },
+  };
+}
+
+function number(value: unknown): number {
+  const n = Number(value ?? 0);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The month record with the hour texts of the month overview; an empty record for none. */
+export function buildMonthInfo(calcHours: unknown): MonthSummary {
+  if (!isRecord(calcHours) || Object.keys(calcHours).length === 0) return {};
+  const c = calcHours as MonthSummary;
+  return {
+    ...c,
+    MonthObligation: parseHours(number(c.TotalFondHours)),
+    HolidayHours: parseHours(number(c.HolidayHours)),
+    WorkHours: parseHours(number(c.WorkHours)),
+    Absence: parseHours(number(c.VacationSum) + number(c.MaternityLeaveSum) + number(c.SickLeaveSum)),
+    month_realisation_to_be_worked: parseHours(number(c.AllHours)),
+    month_realisation_surpluss_or_missing: parseHours(number(c.AddWorkHours)),
+    current_date_plus_minus: parseHours(number(c.AddWorkHoursCurrent)),
+    current_date_plus_minus_with_starthours: parseHours(number(c.AddWorkHoursYesterday)),
+  };
+}
+
+/** Loads the presence of the current month. */
+export const loadClock = (): AppThunk<Promise<CallResult<PresenceReply>>> => async (dispatch) => {
+  dispatch({ type: types.WTT_CLOCK_CHANGING });
+  const result = await serverCall({
+    url: PRESENCE,
+    body: presenceBody(),
+    check: (body) => (isApplicablePresence(body) ? body : null),
+    failureText: errorPattern('WTTLoadClock'),
+  });
+  if (result.ok) dispatch({ type: types.WTT_CLOCK_CHANGED, payload: result.value });
+  else dispatch(wttPropChange({ prop: 'loading', value: false }));
+  return result;
+};
+
+export interface CreateClockArgs {
+  clock: WTTClock;
+  Color?: string | null;
+  IdEvent: string;
+  coordinates: { lat: string | null; lon: string | null };
+  IdLocation?: string | null;
+  description: string;
+  extraData?: JsonRecord;
+}
+
+/** The `otherData` of the clock request. */
+export function clockRequest(args: CreateClockArgs): JsonRecord {
+  const gps = `${args.coordinates.lat};${args.coordinates.lon}`;
+  return {
+    IdWorker: args.clock.IdWorker,
+    Id: args.IdEvent,
+    Color: args.Color,
+    clockSource: 'Mobile',
+    GPS: gps.includes('null') ? null : gps,
+    ...(args.IdLocation !== undefined && args.IdLocation !== null && { IdLocation: args.IdLocation }),
+    description: args.description,
+    ...(args.extraData ?? {}),
+  };
+}
+
+/** The server's refusal of a service action (`status` or `ok` false, or an `error` text), or null. */
+export function refusalText(body: unknown): string | null {
+  if (!isRecord(body)) return null;
+  const text = [body.msg, body.error, body.r, body.Msg].find((t) => typeof t === 'string' && t !== '');
+  if (body.status === false || body.ok === false)
+    return typeof text === 'string' ? text : 'The server refused the clock.';
+  if (typeof body.error === 'string' && body.error !== '') return body.error;
+  return null;
+}
+
+/**
+ * Sends a clock, then reloads the presence (and with it the history and the month summary). Resolves ok only
+ * when the server accepted the clock and the reload was applied; a refused clock shows the server's text.
+ */
+export const createClock =
+  (args: CreateClockArgs): AppThunk<Promise<CallResult<PresenceReply>>> =>
+  async (dispatch) => {
+    dispatch({ type: types.WTT_CREATING_CLOCK });
+    const sent = await serverCall({
+      url: SERVICES,
+      body: { actionName: 'newState', otherData: clockRequest(args) },
+      check: expectRecord,
+      failureText: errorPattern('WTTCreateClock(2)'),
+    });
+    const refused = sent.ok ? refusalText(sent.value) : null;
+    if (!sent.ok || refused !== null) {
+      dispatch(wttPropChange({ prop: 'loading', value: false }));
+      if (sent.ok && refused !== null) {
+        showMessage(errorPattern('WTTCreateClock(2)')(refused));
+        return { ok: false, message: refused };
+      }
+      return sent as CallResult<PresenceReply>;
+    }
+    const reload = await serverCall({
+      url: PRESENCE,
+      body: presenceBody(),
+      check: expectRecord,
+      failureText: (message) =>
+        message === WRONG_SHAPE_MESSAGE
+          ? 'Error. (WTTCreateClock(3) - data is undefined)'
+          : `Error. (WTTCreateClock(1) - ${message})`,
+    });
+    if (!reload.ok) {
+      dispatch(wttPropChange({ prop: 'loading', value: false }));
+      return reload;
+    }
+    if (!isApplicablePresence(reload.value)) {
+      dispatch(wttPropChange({ prop: 'loading', value: false }));
+      const message = 'The reply holds no presence.';
+      showMessage(`Error. (WTTCreateClock(1) - ${message})`);
+      return { ok: false, message };
+    }
+    const reply = reload.value;
+    dispatch({ type: types.WTT_CLOCK_CHANGED, payload: reply });
+    dispatch({ type: types.WTT_HISTORY_CHANGED, payload: Array.isArray(reply.history) ? reply.history : [] });
+    dispatch({ type: types.WTT_MONTH_INFO_CHANGED, payload: buildMonthInfo(reply.calcHours) });
+    return { ok: true, value: reply };
+  };
+
+function hourTexts<T extends { Duration?: unknown; AddWorkHours?: unknown }>(rows: unknown, addWork: boolean): T[] {
+  if (!Array.isArray(rows)) return [];
+  return rows.filter(isRecord).map((row) => {
+    const out: Record<string, unknown> = { ...row };
+    if (row.Duration !== undefined && row.Duration !== null) out.Duration = parseHours(number(row.Duration));
+    else delete out.Duration;
+    if (addWork && row.AddWorkHours !== undefined) out.AddWorkHours = parseHours(number(row.AddWorkHours));
+    return out as T;
+  });
+}
+
+const listIn = (key: string) => (body: unknown) =>
+  isRecord(body) && Array.isArray(body[key]) ? (body[key] as unknown[]) : null;
+
+/** Loads the events history of a period. */
+export const loadHistory =
+  (IdWorker: unknown, StartDate: Date, EndDate: Date): AppThunk<Promise<CallResult<WTTHistoryEntry[]>>> =>
+  async (dispatch) => {
+    dispatch({ type: types.WTT_HISTORY_CHANGING });
+    const result = await serverCall({
+      url: '/s/api/wtt/getworkerhistory',
+      body: { otherData: { IdWorker, EndDate: isoUtc(EndDate), StartDate: isoUtc(StartDate) } },
+      check: (body) => {
+        const rows = listIn('history')(body);
+        return rows === null ? null : hourTexts<WTTHistoryEntry>(rows, true);
+      },
+      failureText: errorPattern('WTTLoadHistory'),
+    });
+    if (result.ok) dispatch({ type: types.WTT_HISTORY_CHANGED, payload: result.value });
+    else dispatch(wttPropChange({ prop: 'loadingHistory', value: false }));
+    return result;
+  };
+
+function monthCall(
+  target: { month: number; year: number },
+  operation: string,
+): AppThunk<Promise<CallResult<MonthSummary>>> {
+  return async (dispatch) => {
+    dispatch({ type: types.WTT_MONTH_INFO_CHANGING });
+    const result = await serverCall({
+      url: PRESENCE,
+      body: presenceBody(new Date(target.year, target.month, 1), target.month, target.year),
+      check: (body) => (isRecord(body) ? buildMonthInfo(body.calcHours) : null),
+      failureText: errorPattern(operation),
+    });
+    if (result.ok) dispatch({ type: types.WTT_MONTH_INFO_CHANGED, payload: result.value });
+    else dispatch(wttPropChange({ prop: 'loadingMonthInfo', value: false }));
+    return result;
+  };
+}
+
+/** The month summary of a month (counted from 0), the current one by default. */
+export const loadMonthInfo = (month: number = new Date().getMonth(), year: number = new Date().getFullYear()) =>
+  monthCall({ month, year }, 'WTTLoadMonthInfo(1)');
+
+/** The month summary of the month `delta` months after the given one. */
+export const changeMonth = (year: number, month: number, delta: number, _worker?: unknown) =>
+  monthCall(shiftMonth(year, month, delta), 'WTTChangeMonth');
+
+function clocksCall(url: string, operation: string, addWork: boolean): AppThunk<Promise<CallResult<EventClock[]>>> {
+  return async (dispatch) => {
+    dispatch({ type: types.WTT_GET_INTERMEDIATE_EVENTS_LOADING });
+    const result = await serverCall({
+      method: 'get',
+      url,
+      check: (body) => {
+        const rows = listIn('clocks')(body);
+        return rows === null ? null : hourTexts<EventClock>(rows, addWork);
+      },
+      failureText: errorPattern(operation),
+    });
+    if (result.ok) dispatch({ type: types.WTT_GET_INTERMEDIATE_EVENTS_DATA, payload: result.value });
+    else dispatch({ type: types.WTT_GET_INTERMEDIATE_EVENTS_ERROR });
+    return result;
+  };
+}
+
+/** The clocks of one history event. */
+export const getIntermediateEvents2 = (id: string) =>
+  clocksCall(`/s/api/wtt/eventclocks/${encodeURIComponent(id)}`, 'getIntermediateEvents2', true);
+
+/** The intermediate clocks of an attendance row; without an id it stores null and sends nothing. */
+export const getIntermediateEvents =
+  (id: string | null | undefined): AppThunk<Promise<CallResult<EventClock[]> | null>> =>
+  async (dispatch) => {
+    if (id === null || id === undefined || id === '') {
+      dispatch({ type: types.WTT_GET_INTERMEDIATE_EVENTS_DATA, payload: null });
+      return null;
+    }
+    return dispatch(
+      clocksCall(
+        `/s/api/wtt/eventclocks/intermediate_clocks/${encodeURIComponent(id)}`,
+        'getIntermediateEvents',
+        false,
+      ),
+    );
+  };
+
+/** The work-time settings. */
+export const WTTSettings = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch({ type: types.WTT_FETCH_SETTINGS_LOADING });
+  const result = await serverCall({
+    method: 'get',
+    url: '/s/api/wtt/settings',
+    check: expectRecord,
+    failureText: (message) => `${coreTranslate('core.error')} ${message}`,
+  });
+  if (result.ok && isRecord(result.value.result)) {
+    dispatch({ type: types.WTT_FETCH_SETTINGS_SUCCESS, payload: result.value.result });
+  } else {
+    dispatch({ type: types.WTT_FETCH_SETTINGS_FAIL });
+  }
+};
