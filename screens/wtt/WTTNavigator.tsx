@@ -1,22 +1,187 @@
-// Work-time tracking: the rights tabs over presence, month info, attendance and more; the absence requests
-// open from notifications.
-import type { ComponentType } from 'react';
+// Work-time tracking: the side-menu route `wtt` is the terminal's idle guard around a headerless modal stack
+// whose first route holds the bottom tabs (presence, month overview, attendance, more) behind the hidden rights
+// tab, and whose further routes are the module's full-screen dialogs.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { type ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import { createTabsModule } from '../../app/navigation/stubs/moduleNavigators';
+import { registerRoutes } from '../../app/navigation/navigationRef';
+import {
+  MAIN_STACK_DETACH_INACTIVE_SCREENS,
+  ZNMainStackNavOptions,
+  ZNSubStackNavOptions,
+} from '../../app/navigation/navOptions';
+import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
+import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { ZNIcon } from '../../components/base/ZNIcon';
+import { createTabRightsChecker, hiddenRightsTabOptions } from '../../components/shared/tabRights';
 import { ZNModalFilterPicker } from '../../components/shared/filterPicker';
+import { RecordStubScreen } from '../../app/navigation/stubs/StubScreens';
+import { WTTInactivityGuard } from './WTTInactivityGuard';
+import { wttHeaderLeft } from './WTTLogoutButton';
+import { WTTOtherTabs } from './WTTOtherTabs';
+import { WTTPresence } from './WTTPresence';
 
-export const WTTNavigator = createTabsModule({
-  code: 'wtt',
-  tabsRoute: 'WTTBottomTabs',
-  rightsChecker: true,
-  tabs: [
-    { name: 'PresenceTab', label: { text: 'Presence' }, screens: ['presence'], tabAccessRight: 'WTT.A.A.A' },
-    { name: 'InfoTab', label: { text: 'Info' }, screens: ['monthInfo'], tabAccessRight: 'WTT.A.A.B' },
-    { name: 'AttendanceTab', label: { text: 'Attendance' }, screens: ['attendance'], tabAccessRight: 'WTT.A.G' },
-    { name: 'MoreTab', label: { text: 'More' }, screens: ['more'] },
-  ],
-  modalScreens: ['wttVacationRequest', 'WTTLocationPickerModal'],
-  modalComponents: { WTTLocationPickerModal: ZNModalFilterPicker as ComponentType },
-  // The absence requests clear the badge when they load.
-  badgeOnOpen: { wttVacationRequest: 'clear' },
+const TABS_ROUTE = 'WTTBottomTabs';
+
+interface TabSpec {
+  name: string;
+  screen: string;
+  component: ComponentType<never>;
+  label: string;
+  icon: string;
+  right?: string;
+}
+
+function Pending() {
+  return <RecordStubScreen code="wtt" />;
+}
+
+/** The absence requests clear the module's badge at every opening. */
+function PendingRequests() {
+  return <RecordStubScreen code="wtt" badge="clear" />;
+}
+
+const TABS: readonly TabSpec[] = [
+  {
+    name: 'PresenceTab',
+    screen: 'presence',
+    component: WTTPresence,
+    label: 'WTT.PRESENCE.TITLE',
+    icon: 'timer',
+    right: 'WTT.A.A.A',
+  },
+  {
+    name: 'InfoTab',
+    screen: 'monthInfo',
+    component: Pending,
+    label: 'WTT.MONTH_INFO.TITLE',
+    icon: 'info-outline',
+    right: 'WTT.A.A.B',
+  },
+  {
+    name: 'AttendanceTab',
+    screen: 'attendance',
+    component: Pending,
+    label: 'WTT.ATTENDANCE.TITLE',
+    icon: 'people-outline',
+    right: 'WTT.A.G',
+  },
+  { name: 'MoreTab', screen: 'more', component: WTTOtherTabs, label: 'WTT.OTHER_TABS.TITLE', icon: 'more-vert' },
+];
+
+/** The module's dialogs above the tabs. */
+const MODAL_ROUTES: readonly { name: string; component: ComponentType }[] = [
+  { name: 'WTTHistory', component: Pending },
+  { name: 'wttVacationRequest', component: PendingRequests },
+  { name: 'WTTRejectCommentModal', component: Pending },
+  { name: 'WTTNewVacationRequestModal', component: Pending },
+  { name: 'WTTLocationPickerModal', component: ZNModalFilterPicker as ComponentType },
+  { name: 'WTTPlan', component: Pending },
+];
+
+/** The module puts no routes into the root modal table. */
+export const wttModalRoutes: readonly { name: string; component: ComponentType }[] = [];
+
+registerRoutes([TABS_ROUTE, ...MODAL_ROUTES.map((r) => r.name)], [...MODULE_FRAME_PATH, 'wtt']);
+registerRoutes(['TabRightsChecker', ...TABS.map((t) => t.name)], [...MODULE_FRAME_PATH, 'wtt', TABS_ROUTE]);
+for (const tab of TABS) registerRoutes([tab.screen], [...MODULE_FRAME_PATH, 'wtt', TABS_ROUTE, tab.name]);
+
+function Title({ label }: { label: string }) {
+  const { translate } = useScreenProps();
+  return (
+    <Text style={styles.title} numberOfLines={1}>
+      {translate(label)}
+    </Text>
+  );
+}
+
+function TabLabel({ label, color }: { label: string; color: string }) {
+  const { translate } = useScreenProps();
+  return (
+    <Text style={[styles.tabLabel, { color }]} numberOfLines={1}>
+      {translate(label)}
+    </Text>
+  );
+}
+
+const innerOptions: StackNavigationOptions = { ...ZNSubStackNavOptions, cardStyle: { backgroundColor: '#fff' } };
+
+const tabStacks = TABS.map((tab) => {
+  const Stack = createStackNavigator();
+  const options: StackNavigationOptions = { headerLeft: wttHeaderLeft, headerTitle: () => <Title label={tab.label} /> };
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={innerOptions}>
+        <Stack.Screen
+          name={tab.screen}
+          component={tab.component as ComponentType}
+          options={options}
+          initialParams={tab.right ? { tabAccessRight: tab.right } : undefined}
+        />
+      </Stack.Navigator>
+    );
+  }
+  return { tab, TabStack };
+});
+
+const Checker = createTabRightsChecker(
+  TABS.map((t) => ({ name: t.name, firstScreen: t.screen, tabAccessRight: t.right })),
+) as ComponentType;
+
+const Tabs = createBottomTabNavigator();
+
+function WTTBottomTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: '#0083CA' }} backBehavior="none">
+      <Tabs.Screen
+        name="TabRightsChecker"
+        component={Checker}
+        options={hiddenRightsTabOptions}
+        initialParams={{ module: 'wtt' }}
+      />
+      {tabStacks.map(({ tab, TabStack }) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={TabStack}
+          options={{
+            tabBarLabel: ({ color }) => <TabLabel label={tab.label} color={color} />,
+            tabBarIcon: ({ color, size }) => ZNIcon('MaterialIcons', { name: tab.icon, size, color }),
+            tabBarButtonTestID: `tab-${tab.name}`,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const Modal = createStackNavigator();
+const outerOptions: StackNavigationOptions = { ...ZNMainStackNavOptions, cardStyle: { backgroundColor: '#fff' } };
+const modalOptions: StackNavigationOptions = { presentation: 'modal' };
+
+function WTTStack() {
+  return (
+    <Modal.Navigator screenOptions={outerOptions} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
+      <Modal.Screen name={TABS_ROUTE} component={WTTBottomTabs} />
+      {MODAL_ROUTES.map(({ name, component }) => (
+        <Modal.Screen key={name} name={name} component={component} options={modalOptions} />
+      ))}
+    </Modal.Navigator>
+  );
+}
+
+/** The side-menu route `wtt`: the idle guard around the module's navigator. */
+export function WTTNavigator() {
+  return (
+    <WTTInactivityGuard>
+      <WTTStack />
+    </WTTInactivityGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
+  tabLabel: { fontSize: 12 },
 });

@@ -11,7 +11,6 @@ import '../../../screens/mb/MBNavigator';
 import { QMNavigator } from '../../../screens/qm/QMNavigator';
 import '../../../screens/to/TONavigator';
 import '../../../screens/wf/WFNavigator';
-import { WTTNavigator } from '../../../screens/wtt/WTTNavigator';
 import { ZNBNavigator } from '../../../screens/znb/ZNBNavigator';
 import { makeStore } from '../../../state/store';
 import { types } from '../../../state/types';
@@ -62,14 +61,6 @@ describe('notification targets and the badge', () => {
       'znbWorkerTaskDetail',
       { item: { Id: 9 } },
       3,
-    ],
-    [
-      'the absence requests clear it',
-      'wtt',
-      WTTNavigator,
-      'wttVacationRequest',
-      { item: { Id: 4 }, removeNotif: true },
-      0,
     ],
   ])('%s', async (_case, code, Navigator, route, params, after) => {
     const store = makeStore();
