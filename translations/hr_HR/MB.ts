@@ -21,7 +21,7 @@ const MB = {
     NO_DOCUMENTS: 'Nema dokumenata.',
     DATA: 'PODACI',
     BASE_DATA: 'Osnovni podaci',
-    BUSINESS_AREA: 'Radno područje',
+    BUSINESS_AREA: 'Poslovno područje',
     DOCUMENT_TYPE: 'Vrsta dokumenta',
     IDENT: 'Ident',
     DATE_RECEIVED: 'Datum primitka',

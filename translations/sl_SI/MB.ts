@@ -20,7 +20,7 @@ const MB = {
     NO_DOCUMENTS: 'Ni dokumentov.',
     DATA: 'PODATKI',
     BASE_DATA: 'Osnovni podatki',
-    BUSINESS_AREA: 'Delovno področje',
+    BUSINESS_AREA: 'Poslovno področje',
     DOCUMENT_TYPE: 'Vrsta dokumenta',
     IDENT: 'Ident',
     DATE_RECEIVED: 'Datum prejema',

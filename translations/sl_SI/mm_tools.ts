@@ -141,7 +141,7 @@ const mmTools = {
     finish_adding_positions: 'Zaključi dodajanje pozicij',
     same_serial_allowed: 'Enake serijske številke so dovoljene.',
     choose_serial_number: 'Izberite ser. št.',
-    sum_quantity: 'Vsota količin',
+    sum_quantity: 'Skupna količina',
     auto_open_camera: 'Samodejno začnem skeniranje?',
     auto_add_pos: 'Samodejno dodam novo pozicijo?',
     serial_number_doesnt_exist: 'Serijska številka ne obstaja.',

@@ -136,7 +136,7 @@ const mmTools = {
     finish_adding_positions: 'Završi dodavanje pozicija',
     same_serial_allowed: 'Isti serijski brojevi su dozvoljeni.',
     choose_serial_number: 'Izaberite ser. br.',
-    sum_quantity: 'Zbir količina',
+    sum_quantity: 'Ukupna količina',
     auto_open_camera: 'Automatski započeti skeniranje?',
     auto_add_pos: 'Automatski dodati novu poziciju?',
     serial_number_doesnt_exist: 'Serijski broj ne postoji.',
