@@ -34,5 +34,5 @@ export { awayState, getallworkstates, loadWorkstate } from './wtt/attendance';
 export { getWorkerDataForWTTTimeline, planByDate, WTTFetchHolidays, WTTFetchWorkerPlan } from './wtt/plan';
 export { isoUtc, monthWindow, shiftMonth, weekWindow, WTTPlanBuildWeekKeyFromDate } from './wtt/periods';
 export { checkMissingLunch, checkClocksForBreakInsert } from './wtt/missingBreak';
-export type { CallFailure, CallResult } from './wtt/serverCall';
+export type { CallFailure, CallResult } from './api/request';
 export type * from './wtt/types';

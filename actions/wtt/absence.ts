@@ -8,7 +8,7 @@ import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { monthWindow } from './periods';
 import { wttPropChange } from './presence';
-import { expectRecord, serverCall, WRONG_SHAPE_MESSAGE, type CallResult } from './serverCall';
+import { expectRecord, serverCall, WRONG_REPLY_MESSAGE, type CallResult } from '../api/request';
 import type {
   AbsenceType,
   CreateVacationData,
@@ -35,7 +35,7 @@ export const loadMineVacationRequests =
       check: (body) =>
         isRecord(body) && Array.isArray(body.requests) ? (body.requests as VacationRequestRow[]) : null,
       failureText: (message) =>
-        message === WRONG_SHAPE_MESSAGE
+        message === WRONG_REPLY_MESSAGE
           ? 'Error. (WTTLoadMineVacReq(1))'
           : `Error. (WTTLoadMineVacReq(2) - ${message})`,
     });

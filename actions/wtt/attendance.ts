@@ -4,7 +4,7 @@ import type { AppThunk } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
 import { types } from '../../state/types';
 import { wttPropChange } from './presence';
-import { serverCall } from './serverCall';
+import { serverCall } from '../api/request';
 import type { WorkState, WorkerStateRow } from './types';
 
 /** The workers with their current state. */

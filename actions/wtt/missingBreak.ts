@@ -1,7 +1,7 @@
 // The missing-break step of a clock-out: whether today's break is missing, and whether a chosen break lies
 // across other clocks.
 import { coreTranslate } from '../api/userMessage';
-import { expectRecord, serverCall, WRONG_SHAPE_MESSAGE, type CallResult } from './serverCall';
+import { expectRecord, serverCall, WRONG_REPLY_MESSAGE, type CallResult } from '../api/request';
 
 export interface MissingLunchReply {
   status?: unknown;
@@ -39,7 +39,7 @@ export function checkClocksForBreakInsert(
     body: { otherData: { lunchTimeFrom, lunchTimeTo, IdWorker } },
     check: expectRecord,
     failureText: (message) =>
-      message === WRONG_SHAPE_MESSAGE
+      message === WRONG_REPLY_MESSAGE
         ? coreTranslate('core.error')
         : `${coreTranslate('core.error')} (WTT, checkClocksForBreakInsert - ${message})`,
   });

@@ -6,7 +6,7 @@ import { coreTranslate, showMessage } from '../api/userMessage';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { isoUtc, monthWindow, weekWindow } from './periods';
-import { expectRecord, serverCall } from './serverCall';
+import { expectRecord, serverCall } from '../api/request';
 import type { DayPlan, Holiday, PlanEntry, PlanWorker } from './types';
 
 const coreErrorBlank = (message: string) => `${coreTranslate('core.error')} ${message}`;

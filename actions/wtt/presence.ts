@@ -7,7 +7,7 @@ import { getStoreState, type AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { isApplicablePresence } from '../../state/reducers/wtt';
 import { isoUtc, monthWindow, shiftMonth } from './periods';
-import { expectRecord, serverCall, WRONG_SHAPE_MESSAGE, type CallResult } from './serverCall';
+import { expectRecord, serverCall, WRONG_REPLY_MESSAGE, type CallResult } from '../api/request';
 import type { EventClock, MonthSummary, PresenceReply, WTTClock, WTTHistoryEntry } from './types';
 
 const PRESENCE = '/s/api/wtt/workerpresencestate';
@@ -143,7 +143,7 @@ export const createClock =
       body: presenceBody(),
       check: expectRecord,
       failureText: (message) =>
-        message === WRONG_SHAPE_MESSAGE
+        message === WRONG_REPLY_MESSAGE
           ? 'Error. (WTTCreateClock(3) - data is undefined)'
           : `Error. (WTTCreateClock(1) - ${message})`,
     });
