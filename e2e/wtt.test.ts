@@ -153,3 +153,25 @@ void test('terminal: a clock ends with the logout; the idle time logs out, but n
   await page.getByTestId('wtt-description').blur();
   await page.getByTestId('login-screen').waitFor({ timeout: 8000 });
 });
+
+void test('month overview: the current month, a step back, a failed step keeps the month shown', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await page.evaluate(() => localStorage.setItem('settings_wtt_useLocation', 'false'));
+  await openPresence(page);
+  await page.getByTestId('tab-InfoTab').click();
+  await page.getByTestId('wtt-month').waitFor();
+  await page.getByTestId('wtt-month-current_date_plus_minus').getByText('-03:15 h').waitFor();
+  await page.getByTestId('wtt-month-Absence').getByText('03:45 h').waitFor();
+  await e2e.screenshot(page, 'wtt-month');
+  const title = await page.getByTestId('wtt-month-title').innerText();
+  await page.getByTestId('wtt-month-prev').click();
+  await page.waitForFunction(
+    (t) => document.querySelector('[data-testid="wtt-month-title"]')?.textContent !== t,
+    title,
+  );
+  const before = await page.getByTestId('wtt-month-title').innerText();
+  await e2e.fault({ path: '/s/api/wtt/workerpresencestate', status: 500, times: 1 });
+  await page.getByTestId('wtt-month-next').click();
+  await page.getByText(/^Error\. \(WTTChangeMonth - /).waitFor();
+  assert.equal(await page.getByTestId('wtt-month-title').innerText(), before);
+});

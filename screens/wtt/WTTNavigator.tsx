@@ -20,6 +20,7 @@ import { ZNModalFilterPicker } from '../../components/shared/filterPicker';
 import { RecordStubScreen } from '../../app/navigation/stubs/StubScreens';
 import { WTTInactivityGuard } from './WTTInactivityGuard';
 import { wttHeaderLeft } from './WTTLogoutButton';
+import { WTTMonthInfo } from './WTTMonthInfo';
 import { WTTOtherTabs } from './WTTOtherTabs';
 import { WTTPresence } from './WTTPresence';
 
@@ -55,7 +56,7 @@ const TABS: readonly TabSpec[] = [
   {
     name: 'InfoTab',
     screen: 'monthInfo',
-    component: Pending,
+    component: WTTMonthInfo,
     label: 'WTT.MONTH_INFO.TITLE',
     icon: 'info-outline',
     right: 'WTT.A.A.B',
