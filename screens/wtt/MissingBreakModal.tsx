@@ -1,6 +1,8 @@
 // The missing-break step of a clock-out: the question, the break dialog with its times and type, and the check
 // of the break against the day's clocks. It resolves with the break data to send, no data, or a dropped clock.
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+
+import { dayjs } from './dateFormats';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 

@@ -18,11 +18,15 @@ import { ZNIcon } from '../../components/base/ZNIcon';
 import { createTabRightsChecker, hiddenRightsTabOptions } from '../../components/shared/tabRights';
 import { ZNModalFilterPicker } from '../../components/shared/filterPicker';
 import { RecordStubScreen } from '../../app/navigation/stubs/StubScreens';
+import { WTTHistory } from './WTTHistory';
 import { WTTInactivityGuard } from './WTTInactivityGuard';
 import { wttHeaderLeft } from './WTTLogoutButton';
 import { WTTMonthInfo } from './WTTMonthInfo';
+import { WTTNewVacationRequestModal } from './WTTNewVacationRequestModal';
 import { WTTOtherTabs } from './WTTOtherTabs';
 import { WTTPresence } from './WTTPresence';
+import { WTTRejectCommentModal } from './WTTRejectCommentModal';
+import { WTTVacationRequests } from './WTTVacationRequests';
 
 const TABS_ROUTE = 'WTTBottomTabs';
 
@@ -37,11 +41,6 @@ interface TabSpec {
 
 function Pending() {
   return <RecordStubScreen code="wtt" />;
-}
-
-/** The absence requests clear the module's badge at every opening. */
-function PendingRequests() {
-  return <RecordStubScreen code="wtt" badge="clear" />;
 }
 
 const TABS: readonly TabSpec[] = [
@@ -74,10 +73,10 @@ const TABS: readonly TabSpec[] = [
 
 /** The module's dialogs above the tabs. */
 const MODAL_ROUTES: readonly { name: string; component: ComponentType }[] = [
-  { name: 'WTTHistory', component: Pending },
-  { name: 'wttVacationRequest', component: PendingRequests },
-  { name: 'WTTRejectCommentModal', component: Pending },
-  { name: 'WTTNewVacationRequestModal', component: Pending },
+  { name: 'WTTHistory', component: WTTHistory },
+  { name: 'wttVacationRequest', component: WTTVacationRequests },
+  { name: 'WTTRejectCommentModal', component: WTTRejectCommentModal },
+  { name: 'WTTNewVacationRequestModal', component: WTTNewVacationRequestModal },
   { name: 'WTTLocationPickerModal', component: ZNModalFilterPicker as ComponentType },
   { name: 'WTTPlan', component: Pending },
 ];

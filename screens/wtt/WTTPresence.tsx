@@ -2,7 +2,7 @@
 // the clock with the position, the location choice and the missing-break step; a terminal beeps and signs
 // the worker out after each accepted clock.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
+import { dayjs } from './dateFormats';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Image, ScrollView, StyleSheet, Text, TextInput, View, type AppStateStatus } from 'react-native';
 

@@ -1,6 +1,8 @@
 // Pure rules of the missing-break step: when it applies, the break type chosen in advance, the proposed times
 // and the bounds of a picked time.
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+
+import { dayjs } from './dateFormats';
 
 import type { WTTHistoryEntry, WTTLunchType, WTTSettingsRecord } from '../../actions/wtt';
 

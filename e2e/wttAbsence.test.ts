@@ -1,0 +1,119 @@
+// Absence requests in the browser: the sent and the received lists (140 received, paged), approve, reject with a
+// comment, cancel an own request; a new request sent with its subject and ISO dates, and the no-vacation question.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import type { LogEntry } from '../standin/log';
+import { setupE2E } from './harness';
+import { openMenu, signIn } from './loginRoad';
+
+const e2e = setupE2E();
+
+const SERVICES = '/s/api/s/WTTServices';
+const action = (log: readonly LogEntry[], name: string) =>
+  log.filter((e) => e.path.startsWith(SERVICES) && (e.body as { actionName?: string }).actionName === name);
+
+async function answer(page: Page, text: string) {
+  await page.getByTestId('messageBox').getByText(text, { exact: true }).click();
+}
+
+/** Signs in, opens Work time and its absence requests from the More tab. */
+async function openRequests(page: Page) {
+  await page.evaluate(() => localStorage.setItem('settings_wtt_useLocation', 'false'));
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('stub-screen-partners').waitFor();
+  await openMenu(page);
+  await page.getByTestId('sidemenu-module-wtt').click();
+  await page.getByTestId('wtt-presence').waitFor();
+  await page.getByTestId('tab-MoreTab').click();
+  await page.getByTestId('wtt-tile-WTTPlan').waitFor();
+  await page.getByTestId('wtt-tile-wttVacationRequest').click();
+  await page.getByTestId('wtt-requests-sent').waitFor();
+}
+
+void test('received requests page to 140; approve one, reject one with a comment, cancel an own one', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openRequests(page);
+  await page.getByTestId('wtt-request-VR-141').getByTestId('wtt-cancel-VR-141').waitFor();
+  await page.getByTestId('wtt-request-VR-142').getByText('APPROVED').waitFor();
+  await page.getByTestId('wtt-request-VR-144').getByText('CANCELED').waitFor();
+  await e2e.screenshot(page, 'wtt-requests-sent');
+
+  await page.getByTestId('wtt-requests-tab-1').click();
+  await page.getByTestId('wtt-request-VR-1').waitFor();
+  await e2e.screenshot(page, 'wtt-requests-received');
+  const list = page.getByTestId('wtt-requests-received');
+  for (let i = 0; i < 40 && (await page.getByTestId('wtt-request-VR-140').count()) === 0; i++) {
+    await list.hover();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(150);
+  }
+  await page.getByTestId('wtt-request-VR-140').waitFor({ state: 'attached' });
+  const pages = (await e2e.log()).filter((e) => e.path === '/s/api/g/WTTWorkerVacationRequest');
+  assert.deepEqual(
+    pages.map((e) => (e.body as { page: number }).page),
+    [0, 1],
+  );
+
+  await page.getByTestId('wtt-approve-VR-1').click();
+  await answer(page, 'Yes');
+  await page.getByTestId('wtt-request-VR-1').getByText('APPROVED').waitFor();
+
+  await page.getByTestId('wtt-reject-VR-2').click();
+  await answer(page, 'Yes');
+  await page.getByTestId('wtt-reject-send').click();
+  await page.getByText('Fill-in all obligatory fields.').waitFor();
+  await page.getByTestId('wtt-reject-comment').fill('Premalo ljudi v tem tednu.');
+  await page.getByTestId('wtt-reject-send').click();
+  await page
+    .getByTestId('wtt-request-VR-2')
+    .getByText(/REJECTED/)
+    .waitFor();
+  assert.equal(
+    (action(await e2e.log(), 'denyVacationRequest')[0]?.body as { otherData: { Comment: string } }).otherData.Comment,
+    'Premalo ljudi v tem tednu.',
+  );
+
+  await page.getByTestId('wtt-requests-tab-0').click();
+  await page.getByTestId('wtt-cancel-VR-141').click();
+  await answer(page, 'Yes');
+  await page.getByTestId('wtt-request-VR-141').getByText('CANCELED').waitFor();
+  assert.deepEqual(pageErrors, []);
+});
+
+void test('a new request: superior filled by itself, sent with the subject and ISO dates; no vacation asked', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openRequests(page);
+  await page.getByTestId('form-layout-bar').getByRole('button').last().click();
+  await page.getByTestId('wtt-newreq').waitFor();
+  await page.getByTestId('wtt-newreq-superior').getByText('Boris Vodja').waitFor();
+  assert.equal(await page.getByTestId('wtt-newreq-superiormail').inputValue(), 'boris.vodja@example.com');
+  await page.getByTestId('wtt-newreq-send').click();
+  await page.getByText('Fill-in all obligatory fields.').waitFor();
+
+  // Vacation without days left: declining keeps the form with what was entered.
+  await page.getByTestId('wtt-newreq-type').click();
+  await page.getByTestId('wtt-newreq').getByText('Dopust', { exact: true }).click();
+  await page.getByTestId('wtt-newreq-comment').fill('Družinski dopust');
+  await page.getByTestId('wtt-newreq-send').click();
+  await page.getByText('You do not have any available vacation days. Are you sure you want to continue?').waitFor();
+  await e2e.screenshot(page, 'wtt-newreq-novacation');
+  await answer(page, 'Cancel');
+  await page.getByTestId('wtt-newreq-send').waitFor();
+  assert.equal(await page.getByTestId('wtt-newreq-comment').inputValue(), 'Družinski dopust');
+
+  await page.getByTestId('wtt-newreq-type').click();
+  await page.getByTestId('wtt-newreq').getByText('Bolniška', { exact: true }).click();
+  await page.getByTestId('wtt-newreq-send').click();
+  await page.getByTestId('wtt-requests-sent').waitFor();
+  const sent = action(await e2e.log(), 'createVacationRequest').at(-1);
+  const other = (sent?.body as { otherData: Record<string, unknown> }).otherData;
+  assert.equal(other.Subject, 'Zahtevek za odsotnost');
+  assert.equal(other.IdSuperior, 'SUP-1');
+  assert.equal(other.Comment, 'Družinski dopust');
+  assert.match(String(other.StartDate), /^\d{4}-\d\d-\d\dT\d\d:00:00\.000Z$/);
+  assert.deepEqual(other.WTTTypeOfVacation, { Id: 'SICK', Name: 'Bolniška', ShowClock: false });
+  await page.getByText('Bolniška').first().waitFor();
+});

@@ -1,0 +1,254 @@
+// The new absence request: the kind of absence, the e-mails, the superior (chosen by default), the period as
+// days or with times, a comment. A sent request closes the form (a terminal signs the worker out); a refused
+// or failed one, or a declined no-vacation question, keeps the form with what was entered.
+import { useRoute } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { showMessage } from '../../actions/api/userMessage';
+import { logoutUserComplete } from '../../actions/auth';
+import {
+  createVacationRequest,
+  fetchSuperior,
+  getSuperiorEmail,
+  listSuperiors,
+  wttPropChange,
+  type AbsenceType,
+  type SuperiorRow,
+  type WTTNewVacationRequestParams,
+} from '../../actions/wtt';
+import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { Spinner } from '../../components/base/Spinner';
+import { ZNIcon } from '../../components/base/ZNIcon';
+import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
+import { datePicker } from '../../platform/datePicker';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { dayjs } from './dateFormats';
+import {
+  formatOf,
+  initialValues,
+  keepEndAfterStart,
+  readDate,
+  requestBody,
+  sendProblem,
+  withType,
+  type RequestValues,
+} from './newRequestRecord';
+
+export function WTTNewVacationRequestModal() {
+  const { translate } = useScreenProps();
+  const dispatch = useAppDispatch();
+  const params = (useRoute().params ?? {}) as Partial<WTTNewVacationRequestParams>;
+  const data = params.createVacationData ?? {};
+  const terminal = useAppSelector((s) => s.wtt.wttTerminal);
+  const online = useAppSelector((s) => s.network.isConnected !== false);
+  const [values, setValues] = useState<RequestValues>(() => initialValues(data));
+  const [former, setFormer] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [open, setOpen] = useState<'type' | 'superior' | 'dateFrom' | 'dateTo' | null>(null);
+  const [superiors, setSuperiors] = useState<SuperiorRow[] | null>(null);
+  const sending = useRef(false);
+  const types: AbsenceType[] = Array.isArray(data.EventTypes) ? data.EventTypes : [];
+  const showClock = values.vacationType?.ShowClock === true;
+  const format = formatOf(showClock);
+
+  const chooseSuperior = async (row: SuperiorRow) => {
+    setValues((v) => ({ ...v, superior: { Id: String(row.Id), ShowAs: String(row.ShowAs ?? row.Id) } }));
+    const email = await getSuperiorEmail(row.Id);
+    setValues((v) => ({ ...v, superiorMail: email }));
+  };
+
+  useEffect(() => {
+    dispatch(wttPropChange({ prop: 'addedVacReq', value: false }));
+    dispatch(wttPropChange({ prop: 'addVacReqFailReason', value: null }));
+    if (!online) return;
+    let live = true;
+    void fetchSuperior(data.IdSuperior).then((row) => {
+      if (live && row) void chooseSuperior(row);
+    });
+    return () => {
+      live = false;
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const change = (next: RequestValues) => setValues(keepEndAfterStart(next, former));
+
+  const pickType = (type: AbsenceType) => {
+    setOpen(null);
+    setFormer(showClock);
+    change(withType(values, type, data));
+  };
+
+  const openSuperiors = async () => {
+    setOpen(open === 'superior' ? null : 'superior');
+    if (superiors !== null) return;
+    const result = await listSuperiors();
+    if (result.ok) setSuperiors(result.value);
+  };
+
+  const send = async () => {
+    if (sending.current) return;
+    const problem = sendProblem(values, translate);
+    if (problem !== null) {
+      showMessage(problem);
+      return;
+    }
+    sending.current = true;
+    setLoading(true);
+    const outcome = await dispatch(createVacationRequest(requestBody(values, data)));
+    sending.current = false;
+    setLoading(false);
+    if (outcome === 'sent') {
+      if (terminal) logoutUserComplete({});
+      else params.onClose?.();
+      return;
+    }
+    if (outcome === 'exists') {
+      dispatch(wttPropChange({ prop: 'addedVacReq', value: false }));
+      dispatch(wttPropChange({ prop: 'addVacReqFailReason', value: null }));
+    }
+  };
+
+  const field = (label: string, content: React.ReactNode) => (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {content}
+    </View>
+  );
+  const box = (text: string, onPress: () => void, testID: string, placeholder = translate('core.pick')) => (
+    <TouchableOpacity style={styles.box} onPress={onPress} testID={testID}>
+      <Text style={text === '' ? styles.placeholder : undefined}>{text === '' ? placeholder : text}</Text>
+    </TouchableOpacity>
+  );
+  const input = (value: string, onChange: (text: string) => void, testID: string, editable = true) => (
+    <TextInput
+      style={[styles.box, !editable && styles.readOnly]}
+      value={value}
+      editable={editable}
+      autoCapitalize="none"
+      onChangeText={onChange}
+      testID={testID}
+    />
+  );
+
+  return (
+    <ZNFormLayout
+      title={translate('WTT.NEWVACREQ.VACREQS')}
+      onClose={() => params.onClose?.()}
+      lockedScroll
+      renderSaveButton={() =>
+        loading ? (
+          <Spinner size="small" color="#fff" />
+        ) : (
+          <TouchableOpacity onPress={() => void send()} testID="wtt-newreq-send">
+            {ZNIcon('MaterialIcons', { name: 'check', size: 30, color: '#fff' })}
+          </TouchableOpacity>
+        )
+      }
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="wtt-newreq">
+        {field(
+          translate('WTT.NEWVACREQ.LEAVE_TYPE'),
+          box(values.vacationType?.Name ?? '', () => setOpen(open === 'type' ? null : 'type'), 'wtt-newreq-type'),
+        )}
+        {open === 'type'
+          ? types.map((type) => (
+              <TouchableOpacity key={type.Id} style={styles.option} onPress={() => pickType(type)}>
+                <Text>{type.Name}</Text>
+              </TouchableOpacity>
+            ))
+          : null}
+        {field(
+          translate('WTT.NEWVACREQ.EMPLOYEE'),
+          input(values.worker, () => undefined, 'wtt-newreq-worker', false),
+        )}
+        {field(
+          translate('WTT.NEWVACREQ.EMPLOYEE_EMAIL'),
+          input(values.workerMail, (text) => change({ ...values, workerMail: text }), 'wtt-newreq-workermail'),
+        )}
+        {field(
+          translate('WTT.NEWVACREQ.SUPERIOR'),
+          <View style={styles.row}>
+            <View style={styles.fill}>
+              {box(values.superior?.ShowAs ?? '', () => void openSuperiors(), 'wtt-newreq-superior')}
+            </View>
+            {values.superior ? (
+              <TouchableOpacity
+                onPress={() => change({ ...values, superior: null, superiorMail: '' })}
+                testID="wtt-newreq-superior-clear"
+              >
+                {ZNIcon('MaterialCommunityIcons', { name: 'eraser', size: 24, color: '#888' })}
+              </TouchableOpacity>
+            ) : null}
+          </View>,
+        )}
+        {open === 'superior'
+          ? (superiors ?? []).map((row) => (
+              <TouchableOpacity
+                key={String(row.Id)}
+                style={styles.option}
+                onPress={() => {
+                  setOpen(null);
+                  void chooseSuperior(row);
+                }}
+              >
+                <Text>{String(row.ShowAs ?? row.Id)}</Text>
+              </TouchableOpacity>
+            ))
+          : null}
+        {field(
+          translate('WTT.NEWVACREQ.SUPERIOR_EMAIL'),
+          input(values.superiorMail, (text) => change({ ...values, superiorMail: text }), 'wtt-newreq-superiormail'),
+        )}
+        {field(
+          translate('WTT.NEWVACREQ.DATE_FROM'),
+          box(values.dateFrom, () => setOpen('dateFrom'), 'wtt-newreq-from'),
+        )}
+        {field(
+          translate('WTT.NEWVACREQ.DATE_TO'),
+          box(values.dateTo, () => setOpen('dateTo'), 'wtt-newreq-to'),
+        )}
+        {field(
+          translate('WTT.NEWVACREQ.COMMENT'),
+          <TextInput
+            style={[styles.box, styles.comment]}
+            multiline
+            value={values.comment}
+            onChangeText={(text) => change({ ...values, comment: text })}
+            testID="wtt-newreq-comment"
+          />,
+        )}
+      </ScrollView>
+      {open === 'dateFrom' || open === 'dateTo' ? (
+        <datePicker.DatePickerDialog
+          visible
+          mode={showClock ? 'datetime' : 'date'}
+          value={readDate(values[open], format, formatOf(former)).toDate()}
+          confirmText={translate('core.save')}
+          cancelText={translate('core.cancel')}
+          onConfirm={(date) => {
+            const which = open;
+            setOpen(null);
+            change({ ...values, [which]: dayjs(date).format(format) });
+          }}
+          onCancel={() => setOpen(null)}
+        />
+      ) : null}
+    </ZNFormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 12, gap: 10 },
+  field: { gap: 4 },
+  label: { fontWeight: 'bold', color: '#333' },
+  box: { borderWidth: 1, borderColor: '#ddd', borderRadius: 3, padding: 10, backgroundColor: '#fff', fontSize: 15 },
+  readOnly: { backgroundColor: '#eee' },
+  placeholder: { color: '#999' },
+  option: { padding: 10, borderBottomWidth: 1, borderBottomColor: '#eee', backgroundColor: '#fafafa' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fill: { flex: 1 },
+  comment: { height: 100, textAlignVertical: 'top' },
+});

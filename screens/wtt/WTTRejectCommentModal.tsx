@@ -1,0 +1,91 @@
+// The comment of a rejection: one required text; a successful rejection calls the opener's `onReject` once,
+// a refused or failed one leaves the form ready to send again.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { showMessage } from '../../actions/api/userMessage';
+import { rejectVacReq, wttPropChange, type WTTRejectCommentParams } from '../../actions/wtt';
+import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { Spinner } from '../../components/base/Spinner';
+import { ZNIcon } from '../../components/base/ZNIcon';
+import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
+import { useAppDispatch } from '../../state/store';
+
+export function WTTRejectCommentModal() {
+  const { translate } = useScreenProps();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as Partial<WTTRejectCommentParams>;
+  const [comment, setComment] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+
+  useEffect(() => {
+    dispatch(wttPropChange({ prop: 'rejectedReq', value: 0 }));
+  }, [dispatch]);
+
+  const send = async () => {
+    if (sendingRef.current) return;
+    if (comment.trim() === '') {
+      showMessage(translate('core.fillInObligatoryFields'));
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    const done = await dispatch(
+      rejectVacReq({
+        Comment: comment,
+        EndDate: params.EndDate,
+        Id: String(params.Id ?? ''),
+        IdWorker: params.IdWorker,
+        StartDate: params.StartDate,
+        Worker: params.Worker,
+      }),
+    );
+    sendingRef.current = false;
+    if (done) params.onReject?.();
+    else setSending(false);
+  };
+
+  return (
+    <ZNFormLayout
+      title={translate('WTT.REJECT_COMMENT_MODAL.CANCEL_REQ')}
+      onClose={() => navigation.goBack()}
+      renderSaveButton={() =>
+        sending ? (
+          <Spinner size="small" color="#fff" />
+        ) : (
+          <TouchableOpacity onPress={() => void send()} testID="wtt-reject-send">
+            {ZNIcon('MaterialIcons', { name: 'check', size: 30, color: '#fff' })}
+          </TouchableOpacity>
+        )
+      }
+    >
+      <View style={styles.body}>
+        <Text style={styles.label}>{translate('WTT.REJECT_COMMENT_MODAL.CANCEL_COMMENT')}</Text>
+        <TextInput
+          style={styles.input}
+          multiline
+          value={comment}
+          onChangeText={setComment}
+          testID="wtt-reject-comment"
+        />
+      </View>
+    </ZNFormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 12 },
+  label: { fontWeight: 'bold', marginBottom: 6, color: '#333' },
+  input: {
+    height: 100,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 3,
+    padding: 8,
+    backgroundColor: '#fff',
+    textAlignVertical: 'top',
+  },
+});
