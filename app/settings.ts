@@ -23,3 +23,9 @@ export function crashReportKey(): string {
 
 export const REACHABILITY_INTERVAL_MS = 4_000;
 export const REACHABILITY_TIMEOUT_MS = 500;
+
+/** Where the attendance map stands before a worker's position replaces it: latitude and longitude joined by ";". */
+export function wttDefaultMapPosition(): string {
+  const fromExtra = (extra as { wttDefaultMapPosition?: string }).wttDefaultMapPosition;
+  return process.env.EXPO_PUBLIC_WTT_DEFAULT_MAP_POSITION ?? fromExtra ?? '46.056946;14.505751';
+}

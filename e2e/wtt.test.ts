@@ -175,3 +175,30 @@ void test('month overview: the current month, a step back, a failed step keeps t
   await page.getByText(/^Error\. \(WTTChangeMonth - /).waitFor();
   assert.equal(await page.getByTestId('wtt-month-title').innerText(), before);
 });
+
+void test('attendance: search and state chips narrow the list; the clocks of a worker; the map of a mobile clock', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await page.evaluate(() => localStorage.setItem('settings_wtt_useLocation', 'false'));
+  await openPresence(page);
+  await page.getByTestId('tab-AttendanceTab').click();
+  await page.getByTestId('wtt-worker-AT-1').waitFor();
+  await page.getByTestId('wtt-worker-AT-4').getByText('Odsoten že več dni').waitFor();
+  await e2e.screenshot(page, 'wtt-attendance');
+  await page.getByTestId('wtt-attendance').getByRole('textbox').fill('ana');
+  await page.getByTestId('wtt-worker-AT-2').waitFor();
+  await page.getByTestId('wtt-worker-AT-5').waitFor({ state: 'detached' });
+  await page.getByTestId('wtt-chip-Snack').click();
+  await page.getByTestId('wtt-worker-AT-1').waitFor({ state: 'detached' });
+  await page.getByTestId('wtt-worker-AT-3').waitFor();
+  await page.getByTestId('wtt-chip-Snack').click();
+  await page.getByTestId('wtt-worker-AT-1').waitFor();
+
+  await page.getByTestId('wtt-worker-AT-1').click();
+  await page.getByText('(2 hours)', { exact: false }).waitFor();
+  await e2e.screenshot(page, 'wtt-attendance-clocks');
+  await page.getByText('OK', { exact: true }).first().click();
+  await page.getByTestId('wtt-badge-AT-1').click();
+  await page.getByTestId('wtt-map-marker-worker').getByText('46.05695, 14.50575').waitFor();
+  await e2e.screenshot(page, 'wtt-attendance-map');
+  assert.deepEqual(pageErrors, []);
+});

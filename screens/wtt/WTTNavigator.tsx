@@ -18,6 +18,7 @@ import { ZNIcon } from '../../components/base/ZNIcon';
 import { createTabRightsChecker, hiddenRightsTabOptions } from '../../components/shared/tabRights';
 import { ZNModalFilterPicker } from '../../components/shared/filterPicker';
 import { RecordStubScreen } from '../../app/navigation/stubs/StubScreens';
+import { WTTAttendance } from './WTTAttendance';
 import { WTTHistory } from './WTTHistory';
 import { WTTInactivityGuard } from './WTTInactivityGuard';
 import { wttHeaderLeft } from './WTTLogoutButton';
@@ -63,7 +64,7 @@ const TABS: readonly TabSpec[] = [
   {
     name: 'AttendanceTab',
     screen: 'attendance',
-    component: Pending,
+    component: WTTAttendance,
     label: 'WTT.ATTENDANCE.TITLE',
     icon: 'people-outline',
     right: 'WTT.A.G',
