@@ -6,7 +6,7 @@ import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { DSDokSaveNew } from '../../actions/ds';
+import { DSDokSaveNew, saveProjectDocument } from '../../actions/ds';
 import type { JsonRecord } from '../../actions/api/shapes';
 import type { DSDocNewModalParams, DWSDokRecord } from '../../actions/ds/types';
 import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
@@ -44,7 +44,6 @@ import {
   parseUploadValue,
   takeUpload,
 } from './newDocumentRecord';
-import { saveProjectDocument } from '../../actions/ds/projectDocumentSave';
 
 /** The form's title, as the system shows it in every language. */
 export const NEW_DOCUMENT_TITLE = 'Nov dokument';
