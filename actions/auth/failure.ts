@@ -38,3 +38,23 @@ export function describeFailure(error: unknown): string {
   const { status, message } = toLoginFailure(error);
   return status === undefined ? message : `${status} ${message}`;
 }
+
+/** The server ended the session (401): the client's one 401 path tells the user, the caller says nothing. */
+export function isUnauthorized(error: unknown): boolean {
+  return isAxiosError(error) && error.response?.status === 401;
+}
+
+/** The reply came but could not be read (cut off, not JSON): the parser's own words mean nothing to a user. */
+export function isUnreadableReply(error: unknown): boolean {
+  return error instanceof SyntaxError;
+}
+
+/**
+ * The message of a failed request of the signed-in road (company change): the server's `error` text, else
+ * the error text with the failure's message, or the error text alone when the reply could not be read.
+ */
+export function requestFailureText(error: unknown, errorText: string): string {
+  const text = serverErrorText(error);
+  if (text !== undefined) return text;
+  return isUnreadableReply(error) ? errorText : `${errorText} - ${failureMessage(error)}`;
+}
