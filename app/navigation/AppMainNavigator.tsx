@@ -53,6 +53,8 @@ export function AppMainNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="dummy"
+      // Each module opened is a step back to it (the browser's Back, the back key).
+      backBehavior="history"
       drawerContent={sideMenu}
       screenOptions={{
         headerShown: false,
