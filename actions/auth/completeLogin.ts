@@ -23,7 +23,7 @@ import type { CompanyEntry, LoginReply, OwnWorker, ScreenNavigation, UserRecord 
 
 type Dispatch = Parameters<AppThunk>[0];
 
-const COMPANIES_UNREADABLE = 'The reply holds no company list.';
+const COMPANIES_UNREADABLE = 'The reply holds no company list';
 
 export const UNSUPPORTED_LANGUAGE_TEXT = 'Selected language is not supported. Defaulting to English language.';
 

@@ -25,8 +25,19 @@ export function isCodeExpired(error: unknown): boolean {
   return isRecord(kwargs) && Boolean(kwargs.auth_code_expired);
 }
 
+/** What a reply that is neither a code step nor a session (junk, cut off, `{}`) tells the user. */
+// No final point: the error box adds one.
+export const UNREADABLE_REPLY_TEXT = "The server's reply could not be read";
+
+export function unreadableReplyFailure(): LoginFailure {
+  return { message: UNREADABLE_REPLY_TEXT };
+}
+
 export function toLoginFailure(error: unknown): LoginFailure {
-  const failure: LoginFailure = { message: failureMessage(error) };
+  // A cut-off reply fails with the parser's own words, which mean nothing to a user.
+  const failure: LoginFailure = {
+    message: error instanceof SyntaxError ? UNREADABLE_REPLY_TEXT : failureMessage(error),
+  };
   if (isAxiosError(error) && error.response) failure.status = error.response.status;
   const text = serverErrorText(error);
   if (text !== undefined) failure.error = text;

@@ -293,10 +293,19 @@ describe('password login and its completion', () => {
     expect(nav.__calls[0]?.[0]).toBe('reset:RESET');
   });
 
-  test('a reply that is neither a code step nor a session ends the login without an error', async () => {
-    await standin.fault({ path: '/s/api/auth/login', body: `${REPLY_PREFIX}{"ok":true}` });
+  test.each([
+    ['neither a code step nor a session', `${REPLY_PREFIX}{"ok":true}`],
+    ['an empty record', `${REPLY_PREFIX}{}`],
+    ['junk', 'garbage'],
+    ['cut off', `${REPLY_PREFIX}{"token":"tok-1","userData":{"userna`],
+  ])('a reply that is %s fails the login with a readable error, the form kept', async (_case, body) => {
+    await standin.fault({ path: '/s/api/auth/login', body });
     await login('demo', 'demo');
-    expect(store.getState().auth).toMatchObject({ loading: false, error: '' });
+    expect(store.getState().auth).toMatchObject({
+      loading: false,
+      userData: null,
+      error: { message: "The server's reply could not be read" },
+    });
     expect(dispatched).toEqual([types.LOGIN_USER, types.LOGIN_USER_FAIL]);
   });
 

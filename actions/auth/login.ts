@@ -4,7 +4,7 @@ import { isRecord } from '../api/shapes';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { completeLogin, sessionOf } from './completeLogin';
-import { isCodeExpired, serverErrorText, toLoginFailure } from './failure';
+import { isCodeExpired, serverErrorText, toLoginFailure, unreadableReplyFailure } from './failure';
 import { shortMessage } from './messages';
 import type { LoginReply, LoginUserArgs, LoginUserCardArgs } from './types';
 
@@ -77,7 +77,7 @@ export const loginUser =
         }
         await completeLogin(dispatch, reply, args.password, companyGiven, args.notif, args.navigation);
       } else {
-        dispatch({ type: types.LOGIN_USER_FAIL });
+        dispatch({ type: types.LOGIN_USER_FAIL, payload: unreadableReplyFailure() });
       }
     });
 
@@ -111,5 +111,5 @@ export const loginUserCard =
         await completeLogin(dispatch, reply, '', false, notif, navigation);
         return;
       }
-      dispatch({ type: types.LOGIN_USER_FAIL });
+      dispatch({ type: types.LOGIN_USER_FAIL, payload: unreadableReplyFailure() });
     });
