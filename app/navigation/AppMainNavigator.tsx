@@ -2,6 +2,7 @@
 // through the header's menu button: no swipe, no edge.
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { CRMNavigator } from '../../screens/crm/CRMNavigator';
 import { DSNavigator } from '../../screens/ds/DSNavigator';
@@ -53,8 +54,8 @@ export function AppMainNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="dummy"
-      // Each module opened is a step back to it (the browser's Back, the back key).
-      backBehavior="history"
+      // In the browser each module opened is a step that Back returns to; phones keep the usual back key.
+      backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       drawerContent={sideMenu}
       screenOptions={{
         headerShown: false,
