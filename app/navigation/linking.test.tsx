@@ -20,6 +20,11 @@ import { MODULE_FRAME_PATH } from './routePaths';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.spyOn(console, 'log').mockImplementation(() => {});
+// The device facts are read when the screens' styles load: no device here, said once, not needed.
+jest.mock('../../platform/deviceInfo', () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  return jest.requireActual('../../platform/deviceInfo');
+});
 
 registerRoutes(['Login', 'AppNavigator']);
 registerRoutes(['AppMainNavigator'], ['AppNavigator']);
