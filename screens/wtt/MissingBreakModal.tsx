@@ -6,7 +6,7 @@ import { dayjs } from './dateFormats';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { showMessage } from '../../actions/api/userMessage';
+import { showMessage } from '../../actions/messages';
 import { zn_message_box } from '../../actions/helpers/messageBox';
 import {
   checkClocksForBreakInsert,

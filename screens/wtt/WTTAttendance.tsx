@@ -13,8 +13,8 @@ import {
   wttPropChange,
   type WorkerStateRow,
 } from '../../actions/wtt';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
-import { wttDefaultMapPosition } from '../../app/settings';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { wttDefaultMapPosition } from '../../ground/settings';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';

@@ -7,7 +7,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } fr
 
 import { checkUserRight } from '../../actions/core';
 import { getIntermediateEvents2, loadHistory, type WTTHistoryEntry } from '../../actions/wtt';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNModal } from '../../components/base/ZNModal';

@@ -5,9 +5,9 @@ import { useNavigationState } from '@react-navigation/native';
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showMessage } from '../../actions/api/userMessage';
+import { showMessage } from '../../actions/messages';
 import { logoutUserComplete } from '../../actions/auth';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { keyboard } from '../../platform/keyboard';
 import { useAppSelector } from '../../state/store';
 import { deepestRoute, inactivityPeriod } from './inactivityLogic';

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { checkUserRight } from '../../actions/core';
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
 import { changeMonth, loadMonthInfo } from '../../actions/wtt';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNNavBarRightButton } from '../../components/shared/listPieces';

@@ -6,14 +6,14 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { registerRoutes } from '../../app/navigation/navigationRef';
+import { registerRoutes } from '../../ground/navigationRef';
 import {
   MAIN_STACK_DETACH_INACTIVE_SCREENS,
   ZNMainStackNavOptions,
   ZNSubStackNavOptions,
 } from '../../app/navigation/navOptions';
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { createTabRightsChecker, hiddenRightsTabOptions } from '../../components/shared/tabRights';
 import { ZNModalFilterPicker } from '../../components/shared/filterPicker';
@@ -28,6 +28,7 @@ import { WTTOtherTabs } from './WTTOtherTabs';
 import { WTTPresence } from './WTTPresence';
 import { WTTRejectCommentModal } from './WTTRejectCommentModal';
 import { WTTVacationRequests } from './WTTVacationRequests';
+import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 
 const TABS_ROUTE = 'WTTBottomTabs';
 
@@ -83,7 +84,7 @@ const MODAL_ROUTES: readonly { name: string; component: ComponentType }[] = [
 ];
 
 /** The module puts no routes into the root modal table. */
-export const wttModalRoutes: readonly { name: string; component: ComponentType }[] = [];
+export const wttModalRoutes: readonly ModalRoute[] = [];
 
 registerRoutes([TABS_ROUTE, ...MODAL_ROUTES.map((r) => r.name)], [...MODULE_FRAME_PATH, 'wtt']);
 registerRoutes(['TabRightsChecker', ...TABS.map((t) => t.name)], [...MODULE_FRAME_PATH, 'wtt', TABS_ROUTE]);

@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { showMessage } from '../../actions/api/userMessage';
+import { showMessage } from '../../actions/messages';
 import { logoutUserComplete } from '../../actions/auth';
 import {
   createVacationRequest,
@@ -17,7 +17,7 @@ import {
   type SuperiorRow,
   type WTTNewVacationRequestParams,
 } from '../../actions/wtt';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';

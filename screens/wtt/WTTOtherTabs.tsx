@@ -8,7 +8,7 @@ import { checkUserRight, getModuleLevel } from '../../actions/core';
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
 import { setTextColor } from '../../actions/helpers/colors';
 import { WTTSettings } from '../../actions/wtt';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { getStoreState, useAppDispatch, useAppSelector } from '../../state/store';

@@ -12,7 +12,7 @@ import { registerBackHandler, removeBackHandler } from '../../actions/helpers/ba
 import { zn_message_box } from '../../actions/helpers/messageBox';
 import { createClock, loadClock, type WTTEvent } from '../../actions/wtt';
 import { readUseLocation, storeUseLocation } from '../../actions/wtt/locationUse';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Button } from '../../components/base/Button';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';

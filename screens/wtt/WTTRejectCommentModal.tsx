@@ -4,9 +4,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { showMessage } from '../../actions/api/userMessage';
+import { showMessage } from '../../actions/messages';
 import { rejectVacReq, wttPropChange, type WTTRejectCommentParams } from '../../actions/wtt';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';

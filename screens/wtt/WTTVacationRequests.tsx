@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { showMessage } from '../../actions/api/userMessage';
+import { showMessage } from '../../actions/messages';
 import { checkUserRight } from '../../actions/core';
 import { zn_message_box } from '../../actions/helpers/messageBox';
 import { getUserFromLocalStorage } from '../../actions/helpers/user';
@@ -19,7 +19,7 @@ import {
   WTTGetAbscenceTypes,
   type VacationRequestRow,
 } from '../../actions/wtt';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
