@@ -17,7 +17,6 @@ import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { createTabRightsChecker, hiddenRightsTabOptions } from '../../components/shared/tabRights';
 import { ZNModalFilterPicker } from '../../components/shared/filterPicker';
-import { RecordStubScreen } from '../../app/navigation/stubs/StubScreens';
 import { WTTAttendance } from './WTTAttendance';
 import { WTTHistory } from './WTTHistory';
 import { WTTInactivityGuard } from './WTTInactivityGuard';
@@ -25,6 +24,7 @@ import { wttHeaderLeft } from './WTTLogoutButton';
 import { WTTMonthInfo } from './WTTMonthInfo';
 import { WTTNewVacationRequestModal } from './WTTNewVacationRequestModal';
 import { WTTOtherTabs } from './WTTOtherTabs';
+import { WTTPlan } from './WTTPlan';
 import { WTTPresence } from './WTTPresence';
 import { WTTRejectCommentModal } from './WTTRejectCommentModal';
 import { WTTVacationRequests } from './WTTVacationRequests';
@@ -39,10 +39,6 @@ interface TabSpec {
   label: string;
   icon: string;
   right?: string;
-}
-
-function Pending() {
-  return <RecordStubScreen code="wtt" />;
 }
 
 const TABS: readonly TabSpec[] = [
@@ -80,7 +76,7 @@ const MODAL_ROUTES: readonly { name: string; component: ComponentType }[] = [
   { name: 'WTTRejectCommentModal', component: WTTRejectCommentModal },
   { name: 'WTTNewVacationRequestModal', component: WTTNewVacationRequestModal },
   { name: 'WTTLocationPickerModal', component: ZNModalFilterPicker as ComponentType },
-  { name: 'WTTPlan', component: Pending },
+  { name: 'WTTPlan', component: WTTPlan },
 ];
 
 /** The module puts no routes into the root modal table. */
