@@ -202,3 +202,16 @@ void test('attendance: search and state chips narrow the list; the clocks of a w
   await e2e.screenshot(page, 'wtt-attendance-map');
   assert.deepEqual(pageErrors, []);
 });
+
+void test('a failed presence load offers a retry in place; the retry shows the buttons', async () => {
+  await e2e.reset('default');
+  const { page } = await e2e.open({ phone: true });
+  await page.evaluate(() => localStorage.setItem('settings_wtt_useLocation', 'false'));
+  await e2e.fault({ path: '/s/api/wtt/workerpresencestate', status: 500, times: 1 });
+  await openPresence(page);
+  await page.getByTestId('wtt-presence-retry').waitFor();
+  await e2e.screenshot(page, 'wtt-presence-failed');
+  await page.getByTestId('wtt-presence-retry.button').click();
+  await page.getByTestId('wtt-event-EV-WORK').waitFor();
+  assert.equal(await page.getByTestId('wtt-presence-retry').count(), 0);
+});

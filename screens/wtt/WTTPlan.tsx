@@ -19,7 +19,7 @@ import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
-import { ListEmptyComponentView } from '../../components/shared/listPieces';
+import { ListEmptyComponentView, RetryRow } from '../../components/shared/listPieces';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { dayjs } from './dateFormats';
 import { DAY_KEY, dotColor, entryTimes, holidaysByDay, planLocations, rowHeight, rowsOfWeek } from './planLogic';
@@ -48,12 +48,14 @@ export function WTTPlan() {
   const [week, setWeek] = useState<Week>(() => weekOf(dayjs()));
   const list = useRef<FlatList<[string, PlanEntry[]]>>(null);
   const loading = useRef(false);
+  const [failed, setFailed] = useState(false);
 
   const load = async (day: Dayjs, target: Week, known: PlanWorker[] | null = workers) => {
     if (loading.current) return;
     loading.current = true;
     try {
       const held = known ?? (await getWorkerDataForWTTTimeline(day.toDate()));
+      setFailed(!held);
       if (!held) return;
       const { multiple: many, locations } = planLocations(held);
       setWorkers(held);
@@ -129,7 +131,13 @@ export function WTTPlan() {
         </TouchableOpacity>
       )}
     >
-      {!workers ? (
+      {!workers && failed ? (
+        <RetryRow
+          message={translate('WTT.WTTPLAN.ERROR_OCCURRED_NO_WORKERS')}
+          onRetry={() => void load(selected, week, null)}
+          testID="wtt-plan-retry"
+        />
+      ) : !workers ? (
         <Spinner testID="wtt-plan-loading" />
       ) : (
         <View style={styles.fill} testID="wtt-plan">

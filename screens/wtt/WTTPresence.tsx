@@ -4,7 +4,17 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { dayjs } from './dateFormats';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Image, ScrollView, StyleSheet, Text, TextInput, View, type AppStateStatus } from 'react-native';
+import {
+  AppState,
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type AppStateStatus,
+} from 'react-native';
 
 import { logoutUserComplete } from '../../actions/auth';
 import { checkUserRight } from '../../actions/core';
@@ -16,6 +26,7 @@ import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Button } from '../../components/base/Button';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
+import { RetryRow } from '../../components/shared/listPieces';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import { location } from '../../platform/location';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -51,6 +62,7 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
   const [locationPermission, setLocationPermission] = useState(false);
   const [useLocation, setUseLocation] = useState(false);
   const [description, setDescription] = useState('');
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [now, setNow] = useState(() => Date.now());
   const clocking = useRef(false);
   const focusedRef = useRef(focused);
@@ -81,6 +93,11 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
     }
   }, [switchLocationOff]);
 
+  const reload = useCallback(async () => {
+    const result = await dispatch(loadClock());
+    setLoadFailure(result.ok ? null : result.message);
+  }, [dispatch]);
+
   const permissionStep = useCallback(async () => {
     const granted = (await location.hasPermission()) || (await location.requestPermission());
     if (!granted) return;
@@ -102,7 +119,7 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
       if (!live) return;
       setForbidden(denied);
       if (denied) return;
-      void dispatch(loadClock());
+      void reload();
       const stored = await readUseLocation();
       if (!live) return;
       if (stored === undefined) {
@@ -141,12 +158,12 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
     const subscription = AppState.addEventListener('change', (next) => {
       if (!focusedRef.current) return;
       if (/inactive|background/.test(appState.current) && next === 'active' && forbidden === false) {
-        void dispatch(loadClock());
+        void reload();
       }
       appState.current = next;
     });
     return () => subscription.remove();
-  }, [dispatch, forbidden]);
+  }, [reload, forbidden]);
 
   // The terminal's beep, loaded while the screen has focus.
   useEffect(() => {
@@ -253,7 +270,15 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
   const place = locationLine(wtt.clock, translate);
   const locationOn = useLocation && locationPermission;
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="wtt-presence">
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      testID="wtt-presence"
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
+    >
+      {loadFailure !== null ? (
+        <RetryRow message={loadFailure} onRetry={() => void reload()} testID="wtt-presence-retry" />
+      ) : null}
       <View style={styles.card}>
         {picture ? (
           <Image source={{ uri: picture }} style={styles.picture} />
