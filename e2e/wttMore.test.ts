@@ -64,3 +64,16 @@ void test("week plan: the week of today with holidays and both workers' entries;
   assert.equal((await e2e.log()).filter((e) => e.path === '/s/api/wtt/worker').length, 1);
   assert.deepEqual(pageErrors, []);
 });
+
+void test('with presence, month and attendance denied the module opens on the More tab', async () => {
+  await e2e.reset('wttOnlyMore');
+  const { page } = await e2e.open({ phone: true });
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('stub-screen-partners').waitFor();
+  await openMenu(page);
+  await page.getByTestId('sidemenu-module-wtt').click();
+  await page.getByTestId('wtt-tile-WTTHistory').waitFor();
+  const log = await e2e.log();
+  assert.equal(log.filter((e) => e.path === '/s/api/wtt/workerpresencestate').length, 0);
+});
