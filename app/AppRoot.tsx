@@ -10,7 +10,7 @@ import { setMessageSink } from '../actions/api/userMessage';
 import { MessageBoxHost } from '../actions/helpers/messageBox';
 import { ShortMessageHost } from '../actions/helpers/ShortMessageHost';
 import { showShortMessage } from '../actions/helpers/shortMessage';
-import { IconFontsGate } from '../components/base/IconFontsGate';
+import { IconFontsGate, preloadFirstScreenIconFonts } from '../components/base/IconFontsGate';
 import { Spinner } from '../components/base/Spinner';
 import { crashReporter } from '../platform/crashReporter';
 import { store } from '../state/store';
@@ -48,6 +48,7 @@ export class AppRoot extends Component<AppRootProps, State> {
   constructor(props: AppRootProps) {
     super(props);
     crashReporter.start(crashReportKey());
+    preloadFirstScreenIconFonts();
     registerTextTables();
     setMessageSink(showShortMessage);
     if (Platform.OS === 'android') {
