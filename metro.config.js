@@ -27,6 +27,8 @@ function navigatorFiles(root) {
 }
 
 const config = getDefaultConfig(__dirname);
+// Build flags that the code tests are inlined into the transformed modules: keep each flavour's cache apart.
+config.cacheVersion = `gallery:${process.env.EXPO_PUBLIC_WIDGET_GALLERY ?? ''}`;
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);

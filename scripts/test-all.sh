@@ -21,13 +21,12 @@ npm run typecheck
 step "Unit tests (jest)"
 npx jest --ci
 
-# --clear: the bundler's cache does not tell the two builds apart. The gallery build goes first so that the
-# cache is left holding the default build's modules.
+# The bundler keeps the two builds' modules apart in its cache (metro.config.js); the grep below checks it.
 step "Web export with the widget galleries (dist-gallery/)"
 EXPO_PUBLIC_WIDGET_GALLERY=1 npx expo export --platform web --output-dir dist-gallery --clear
 
 step "Web export as npm start builds it (dist-test/)"
-env -u EXPO_PUBLIC_WIDGET_GALLERY npx expo export --platform web --output-dir dist-test --clear
+env -u EXPO_PUBLIC_WIDGET_GALLERY npx expo export --platform web --output-dir dist-test
 
 step "The default build holds no gallery code"
 # A test ID that only the gallery page has.
