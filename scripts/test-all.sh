@@ -30,7 +30,10 @@ env -u EXPO_PUBLIC_WIDGET_GALLERY npx expo export --platform web --output-dir di
 
 step "The default build holds no gallery code"
 # A test ID that only the gallery page has.
-grep -q 'widget-gallery' dist-gallery/_expo/static/js/web/*.js
+if ! grep -q 'widget-gallery' dist-gallery/_expo/static/js/web/*.js; then
+  echo "dist-gallery/ has no 'widget-gallery': this check looks for the wrong text" >&2
+  exit 1
+fi
 if grep -q 'widget-gallery' dist-test/_expo/static/js/web/*.js; then
   echo "dist-test/ holds gallery code" >&2
   exit 1
