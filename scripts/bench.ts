@@ -146,8 +146,9 @@ async function main() {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'vozu-bench-'));
   try {
     console.log('Exporting the web build and the blank app …');
-    const ourDist = path.join(dir, 'dist');
-    exportWeb(ROOT, ourDist);
+    // BENCH_WEB_ROOT times a build made elsewhere (e.g. of an older commit) against the same blank app.
+    const ourDist = process.env.BENCH_WEB_ROOT ? path.resolve(process.env.BENCH_WEB_ROOT) : path.join(dir, 'dist');
+    if (!process.env.BENCH_WEB_ROOT) exportWeb(ROOT, ourDist);
     const blankDist = exportBlank(dir);
     await startupRatio(ourDist, blankDist);
   } finally {
