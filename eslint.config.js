@@ -68,7 +68,7 @@ const DEVICE_LIBRARIES = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'coverage/*', 'e2e/out/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-test/*', 'dist-gallery/*', 'coverage/*', 'e2e/out/*', '.expo/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
