@@ -13,7 +13,7 @@ import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../
 import { showShortMessage } from '../../actions/helpers/shortMessage';
 import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
 import { ZNIcon } from '../../components/base/ZNIcon';
-import { pickedId, pickInto, ZNFormPicker, type ZNFormPickerOptions } from '../../components/fields/picker';
+import { pickedId, pickInto, type ZNFormPickerOptions } from '../../components/fields/picker';
 import {
   ZNFormFileUpload,
   type ZNFormFileUploadHandle,
@@ -23,14 +23,13 @@ import { NO_UPLOAD } from '../../components/fields/upload/uploadValue';
 import {
   Form,
   t,
-  type IrreducibleType,
   type FieldOptions,
   type FormHandle,
   type FormOptions,
   type FormValue,
 } from '../../components/form';
 import { ZNFormLayout } from '../../components/form';
-import { renderZNFormPickerModal } from '../../components/shared/picker';
+import { pickerField, RowKey } from '../../components/form/fieldKit';
 import type { PickerFilter, PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch, type RootState } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -48,13 +47,6 @@ import { saveProjectDocument } from './projectDocumentSave';
 
 /** The form's title, as the system shows it in every language. */
 export const NEW_DOCUMENT_TITLE = 'Nov dokument';
-
-/** A picked row's key, as the pickers validate it: the server's ids are numbers or texts. */
-const RowKey: IrreducibleType<string | number> = Object.freeze({
-  displayName: 'RowKey',
-  is: (x: unknown): x is string | number => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)),
-  meta: Object.freeze({ kind: 'irreducible' as const, name: 'RowKey' }),
-});
 
 const formType = t.struct({
   datoteka: t.String,
@@ -165,26 +157,21 @@ export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDo
     columns: { id: string; preview: string },
   ): ZNFormPickerOptions {
     const { translate } = this.props;
-    return {
+    return pickerField({
+      field,
       label: translate(label),
-      placeholder: translate('core.pick'),
+      title: list.title,
+      translate,
       stylesheet: FORM_STYLESHEET,
-      factory: ZNFormPicker,
-      IDColumnName: columns.id,
-      PreviewColumnName: columns.preview,
-      renderModal: () =>
-        renderZNFormPickerModal({
-          fieldName: field,
-          onPickItem: (row) => pickInto(this.form, field, row),
-          table: list.table,
-          data: list.data,
-          pickerModalTitle: list.title,
-          showField: list.showField,
-          idField: 'Id',
-          autochoose_params: list.preselect,
-          translate,
-        }),
-    };
+      onPick: (row) => pickInto(this.form, field, row),
+      className: list.table,
+      data: list.data,
+      idColumn: columns.id,
+      dialogIdColumn: 'Id',
+      showAs: list.showField,
+      previewColumn: columns.preview,
+      ...(list.preselect !== undefined && { autoChoose: list.preselect }),
+    });
   }
 
   private options(): FormOptions {

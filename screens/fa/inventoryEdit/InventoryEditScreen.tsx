@@ -12,10 +12,9 @@ import {
 } from '../../../actions/fa';
 import { get_zn_form_stylesheet } from '../../../actions/helpers/formStylesheet';
 import { showShortMessage } from '../../../actions/helpers/shortMessage';
-import { failureMessage } from '../../../actions/api/client';
 import { useScreenProps } from '../../../app/navigation/ScreenPropsContext';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../../components/fields/date';
-import { pickedId, pickInto, ZNFormPicker, type ZNFormPickerOptions } from '../../../components/fields/picker';
+import { pickedId, pickInto, type ZNFormPickerOptions } from '../../../components/fields/picker';
 import {
   Form,
   t,
@@ -24,9 +23,8 @@ import {
   type FormHandle,
   type FormOptions,
   type FormValue,
-  type IrreducibleType,
 } from '../../../components/form';
-import { renderZNFormPickerModal } from '../../../components/shared/picker';
+import { createBusyGuard, pickerField, RowKey } from '../../../components/form/fieldKit';
 import type { PickerFilter } from '../../../components/shared/picker/types';
 import { getStoreState, useAppDispatch } from '../../../state/store';
 import type { TranslateFn } from '../../../translations/lookup';
@@ -41,14 +39,6 @@ import {
 } from './inventoryEditRecord';
 
 export const FINISH_BUTTON_COLOR = '#4287f5';
-
-/** A picked row's key: the server's ids are texts or numbers. */
-const RowKey: IrreducibleType<string | number> = Object.freeze({
-  displayName: 'RowKey',
-  is: (x: unknown): x is string | number =>
-    (typeof x === 'string' && x !== '') || (typeof x === 'number' && Number.isFinite(x)),
-  meta: Object.freeze({ kind: 'irreducible' as const, name: 'RowKey' }),
-});
 
 const formType = t.struct({
   Id: t.String,
@@ -81,70 +71,54 @@ export class InventoryEditForm extends React.Component<InventoryEditFormProps, I
   // The pickers start empty and show the names of their preset rows once these arrive, never the raw ids.
   state: InventoryEditFormState = { value: { Id: this.props.item.Id, Finished: true }, saving: false };
   private readonly form = React.createRef<FormHandle>();
-  private mounted = false;
+  /** One close at a time (a ref, not the drawn state); no state set once the form is gone. */
+  private readonly busy = createBusyGuard((saving) => this.setState({ saving }));
   private readonly presets = pickerPresets(this.props.item);
   private readonly startDate = eliminationDateText(this.props.item.DateOfElimination);
 
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.busy.dispose();
   }
 
   private pickedId(field: PickerField): unknown {
     return pickedId(this.form, field);
   }
 
-  private readonly finishLine = async () => {
-    if (this.state.saving) return;
-    const values = this.form.current?.getValue();
-    if (!values) return;
-    const { item, finish, close } = this.props;
-    this.setState({ saving: true });
-    const record = finishRecord({
-      Id: values.Id,
-      IdLocation: this.pickedId('IdLocation'),
-      IdCostCarrier: this.pickedId('IdCostCarrier'),
-      IdWorker: this.pickedId('IdWorker'),
-      DateOfElimination: values.DateOfElimination,
+  private readonly finishLine = () =>
+    this.busy.guard(async () => {
+      const values = this.form.current?.getValue();
+      if (!values) return;
+      const { item, finish, close } = this.props;
+      const record = finishRecord({
+        Id: values.Id,
+        IdLocation: this.pickedId('IdLocation'),
+        IdCostCarrier: this.pickedId('IdCostCarrier'),
+        IdWorker: this.pickedId('IdWorker'),
+        DateOfElimination: values.DateOfElimination,
+      });
+      try {
+        await finish(record);
+        close();
+        showShortMessage(finishedMessage(item));
+      } catch (error) {
+        showShortMessage(finishFailedMessage(error instanceof Error ? error.message : String(error)));
+        close();
+      }
     });
-    try {
-      await finish(record);
-      if (this.mounted) this.setState({ saving: false });
-      close();
-      showShortMessage(finishedMessage(item));
-    } catch (error) {
-      showShortMessage(finishFailedMessage(failureMessage(error)));
-      if (this.mounted) this.setState({ saving: false });
-      close();
-    }
-  };
 
   private picker(field: PickerField, label: string, table: string, title: string): ZNFormPickerOptions {
-    const { translate } = this.props;
-    return {
+    return pickerField({
+      field,
       label,
-      placeholder: translate('core.pick'),
+      title,
+      translate: this.props.translate,
       stylesheet: FORM_STYLESHEET,
-      factory: ZNFormPicker,
-      IDColumnName: 'Id',
-      PreviewColumnName: 'ShowAs',
-      renderModal: () =>
-        renderZNFormPickerModal({
-          fieldName: field,
-          onPickItem: (row) => pickInto(this.form, field, row),
-          table,
-          pickerModalTitle: title,
-          showField: 'ShowAs',
-          idField: 'Id',
-          filter: {},
-          autochoose_params: this.presets[field] as PickerFilter,
-          translate,
-          testID: `fa-edit-${field}-modal`,
-        }),
-    };
+      onPick: (row) => pickInto(this.form, field, row),
+      className: table,
+      filter: {},
+      autoChoose: this.presets[field] as PickerFilter,
+      testID: `fa-edit-${field}-modal`,
+    });
   }
 
   private options(): FormOptions {
