@@ -12,7 +12,7 @@ export {
   documentSearchFilter,
 } from './ds/list';
 export { cleanUp, DSDokCreateNew, DSDokSaveNew } from './ds/newDocument';
-export { documentMimeType, documentOpenRequest, DSGetDocByIdentAndType } from './ds/openDocument';
+export { documentMimeType, documentOpenRequest, DSGetDocByIdentAndType, versionNumber } from './ds/openDocument';
 export type {
   DocumentOpenRequest,
   DocumentVisibility,
