@@ -27,6 +27,7 @@ export type {
   FAInventoryScanRecord,
   FALocationRow,
   FANavigation,
+  FAParamList,
   FAPickerValue,
   FAUpdateReply,
 } from './fa/types';

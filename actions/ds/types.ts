@@ -152,3 +152,18 @@ export interface DWSTipDokOptions {
   page?: number;
   pageSize?: number;
 }
+
+/** Route parameters of the document detail. */
+export interface DWSDokDetailParams {
+  /** The document's record as the detail load gave it. */
+  data?: DSDocumentRow;
+}
+
+/** The routes of the document system and their parameters (the modal routes live in the root modal stack). */
+export type DSParamList = {
+  DSMainNavigator: undefined;
+  DWSDok: undefined;
+  DWSDokDetail: DWSDokDetailParams | undefined;
+  DSPickDocTypeModal: DSPickDocTypeModalParams | undefined;
+  DSDocNewModal: DSDocNewModalParams;
+};

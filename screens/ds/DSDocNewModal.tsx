@@ -1,14 +1,14 @@
 // The new-document form: the uploaded file and the document's data. Saving completes the record that the
 // route holds and stores it (or, for a project, stores the project's document); closing hands the record,
 // with the upload it holds, back to the screen that started the new document.
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { DSDokSaveNew } from '../../actions/ds';
 import type { JsonRecord } from '../../actions/api/shapes';
-import type { DSDocNewModalParams, DWSDokRecord } from '../../actions/ds/types';
+import type { DSDocNewModalParams, DSParamList, DWSDokRecord } from '../../actions/ds/types';
 import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
 import { showShortMessage } from '../../actions/helpers/shortMessage';
 import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
@@ -20,18 +20,12 @@ import {
   type ZNFormFileUploadOptions,
 } from '../../components/fields/upload';
 import { NO_UPLOAD } from '../../components/fields/upload/uploadValue';
-import {
-  Form,
-  t,
-  type FieldOptions,
-  type FormHandle,
-  type FormOptions,
-  type FormValue,
-} from '../../components/form';
+import { Form, t, type FieldOptions, type FormHandle, type FormOptions, type FormValue } from '../../components/form';
 import { ZNFormLayout } from '../../components/form';
 import { pickerField, RowKey } from '../../components/form/fieldKit';
 import type { PickerFilter, PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch, type RootState } from '../../state/store';
+import type { TextKey } from '../../translations/keys';
 import type { TranslateFn } from '../../translations/lookup';
 import {
   classificationPreselection,
@@ -152,7 +146,7 @@ export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDo
 
   private pickerOptions(
     field: string,
-    label: string,
+    label: TextKey,
     list: PickerList,
     columns: { id: string; preview: string },
   ): ZNFormPickerOptions {
@@ -263,7 +257,7 @@ export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDo
 
 /** The route `DSDocNewModal`. */
 export function DSDocNewModal() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<DSParamList, 'DSDocNewModal'>>();
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -277,7 +271,7 @@ export function DSDocNewModal() {
   );
   return (
     <NewDocumentForm
-      params={route.params as DSDocNewModalParams}
+      params={route.params}
       translate={translate}
       savePlain={savePlain}
       saveProject={saveProjectDocument}

@@ -1,12 +1,18 @@
 // The document-type picker: the first step of a new document. The types come page by page; a search keeps
 // the loaded ones whose description or code holds the text; a tap creates the record and opens the form.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { DSDokCreateNew, DSTipDok } from '../../actions/ds';
-import type { DSDocTypeRow, DSNewDocData, DSPickDocTypeModalParams } from '../../actions/ds/types';
+import type { DSDocTypeRow, DSNewDocData, DSParamList, DSPickDocTypeModalParams } from '../../actions/ds/types';
 import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
@@ -31,10 +37,13 @@ export function newDocDataFor(params: DSPickDocTypeModalParams): DSNewDocData {
   return params.newDocData ?? null;
 }
 
+/** Opened without parameters, the window closes without handing anything back. */
+const NO_PARAMS: DSPickDocTypeModalParams = { onCloseModal: () => undefined };
+
 export function DSPickDocTypeModal() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as DSPickDocTypeModalParams;
+  const route = useRoute<RouteProp<DSParamList, 'DSPickDocTypeModal'>>();
+  const params = route.params ?? NO_PARAMS;
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

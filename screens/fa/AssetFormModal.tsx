@@ -21,6 +21,7 @@ import { pickInto, type ZNFormPickerOptions } from '../../components/fields/pick
 import { Form, t, type FormHandle, type FormOptions, type FormValue } from '../../components/form';
 import { pickerField, RowKey, useFormBusyGuard } from '../../components/form/fieldKit';
 import type { PickerRow } from '../../components/shared/picker/types';
+import { scopedTranslate, type KeysUnder } from '../../translations/keys';
 import type { TranslateFn } from '../../translations/lookup';
 import { assetFormRecord, assetFormTitle, rowWithId } from './assetFormRecord';
 import { locationRows, pickerRows } from './inventoryLogic';
@@ -61,7 +62,7 @@ export function AssetFormModal({ line, data, user, translate, onSave, onDiscard 
   const costCenterFromPicker = useRef<FAPickerValue | null>(null);
   const { guard } = useFormBusyGuard();
   const scannedBarcode = line.FARegister_Ident;
-  const text = useCallback((key: string) => translate(`FA.OfflineInventory.${key}`), [translate]);
+  const text = useMemo(() => scopedTranslate(translate, 'FA.OfflineInventory'), [translate]);
 
   const onPick = useCallback((row: PickerRow, field: FieldName) => {
     if (field === 'IdLocation') locationFromPicker.current = row as FALocationRow;
@@ -80,7 +81,7 @@ export function AssetFormModal({ line, data, user, translate, onSave, onDiscard 
   const options = useMemo((): FormOptions => {
     const picker = (
       field: FieldName,
-      labelKey: string,
+      labelKey: KeysUnder<'FA.OfflineInventory'>,
       rows: readonly PickerRow[],
       preset: PickerRow | undefined,
     ): ZNFormPickerOptions => {

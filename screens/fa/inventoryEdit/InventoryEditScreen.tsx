@@ -1,15 +1,10 @@
 // The online inventory form: one inventory record whose location, cost carrier, responsible worker and
 // date of elimination the user confirms before "Zaključi" closes its line on the server at once.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  finishInventory,
-  type FAFinishRecord,
-  type FAInventoryEditParams,
-  type FAInventoryMobile,
-} from '../../../actions/fa';
+import { finishInventory, type FAFinishRecord, type FAParamList, type FAInventoryMobile } from '../../../actions/fa';
 import { get_zn_form_stylesheet } from '../../../actions/helpers/formStylesheet';
 import { showShortMessage } from '../../../actions/helpers/shortMessage';
 import { useScreenProps } from '../../../app/navigation/ScreenPropsContext';
@@ -179,11 +174,10 @@ export class InventoryEditForm extends React.Component<InventoryEditFormProps, I
 
 /** The route `inventoryEdit`: the record comes as the route parameter `item` (also from a notification). */
 export function InventoryEditScreen() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<FAParamList, 'inventoryEdit'>>();
   const navigation = useNavigation();
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const params = (route.params ?? {}) as Partial<FAInventoryEditParams>;
   const finish = useCallback(
     (record: FAFinishRecord) => dispatch(finishInventory(record, getStoreState().fa.filter)),
     [dispatch],
@@ -191,7 +185,7 @@ export function InventoryEditScreen() {
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
-  const item = params.item;
+  const item = route.params?.item;
   if (typeof item !== 'object' || item === null) {
     return <ZNFormLayout title="Uredi" onClose={close} />;
   }
