@@ -19,6 +19,7 @@ import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';
 import { ZNFormLayout } from '../../components/form';
 import { ListEmptyComponentView } from '../../components/shared/listPieces';
+import { shouldLoadMore } from '../../state/reducers/pagedList';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { typesMatching } from './documentRows';
 
@@ -69,7 +70,8 @@ export function DSPickDocTypeModal() {
   const onEndReached = () => {
     const { ds } = store.getState();
     setIsLoadingMore(!ds.typesIsLoadedAll);
-    if (!ds.typesLoading && !ds.typesIsLoadedAll) void dispatch(DSTipDok(ds.typesPage, className));
+    const types = { loading: ds.typesLoading, isLoadedAll: ds.typesIsLoadedAll, page: ds.typesPage };
+    if (shouldLoadMore(types)) void dispatch(DSTipDok(ds.typesPage, className));
   };
 
   const pick = (type: DSDocTypeRow) => {
