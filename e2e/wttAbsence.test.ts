@@ -89,7 +89,12 @@ void test('a new request: superior filled by itself, sent with the subject and I
   await page.getByTestId('form-layout-bar').getByRole('button').last().click();
   await page.getByTestId('wtt-newreq').waitFor();
   await page.getByTestId('wtt-newreq-superior').getByText('Boris Vodja').waitFor();
-  assert.equal(await page.getByTestId('wtt-newreq-superiormail').inputValue(), 'boris.vodja@example.com');
+  // The e-mail follows the superior with a request of its own.
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="wtt-newreq-superiormail"]') as HTMLInputElement | null)?.value ===
+      'boris.vodja@example.com',
+  );
   await page.getByTestId('wtt-newreq-send').click();
   await page.getByText('Fill-in all obligatory fields.').waitFor();
 

@@ -4,10 +4,16 @@ import { deviceHub } from '../device';
 import type { DevicePosition as SetPosition } from '../device/types';
 import type { DevicePosition, LocationApi, PositionOptions } from './types';
 
-let override: { position: SetPosition | null } | null = null;
+let overridden: { position: SetPosition | null } | null = null;
 deviceHub.onPosition((position) => {
-  override = { position };
+  overridden = { position };
 });
+
+/** The position set through `__device` (also one set before this module was loaded), or null when none was. */
+function override(): { position: SetPosition | null } | null {
+  const position = deviceHub.position();
+  return position !== null ? { position } : overridden;
+}
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
@@ -36,11 +42,11 @@ async function browserPermission(): Promise<PermissionState | 'unknown'> {
 
 export const location = {
   async hasPermission() {
-    if (override) return true;
+    if (override()) return true;
     return (await browserPermission()) === 'granted';
   },
   async requestPermission() {
-    if (override) return true;
+    if (override()) return true;
     const state = await browserPermission();
     if (state === 'granted') return true;
     if (state === 'denied' || !geolocation()) return false;
@@ -53,8 +59,9 @@ export const location = {
     }
   },
   async getCurrentPosition(options: PositionOptions) {
-    if (override) {
-      const { position } = override;
+    const set = override();
+    if (set) {
+      const { position } = set;
       if (position === null) throw new Error('The position is not available');
       return { latitude: position.latitude, longitude: position.longitude, accuracy: position.accuracy ?? null };
     }
