@@ -109,6 +109,13 @@ void test('clock out after five hours: the missing break is asked for and sent w
   const { page } = await e2e.open({ phone: true });
   await page.evaluate(() => localStorage.setItem('settings_wtt_useLocation', 'false'));
   await openPresence(page);
+  // Cancelling the break dialog drops the clock.
+  await page.getByTestId('wtt-event-Away').click();
+  await answer(page, 'Yes');
+  await page.getByTestId('wtt-break-dialog').getByText('Cancel', { exact: true }).click();
+  await page.getByTestId('wtt-event-Away').waitFor();
+  assert.equal(clocks(await e2e.log()).length, 0);
+
   await page.getByTestId('wtt-event-Away').click();
   await page
     .getByTestId('messageBox.message')
