@@ -222,3 +222,17 @@ void test('a failed presence load offers a retry in place; the retry shows the b
   await page.getByTestId('wtt-event-EV-WORK').waitFor();
   assert.equal(await page.getByTestId('wtt-presence-retry').count(), 0);
 });
+
+void test('a position that cannot be taken: the clock goes without GPS and location use is switched off', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openPresence(page);
+  await setPosition(page, { latitude: 46.05, longitude: 14.5 });
+  await answer(page, 'YES');
+  await page.getByTestId('wtt-location-status').getByText('App location services enabled.').waitFor();
+  await setPosition(page, null);
+  await page.getByTestId('wtt-event-EV-FIELD').click();
+  await page.getByTestId('wtt-state').getByText('Field work').waitFor();
+  assert.equal((clocks(await e2e.log())[0]?.body as { otherData: { GPS: unknown } }).otherData.GPS, null);
+  await page.getByTestId('wtt-location-status').getByText('App location services disabled.').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('settings_wtt_useLocation')), 'false');
+});
