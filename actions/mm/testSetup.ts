@@ -5,6 +5,7 @@ import { REPLY_PREFIX } from '../../standin/http';
 import { networkStatusChanged } from '../../state/reducers/network';
 import { makeStore } from '../../state/store';
 import { startTestStandin, type TestStandin } from '../../testing/standin';
+import { registerTextTables } from '../../translations';
 import { setMessageSink } from '../api/userMessage';
 import { deviceKeys } from '../helpers/storageKeys';
 
@@ -21,6 +22,7 @@ export function setupMMTests(): MMTestContext {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   beforeAll(async () => {
+    registerTextTables();
     context.standin = await startTestStandin();
     setMessageSink((text) => context.messages.push(text));
   });
