@@ -291,3 +291,9 @@ export async function get_work_order_tags(search: string | null | undefined): Pr
   if (!result.ok) return [];
   return result.value.map((row) => ({ Name: row.showAs, data: row }));
 }
+
+/** A quotient that is 0 where the divisor is 0 or the result is not a finite number (never NaN or Infinity). */
+export function divideOrZero(dividend: unknown, divisor: unknown): number {
+  const q = Number(dividend) / Number(divisor);
+  return Number.isFinite(q) ? q : 0;
+}
