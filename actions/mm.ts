@@ -8,6 +8,7 @@ export {
   MAIVPDocDateConditions,
   materialReturnCreateDocData,
   MMDocuments,
+  signingDocumentLookup,
 } from './mm/creation';
 export {
   adjustMobileField,
@@ -67,6 +68,7 @@ export { handleDecisionHook, handleWarningHook, setDecisionAsker, type DecisionA
 export {
   BROWSE_RESET_PROPS,
   browseViewParams,
+  checkSigningRequest,
   menuGroups,
   menuGroupTitleKey,
   mm_mobile_get_menu_options,
@@ -74,6 +76,7 @@ export {
   mm_prop_change,
   readSigningRequest,
   resetBrowseState,
+  type SigningCheck,
   type SigningRead,
 } from './mm/menu';
 export {

@@ -143,9 +143,9 @@ export const mm_fetch_browse_view =
         conf,
         lastOtherData: ownType ? last.other_data : undefined,
       });
-      const result = await fetchBrowsePage<JsonRecord>({
+      const result = await fetchBrowsePage<JsonRecord, JsonRecord & { page: number; pageSize: number }>({
         url: route,
-        body: body as { page: number; pageSize: number },
+        body: body as JsonRecord & { page: number; pageSize: number },
         runs,
         accept: processable,
       });

@@ -4,7 +4,9 @@ import {
   MAIVPDocDateConditions,
   materialReturnCreateDocData,
   MMDocuments,
+  signingDocumentLookup,
 } from './creation';
+import { checkSigningRequest } from './menu';
 import { reply, requestsTo, setupMMTests, storeOnline } from './testSetup';
 
 const t = setupMMTests();
@@ -53,4 +55,23 @@ test('material return: the dates, null without data; picked ids only when there 
     { otherData: { workOrder: 'MADN-01-0001', returnDocDate: '2026-12-28' } },
     { otherData: { workOrder: 'MADN-01-0001', returnDocDate: '2026-12-28', pickedDocumentIDs: ['MADN-01-0001'] } },
   ]);
+});
+
+test('a signing request is confirmed by the server number; another number refuses; no row leaves it open', async () => {
+  const request = { document: '01-26-00006', id: 'IZDA-01-0006', name: 'Ana', signatureType: 'OtherSignature' };
+  expect(await checkSigningRequest(request, signingDocumentLookup)).toEqual({
+    serverDocument: '01-26-00006',
+    mismatch: false,
+  });
+  expect(await checkSigningRequest({ ...request, document: '01-26-00009' }, signingDocumentLookup)).toEqual({
+    serverDocument: '01-26-00006',
+    mismatch: true,
+  });
+  expect(await checkSigningRequest({ ...request, id: 'W-5' }, signingDocumentLookup)).toEqual({
+    serverDocument: null,
+    mismatch: false,
+  });
+  await t.standin.fault({ path: CREATION_DOCUMENTS_URL, status: 500 });
+  expect(await checkSigningRequest(request, signingDocumentLookup)).toEqual({ serverDocument: null, mismatch: false });
+  expect(t.messages).toEqual([]);
 });

@@ -17,7 +17,7 @@ export const MMDocuments =
   (otherData: JsonRecord, filter: JsonRecord): AppThunk<Promise<unknown[] | null>> =>
   async (dispatch) => {
     dispatch({ type: types.FETCH_MM_DOCUMENTS_LOADING });
-    const result = await fetchBrowsePage<JsonRecord>({
+    const result = await fetchBrowsePage<JsonRecord, JsonRecord & { page: number; pageSize: number }>({
       url: CREATION_DOCUMENTS_URL,
       body: creationBody(filter, otherData, 1000),
     });
@@ -36,7 +36,7 @@ export async function creationDocumentRow(
   otherData: JsonRecord,
   quiet = false,
 ): Promise<JsonRecord | null | false> {
-  const result = await fetchBrowsePage<JsonRecord>({
+  const result = await fetchBrowsePage<JsonRecord, JsonRecord & { page: number; pageSize: number }>({
     url: CREATION_DOCUMENTS_URL,
     body: creationBody({ id }, otherData, 1),
     quiet,
@@ -83,3 +83,6 @@ export async function materialReturnCreateDocData(
   });
   return result.ok ? result.value : null;
 }
+
+/** The document a signing request's id names, as the server lists it (quiet: the dialog shows the id alone). */
+export const signingDocumentLookup = (id: unknown) => creationDocumentRow(id, {}, true);

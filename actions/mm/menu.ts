@@ -149,3 +149,23 @@ export function readSigningRequest(data: unknown): SigningRead {
     },
   };
 }
+
+export interface SigningCheck {
+  /** The document number the server gives for the id; null when the server cannot confirm it. */
+  serverDocument: string | null;
+  /** The server's number differs from the code's: signing is refused. */
+  mismatch: boolean;
+}
+
+/**
+ * Asks the server which document the request's id names (the one-document lookup of the creation browse).
+ * A number that differs from the code's text refuses the signing; no answer leaves it unconfirmed.
+ */
+export async function checkSigningRequest(
+  request: SigningRequest,
+  lookup: (id: unknown) => Promise<JsonRecord | null | false>,
+): Promise<SigningCheck> {
+  const row = await lookup(request.id);
+  const number = row && row.document !== undefined && row.document !== null ? String(row.document) : null;
+  return { serverDocument: number, mismatch: number !== null && number !== request.document };
+}
