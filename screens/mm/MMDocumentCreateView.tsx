@@ -180,7 +180,7 @@ export function MMDocumentCreateView({ navigation, route }: Props) {
             onChangeText={(description) => change({ description })}
             style={styles.input}
           />
-          <Text style={styles.label}>{translate('mm.MMDocuments.itemUID')}</Text>
+          <Text style={styles.label}>{translate('mm.MMDocumentDetailView.itemUID')}</Text>
           <TextInput
             testID="mmCreate.article"
             editable={!saving}
