@@ -2,6 +2,7 @@
 // the read-only view; the tool tiles), with the editors and tools above the tabs. The tab bar shows only
 // while a tab's stack stands at its first screen.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 import { Platform } from 'react-native';
@@ -74,6 +75,14 @@ function OtherActionsTab() {
   );
 }
 
+/** The tab bar shows while the tab's stack stands at its first screen. */
+function tabBarShown(route: Parameters<typeof getFocusedRouteNameFromRoute>[0]): boolean {
+  const state = (route as { state?: { index?: number } }).state;
+  if (state) return checkTabBarVisibility({ state });
+  const focused = getFocusedRouteNameFromRoute(route);
+  return focused === undefined || focused === 'MMDocuments' || focused === 'MMOtherActions';
+}
+
 const TABS = [
   { name: 'MMDocumentsTab', component: DocumentsTab, label: 'mm.MMDocumentsTab.title', icon: 'folder' },
   { name: 'MMOtherActionsTab', component: OtherActionsTab, label: 'mm.MMOtherActionsTab.title', icon: 'highlight' },
@@ -92,9 +101,7 @@ function MMBottomTabs() {
             tabBarLabel: translate(tab.label),
             tabBarIcon: ({ focused }) => <TabBarIcon name={tab.icon} focused={focused} />,
             tabBarButtonTestID: `tab-${tab.name}`,
-            tabBarStyle: checkTabBarVisibility({ state: (route as { state?: { index?: number } }).state })
-              ? undefined
-              : { display: 'none' },
+            tabBarStyle: tabBarShown(route) ? undefined : { display: 'none' },
           })}
         />
       ))}
