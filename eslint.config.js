@@ -68,7 +68,7 @@ const DEVICE_LIBRARIES = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'coverage/*', 'e2e/out/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-test/*', 'dist-gallery/*', 'coverage/*', 'e2e/out/*', '.expo/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
@@ -112,8 +112,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: DEVICE_LIBRARIES }] },
   },
   {
+    // Tests may set up a session or storage directly; the product code may not.
     files: ['components/**', 'screens/**'],
-    ignores: AWAITING_KIT,
+    ignores: [...AWAITING_KIT, '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
