@@ -244,3 +244,50 @@ void test('an offline save keeps the editor and the draft', async () => {
   assert.equal(written.length, 1, 'the draft of the offline document is stored');
   await e2e.screenshot(page, 'mm-offline-save');
 });
+
+void test('the tool tiles open their screens above the tabs; on a desktop window too', async () => {
+  const { page } = await e2e.open({ viewport: { width: 1280, height: 800 } });
+  await openModule(page);
+  await e2e.screenshot(page, 'mm-menu-desktop');
+  await page.getByTestId('tab-MMOtherActionsTab').click();
+  await page.getByTestId('mmTile-label_printing').waitFor();
+  const tiles = await page
+    .locator('[data-testid^="mmTile-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  assert.deepEqual(tiles, [
+    'mmTile-mm_product_price_list',
+    'mmTile-stock_overview',
+    'mmTile-mm_article_details',
+    'mmTile-confirm_documents',
+    'mmTile-label_printing',
+  ]);
+  await page.waitForTimeout(1000);
+  await e2e.screenshot(page, 'mm-tiles-desktop');
+  await page.getByTestId('mmTile-label_printing').click();
+  await page.getByTestId('modal-placeholder-MMArticlesLabelPrinting').waitFor();
+  await page.getByTestId('modal-placeholder-close').click();
+  await page.getByTestId('mmTile-label_printing').waitFor();
+});
+
+void test('a failed menu shows the reload button, and a signing code scanned then opens no dialog', async () => {
+  await e2e.fault({ path: '/s/api/mm/mobile/get_mobile_active_documents', status: 500, times: 1 });
+  const { page } = await e2e.open({ phone: true, initScript: CAMERA_PRESENT });
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('stub-screen-partners').waitFor();
+  await openMenu(page);
+  await page.getByTestId('sidemenu-module-mm').click();
+  await page.getByTestId('mmMenuReload').waitFor();
+  await page
+    .getByText(/^There was an error\. - /)
+    .first()
+    .waitFor();
+  await page.getByTestId('mmQrButton').click();
+  await page.waitForTimeout(500);
+  await scan(page, "{'document':'01-26-00006','id':'IZDA-01-0006','name':'Ana','signatureType':'OtherSignature'}");
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByTestId('mmSigning.document').count(), 0);
+  // The reload button asks again and the menu comes.
+  await page.getByText('Refresh').click();
+  await page.getByTestId('mmType-KALK-01').waitFor();
+});

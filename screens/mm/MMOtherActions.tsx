@@ -57,7 +57,13 @@ export function MMOtherActions() {
             style={[styles.tile, { backgroundColor: tile.color, height }]}
           >
             <View style={styles.upper}>
-              {ZNIcon(tile.icon.family, { name: tile.icon.name, size: 46, color: 'white' })}
+              {ZNIcon(tile.icon.family, {
+                name: tile.icon.name,
+                size: 46,
+                color: 'white',
+                // the FontAwesome5 glyphs of the tiles exist in its solid style only
+                solid: tile.icon.family === 'FontAwesome5',
+              })}
             </View>
             <View style={styles.lower}>
               <Text style={[styles.label, { color: tile.textColor }]}>{translate(tile.label).toUpperCase()}</Text>
