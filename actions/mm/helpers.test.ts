@@ -1,5 +1,8 @@
 import {
   attributeFieldsNames,
+  changeFieldsOnPositions,
+  checkIfWarehouseFromItem,
+  checkWarehouseLocked,
   deleteOrDeactivatePosition,
   divideOrZero,
   fillEmptyFieldsOnPositions,
@@ -8,8 +11,10 @@ import {
   getDisplayFields,
   lockFormMetaFields,
   mapAndUpdateHeadData,
+  mapFieldValueFromHeadToPosition,
   parseResponseString,
   searchAndAutoOpenPosition,
+  shouldSendToIntrastat,
   unlockFormMetaFields,
   type FormMeta,
 } from './helpers';
@@ -127,4 +132,39 @@ test.each<[unknown, unknown, number]>([
   [null, 5, 0],
 ])('divideOrZero(%p, %p)', (a, b, expected) => {
   expect(divideOrZero(a, b)).toBe(expected);
+});
+
+test('positions take head values; a locked position only the number and date', () => {
+  const positions: Record<string, unknown>[] = [{ id: 1 }, { id: 2, locked: true }];
+  changeFieldsOnPositions(positions, { document: 'D-1', warehouseID: 'W2' }, (p) => p.locked === true);
+  expect(positions).toEqual([
+    { id: 1, document: 'D-1', warehouseID: 'W2', _isDirty: true },
+    { id: 2, locked: true, document: 'D-1', _isDirty: true },
+  ]);
+  const position: Record<string, unknown> = {};
+  mapFieldValueFromHeadToPosition({ costCenter: null }, position, 'costCenter');
+  mapFieldValueFromHeadToPosition({}, position, 'other');
+  expect(position).toEqual({ costCenter: null });
+});
+
+test.each<[string, boolean, boolean, Record<string, unknown>[], boolean]>([
+  ['warehouse management with an active position', true, false, [{ ActiveRecord: true }], true],
+  ['only inactive positions', true, true, [{ ActiveRecord: false }, { ActiveRecord: 0 }], false],
+  ['neither flag', false, false, [{ ActiveRecord: true }], false],
+])('warehouse locked: %s', (_name, wm, fromItem, positions, expected) => {
+  expect(checkWarehouseLocked(wm, fromItem, positions)).toBe(expected);
+});
+
+test('warehouse from the article and intrastat need every switch', () => {
+  const module = { MMShowWarehouseOnPosition: true, MMWarehouseFromProduct: true, intrastat: { MMIntrastat: true } };
+  expect(checkIfWarehouseFromItem(module, { otherSettings: { warehouseFromProduct: true } })).toBe(true);
+  expect(checkIfWarehouseFromItem(module, {})).toBe(false);
+  expect(
+    checkIfWarehouseFromItem({ MMShowWarehouseOnPosition: true }, { otherSettings: { warehouseFromProduct: true } }),
+  ).toBe(false);
+  expect([
+    shouldSendToIntrastat('BRED', module),
+    shouldSendToIntrastat('IZDA', module),
+    shouldSendToIntrastat('KALK', {}),
+  ]).toEqual([true, false, false]);
 });
