@@ -217,7 +217,7 @@ export function unlock_mm_document(
   callback: (() => void) | null = null,
 ): void {
   void serverCall({
-    url: `/s/api/g/${formName}/${String(id)}`,
+    url: `/s/api/g/${encodeURIComponent(formName)}/${encodeURIComponent(String(id))}`,
     body: { action: 'unlock', data: { baseDoc, docType }, editMode: false, formKey },
     check: (body) => body ?? {},
     quiet: true,
@@ -380,7 +380,7 @@ export const getPositionObject =
   async (dispatch) => {
     dispatch({ type: types.GET_POSITION_OBJECT_LOADING });
     const result = await serverCall({
-      url: `/s/api/view/form/${baseDoc}Edit/${String(headId)}`,
+      url: `/s/api/view/form/${encodeURIComponent(baseDoc)}Edit/${encodeURIComponent(String(headId))}`,
       body: { action, data: { baseDoc, docType }, subTableEditForm },
       check: (body) => tablesOf(isRecord(body) ? body.data : null),
     });

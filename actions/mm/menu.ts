@@ -93,10 +93,12 @@ export const menuGroupTitleKey = (group: MMMenuGroup): string => `mm.MMDocuments
 /** The browse parameters of a document type of the menu. */
 export function browseViewParams(child: MMMenuChild): MMBrowseViewParams {
   const { baseDoc: b, docType: t } = child;
+  // the codes come from the server: a path segment each, never more
+  const segment = encodeURIComponent(b);
   return {
     title: child.documentNameLocalized ?? '',
-    browse_route: `/s/api/g/${b}Browse`,
-    edit_route: { route: `/s/api/view/form/${b}Edit`, baseDoc: b, docType: t, id: '' },
+    browse_route: `/s/api/g/${segment}Browse`,
+    edit_route: { route: `/s/api/view/form/${segment}Edit`, baseDoc: b, docType: t, id: '' },
     document: { ...child, url: `${b}/${t}` },
     is_custom_view: false,
     base_doc: b,
