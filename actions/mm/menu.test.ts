@@ -8,6 +8,7 @@ import {
   mm_mobile_get_module_settings,
   MODULE_SETTINGS_URL,
   readSigningRequest,
+  resetBrowseState,
 } from './menu';
 import { reply, requestsTo, setupMMTests, storeOnline } from './testSetup';
 
@@ -94,4 +95,31 @@ test.each<[string, unknown, string]>([
   ['no text', undefined, 'noData'],
 ])('signing code: %s', (_name, data, kind) => {
   expect(readSigningRequest(data).kind).toBe(kind);
+});
+
+test('opening a type resets the page and buttons and keeps what the last browse left', () => {
+  const store = storeOnline();
+  store.dispatch({
+    type: 'FETCH_MM_DOC_BROWSE_SUCCESS',
+    payload: [{ id: 1 }],
+    other_payload: { baseDoc: 'KALK' },
+    conf: { c: 1 },
+    filters: {},
+    fieldsMap: {},
+  });
+  store.dispatch({ type: 'MM_PROP_CHANGE', payload: { prop: 'mm_browse_page', value: 2 } });
+  store.dispatch({ type: 'MM_PROP_CHANGE', payload: { prop: 'create_document_enabled', value: false } });
+  store.dispatch(resetBrowseState());
+  expect(store.getState().mm).toMatchObject({
+    mm_browse_can_load_more: true,
+    mm_browse_page: 0,
+    mm_browse_is_loading_more: false,
+    mm_browse_loading: false,
+    mm_browse_data: [],
+    filter_buttons: [],
+    filter_buttons_loading: true,
+    mm_browse_other_data: { baseDoc: 'KALK' },
+    mm_browse_conf: { c: 1 },
+    create_document_enabled: false,
+  });
 });
