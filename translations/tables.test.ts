@@ -39,7 +39,7 @@ const COUNTS: Record<string, [number, number, number, number]> = {
   qm: [8, 8, 8, 8],
   mm: [628, 635, 628, 628],
   wf: [45, 46, 46, 46],
-  FA: [30, 30, 30, 30],
+  FA: [31, 31, 31, 31],
 };
 
 const ONLY_SOME: Record<string, string[]> = {
