@@ -21,9 +21,7 @@ export {
   approveVacReq,
   createVacation,
   createVacationRequest,
-  fetchSuperior,
   getSuperiorEmail,
-  listSuperiors,
   loadMineVacationRequests,
   loadVacationRequests,
   rejectVacReq,
@@ -31,7 +29,7 @@ export {
   vacationRequestFilter,
   WTTGetAbscenceTypes,
 } from './wtt/absence';
-export type { SuperiorRow, VacationRequestOutcome, VacationRequestsQuery } from './wtt/absence';
+export type { VacationRequestOutcome, VacationRequestsQuery } from './wtt/absence';
 export { awayState, getallworkstates, loadWorkstate } from './wtt/attendance';
 export { getWorkerDataForWTTTimeline, planByDate, WTTFetchHolidays, WTTFetchWorkerPlan } from './wtt/plan';
 export { isoUtc, monthWindow, shiftMonth, weekWindow, WTTPlanBuildWeekKeyFromDate } from './wtt/periods';

@@ -89,6 +89,11 @@ void test('a new request: superior filled by itself, sent with the subject and I
   await page.getByTestId('form-layout-bar').getByRole('button').last().click();
   await page.getByTestId('wtt-newreq').waitFor();
   await page.getByTestId('wtt-newreq-superior').getByText('Boris Vodja').waitFor();
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="wtt-newreq-superiormail"]') as HTMLInputElement | null)?.value ===
+      'boris.vodja@example.com',
+  );
   // The e-mail follows the superior with a request of its own.
   await page.waitForFunction(
     () =>
@@ -97,6 +102,23 @@ void test('a new request: superior filled by itself, sent with the subject and I
   );
   await page.getByTestId('wtt-newreq-send').click();
   await page.getByText('Fill-in all obligatory fields.').waitFor();
+
+  // Another superior from the server's list, then the default one again.
+  await page.getByTestId('wtt-newreq-superior').click();
+  await page.getByTestId('wtt-newreq-superior-picker').getByText('Petra Šef').click();
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="wtt-newreq-superiormail"]') as HTMLInputElement | null)?.value ===
+      'petra.sef@example.com',
+  );
+  await page.getByTestId('wtt-newreq-superior').click();
+  await page.getByTestId('wtt-newreq-superior-picker').getByText('Boris Vodja').click();
+  await page.getByTestId('wtt-newreq-superior').getByText('Boris Vodja').waitFor();
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="wtt-newreq-superiormail"]') as HTMLInputElement | null)?.value ===
+      'boris.vodja@example.com',
+  );
 
   // Vacation without days left: declining keeps the form with what was entered.
   await page.getByTestId('wtt-newreq-type').click();

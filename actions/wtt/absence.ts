@@ -250,39 +250,4 @@ export async function getSuperiorEmail(idSuperior: unknown): Promise<string> {
   return result.ok && typeof result.value.Email === 'string' ? result.value.Email : '';
 }
 
-export interface SuperiorRow {
-  Id: string;
-  ShowAs: string;
-  [field: string]: unknown;
-}
-
-const LEADERS = '/s/api/g/CBLocationLeadersWTT';
-
-function leaderRows(body: unknown): SuperiorRow[] | null {
-  if (!isRecord(body) || !Array.isArray(body.fields) || !Array.isArray(body.data)) return null;
-  return (getDataFromBrowseView({ data: body }) as SuperiorRow[]).filter((r) => r.Id !== undefined);
-}
-
-/** The superior of that id (the default superior of a new request), or null. */
-export async function fetchSuperior(id: unknown): Promise<SuperiorRow | null> {
-  if (id === null || id === undefined || id === '') return null;
-  const result = await serverCall({
-    url: LEADERS,
-    body: { page: 0, pageSize: 1, filter: { 'CBLocationLeadersWTT.Id#': `=${String(id)}` }, fkMode: true },
-    check: leaderRows,
-    failureText: (message) => `${coreTranslate('core.error')} ${LEADERS} ${message}`,
-  });
-  return result.ok ? (result.value[0] ?? null) : null;
-}
-
-/** The superiors a request may go to (first page of 50, searched by name). */
-export async function listSuperiors(search = ''): Promise<CallResult<SuperiorRow[]>> {
-  return serverCall({
-    url: LEADERS,
-    body: { page: 0, pageSize: 50, filter: search === '' ? {} : { ShowAs: search }, order: {}, otherData: {} },
-    check: leaderRows,
-    failureText: (message) => `${coreTranslate('core.error')} ${LEADERS} ${message}`,
-  });
-}
-
 export type { CallResult };

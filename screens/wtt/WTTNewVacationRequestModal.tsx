@@ -9,18 +9,16 @@ import { showMessage } from '../../actions/messages';
 import { logoutUserComplete } from '../../actions/auth';
 import {
   createVacationRequest,
-  fetchSuperior,
   getSuperiorEmail,
-  listSuperiors,
   wttPropChange,
   type AbsenceType,
-  type SuperiorRow,
   type WTTNewVacationRequestParams,
 } from '../../actions/wtt';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
+import { pickerModalTitle, pickerUrl, ZNFormPickerModal } from '../../components/shared/picker';
 import { datePicker } from '../../platform/datePicker';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { dayjs } from './dateFormats';
@@ -41,19 +39,23 @@ export function WTTNewVacationRequestModal() {
   const params = (useRoute().params ?? {}) as Partial<WTTNewVacationRequestParams>;
   const data = params.createVacationData ?? {};
   const terminal = useAppSelector((s) => s.wtt.wttTerminal);
-  const online = useAppSelector((s) => s.network.isConnected !== false);
   const [values, setValues] = useState<RequestValues>(() => initialValues(data));
   const [former, setFormer] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [open, setOpen] = useState<'type' | 'superior' | 'dateFrom' | 'dateTo' | null>(null);
-  const [superiors, setSuperiors] = useState<SuperiorRow[] | null>(null);
+  const [open, setOpen] = useState<'type' | 'dateFrom' | 'dateTo' | null>(null);
+  const superiorPicker = useRef<ZNFormPickerModal>(null);
   const sending = useRef(false);
   const types: AbsenceType[] = Array.isArray(data.EventTypes) ? data.EventTypes : [];
   const showClock = values.vacationType?.ShowClock === true;
   const format = formatOf(showClock);
 
-  const chooseSuperior = async (row: SuperiorRow) => {
-    setValues((v) => ({ ...v, superior: { Id: String(row.Id), ShowAs: String(row.ShowAs ?? row.Id) } }));
+  const chooseSuperior = async (row: Record<string, unknown>) => {
+    // The former superior's e-mail never goes out with the new one.
+    setValues((v) => ({
+      ...v,
+      superior: { Id: String(row.Id), ShowAs: String(row.ShowAs ?? row.Id) },
+      superiorMail: '',
+    }));
     const email = await getSuperiorEmail(row.Id);
     setValues((v) => ({ ...v, superiorMail: email }));
   };
@@ -61,17 +63,7 @@ export function WTTNewVacationRequestModal() {
   useEffect(() => {
     dispatch(wttPropChange({ prop: 'addedVacReq', value: false }));
     dispatch(wttPropChange({ prop: 'addVacReqFailReason', value: null }));
-    if (!online) return;
-    let live = true;
-    void fetchSuperior(data.IdSuperior).then((row) => {
-      if (live && row) void chooseSuperior(row);
-    });
-    return () => {
-      live = false;
-    };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
   const change = (next: RequestValues) => setValues(keepEndAfterStart(next, former));
 
@@ -81,12 +73,10 @@ export function WTTNewVacationRequestModal() {
     change(withType(values, type, data));
   };
 
-  const openSuperiors = async () => {
-    setOpen(open === 'superior' ? null : 'superior');
-    if (superiors !== null) return;
-    const result = await listSuperiors();
-    if (result.ok) setSuperiors(result.value);
-  };
+  const autoSuperior =
+    data.IdSuperior !== undefined && data.IdSuperior !== null && data.IdSuperior !== ''
+      ? { 'CBLocationLeadersWTT.Id#': `=${String(data.IdSuperior)}` }
+      : {};
 
   const send = async () => {
     if (sending.current) return;
@@ -117,10 +107,8 @@ export function WTTNewVacationRequestModal() {
       {content}
     </View>
   );
-  const box = (text: string, onPress: () => void, testID: string, placeholder = translate('core.pick')) => (
-    <TouchableOpacity style={styles.box} onPress={onPress} testID={testID}>
-      <Text style={text === '' ? styles.placeholder : undefined}>{text === '' ? placeholder : text}</Text>
-    </TouchableOpacity>
+  const box = (text: string, onPress: () => void, testID: string) => (
+    <ChoiceBox text={text} placeholder={translate('core.pick')} onPress={onPress} testID={testID} />
   );
   const input = (value: string, onChange: (text: string) => void, testID: string, editable = true) => (
     <TextInput
@@ -172,7 +160,12 @@ export function WTTNewVacationRequestModal() {
           translate('WTT.NEWVACREQ.SUPERIOR'),
           <View style={styles.row}>
             <View style={styles.fill}>
-              {box(values.superior?.ShowAs ?? '', () => void openSuperiors(), 'wtt-newreq-superior')}
+              <ChoiceBox
+                text={values.superior?.ShowAs ?? ''}
+                placeholder={translate('core.pick')}
+                onPress={() => superiorPicker.current?.setVisible(true)}
+                testID="wtt-newreq-superior"
+              />
             </View>
             {values.superior ? (
               <TouchableOpacity
@@ -184,20 +177,6 @@ export function WTTNewVacationRequestModal() {
             ) : null}
           </View>,
         )}
-        {open === 'superior'
-          ? (superiors ?? []).map((row) => (
-              <TouchableOpacity
-                key={String(row.Id)}
-                style={styles.option}
-                onPress={() => {
-                  setOpen(null);
-                  void chooseSuperior(row);
-                }}
-              >
-                <Text>{String(row.ShowAs ?? row.Id)}</Text>
-              </TouchableOpacity>
-            ))
-          : null}
         {field(
           translate('WTT.NEWVACREQ.SUPERIOR_EMAIL'),
           input(values.superiorMail, (text) => change({ ...values, superiorMail: text }), 'wtt-newreq-superiormail'),
@@ -221,6 +200,18 @@ export function WTTNewVacationRequestModal() {
           />,
         )}
       </ScrollView>
+      {/* The superior dialog: the server's list paged and searched; the default superior is chosen by itself. */}
+      <ZNFormPickerModal
+        ref={superiorPicker}
+        url={pickerUrl('CBLocationLeadersWTT')}
+        ShowAs="ShowAs"
+        IDColumnName="Id"
+        modalTitle={pickerModalTitle(translate('WTT.NEWVACREQ.WORKER'), translate)}
+        autoChoose={autoSuperior}
+        onPickItem={(row) => void chooseSuperior(row)}
+        translate={translate}
+        testID="wtt-newreq-superior-picker"
+      />
       {open === 'dateFrom' || open === 'dateTo' ? (
         <datePicker.DatePickerDialog
           visible
@@ -237,6 +228,16 @@ export function WTTNewVacationRequestModal() {
         />
       ) : null}
     </ZNFormLayout>
+  );
+}
+
+function ChoiceBox(props: { text: string; placeholder: string; onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity style={styles.box} onPress={props.onPress} testID={props.testID}>
+      <Text style={props.text === '' ? styles.placeholder : undefined}>
+        {props.text === '' ? props.placeholder : props.text}
+      </Text>
+    </TouchableOpacity>
   );
 }
 
