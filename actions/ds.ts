@@ -11,7 +11,8 @@ export {
   DWSTipDok,
   documentSearchFilter,
 } from './ds/list';
-export { cleanUp, DSDokCreateNew, DSDokSaveNew } from './ds/newDocument';
+export { cleanUp, DSDokCreateNew, DSDokSaveNew, SAVED_MESSAGE, saveProjectDocument } from './ds/newDocument';
+export type { NewDocumentSaveResult } from './ds/newDocument';
 export { documentMimeType, documentOpenRequest, DSGetDocByIdentAndType } from './ds/openDocument';
 export type {
   DocumentOpenRequest,

@@ -1,6 +1,8 @@
 import { REPLY_PREFIX } from '../../standin/http';
+import { ALREADY_SAVED } from '../../standin/routes/ds';
 import { makeStore } from '../../state/store';
 import { startTestStandin, type TestStandin } from '../../testing/standin';
+import { registerTextTables } from '../../translations';
 import { setMessageSink } from '../api/userMessage';
 import { DSAllDok } from './list';
 import { cleanUp, DSDokCreateNew, DSDokSaveNew } from './newDocument';
@@ -12,6 +14,7 @@ let standin: TestStandin;
 const messages: string[] = [];
 
 beforeAll(async () => {
+  registerTextTables();
   standin = await startTestStandin();
   setMessageSink((text) => messages.push(text));
 });
@@ -97,7 +100,10 @@ describe('DSDokSaveNew', () => {
   test('a confirmed save stores the message, and the document is listed first', async () => {
     const { params, store } = await createNew();
     if (!params) throw new Error('no form opened');
-    await store.dispatch(DSDokSaveNew(completed(params), params.formKey));
+    await expect(store.dispatch(DSDokSaveNew(completed(params), params.formKey))).resolves.toEqual({
+      ok: true,
+      value: { msg: 'OK' },
+    });
     expect(store.getState().ds).toMatchObject({ addedDoc: 'OK', addingDocFailed: false });
     const save = (await standin.log()).find((e) => e.path === `/s/api/g/DWSDok_Edit/${String(params.DWSDok.Id)}`);
     expect(save?.body).toEqual({
@@ -110,28 +116,60 @@ describe('DSDokSaveNew', () => {
     expect(messages).toEqual([]);
   });
 
-  test.each([
-    ['a status given as the text "true"', { body: reply({ data: { status: 'true', msg: 'OK' } }) }],
-    ['a refused save', { body: reply({ data: { status: false, msg: 'No.' } }) }],
-    ['a failed request', { status: 500 }],
-  ])('%s counts as a failure, also right after a successful save', async (_case, fault) => {
-    const first = await createNew();
-    if (!first.params) throw new Error('no form opened');
-    await first.store.dispatch(DSDokSaveNew(completed(first.params), first.params.formKey));
-    expect(first.store.getState().ds.addedDoc).toBe('OK');
-
-    const second = await createNew(first.store);
-    if (!second.params) throw new Error('no form opened');
-    await standin.fault({ path: `/s/api/g/DWSDok_Edit/${String(second.params.DWSDok.Id)}`, ...fault });
-    await first.store.dispatch(DSDokSaveNew(completed(second.params), second.params.formKey));
-    expect(first.store.getState().ds).toMatchObject({ addedDoc: false, addingDocFailed: true });
-    expect(messages).toEqual([]);
-  });
-
-  test('a save without the upload is refused by the server and fails', async () => {
+  test('a save repeated after a lost reply is answered as stored already and lists the document once', async () => {
     const { params, store } = await createNew();
     if (!params) throw new Error('no form opened');
-    await store.dispatch(DSDokSaveNew({ DWSDok: params.DWSDok }, params.formKey));
+    await store.dispatch(DSDokSaveNew(completed(params), params.formKey));
+    await expect(store.dispatch(DSDokSaveNew(completed(params), params.formKey))).resolves.toEqual({
+      ok: true,
+      value: { msg: ALREADY_SAVED },
+    });
+    await store.dispatch(DSAllDok(0, ''));
+    const listed = store.getState().ds.documents.filter((d) => d.IdDok === 'POGODBA-2026-0001');
+    expect(listed).toHaveLength(1);
+  });
+
+  test.each([
+    ['a status given as the text "true"', { body: reply({ data: { status: 'true', msg: 'OK' } }) }, 'OK'],
+    ['a refused save', { body: reply({ data: { status: false, msg: 'No.' } }) }, 'No.'],
+    ['a reply of another shape', { body: reply({}) }, 'The server did not confirm the save.'],
+    ['a failed request', { status: 500 }, 'Request failed with status code 500'],
+    ['no answer', { drop: true }, 'socket hang up'],
+  ])(
+    '%s counts as a failure that names its reason, also right after a successful save',
+    async (_case, fault, reason) => {
+      const first = await createNew();
+      if (!first.params) throw new Error('no form opened');
+      await first.store.dispatch(DSDokSaveNew(completed(first.params), first.params.formKey));
+      expect(first.store.getState().ds.addedDoc).toBe('OK');
+
+      const second = await createNew(first.store);
+      if (!second.params) throw new Error('no form opened');
+      await standin.fault({ path: `/s/api/g/DWSDok_Edit/${String(second.params.DWSDok.Id)}`, ...fault });
+      const result = await first.store.dispatch(DSDokSaveNew(completed(second.params), second.params.formKey));
+      expect(result).toEqual({ ok: false, message: `There was an error. - ${reason}` });
+      expect(first.store.getState().ds).toMatchObject({ addedDoc: false, addingDocFailed: true });
+      // The form shows the outcome; the action shows nothing itself.
+      expect(messages).toEqual([]);
+    },
+  );
+
+  test('a 401 gives a failure with nothing more to show', async () => {
+    const { params, store } = await createNew();
+    if (!params) throw new Error('no form opened');
+    await standin.fault({ path: `/s/api/g/DWSDok_Edit/${String(params.DWSDok.Id)}`, status: 401 });
+    await expect(store.dispatch(DSDokSaveNew(completed(params), params.formKey))).resolves.toEqual({
+      ok: false,
+      message: '',
+      unauthorized: true,
+    });
+  });
+
+  test('a save without the upload is refused by the server with its reason', async () => {
+    const { params, store } = await createNew();
+    if (!params) throw new Error('no form opened');
+    const result = await store.dispatch(DSDokSaveNew({ DWSDok: params.DWSDok }, params.formKey));
+    expect(result).toMatchObject({ ok: false, message: expect.stringMatching(/^There was an error\. - Missing: /) });
     expect(store.getState().ds).toMatchObject({ addedDoc: false, addingDocFailed: true });
   });
 });

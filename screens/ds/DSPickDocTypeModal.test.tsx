@@ -99,3 +99,15 @@ test('a plain document passes no new-document data', async () => {
   fireEvent.press(screen.getByTestId('ds-type-DOBAVNICA'));
   expect(jest.mocked(DSDokCreateNew).mock.calls[0]?.[3]).toBeNull();
 });
+
+test('a record that could not be made gives the types back to be picked again', async () => {
+  jest.mocked(DSDokCreateNew).mockImplementationOnce(() => async () => false);
+  await showPicker({});
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('ds-type-DOBAVNICA'));
+    fireEvent.press(screen.getByTestId('ds-type-DOBAVNICA'));
+  });
+  expect(DSDokCreateNew).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('ds-types-creating')).toBeNull();
+  expect(shownTypes()).toContain('ds-type-POGODBA');
+});

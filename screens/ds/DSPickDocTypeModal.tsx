@@ -1,7 +1,7 @@
 // The document-type picker: the first step of a new document. The types come page by page; a search keeps
 // the loaded ones whose description or code holds the text; a tap creates the record and opens the form.
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -46,6 +46,15 @@ export function DSPickDocTypeModal() {
   const [filtered, setFiltered] = useState(false);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [dsDokLoading, setDsDokLoading] = useState(false);
+  /** A picked type's record is being created: set at the tap, so that a second tap starts nothing. */
+  const creating = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     void dispatch(DSTipDok(0, className));
@@ -63,10 +72,16 @@ export function DSPickDocTypeModal() {
     if (!ds.typesLoading && !ds.typesIsLoadedAll) void dispatch(DSTipDok(ds.typesPage, className));
   };
 
-  const pick = (type: DSDocTypeRow) => {
-    if (dsDokLoading) return;
+  const pick = async (type: DSDocTypeRow) => {
+    if (creating.current) return;
+    creating.current = true;
     setDsDokLoading(true);
-    void dispatch(DSDokCreateNew(type, params.onCloseModal, params.onSaveModal, newDocDataFor(params), navigation));
+    const opened = await dispatch(
+      DSDokCreateNew(type, params.onCloseModal, params.onSaveModal, newDocDataFor(params), navigation),
+    );
+    creating.current = false;
+    // No form opened (the user has been told): the types are offered again.
+    if (!opened && mounted.current) setDsDokLoading(false);
   };
 
   const shown = typesMatching(types, search);
@@ -83,7 +98,7 @@ export function DSPickDocTypeModal() {
           <TouchableOpacity
             testID={`ds-type-${String(item.IdTipDok ?? item.Id ?? '')}`}
             accessibilityRole="button"
-            onPress={() => pick(item)}
+            onPress={() => void pick(item)}
             style={styles.row}
           >
             <Text style={styles.name}>{item.ShowAs ?? ''}</Text>
