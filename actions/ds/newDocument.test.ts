@@ -4,6 +4,7 @@ import { makeStore } from '../../state/store';
 import { startTestStandin, type TestStandin } from '../../testing/standin';
 import { registerTextTables } from '../../translations';
 import { setMessageSink } from '../api/userMessage';
+import { WRONG_REPLY_MESSAGE } from '../api/request';
 import { DSAllDok } from './list';
 import { cleanUp, DSDokCreateNew, DSDokSaveNew } from './newDocument';
 import type { DSDocNewModalParams, DSDocTypeRow, DSNewDocData } from './types';
@@ -132,7 +133,16 @@ describe('DSDokSaveNew', () => {
   test.each([
     ['a status given as the text "true"', { body: reply({ data: { status: 'true', msg: 'OK' } }) }, 'OK'],
     ['a refused save', { body: reply({ data: { status: false, msg: 'No.' } }) }, 'No.'],
-    ['a reply of another shape', { body: reply({}) }, 'The server did not confirm the save.'],
+    ['an empty record', { body: reply({}) }, WRONG_REPLY_MESSAGE],
+    ['no record in data', { body: reply({ data: null }) }, WRONG_REPLY_MESSAGE],
+    ['junk', { body: 'junk' }, WRONG_REPLY_MESSAGE],
+    // The reply transform names the parse error.
+    ['a cut-off reply', { body: reply({ data: { status: true } }).slice(0, 15) }, expect.stringMatching(/JSON/)],
+    [
+      'a page with an error status',
+      { status: 500, body: '<html><body>Error</body></html>' },
+      'Request failed with status code 500',
+    ],
     ['a failed request', { status: 500 }, 'Request failed with status code 500'],
     ['no answer', { drop: true }, 'socket hang up'],
   ])(
@@ -147,7 +157,14 @@ describe('DSDokSaveNew', () => {
       if (!second.params) throw new Error('no form opened');
       await standin.fault({ path: `/s/api/g/DWSDok_Edit/${String(second.params.DWSDok.Id)}`, ...fault });
       const result = await first.store.dispatch(DSDokSaveNew(completed(second.params), second.params.formKey));
-      expect(result).toEqual({ ok: false, message: `There was an error. - ${reason}` });
+      expect(result).toEqual({
+        ok: false,
+        message:
+          typeof reason === 'string'
+            ? `There was an error. - ${reason}`
+            : expect.stringMatching(/^There was an error\. - /),
+      });
+      if (typeof reason !== 'string') expect(result).toMatchObject({ message: reason });
       expect(first.store.getState().ds).toMatchObject({ addedDoc: false, addingDocFailed: true });
       // The form shows the outcome; the action shows nothing itself.
       expect(messages).toEqual([]);

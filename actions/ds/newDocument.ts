@@ -1,10 +1,9 @@
 // A new stored document: the record is created through the edit form DWSDok_Edit and numbered, the form
 // saves it, and an abandoned upload is discarded.
-import { isAxiosError } from 'axios';
-
 import { navigateByName } from '../../app/navigation/navigationRef';
 import { API_NUMBERING } from '../api/CoreActions';
-import { apiClient, failureMessage, logCallFailure } from '../api/client';
+import { apiClient, logCallFailure } from '../api/client';
+import { expectDataRecord, serverCall, type CallFailure } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate, showMessage } from '../api/userMessage';
 import type { AppThunk } from '../../state/store';
@@ -22,13 +21,13 @@ import type {
 /** The number range parameter that every document number is drawn with. */
 const NUMBER_RANGE_PARAMS = { pC: 'DuroDiza' } as const;
 
-function createdForm(body: unknown): { formKey: string; record: DWSDokRecord } {
+/** The form key and the template record of a create reply; null when it lacks either. */
+function createdForm(body: unknown): { formKey: string; record: DWSDokRecord } | null {
   const inner = isRecord(body) && isRecord(body.data) ? body.data.data : undefined;
   const list = isRecord(inner) ? inner.DWSDok : undefined;
   const record: unknown = Array.isArray(list) ? list[0] : undefined;
   const formKey = isRecord(body) ? body.formKey : undefined;
-  if (!isRecord(record)) throw new Error('The server sent no document template.');
-  if (typeof formKey !== 'string' || formKey === '') throw new Error('The server sent no form key.');
+  if (!isRecord(record) || typeof formKey !== 'string' || formKey === '') return null;
   return { formKey, record: record as DWSDokRecord };
 }
 
@@ -47,13 +46,21 @@ export const SAVED_MESSAGE = 'OK';
 export type NewDocumentSaveResult =
   { ok: true; value: { msg: string } } | { ok: false; message: string; unauthorized?: boolean };
 
-/** A failed request as a save result: the error's message after "core.error", nothing more after a 401. */
-function requestFailure(error: unknown, text: (message: string) => string): NewDocumentSaveResult {
-  if (isAxiosError(error) && error.response?.status === 401) return { ok: false, message: '', unauthorized: true };
-  return { ok: false, message: text(failureMessage(error)) };
+const coreErrorText = (message: string) => `${coreTranslate('core.error')} - ${message}`;
+
+/** A failed request as a save result: its text by `text`, nothing more after a 401. */
+function saveFailure(failure: CallFailure, text: (message: string) => string): NewDocumentSaveResult {
+  return failure.unauthorized
+    ? { ok: false, message: '', unauthorized: true }
+    : { ok: false, message: text(failure.message) };
 }
 
-const coreErrorText = (message: string) => `${coreTranslate('core.error')} - ${message}`;
+/** The reason a refusal gives in `msg`, else that the reply confirmed nothing. */
+function refusalReason(reply: JsonRecord | null): string {
+  return reply && typeof reply.msg === 'string' && reply.msg !== ''
+    ? reply.msg
+    : 'The server did not confirm the save.';
+}
 
 /**
  * Creates a new document record of the picked type, draws its number and opens the new-document form with
@@ -70,41 +77,54 @@ export const DSDokCreateNew =
   ): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch({ type: types.DS_DOK_FETCHING });
-    try {
-      const created = await apiClient.post('/s/api/g/DWSDok_Edit/null', { action: 'create' });
-      const { formKey, record } = createdForm(created.data);
-      record.IdClassification = type.IdClassification;
-      record.IdTipDok = type.IdTipDok;
-      record.SourceArea = 'Mobile_DS';
-      record.IdDocumentType = type.Id;
-      record.isnewrecord = true;
-
-      const numbered = await API_NUMBERING({
-        actionName: 'getNumber',
-        otherData: { numParam: { ...NUMBER_RANGE_PARAMS }, nName: `DWSDok_${type.IdTipDok}`, Id: formKey },
-      });
-      const number = isRecord(numbered) && isRecord(numbered.data) ? numbered.data.value : undefined;
-      if (number === undefined || number === null || number === '') throw new Error('The server drew no number.');
-      record.IdDok = number;
-
-      const params: DSDocNewModalParams = { DWSDok: record, onClose, formKey, onSave, newDocData };
-      if (isKnowledgeBase(newDocData)) {
-        record.SourceArea = 'knowledgebase';
-        // The knowledge base's form lies in that module's own stack, below the frame: reached by its path.
-        if (!navigateByName('KBAddNewDocument', params)) navigation.navigate('KBAddNewDocument', params);
-      } else {
-        navigation.navigate('DSDocNewModal', params);
-      }
-      return true;
-    } catch (error) {
-      logCallFailure(error);
-      const failure = requestFailure(error, coreErrorText);
-      if (failure.ok === false && failure.message !== '') showMessage(failure.message);
-      // No form opens: the list's loading flag, raised for this run, comes down again; its rows stay.
-      dispatch({ type: types.DS_DOK_FETCH_FAIL });
-      return false;
-    }
+    const opened = await createAndOpen(type, onClose, onSave, newDocData, navigation);
+    // No form opened: the list's loading flag, raised for this run, comes down again; its rows stay.
+    if (!opened) dispatch({ type: types.DS_DOK_FETCH_FAIL });
+    return opened;
   };
+
+async function createAndOpen(
+  type: DSDocTypeRow,
+  onClose: DSPickDocTypeModalParams['onCloseModal'],
+  onSave: DSPickDocTypeModalParams['onSaveModal'],
+  newDocData: DSNewDocData,
+  navigation: DSNavigation,
+): Promise<boolean> {
+  const created = await serverCall({
+    url: '/s/api/g/DWSDok_Edit/null',
+    body: { action: 'create' },
+    check: createdForm,
+  });
+  if (!created.ok) return false;
+  const { formKey, record } = created.value;
+  record.IdClassification = type.IdClassification;
+  record.IdTipDok = type.IdTipDok;
+  record.SourceArea = 'Mobile_DS';
+  record.IdDocumentType = type.Id;
+  record.isnewrecord = true;
+
+  const numbered = await API_NUMBERING({
+    actionName: 'getNumber',
+    otherData: { numParam: { ...NUMBER_RANGE_PARAMS }, nName: `DWSDok_${type.IdTipDok}`, Id: formKey },
+  });
+  const number = isRecord(numbered) && isRecord(numbered.data) ? numbered.data.value : undefined;
+  if (number === undefined || number === null || number === '') {
+    // The numbering call is quiet: a failed one and one without a number are told here.
+    showMessage(coreErrorText('The server drew no number.'));
+    return false;
+  }
+  record.IdDok = number;
+
+  const params: DSDocNewModalParams = { DWSDok: record, onClose, formKey, onSave, newDocData };
+  if (isKnowledgeBase(newDocData)) {
+    record.SourceArea = 'knowledgebase';
+    // The knowledge base's form lies in that module's own stack, below the frame: reached by its path.
+    if (!navigateByName('KBAddNewDocument', params)) navigation.navigate('KBAddNewDocument', params);
+  } else {
+    navigation.navigate('DSDocNewModal', params);
+  }
+  return true;
+}
 
 /**
  * Saves a new document record; the outcome lands in `addedDoc` (the reply's message) or `addingDocFailed` and
@@ -118,52 +138,41 @@ export const DSDokSaveNew =
   async (dispatch) => {
     dispatch(DSPropChange({ prop: 'addedDoc', value: false }));
     dispatch(DSPropChange({ prop: 'addingDocFailed', value: false }));
-    try {
-      const reply = await apiClient.post(`/s/api/g/DWSDok_Edit/${encodeURIComponent(String(DWSDok.Id))}`, {
-        data: { DWSDok: [DWSDok] },
-        action: 'save',
-        formKey,
-      });
-      const data = isRecord(reply.data) ? reply.data.data : undefined;
-      if (isRecord(data) && data.status === true) {
-        dispatch({ type: types.DS_DOC_SAVE_NEW_SUCCESS, payload: data.msg });
-        return { ok: true, value: { msg: typeof data.msg === 'string' ? data.msg : '' } };
-      }
-      dispatch({ type: types.DS_DOC_SAVE_NEW_FAIL });
-      // A refusal names its reason in `msg`; a reply of another shape is no answer to the save.
-      const reason =
-        isRecord(data) && typeof data.msg === 'string' && data.msg !== ''
-          ? data.msg
-          : 'The server did not confirm the save.';
-      console.warn(`DSDokSaveNew: not saved - ${reason}`);
-      return { ok: false, message: coreErrorText(reason) };
-    } catch (error) {
-      logCallFailure(error);
-      dispatch({ type: types.DS_DOC_SAVE_NEW_FAIL });
-      return requestFailure(error, coreErrorText);
+    const result = await serverCall({
+      url: `/s/api/g/DWSDok_Edit/${encodeURIComponent(String(DWSDok.Id))}`,
+      body: { data: { DWSDok: [DWSDok] }, action: 'save', formKey },
+      // Any record in `data` is an answer to the save: a confirmation or a refusal with its reason.
+      check: expectDataRecord,
+      quiet: true,
+    });
+    if (result.ok && result.value.status === true) {
+      dispatch({ type: types.DS_DOC_SAVE_NEW_SUCCESS, payload: result.value.msg });
+      return { ok: true, value: { msg: typeof result.value.msg === 'string' ? result.value.msg : '' } };
     }
+    dispatch({ type: types.DS_DOC_SAVE_NEW_FAIL });
+    if (!result.ok) return saveFailure(result, coreErrorText);
+    const reason = refusalReason(result.value);
+    console.warn(`DSDokSaveNew: not saved - ${reason}`);
+    return { ok: false, message: coreErrorText(reason) };
   };
 
 /**
  * Saves a new document as a document of a project: the project-task service stores the filled template.
- * Stored when the server's status says "ok". Never throws.
+ * Stored when the server's status says "ok".
  */
 export async function saveProjectDocument(document: JsonRecord, unlock: string): Promise<NewDocumentSaveResult> {
-  try {
-    const reply = await apiClient.post('/s/api/znb/project/document/create', {
-      otherData: { addressee: null, comment: false, document, unlock },
-    });
-    const status = isRecord(reply.data) ? reply.data.serverStatus : undefined;
-    if (isRecord(status) && status.msg === 'ok') return { ok: true, value: { msg: SAVED_MESSAGE } };
-    const reason =
-      isRecord(status) && typeof status.msg === 'string' && status.msg !== ''
-        ? status.msg
-        : 'The server did not confirm the save.';
-    return { ok: false, message: coreErrorText(reason) };
-  } catch (error) {
-    logCallFailure(error);
-    return requestFailure(error, (message) => `Error. (ZNBDocCreate - ${message})`);
-  }
+  const result = await serverCall({
+    url: '/s/api/znb/project/document/create',
+    body: { otherData: { addressee: null, comment: false, document, unlock } },
+    check: (body) => {
+      const status = isRecord(body) ? body.serverStatus : undefined;
+      return isRecord(status) ? status : null;
+    },
+    quiet: true,
+  });
+  if (!result.ok) return saveFailure(result, (message) => `Error. (ZNBDocCreate - ${message})`);
+  if (result.value.msg === 'ok') return { ok: true, value: { msg: SAVED_MESSAGE } };
+  return { ok: false, message: coreErrorText(refusalReason(result.value)) };
 }
 
 /** Asks the server to discard the uploaded file of a new document that was not saved. Only logs failures. */
