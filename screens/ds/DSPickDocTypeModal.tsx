@@ -1,7 +1,7 @@
 // The document-type picker: the first step of a new document. The types come page by page; a search keeps
 // the loaded ones whose description or code holds the text; a tap creates the record and opens the form.
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -12,7 +12,8 @@ import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';
 import { ZNFormLayout } from '../../components/form';
-import { ListEmptyComponentView } from '../../components/shared/listPieces';
+import { ListEmptyComponentView, RetryRow } from '../../components/shared/listPieces';
+import { shouldLoadMore } from '../../state/reducers/pagedList';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { typesMatching } from './documentRows';
 
@@ -40,11 +41,14 @@ export function DSPickDocTypeModal() {
   const store = useStore<RootState>();
   const types = useAppSelector((s) => s.ds.types);
   const isLoadedAll = useAppSelector((s) => s.ds.typesIsLoadedAll);
+  const typesLoading = useAppSelector((s) => s.ds.typesLoading);
+  const typesFailed = useAppSelector((s) => s.ds.typesFailed);
   const className = params.KBDocument === true ? KB_TYPE_CLASS : undefined;
 
   const [search, setSearch] = useState(() => suggestedTypeSearch(params));
   const [filtered, setFiltered] = useState(false);
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  /** The text of the last failed type page, for the retry row. */
+  const [failure, setFailure] = useState<string | null>(null);
   const [dsDokLoading, setDsDokLoading] = useState(false);
   /** A picked type's record is being created: set at the tap, so that a second tap starts nothing. */
   const creating = useRef(false);
@@ -56,9 +60,20 @@ export function DSPickDocTypeModal() {
     [],
   );
 
+  const loadTypes = useCallback(
+    async (page: number) => {
+      const result = await dispatch(DSTipDok(page, className));
+      // Shown only while the slice says the last page failed.
+      if (result.ok === false && !('stale' in result) && mounted.current) {
+        setFailure(`${translate('core.error')} - ${result.message}`);
+      }
+    },
+    [dispatch, className, translate],
+  );
+
   useEffect(() => {
-    void dispatch(DSTipDok(0, className));
-  }, [dispatch, className]);
+    void loadTypes(0);
+  }, [loadTypes]);
 
   const close = () => {
     if (params.KBDocument === true) params.onCloseModal?.();
@@ -66,10 +81,17 @@ export function DSPickDocTypeModal() {
     navigation.goBack();
   };
 
+  /** The next page of types, also again after it failed, once the end of the list is in reach. */
   const onEndReached = () => {
     const { ds } = store.getState();
-    setIsLoadingMore(!ds.typesIsLoadedAll);
-    if (!ds.typesLoading && !ds.typesIsLoadedAll) void dispatch(DSTipDok(ds.typesPage, className));
+    if (ds.types.length > 0 && shouldLoadMore({ loading: ds.typesLoading, isLoadedAll: ds.typesIsLoadedAll })) {
+      void loadTypes(ds.typesPage);
+    }
+  };
+
+  const retry = () => {
+    const { ds } = store.getState();
+    if (!ds.typesLoading) void loadTypes(ds.types.length === 0 ? 0 : ds.typesPage);
   };
 
   const pick = async (type: DSDocTypeRow) => {
@@ -107,18 +129,24 @@ export function DSPickDocTypeModal() {
         )}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void dispatch(DSTipDok(0, className))} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadTypes(0)} />}
         ListEmptyComponent={
-          <ListEmptyComponentView
-            label={translate('DS.NO_DOCUMENTS')}
-            labelStyle={globalStyles.emptyAlertTextStyle}
-            translate={translate}
-            testID="ds-types-empty"
-          />
+          typesFailed && failure !== null && types.length === 0 ? (
+            <RetryRow message={failure} onRetry={retry} testID="ds-types-retry" />
+          ) : (
+            <ListEmptyComponentView
+              label={translate('DS.NO_DOCUMENTS')}
+              labelStyle={globalStyles.emptyAlertTextStyle}
+              translate={translate}
+              testID="ds-types-empty"
+            />
+          )
         }
         ListFooterComponent={
-          isLoadingMore && !filtered && !isLoadedAll ? (
+          types.length === 0 ? null : typesLoading && !filtered && !isLoadedAll ? (
             <ActivityIndicator size="small" style={styles.footer} testID="ds-types-more" />
+          ) : typesFailed && failure !== null ? (
+            <RetryRow message={failure} onRetry={retry} testID="ds-types-retry" />
           ) : null
         }
       />
