@@ -47,7 +47,7 @@ export function DSPickDocTypeModal() {
 
   const [search, setSearch] = useState(() => suggestedTypeSearch(params));
   const [filtered, setFiltered] = useState(false);
-  /** The text of the last failed type page, for the retry row. */
+  /** The message of the last failed type page, for the retry row. */
   const [failure, setFailure] = useState<string | null>(null);
   const [dsDokLoading, setDsDokLoading] = useState(false);
   /** A picked type's record is being created: set at the tap, so that a second tap starts nothing. */
@@ -60,15 +60,19 @@ export function DSPickDocTypeModal() {
     [],
   );
 
+  /** After a failed page the list asks it again only once the user has scrolled since. */
+  const scrolledSinceFailure = useRef(true);
+
   const loadTypes = useCallback(
     async (page: number) => {
       const result = await dispatch(DSTipDok(page, className));
       // Shown only while the slice says the last page failed.
       if (result.ok === false && !('stale' in result) && mounted.current) {
-        setFailure(`${translate('core.error')} - ${result.message}`);
+        scrolledSinceFailure.current = false;
+        setFailure(result.message);
       }
     },
-    [dispatch, className, translate],
+    [dispatch, className],
   );
 
   useEffect(() => {
@@ -84,6 +88,7 @@ export function DSPickDocTypeModal() {
   /** The next page of types, also again after it failed, once the end of the list is in reach. */
   const onEndReached = () => {
     const { ds } = store.getState();
+    if (ds.typesFailed && !scrolledSinceFailure.current) return;
     if (ds.types.length > 0 && shouldLoadMore({ loading: ds.typesLoading, isLoadedAll: ds.typesIsLoadedAll })) {
       void loadTypes(ds.typesPage);
     }
@@ -129,10 +134,14 @@ export function DSPickDocTypeModal() {
         )}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}
+        onScroll={() => {
+          scrolledSinceFailure.current = true;
+        }}
+        scrollEventThrottle={100}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadTypes(0)} />}
         ListEmptyComponent={
           typesFailed && failure !== null && types.length === 0 ? (
-            <RetryRow message={failure} onRetry={retry} testID="ds-types-retry" />
+            <RetryRow message={`${translate('core.error')} - ${failure}`} onRetry={retry} testID="ds-types-retry" />
           ) : (
             <ListEmptyComponentView
               label={translate('DS.NO_DOCUMENTS')}
@@ -146,7 +155,7 @@ export function DSPickDocTypeModal() {
           types.length === 0 ? null : typesLoading && !filtered && !isLoadedAll ? (
             <ActivityIndicator size="small" style={styles.footer} testID="ds-types-more" />
           ) : typesFailed && failure !== null ? (
-            <RetryRow message={failure} onRetry={retry} testID="ds-types-retry" />
+            <RetryRow message={`${translate('core.error')} - ${failure}`} onRetry={retry} testID="ds-types-retry" />
           ) : null
         }
       />

@@ -36,16 +36,16 @@ export function DWSDokScreen() {
   const store = useStore<RootState>();
   const loading = useAppSelector((s) => s.ds.loading);
   const documents = useAppSelector((s) => s.ds.documents);
-  const isLoadedAll = useAppSelector((s) => s.ds.isLoadedAll);
   const pageFailed = useAppSelector((s) => s.ds.failed);
-  const pageLoading = useAppSelector((s) => s.ds.loading);
   const loadingDocument = useAppSelector((s) => s.ds.loadingDocument);
 
   const [access, setAccess] = useState<Access>('checking');
   const [rows, setRows] = useState<DSDocumentRow[]>(documents);
   const [firstLoad, setFirstLoad] = useState(true);
-  /** The text of the last failed page load, for the retry row; null while none failed. */
+  /** The message of the last failed page load, for the retry row; null while none failed. */
   const [failure, setFailure] = useState<string | null>(null);
+  /** A further page that this list asked for is on its way: the footer spins for it alone. */
+  const [loadingMore, setLoadingMore] = useState(false);
   const [search, setSearch] = useState('');
   const [mark, setMark] = useState<DocumentMark | null>(null);
   const [swiping, setSwiping] = useState(false);
@@ -61,14 +61,25 @@ export function DWSDokScreen() {
     return () => removeBackHandler(subscription);
   }, []);
 
+  /**
+   * After a failed page the list asks it again only once the user has scrolled since (the list's end stays
+   * in reach after a failure, which would otherwise ask again at once, and again).
+   */
+  const scrolledSinceFailure = useRef(true);
+
   /** Loads one page; a failure (told by the action) leaves its text for the retry row. */
   const loadPage = useCallback(
     async (page: number, text: string) => {
+      if (page > 0) setLoadingMore(true);
       const result = await dispatch(DSAllDok(page, text));
+      if (page > 0) setLoadingMore(false);
       // Shown only while the slice says the last page failed.
-      if (result.ok === false && !('stale' in result)) setFailure(`${translate('core.error')} - ${result.message}`);
+      if (result.ok === false && !('stale' in result)) {
+        scrolledSinceFailure.current = false;
+        setFailure(result.message);
+      }
     },
-    [dispatch, translate],
+    [dispatch],
   );
 
   /** Page 0 of the list, with the whole list replaced by a spinner until it has come. */
@@ -152,10 +163,11 @@ export function DWSDokScreen() {
     void dispatch(DSGetDocByIdentAndType(documentOpenRequest(row.IdDok, row.IdTipDok, row.IdVer)));
   };
 
-  /** The next page, also again after it failed, once the end of the list is in reach. */
+  /** The next page, also again after it failed, once the end of a list with rows is in reach. */
   const onEndReached = () => {
     const { ds } = store.getState();
-    if (firstLoad || !shouldLoadMore(ds)) return;
+    if (firstLoad || ds.documents.length === 0 || !shouldLoadMore(ds)) return;
+    if (ds.failed && !scrolledSinceFailure.current) return;
     void loadPage(ds.page, searchRef.current);
   };
 
@@ -215,6 +227,10 @@ export function DWSDokScreen() {
         scrollEnabled={!swiping}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}
+        onScroll={() => {
+          scrolledSinceFailure.current = true;
+        }}
+        scrollEventThrottle={100}
         refreshControl={
           <RefreshControl
             refreshing={false}
@@ -224,7 +240,7 @@ export function DWSDokScreen() {
         }
         ListEmptyComponent={
           pageFailed && failure !== null ? (
-            <RetryRow message={failure} onRetry={retry} testID="ds-browse-retry" />
+            <RetryRow message={`${translate('core.error')} - ${failure}`} onRetry={retry} testID="ds-browse-retry" />
           ) : (
             <ListEmptyComponentView
               label={translate('DS.NO_DOCUMENTS')}
@@ -235,10 +251,10 @@ export function DWSDokScreen() {
           )
         }
         ListFooterComponent={
-          rows.length === 0 ? null : pageLoading && !isLoadedAll ? (
+          rows.length === 0 ? null : loadingMore ? (
             <ActivityIndicator size="small" style={styles.footer} testID="ds-browse-more" />
           ) : pageFailed && failure !== null ? (
-            <RetryRow message={failure} onRetry={retry} testID="ds-browse-retry" />
+            <RetryRow message={`${translate('core.error')} - ${failure}`} onRetry={retry} testID="ds-browse-retry" />
           ) : null
         }
       />
