@@ -102,11 +102,14 @@ test('a failed reload says so and shows the empty list', async () => {
   const { showShortMessage } = jest.requireMock<{ showShortMessage: jest.Mock }>(
     '../../../actions/helpers/shortMessage',
   );
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   const { element, ref } = mount({}, true);
   await renderAsync(element());
   await screen.findByTestId('browse.row.0');
   await act(async () => ref.current?.reloadFromPageZero());
   expect(showShortMessage).toHaveBeenCalledWith('<core.error> - down', 'long');
+  expect(log).toHaveBeenCalledWith('BrowseView: loading /s/api/g/Things failed: down');
+  log.mockRestore();
   expect(screen.getByTestId('browse.empty')).toHaveTextContent('<core.noData>');
 });
 
