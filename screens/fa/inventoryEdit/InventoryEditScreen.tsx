@@ -97,11 +97,15 @@ export class InventoryEditForm extends React.Component<InventoryEditFormProps, I
     return pickedId(this.form, field);
   }
 
+  /** The line is being closed: set at the press, so that taps in the same moment send nothing more. */
+  private finishing = false;
+
   private readonly finishLine = async () => {
-    if (this.state.saving) return;
+    if (this.finishing) return;
     const values = this.form.current?.getValue();
     if (!values) return;
     const { item, finish, close } = this.props;
+    this.finishing = true;
     this.setState({ saving: true });
     const record = finishRecord({
       Id: values.Id,
@@ -116,9 +120,11 @@ export class InventoryEditForm extends React.Component<InventoryEditFormProps, I
       close();
       showShortMessage(finishedMessage(item));
     } catch (error) {
+      // The form stays with what was chosen, so that the line can be closed again.
       showShortMessage(finishFailedMessage(failureMessage(error)));
       if (this.mounted) this.setState({ saving: false });
-      close();
+    } finally {
+      this.finishing = false;
     }
   };
 
