@@ -9,12 +9,22 @@ import {
   setUnauthorizedHandler,
   clearAuthenticateHeader,
 } from '../actions/api/client';
+import { serverIpChanged, whatsNew } from '../actions/auth/formActions';
+import { coreTranslate, showMessage } from '../actions/api/userMessage';
 import { deviceKeys } from '../actions/helpers/storageKeys';
 import { unsubscribeFromLastSubsribedTopic } from '../actions/push/lastTopic';
 import { deviceStorage } from '../platform/storage';
-import { focusedRouteNames, goToLogin, navigationRef } from './navigation/navigationRef';
+import { focusedRouteNames, goToLogin, navigationRef } from '../ground/navigationRef';
+import { defaultServerAddress } from '../ground/settings';
+import type { AppDispatch } from '../state/store';
 import { setupNotifications, type NotificationHost } from './notifications/setupNotifications';
-import { defaultServerAddress } from './settings';
+import { currentReleaseNotes } from './whatsNew/releaseNotes';
+
+/** What the login slice starts with: the default server address and the running version's release notes. */
+export function setLoginDefaults(dispatch: AppDispatch): void {
+  dispatch(serverIpChanged(defaultServerAddress()));
+  dispatch(whatsNew(currentReleaseNotes()));
+}
 
 /** The stored server address when it is set, else the default, which is then stored. */
 export async function restoreServerAddress(): Promise<string> {
@@ -41,6 +51,8 @@ export async function restoreServerAddress(): Promise<string> {
 /**
  * A 401 anywhere: drop the topic, clear the token once the frame exists, back to the login screen with
  * `isLogout`. A login screen that is already shown keeps what the user typed and only gets the parameter.
+ * Leaving the application for the login screen says once that the session has ended (the calls themselves
+ * say nothing of a 401); a refused login attempt shows its own error box instead.
  */
 export function handleUnauthorized(): void {
   void unsubscribeFromLastSubsribedTopic();
@@ -52,6 +64,7 @@ export function handleUnauthorized(): void {
     return;
   }
   goToLogin({ isLogout: true });
+  showMessage(coreTranslate('core.sessionEnded'), 'long');
 }
 
 export interface StartupSteps {

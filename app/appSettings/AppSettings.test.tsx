@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { handleBackPress } from '../../actions/helpers/backHandler';
 import { getSimpleSettings } from '../../actions/helpers/settings';
-import { showShortMessage } from '../../actions/helpers/shortMessage';
+import { showMessage } from '../../actions/messages';
 import type { ZNBarcodeScannerRouteParams } from '../../components/shared/scanner/types';
 import { secureStore } from '../../platform/secureStore';
 import { store } from '../../state/store';
@@ -17,7 +17,7 @@ import { AppSettings } from './AppSettings';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../actions/helpers/settings', () => ({ getSimpleSettings: jest.fn() }));
-jest.mock('../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
+jest.mock('../../actions/messages', () => ({ showMessage: jest.fn() }));
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../testing/secureStoreFake').secureStoreFake());
 
 const secret = (secureStore as unknown as { entries: Map<string, string> }).entries;
@@ -40,10 +40,12 @@ function FakeScanner({ route, navigation }: StackScreenProps<ParamListBase>) {
   );
 }
 
+const navRef = createNavigationContainerRef<ParamListBase>();
+
 async function openSettings() {
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navRef}>
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="AppSettings" component={AppSettings} />
           <Stack.Screen name="ZNBarcodeScanner" component={FakeScanner} />
@@ -103,7 +105,7 @@ describe('the module switches', () => {
 
   test('without a stored user: the error message and the empty list; the back key does nothing meanwhile', async () => {
     await openSettings();
-    expect(showShortMessage).toHaveBeenCalledWith(translate('core.error'));
+    expect(showMessage).toHaveBeenCalledWith(translate('core.error'));
     expect(screen.getByTestId('appSettings.noData')).toHaveTextContent(translate('core.noData'));
     expect(handleBackPress()).toBe(true);
     screen.unmount();
@@ -112,6 +114,22 @@ describe('the module switches', () => {
 });
 
 describe('the card-login card', () => {
+  test('a failed settings request hides it until the screen is opened again, which asks again', async () => {
+    serverSettings.mockResolvedValueOnce(null);
+    await openSettings();
+    expect(screen.queryByTestId('appSettings.apiKeyCard')).toBeNull();
+
+    await act(async () => navRef.navigate('ZNBarcodeScanner'));
+    await act(async () => navRef.goBack());
+    expect(await screen.findByTestId('appSettings.apiKeyCard')).toBeTruthy();
+    expect(serverSettings).toHaveBeenCalledTimes(2);
+
+    // Once it has answered it is not asked again at every opening.
+    await act(async () => navRef.navigate('ZNBarcodeScanner'));
+    await act(async () => navRef.goBack());
+    expect(serverSettings).toHaveBeenCalledTimes(2);
+  });
+
   beforeEach(() => AsyncStorage.setItem('user', JSON.stringify({ module_rights: ['wtt'] })));
 
   test.each([

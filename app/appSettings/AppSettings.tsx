@@ -4,10 +4,10 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { failureMessage } from '../../actions/api/client';
+import { failureMessage } from '../../actions/api/failureMessage';
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
 import { getSimpleSettings } from '../../actions/helpers/settings';
-import { showShortMessage } from '../../actions/helpers/shortMessage';
+import { showMessage } from '../../actions/messages';
 import { deviceKeys } from '../../actions/helpers/storageKeys';
 import { try_fetch_from_async_storage } from '../../actions/helpers/user';
 import { colors } from '../../components/base/colors';
@@ -25,7 +25,11 @@ import { loadSettingsRows, toggledValue, type SettingsRow } from './settingsRows
 interface Navigation {
   navigate(name: 'ZNBarcodeScanner', params: ZNBarcodeScannerRouteParams): void;
   setOptions(options: { title: string }): void;
+  addListener(event: 'focus', listener: () => void): () => void;
 }
+
+/** The server setting that offers card login on this device. */
+const CARD_LOGIN_SETTING = { modules: { admin: ['MobileNFCLogin'] } };
 
 /** Fires a write without waiting; a failure is logged and the screen keeps the new value. */
 function store(key: string, value: string): void {
@@ -49,6 +53,8 @@ export function AppSettings() {
   const [wttTerminal, setWttTerminal] = useState(false);
   const [wttDisableManualLogin, setWttDisableManualLogin] = useState(false);
   const rows = useRef<SettingsRow[]>([]);
+  const cardSettingFailed = useRef(false);
+  const askingAgain = useRef(false);
 
   // The hardware back key does nothing while the screen is shown.
   useEffect(() => {
@@ -64,7 +70,8 @@ export function AppSettings() {
     let live = true;
     void (async () => {
       const key = await getDeviceApiKey();
-      const server = await getSimpleSettings({ modules: { admin: ['MobileNFCLogin'] } });
+      const server = await getSimpleSettings(CARD_LOGIN_SETTING);
+      cardSettingFailed.current = server === null;
       const terminal = await readFlag(deviceKeys.wttTerminal);
       const manualDisabled = await readFlag(deviceKeys.wttDisableManualLogin);
       if (!live) return;
@@ -74,7 +81,7 @@ export function AppSettings() {
       setWttDisableManualLogin(manualDisabled);
       const list = await loadSettingsRows(translate);
       if (!live) return;
-      if (list.failed) showShortMessage(translate('core.error'));
+      if (list.failed) showMessage(translate('core.error'));
       rows.current = list.rows;
       setSettings(list.rows);
       setLoading(false);
@@ -83,6 +90,23 @@ export function AppSettings() {
       live = false;
     };
   }, []);
+
+  // A failed settings request (it has shown its message) is asked again each time the screen is opened again,
+  // so that the card-login box does not stay hidden until a restart.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!cardSettingFailed.current || askingAgain.current) return;
+        askingAgain.current = true;
+        void getSimpleSettings(CARD_LOGIN_SETTING).then((server) => {
+          askingAgain.current = false;
+          if (server === null) return;
+          cardSettingFailed.current = false;
+          setShowApiKey(Boolean(server.admin?.MobileNFCLogin));
+        });
+      }),
+    [navigation],
+  );
 
   const switchSetting = useCallback((key: string) => {
     const row = rows.current.find((r) => r.key === key);

@@ -1,6 +1,6 @@
 // Pings the server every few seconds, online or not; a ping that takes longer than the time-out counts as
 // a failure. Any answer at all means the device can reach the server.
-import { REACHABILITY_INTERVAL_MS, REACHABILITY_TIMEOUT_MS } from '../settings';
+import { REACHABILITY_INTERVAL_MS, REACHABILITY_TIMEOUT_MS } from '../../ground/settings';
 
 export type Ping = (signal: AbortSignal) => Promise<unknown>;
 
@@ -35,4 +35,13 @@ export function startReachability(
     stopped = true;
     clearInterval(id);
   };
+}
+
+/**
+ * The device itself says it is offline (the browser's `navigator.onLine`). A failed ping alone only says the
+ * server does not answer: a wrong address, or a server that is down.
+ */
+export function deviceReportsOffline(): boolean {
+  const nav = (globalThis as { navigator?: { onLine?: unknown } }).navigator;
+  return nav?.onLine === false;
 }

@@ -1,5 +1,6 @@
 // Customer relations: the rights tabs over the partner, contact, calendar and opportunity stacks.
 import { createTabsModule } from '../../app/navigation/stubs/moduleNavigators';
+import { placeholderModalRoutes } from '../../components/shared/ModalPlaceholder';
 
 export const CRMNavigator = createTabsModule({
   code: 'crm',
@@ -12,3 +13,12 @@ export const CRMNavigator = createTabsModule({
     { name: 'OppTab', label: { text: 'Opportunities' }, screens: ['CRMOpportunities'], tabAccessRight: 'CRM.B.E' },
   ],
 });
+
+/** The module's routes of the root modal stack; their screens have not landed yet. */
+export const crmModalRoutes = placeholderModalRoutes([
+  'contactsDetail',
+  'CRMEditContactModal',
+  'CRMAddPartnerToContactModal',
+  'CRMAddTaskModal',
+  'CRMTaskDetailsModal',
+]);

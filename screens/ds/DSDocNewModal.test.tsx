@@ -3,15 +3,15 @@ import React from 'react';
 
 import type { NewDocumentSaveResult } from '../../actions/ds';
 import type { DSDocNewModalParams, DWSDokRecord, ProjectNewDocData } from '../../actions/ds/types';
-import { showShortMessage } from '../../actions/helpers/shortMessage';
-import { uploadPicture } from '../../components/fields/upload/uploadFlow';
+import { showMessage } from '../../actions/messages';
+import { uploadPicture } from '../../actions/upload/uploadFlow';
 import { pickerDeps, ZNFormPickerModal } from '../../components/shared/picker/ZNFormPickerModal';
 import { registerTextTables, translate } from '../../translations';
 import { NewDocumentForm } from './DSDocNewModal';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../components/fields/upload/uploadFlow', () => ({ uploadPicture: jest.fn() }));
-jest.mock('../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
+jest.mock('../../actions/upload/uploadFlow', () => ({ uploadPicture: jest.fn() }));
+jest.mock('../../actions/messages', () => ({ showMessage: jest.fn() }));
 
 const FILE = { Datoteka: 'contract', IdExt: 'f0001_contract.png', path: 'documents/contracts', Ext: 'PNG' };
 const PRAVNO = { Id: 3, ShowAs: 'Pravno' };
@@ -81,7 +81,7 @@ async function save() {
 }
 
 const successMessages = () =>
-  jest.mocked(showShortMessage).mock.calls.filter(([text]) => text === translate('DS.SUCCESSFULLY_ADDED_DOCUMENT'));
+  jest.mocked(showMessage).mock.calls.filter(([text]) => text === translate('DS.SUCCESSFULLY_ADDED_DOCUMENT'));
 
 test('the type default classification is preselected; a type without one asks for "=null" and picks none', async () => {
   await showForm(params({ Id: 1001, IdTipDok: 'POGODBA', IdClassification: 3, IdDocumentType: 7 }));
@@ -105,7 +105,7 @@ test('without a file nothing is saved', async () => {
   expect(p.onSave).not.toHaveBeenCalled();
 });
 
-const messages = () => jest.mocked(showShortMessage).mock.calls.map(([text]) => text);
+const messages = () => jest.mocked(showMessage).mock.calls.map(([text]) => text);
 
 test('a refused save shows its text and can be repeated; the confirmed one saves the completed record', async () => {
   const record: DWSDokRecord = { Id: 1001, IdTipDok: 'POGODBA', IdClassification: 3, IdDocumentType: 7 };

@@ -1,37 +1,30 @@
 // The new-document form: the uploaded file and the document's data. Saving completes the record that the
 // route holds and stores it (or, for a project, stores the project's document); closing hands the record,
 // with the upload it holds, back to the screen that started the new document.
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DSDokSaveNew, SAVED_MESSAGE, saveProjectDocument, type NewDocumentSaveResult } from '../../actions/ds';
 import type { JsonRecord } from '../../actions/api/shapes';
-import type { DSDocNewModalParams, DWSDokRecord } from '../../actions/ds/types';
+import type { DSDocNewModalParams, DSParamList, DWSDokRecord } from '../../actions/ds/types';
 import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
-import { showShortMessage } from '../../actions/helpers/shortMessage';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { showMessage } from '../../actions/messages';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ZNIcon } from '../../components/base/ZNIcon';
-import { pickedId, pickInto, ZNFormPicker, type ZNFormPickerOptions } from '../../components/fields/picker';
+import { pickedId, pickInto, type ZNFormPickerOptions } from '../../components/fields/picker';
 import {
   ZNFormFileUpload,
   type ZNFormFileUploadHandle,
   type ZNFormFileUploadOptions,
 } from '../../components/fields/upload';
-import { NO_UPLOAD } from '../../components/fields/upload/uploadValue';
-import {
-  Form,
-  t,
-  type IrreducibleType,
-  type FieldOptions,
-  type FormHandle,
-  type FormOptions,
-  type FormValue,
-} from '../../components/form';
+import { NO_UPLOAD } from '../../actions/upload/uploadValue';
+import { Form, t, type FieldOptions, type FormHandle, type FormOptions, type FormValue } from '../../components/form';
 import { ZNFormLayout } from '../../components/form';
-import { renderZNFormPickerModal } from '../../components/shared/picker';
+import { pickerField, RowKey } from '../../components/form/fieldKit';
 import type { PickerFilter, PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
+import type { TextKey } from '../../translations/keys';
 import type { TranslateFn } from '../../translations/lookup';
 import {
   classificationPreselection,
@@ -46,13 +39,6 @@ import {
 
 /** The form's title, as the system shows it in every language. */
 export const NEW_DOCUMENT_TITLE = 'Nov dokument';
-
-/** A picked row's key, as the pickers validate it: the server's ids are numbers or texts. */
-const RowKey: IrreducibleType<string | number> = Object.freeze({
-  displayName: 'RowKey',
-  is: (x: unknown): x is string | number => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)),
-  meta: Object.freeze({ kind: 'irreducible' as const, name: 'RowKey' }),
-});
 
 const formType = t.struct({
   datoteka: t.String,
@@ -157,7 +143,7 @@ export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDo
     if (this.mounted) this.setState({ loading: false });
     if (!result.ok) {
       // The form stays as it was, to be saved again or closed.
-      if (result.message !== '') showShortMessage(result.message);
+      if (result.message !== '') showMessage(result.message);
       return;
     }
     // A message other than the plain confirmation (a document that an earlier save, whose reply was lost,
@@ -165,7 +151,7 @@ export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDo
     const { msg } = result.value;
     const known = msg === SAVED_MESSAGE || msg === '';
     params.onSave?.();
-    showShortMessage(known ? translate('DS.SUCCESSFULLY_ADDED_DOCUMENT') : msg);
+    showMessage(known ? translate('DS.SUCCESSFULLY_ADDED_DOCUMENT') : msg);
   }
 
   private readonly close = () => {
@@ -177,31 +163,26 @@ export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDo
 
   private pickerOptions(
     field: string,
-    label: string,
+    label: TextKey,
     list: PickerList,
     columns: { id: string; preview: string },
   ): ZNFormPickerOptions {
     const { translate } = this.props;
-    return {
+    return pickerField({
+      field,
       label: translate(label),
-      placeholder: translate('core.pick'),
+      title: list.title,
+      translate,
       stylesheet: FORM_STYLESHEET,
-      factory: ZNFormPicker,
-      IDColumnName: columns.id,
-      PreviewColumnName: columns.preview,
-      renderModal: () =>
-        renderZNFormPickerModal({
-          fieldName: field,
-          onPickItem: (row) => pickInto(this.form, field, row),
-          table: list.table,
-          data: list.data,
-          pickerModalTitle: list.title,
-          showField: list.showField,
-          idField: 'Id',
-          autochoose_params: list.preselect,
-          translate,
-        }),
-    };
+      onPick: (row) => pickInto(this.form, field, row),
+      className: list.table,
+      data: list.data,
+      idColumn: columns.id,
+      dialogIdColumn: 'Id',
+      showAs: list.showField,
+      previewColumn: columns.preview,
+      ...(list.preselect !== undefined && { autoChoose: list.preselect }),
+    });
   }
 
   private options(): FormOptions {
@@ -293,7 +274,7 @@ export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDo
 
 /** The route `DSDocNewModal`. */
 export function DSDocNewModal() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<DSParamList, 'DSDocNewModal'>>();
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const savePlain = useCallback(
@@ -302,7 +283,7 @@ export function DSDocNewModal() {
   );
   return (
     <NewDocumentForm
-      params={route.params as DSDocNewModalParams}
+      params={route.params}
       translate={translate}
       savePlain={savePlain}
       saveProject={saveProjectDocument}

@@ -1,13 +1,19 @@
 // The document-type picker: the first step of a new document. The types come page by page; a search keeps
 // the loaded ones whose description or code holds the text; a tap creates the record and opens the form.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { DSDokCreateNew, DSTipDok } from '../../actions/ds';
-import type { DSDocTypeRow, DSNewDocData, DSPickDocTypeModalParams } from '../../actions/ds/types';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import type { DSDocTypeRow, DSNewDocData, DSParamList, DSPickDocTypeModalParams } from '../../actions/ds/types';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';
@@ -32,10 +38,13 @@ export function newDocDataFor(params: DSPickDocTypeModalParams): DSNewDocData {
   return params.newDocData ?? null;
 }
 
+/** Opened without parameters, the window closes without handing anything back. */
+const NO_PARAMS: DSPickDocTypeModalParams = { onCloseModal: () => undefined };
+
 export function DSPickDocTypeModal() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as DSPickDocTypeModalParams;
+  const route = useRoute<RouteProp<DSParamList, 'DSPickDocTypeModal'>>();
+  const params = route.params ?? NO_PARAMS;
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -89,9 +98,8 @@ export function DSPickDocTypeModal() {
   const onEndReached = () => {
     const { ds } = store.getState();
     if (ds.typesFailed && !scrolledSinceFailure.current) return;
-    if (ds.types.length > 0 && shouldLoadMore({ loading: ds.typesLoading, isLoadedAll: ds.typesIsLoadedAll })) {
-      void loadTypes(ds.typesPage);
-    }
+    const list = { loading: ds.typesLoading, isLoadedAll: ds.typesIsLoadedAll, page: ds.typesPage };
+    if (ds.types.length > 0 && shouldLoadMore(list)) void loadTypes(ds.typesPage);
   };
 
   const retry = () => {

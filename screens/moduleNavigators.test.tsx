@@ -6,16 +6,16 @@ import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 // The navigators register their routes when their modules load.
-import '../../../screens/kb/KBNavigator';
-import '../../../screens/mb/MBNavigator';
-import { QMNavigator } from '../../../screens/qm/QMNavigator';
-import '../../../screens/to/TONavigator';
-import '../../../screens/wf/WFNavigator';
-import { WTTNavigator } from '../../../screens/wtt/WTTNavigator';
-import { ZNBNavigator } from '../../../screens/znb/ZNBNavigator';
-import { makeStore } from '../../../state/store';
-import { types } from '../../../state/types';
-import { isKnownRoute } from '../navigationRef';
+import './kb/KBNavigator';
+import './mb/MBNavigator';
+import { QMNavigator } from './qm/QMNavigator';
+import './to/TONavigator';
+import './wf/WFNavigator';
+import { WTTNavigator } from './wtt/WTTNavigator';
+import { ZNBNavigator } from './znb/ZNBNavigator';
+import { makeStore } from '../state/store';
+import { types } from '../state/types';
+import { isKnownRoute } from '../ground/navigationRef';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
@@ -98,5 +98,44 @@ describe('notification targets and the badge', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(store.getState().menu.notifs[code]).toBe(after);
+  });
+});
+
+describe('a module screen reached on its own has a way out', () => {
+  const detail = { item: { Id: 9 }, removeNotif: true };
+  test.each<[string, object, string]>([
+    [
+      'a record screen with the module root below it: back',
+      {
+        routes: [
+          {
+            name: 'QMMainNavigator',
+            state: { index: 1, routes: [{ name: 'QMTasks' }, { name: 'qmTasksDetail', params: detail }] },
+          },
+        ],
+      },
+      'header-back',
+    ],
+    [
+      'a record screen opened alone (a notification tap): the menu button',
+      { routes: [{ name: 'QMMainNavigator', state: { routes: [{ name: 'qmTasksDetail', params: detail }] } }] },
+      'drawer-toggle',
+    ],
+    ['a stand-in modal opened alone: the menu button', { routes: [{ name: 'QMTasksNewModal' }] }, 'drawer-toggle'],
+    [
+      'a stand-in modal over the module: back',
+      { index: 1, routes: [{ name: 'QMMainNavigator' }, { name: 'QMTasksNewModal' }] },
+      'header-back',
+    ],
+  ])('%s', async (_case, initialState, button) => {
+    await render(
+      <Provider store={makeStore()}>
+        <NavigationContainer initialState={initialState as never}>
+          <QMNavigator />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findAllByTestId(/^stub-screen-/);
+    expect(screen.getAllByTestId(button).length).toBeGreaterThan(0);
   });
 });
