@@ -43,7 +43,11 @@ async function noSpinner(page: Page) {
  */
 async function failNext(page: Page, path: string, fault: FaultKind) {
   if (fault.drop) {
-    await page.route((url) => url.pathname === path, (route) => route.abort('connectionreset'), { times: 1 });
+    await page.route(
+      (url) => url.pathname === path,
+      (route) => route.abort('connectionreset'),
+      { times: 1 },
+    );
   } else {
     await e2e.fault({ path, times: 1, ...fault });
   }
@@ -66,7 +70,10 @@ for (const [name, fault] of FAILING_KINDS) {
     } else {
       await page.getByText(/^Error\. \(DWSGetDoc - [\s\S]+\)$/).waitFor();
       await noSpinner(page);
-      await page.getByTestId('ds-browse-retry.message').getByText(/^There was an error\. - /).waitFor();
+      await page
+        .getByTestId('ds-browse-retry.message')
+        .getByText(/^There was an error\. - /)
+        .waitFor();
       await page.getByTestId('ds-browse-retry.button').click();
       await page.getByTestId('ds-row-0').getByText('NAR-1001').waitFor();
       assert.equal(await page.getByTestId('ds-browse-retry').count(), 0);
@@ -240,9 +247,7 @@ void test('a download answered with a page instead of the file is a failure with
   await page.getByTestId('ds-version-0').click();
   await page.getByText(/The server sent a message instead of the file\./).waitFor();
   const files = () =>
-    page.evaluate(
-      () => (globalThis as unknown as { __device?: { files: unknown[] } }).__device?.files.length ?? 0,
-    );
+    page.evaluate(() => (globalThis as unknown as { __device?: { files: unknown[] } }).__device?.files.length ?? 0);
   assert.equal(await files(), 0);
   // Asked again, the file comes.
   await page.waitForTimeout(2500);

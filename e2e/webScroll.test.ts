@@ -40,7 +40,9 @@ async function wheelTo(page: Page, over: Locator, target: Locator, turns = 40) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(120);
   }
-  assert.fail(`the wheel did not bring ${String(target)} into the window: ${JSON.stringify(await target.boundingBox())}`);
+  assert.fail(
+    `the wheel did not bring ${String(target)} into the window: ${JSON.stringify(await target.boundingBox())}`,
+  );
 }
 
 /** Waits until the screen has slid fully into place. */
