@@ -36,7 +36,10 @@ FAMILIES.MALU = 'WORK_TIME';
 
 /** The recalculation family of a base document; every other code has none. */
 export function recalcFamily(baseDoc: unknown): Family {
-  return (typeof baseDoc === 'string' && Object.prototype.hasOwnProperty.call(FAMILIES, baseDoc) && FAMILIES[baseDoc]) || 'NONE';
+  return (
+    (typeof baseDoc === 'string' && Object.prototype.hasOwnProperty.call(FAMILIES, baseDoc) && FAMILIES[baseDoc]) ||
+    'NONE'
+  );
 }
 
 const ITEM_ASSEMBLY = (p: Row) => p._itemAssembly === 'C' || p._itemAssembly === 'c';
@@ -78,7 +81,12 @@ function assemblyStep(position: Row, baseDoc: unknown, subs: SubPositionIndex, e
  * The assembly step: on a document that expands assemblies, the sub-positions of an assembly article follow
  * its quantity and its purchase price becomes Σ(sub-position purchase price × coefficient).
  */
-export function handleItemAssemblyRecalc(position: Row, baseDoc: unknown, positions: readonly Row[], env: CalcEnv): void {
+export function handleItemAssemblyRecalc(
+  position: Row,
+  baseDoc: unknown,
+  positions: readonly Row[],
+  env: CalcEnv,
+): void {
   assemblyStep(position, baseDoc, indexSubPositions(positions), env);
 }
 
@@ -484,7 +492,17 @@ export function recalcPositionsValues(
       break;
   }
   if (baseDocSettings?.positionsTableExt === 'MMCalcPositions') {
-    recalcKALKPositionsValues(head, positions, calcPositions ?? [], positionId, opts, moduleSettings, baseDoc, calcHead, env);
+    recalcKALKPositionsValues(
+      head,
+      positions,
+      calcPositions ?? [],
+      positionId,
+      opts,
+      moduleSettings,
+      baseDoc,
+      calcHead,
+      env,
+    );
   }
 }
 
