@@ -147,7 +147,7 @@ describe('BASE positions', () => {
   });
 
   it('with a position id recomputes only that position and marks it dirty', () => {
-    const list = [position(), { ...position(), id: 'b' }];
+    const list: Row[] = [position(), { ...position(), id: 'b' }];
     positionsOf('OTVO', { priceType: 'NC' }, list, { positionId: 'b' });
     expect(list[0]!.purchaseValue).toBeUndefined();
     expectFields(list[1]!, { purchaseValue: 20, _isDirty: true });
@@ -244,7 +244,7 @@ describe('SALE positions', () => {
   });
 
   it('gives a locked position only its base value, whatever the position id', () => {
-    const locked = { id: 'a', _lockPosition: false, quantity: 2, price: 99, value: 50, rebate: 5, taxRate: 22 };
+    const locked: Row = { id: 'a', _lockPosition: false, quantity: 2, price: 99, value: 50, rebate: 5, taxRate: 22 };
     positionsOf('BIFA', { priceType: 'NC' }, [locked], { positionId: 'none' });
     expectFields(locked, { value: 50, _baseValue: 45, _basePrice: 22.5 });
     expect(locked._isDirty).toBeUndefined();
