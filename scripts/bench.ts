@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { chromium } from 'playwright-core';
 
 import { transformReply } from '../actions/api/replyTransform';
+import { benchMMCalc } from './bench/mmCalc';
 import { CHROMIUM_ARGS, chromiumPath, WEB_ROOT } from '../e2e/harness';
 import { REPLY_PREFIX } from '../standin/http';
 import { startStandin } from '../standin/server';
@@ -71,6 +72,7 @@ async function startupMs(): Promise<number[]> {
 }
 
 async function main() {
+  benchMMCalc();
   const json = browseReply(5 * 1024 * 1024);
   const body = REPLY_PREFIX + json;
   const [plain, ours] = timeBoth(

@@ -3,31 +3,166 @@
 // the margin, or the margin from the prices. Record arithmetic in place, like the value recalculation.
 import { generate_uuid } from '../../helpers/ids';
 import { create_deep_copy } from '../../helpers/objects';
-import { digitsOf, isActive, isSet, isSetNumber, num, quotient, round2, roundTo } from './numbers';
+import {
+  digitsOf as digitsOfOf,
+  isActive as isActiveOf,
+  isSet as isSetOf,
+  isSetNumber as isSetNumberOf,
+  num as numOf,
+  quotient as quotientOf,
+  round2 as round2Of,
+  roundTo as roundToOf,
+} from './numbers';
 import { getHeadPriceName, getPositionPriceName } from './priceTypes';
 import type { CalcEnv, CalcModuleSettings, CalcOptions, Row } from './types';
 
-const COST_INDEXES = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
-const COST_RATE = COST_INDEXES.map((k) => `costRate${k}`);
-const COST_VALUE = COST_INDEXES.map((k) => `costValue${k}`);
-const COST_PRICE = COST_INDEXES.map((k) => `_costPrice${k}`);
+// Bound once: the loops below call these for every field of every row.
+const digitsOf = digitsOfOf;
+const isActive = isActiveOf;
+const isSet = isSetOf;
+const isSetNumber = isSetNumberOf;
+const num = numOf;
+const quotient = quotientOf;
+const round2 = round2Of;
+const roundTo = roundToOf;
 
-/** The costing rows by the id of their document position: the last row, and every row. */
-interface CalcIndex {
-  last: Map<unknown, Row>;
-  all: Map<unknown, Row[]>;
+/**
+ * The nine cost fields of a costing row, read and written by name: rows that take their fields by name keep
+ * the engine's fast property layout, which a loop over computed field names would lose.
+ */
+interface CostFields {
+  rate: (row: Row) => unknown;
+  setRate: (row: Row, value: unknown) => void;
+  value: (row: Row) => unknown;
+  setValue: (row: Row, value: number | null) => void;
+  setPrice: (row: Row, value: number) => void;
 }
 
-function indexCalcPositions(calcPositions: readonly Row[]): CalcIndex {
+const COSTS: readonly CostFields[] = [
+  {
+    rate: (r) => r.costRate1,
+    setRate: (r, v) => {
+      r.costRate1 = v;
+    },
+    value: (r) => r.costValue1,
+    setValue: (r, v) => {
+      r.costValue1 = v;
+    },
+    setPrice: (r, v) => {
+      r._costPrice1 = v;
+    },
+  },
+  {
+    rate: (r) => r.costRate2,
+    setRate: (r, v) => {
+      r.costRate2 = v;
+    },
+    value: (r) => r.costValue2,
+    setValue: (r, v) => {
+      r.costValue2 = v;
+    },
+    setPrice: (r, v) => {
+      r._costPrice2 = v;
+    },
+  },
+  {
+    rate: (r) => r.costRate3,
+    setRate: (r, v) => {
+      r.costRate3 = v;
+    },
+    value: (r) => r.costValue3,
+    setValue: (r, v) => {
+      r.costValue3 = v;
+    },
+    setPrice: (r, v) => {
+      r._costPrice3 = v;
+    },
+  },
+  {
+    rate: (r) => r.costRate4,
+    setRate: (r, v) => {
+      r.costRate4 = v;
+    },
+    value: (r) => r.costValue4,
+    setValue: (r, v) => {
+      r.costValue4 = v;
+    },
+    setPrice: (r, v) => {
+      r._costPrice4 = v;
+    },
+  },
+  {
+    rate: (r) => r.costRate5,
+    setRate: (r, v) => {
+      r.costRate5 = v;
+    },
+    value: (r) => r.costValue5,
+    setValue: (r, v) => {
+      r.costValue5 = v;
+    },
+    setPrice: (r, v) => {
+      r._costPrice5 = v;
+    },
+  },
+  {
+    rate: (r) => r.costRate6,
+    setRate: (r, v) => {
+      r.costRate6 = v;
+    },
+    value: (r) => r.costValue6,
+    setValue: (r, v) => {
+      r.costValue6 = v;
+    },
+    setPrice: (r, v) => {
+      r._costPrice6 = v;
+    },
+  },
+  {
+    rate: (r) => r.costRate7,
+    setRate: (r, v) => {
+      r.costRate7 = v;
+    },
+    value: (r) => r.costValue7,
+    setValue: (r, v) => {
+      r.costValue7 = v;
+    },
+    setPrice: (r, v) => {
+      r._costPrice7 = v;
+    },
+  },
+  {
+    rate: (r) => r.costRate8,
+    setRate: (r, v) => {
+      r.costRate8 = v;
+    },
+    value: (r) => r.costValue8,
+    setValue: (r, v) => {
+      r.costValue8 = v;
+    },
+    setPrice: (r, v) => {
+      r._costPrice8 = v;
+    },
+  },
+  {
+    rate: (r) => r.costRate9,
+    setRate: (r, v) => {
+      r.costRate9 = v;
+    },
+    value: (r) => r.costValue9,
+    setValue: (r, v) => {
+      r.costValue9 = v;
+    },
+    setPrice: (r, v) => {
+      r._costPrice9 = v;
+    },
+  },
+];
+
+/** The last costing row of each document position, the one the costing works on. */
+function lastCalcRows(calcPositions: readonly Row[]): Map<unknown, Row> {
   const last = new Map<unknown, Row>();
-  const all = new Map<unknown, Row[]>();
-  for (const row of calcPositions) {
-    last.set(row.idPosition, row);
-    const list = all.get(row.idPosition);
-    if (list) list.push(row);
-    else all.set(row.idPosition, [row]);
-  }
-  return { last, all };
+  for (const row of calcPositions) last.set(row.idPosition, row);
+  return last;
 }
 
 /** The extension point between the costs and the VAT share; hands both records back unchanged. */
@@ -92,13 +227,12 @@ export function recalcKALKPurchasePrice(
   // The cost base leaves the second rebate in.
   const costBase = num(row.invoiceValue) - num(position.rebate) - num(position.superRebate);
   const fromHead = isSet(options?.fromHeadExpenses);
-  for (let k = 0; k < 9; k++) {
-    const rateField = COST_RATE[k]!;
-    if (fromHead) row[rateField] = calcHead?.[rateField] ?? null;
-    const rate = num(row[rateField]);
+  for (const cost of COSTS) {
+    if (fromHead) cost.setRate(row, calcHead ? (cost.rate(calcHead) ?? null) : null);
+    const rate = num(cost.rate(row));
     const costValue = rate !== 0 ? costBase * rate * 0.01 : 0;
-    row[COST_VALUE[k]!] = rate !== 0 ? costValue : null;
-    row[COST_PRICE[k]!] = quotient(costValue, quantity);
+    cost.setValue(row, rate !== 0 ? costValue : null);
+    cost.setPrice(row, quotient(costValue, quantity));
     if (costValue !== 0) {
       priceTmp += quotient(costValue, quantity);
       valueTmp += costValue;
@@ -145,45 +279,51 @@ export function handleKALKItemAssemblyRecalc(
   kalkAssemblyStep(position, positions, baseDoc, env);
 }
 
+/** Selling and retail prices from the purchase price and a margin per unit. */
+function pricesFromMargin(p: Row, marginPrice: number, pcDigits: number): void {
+  const quantity = num(p.quantity);
+  const taxRate = num(p.taxRate);
+  const sellingPrice = roundTo(num(p.purchasePrice) + marginPrice, pcDigits);
+  p.sellingPrice = sellingPrice;
+  p._sellingValue = sellingPrice * quantity;
+  p.sellingValue = p._sellingValue;
+  p.retailPrice = roundTo(sellingPrice + sellingPrice * taxRate * 0.01, pcDigits);
+}
+
+/** The margin per unit and value from the margin rate (0 when empty); gives the margin per unit. */
+function marginFromRate(p: Row): number {
+  const marginRate = num(p.marginRate);
+  p.marginRate = marginRate;
+  const marginPrice = marginRate === 0 ? 0 : (num(p.purchasePrice) * marginRate) / 100;
+  p.marginPrice = marginPrice;
+  p.marginValue = marginPrice * num(p.quantity);
+  return marginPrice;
+}
+
 /** The selling side of a costed position, by the options and the head's price-change option. */
 function sellingSide(p: Row, options: CalcOptions, head: Row, pcDigits: number): void {
   const quantity = num(p.quantity);
   const purchasePrice = num(p.purchasePrice);
   const taxRate = num(p.taxRate);
-  const pricesFromMargin = (marginPrice: number) => {
-    const sellingPrice = roundTo(purchasePrice + marginPrice, pcDigits);
-    p.sellingPrice = sellingPrice;
-    p._sellingValue = sellingPrice * quantity;
-    p.sellingValue = p._sellingValue;
-    p.retailPrice = roundTo(sellingPrice + sellingPrice * taxRate * 0.01, pcDigits);
-  };
-  const marginFromRate = () => {
-    const marginRate = num(p.marginRate);
-    p.marginRate = marginRate;
-    const marginPrice = marginRate === 0 ? 0 : (purchasePrice * marginRate) / 100;
-    p.marginPrice = marginPrice;
-    p.marginValue = marginPrice * quantity;
-    return marginPrice;
-  };
   if (isSet(options.fromHeadExpenses)) {
     const mode = head.MMKalkPriceChangeOptions;
     if (mode === 'SAMEMARGIN') {
       const marginPrice = num(p.marginPrice);
       p.marginRate = quotient(marginPrice, purchasePrice) * 100;
       p.marginValue = marginPrice * quantity;
-      pricesFromMargin(marginPrice);
+      pricesFromMargin(p, marginPrice, pcDigits);
     } else if (mode === 'SAMEPRICE') {
       const marginPrice = num(p.sellingPrice) - purchasePrice;
       p.marginPrice = marginPrice;
       p.marginValue = marginPrice * quantity;
       p.marginRate = round2(quotient(marginPrice, purchasePrice) * 100);
     } else {
-      pricesFromMargin(marginFromRate());
+      pricesFromMargin(p, marginFromRate(p), pcDigits);
     }
     return;
   }
   if (isSet(options.recalcPCAndMPC)) {
-    const marginPrice = marginFromRate();
+    const marginPrice = marginFromRate(p);
     const sellingPrice = roundTo(purchasePrice + marginPrice, pcDigits);
     const retailPrice = roundTo(sellingPrice + sellingPrice * taxRate * 0.01, pcDigits);
     p.sellingPrice = sellingPrice;
@@ -217,7 +357,7 @@ export function recalcKALKPositionsValues(
   env: CalcEnv,
 ): void {
   const opts = options ?? {};
-  const index = indexCalcPositions(calcPositions);
+  const last = lastCalcRows(calcPositions);
   const fcDigits = digitsOf(moduleSettings?.MMFcNcDecimals);
   const pcDigits = digitsOf(moduleSettings?.MMPcMpcDecimals);
   const priceField = getPositionPriceName(head.priceType, 'price');
@@ -225,7 +365,7 @@ export function recalcKALKPositionsValues(
   const filtered = positionId !== null && positionId !== undefined;
   for (let i = positions.length - 1; i >= 0; i--) {
     const p = positions[i]!;
-    const row = index.last.get(p.id);
+    const row = last.get(p.id);
     if (!row) continue;
     if (filtered && row.idPosition !== positionId) continue;
     if (filtered) p._isDirty = true;
@@ -251,7 +391,9 @@ export function recalcKALKHeadValues(
   positions: readonly Row[],
   calcPositions: readonly Row[],
 ): void {
-  const index = indexCalcPositions(calcPositions);
+  const last = lastCalcRows(calcPositions);
+  /** How many active positions carry each id: each of them adds all costing rows of its id. */
+  const activeIds = new Map<unknown, number>();
   const sums = {
     numOfPositions: 0,
     _invoiceValue: 0,
@@ -267,37 +409,41 @@ export function recalcKALKHeadValues(
     _grossInvoiceValue: 0,
     _grossInvoiceTaxValue: 0,
   };
-  const costValues = COST_INDEXES.map(() => 0);
-  let vatDeductible = 0;
   for (const p of positions) {
     if (!isActive(p)) continue;
     sums.numOfPositions += 1;
-    const last = index.last.get(p.id);
-    if (last) {
-      sums._invoiceValue += num(last.invoiceValue);
-      sums._invoiceValueNoRebate += num(last._invoiceValueNoRebate);
-      sums._grossInvoiceValue += num(last._grossInvoiceValue);
-      sums._grossInvoiceTaxValue += num(last._grossInvoiceTaxValue);
+    activeIds.set(p.id, (activeIds.get(p.id) ?? 0) + 1);
+    const row = last.get(p.id);
+    if (row) {
+      sums._invoiceValue += num(row.invoiceValue);
+      sums._invoiceValueNoRebate += num(row._invoiceValueNoRebate);
+      sums._grossInvoiceValue += num(row._grossInvoiceValue);
+      sums._grossInvoiceTaxValue += num(row._grossInvoiceTaxValue);
     }
     sums.rebate += num(p.rebate);
     sums.rebate2 += num(p.rebate2);
     sums.superRebate += num(p.superRebate);
-    for (const row of index.all.get(p.id) ?? []) {
-      for (let k = 0; k < 9; k++) costValues[k]! += num(row[COST_VALUE[k]!]);
-      vatDeductible += num(row.VATDeductible);
-    }
     sums._purchaseValue += num(p.purchaseValue);
     sums.margin += num(p.marginValue);
     sums._sellingValue += num(p._sellingValue);
     sums.tax += num(p.tax);
     sums._retailValue += num(p._retailValue);
   }
+  // Costs and the VAT share come from every costing row of an active position, not only the last.
+  const costValues = COSTS.map(() => 0);
+  let vatDeductible = 0;
+  for (const row of calcPositions) {
+    const times = activeIds.get(row.idPosition);
+    if (!times) continue;
+    for (let k = 0; k < 9; k++) costValues[k]! += times * num(COSTS[k]!.value(row));
+    vatDeductible += times * num(row.VATDeductible);
+  }
   Object.assign(head, sums);
   head.sellingValue = sums._sellingValue;
   head._grossInvoicePrice = 0;
   let costSum = vatDeductible;
   for (let k = 0; k < 9; k++) {
-    calcHead[COST_VALUE[k]!] = costValues[k]!;
+    COSTS[k]!.setValue(calcHead, costValues[k]!);
     costSum += costValues[k]!;
   }
   calcHead.VATDeductible = vatDeductible;

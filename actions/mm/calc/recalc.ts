@@ -3,10 +3,27 @@
 // records given are changed in place; nothing is sent or shown. An empty field counts as 0 and a division
 // without a number (a quantity, purchase value or rate of 0) gives 0.
 import { isActionDisabledForPosition } from './locks';
-import { digitsOf, isActive, isSet, num, quotient, round2, roundTo } from './numbers';
+import {
+  digitsOf as digitsOfOf,
+  isActive as isActiveOf,
+  isSet as isSetOf,
+  num as numOf,
+  quotient as quotientOf,
+  round2 as round2Of,
+  roundTo as roundToOf,
+} from './numbers';
 import { foreignOperator, getHeadPriceName, getPositionPriceName, isFTC, isMPC } from './priceTypes';
 import { recalcKALKHeadValues, recalcKALKPositionsValues } from './costing';
 import type { BaseDocSettings, CalcDocSettings, CalcEnv, CalcModuleSettings, CalcOptions, Row } from './types';
+
+// Bound once: the loops below call these for every field of every row.
+const digitsOf = digitsOfOf;
+const isActive = isActiveOf;
+const isSet = isSetOf;
+const num = numOf;
+const quotient = quotientOf;
+const round2 = round2Of;
+const roundTo = roundToOf;
 
 export type Family = 'BASE' | 'SALE' | 'SALE_POSITIONS' | 'BIPO' | 'WORK_TIME' | 'NONE';
 
@@ -190,19 +207,19 @@ export function recalcBase(position: Row, priceType: unknown, digits: number): v
   position._basePrice = quotient(base, num(position.quantity));
 }
 
+/** The three rebates of a value: the first, the second of the rest, the super rebate by the head's type. */
+function rebatesOf(p: Row, value: number, starRebate: boolean): [number, number, number] {
+  const r1 = round2(0.01 * num(p.rebateRate) * value);
+  const r2 = round2(0.01 * num(p.rebateRate2) * (value - r1));
+  const rateSuper = 0.01 * num(p.superRebateRate);
+  const rs = starRebate ? round2(rateSuper * (value - r1 - r2)) : round2(rateSuper * value);
+  return [r1, r2, rs];
+}
+
 /** The three rebates of a sale position (the foreign ones first and converted under a foreign price type). */
 function saleRebates(p: Row, h: HeadContext, env: CalcEnv): void {
-  const rate1 = 0.01 * num(p.rebateRate);
-  const rate2 = 0.01 * num(p.rebateRate2);
-  const rateSuper = 0.01 * num(p.superRebateRate);
-  const of = (v: number) => {
-    const r1 = round2(rate1 * v);
-    const r2 = round2(rate2 * (v - r1));
-    const rs = h.starRebate ? round2(rateSuper * (v - r1 - r2)) : round2(rateSuper * v);
-    return [r1, r2, rs] as const;
-  };
   if (h.foreign) {
-    const [r1, r2, rs] = of(num(p.foreignValue));
+    const [r1, r2, rs] = rebatesOf(p, num(p.foreignValue), h.starRebate);
     p.foreignRebate = r1;
     p.foreignRebate2 = r2;
     p.foreignSuperRebate = rs;
@@ -210,7 +227,7 @@ function saleRebates(p: Row, h: HeadContext, env: CalcEnv): void {
     p.rebate2 = round2(foreignOperator(r2, h.rate, false, env.companyCurrency));
     p.superRebate = round2(foreignOperator(rs, h.rate, false, env.companyCurrency));
   } else {
-    const [r1, r2, rs] = of(num(p.value));
+    const [r1, r2, rs] = rebatesOf(p, num(p.value), h.starRebate);
     p.rebate = r1;
     p.rebate2 = r2;
     p.superRebate = rs;
