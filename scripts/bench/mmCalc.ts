@@ -7,28 +7,8 @@ import { runInNewContext } from 'node:vm';
 
 import { getNewPositionData } from '../../actions/mm/calc/positionTemplate';
 import { recalcHeadValues, recalcPositionsValues } from '../../actions/mm/calc/recalc';
-import type { BaseDocSettings, CalcEnv, Row } from '../../actions/mm/calc/types';
-
-const ENV: CalcEnv = {
-  companyCurrency: 'EUR',
-  ignoreAssemblyOnDocs: [
-    'CENI',
-    'CEDO',
-    'KALK',
-    'NARO',
-    'PODO',
-    'BRED',
-    'OTVO',
-    'POLI',
-    'BIAR',
-    'REZA',
-    'REPO',
-    'MEPR',
-    'MADN',
-    'MACE',
-    'BIPV',
-  ],
-};
+import { EUR_ENV } from '../../actions/mm/calc/testEnv';
+import type { BaseDocSettings, Row } from '../../actions/mm/calc/types';
 
 /** A position as the server's form hands it out: every field of the record, the given ones set. */
 const position = (values: Row): Row => ({ ...getNewPositionData(), _isDirty: false, ...values });
@@ -172,7 +152,7 @@ function recalc(doc: Doc): void {
     { sale: { showShare: false } },
     doc.baseDoc,
     doc.calcHead,
-    ENV,
+    EUR_ENV,
   );
   recalcHeadValues(doc.head, doc.calcHead, doc.positions, doc.calcPositions, null, {}, doc.settings);
 }
