@@ -7,6 +7,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { serverCall, type CallResult } from '../../api/request';
 import { isRecord, type JsonRecord } from '../../api/shapes';
 import { coreTranslate, showMessage } from '../../api/userMessage';
+import type { JsonValue } from '../../helpers/json';
 import { ZNAsyncStorageV2 } from '../../helpers/ZNAsyncStorageV2';
 import { fillPlaceholders } from '../../../translations/lookup';
 import type { AppThunk } from '../../../state/store';
@@ -325,7 +326,7 @@ export const get_warehouses =
     if (result.ok && Array.isArray(result.value.list)) {
       const rows = result.value.list.filter((row) => isRecord(row) && Boolean(row.isMobileWarehouse));
       dispatch({ type: types.GET_WAREHOUSES_SUCCESS, payload: rows });
-      await ZNAsyncStorageV2.setPrivate(types.ZNAS_MM_WAREHOUSES, rows as never);
+      await ZNAsyncStorageV2.setPrivate(types.ZNAS_MM_WAREHOUSES, rows as JsonValue);
       return rows;
     }
     const cached = await cachedWarehouses();
