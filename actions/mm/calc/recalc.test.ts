@@ -1,3 +1,4 @@
+import { calcArraySum, getValidNumber } from './numbers';
 import { foreignOperator, getHeadPriceName, getPositionPriceName, isFTC, isMPC, priceTypeCurrency } from './priceTypes';
 import {
   calcAndSetNivForDA_PA,
@@ -414,6 +415,16 @@ describe('heads', () => {
     positionsOf('NARO', { priceType: 'NC' }, [p]);
     expect(p).toEqual({ id: 'a', quantity: 2, price: 3 });
     expect(head('NARO', { value: 1 }, [{ weight: 1, quantity: 1 }])).toEqual({ value: 1, weight: 1 });
+  });
+});
+
+describe('number helpers', () => {
+  it('sums a list with empty entries as 0 and reads an empty or junk value as 0', () => {
+    expect(calcArraySum([1.5, null, '2', undefined, 'x'])).toBe(3.5);
+    expect(calcArraySum([])).toBe(0);
+    expect([getValidNumber(null), getValidNumber(0), getValidNumber('7.5'), getValidNumber(Infinity)]).toEqual([
+      0, 0, 7.5, 0,
+    ]);
   });
 });
 
