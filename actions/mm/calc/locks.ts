@@ -61,6 +61,7 @@ export interface ZeroQuantityResult {
 
 const hasAssembly = (row: Row) => row.idAssembly !== undefined && row.idAssembly !== null && row.idAssembly !== '';
 const noQuantity = (q: unknown) => num(q) === 0;
+const linked = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 /**
  * Before a save: main positions (deleted ones too) without quantity are listed and the user asked whether to
@@ -91,8 +92,9 @@ export async function checkDeletePositionsWithZeroQuantity(
     p.ActiveRecord = false;
   }
   const serialNumbers = serialRows.filter((row) => {
-    const link = has(row, 'MMWDocPositions_idPosition') ? row.MMWDocPositions_idPosition : row.idPosition;
-    if (link === undefined) return false;
+    const link = linked(row.MMWDocPositions_idPosition) ? row.MMWDocPositions_idPosition : row.idPosition;
+    // A row that names no position is dropped too.
+    if (!linked(link)) return false;
     return !marked.has(link);
   });
   reNumberPositionsAfterDelete(0, positions);
