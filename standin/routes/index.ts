@@ -9,6 +9,7 @@ import { dsRoutes } from './ds';
 import { faRoutes } from './fa';
 import { wttRoutes } from './wtt';
 import { mmRoutes } from './mm';
+import { mmArticlesRoutes } from './mmArticles';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -25,6 +26,7 @@ export const routes: readonly Route[] = [
   ...faRoutes,
   ...wttRoutes,
   ...mmRoutes,
+  ...mmArticlesRoutes,
   ...mediaRoutes,
   ...browseRoutes,
 ];
