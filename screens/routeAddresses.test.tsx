@@ -19,6 +19,12 @@ import { registerRoutes } from '../ground/navigationRef';
 import { MODULE_FRAME_PATH } from '../app/navigation/routePaths';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The work-time screens reach the map, the beep, the position and, through the logout, the push adapter:
+// their browser sides stand in.
+jest.mock('../platform/maps', () => jest.requireActual('../platform/maps/index.ts'));
+jest.mock('../platform/push', () => jest.requireActual('../platform/push/index.ts'));
+jest.mock('../platform/feedback', () => jest.requireActual('../platform/feedback/index.ts'));
+jest.mock('../platform/location', () => jest.requireActual('../platform/location/index.ts'));
 jest.spyOn(console, 'log').mockImplementation(() => {});
 // The device facts are read when the screens' styles load: no device here, said once, not needed.
 jest.mock('../platform/deviceInfo', () => {
