@@ -160,13 +160,13 @@ void test('a placeholder screen opened by a notification has a way back, and fro
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
   await page.getByTestId('stub-screen-partners').waitFor();
-  const message = notificationMessage('wtt', 'wttVacationRequest', { Id: 4, ShowAs: 'Leave' });
+  const message = notificationMessage('znb', 'znbWorkerTaskDetail', { Id: 4, ShowAs: 'Task' });
   await page.evaluate((m) => globalThis.__device?.tapNotification(m), message);
-  await page.getByTestId('stub-record-wttVacationRequest').waitFor();
+  await page.getByTestId('stub-record-znbWorkerTaskDetail').waitFor();
   await page.waitForTimeout(600);
   await e2e.screenshot(page, 'placeholder-from-notification');
   await clickShown(page, 'header-back');
-  await page.getByTestId('stub-record-wttVacationRequest').waitFor({ state: 'detached' });
+  await page.getByTestId('stub-record-znbWorkerTaskDetail').waitFor({ state: 'detached' });
   await clickShown(page, 'drawer-toggle');
   await page.getByTestId('sidemenu-module-crm').click();
   await page.getByTestId('stub-screen-partners').waitFor();

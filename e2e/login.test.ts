@@ -190,7 +190,7 @@ void test('card login: the device key goes with the card request only; a refused
   await page.waitForTimeout(1300);
   await page.evaluate(() => globalThis.__device?.nfcTag('CARD-0001'));
   // miha's server default is wtt; its first permitted tab opens.
-  await page.getByTestId('stub-screen-presence').waitFor();
+  await page.getByTestId('wtt-presence').waitFor();
 
   await waitForRequest(e2e, 'GET', '/s/api/core/modules');
   const log = apiRequests(await e2e.log());
@@ -227,7 +227,7 @@ void test('"NFC login" and "Manual login" switch the mode', async () => {
   await page.getByTestId('login-type-switch').click();
   await page.getByTestId('login-card-mode').waitFor();
   await page.evaluate(() => globalThis.__device?.nfcTag('CARD-0001'));
-  await page.getByTestId('stub-screen-presence').waitFor();
+  await page.getByTestId('wtt-presence').waitFor();
 });
 
 void test('a 401 on a later call returns to the login screen without signing in again', async () => {

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
 import { setupE2E } from './harness';
-import { openMenu, signIn } from './loginRoad';
+import { notificationMessage, openMenu, signIn } from './loginRoad';
 
 const e2e = setupE2E();
 
@@ -143,4 +143,17 @@ void test('a new request: superior filled by itself, sent with the subject and I
   assert.match(String(other.StartDate), /^\d{4}-\d\d-\d\dT\d\d:00:00\.000Z$/);
   assert.deepEqual(other.WTTTypeOfVacation, { Id: 'SICK', Name: 'Bolniška', ShowClock: false });
   await page.getByText('Bolniška').first().waitFor();
+});
+
+void test('a tapped absence-request notification opens the requests', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await page.evaluate(() => localStorage.setItem('settings_wtt_useLocation', 'false'));
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('stub-screen-partners').waitFor();
+  const message = notificationMessage('wtt', 'wttVacationRequest', { Id: 'VR-1', ShowAs: 'Dopust' });
+  await page.evaluate((m) => globalThis.__device?.tapNotification(m), message);
+  await page.getByTestId('wtt-requests-sent').waitFor();
+  await page.getByTestId('form-layout-close').click();
+  await page.getByTestId('wtt-requests-sent').waitFor({ state: 'detached' });
 });
