@@ -1,5 +1,6 @@
-// Entry: turns on native screen containers, installs the do-nothing background push handler, and
-// registers the application under its name.
+// Entry: installs the loader of the code that the web build fetches later (the signed-in application, the
+// texts of other languages), turns on native screen containers, installs the do-nothing background push
+// handler, and registers the application under its name.
 import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import * as SplashScreen from 'expo-splash-screen';
@@ -9,6 +10,9 @@ import { buildInfo } from './ground/buildInfo';
 import { startApplication } from './app/startApplication';
 import { push } from './platform/push';
 
+// A side effect only (Expo's own entry makes it); its sources are no part of the type-check.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
 enableScreens();
 push.setBackgroundMessageHandler(async () => {});
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
