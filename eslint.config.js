@@ -47,11 +47,6 @@ const serverAndStoragePatterns = [
 ];
 // Temporary: these three still run their own list requests; the module kit's rewrite moves them onto the
 // shared browse call. Remove this list when it lands.
-const AWAITING_KIT = [
-  'components/shared/browse/BrowseController.ts',
-  'components/shared/filterPicker/FilterPickerController.ts',
-  'components/shared/picker/ZNFormPickerModal.tsx',
-];
 const DEVICE_LIBRARIES = [
   'react-native-nfc-manager',
   '@react-native-firebase/messaging',
@@ -114,7 +109,7 @@ module.exports = defineConfig([
   {
     // Tests may set up a session or storage directly; the product code may not.
     files: ['components/**', 'screens/**'],
-    ignores: [...AWAITING_KIT, '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
