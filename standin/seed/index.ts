@@ -6,6 +6,7 @@ import { authSeed, type AuthSeed } from './auth';
 import { coreSeed, type CoreSeed } from './core';
 import { dsSeed, type DSSeed } from './ds';
 import { faSeed, type FASeed } from './fa';
+import { crmSeed, type CRMSeed } from './crm';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -17,6 +18,7 @@ export interface SeedData {
   auth: AuthSeed;
   ds: DSSeed;
   fa: FASeed;
+  crm: CRMSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -30,6 +32,7 @@ export function defaultSeed(): SeedData {
     browse: browseSeed(),
     ds: dsSeed(),
     fa: faSeed(),
+    crm: crmSeed(),
   };
 }
 
