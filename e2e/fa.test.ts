@@ -98,7 +98,7 @@ void test('count by location: list and code, scans into a queue that survives a 
   assert.deepEqual(posts(await e2e.log(), DOWNLOAD)[0]?.body, { locationId: null });
   await page
     .getByTestId('fa-inventory-help')
-    .getByText(/No location selected/)
+    .getByText(/Location not selected\./)
     .waitFor();
   // The list scrolls inside the screen: the footer button stands within the window, not below the list.
   const footerBox = await page.getByTestId('fa-footer').boundingBox();
@@ -107,7 +107,7 @@ void test('count by location: list and code, scans into a queue that survives a 
 
   // Scan without a location asks for one and opens the location window.
   await footer(page, 'Scan');
-  await page.getByText('Please select a location.').waitFor();
+  await page.getByText('Please select location.').waitFor();
   await page.getByTestId('fa-location-row-0').waitFor();
   await shot(page, 'fa-location-modal');
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { TEXT_TABLES } from './index';
 import { lookup, type TextTree } from './lookup';
+import { QUOTED_TEXTS } from './quotedTexts';
 
 const NAMESPACES = [
   'core',
@@ -87,6 +88,17 @@ test('every key stands in all four tables except the listed ones', () => {
     if (holders.length !== 4) uneven[key] = holders;
   }
   expect(uneven).toEqual(ONLY_SOME);
+});
+
+test('every table holds the quoted texts exactly', () => {
+  const faults: string[] = [];
+  for (const { code, texts } of tables) {
+    for (const [key, text] of Object.entries(QUOTED_TEXTS[code])) {
+      const held = texts.get(key);
+      if (held !== text) faults.push(`${code} ${key}: ${JSON.stringify(held)} instead of ${JSON.stringify(text)}`);
+    }
+  }
+  expect(faults).toEqual([]);
 });
 
 const PLACE = /\{[0-3]\}|%s1/g;

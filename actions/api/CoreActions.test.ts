@@ -79,7 +79,7 @@ describe('call functions', () => {
 
   test.each([
     ['a failed request, by the client', { status: 500, body: prefixed({ error: 'boom' }) }, /\(500\)/],
-    ['a reply that holds no list, by the call', { body: prefixed({ page: 0 }) }, /holds no list/],
+    ['a reply that holds no list, by the call', { body: prefixed({ page: 0 }) }, /cannot be read/],
   ])('every failure is logged once: %s', async (_name, reply, logged) => {
     answer = () => reply;
     await expect(
@@ -96,11 +96,26 @@ describe('call functions', () => {
     expect(messages[0]).toMatch(/ - .*JSON/);
   });
 
-  test('a reply without a body gives null without a message', async () => {
-    answer = () => ({ body: '' });
+  test.each([
+    ['no body', ''],
+    ['{}', prefixed({})],
+    ['[]', prefixed([])],
+    ['junk', 'Proxy error'],
+  ])('a reply with %s is a failure: callAction says so, API_NUMBERING leaves it to its caller', async (_n, body) => {
+    answer = () => ({ body });
     await expect(callAction('S', 'a', {})).resolves.toBeNull();
     await expect(API_NUMBERING({ otherData: {} })).resolves.toBeNull();
-    expect(messages).toEqual([]);
+    expect(messages).toEqual([expect.stringMatching(/ - The server sent a reply that cannot be read\.$/)]);
+  });
+
+  test.each([
+    ['{data: null}', { data: null }],
+    ['a record without the stored name', { data: { filename: 'a.png' } }],
+  ])('file_upload: a reply with %s is a failure with a message', async (_n, reply) => {
+    answer = () => ({ body: prefixed(reply) });
+    const request = { data: 'AA==', name: 'a.png', folder: 'f', dsdoctype: null, datum: null, leaveName: false } as const;
+    await expect(file_upload(request)).resolves.toBeNull();
+    expect(messages).toHaveLength(1);
   });
 
   test('APICallService: browse rows under /s/api/g/, another method sends nothing', async () => {
@@ -131,15 +146,16 @@ describe('call functions', () => {
   });
 
   test.each([
-    [{ ok: true, fileName: '/f.pdf', msg: '' }, true],
-    [{ ok: false }, false],
-    [{ ok: 'true' }, false],
-  ])('report reply %j is taken only when ok is exactly true', async (reply, taken) => {
+    [{ ok: true, fileName: '/f.pdf', msg: '' }, []],
+    [{ ok: false }, [expect.stringMatching(/ - The server sent a reply that cannot be read\.$/)]],
+    [{ ok: false, msg: 'No template' }, [expect.stringMatching(/ - No template$/)]],
+    [{ ok: 'true' }, [expect.stringMatching(/ - The server sent/)]],
+  ])('report reply %j is taken only when ok is exactly true, else said', async (reply, shown) => {
     answer = () => ({ body: prefixed(reply) });
     const got = await URLgenerateReport('Invoice', { id: 1 }, 'print');
-    expect(got === null).toBe(!taken);
+    expect(got === null).toBe(shown.length > 0);
     expect(server.seen[0]!.url).toBe('/s/api/g/reporting/Invoice');
-    expect(messages).toEqual([]);
+    expect(messages).toEqual(shown);
   });
 
   test('API_NUMBERING puts the extra body keys at the top level', async () => {

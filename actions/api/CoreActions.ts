@@ -1,8 +1,9 @@
-// The call functions every module uses. None of them throws to its caller: a failure is logged, shown
-// where the call shows failures, and answered with the call's empty result.
+// The call functions every module uses, run by the failure rule of ./request: none of them throws to its
+// caller; a failure (also a reply of the wrong shape) is logged, shown where the call shows failures, and
+// answered with the call's empty result.
 import type { AxiosResponse } from 'axios';
 
-import { apiClient, failureMessage, logCallFailure } from './client';
+import { callService, expectAny, expectDataRecord, expectFilledRecord, serverCall } from './request';
 import type {
   BrowseField,
   BrowseReply,
@@ -12,32 +13,20 @@ import type {
   ReportReply,
 } from './shapes';
 import { isRecord } from './shapes';
-import { coreTranslate, showCoreError, showMessage } from './userMessage';
+import { coreTranslate, showMessage } from './userMessage';
 
 export const API_CALL_TYPE = { BROWSE_VIEW: 'BROWSE_VIEW' } as const;
 export type ApiCallType = (typeof API_CALL_TYPE)[keyof typeof API_CALL_TYPE];
 
-function hasBody(data: unknown): boolean {
-  return data !== undefined && data !== null && data !== '';
-}
-
-function bodyOrNull<T = unknown>(reply: AxiosResponse): T | null {
-  return hasBody(reply.data) ? (reply.data as T) : null;
-}
-
+/** The whole body of a service call; null after a failure (shown) or a reply that is not a filled record. */
 export async function callAction<T = unknown>(
   service: string,
   actionName: string,
   otherData: unknown,
+  check: (body: unknown) => T | null = (body) => expectFilledRecord(body) as T | null,
 ): Promise<T | null> {
-  try {
-    const reply = await apiClient.post(`/s/api/s/${service}`, { actionName, otherData });
-    return bodyOrNull<T>(reply);
-  } catch (error) {
-    logCallFailure(error);
-    showCoreError(failureMessage(error));
-    return null;
-  }
+  const result = await callService(service, actionName, otherData, { check });
+  return result.ok ? result.value : null;
 }
 
 export interface APICallServiceArgs {
@@ -45,6 +34,15 @@ export interface APICallServiceArgs {
   route: string;
   body?: unknown;
   callType?: ApiCallType | null;
+}
+
+/** The browse rows of the reply, or null when it holds no list. */
+function browseRowsOrNull(body: unknown): JsonRecord[] | null {
+  try {
+    return getDataFromBrowseView({ data: body });
+  } catch {
+    return null;
+  }
 }
 
 export async function APICallService({
@@ -57,35 +55,38 @@ export async function APICallService({
     showMessage(coreTranslate('core.unsupportedMethod'));
     return null;
   }
-  const url = callType === API_CALL_TYPE.BROWSE_VIEW ? `/s/api/g/${route}` : route;
-  try {
-    const reply =
-      method === 'post' ? await apiClient.post(url, body) : await apiClient.get(url, isRecord(body) ? body : {});
-    if (!hasBody(reply.data)) return null;
-    return callType === API_CALL_TYPE.BROWSE_VIEW ? getDataFromBrowseView(reply) : reply.data;
-  } catch (error) {
-    logCallFailure(error);
-    showCoreError(failureMessage(error));
-    return null;
-  }
+  const browse = callType === API_CALL_TYPE.BROWSE_VIEW;
+  const result = await serverCall<unknown>({
+    method,
+    url: browse ? `/s/api/g/${route}` : route,
+    body,
+    check: browse ? browseRowsOrNull : expectAny,
+  });
+  return result.ok ? result.value : null;
 }
 
+/** The shown text of the first row of a key-mode lookup; null when there is none. Shows nothing. */
 export async function fetchPickerValue(
   url: string,
   body: unknown,
   showAs = 'ShowAs',
   callback?: (value: unknown) => void,
 ): Promise<unknown> {
+  const result = await serverCall({
+    url,
+    body,
+    quiet: true,
+    check: (reply: unknown) => {
+      const rows = browseRowsOrNull(reply);
+      return rows === null ? null : { rows, fk: isRecord(reply) ? reply.fkDisplayName : undefined };
+    },
+  });
   let value: unknown = null;
-  try {
-    const reply = await apiClient.post(url, body);
-    const rows = getDataFromBrowseView(reply);
-    const first = rows[0];
-    const fk = isRecord(reply.data) ? reply.data.fkDisplayName : undefined;
+  if (result.ok) {
+    const first = result.value.rows[0];
+    const { fk } = result.value;
     if (first && showAs in first) value = first[showAs];
     else if (first && typeof fk === 'string' && fk in first) value = first[fk];
-  } catch (error) {
-    console.warn(`fetchPickerValue: ${failureMessage(error)}`);
   }
   if (callback) {
     callback(value);
@@ -100,41 +101,49 @@ export interface NumberingArgs {
   otherRequestBodyData?: JsonRecord;
 }
 
+/** The numbering reply body; null after a failure. Shows nothing: the caller says what failed. */
 export async function API_NUMBERING({
   actionName = 'getNumber',
   otherData,
   otherRequestBodyData = {},
 }: NumberingArgs): Promise<unknown> {
-  try {
-    const reply = await apiClient.post('/s/api/s/API_Numbering', { actionName, otherData, ...otherRequestBodyData });
-    return bodyOrNull(reply);
-  } catch (error) {
-    console.warn(`API_NUMBERING: ${failureMessage(error)}`);
-    return null;
-  }
+  const result = await serverCall({
+    url: '/s/api/s/API_Numbering',
+    body: { actionName, otherData, ...otherRequestBodyData },
+    check: expectFilledRecord,
+    quiet: true,
+  });
+  return result.ok ? result.value : null;
+}
+
+function uploadReply(body: unknown): FileUploadReplyData | null {
+  const data = expectDataRecord(body);
+  return data !== null && typeof data.generatedfilename === 'string' ? (data as FileUploadReplyData) : null;
 }
 
 export async function file_upload(request: FileUploadRequest): Promise<FileUploadReplyData | null> {
-  try {
-    const reply = await apiClient.post('/s/api/s/f/upload', { ...request });
-    const data = isRecord(reply.data) ? reply.data.data : undefined;
-    return hasBody(data) ? (data as FileUploadReplyData) : null;
-  } catch (error) {
-    logCallFailure(error);
-    showCoreError(failureMessage(error));
-    return null;
-  }
+  const result = await serverCall({ url: '/s/api/s/f/upload', body: { ...request }, check: uploadReply });
+  return result.ok ? result.value : null;
+}
+
+/** The server's own text of a refused report, when it gives one. */
+function refusalText(body: unknown): string | null {
+  return isRecord(body) && typeof body.msg === 'string' && body.msg !== '' ? body.msg : null;
 }
 
 async function postReport(url: string, otherData: unknown, actionName: string): Promise<ReportReply | null> {
-  try {
-    const reply = await apiClient.post(url, { otherData, actionName });
-    return isRecord(reply.data) && reply.data.ok === true ? (reply.data as ReportReply) : null;
-  } catch (error) {
-    logCallFailure(error);
-    showCoreError(failureMessage(error));
-    return null;
-  }
+  let refused: string | null = null;
+  const result = await serverCall({
+    url,
+    body: { otherData, actionName },
+    check: (body: unknown) => {
+      if (isRecord(body) && body.ok === true) return body as ReportReply;
+      refused = refusalText(body);
+      return null;
+    },
+    failureText: (message) => `${coreTranslate('core.error')} - ${refused ?? message}`,
+  });
+  return result.ok ? result.value : null;
 }
 
 export function generateReportAsURL(params: unknown, suffix: string, actionName: string): Promise<ReportReply | null> {

@@ -1,6 +1,16 @@
-// Paged browse lists: a load of page 0 starts a new run, and replies of older runs are dropped.
+// One page of a server list, for every list of the application: the mobile browse (`results`) and the generic
+// browse (`fields` + `data`). Both run by the failure rule of ./request, read the page by one paging rule
+// (isLastPage) and drop the replies of loads that a newer page-0 load replaced.
 import { getDataFromBrowseView } from './CoreActions';
-import { serverCall, type CallFailure, type ServerCallOptions } from './request';
+import { failureMessage } from './client';
+import {
+  serverCall,
+  showFailure,
+  WRONG_REPLY_MESSAGE,
+  type CallFailure,
+  type CallResult,
+  type ServerCallOptions,
+} from './request';
 import { isLastPage, isRecord, type BrowseField, type BrowseRequest, type JsonRecord } from './shapes';
 
 export interface PagedRuns {
@@ -8,14 +18,15 @@ export interface PagedRuns {
   isCurrent(run: number): boolean;
 }
 
+/** A load of page 0 starts a new run; replies of older runs are dropped (never mixed into the new list). */
 export function createPagedRuns(): PagedRuns {
-  let run = 0;
+  let current = 0;
   return {
     start(page: number): number {
-      if (page === 0) run += 1;
-      return run;
+      if (page === 0) current += 1;
+      return current;
     },
-    isCurrent: (started: number) => started === run,
+    isCurrent: (run: number) => run === current,
   };
 }
 
@@ -25,52 +36,143 @@ export interface PageOf<Row> {
   isLoadedAll: boolean;
   totalCount: number;
 }
-export type PageResult<Row> = { ok: true; value: PageOf<Row> } | CallFailure | { ok: false; stale: true; message: '' };
 
-interface BrowseBody {
-  fields: BrowseField[];
-  data: unknown[][];
-  page: unknown;
-  totalCount: unknown;
-}
+export type StaleReply = { ok: false; stale: true; message: '' };
+export type PageResult<Row> = { ok: true; value: PageOf<Row> } | CallFailure | StaleReply;
 
-function browseBody(body: unknown): BrowseBody | null {
-  if (!isRecord(body) || !Array.isArray(body.fields) || !Array.isArray(body.data)) return null;
-  return body as unknown as BrowseBody;
-}
+/** The generic browse's result: on success also the reply's columns and the whole reply body. */
+export type BrowsePageResult<Row> =
+  { ok: true; value: PageOf<Row>; fields: BrowseField[]; reply: JsonRecord } | CallFailure | StaleReply;
 
-export async function fetchBrowsePage<Row>(args: {
-  className: string;
-  body: BrowseRequest;
+const STALE: StaleReply = { ok: false, stale: true, message: '' };
+
+/** Sends one body and gives the reply body; rejects on failure. A test seam: the default is the server client. */
+export type BrowseTransport = (url: string, body: unknown) => Promise<unknown>;
+
+interface SendOptions {
   timeout?: number;
-  runs?: PagedRuns;
   failureText?: ServerCallOptions<unknown>['failureText'];
   quiet?: boolean;
-}): Promise<PageResult<Row> & { fields?: BrowseField[] }> {
-  const { className, body, timeout, runs, failureText, quiet } = args;
-  const run = runs?.start(body.page);
-  const result = await serverCall({
-    url: `/s/api/g/${className}`,
-    body,
-    timeout,
-    check: browseBody,
-    failureText,
-    quiet,
-  });
-  if (runs && run !== undefined && !runs.isCurrent(run)) return { ok: false, stale: true, message: '' };
-  if (!result.ok) return result;
-  const rows = getDataFromBrowseView({ data: result.value }) as Row[];
-  const totalCount = Number(result.value.totalCount);
+  transport?: BrowseTransport;
+}
+
+/** The page as the paging rule reads it; a reply without a total ends the paging. */
+function pageOf<Row>(rows: Row[], reply: JsonRecord, page: number, pageSize: number): PageOf<Row> {
+  const replyPage = typeof reply.page === 'number' ? reply.page : page;
+  const totalCount = typeof reply.totalCount === 'number' ? reply.totalCount : undefined;
   return {
-    ok: true,
-    fields: result.value.fields,
-    value: {
-      rows,
-      nextPage: body.page + 1,
-      isLoadedAll: isLastPage(body.page, totalCount, body.pageSize),
-      totalCount,
-    },
+    rows,
+    nextPage: page + 1,
+    isLoadedAll: totalCount === undefined || isLastPage(replyPage, totalCount, pageSize),
+    totalCount: totalCount ?? page * pageSize + rows.length,
   };
 }
 
-export type { JsonRecord };
+async function send<T>(url: string, body: unknown, check: (reply: unknown) => T | null, options: SendOptions) {
+  const { transport } = options;
+  if (!transport) return serverCall({ url, body, check, timeout: options.timeout, quiet: true });
+  try {
+    const value = check(await transport(url, body));
+    return value === null
+      ? ({ ok: false, message: WRONG_REPLY_MESSAGE } satisfies CallFailure)
+      : ({ ok: true, value } satisfies CallResult<T>);
+  } catch (error) {
+    return { ok: false, message: failureMessage(error) } satisfies CallFailure;
+  }
+}
+
+/** The outcome for the caller: a reply of a replaced run is stale; a current failure is shown unless quiet. */
+function settle<R extends { ok: true }>(
+  result: R | CallFailure,
+  current: boolean,
+  options: SendOptions,
+): R | CallFailure | StaleReply {
+  if (!current) return STALE;
+  if (!result.ok && !options.quiet) showFailure(result, options.failureText);
+  return result;
+}
+
+/** The `results` of a mobile-browse reply; null when the reply holds no list. */
+export function expectMobileResults(body: unknown): unknown[] | null {
+  return isRecord(body) && Array.isArray(body.results) ? body.results : null;
+}
+
+export interface MobileBrowseArgs extends SendOptions {
+  className: string;
+  page: number;
+  pageSize: number;
+  filter?: JsonRecord;
+  order?: unknown;
+  otherData?: JsonRecord;
+  /** Members added after the standard ones. */
+  extraBody?: JsonRecord;
+  runs?: PagedRuns;
+}
+
+/** Mobile browse: POST /s/api/g/m/<className> {order?, otherData, page, pageSize, filter} → `results`. */
+export async function fetchMobileBrowsePage<Row>(args: MobileBrowseArgs): Promise<PageResult<Row>> {
+  const { className, page, pageSize, runs } = args;
+  const run = runs?.start(page);
+  const body = {
+    ...(args.order !== undefined && { order: args.order }),
+    otherData: args.otherData ?? {},
+    page,
+    pageSize,
+    filter: args.filter ?? {},
+    ...args.extraBody,
+  };
+  const check = (reply: unknown) => (expectMobileResults(reply) ? (reply as JsonRecord) : null);
+  const result = await send(`/s/api/g/m/${encodeURIComponent(className)}`, body, check, args);
+  const current = run === undefined || runs === undefined || runs.isCurrent(run);
+  const outcome = settle(result, current, args);
+  if (!outcome.ok) return outcome;
+  return { ok: true, value: pageOf(outcome.value.results as Row[], outcome.value, page, pageSize) };
+}
+
+/** A browse body: the page, its size and whatever else the list sends, in the caller's key order. */
+export type PagedBody = BrowseRequest | { page: number; pageSize: number; [member: string]: unknown };
+
+export interface BrowsePageArgs extends SendOptions {
+  /** POSTs to /s/api/g/<className> ... */
+  className?: string;
+  /** ... or to this address when given (lists that carry their whole route). */
+  url?: string;
+  body: PagedBody;
+  runs?: PagedRuns;
+  /** A further shape the caller needs of the reply (e.g. a column configuration); false makes it a failure. */
+  accept?: (reply: JsonRecord) => boolean;
+}
+
+/** Rows of a browse reply: fields + data zipped, or the `serviceAdd` list of a reply without columns. */
+function browseRows(reply: JsonRecord): JsonRecord[] | null {
+  if (!Array.isArray(reply.fields) && Array.isArray(reply.serviceAdd)) return reply.serviceAdd.filter(isRecord);
+  if (!Array.isArray(reply.fields) || !Array.isArray(reply.data)) return null;
+  try {
+    return getDataFromBrowseView({ data: reply });
+  } catch {
+    return null;
+  }
+}
+
+/** Generic browse: POST the browse body → fields + data zipped into records. */
+export async function fetchBrowsePage<Row = JsonRecord>(args: BrowsePageArgs): Promise<BrowsePageResult<Row>> {
+  const { body, runs, accept } = args;
+  const url = args.url ?? `/s/api/g/${encodeURIComponent(args.className ?? '')}`;
+  const run = runs?.start(body.page);
+  const check = (reply: unknown) => {
+    if (!isRecord(reply) || (accept && !accept(reply))) return null;
+    const rows = browseRows(reply);
+    return rows === null ? null : { reply, rows };
+  };
+  const result = await send(url, body, check, args);
+  const current = run === undefined || runs === undefined || runs.isCurrent(run);
+  const outcome = settle(result, current, args);
+  if (!outcome.ok) return outcome;
+  const { reply, rows } = outcome.value;
+  return {
+    ok: true,
+    value: pageOf(rows as Row[], reply, body.page, body.pageSize),
+    fields: Array.isArray(reply.fields) ? (reply.fields as BrowseField[]) : [],
+    reply,
+  };
+}

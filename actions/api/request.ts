@@ -1,72 +1,134 @@
-// One request by the failure rule: a failure of any kind (error status, no answer, a reply of the wrong
-// shape) becomes a value and a message, never an exception and never an empty success.
+// One way to run a server request: every failure (an error status, no answer, a reply that is not the record
+// the call expects) resolves as a failure with its message, which is shown unless the caller asks for quiet.
+// Nothing here throws. A 401 goes through the client's one 401 path and shows nothing more here.
 import { AxiosError } from 'axios';
 
-import { apiClient, failureMessage, logCallFailure } from './client';
+import { apiClient, failureMessage, REQUEST_TIMEOUT_MS } from './client';
 import { isRecord, type JsonRecord } from './shapes';
 import { coreTranslate, showMessage } from './userMessage';
 
 export type CallFailure = { ok: false; message: string; status?: number; unauthorized?: boolean; timedOut?: boolean };
 export type CallResult<T> = { ok: true; value: T } | CallFailure;
 
+/** After this long without an answer the user gets the message, whatever the request's own limit. */
+export const ANSWER_WITHIN_MS = 60_000;
+
+/** The message of a reply that is not the record the call expects. */
+export const WRONG_REPLY_MESSAGE = 'The server sent a reply that cannot be read.';
+
 export interface ServerCallOptions<T> {
   method?: 'post' | 'get';
   url: string;
   body?: unknown;
+  /** The request's own limit; the client's 20 s by default. */
   timeout?: number;
+  /** The value the caller wants, or null when the body is not the expected record (a failure then). */
   check: (body: unknown) => T | null;
+  /** What the user is shown on failure; default "<core.error> - <message>". */
   failureText?: string | ((message: string) => string);
+  /** Show nothing: the caller shows its own message from the result. */
   quiet?: boolean;
+  /** After this long without an answer the call fails (timedOut); the late reply is dropped. */
   answerWithinMs?: number;
 }
 
-export const ANSWER_WITHIN_MS = 60_000;
-const WRONG_SHAPE = 'The reply is not the expected record.';
-
-function failureShown<T>(options: ServerCallOptions<T>, message: string): string {
-  const { failureText } = options;
-  if (typeof failureText === 'function') return failureText(message);
-  if (typeof failureText === 'string') return failureText;
-  return `${coreTranslate('core.error')} - ${message}`;
+function noAnswerMessage(ms: number): string {
+  return `No answer from the server within ${Math.round(ms / 1000)} s.`;
 }
 
+/** The failure of a rejected request. */
+function failureOf(error: unknown): CallFailure {
+  if (error instanceof AxiosError) {
+    const status = error.response?.status;
+    if (status === 401) return { ok: false, message: error.message, status, unauthorized: true };
+    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+      return { ok: false, message: error.message, timedOut: true };
+    }
+    return status === undefined ? { ok: false, message: error.message } : { ok: false, message: error.message, status };
+  }
+  return { ok: false, message: failureMessage(error) };
+}
+
+/** Shows the failure's message by the caller's text; a 401 and a quiet call show nothing. */
+export function showFailure(failure: CallFailure, failureText?: ServerCallOptions<unknown>['failureText']): void {
+  if (failure.unauthorized) return;
+  if (typeof failureText === 'string') showMessage(failureText);
+  else if (typeof failureText === 'function') showMessage(failureText(failure.message));
+  else showMessage(`${coreTranslate('core.error')} - ${failure.message}`);
+}
+
+/** Runs one request by the failure rule; never throws. */
 export async function serverCall<T>(options: ServerCallOptions<T>): Promise<CallResult<T>> {
-  const { method = 'post', url, body, timeout, check, quiet = false, answerWithinMs = ANSWER_WITHIN_MS } = options;
+  const { method = 'post', url, body, timeout = REQUEST_TIMEOUT_MS, check, quiet = false } = options;
+  const answerWithin = options.answerWithinMs ?? ANSWER_WITHIN_MS;
+  const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<CallFailure>((resolve) => {
-    timer = setTimeout(
-      () => resolve({ ok: false, message: `No answer within ${answerWithinMs / 1000} s.`, timedOut: true }),
-      answerWithinMs,
-    );
+  const noAnswer = new Promise<CallFailure>((resolve) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      resolve({ ok: false, message: noAnswerMessage(answerWithin), timedOut: true });
+    }, answerWithin);
   });
-  const request = (async (): Promise<CallResult<T>> => {
+  const answered = (async (): Promise<CallResult<T>> => {
     try {
-      const config = timeout === undefined ? {} : { timeout };
+      const config = { timeout, signal: abort.signal };
       const reply = method === 'get' ? await apiClient.get(url, config) : await apiClient.post(url, body, config);
       const value = check(reply.data);
       if (value === null) {
-        console.warn(`Request failed: ${method.toUpperCase()} ${url} - ${WRONG_SHAPE}`);
-        return { ok: false, message: WRONG_SHAPE };
+        const failure: CallFailure = { ok: false, message: WRONG_REPLY_MESSAGE, status: reply.status };
+        console.warn(`Request failed: ${method.toUpperCase()} ${url} - ${failure.message}`);
+        return failure;
       }
       return { ok: true, value };
     } catch (error) {
-      logCallFailure(error);
-      const status = error instanceof AxiosError ? error.response?.status : undefined;
-      if (status === 401) return { ok: false, message: failureMessage(error), status, unauthorized: true };
-      const timedOut = error instanceof AxiosError && error.code === 'ECONNABORTED';
-      return { ok: false, message: failureMessage(error), ...(status !== undefined && { status }), ...(timedOut && { timedOut }) };
+      return failureOf(error);
     }
   })();
-  const result = await Promise.race([request, late]);
+  const result = await Promise.race([answered, noAnswer]);
   clearTimeout(timer);
-  if (!result.ok && !quiet && !result.unauthorized) showMessage(failureShown(options, result.message));
+  if (!result.ok && !quiet) showFailure(result, options.failureText);
   return result;
 }
 
+export interface ServiceCallOptions<T> {
+  check: (body: unknown) => T | null;
+  failureText?: ServerCallOptions<T>['failureText'];
+  quiet?: boolean;
+  timeout?: number;
+  answerWithinMs?: number;
+}
+
+/** Posts {actionName, otherData} to /s/api/s/<service> by the failure rule. */
+export function callService<T>(
+  service: string,
+  actionName: string,
+  otherData: unknown,
+  options: ServiceCallOptions<T>,
+): Promise<CallResult<T>> {
+  return serverCall({ url: `/s/api/s/${service}`, body: { actionName, otherData }, ...options });
+}
+
+// --- checks ----------------------------------------------------------------------------------------
+
+/** A plain object (possibly empty), not an array, text or null. */
 export const expectRecord = (body: unknown): JsonRecord | null => (isRecord(body) ? body : null);
+
+/** A plain object with at least one member. */
+export const expectFilledRecord = (body: unknown): JsonRecord | null =>
+  isRecord(body) && Object.keys(body).length > 0 ? body : null;
+
+/** `body.data` is a plain object. */
 export const expectDataRecord = (body: unknown): JsonRecord | null =>
   isRecord(body) && isRecord(body.data) ? body.data : null;
+
+/** `body.data` is an array. */
 export const expectDataList = (body: unknown): unknown[] | null =>
   isRecord(body) && Array.isArray(body.data) ? body.data : null;
-export const expectAny = (body: unknown): unknown =>
-  body === undefined || body === null || body === '' ? null : body;
+
+/** Any non-empty JSON body: not empty, not `{}`/`[]`, not unreadable text. */
+export const expectAny = (body: unknown): unknown => {
+  if (body === null || body === undefined || typeof body === 'string') return null;
+  if (Array.isArray(body)) return body.length > 0 ? body : null;
+  if (isRecord(body)) return Object.keys(body).length > 0 ? body : null;
+  return body;
+};

@@ -1,28 +1,23 @@
 // The opportunities list, the status list, and the look-ups of an opportunity's linked records.
-import { getDataFromBrowseView } from '../api/CoreActions';
-import { serverCall, type CallResult } from '../api/request';
-import { isRecord, type JsonRecord } from '../api/shapes';
+import { callService, serverCall, type CallResult } from '../api/request';
+import type { JsonRecord } from '../api/shapes';
 import { coreTranslate } from '../api/userMessage';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { operationFailure } from './callText';
+import { browseRecords, dataList } from './replyChecks';
 import type { OpportunityRow, StatusRow } from './types';
 
 /** The free-text filter key of the opportunity search. */
 export const OPPORTUNITY_SEARCH_KEY = '[Name,Notes,PartnerName]';
 export const OPPORTUNITY_ORDER = { DateOpened: 'desc', Name: 'asc', Notes: 'asc' } as const;
 
-const statusData = (body: unknown): StatusRow[] | null =>
-  isRecord(body) && Array.isArray(body.data) ? (body.data as StatusRow[]) : null;
+const statusData = (body: unknown) => dataList<StatusRow>(body);
 
 /** The opportunity statuses into `crmGetStatusList`; completes after its last dispatch. */
 export const getStatusList = (): AppThunk<Promise<CallResult<StatusRow[]>>> => async (dispatch) => {
   dispatch({ type: types.CRM_GET_STATUS_LIST_LOADING });
-  const result = await serverCall({
-    url: '/s/api/s/CRM_Action',
-    body: { actionName: 'getStatusList', otherData: {} },
-    check: statusData,
-  });
+  const result = await callService('CRM_Action', 'getStatusList', {}, { check: statusData });
   dispatch(
     result.ok
       ? { type: types.CRM_GET_STATUS_LIST_SUCCESS, payload: result.value }
@@ -35,9 +30,6 @@ export const getStatusList = (): AppThunk<Promise<CallResult<StatusRow[]>>> => a
 export function opportunityFilter(searchText: string, filters: JsonRecord = {}): JsonRecord {
   return { [OPPORTUNITY_SEARCH_KEY]: searchText, ...filters };
 }
-
-const browseRows = (body: unknown): JsonRecord[] | null =>
-  isRecord(body) && Array.isArray(body.fields) && Array.isArray(body.data) ? getDataFromBrowseView({ data: body }) : null;
 
 let listRun = 0;
 
@@ -59,7 +51,7 @@ export const CRMOpportunityDetails =
         otherData: { showInActive: showInactive },
         order: OPPORTUNITY_ORDER,
       },
-      check: browseRows,
+      check: browseRecords,
       failureText: operationFailure('CRMOpportunityDetails'),
     });
     // Only the newest request fills the list.
@@ -97,7 +89,7 @@ export async function lookupById(
       fkMode: true,
     },
     check: (body) => {
-      const rows = browseRows(body);
+      const rows = browseRecords(body);
       return rows === null ? null : (rows[0] ?? { __none: true });
     },
     failureText: (message) => `${coreTranslate('core.error')} (valueExtractor (variable ${name}) - ${message})`,

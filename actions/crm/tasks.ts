@@ -1,14 +1,14 @@
 // The calendar's month of tasks, event types, a task by id, and the task saves.
 import dayjs from 'dayjs';
 
-import { getDataFromBrowseView } from '../api/CoreActions';
-import { serverCall, type CallResult } from '../api/request';
+import { callService, serverCall, type CallResult } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { StoredUserRecord } from '../helpers/user';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { operationFailure } from './callText';
 import { crmPropChange } from './lists';
+import { browseRecords, dataList } from './replyChecks';
 import type { CalendarTask, EventTypeRow, TaskByIdReply, TaskFilter, TasksByDay } from './types';
 
 export const DAY_KEY_FORMAT = 'YYYY-MM-DDTHH:mm:ssZ';
@@ -33,9 +33,6 @@ export function groupTasksByDay(tasks: readonly CalendarTask[]): TasksByDay {
   return days;
 }
 
-const browseRows = (body: unknown): JsonRecord[] | null =>
-  isRecord(body) && Array.isArray(body.fields) && Array.isArray(body.data) ? getDataFromBrowseView({ data: body }) : null;
-
 /** Only the newest month load fills the slice: a reply of an earlier one is dropped. */
 let monthRun = 0;
 
@@ -51,21 +48,18 @@ export const tasksFetch =
   async (dispatch) => {
     const run = ++monthRun;
     dispatch({ type: types.CRM_TASKS_CHANGING });
-    const result = await serverCall<CalendarTask[]>({
-      url: '/s/api/s/CRM_Action',
-      body: {
-        actionName: 'getCRMTasks',
-        otherData: {
-          calendarDate: calendarDate(year, month),
-          calendarView: 'month',
-          showOnlyMine: false,
-          statusFilter: '',
-          crmTaskFilters: [{ Id: workerId, Name: workerName, filter: 'worker' }, ...extraFilters],
-        },
+    const result = await callService(
+      'CRM_Action',
+      'getCRMTasks',
+      {
+        calendarDate: calendarDate(year, month),
+        calendarView: 'month',
+        showOnlyMine: false,
+        statusFilter: '',
+        crmTaskFilters: [{ Id: workerId, Name: workerName, filter: 'worker' }, ...extraFilters],
       },
-      check: (body) => (isRecord(body) && Array.isArray(body.data) ? (body.data as CalendarTask[]) : null),
-      failureText: operationFailure('tasksFetch'),
-    });
+      { check: dataList<CalendarTask>, failureText: operationFailure('tasksFetch') },
+    );
     if (run !== monthRun) return null;
     if (!result.ok) {
       dispatch(crmPropChange({ prop: 'tasksLoading', value: false }));
@@ -81,7 +75,7 @@ export const CRMEventType = (): AppThunk<Promise<CallResult<EventTypeRow[]>>> =>
   const result = await serverCall<EventTypeRow[]>({
     url: '/s/api/g/CRMEventType',
     body: { page: 0, pageSize: 100, filter: {}, order: {}, otherData: {} },
-    check: browseRows,
+    check: browseRecords,
     failureText: operationFailure('CRMEventType'),
   });
   if (result.ok) dispatch({ type: types.CRM_EVENT_TYPES_FETCH_SUCCESS, payload: result.value });
@@ -94,7 +88,7 @@ export const getEventTypes = (): AppThunk<Promise<CallResult<EventTypeRow[]>>> =
   const result = await serverCall<EventTypeRow[]>({
     url: 's/api/s/CRM_Action/getCRMEventTypes',
     body: { actionName: 'getCRMEventTypes', otherData: {} },
-    check: (body) => (isRecord(body) && Array.isArray(body.data) ? (body.data as EventTypeRow[]) : null),
+    check: dataList<EventTypeRow>,
     failureText: operationFailure('getEventTypes'),
   });
   dispatch(
@@ -139,15 +133,12 @@ export function savedReply(body: unknown): JsonRecord | null {
 export const CRMAddQuickTask =
   (workerId: unknown, eventTypeId: unknown, contactId: unknown, startDate: unknown, subject: unknown): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
-    const result = await serverCall({
-      url: '/s/api/s/CRM_Action',
-      body: {
-        actionName: 'addQuickTask',
-        otherData: { IdContact: contactId, IdEventType: eventTypeId, IdWFWorker: workerId, StartDate: startDate, Subject: subject },
-      },
-      check: savedReply,
-      failureText: operationFailure('CRMAddQuickTask'),
-    });
+    const result = await callService(
+      'CRM_Action',
+      'addQuickTask',
+      { IdContact: contactId, IdEventType: eventTypeId, IdWFWorker: workerId, StartDate: startDate, Subject: subject },
+      { check: savedReply, failureText: operationFailure('CRMAddQuickTask') },
+    );
     if (result.ok) dispatch({ type: types.CRM_ADD_NEW_TASK_SUCCESS, payload: result.value.data });
     return result;
   };

@@ -151,12 +151,15 @@ describe('DSGetAllDocVersions', () => {
     });
   });
 
-  test('a failure keeps the earlier versions and ends the loading', async () => {
+  test.each([
+    ['an error status', { status: 503 }],
+    ['a reply without the list', { body: reply({ data: null }) }],
+  ])('%s keeps the earlier versions, ends the loading and says so', async (_case, fault) => {
     const store = makeStore();
     await store.dispatch(DSAllDok(0, ''));
     const first = store.getState().ds.documents[0];
     await store.dispatch(DSGetAllDocVersions(first?.IdDok, first?.IdDocumentType));
-    await standin.fault({ path: '/s/api/s/DS_Action', status: 503 });
+    await standin.fault({ path: '/s/api/s/DS_Action', ...fault });
     await store.dispatch(DSGetAllDocVersions('X', 1));
     expect(store.getState().ds).toMatchObject({ allDocVersionsLoading: false, allDocVersions: { length: 3 } });
     expect(messages).toEqual([expect.stringMatching(/^Error\. \(DSGetAllDocVersions - .+\)$/)]);

@@ -1,8 +1,14 @@
 // Document-system lists: the document browse, one document's detail and versions, and document types.
-import { getDataFromBrowseView } from '../api/CoreActions';
-import { apiClient, failureMessage, LONG_TIMEOUT_MS, logCallFailure } from '../api/client';
-import { isLastPage, isRecord, type JsonRecord } from '../api/shapes';
-import { showCoreError, showMessage } from '../api/userMessage';
+import {
+  createPagedRuns,
+  expectMobileResults,
+  fetchBrowsePage,
+  fetchMobileBrowsePage,
+  type PageResult,
+} from '../api/browsePage';
+import { LONG_TIMEOUT_MS } from '../api/client';
+import { callService, expectDataList, serverCall, type CallResult } from '../api/request';
+import { isRecord, type JsonRecord } from '../api/shapes';
 import type { AppThunk } from '../../state/store';
 import { imageLiteralTypes, types } from '../../state/types';
 import type { DSDocTypeRow, DSDocumentRow, DSNavigation, DSVersionRow, DWSTipDokOptions } from './types';
@@ -18,23 +24,8 @@ export const DSPropChange = ({ prop, value }: { prop: string; value: unknown }) 
   payload: { prop, value },
 });
 
-/**
- * Counts the loads of a paged list. A load of page 0 starts a new run: replies of pages asked before it
- * belong to the list that was replaced and are dropped, so that they never mix into the new one.
- */
-function pagedRuns() {
-  let run = 0;
-  return {
-    start(page: number): number {
-      if (page === 0) run += 1;
-      return run;
-    },
-    isCurrent: (started: number) => started === run,
-  };
-}
-
-const documentRuns = pagedRuns();
-const typeRuns = pagedRuns();
+const documentRuns = createPagedRuns();
+const typeRuns = createPagedRuns();
 
 /** The free-text filter of the document search; empty for an empty text. */
 export function documentSearchFilter(search: string | null | undefined): JsonRecord {
@@ -42,114 +33,102 @@ export function documentSearchFilter(search: string | null | undefined): JsonRec
   return { columnName: DOCUMENT_SEARCH_COLUMNS, value: search, szo: true };
 }
 
-function mobileRows<Row>(body: unknown): { rows: Row[]; page: unknown; totalCount: unknown } {
-  if (!isRecord(body) || !Array.isArray(body.results)) throw new Error('The reply holds no list.');
-  return { rows: body.results as Row[], page: body.page, totalCount: body.totalCount };
-}
-
 /** Loads one page of the document list, newest first; page 0 empties the list first. */
 export const DSAllDok =
-  (page: number, search: string = ''): AppThunk<Promise<void>> =>
+  (page: number, search: string = ''): AppThunk<Promise<PageResult<DSDocumentRow>>> =>
   async (dispatch) => {
-    const run = documentRuns.start(page);
     dispatch({ type: types.DS_DOK_FETCHING, payload: page === 0 ? 'reset' : '' });
-    try {
-      const reply = await apiClient.post(
-        '/s/api/g/m/DWSDokMobile',
-        {
-          order: { columnName: 'Datum', sortOrder: 'desc' },
-          otherData: {},
-          page,
-          pageSize: DOCUMENT_PAGE_SIZE,
-          filter: documentSearchFilter(search),
-        },
-        { timeout: LONG_TIMEOUT_MS },
-      );
-      const { rows, page: replyPage, totalCount } = mobileRows<DSDocumentRow>(reply.data);
-      if (!documentRuns.isCurrent(run)) return;
-      dispatch({
-        type: types.DS_DOK_FETCH_SUCCESS,
-        payload: {
-          documents: rows,
-          page: page + 1,
-          isLoadedAll: isLastPage(Number(replyPage), Number(totalCount), DOCUMENT_PAGE_SIZE),
-        },
-      });
-    } catch (error) {
-      logCallFailure(error);
-      if (documentRuns.isCurrent(run)) dispatch({ type: types.DS_DOK_FETCH_FAIL });
-      showMessage(`Error. (DWSGetDoc - ${failureMessage(error)})`);
+    const result = await fetchMobileBrowsePage<DSDocumentRow>({
+      className: 'DWSDokMobile',
+      order: { columnName: 'Datum', sortOrder: 'desc' },
+      page,
+      pageSize: DOCUMENT_PAGE_SIZE,
+      filter: documentSearchFilter(search),
+      timeout: LONG_TIMEOUT_MS,
+      runs: documentRuns,
+      failureText: (message) => `Error. (DWSGetDoc - ${message})`,
+    });
+    if (result.ok) {
+      const { rows, nextPage, isLoadedAll } = result.value;
+      dispatch({ type: types.DS_DOK_FETCH_SUCCESS, payload: { documents: rows, page: nextPage, isLoadedAll } });
+    } else if (!('stale' in result)) {
+      dispatch({ type: types.DS_DOK_FETCH_FAIL });
     }
+    return result;
   };
+
+/** The one record of a detail reply of the mobile browse; null when it holds none. */
+function firstResult(body: unknown): DSDocumentRow | null {
+  const first = expectMobileResults(body)?.[0];
+  return isRecord(first) ? first : null;
+}
 
 /** Loads one document's detail record and opens the detail screen with it. */
 export const DSGetDokDetail =
-  (id: number | string | null | undefined, navigation: DSNavigation): AppThunk<Promise<void>> =>
+  (id: number | string | null | undefined, navigation: DSNavigation): AppThunk<Promise<CallResult<DSDocumentRow>>> =>
   async (dispatch) => {
     dispatch({ type: imageLiteralTypes.SHOW_IMAGE });
-    try {
-      const reply = await apiClient.post(`/s/api/g/m/DWSDokMobile/${encodeURIComponent(String(id))}`, {});
-      const { rows } = mobileRows<DSDocumentRow>(reply.data);
-      navigation.navigate('DWSDokDetail', { data: rows[0] });
-    } catch (error) {
-      logCallFailure(error);
-      showMessage(`Error. (DSGetDokDetail - ${failureMessage(error)})`);
-    } finally {
-      dispatch({ type: imageLiteralTypes.IMAGE_SHOWN });
-    }
+    const result = await serverCall({
+      url: `/s/api/g/m/DWSDokMobile/${encodeURIComponent(String(id))}`,
+      body: {},
+      check: firstResult,
+      failureText: (message) => `Error. (DSGetDokDetail - ${message})`,
+    });
+    if (result.ok) navigation.navigate('DWSDokDetail', { data: result.value });
+    dispatch({ type: imageLiteralTypes.IMAGE_SHOWN });
+    return result;
   };
 
 /** Loads the versions of one document into `allDocVersions`. */
 export const DSGetAllDocVersions =
-  (ident: string | null | undefined, documentTypeId: number | string | null | undefined): AppThunk<Promise<void>> =>
+  (
+    ident: string | null | undefined,
+    documentTypeId: number | string | null | undefined,
+  ): AppThunk<Promise<CallResult<DSVersionRow[]>>> =>
   async (dispatch) => {
     dispatch({ type: types.DS_DOK_ALL_DOC_VERSIONS_FETCH });
-    try {
-      const reply = await apiClient.post('/s/api/s/DS_Action', {
-        actionName: 'searchDocumentSystem',
-        otherData: { IdDoc: ident, IdDocumentType: documentTypeId, noAttributes: true },
-      });
-      const data = isRecord(reply.data) ? reply.data.data : undefined;
-      const rows: DSVersionRow[] = Array.isArray(data) ? (data as DSVersionRow[]) : [];
-      dispatch({ type: types.DS_DOK_ALL_DOC_VERSIONS_SUCCESS, payload: rows });
-    } catch (error) {
-      dispatch({ type: types.DS_DOK_ALL_DOC_VERSIONS_FAIL });
-      showMessage(`Error. (DSGetAllDocVersions - ${failureMessage(error)})`);
-    }
+    const result = await callService(
+      'DS_Action',
+      'searchDocumentSystem',
+      { IdDoc: ident, IdDocumentType: documentTypeId, noAttributes: true },
+      {
+        check: (body) => expectDataList(body) as DSVersionRow[] | null,
+        failureText: (message) => `Error. (DSGetAllDocVersions - ${message})`,
+      },
+    );
+    if (result.ok) dispatch({ type: types.DS_DOK_ALL_DOC_VERSIONS_SUCCESS, payload: result.value });
+    else dispatch({ type: types.DS_DOK_ALL_DOC_VERSIONS_FAIL });
+    return result;
   };
 
 /** Loads one page of document types into `types`; the knowledge base passes the class "DWTypePicker". */
 export const DSTipDok =
-  (page: number, className?: string | null): AppThunk<Promise<void>> =>
+  (page: number, className?: string | null): AppThunk<Promise<PageResult<DSDocTypeRow>>> =>
   async (dispatch) => {
     const browseClass = typeof className === 'string' && className !== '' ? className : DEFAULT_DOC_TYPE_CLASS;
-    const run = typeRuns.start(page);
     dispatch({ type: types.DS_DOC_TYPE_FETCHING, payload: page === 0 ? 'reset' : '' });
-    try {
-      const reply = await apiClient.post(`/s/api/g/${encodeURIComponent(browseClass)}`, {
+    const result = await fetchBrowsePage<DSDocTypeRow>({
+      className: browseClass,
+      body: {
         order: { IdTipDok: 'asc' },
         filter: {},
         otherData: { isBrowsePicker: true, showInActive: false },
         page,
         pageSize: DOC_TYPE_PAGE_SIZE,
-      });
-      const rows = getDataFromBrowseView(reply) as DSDocTypeRow[];
-      if (!typeRuns.isCurrent(run)) return;
-      const body = reply.data as JsonRecord;
+      },
+      runs: typeRuns,
+      failureText: (message) => `Error. (DSPickDocType - ${message})`,
+    });
+    if (result.ok) {
+      const { rows, nextPage, isLoadedAll, totalCount } = result.value;
       dispatch({
         type: types.DS_DOC_TYPE_FETCH_SUCCESS,
-        payload: {
-          types: rows,
-          page: page + 1,
-          totalCount: body.totalCount,
-          isLoadedAll: isLastPage(Number(body.page), Number(body.totalCount), DOC_TYPE_PAGE_SIZE),
-        },
+        payload: { types: rows, page: nextPage, totalCount, isLoadedAll },
       });
-    } catch (error) {
-      logCallFailure(error);
-      if (typeRuns.isCurrent(run)) dispatch({ type: types.DS_DOC_TYPE_FETCH_FAIL });
-      showMessage(`Error. (DSPickDocType - ${failureMessage(error)})`);
+    } else if (!('stale' in result)) {
+      dispatch({ type: types.DS_DOC_TYPE_FETCH_FAIL });
     }
+    return result;
   };
 
 /** Looks document types up and gives the rows back instead of filling the slice; null after a failure. */
@@ -163,21 +142,9 @@ export async function DWSTipDok({
   page = 0,
   pageSize = 20,
 }: DWSTipDokOptions = {}): Promise<DSDocTypeRow[] | null> {
-  try {
-    const reply = await apiClient.post('/s/api/g/DWSTipDok', {
-      conf,
-      filter,
-      fkMode,
-      fkQuery,
-      order,
-      otherData,
-      page,
-      pageSize,
-    });
-    return getDataFromBrowseView(reply) as DSDocTypeRow[];
-  } catch (error) {
-    logCallFailure(error);
-    showCoreError(failureMessage(error));
-    return null;
-  }
+  const result = await fetchBrowsePage<DSDocTypeRow>({
+    className: 'DWSTipDok',
+    body: { conf, filter, fkMode, fkQuery, order, otherData, page, pageSize },
+  });
+  return result.ok ? result.value.rows : null;
 }

@@ -46,14 +46,17 @@ describe('loadInventory', () => {
     });
   });
 
-  test('a page of exactly 20 leaves the list open; an empty next page closes it', async () => {
+  test('the server total ends the list: 20 of 20 closes it at once, 20 of 21 leaves it open', async () => {
     const store = makeStore();
     await standin.fault({ path: LIST, body: reply({ results: records(20), page: 0, totalCount: 20 }), times: 1 });
     await store.dispatch(loadInventory(0, [], '', true));
+    expect(store.getState().fa).toMatchObject({ isLoadedAll: true, page: 1 });
+    await standin.fault({ path: LIST, body: reply({ results: records(20), page: 0, totalCount: 21 }), times: 1 });
+    await store.dispatch(loadInventory(0, [], '', true));
     expect(store.getState().fa.isLoadedAll).toBe(false);
-    await standin.fault({ path: LIST, body: reply({ results: [], page: 1, totalCount: 20 }), times: 1 });
+    await standin.fault({ path: LIST, body: reply({ results: records(1), page: 1, totalCount: 21 }), times: 1 });
     await store.dispatch(loadInventory(1));
-    expect(store.getState().fa).toMatchObject({ isLoadedAll: true, page: 2, inventory: { length: 20 } });
+    expect(store.getState().fa).toMatchObject({ isLoadedAll: true, page: 2, inventory: { length: 21 } });
   });
 
   test.each([
@@ -203,6 +206,7 @@ test('setFilter keeps the location ids in the slice; a login reset clears the sl
     page: 0,
     filter: [],
     isLoadedAll: false,
+    failed: false,
     selectedInventory: null,
   });
 });

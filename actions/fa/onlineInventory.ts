@@ -1,6 +1,8 @@
 // The online inventory list of the fa slice and the closing of one inventory line on the server.
-import { apiClient, failureMessage, LONG_TIMEOUT_MS, logCallFailure } from '../api/client';
-import { isRecord, type JsonRecord } from '../api/shapes';
+import { createPagedRuns, expectMobileResults, fetchMobileBrowsePage, type PageResult } from '../api/browsePage';
+import { LONG_TIMEOUT_MS } from '../api/client';
+import { callService, expectFilledRecord, serverCall, type CallResult } from '../api/request';
+import { isRecord } from '../api/shapes';
 import { showMessage } from '../api/userMessage';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
@@ -31,66 +33,64 @@ export function inventoryFilter(locationIds: readonly string[] | null | undefine
   return {};
 }
 
-function inventoryRows(body: unknown): FAInventoryMobile[] {
-  if (!isRecord(body) || !Array.isArray(body.results)) throw new Error('The reply holds no list.');
-  return body.results as FAInventoryMobile[];
-}
-
-/**
- * A load of page 0 starts a new run; replies of loads started before it belong to the list that was
- * replaced and are dropped, so that they never mix into the new one.
- */
-let currentRun = 0;
+const inventoryRuns = createPagedRuns();
 
 /** Loads one page of the online inventory list into the slice; `reset` starts again from page 0. */
 export const loadInventory =
-  (page: number, locationIds: string[] = [], search: string = '', reset: boolean = false): AppThunk<Promise<void>> =>
+  (
+    page: number,
+    locationIds: string[] = [],
+    search: string = '',
+    reset: boolean = false,
+  ): AppThunk<Promise<PageResult<FAInventoryMobile>>> =>
   async (dispatch) => {
     const requestedPage = reset ? 0 : page;
-    if (reset || requestedPage === 0) currentRun += 1;
-    const run = currentRun;
     dispatch({ type: types.FA_INVENTORY_FETCHING, payload: reset ? 'reset' : '' });
-    try {
-      const reply = await apiClient.post(
-        '/s/api/g/m/FAInventoryMobile',
-        {
-          order: { columnName: 'DateOfInventory', sortOrder: 'desc' },
-          otherData: {},
-          page: requestedPage,
-          pageSize: INVENTORY_PAGE_SIZE,
-          filter: inventoryFilter(locationIds, search),
-        },
-        { timeout: LONG_TIMEOUT_MS },
-      );
-      const rows = inventoryRows(reply.data);
-      if (run !== currentRun) return;
-      dispatch({ type: types.FA_INVENTORY_FETCH_SUCCESS, payload: { inventory: rows, page: requestedPage + 1 } });
-    } catch (error) {
-      logCallFailure(error);
-      if (run === currentRun) dispatch({ type: types.FA_INVENTORY_FETCH_FAIL });
-      showMessage(`Error. (FAInventoryMobile - ${failureMessage(error)})`);
+    const result = await fetchMobileBrowsePage<FAInventoryMobile>({
+      className: 'FAInventoryMobile',
+      order: { columnName: 'DateOfInventory', sortOrder: 'desc' },
+      page: requestedPage,
+      pageSize: INVENTORY_PAGE_SIZE,
+      filter: inventoryFilter(locationIds, search),
+      timeout: LONG_TIMEOUT_MS,
+      runs: inventoryRuns,
+      failureText: (message) => `Error. (FAInventoryMobile - ${message})`,
+    });
+    if (result.ok) {
+      const { rows, nextPage, isLoadedAll } = result.value;
+      dispatch({ type: types.FA_INVENTORY_FETCH_SUCCESS, payload: { inventory: rows, page: nextPage, isLoadedAll } });
+    } else if (!('stale' in result)) {
+      dispatch({ type: types.FA_INVENTORY_FETCH_FAIL });
     }
+    return result;
   };
 
 /** Fetches one inventory record by its code and opens it in the online edit form. */
 export const editInventory =
-  (code: string, navigation: FANavigation): AppThunk<Promise<void>> =>
+  (code: string, navigation: FANavigation): AppThunk<Promise<CallResult<FAInventoryMobile | null>>> =>
   async (dispatch) => {
     dispatch({ type: types.FA_INVENTORY_DETAIL_FETCHING });
-    try {
-      const reply = await apiClient.post(`/s/api/g/m/FAInventoryMobile/${encodeURIComponent(String(code))}`, {});
-      const item = inventoryRows(reply.data).find(isRecord);
-      if (item === undefined) {
-        showMessage(`Osnovno sredstvo z šifro ${code} ni bilo najdeno.`, 'long');
-        return;
-      }
-      navigation.navigate('inventoryEdit', { item });
-      dispatch({ type: types.FA_INVENTORY_DETAIL_FETCH_SUCCESS, payload: item });
-    } catch (error) {
-      logCallFailure(error);
+    const result = await serverCall({
+      url: `/s/api/g/m/FAInventoryMobile/${encodeURIComponent(String(code))}`,
+      body: {},
+      check: (body) => {
+        const rows = expectMobileResults(body);
+        return rows === null ? null : { item: (rows.find(isRecord) as FAInventoryMobile | undefined) ?? null };
+      },
+      failureText: (message) => `Error. (FAInventoryDetailLoad - ${message})`,
+    });
+    if (!result.ok) {
       dispatch({ type: types.FA_INVENTORY_DETAIL_FETCH_FAIL });
-      showMessage(`Error. (FAInventoryDetailLoad - ${failureMessage(error)})`);
+      return result;
     }
+    const { item } = result.value;
+    if (item === null) {
+      showMessage(`Osnovno sredstvo z šifro ${code} ni bilo najdeno.`, 'long');
+      return { ok: true, value: null };
+    }
+    navigation.navigate('inventoryEdit', { item });
+    dispatch({ type: types.FA_INVENTORY_DETAIL_FETCH_SUCCESS, payload: item });
+    return { ok: true, value: item };
   };
 
 /** The server's explicit refusal inside a service reply (`status` or `ok` false), with its text. */
@@ -114,18 +114,16 @@ export const finishInventory =
   (record: FAFinishRecord, locationIds: string[] = []): AppThunk<Promise<unknown>> =>
   async (dispatch) => {
     dispatch({ type: types.FA_INVENTORY_UPDATING });
-    try {
-      const reply = await apiClient.post('/s/api/s/FA_Action', {
-        actionName: 'updateInventory',
-        otherData: record as unknown as JsonRecord,
-      });
-      const refused = refusal(reply.data);
-      if (refused !== null) throw new Error(refused);
-      void dispatch(loadInventory(0, locationIds, '', true));
-      return reply.data;
-    } catch (error) {
-      logCallFailure(error);
-      showMessage(`Error. (updateInventory call failed - ${failureMessage(error)})`);
-      throw error instanceof Error ? error : new Error(failureMessage(error));
-    }
+    let refused: string | null = null;
+    const result = await callService('FA_Action', 'updateInventory', record, {
+      check: (body) => {
+        const reply = expectFilledRecord(body);
+        refused = reply === null ? null : refusal(reply);
+        return refused === null ? reply : null;
+      },
+      failureText: (message) => `Error. (updateInventory call failed - ${refused ?? message})`,
+    });
+    if (!result.ok) throw new Error(refused ?? result.message);
+    void dispatch(loadInventory(0, locationIds, '', true));
+    return result.value;
   };

@@ -114,7 +114,7 @@ test('a location is selected from the list and cleared by a second tap, in stora
   // Scan without a location asks for one in the location window.
   fanLabels();
   fireEvent.press(screen.getByLabelText('Scan'));
-  expect(showShortMessage).toHaveBeenCalledWith('Please select a location.', 'long');
+  expect(showShortMessage).toHaveBeenCalledWith('Please select location.', 'long');
   fireEvent.press(screen.getByTestId('fa-location-row-0'));
   expect(screen.getByTestId('fa-inventory-help')).toHaveTextContent(/Location: Pisarna/);
   fireEvent.press(screen.getByLabelText('Scan'));
@@ -127,7 +127,7 @@ test('a location is selected from the list and cleared by a second tap, in stora
   (navigation.setOptions as jest.Mock).mock.calls[0][0].headerRight().props.onPress();
   await act(async () => {});
   fireEvent.press(screen.getByTestId('fa-location-row-0'));
-  expect(screen.getByTestId('fa-inventory-help')).toHaveTextContent(/No location selected/);
+  expect(screen.getByTestId('fa-inventory-help')).toHaveTextContent(/Location not selected\./);
   expect(screen.getByText('OS-2 Miza')).toBeTruthy();
   await act(async () => {});
   expect('FA_INVENTORY_SELECTED_LOCATION' in stored).toBe(false);

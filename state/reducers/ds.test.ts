@@ -44,10 +44,11 @@ describe('document list', () => {
     expect(next.documents.map((d) => d.Id)).toEqual([1, 2, 3]);
   });
 
-  test('a failed page only ends the loading; the rows stay', () => {
+  test('a failed page ends the loading and marks the failure; the rows stay; asking again clears it', () => {
     const next = run(loaded(), { type: types.DS_DOK_FETCHING, payload: '' }, { type: types.DS_DOK_FETCH_FAIL });
-    expect(next).toMatchObject({ loading: false, page: 2 });
+    expect(next).toMatchObject({ loading: false, page: 2, failed: true });
     expect(next.documents).toHaveLength(2);
+    expect(run(next, { type: types.DS_DOK_FETCHING, payload: '' })).toMatchObject({ loading: true, failed: false });
   });
 
   test('a page payload without rows adds nothing and keeps the paging', () => {

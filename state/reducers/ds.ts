@@ -4,6 +4,7 @@ import type { Reducer } from 'redux';
 
 import type { DSDocTypeRow, DSDocumentRow, DSVersionRow } from '../../actions/ds/types';
 import { imageLiteralTypes, types } from '../types';
+import { pagedFail, pagedFetching, pagedSuccess, pagePayload, type PagedKeys } from './pagedList';
 import { isPropChange, type PayloadAction } from './propSetter';
 
 export interface DSState {
@@ -14,6 +15,8 @@ export interface DSState {
   /** The next page of the document list to fetch. */
   page: number;
   isLoadedAll: boolean;
+  /** The last page load of the document list failed. */
+  failed: boolean;
   /** A document is being opened or a document detail is loading. */
   loadingDocument: boolean;
   types: DSDocTypeRow[];
@@ -21,6 +24,8 @@ export interface DSState {
   typesIsLoadedAll: boolean;
   /** The next page of document types to fetch. */
   typesPage: number;
+  /** The last page load of the document types failed. */
+  typesFailed: boolean;
   /** The last save of a new document failed. */
   addingDocFailed: boolean;
   /** The message of the last successful save of a new document; false before one. */
@@ -35,33 +40,33 @@ export const initialDSState = (): DSState => ({
   documents: [],
   page: 0,
   isLoadedAll: false,
+  failed: false,
   loadingDocument: false,
   types: [],
   typesLoading: true,
   typesIsLoadedAll: false,
   typesPage: 0,
+  typesFailed: false,
   addingDocFailed: false,
   addedDoc: false,
   allDocVersions: [],
   allDocVersionsLoading: true,
 });
 
-interface PageOf<Row> {
-  rows: Row[];
-  page: number;
-  isLoadedAll: boolean;
-}
-
-/** The rows, next page and completeness of a page payload; a malformed payload adds nothing. */
-function pageOf<Row>(payload: unknown, rowsKey: string, state: { page: number; isLoadedAll: boolean }): PageOf<Row> {
-  const record = typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
-  const rows = record[rowsKey];
-  return {
-    rows: Array.isArray(rows) ? (rows as Row[]) : [],
-    page: typeof record.page === 'number' ? record.page : state.page,
-    isLoadedAll: typeof record.isLoadedAll === 'boolean' ? record.isLoadedAll : state.isLoadedAll,
-  };
-}
+const documentKeys: PagedKeys = {
+  rows: 'documents',
+  page: 'page',
+  isLoadedAll: 'isLoadedAll',
+  loading: 'loading',
+  failed: 'failed',
+};
+const typeKeys: PagedKeys = {
+  rows: 'types',
+  page: 'typesPage',
+  isLoadedAll: 'typesIsLoadedAll',
+  loading: 'typesLoading',
+  failed: 'typesFailed',
+};
 
 const ds: Reducer<DSState, PayloadAction> = (state = initialDSState(), action) => {
   switch (action.type) {
@@ -71,44 +76,25 @@ const ds: Reducer<DSState, PayloadAction> = (state = initialDSState(), action) =
       if (!isPropChange(action, types.DS_PROP_CHANGE)) return state;
       return { ...state, [action.payload.prop]: action.payload.value };
     case types.DS_DOK_FETCHING:
-      return action.payload === 'reset'
-        ? { ...state, loading: true, documents: [], page: 0 }
-        : { ...state, loading: true };
-    case types.DS_DOK_FETCH_SUCCESS: {
-      const next = pageOf<DSDocumentRow>(action.payload, 'documents', state);
-      return {
-        ...state,
-        loading: false,
-        documents: [...state.documents, ...next.rows],
-        page: next.page,
-        isLoadedAll: next.isLoadedAll,
-      };
-    }
+      return pagedFetching(state, documentKeys, action.payload === 'reset');
+    case types.DS_DOK_FETCH_SUCCESS:
+      return pagedSuccess(state, documentKeys, pagePayload(action.payload, 'documents', state));
     case types.DS_DOK_FETCH_FAIL:
-      return { ...state, loading: false };
+      return pagedFail(state, documentKeys);
     case imageLiteralTypes.SHOW_IMAGE:
       return state.loadingDocument ? state : { ...state, loadingDocument: true };
     case imageLiteralTypes.IMAGE_SHOWN:
       return state.loadingDocument ? { ...state, loadingDocument: false } : state;
     case types.DS_DOC_TYPE_FETCHING:
-      return action.payload === 'reset'
-        ? { ...state, typesLoading: true, types: [], typesPage: 0 }
-        : { ...state, typesLoading: true };
-    case types.DS_DOC_TYPE_FETCH_SUCCESS: {
-      const next = pageOf<DSDocTypeRow>(action.payload, 'types', {
-        page: state.typesPage,
-        isLoadedAll: state.typesIsLoadedAll,
-      });
-      return {
-        ...state,
-        typesLoading: false,
-        types: [...state.types, ...next.rows],
-        typesPage: next.page,
-        typesIsLoadedAll: next.isLoadedAll,
-      };
-    }
+      return pagedFetching(state, typeKeys, action.payload === 'reset');
+    case types.DS_DOC_TYPE_FETCH_SUCCESS:
+      return pagedSuccess(
+        state,
+        typeKeys,
+        pagePayload(action.payload, 'types', { page: state.typesPage, isLoadedAll: state.typesIsLoadedAll }),
+      );
     case types.DS_DOC_TYPE_FETCH_FAIL:
-      return { ...state, typesLoading: false };
+      return pagedFail(state, typeKeys);
     case types.DS_DOC_SAVE_NEW_SUCCESS:
       return { ...state, addedDoc: action.payload };
     case types.DS_DOC_SAVE_NEW_FAIL:

@@ -21,21 +21,25 @@ test.each<[string, { type: string; payload?: unknown }, Partial<FAState>]>([
   ],
   ['fetching a further page keeps the rows', { type: types.FA_INVENTORY_FETCHING, payload: '' }, { loading: true }],
   [
-    'a full page is appended and leaves the list open',
-    { type: types.FA_INVENTORY_FETCH_SUCCESS, payload: { inventory: twenty, page: 2 } },
+    'a page is appended and leaves the list open',
+    { type: types.FA_INVENTORY_FETCH_SUCCESS, payload: { inventory: twenty, page: 2, isLoadedAll: false } },
     { loading: false, inventory: [{ Id: 'A' }, { Id: 'B' }, ...twenty], page: 2, isLoadedAll: false },
   ],
   [
-    'a short page closes the list',
-    { type: types.FA_INVENTORY_FETCH_SUCCESS, payload: { inventory: [{ Id: 'C' }], page: 2 } },
+    'the last page closes the list and clears a failure',
+    { type: types.FA_INVENTORY_FETCH_SUCCESS, payload: { inventory: [{ Id: 'C' }], page: 2, isLoadedAll: true } },
     { loading: false, inventory: [{ Id: 'A' }, { Id: 'B' }, { Id: 'C' }], page: 2, isLoadedAll: true },
   ],
   [
     'a malformed page adds nothing and keeps the page',
     { type: types.FA_INVENTORY_FETCH_SUCCESS, payload: 'garbage' },
-    { loading: false, isLoadedAll: true },
+    { loading: false },
   ],
-  ['a failed fetch only ends the loading', { type: types.FA_INVENTORY_FETCH_FAIL }, { loading: false }],
+  [
+    'a failed fetch ends the loading, keeps the rows and marks the failure',
+    { type: types.FA_INVENTORY_FETCH_FAIL },
+    { loading: false, failed: true },
+  ],
   [
     'a fetched record becomes the selected one',
     { type: types.FA_INVENTORY_DETAIL_FETCH_SUCCESS, payload: { Id: 'Z' } },
@@ -55,13 +59,14 @@ test.each<[string, { type: string; payload?: unknown }, Partial<FAState>]>([
   expect(fa(before, action)).toEqual(expected);
 });
 
-test('a login reset restores all six keys', () => {
+test('a login reset restores all seven keys', () => {
   expect(fa(loaded(), { type: types.RESET_REDUCERS })).toEqual({
     loading: false,
     inventory: [],
     page: 0,
     filter: [],
     isLoadedAll: false,
+    failed: false,
     selectedInventory: null,
   });
 });

@@ -3,10 +3,16 @@ import type { Reducer } from 'redux';
 
 import type { FAInventoryMobile } from '../../actions/fa/types';
 import { types } from '../types';
+import { pagedFail, pagedFetching, pagedSuccess, pagePayload, type PagedKeys } from './pagedList';
 import { isPropChange, type PayloadAction } from './propSetter';
 
-/** A page holding fewer records than this is the last one. */
-const PAGE_SIZE = 20;
+const inventoryKeys: PagedKeys = {
+  rows: 'inventory',
+  page: 'page',
+  isLoadedAll: 'isLoadedAll',
+  loading: 'loading',
+  failed: 'failed',
+};
 
 export interface FAState {
   /** A page of the inventory list is being loaded. */
@@ -18,6 +24,8 @@ export interface FAState {
   /** Ids of the locations that the list is limited to. */
   filter: string[];
   isLoadedAll: boolean;
+  /** The last page load failed. */
+  failed: boolean;
   /** The record last fetched for editing. */
   selectedInventory: FAInventoryMobile | null;
 }
@@ -28,12 +36,9 @@ export const initialFAState = (): FAState => ({
   page: 0,
   filter: [],
   isLoadedAll: false,
+  failed: false,
   selectedInventory: null,
 });
-
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
 
 const fa: Reducer<FAState, PayloadAction> = (state = initialFAState(), action) => {
   switch (action.type) {
@@ -43,22 +48,11 @@ const fa: Reducer<FAState, PayloadAction> = (state = initialFAState(), action) =
       if (!isPropChange(action, types.FA_PROP_CHANGE)) return state;
       return { ...state, [action.payload.prop]: action.payload.value };
     case types.FA_INVENTORY_FETCHING:
-      return action.payload === 'reset'
-        ? { ...state, loading: true, inventory: [], page: 0, isLoadedAll: false }
-        : { ...state, loading: true };
-    case types.FA_INVENTORY_FETCH_SUCCESS: {
-      const payload = record(action.payload);
-      const rows = Array.isArray(payload.inventory) ? (payload.inventory as FAInventoryMobile[]) : [];
-      return {
-        ...state,
-        loading: false,
-        inventory: [...state.inventory, ...rows],
-        page: typeof payload.page === 'number' ? payload.page : state.page,
-        isLoadedAll: rows.length < PAGE_SIZE,
-      };
-    }
+      return pagedFetching(state, inventoryKeys, action.payload === 'reset');
+    case types.FA_INVENTORY_FETCH_SUCCESS:
+      return pagedSuccess(state, inventoryKeys, pagePayload(action.payload, 'inventory', state));
     case types.FA_INVENTORY_FETCH_FAIL:
-      return { ...state, loading: false };
+      return pagedFail(state, inventoryKeys);
     case types.FA_INVENTORY_DETAIL_FETCH_SUCCESS:
       return { ...state, selectedInventory: (action.payload as FAInventoryMobile | undefined) ?? null };
     case types.FA_INVENTORY_DETAIL_FETCH_FAIL:

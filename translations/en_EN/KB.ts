@@ -2,12 +2,12 @@
 const KB = {
   TITLE: 'Knowledge base',
   ADD_LINK: {
-    TITLE: 'New link',
+    TITLE: 'Add link',
     SHOW_AS: 'Show as',
-    URL: 'Web address',
+    URL: 'URL',
   },
   ADD_CONCEPT: {
-    TITLE: 'New concept',
+    TITLE: 'Add concept',
     CHOOSE_GROUP: 'Choose group',
     CHOOSE_CATEGORY: 'Choose category',
     TYPE_OF_CONCEPT: 'Type of concept',
@@ -18,10 +18,10 @@ const KB = {
   },
   ADD_DOCUMENT: {
     FILE: 'File',
-    TITLE: 'New document',
+    TITLE: 'Add document',
   },
   DETAILS: {
-    TITLE: 'Concept',
+    TITLE: 'Preview',
     DATA: 'DATA',
     BASIC_DATA: 'Basic data',
     TYPE_OF_CONCEPT: 'Type of concept',
@@ -34,12 +34,12 @@ const KB = {
     DOCUMENTS: 'DOCUMENTS',
     LINKS: 'LINKS',
     COMMENTS: 'COMMENTS',
-    INSERT_COMMENT: 'Insert comment',
-    NO_COMMENT: 'No comments',
+    INSERT_COMMENT: 'Insert comment...',
+    NO_COMMENT: 'No comments.',
     ADD_LINK: 'Add link',
-    NO_LINKS: 'No links',
+    NO_LINKS: 'No links.',
     ADD_DOCUMENT: 'Add document',
-    NO_DOCUMENTS: 'No documents',
+    NO_DOCUMENTS: 'No documents.',
   },
   EDIT: {
     TITLE: 'Uredi koncept',

@@ -11,7 +11,7 @@ const qm = {
   },
   AddNewModal: {
     DocumentType: 'Document type',
-    Picture: 'Photo',
+    Picture: 'Picture',
     PictureHelp: 'Please select document type to enable picture adding',
   },
 };

@@ -2,12 +2,12 @@
 const KB = {
   TITLE: 'Baza znanja',
   ADD_LINK: {
-    TITLE: 'Nova poveznica',
+    TITLE: 'Dodaj poveznicu',
     SHOW_AS: 'Prikaži kao',
-    URL: 'URL adresa',
+    URL: 'URL',
   },
   ADD_CONCEPT: {
-    TITLE: 'Novi koncept',
+    TITLE: 'Dodaj koncept',
     CHOOSE_GROUP: 'Odaberite grupu',
     CHOOSE_CATEGORY: 'Odaberite kategoriju',
     TYPE_OF_CONCEPT: 'Vrsta koncepta',
@@ -18,10 +18,10 @@ const KB = {
   },
   ADD_DOCUMENT: {
     FILE: 'Datoteka',
-    TITLE: 'Novi dokument',
+    TITLE: 'Dodaj dokument',
   },
   DETAILS: {
-    TITLE: 'Koncept',
+    TITLE: 'Pregled',
     DATA: 'PODACI',
     BASIC_DATA: 'Osnovni podaci',
     TYPE_OF_CONCEPT: 'Vrsta koncepta',
@@ -34,12 +34,12 @@ const KB = {
     DOCUMENTS: 'DOKUMENTI',
     LINKS: 'POVEZNICE',
     COMMENTS: 'KOMENTARI',
-    INSERT_COMMENT: 'Unesite komentar',
-    NO_COMMENT: 'Nema komentara',
+    INSERT_COMMENT: 'Unesite komentar...',
+    NO_COMMENT: 'Nema komentara.',
     ADD_LINK: 'Dodaj poveznicu',
-    NO_LINKS: 'Nema poveznica',
+    NO_LINKS: 'Nema poveznica.',
     ADD_DOCUMENT: 'Dodaj dokument',
-    NO_DOCUMENTS: 'Nema dokumenata',
+    NO_DOCUMENTS: 'Nema dokumenata.',
   },
   EDIT: {
     TITLE: 'Uredi koncept',

@@ -2,12 +2,12 @@
 const KB = {
   TITLE: 'Baza znanja',
   ADD_LINK: {
-    TITLE: 'Nova povezava',
+    TITLE: 'Dodaj povezavo',
     SHOW_AS: 'Prikaži kot',
-    URL: 'Spletni naslov',
+    URL: 'URL',
   },
   ADD_CONCEPT: {
-    TITLE: 'Nov koncept',
+    TITLE: 'Dodaj koncept',
     CHOOSE_GROUP: 'Izberite skupino',
     CHOOSE_CATEGORY: 'Izberite kategorijo',
     TYPE_OF_CONCEPT: 'Vrsta koncepta',
@@ -18,10 +18,10 @@ const KB = {
   },
   ADD_DOCUMENT: {
     FILE: 'Datoteka',
-    TITLE: 'Nov dokument',
+    TITLE: 'Dodaj dokument',
   },
   DETAILS: {
-    TITLE: 'Koncept',
+    TITLE: 'Predogled',
     DATA: 'PODATKI',
     BASIC_DATA: 'Osnovni podatki',
     TYPE_OF_CONCEPT: 'Vrsta koncepta',
@@ -34,12 +34,12 @@ const KB = {
     DOCUMENTS: 'DOKUMENTI',
     LINKS: 'POVEZAVE',
     COMMENTS: 'KOMENTARJI',
-    INSERT_COMMENT: 'Vnesite komentar',
-    NO_COMMENT: 'Ni komentarjev',
+    INSERT_COMMENT: 'Vnesite komentar...',
+    NO_COMMENT: 'Ni komentarjev.',
     ADD_LINK: 'Dodaj povezavo',
-    NO_LINKS: 'Ni povezav',
+    NO_LINKS: 'Ni povezav.',
     ADD_DOCUMENT: 'Dodaj dokument',
-    NO_DOCUMENTS: 'Ni dokumentov',
+    NO_DOCUMENTS: 'Ni dokumentov.',
   },
   EDIT: {
     TITLE: 'Uredi koncept',

@@ -2,12 +2,12 @@
 const KB = {
   TITLE: 'Baza znanja',
   ADD_LINK: {
-    TITLE: 'Novi link',
+    TITLE: 'Dodaj link',
     SHOW_AS: 'Prikaži kao',
-    URL: 'URL adresa',
+    URL: 'URL',
   },
   ADD_CONCEPT: {
-    TITLE: 'Novi koncept',
+    TITLE: 'Dodaj koncept',
     CHOOSE_GROUP: 'Izaberite grupu',
     CHOOSE_CATEGORY: 'Izaberite kategoriju',
     TYPE_OF_CONCEPT: 'Vrsta koncepta',
@@ -18,10 +18,10 @@ const KB = {
   },
   ADD_DOCUMENT: {
     FILE: 'Fajl',
-    TITLE: 'Novi dokument',
+    TITLE: 'Dodaj dokument',
   },
   DETAILS: {
-    TITLE: 'Koncept',
+    TITLE: 'Pregled',
     DATA: 'PODACI',
     BASIC_DATA: 'Osnovni podaci',
     TYPE_OF_CONCEPT: 'Vrsta koncepta',
@@ -34,12 +34,12 @@ const KB = {
     DOCUMENTS: 'DOKUMENTI',
     LINKS: 'LINKOVI',
     COMMENTS: 'KOMENTARI',
-    INSERT_COMMENT: 'Unesite komentar',
-    NO_COMMENT: 'Nema komentara',
+    INSERT_COMMENT: 'Unesite komentar...',
+    NO_COMMENT: 'Nema komentara.',
     ADD_LINK: 'Dodaj link',
-    NO_LINKS: 'Nema linkova',
+    NO_LINKS: 'Nema linkova.',
     ADD_DOCUMENT: 'Dodaj dokument',
-    NO_DOCUMENTS: 'Nema dokumenata',
+    NO_DOCUMENTS: 'Nema dokumenata.',
   },
   EDIT: {
     TITLE: 'Uredi koncept',
