@@ -55,3 +55,4 @@ export {
 } from './crm/communication';
 export type { CallTexts } from './crm/communication';
 export type * from './crm/types';
+export { serverPictureUri } from './crm/pictures';

@@ -1,0 +1,3 @@
+import { CRMPlaceholderModal } from './CRMPlaceholderModal';
+
+export const OpportunitiesScreen = CRMPlaceholderModal;

@@ -1,0 +1,142 @@
+// The partners list: the company's partners in pages of 100 by long name, searched by long name; a tap
+// opens the partner's detail.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { crmPropChange, partnersFetch, type ListFetchArgs, type PartnerRow, type PartnerTabParamList } from '../../actions/crm';
+import type { CallFailure } from '../../actions/api/request';
+import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { ListSearchBar } from '../../components/base/ListSearchBar';
+import { Spinner } from '../../components/base/Spinner';
+import { RetryRow } from '../../components/shared/listPieces/RetryRow';
+import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
+import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { partnerDisplayName, partnerInitial } from './partnerLogic';
+import { useTabRoot } from './useTabRoot';
+
+type Props = StackScreenProps<PartnerTabParamList, 'partners'>;
+
+export function PartnersScreen({ navigation, route }: Props) {
+  const { translate } = useScreenProps();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const partners = useAppSelector((s) => s.crm.partners);
+  const search = useAppSelector((s) => s.crm.partnersSearch);
+  const loading = useAppSelector((s) => s.crm.partnersLoading);
+  const access = useTabRoot(route.params?.tabAccessRight, translate('CRM.partners'));
+  const [failure, setFailure] = useState<{ failure: CallFailure; args: ListFetchArgs } | null>(null);
+  const started = useRef(false);
+  // After a failed page the end of the list asks again only once the user has scrolled, so a list that stays
+  // at its end does not ask over and over.
+  const endArmed = useRef(true);
+
+  const load = useCallback(
+    async (args: ListFetchArgs) => {
+      const result = await dispatch(partnersFetch(args));
+      const failed = !result.ok && !('stale' in result);
+      if (failed) endArmed.current = false;
+      setFailure(failed ? { failure: result, args } : null);
+    },
+    [dispatch],
+  );
+
+  const nextPage = useCallback(() => {
+    void load({ page: store.getState().crm.partnersPageIndex, searchText: '', resetData: false });
+  }, [load, store]);
+
+  // Opening: the next page after those already loaded in this login.
+  useEffect(() => {
+    if (access !== 'granted' || started.current) return;
+    started.current = true;
+    nextPage();
+  }, [access, nextPage]);
+
+  const reloadAll = useCallback(() => {
+    dispatch(crmPropChange({ prop: 'partnersSearch', value: '' }));
+    void load({ page: 0, searchText: '', resetData: true });
+  }, [dispatch, load]);
+
+  if (access === 'denied') return <AccessDeniedLabel label={forbiddenText(translate)} />;
+  if (access === 'checking') return <Spinner color="#0083ca" />;
+
+  const open = (row: PartnerRow) => {
+    navigation.navigate('partnersDetail', { partnerId: row.Id, partner_display_name: partnerDisplayName(row) });
+  };
+
+  const onEndReached = () => {
+    if (endArmed.current && store.getState().crm.partnersCanLoadMore) nextPage();
+  };
+
+  return (
+    <View style={styles.screen} testID="crm-partners">
+      <ListSearchBar
+        testID="crm-partners-search"
+        placeholder={translate('core.search')}
+        value={search}
+        onChangeText={(text) => dispatch(crmPropChange({ prop: 'partnersSearch', value: text }))}
+        onSubmitEditing={() =>
+          void load({ page: 0, searchText: store.getState().crm.partnersSearch, resetData: true, searching: true })
+        }
+        onClearText={reloadAll}
+      />
+      <FlatList
+        testID="crm-partners-list"
+        style={styles.list}
+        data={partners}
+        keyExtractor={(_row, index) => String(index)}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={10}
+        onScroll={() => {
+          endArmed.current = true;
+        }}
+        scrollEventThrottle={200}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading}
+            onRefresh={() => {
+              if (store.getState().crm.partnersSearch === '') reloadAll();
+            }}
+            title={translate(loading ? 'core.loading' : 'core.refresh')}
+            tintColor="#000000"
+            titleColor="#000000"
+          />
+        }
+        renderItem={({ item, index }) => (
+          <TouchableOpacity testID={`crm-partner-${index}`} accessibilityRole="button" style={styles.row} onPress={() => open(item)}>
+            <View style={styles.thumbnail}>
+              <Text style={styles.initial}>{partnerInitial(item)}</Text>
+            </View>
+            <Text style={styles.name} numberOfLines={1}>
+              {partnerDisplayName(item)}
+            </Text>
+          </TouchableOpacity>
+        )}
+        ListFooterComponent={
+          failure ? (
+            <RetryRow testID="crm-partners-retry" message={failure.failure.message} onRetry={() => void load(failure.args)} />
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  thumbnail: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#C19963', alignItems: 'center', justifyContent: 'center' },
+  initial: { fontSize: 25, fontWeight: 'bold', color: 'white' },
+  name: { fontSize: 18, flex: 1 },
+});
