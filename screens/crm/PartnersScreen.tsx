@@ -1,12 +1,11 @@
 // The partners list: the company's partners in pages of 100 by long name, searched by long name; a tap
 // opens the partner's detail.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { crmPropChange, partnersFetch, type ListFetchArgs, type PartnerRow, type PartnerTabParamList } from '../../actions/crm';
-import type { CallFailure } from '../../actions/api/request';
 import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
@@ -14,6 +13,7 @@ import { RetryRow } from '../../components/shared/listPieces/RetryRow';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { partnerDisplayName, partnerInitial } from './partnerLogic';
+import { usePagedLoad } from './usePagedLoad';
 import { useTabRoot } from './useTabRoot';
 
 type Props = StackScreenProps<PartnerTabParamList, 'partners'>;
@@ -26,21 +26,9 @@ export function PartnersScreen({ navigation, route }: Props) {
   const search = useAppSelector((s) => s.crm.partnersSearch);
   const loading = useAppSelector((s) => s.crm.partnersLoading);
   const access = useTabRoot(route.params?.tabAccessRight, translate('CRM.partners'));
-  const [failure, setFailure] = useState<{ failure: CallFailure; args: ListFetchArgs } | null>(null);
   const started = useRef(false);
-  // After a failed page the end of the list asks again only once the user has scrolled, so a list that stays
-  // at its end does not ask over and over.
-  const endArmed = useRef(true);
-
-  const load = useCallback(
-    async (args: ListFetchArgs) => {
-      const result = await dispatch(partnersFetch(args));
-      const failed = !result.ok && !('stale' in result);
-      if (failed) endArmed.current = false;
-      setFailure(failed ? { failure: result, args } : null);
-    },
-    [dispatch],
-  );
+  const run = useCallback((args: ListFetchArgs) => dispatch(partnersFetch(args)), [dispatch]);
+  const { load, failure, retry, endArmed, onScroll } = usePagedLoad(run);
 
   const nextPage = useCallback(() => {
     void load({ page: store.getState().crm.partnersPageIndex, searchText: '', resetData: false });
@@ -66,7 +54,7 @@ export function PartnersScreen({ navigation, route }: Props) {
   };
 
   const onEndReached = () => {
-    if (endArmed.current && store.getState().crm.partnersCanLoadMore) nextPage();
+    if (endArmed() && store.getState().crm.partnersCanLoadMore) nextPage();
   };
 
   return (
@@ -88,9 +76,7 @@ export function PartnersScreen({ navigation, route }: Props) {
         keyExtractor={(_row, index) => String(index)}
         onEndReached={onEndReached}
         onEndReachedThreshold={10}
-        onScroll={() => {
-          endArmed.current = true;
-        }}
+        onScroll={onScroll}
         scrollEventThrottle={200}
         refreshControl={
           <RefreshControl
@@ -114,9 +100,7 @@ export function PartnersScreen({ navigation, route }: Props) {
           </TouchableOpacity>
         )}
         ListFooterComponent={
-          failure ? (
-            <RetryRow testID="crm-partners-retry" message={failure.failure.message} onRetry={() => void load(failure.args)} />
-          ) : null
+          failure ? <RetryRow testID="crm-partners-retry" message={failure.message} onRetry={retry} /> : null
         }
       />
     </View>
