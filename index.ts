@@ -5,7 +5,7 @@ import { enableScreens } from 'react-native-screens';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { App } from './app/App';
-import { buildInfo } from './app/buildInfo';
+import { buildInfo } from './ground/buildInfo';
 import { startApplication } from './app/startApplication';
 import { push } from './platform/push';
 

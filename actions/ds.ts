@@ -13,6 +13,7 @@ export {
 } from './ds/list';
 export { cleanUp, DSDokCreateNew, DSDokSaveNew } from './ds/newDocument';
 export { documentMimeType, documentOpenRequest, DSGetDocByIdentAndType } from './ds/openDocument';
+export { saveProjectDocument } from './ds/projectDocumentSave';
 export type {
   DocumentOpenRequest,
   DocumentVisibility,

@@ -1,5 +1,5 @@
 // The fixed-asset inventory actions: the online inventory list and line closing, and the offline
-// inventory's download, upload and stored inventories.
+// inventory's download, upload, queue of counts and stored inventories.
 export {
   editInventory,
   faPropChange,
@@ -16,6 +16,9 @@ export {
   getOfflineInventories,
   OFFLINE_INVENTORY_KEY_PREFIX,
 } from './fa/offlineInventory';
+export { loadQueue, QUEUE_KEY, QUEUE_WRITE_FAILED_TEXT, queueRecord, readQueue, syncQueue } from './fa/offlineQueue';
+export type { SyncOutcome } from './fa/offlineQueue';
+export { loadStoredLocation, loadStoredSettings, storeLocation, storeSettings } from './fa/offlineSettings';
 export type {
   FABrowseRows,
   FAFinishRecord,

@@ -1,12 +1,17 @@
-// The one message entry point of screens and components: the short on-screen message.
+// The one message entry point of screens and components: the short on-screen message and the error line.
+// Both go where the root has pointed the messages of the server calls (the toast), so that every message
+// takes one path.
+import { showCoreError, showMessage as showSinkMessage } from './api/userMessage';
 import type { MessageLength } from './helpers/shortMessage';
-import { coreTranslate, showMessage as show } from './api/userMessage';
 
+export type { MessageLength };
+
+/** The short on-screen message at the bottom of the screen, for a short (2 s) or long (3.5 s) while. */
 export function showMessage(text: string, length: MessageLength = 'short'): void {
-  show(text, length);
+  showSinkMessage(text, length);
 }
 
 /** "<core.error> - <message>". */
 export function showError(message: string): void {
-  show(`${coreTranslate('core.error')} - ${message}`, 'short');
+  showCoreError(message);
 }

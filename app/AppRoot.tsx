@@ -18,11 +18,11 @@ import { registerTextTables } from '../translations';
 import { getActiveLanguage } from '../translations/lookup';
 import { galleryForPath } from './dev/galleries';
 import { RootNavigator } from './navigation/RootNavigator';
-import { ScreenPropsContext } from './navigation/ScreenPropsContext';
-import { screenProps } from './navigation/screenProps';
+import { ScreenPropsContext } from '../ground/ScreenPropsContext';
+import { screenProps } from '../ground/screenProps';
 import { ReachabilityProvider } from './network/ReachabilityProvider';
-import { crashReportKey } from './settings';
-import { runStartup, type StartupSteps } from './startup';
+import { crashReportKey } from '../ground/settings';
+import { runStartup, setLoginDefaults, type StartupSteps } from './startup';
 
 interface State {
   initNotificationLoading: boolean;
@@ -41,6 +41,7 @@ export class AppRoot extends Component<AppRootProps, State> {
     crashReporter.start(crashReportKey());
     registerTextTables();
     setMessageSink(showShortMessage);
+    setLoginDefaults(store.dispatch);
     if (Platform.OS === 'android') {
       StatusBar.setHidden(false);
       StatusBar.setBackgroundColor('rgba(0,0,0,0.2)', true);

@@ -7,15 +7,27 @@ import { apiClient, getBaseAddress, setBaseAddress } from '../actions/api/client
 import { unsubscribeFromLastSubsribedTopic } from '../actions/push/lastTopic';
 import { deviceStorage } from '../platform/storage';
 import { createSwitchNavigator } from './navigation/createSwitchNavigator';
-import { focusedRouteNames, navigationRef } from './navigation/navigationRef';
-import { defaultServerAddress } from './settings';
-import { handleUnauthorized, restoreServerAddress } from './startup';
+import { focusedRouteNames, navigationRef } from '../ground/navigationRef';
+import { defaultServerAddress } from '../ground/settings';
+import { makeStore } from '../state/store';
+import { handleUnauthorized, restoreServerAddress, setLoginDefaults } from './startup';
+import { currentReleaseNotes, hasReleaseNotes } from './whatsNew/releaseNotes';
 
 jest.mock('../actions/push/lastTopic', () => ({ unsubscribeFromLastSubsribedTopic: jest.fn(async () => {}) }));
 jest.mock('./notifications/setupNotifications', () => ({ setupNotifications: jest.fn() }));
-jest.mock('./settings', () => ({ defaultServerAddress: jest.fn(() => 'https://default.invalid') }));
+jest.mock('../ground/settings', () => ({ defaultServerAddress: jest.fn(() => 'https://default.invalid') }));
 
 const DEFAULT = 'https://default.invalid';
+
+test('the login slice gets the default address and the release notes from the start-up, not by itself', () => {
+  const store = makeStore();
+  expect(store.getState().auth).toMatchObject({ serverIp: '', news: null });
+  setLoginDefaults(store.dispatch);
+  const { auth } = store.getState();
+  expect(auth.serverIp).toBe(DEFAULT);
+  expect(auth.news).toEqual(currentReleaseNotes());
+  expect(hasReleaseNotes(auth.news)).toBe(true);
+});
 
 describe('server address at start', () => {
   beforeEach(() => {

@@ -9,12 +9,21 @@ import {
   setUnauthorizedHandler,
   clearAuthenticateHeader,
 } from '../actions/api/client';
+import { serverIpChanged, whatsNew } from '../actions/auth/formActions';
 import { deviceKeys } from '../actions/helpers/storageKeys';
 import { unsubscribeFromLastSubsribedTopic } from '../actions/push/lastTopic';
 import { deviceStorage } from '../platform/storage';
-import { focusedRouteNames, goToLogin, navigationRef } from './navigation/navigationRef';
+import { focusedRouteNames, goToLogin, navigationRef } from '../ground/navigationRef';
+import { defaultServerAddress } from '../ground/settings';
+import type { AppDispatch } from '../state/store';
 import { setupNotifications, type NotificationHost } from './notifications/setupNotifications';
-import { defaultServerAddress } from './settings';
+import { currentReleaseNotes } from './whatsNew/releaseNotes';
+
+/** What the login slice starts with: the default server address and the running version's release notes. */
+export function setLoginDefaults(dispatch: AppDispatch): void {
+  dispatch(serverIpChanged(defaultServerAddress()));
+  dispatch(whatsNew(currentReleaseNotes()));
+}
 
 /** The stored server address when it is set, else the default, which is then stored. */
 export async function restoreServerAddress(): Promise<string> {

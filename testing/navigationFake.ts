@@ -1,4 +1,4 @@
-// A fake of app/navigation/navigationRef, for a test's jest.mock factory (through jest.requireActual): it records
+// A fake of ground/navigationRef, for a test's jest.mock factory (through jest.requireActual): it records
 // every navigation in order, and a route opens only when its name is in `__accepted`.
 
 export interface NavigationFake {

@@ -7,7 +7,6 @@ import slSI from './sl_SI';
 import srRS from './sr_RS';
 
 export * from './lookup';
-export { boundTranslate } from '../app/navigation/screenProps';
 
 type DeepPartialTexts<T> = { [K in keyof T]?: T[K] extends string ? string : DeepPartialTexts<T[K]> };
 type DeepTexts<T> = { [K in keyof T]: T[K] extends string ? string : DeepTexts<T[K]> };

@@ -29,6 +29,11 @@ test.each([
   [0, 20, 20, true],
   [0, 21, 20, false],
   [0, undefined, 20, true],
+  [1, 100, 50, true],
+  [1, 101, 50, false],
+  [2, 101, 50, true],
+  [0, 51, 50, false],
+  [0, 0, 50, true],
 ])('page %p of %p rows by %p: all loaded %p', async (page, totalCount, pageSize, loadedAll) => {
   await standin.fault({ path: MOBILE, body: raw({ results: [{ Id: 1 }], page, totalCount }) });
   const result = await fetchMobileBrowsePage({ className: 'Things', page, pageSize });

@@ -47,13 +47,13 @@ export type BrowsePageResult<Row> =
 const STALE: StaleReply = { ok: false, stale: true, message: '' };
 
 /** Sends one body and gives the reply body; rejects on failure. A test seam: the default is the server client. */
-export type BrowseTransport = (url: string, body: unknown) => Promise<unknown>;
+export type BrowseTransport<B = unknown> = (url: string, body: B) => Promise<unknown>;
 
-interface SendOptions {
+interface SendOptions<B = unknown> {
   timeout?: number;
   failureText?: ServerCallOptions<unknown>['failureText'];
   quiet?: boolean;
-  transport?: BrowseTransport;
+  transport?: BrowseTransport<B>;
 }
 
 /** The page as the paging rule reads it; a reply without a total ends the paging. */
@@ -68,7 +68,7 @@ function pageOf<Row>(rows: Row[], reply: JsonRecord, page: number, pageSize: num
   };
 }
 
-async function send<T>(url: string, body: unknown, check: (reply: unknown) => T | null, options: SendOptions) {
+async function send<T, B>(url: string, body: B, check: (reply: unknown) => T | null, options: SendOptions<B>) {
   const { transport } = options;
   if (!transport) return serverCall({ url, body, check, timeout: options.timeout, quiet: true });
   try {
@@ -85,7 +85,7 @@ async function send<T>(url: string, body: unknown, check: (reply: unknown) => T 
 function settle<R extends { ok: true }>(
   result: R | CallFailure,
   current: boolean,
-  options: SendOptions,
+  options: SendOptions<never>,
 ): R | CallFailure | StaleReply {
   if (!current) return STALE;
   if (!result.ok && !options.quiet) showFailure(result, options.failureText);
@@ -97,7 +97,7 @@ export function expectMobileResults(body: unknown): unknown[] | null {
   return isRecord(body) && Array.isArray(body.results) ? body.results : null;
 }
 
-export interface MobileBrowseArgs extends SendOptions {
+export interface MobileBrowseArgs extends SendOptions<JsonRecord> {
   className: string;
   page: number;
   pageSize: number;
@@ -130,14 +130,17 @@ export async function fetchMobileBrowsePage<Row>(args: MobileBrowseArgs): Promis
 }
 
 /** A browse body: the page, its size and whatever else the list sends, in the caller's key order. */
-export type PagedBody = BrowseRequest | { page: number; pageSize: number; [member: string]: unknown };
+export interface PagedBody {
+  page: number;
+  pageSize: number;
+}
 
-export interface BrowsePageArgs extends SendOptions {
+export interface BrowsePageArgs<B extends PagedBody = BrowseRequest> extends SendOptions<B> {
   /** POSTs to /s/api/g/<className> ... */
   className?: string;
   /** ... or to this address when given (lists that carry their whole route). */
   url?: string;
-  body: PagedBody;
+  body: B;
   runs?: PagedRuns;
   /** A further shape the caller needs of the reply (e.g. a column configuration); false makes it a failure. */
   accept?: (reply: JsonRecord) => boolean;
@@ -155,7 +158,9 @@ function browseRows(reply: JsonRecord): JsonRecord[] | null {
 }
 
 /** Generic browse: POST the browse body → fields + data zipped into records. */
-export async function fetchBrowsePage<Row = JsonRecord>(args: BrowsePageArgs): Promise<BrowsePageResult<Row>> {
+export async function fetchBrowsePage<Row = JsonRecord, B extends PagedBody = BrowseRequest>(
+  args: BrowsePageArgs<B>,
+): Promise<BrowsePageResult<Row>> {
   const { body, runs, accept } = args;
   const url = args.url ?? `/s/api/g/${encodeURIComponent(args.className ?? '')}`;
   const run = runs?.start(body.page);

@@ -3,6 +3,7 @@
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { transformReply } from './replyTransform';
+import { failureMessage } from './failureMessage';
 
 export const REQUEST_TIMEOUT_MS = 20_000;
 /** Lists whose first page may take long on big databases pass this per request. */
@@ -56,10 +57,7 @@ export function describeRequest(config: InternalAxiosRequestConfig | undefined):
   return `${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`;
 }
 
-export function failureMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
+export { failureMessage };
 
 /** Failures the reply-error hook has logged already; the call functions log only the others. */
 const loggedByHook = new WeakSet<object>();

@@ -5,11 +5,11 @@ import type { NavigationFake } from '../../testing/navigationFake';
 import { openFirstScreen } from './firstScreen';
 import type { UserRecord } from './types';
 
-jest.mock('../../app/navigation/navigationRef', () =>
+jest.mock('../../ground/navigationRef', () =>
   jest.requireActual<typeof import('../../testing/navigationFake')>('../../testing/navigationFake').navigationFake(),
 );
 
-const nav = jest.requireMock<NavigationFake>('../../app/navigation/navigationRef');
+const nav = jest.requireMock<NavigationFake>('../../ground/navigationRef');
 
 const BASE = 'https://erp.example.test';
 const DEFAULT_KEY = `${BASE}/ana/7`;

@@ -4,7 +4,7 @@ import { defaultModuleKey, deviceKeys } from '../helpers/storageKeys';
 import { moduleRights, try_fetch_from_async_storage } from '../helpers/user';
 import { isModuleCode, type ModuleCode } from '../push/notificationPayload';
 import { openNotificationTarget } from '../push/openNotificationTarget';
-import { navigateByName } from '../../app/navigation/navigationRef';
+import { navigateByName } from '../../ground/navigationRef';
 import type { NotificationPayload } from '../../state/reducers/core';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';

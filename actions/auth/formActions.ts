@@ -1,5 +1,5 @@
 // The login form's actions.
-import type { AppThunk } from '../../state/store';
+import type { ReleaseNotes } from '../../state/reducers/auth';
 import { types } from '../../state/types';
 
 export const usernameChanged = (text: string) => ({ type: types.USERNAME_CHANGED, payload: text });
@@ -18,7 +18,5 @@ export const authenticationCodeChanged = (text: string) => ({
 
 export const twoFABackButtonPressed = () => ({ type: types.TWO_FA_BACK_BUTTON_PRESS });
 
-/** Sets the release notes of the running version again. */
-export const whatsNew = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch({ type: types.WHATS_NEW });
-};
+/** Sets the release notes that the login screen's What's new dialog shows. */
+export const whatsNew = (news: ReleaseNotes) => ({ type: types.WHATS_NEW, payload: news });

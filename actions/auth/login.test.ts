@@ -50,7 +50,7 @@ jest.mock('../../platform/push', () => {
   };
 });
 
-jest.mock('../../app/navigation/navigationRef', () =>
+jest.mock('../../ground/navigationRef', () =>
   jest.requireActual<typeof import('../../testing/navigationFake')>('../../testing/navigationFake').navigationFake(),
 );
 
@@ -62,7 +62,7 @@ interface SecureFake {
 const secureFake = jest.requireMock<SecureFake>('../../platform/secureStore');
 const secure = secureFake;
 const pushFake = jest.requireMock<{ __topics: string[] }>('../../platform/push');
-const nav = jest.requireMock<NavigationFake>('../../app/navigation/navigationRef');
+const nav = jest.requireMock<NavigationFake>('../../ground/navigationRef');
 
 let standin: TestStandin;
 let messages: string[];

@@ -2,7 +2,7 @@
 import { apiClient, clearAuthenticateHeader, failureMessage } from '../api/client';
 import { deviceKeys, secureEntries } from '../helpers/storageKeys';
 import { unsubscribeFromLastSubsribedTopic } from '../push/lastTopic';
-import { goToLogin } from '../../app/navigation/navigationRef';
+import { goToLogin } from '../../ground/navigationRef';
 import { secureStore } from '../../platform/secureStore';
 import { deviceStorage } from '../../platform/storage';
 import { store, type AppThunk } from '../../state/store';

@@ -2,7 +2,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { apiClient } from '../api/client';
-import { navigationRef } from '../../app/navigation/navigationRef';
+import { navigationRef } from '../../ground/navigationRef';
 import type { RootState } from '../../state/store';
 
 /** The `Authenticate` header holds a session token (not a device key, not nothing). */

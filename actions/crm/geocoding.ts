@@ -2,7 +2,7 @@
 // server: it is asked with its own client, which carries none of the session's headers.
 import axios from 'axios';
 
-import { geocodingAddress, geocodingApiKey } from '../../app/settings';
+import { geocodingAddress, geocodingApiKey } from '../../ground/settings';
 import { isRecord } from '../api/shapes';
 import { failureMessage } from '../api/client';
 

@@ -1,6 +1,6 @@
 // A new stored document: the record is created through the edit form DWSDok_Edit and numbered, the form
 // saves it, and an abandoned upload is discarded.
-import { navigateByName } from '../../app/navigation/navigationRef';
+import { navigateByName } from '../../ground/navigationRef';
 import { API_NUMBERING } from '../api/CoreActions';
 import { apiClient, failureMessage, logCallFailure } from '../api/client';
 import { isRecord } from '../api/shapes';

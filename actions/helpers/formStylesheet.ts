@@ -1,7 +1,5 @@
-// The form stylesheets with the application's look, and the style of a button beside a form field.
+// The form stylesheets with the application's look.
 import type { TextStyle, ViewStyle } from 'react-native';
-
-import type { FormFieldLocals } from './formLocals';
 
 type States<S, K extends string> = Record<K, S>;
 
@@ -115,32 +113,4 @@ export function get_multiline_field_form_stylesheet(height = 100): ZNFormStylesh
   sheet.textbox.error.height = height;
   sheet.textbox.notEditable.height = height;
   return sheet;
-}
-
-/** A number when it is one and not 0, else the fallback. */
-function orElse(value: unknown, fallback: number): number {
-  return typeof value === 'number' && value !== 0 ? value : fallback;
-}
-
-/** The style of a square button set to the right of a form field, sized from the field's stylesheet. */
-export function get_right_button_style_from_locals(locals: FormFieldLocals | null | undefined): ViewStyle {
-  const sheet = locals?.stylesheet ?? {};
-  const box = sheet.textbox?.normal;
-  return {
-    height: orElse(box?.height, 36),
-    marginBottom:
-      orElse(sheet.button?.marginBottom, 10) +
-      orElse(sheet.helpBlock?.normal?.marginBottom, 2) +
-      orElse(sheet.errorBlock?.marginBottom, 2) +
-      1,
-    borderWidth: orElse(box?.borderWidth, 1),
-    borderRadius: orElse(box?.borderRadius, 4),
-    borderColor: '#ff8d8d',
-    backgroundColor: '#ff8d8d',
-    alignSelf: 'flex-end',
-    marginLeft: 4,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-  };
 }

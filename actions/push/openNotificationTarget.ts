@@ -1,5 +1,5 @@
 // Opens what a notification names: its module, and 1 ms later the screen with the record.
-import { navigateByName } from '../../app/navigation/navigationRef';
+import { navigateByName } from '../../ground/navigationRef';
 import type { NotificationPayload } from '../../state/reducers/core';
 import { isNotificationTarget, isModuleCode } from './notificationPayload';
 

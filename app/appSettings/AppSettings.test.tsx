@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { handleBackPress } from '../../actions/helpers/backHandler';
 import { getSimpleSettings } from '../../actions/helpers/settings';
-import { showShortMessage } from '../../actions/helpers/shortMessage';
+import { showMessage } from '../../actions/messages';
 import type { ZNBarcodeScannerRouteParams } from '../../components/shared/scanner/types';
 import { secureStore } from '../../platform/secureStore';
 import { store } from '../../state/store';
@@ -17,7 +17,7 @@ import { AppSettings } from './AppSettings';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../actions/helpers/settings', () => ({ getSimpleSettings: jest.fn() }));
-jest.mock('../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
+jest.mock('../../actions/messages', () => ({ showMessage: jest.fn() }));
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../testing/secureStoreFake').secureStoreFake());
 
 const secret = (secureStore as unknown as { entries: Map<string, string> }).entries;
@@ -103,7 +103,7 @@ describe('the module switches', () => {
 
   test('without a stored user: the error message and the empty list; the back key does nothing meanwhile', async () => {
     await openSettings();
-    expect(showShortMessage).toHaveBeenCalledWith(translate('core.error'));
+    expect(showMessage).toHaveBeenCalledWith(translate('core.error'));
     expect(screen.getByTestId('appSettings.noData')).toHaveTextContent(translate('core.noData'));
     expect(handleBackPress()).toBe(true);
     screen.unmount();

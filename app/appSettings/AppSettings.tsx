@@ -4,10 +4,10 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { failureMessage } from '../../actions/api/client';
+import { failureMessage } from '../../actions/api/failureMessage';
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
 import { getSimpleSettings } from '../../actions/helpers/settings';
-import { showShortMessage } from '../../actions/helpers/shortMessage';
+import { showMessage } from '../../actions/messages';
 import { deviceKeys } from '../../actions/helpers/storageKeys';
 import { try_fetch_from_async_storage } from '../../actions/helpers/user';
 import { colors } from '../../components/base/colors';
@@ -74,7 +74,7 @@ export function AppSettings() {
       setWttDisableManualLogin(manualDisabled);
       const list = await loadSettingsRows(translate);
       if (!live) return;
-      if (list.failed) showShortMessage(translate('core.error'));
+      if (list.failed) showMessage(translate('core.error'));
       rows.current = list.rows;
       setSettings(list.rows);
       setLoading(false);

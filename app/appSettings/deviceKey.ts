@@ -1,6 +1,6 @@
 // The device's key for card login. It is a secret: it lives in the secure credential store, never in plain
 // device storage, and is never logged.
-import { failureMessage } from '../../actions/api/client';
+import { failureMessage } from '../../actions/api/failureMessage';
 import { deviceKeys } from '../../actions/helpers/storageKeys';
 import { secureStore, type SecureEntryName } from '../../platform/secureStore';
 import { deviceStorage } from '../../platform/storage';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { zn_message_box } from '../../actions/helpers/messageBox';
-import { showShortMessage } from '../../actions/helpers/shortMessage';
+import { showMessage } from '../../actions/messages';
 import { Button } from '../../components/base/Button';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
@@ -66,7 +66,7 @@ export function WidgetGallery() {
       >
         Awaitable modal
       </Button>
-      <Button testID="gallery-toast" onPress={() => showShortMessage('A short message')}>
+      <Button testID="gallery-toast" onPress={() => showMessage('A short message')}>
         Short message
       </Button>
       <Text testID="gallery-answer">{answer}</Text>

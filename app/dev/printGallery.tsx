@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/base/Button';
 import { BrowsePrintModalView } from '../../components/shared/print/ZNBrowsePrintModal';
-import type { PrintModalComponentParams } from '../../components/shared/print/printParams';
+import type { PrintModalComponentParams } from '../../actions/print/printParams';
 import {
   createTabRightsChecker,
   hiddenRightsTabOptions,

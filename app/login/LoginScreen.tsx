@@ -36,7 +36,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { secureStore } from '../../platform/secureStore';
 import { deviceStorage } from '../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { buildInfo } from '../buildInfo';
+import { buildInfo } from '../../ground/buildInfo';
 import { checkVersionAtStart } from '../whatsNew/versionAtStart';
 import { useWhatsNewDialog } from '../whatsNew/useWhatsNewDialog';
 import { WhatsNewDialog } from '../whatsNew/WhatsNewDialog';

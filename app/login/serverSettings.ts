@@ -1,7 +1,7 @@
 // The server addresses of the login screen: the default one and the presets of the server dialog.
 import Constants from 'expo-constants';
 
-import { defaultServerAddress } from '../settings';
+import { defaultServerAddress } from '../../ground/settings';
 
 /** Three preset addresses; the build may give its own (`extra.serverPresets`). */
 export function serverPresets(): readonly string[] {

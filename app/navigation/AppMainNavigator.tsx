@@ -3,20 +3,10 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { type ComponentType } from 'react';
 
-import { CRMNavigator } from '../../screens/crm/CRMNavigator';
-import { DSNavigator } from '../../screens/ds/DSNavigator';
-import { FANavigator } from '../../screens/fa/FANavigator';
-import { KBNavigator } from '../../screens/kb/KBNavigator';
-import { MBNavigator } from '../../screens/mb/MBNavigator';
-import { MMNavigator } from '../../screens/mm/MMNavigator';
-import { QMNavigator } from '../../screens/qm/QMNavigator';
-import { TONavigator } from '../../screens/to/TONavigator';
-import { WFNavigator } from '../../screens/wf/WFNavigator';
-import { WTTNavigator } from '../../screens/wtt/WTTNavigator';
-import { ZNBNavigator } from '../../screens/znb/ZNBNavigator';
 import { DrawerSideMenu } from '../sideMenu/DrawerSideMenu';
 import { LoadingView } from './LoadingView';
-import { registerRoutes } from './navigationRef';
+import { moduleNavigators } from './moduleScreens';
+import { registerRoutes } from '../../ground/navigationRef';
 import { MODULE_FRAME_PATH } from './routePaths';
 import { SettingsNavigator } from './SettingsNavigator';
 
@@ -25,18 +15,18 @@ const Drawer = createDrawerNavigator();
 /** The routes of the frame, in order; the first is the initial route. */
 export const MODULE_FRAME_ROUTES: readonly { name: string; component: ComponentType }[] = [
   { name: 'dummy', component: LoadingView },
-  { name: 'crm', component: CRMNavigator },
-  { name: 'ds', component: DSNavigator },
-  { name: 'kb', component: KBNavigator },
-  { name: 'mb', component: MBNavigator },
-  { name: 'znb', component: ZNBNavigator },
-  { name: 'qm', component: QMNavigator },
-  { name: 'wtt', component: WTTNavigator },
+  { name: 'crm', component: moduleNavigators.crm },
+  { name: 'ds', component: moduleNavigators.ds },
+  { name: 'kb', component: moduleNavigators.kb },
+  { name: 'mb', component: moduleNavigators.mb },
+  { name: 'znb', component: moduleNavigators.znb },
+  { name: 'qm', component: moduleNavigators.qm },
+  { name: 'wtt', component: moduleNavigators.wtt },
   { name: 'app_settings', component: SettingsNavigator },
-  { name: 'mm', component: MMNavigator },
-  { name: 'wf', component: WFNavigator },
-  { name: 'fa', component: FANavigator },
-  { name: 'to', component: TONavigator },
+  { name: 'mm', component: moduleNavigators.mm },
+  { name: 'wf', component: moduleNavigators.wf },
+  { name: 'fa', component: moduleNavigators.fa },
+  { name: 'to', component: moduleNavigators.to },
 ];
 
 registerRoutes(

@@ -3,14 +3,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { sharedModalRoutes } from '../../components/shared/modalRoutes';
 import { AppMainNavigator } from './AppMainNavigator';
-import { registerRoutes } from './navigationRef';
+import { rootModalRoutes } from './modalRoutes';
+import { registerRoutes } from '../../ground/navigationRef';
 import { APP_NAVIGATOR_PATH } from './routePaths';
 
 const Stack = createStackNavigator();
 
-registerRoutes(['AppMainNavigator', ...sharedModalRoutes.map((r) => r.name)], APP_NAVIGATOR_PATH);
+registerRoutes(['AppMainNavigator', ...rootModalRoutes.map((r) => r.name)], APP_NAVIGATOR_PATH);
 
 export function AppNavigator() {
   return (
@@ -25,7 +25,7 @@ export function AppNavigator() {
       }}
     >
       <Stack.Screen name="AppMainNavigator" component={AppMainNavigator} />
-      {sharedModalRoutes.map(({ name, component }) => (
+      {rootModalRoutes.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
     </Stack.Navigator>

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { Spinner } from '../../components/base/Spinner';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
-import { useScreenProps } from './ScreenPropsContext';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 
 export function LoadingView() {
   const { translate } = useScreenProps();

@@ -2,11 +2,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
 
-import { buildInfo } from '../buildInfo';
+import { buildInfo } from '../../ground/buildInfo';
 import { LoginScreen } from '../login/LoginScreen';
 import { AppNavigator } from './AppNavigator';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { navigationRef, registerRoutes } from './navigationRef';
+import { navigationRef, registerRoutes } from '../../ground/navigationRef';
 
 const Root = createSwitchNavigator();
 registerRoutes(['Login', 'AppNavigator']);

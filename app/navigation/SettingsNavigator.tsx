@@ -7,9 +7,9 @@ import { AppSettings } from '../appSettings';
 
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
 import { MAIN_STACK_DETACH_INACTIVE_SCREENS, ZNMainStackNavOptions, ZNSubStackNavOptions } from './navOptions';
-import { registerRoutes } from './navigationRef';
+import { registerRoutes } from '../../ground/navigationRef';
 import { MODULE_FRAME_PATH } from './routePaths';
-import { useScreenProps } from './ScreenPropsContext';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 
 const Outer = createStackNavigator();
 const Inner = createStackNavigator();

@@ -12,7 +12,7 @@ import {
   navigateByName,
   navigationRef,
   registerRoutes,
-} from './navigationRef';
+} from '../../ground/navigationRef';
 
 // A small frame of the same shape: a switch, a modal stack, a module stack holding a rights tab and a
 // record screen, and a second module with a route of the same name.

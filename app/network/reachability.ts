@@ -1,6 +1,6 @@
 // Pings the server every few seconds, online or not; a ping that takes longer than the time-out counts as
 // a failure. Any answer at all means the device can reach the server.
-import { REACHABILITY_INTERVAL_MS, REACHABILITY_TIMEOUT_MS } from '../settings';
+import { REACHABILITY_INTERVAL_MS, REACHABILITY_TIMEOUT_MS } from '../../ground/settings';
 
 export type Ping = (signal: AbortSignal) => Promise<unknown>;
 

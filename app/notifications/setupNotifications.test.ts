@@ -53,7 +53,7 @@ jest.mock('../../platform/notify', () => {
   };
 });
 
-jest.mock('../navigation/navigationRef', () =>
+jest.mock('../../ground/navigationRef', () =>
   jest.requireActual<typeof import('../../testing/navigationFake')>('../../testing/navigationFake').navigationFake(),
 );
 
@@ -68,7 +68,7 @@ const pushFake = jest.requireMock<{
 const notifyFake = jest.requireMock<{
   __fake: { allowed: boolean; channels: unknown[]; shown: { data?: unknown }[]; presses: ((data: unknown) => void)[] };
 }>('../../platform/notify').__fake;
-const nav = jest.requireMock<NavigationFake>('../navigation/navigationRef');
+const nav = jest.requireMock<NavigationFake>('../../ground/navigationRef');
 
 const logLines: string[] = [];
 jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => logLines.push(args.map(String).join(' ')));

@@ -1,6 +1,6 @@
 // Notification set-up at start: permission, channel, the message handlers and the tap routing.
 import { fcmOnMessage, type StoreLike } from '../../actions/push/fcmOnMessage';
-import { failureMessage } from '../../actions/api/client';
+import { failureMessage } from '../../actions/api/failureMessage';
 import { notify, type NotificationChannelSettings } from '../../platform/notify';
 import { push } from '../../platform/push';
 import { store as appStore } from '../../state/store';

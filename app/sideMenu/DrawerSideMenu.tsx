@@ -7,15 +7,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { change_company, logoutUser, unsubscribeFromLastSubsribedTopic } from '../../actions/auth';
 import { getBaseAddress } from '../../actions/api/client';
 import { changeDefaultModule, changeModule } from '../../actions/core';
-import { showShortMessage } from '../../actions/helpers/shortMessage';
+import { showMessage } from '../../actions/messages';
 import { defaultModuleKey, deviceKeys } from '../../actions/helpers/storageKeys';
 import { try_fetch_from_async_storage } from '../../actions/helpers/user';
 import { removeNotif } from '../../actions/menu';
 import { deviceStorage } from '../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { buildInfo } from '../buildInfo';
-import { goToLogin } from '../navigation/navigationRef';
-import { useScreenProps } from '../navigation/ScreenPropsContext';
+import { buildInfo } from '../../ground/buildInfo';
+import { goToLogin } from '../../ground/navigationRef';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { displayName } from '../navigation/stubs/moduleTitle';
 import { ModuleRow } from './ModuleRow';
 import { MoreList } from './MoreList';
@@ -86,7 +86,7 @@ export function DrawerSideMenu({ navigation }: Pick<DrawerContentComponentProps,
     (code: string) => {
       void storeDefaultModule(code).then(() => {
         dispatch(changeDefaultModule(code));
-        showShortMessage(translate('core.changeDefaultModule'));
+        showMessage(translate('core.changeDefaultModule'));
       });
     },
     [dispatch, translate],

@@ -2,14 +2,14 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { showShortMessage } from '../../actions/helpers/shortMessage';
+import { showMessage } from '../../actions/messages';
 import type { ReleaseNotes } from '../../state/reducers/auth';
 import { releaseNotesFor } from './releaseNotes';
 import { useWhatsNewDialog } from './useWhatsNewDialog';
 import { WhatsNewDialog } from './WhatsNewDialog';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
+jest.mock('../../actions/messages', () => ({ showMessage: jest.fn() }));
 
 const news = releaseNotesFor('1.13.9');
 
@@ -66,7 +66,7 @@ describe("the What's new dialog", () => {
     // Reopened, it keeps the language last chosen.
     fireEvent.press(screen.getByTestId('info'));
     expect(screen.getByTestId('whatsNew.header.label')).toHaveTextContent(/^App was updated!/);
-    expect(showShortMessage).not.toHaveBeenCalled();
+    expect(showMessage).not.toHaveBeenCalled();
   });
 
   it('shows the buttons in their order', () => {
@@ -80,7 +80,7 @@ describe("the What's new dialog", () => {
     render(<Screen notes={incomplete} />);
     fireEvent.press(screen.getByTestId('info'));
     expect(screen.queryByTestId('whatsNew')).toBeNull();
-    expect(showShortMessage).toHaveBeenCalledWith('No news for this app version.');
+    expect(showMessage).toHaveBeenCalledWith('No news for this app version.');
   });
 
   it('after an update opens only when notes exist, without a message otherwise', () => {
@@ -91,6 +91,6 @@ describe("the What's new dialog", () => {
     const missing = renderHook(() => useWhatsNewDialog({ ...news, hr: null }));
     act(() => missing.result.current.openAfterUpdate());
     expect(missing.result.current.open).toBe(false);
-    expect(showShortMessage).not.toHaveBeenCalled();
+    expect(showMessage).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { buildInfo } from '../buildInfo';
+import { buildInfo } from '../../ground/buildInfo';
 import {
   currentReleaseNotes,
   hasReleaseNotes,

@@ -1,6 +1,6 @@
 // The release notes of a version in the four languages of the What's new dialog.
 import type { ReleaseNotes } from '../../state/reducers/auth';
-import { buildInfo } from '../buildInfo';
+import { buildInfo } from '../../ground/buildInfo';
 import { en } from './releaseNotes/en';
 import { hr } from './releaseNotes/hr';
 import { sl } from './releaseNotes/sl';

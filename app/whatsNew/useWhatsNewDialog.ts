@@ -1,7 +1,7 @@
 // The What's new dialog's state, kept by the screen that shows it: open or not, and its language.
 import { useCallback, useState } from 'react';
 
-import { showShortMessage } from '../../actions/helpers/shortMessage';
+import { showMessage } from '../../actions/messages';
 import type { ReleaseNotes } from '../../state/reducers/auth';
 import { hasReleaseNotes, type NotesLanguage } from './releaseNotes';
 import { NO_NEWS_TEXT } from './whatsNewTexts';
@@ -26,7 +26,7 @@ export function useWhatsNewDialog(news: ReleaseNotes | null | undefined): WhatsN
   }, [news]);
   const openFromInfoIcon = useCallback(() => {
     if (hasReleaseNotes(news)) setOpen(true);
-    else showShortMessage(NO_NEWS_TEXT);
+    else showMessage(NO_NEWS_TEXT);
   }, [news]);
   const close = useCallback(() => setOpen(false), []);
   return { open, language, setLanguage, openAfterUpdate, openFromInfoIcon, close };

@@ -1,7 +1,7 @@
 import { I18nManager, NativeModules, Platform, StatusBar } from 'react-native';
 import type RNDeviceInfo from 'react-native-device-info';
 
-import { buildInfo } from '../../app/buildInfo';
+import { buildInfo } from '../../ground/buildInfo';
 import type { DeviceInfo } from './types';
 
 type DeviceInfoModule = typeof RNDeviceInfo;

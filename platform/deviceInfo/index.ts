@@ -1,4 +1,4 @@
-import { buildInfo } from '../../app/buildInfo';
+import { buildInfo } from '../../ground/buildInfo';
 import type { DeviceInfo } from './types';
 
 async function hasVideoInput(): Promise<boolean> {

@@ -1,3 +1,3 @@
-import { CRMPlaceholderModal } from './CRMPlaceholderModal';
+import { ModalPlaceholder } from '../../components/shared/ModalPlaceholder';
 
-export const AddContactToPartnerModal = CRMPlaceholderModal;
+export const AddContactToPartnerModal = ModalPlaceholder;

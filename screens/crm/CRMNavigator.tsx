@@ -14,21 +14,21 @@ import type {
   OppTabParamList,
   PartnerTabParamList,
 } from '../../actions/crm';
-import { registerRoutes } from '../../app/navigation/navigationRef';
+import { registerRoutes } from '../../ground/navigationRef';
 import {
   MAIN_STACK_DETACH_INACTIVE_SCREENS,
   ZNMainStackNavOptions,
   ZNSubStackNavOptions,
 } from '../../app/navigation/navOptions';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
+import { ModalPlaceholder, placeholderModalRoutes } from '../../components/shared/ModalPlaceholder';
 import { TabBarIcon } from '../../components/shared/TabBarIcon';
 import { createTabRightsChecker, hiddenRightsTabOptions } from '../../components/shared/tabRights';
 import { AddContactToPartnerModal } from './AddContactToPartnerModal';
 import { CalendarTasksScreen } from './CalendarTasksScreen';
 import { ContactListScreen } from './ContactListScreen';
-import { CRMPlaceholderModal } from './CRMPlaceholderModal';
 import { EditTaskModal } from './EditTaskModal';
 import { OpportunitiesScreen } from './OpportunitiesScreen';
 import { OpportunityDetailScreen } from './OpportunityDetailScreen';
@@ -63,8 +63,14 @@ registerRoutes(['ContactList'], [...MODULE_FRAME_PATH, 'crm', TABS_ROUTE, 'Conta
 registerRoutes(['calendarTasks'], [...MODULE_FRAME_PATH, 'crm', TABS_ROUTE, 'CalendarTab']);
 registerRoutes(['CRMOpportunities', 'CRMOpportunityDetailView'], [...MODULE_FRAME_PATH, 'crm', TABS_ROUTE, 'OppTab']);
 
-/** The crm routes of the root modal stack (their screens come with the contact and task forms). */
-export const crmModalRoutes = [] as const;
+/** The module's routes of the root modal stack; their screens come with the contact and task forms. */
+export const crmModalRoutes = placeholderModalRoutes([
+  'contactsDetail',
+  'CRMEditContactModal',
+  'CRMAddPartnerToContactModal',
+  'CRMAddTaskModal',
+  'CRMTaskDetailsModal',
+]);
 
 const PartnerStack = createStackNavigator<PartnerTabParamList>();
 const ContactsStack = createStackNavigator<ContactsTabParamList>();
@@ -153,13 +159,13 @@ export function CRMNavigator() {
   return (
     <Outer.Navigator screenOptions={outerOptions} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
       <Outer.Screen name={TABS_ROUTE} component={CRMBottomTabs} />
-      <Outer.Screen name="CRMCreateNewContactModal" component={CRMPlaceholderModal} options={modalOptions} />
-      <Outer.Screen name="CRMQuickAddTaskToContactModal" component={CRMPlaceholderModal} options={modalOptions} />
-      <Outer.Screen name="CRMImportContactsModal" component={CRMPlaceholderModal} options={modalOptions} />
+      <Outer.Screen name="CRMCreateNewContactModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="CRMQuickAddTaskToContactModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="CRMImportContactsModal" component={ModalPlaceholder} options={modalOptions} />
       <Outer.Screen name="CRMAddContactToPartnerModal" component={AddContactToPartnerModal} options={modalOptions} />
-      <Outer.Screen name="CRMWFProcedureActionModal" component={CRMPlaceholderModal} options={modalOptions} />
+      <Outer.Screen name="CRMWFProcedureActionModal" component={ModalPlaceholder} options={modalOptions} />
       <Outer.Screen name="CRMEditTaskModal" component={EditTaskModal} options={modalOptions} />
-      <Outer.Screen name="CRMTasksNewModal" component={CRMPlaceholderModal} options={modalOptions} />
+      <Outer.Screen name="CRMTasksNewModal" component={ModalPlaceholder} options={modalOptions} />
     </Outer.Navigator>
   );
 }

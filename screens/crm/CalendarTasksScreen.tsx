@@ -20,7 +20,7 @@ import {
   type TaskFilter,
 } from '../../actions/crm';
 import type { CallFailure } from '../../actions/api/request';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
 import { useRequest } from '../../components/base/useRequest';
 import { DatePickerForm } from '../../components/fields/date';

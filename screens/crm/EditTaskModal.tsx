@@ -1,3 +1,3 @@
-import { CRMPlaceholderModal } from './CRMPlaceholderModal';
+import { ModalPlaceholder } from '../../components/shared/ModalPlaceholder';
 
-export const EditTaskModal = CRMPlaceholderModal;
+export const EditTaskModal = ModalPlaceholder;

@@ -1,3 +1,3 @@
-import { CRMPlaceholderModal } from './CRMPlaceholderModal';
+import { ModalPlaceholder } from '../../components/shared/ModalPlaceholder';
 
-export const OpportunityDetailScreen = CRMPlaceholderModal;
+export const OpportunityDetailScreen = ModalPlaceholder;

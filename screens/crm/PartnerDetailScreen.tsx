@@ -26,7 +26,7 @@ import {
 } from '../../actions/crm';
 import type { CallFailure } from '../../actions/api/request';
 import { getUserFromLocalStorage, type StoredUserRecord } from '../../actions/helpers/user';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
 import { useRequest } from '../../components/base/useRequest';
 import { ZNIcon } from '../../components/base/ZNIcon';

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { DSDocNewModalParams, DWSDokRecord, ProjectNewDocData } from '../../actions/ds/types';
-import { showShortMessage } from '../../actions/helpers/shortMessage';
-import { uploadPicture } from '../../components/fields/upload/uploadFlow';
+import { showMessage } from '../../actions/messages';
+import { uploadPicture } from '../../actions/upload/uploadFlow';
 import { pickerDeps, ZNFormPickerModal } from '../../components/shared/picker/ZNFormPickerModal';
 import { registerTextTables, translate } from '../../translations';
 import { NewDocumentForm } from './DSDocNewModal';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../components/fields/upload/uploadFlow', () => ({ uploadPicture: jest.fn() }));
-jest.mock('../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
+jest.mock('../../actions/upload/uploadFlow', () => ({ uploadPicture: jest.fn() }));
+jest.mock('../../actions/messages', () => ({ showMessage: jest.fn() }));
 
 const FILE = { Datoteka: 'contract', IdExt: 'f0001_contract.png', path: 'documents/contracts', Ext: 'PNG' };
 const PRAVNO = { Id: 3, ShowAs: 'Pravno' };
@@ -73,7 +73,7 @@ async function save() {
 }
 
 const successMessages = () =>
-  jest.mocked(showShortMessage).mock.calls.filter(([text]) => text === translate('DS.SUCCESSFULLY_ADDED_DOCUMENT'));
+  jest.mocked(showMessage).mock.calls.filter(([text]) => text === translate('DS.SUCCESSFULLY_ADDED_DOCUMENT'));
 
 test('the type default classification is preselected; a type without one asks for "=null" and picks none', async () => {
   await showForm(params({ Id: 1001, IdTipDok: 'POGODBA', IdClassification: 3, IdDocumentType: 7 }));

@@ -6,12 +6,12 @@ import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { DSDokSaveNew } from '../../actions/ds';
+import { DSDokSaveNew, saveProjectDocument } from '../../actions/ds';
 import type { JsonRecord } from '../../actions/api/shapes';
 import type { DSDocNewModalParams, DWSDokRecord } from '../../actions/ds/types';
 import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
-import { showShortMessage } from '../../actions/helpers/shortMessage';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { showMessage } from '../../actions/messages';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { pickedId, pickInto, ZNFormPicker, type ZNFormPickerOptions } from '../../components/fields/picker';
 import {
@@ -19,7 +19,7 @@ import {
   type ZNFormFileUploadHandle,
   type ZNFormFileUploadOptions,
 } from '../../components/fields/upload';
-import { NO_UPLOAD } from '../../components/fields/upload/uploadValue';
+import { NO_UPLOAD } from '../../actions/upload/uploadValue';
 import {
   Form,
   t,
@@ -44,7 +44,6 @@ import {
   parseUploadValue,
   takeUpload,
 } from './newDocumentRecord';
-import { saveProjectDocument } from './projectDocumentSave';
 
 /** The form's title, as the system shows it in every language. */
 export const NEW_DOCUMENT_TITLE = 'Nov dokument';
@@ -148,7 +147,7 @@ export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDo
     if (this.mounted) this.setState({ loading: false });
     if (!saved) return;
     params.onSave?.();
-    showShortMessage(translate('DS.SUCCESSFULLY_ADDED_DOCUMENT'));
+    showMessage(translate('DS.SUCCESSFULLY_ADDED_DOCUMENT'));
   };
 
   private readonly close = () => {

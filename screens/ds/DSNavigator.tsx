@@ -2,7 +2,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { registerRoutes } from '../../app/navigation/navigationRef';
+import { registerRoutes } from '../../ground/navigationRef';
 import {
   MAIN_STACK_DETACH_INACTIVE_SCREENS,
   ZNMainStackNavOptions,
@@ -10,8 +10,11 @@ import {
 } from '../../app/navigation/navOptions';
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
+import { DSDocNewModal } from './DSDocNewModal';
+import { DSPickDocTypeModal } from './DSPickDocTypeModal';
 import { DWSDokDetailScreen } from './DWSDokDetailScreen';
 import { DWSDokScreen } from './DWSDokScreen';
+import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 
 const MAIN_ROUTE = 'DSMainNavigator';
 const SCREENS = ['DWSDok', 'DWSDokDetail'] as const;
@@ -40,3 +43,9 @@ export function DSNavigator() {
     </Outer.Navigator>
   );
 }
+
+/** The module's routes of the root modal stack: the document type picker and the new-document form. */
+export const dsModalRoutes: readonly ModalRoute[] = [
+  { name: 'DSPickDocTypeModal', component: DSPickDocTypeModal },
+  { name: 'DSDocNewModal', component: DSDocNewModal },
+];

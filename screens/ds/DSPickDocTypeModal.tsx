@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 
 import { DSDokCreateNew, DSTipDok } from '../../actions/ds';
 import type { DSDocTypeRow, DSNewDocData, DSPickDocTypeModalParams } from '../../actions/ds/types';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { documentOpenRequest, DSGetAllDocVersions, DSGetDocByIdentAndType } from '../../actions/ds';
 import type { DSDocumentRow, DSVersionRow } from '../../actions/ds/types';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';
 import { ZNForm, ZNFormRow, ZNFormSection } from '../../components/form';

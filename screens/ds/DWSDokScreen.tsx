@@ -10,7 +10,7 @@ import { checkUserRight } from '../../actions/core';
 import { cleanUp, documentOpenRequest, DSAllDok, DSGetDocByIdentAndType, DSGetDokDetail } from '../../actions/ds';
 import type { DSDocumentRow, DSPickDocTypeModalParams, DWSDokRecord } from '../../actions/ds/types';
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';

@@ -13,7 +13,7 @@ import type {
 } from '../../actions/fa';
 import { get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
 import { zn_message_box } from '../../actions/helpers/messageBox';
-import { showShortMessage } from '../../actions/helpers/shortMessage';
+import { showMessage } from '../../actions/messages';
 import type { StoredUserRecord } from '../../actions/helpers/user';
 import { ZNModal } from '../../components/base/ZNModal';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
@@ -161,7 +161,7 @@ export function AssetFormModal({ line, data, user, translate, onSave, onDiscard 
     const values = form.current?.getValue();
     const location = locationFromPicker.current;
     if (!values || !location) {
-      showShortMessage(translate('core.fillInObligatoryFields'));
+      showMessage(translate('core.fillInObligatoryFields'));
       return;
     }
     saving.current = true;

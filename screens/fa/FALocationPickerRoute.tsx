@@ -3,7 +3,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
 
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ZNFormLayout } from '../../components/form';
 import { ZNModalFilterPicker } from '../../components/shared/filterPicker';
 import { ListEmptyComponentView } from '../../components/shared/listPieces';

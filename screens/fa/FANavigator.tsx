@@ -3,7 +3,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { registerRoutes } from '../../app/navigation/navigationRef';
+import { registerRoutes } from '../../ground/navigationRef';
 import {
   MAIN_STACK_DETACH_INACTIVE_SCREENS,
   ZNMainStackNavOptions,
@@ -14,6 +14,7 @@ import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButt
 import { FALocationPickerRoute } from './FALocationPickerRoute';
 import { InventoryEditScreen } from './inventoryEdit';
 import { OfflineInventory } from './OfflineInventory';
+import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 
 const MAIN_ROUTE = 'InventoryTab';
 const MODAL_ROUTES = ['inventoryEdit', 'FALocationPickerModal'] as const;
@@ -52,3 +53,6 @@ export function FANavigator() {
     </Outer.Navigator>
   );
 }
+
+/** The module's routes of the root modal stack (its own modals are in its stack). */
+export const faModalRoutes: readonly ModalRoute[] = [];

@@ -1,17 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { FAMobileGetInventoryData, FAMobileUpdateInventoryData, type FAInventoryDataSet } from '../../actions/fa';
+import {
+  FAMobileGetInventoryData,
+  FAMobileUpdateInventoryData,
+  QUEUE_WRITE_FAILED_TEXT,
+  type FAInventoryDataSet,
+} from '../../actions/fa';
 import { is_camera_present } from '../../actions/helpers/device';
 import { zn_message_box } from '../../actions/helpers/messageBox';
-import { showShortMessage } from '../../actions/helpers/shortMessage';
+import { showError, showMessage } from '../../actions/messages';
 import { registerTextTables, translate } from '../../translations';
+import type { ZNBarcodeScannerRouteParams } from '../../components/shared/scanner';
 import { OfflineInventoryView, type OfflineInventoryNavigation } from './OfflineInventory';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The code reader is driven in the browser tests; here it only has to stand in.
 jest.mock('../../components/shared/scanner', () => ({ ZNBarcodeScanner: () => null }));
-jest.mock('../../actions/fa', () => ({
+jest.mock('../../actions/fa/offlineInventory', () => ({
   FAMobileGetInventoryData: jest.fn(),
   FAMobileUpdateInventoryData: jest.fn(),
 }));
@@ -20,7 +26,7 @@ jest.mock('../../actions/helpers/user', () => ({
   getUserFromLocalStorage: jest.fn(async () => ({ username: 'demo', id_worker: 11, worker_name: 'Demo Worker' })),
 }));
 jest.mock('../../actions/helpers/messageBox', () => ({ zn_message_box: jest.fn() }));
-jest.mock('../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
+jest.mock('../../actions/messages', () => ({ showMessage: jest.fn(), showError: jest.fn() }));
 // Private storage as a plain record of the user's keys.
 jest.mock('../../actions/helpers/ZNAsyncStorageV2', () => {
   const stored: Record<string, unknown> = {};
@@ -39,7 +45,10 @@ jest.mock('../../actions/helpers/ZNAsyncStorageV2', () => {
   };
 });
 
-const { stored } = jest.requireMock<{ stored: Record<string, unknown> }>('../../actions/helpers/ZNAsyncStorageV2');
+const { stored, ZNAsyncStorageV2 } = jest.requireMock<{
+  stored: Record<string, unknown>;
+  ZNAsyncStorageV2: { setPrivate: jest.Mock };
+}>('../../actions/helpers/ZNAsyncStorageV2');
 const QUEUE = 'FA_INVENTORY_ASSETS_AWAITING_SYNC';
 const RECORD = { Finished: true, Id: 'INV-1', IdLocation: 'L1', Location: 'LOK-001', Ident: 'OS-1' };
 
@@ -114,7 +123,7 @@ test('a location is selected from the list and cleared by a second tap, in stora
   // Scan without a location asks for one in the location window.
   fanLabels();
   fireEvent.press(screen.getByLabelText('Scan'));
-  expect(showShortMessage).toHaveBeenCalledWith('Please select location.', 'long');
+  expect(showMessage).toHaveBeenCalledWith('Please select location.', 'long');
   fireEvent.press(screen.getByTestId('fa-location-row-0'));
   expect(screen.getByTestId('fa-inventory-help')).toHaveTextContent(/Location: Pisarna/);
   fireEvent.press(screen.getByLabelText('Scan'));
@@ -131,6 +140,26 @@ test('a location is selected from the list and cleared by a second tap, in stora
   expect(screen.getByText('OS-2 Miza')).toBeTruthy();
   await act(async () => {});
   expect('FA_INVENTORY_SELECTED_LOCATION' in stored).toBe(false);
+});
+
+test('a scan whose count cannot be stored: the error, the line stays uncounted and nothing is queued', async () => {
+  const navigation = await showInventory();
+  fanLabels();
+  fireEvent.press(screen.getByLabelText('Scan'));
+  fireEvent.press(screen.getByTestId('fa-location-row-0'));
+  fireEvent.press(screen.getByLabelText('Scan'));
+  const scanned = (navigation.navigate as jest.Mock).mock.calls[0][1] as ZNBarcodeScannerRouteParams;
+  ZNAsyncStorageV2.setPrivate.mockResolvedValueOnce(undefined);
+  await act(async () => scanned.componentParams?.onBarCodeScanned?.({ data: 'OS-1', type: 'qr' }));
+  expect(showError).toHaveBeenCalledWith(QUEUE_WRITE_FAILED_TEXT);
+  expect(screen.getByText('OS-1 Monitor')).toBeTruthy();
+  expect(screen.queryByTestId('fa-inventory-queued')).toBeNull();
+  expect(QUEUE in stored).toBe(false);
+  // No next scan is opened over the error; the same code scanned again is counted.
+  expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  await act(async () => scanned.componentParams?.onBarCodeScanned?.({ data: 'OS-1', type: 'qr' }));
+  expect(screen.queryByText('OS-1 Monitor')).toBeNull();
+  expect(stored[QUEUE]).toEqual([expect.objectContaining({ Id: 'INV-1', Ident: 'OS-1' })]);
 });
 
 describe('synchronisation', () => {

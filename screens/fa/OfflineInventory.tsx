@@ -1,13 +1,19 @@
 // The offline inventory: the inventory data set downloaded once, the location at which the user stands, the
 // uncounted assets listed there, and a queue of counts (scanned, or entered by hand in the asset form) that
-// lives in private storage until a synchronisation hands it to the server.
+// lives in private storage until a synchronisation hands it to the server (actions/fa/offlineQueue).
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
   FAMobileGetInventoryData,
-  FAMobileUpdateInventoryData,
+  loadQueue,
+  loadStoredLocation,
+  loadStoredSettings,
+  queueRecord,
+  storeLocation,
+  storeSettings,
+  syncQueue,
   type FAInventoryData,
   type FAInventoryLine,
   type FAInventoryScanRecord,
@@ -16,16 +22,14 @@ import {
 import { registerBackHandler, removeBackHandler, type BackKeySubscription } from '../../actions/helpers/backHandler';
 import { is_camera_present } from '../../actions/helpers/device';
 import { zn_message_box } from '../../actions/helpers/messageBox';
-import { showShortMessage } from '../../actions/helpers/shortMessage';
+import { showMessage } from '../../actions/messages';
 import { getUserFromLocalStorage, type StoredUserRecord } from '../../actions/helpers/user';
-import { ZNAsyncStorageV2 } from '../../actions/helpers/ZNAsyncStorageV2';
-import { useScreenProps } from '../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';
 import { FooterActionButton, ListEmptyComponentView, ZNNavBarRightButton } from '../../components/shared/listPieces';
 import type { FooterButtonSpec } from '../../components/shared/listPieces';
 import type { BarcodeReadResult, ScannerReset, ZNBarcodeScannerRouteParams } from '../../components/shared/scanner';
-import { types } from '../../state/types';
 import { fillPlaceholders, MISSING_TEXT, type TranslateFn } from '../../translations/lookup';
 import { AssetFormModal } from './AssetFormModal';
 import { AssetRow, AssetSeparator } from './AssetRow';
@@ -39,7 +43,6 @@ import {
   locationRows,
   markFirstLine,
   markQueued,
-  readQueue,
   readSelectedLocation,
   readSettings,
   scanRecord,
@@ -52,10 +55,6 @@ import { SettingsModal } from './SettingsModal';
 
 /** Delay after the last keystroke before the location search runs. */
 export const LOCATION_SEARCH_DELAY_MS = 128;
-
-const QUEUE_KEY = types.FA_INVENTORY_ASSETS_AWAITING_SYNC;
-const LOCATION_KEY = types.FA_INVENTORY_SELECTED_LOCATION;
-const SETTINGS_KEY = types.FA_INVENTORY_SETTINGS;
 
 /** The literal label of the single button of the inventory's message boxes. */
 const OK_BUTTON = [{ text: 'OK', should_resolve: true }] as const;
@@ -153,12 +152,12 @@ export class OfflineInventoryView extends React.Component<OfflineInventoryViewPr
   getData = async (): Promise<void> => {
     const deviceHasCamera = await is_camera_present().catch(() => false);
     const user = await getUserFromLocalStorage();
-    const selectedLocation = readSelectedLocation(await ZNAsyncStorageV2.getPrivate(LOCATION_KEY));
-    const settings = readSettings(await ZNAsyncStorageV2.getPrivate(SETTINGS_KEY));
+    const selectedLocation = readSelectedLocation(await loadStoredLocation());
+    const settings = readSettings(await loadStoredSettings());
     this.update({ expectInventoryData: true, selectedLocation, user, settings, deviceHasCamera, scannedAsset: null });
 
     const downloaded = await FAMobileGetInventoryData();
-    const assetsAwaitingSync = readQueue(await ZNAsyncStorageV2.getPrivate(QUEUE_KEY));
+    const assetsAwaitingSync = await loadQueue();
     const inventoryData = markQueued(downloaded, assetsAwaitingSync);
     this.update({
       expectInventoryData: false,
@@ -179,8 +178,7 @@ export class OfflineInventoryView extends React.Component<OfflineInventoryViewPr
       assetsForShow: getAssetsThatNeedToBeShown(this.state.inventoryData, next),
       locationModalVisible: false,
     });
-    if (next === null) void ZNAsyncStorageV2.deletePrivate(LOCATION_KEY);
-    else void ZNAsyncStorageV2.setPrivate(LOCATION_KEY, next);
+    void storeLocation(next);
   };
 
   filterLocations = (text: string = this.state.locationSearchText): void => {
@@ -203,7 +201,7 @@ export class OfflineInventoryView extends React.Component<OfflineInventoryViewPr
 
   openCamera = (): void => {
     if (locationRows(this.state.inventoryData).length === 0) {
-      showShortMessage(this.text('noLocations'), 'long');
+      showMessage(this.text('noLocations'), 'long');
       return;
     }
     this.update({ locationScannerVisible: true });
@@ -229,7 +227,7 @@ export class OfflineInventoryView extends React.Component<OfflineInventoryViewPr
   handleScanFixedAssetButtonOnPress = (): void => {
     const { selectedLocation, settings } = this.state;
     if (selectedLocation === null) {
-      showShortMessage(this.text('pleaseSelectLocation'), 'long');
+      showMessage(this.text('pleaseSelectLocation'), 'long');
       this.update({ locationModalVisible: true });
       return;
     }
@@ -254,9 +252,10 @@ export class OfflineInventoryView extends React.Component<OfflineInventoryViewPr
       await zn_message_box(this.props.translate('core.error'), fillPlaceholders(this.text(key), code), OK_BUTTON);
       return;
     }
-    const queue = [...assetsAwaitingSync, scanRecord(outcome.line, selectedLocation, user, code)];
+    // A count that could not be stored is not a count: its line stays listed (the error is shown).
+    const queue = await queueRecord(assetsAwaitingSync, scanRecord(outcome.line, selectedLocation, user, code));
+    if (queue === null) return;
     const marked = markFirstLine(inventoryData, (line) => line === outcome.line);
-    await ZNAsyncStorageV2.setPrivate(QUEUE_KEY, queue);
     this.update({
       assetsAwaitingSync: queue,
       inventoryData: marked,
@@ -270,7 +269,7 @@ export class OfflineInventoryView extends React.Component<OfflineInventoryViewPr
   handleSettingsValueChange = (name: InventorySettingName): void => {
     const settings = toggleSetting(this.state.settings, name);
     this.update({ settings });
-    void ZNAsyncStorageV2.setPrivate(SETTINGS_KEY, settings);
+    void storeSettings(settings);
   };
 
   // --- asset form ----------------------------------------------------------------------------
@@ -283,9 +282,10 @@ export class OfflineInventoryView extends React.Component<OfflineInventoryViewPr
     const { scannedAsset, inventoryData, assetsAwaitingSync } = this.state;
     if (scannedAsset === null) return;
     const code = scannedAsset.FARegister_Ident;
+    // Not stored: the form stays open with what the user entered (the error is shown).
+    const queue = await queueRecord(assetsAwaitingSync, record);
+    if (queue === null) return;
     const marked = markFirstLine(inventoryData, (line) => line.FARegister_Ident === code);
-    const queue = [...assetsAwaitingSync, record];
-    await ZNAsyncStorageV2.setPrivate(QUEUE_KEY, queue);
     this.update({
       inventoryData: marked,
       assetsAwaitingSync: queue,
@@ -315,19 +315,15 @@ export class OfflineInventoryView extends React.Component<OfflineInventoryViewPr
     );
     if (!go) return;
     this.update({ syncAwaitingAssetsLoading: true });
-    const reply = await FAMobileUpdateInventoryData(queue);
-    if (reply !== false && reply.status === true) {
-      // The server has the records: the stored queue goes at once, so that a stop before the
-      // acknowledgement cannot send them a second time.
-      await ZNAsyncStorageV2.deletePrivate(QUEUE_KEY);
+    const outcome = await syncQueue(queue);
+    if (outcome.kind === 'synced') {
       this.update({ syncAwaitingAssetsLoading: false, assetsAwaitingSync: [] });
       await zn_message_box(translate('core.successfully_saved'), this.text('syncSuccessfull'), OK_BUTTON);
       if (this.mounted) await this.getData();
       return;
     }
     this.update({ syncAwaitingAssetsLoading: false });
-    const msg = reply !== false && typeof reply.msg === 'string' ? reply.msg : '';
-    await zn_message_box(translate('core.error'), `${this.syncFailedText()}\n${msg}`, OK_BUTTON);
+    await zn_message_box(translate('core.error'), `${this.syncFailedText()}\n${outcome.msg}`, OK_BUTTON);
   };
 
   // --- view ----------------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import type { FAInventoryDataSet, FAInventoryLine, FALocationRow } from '../../actions/fa';
+import { readQueue, type FAInventoryDataSet, type FAInventoryLine, type FALocationRow } from '../../actions/fa';
 import {
   assetScanOutcome,
   filterLocations,
@@ -6,7 +6,6 @@ import {
   getAssetsThatNeedToBeShown,
   locationCode,
   markQueued,
-  readQueue,
   readSettings,
   scanRecord,
   toggleSetting,

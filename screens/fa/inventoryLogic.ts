@@ -46,12 +46,6 @@ export function readSelectedLocation(stored: unknown): FALocationRow | null {
   return isRecord(stored) && stored.Id !== undefined && stored.Id !== null ? (stored as FALocationRow) : null;
 }
 
-/** The stored queue; anything but a list of records counts as empty. */
-export function readQueue(stored: unknown): FAInventoryScanRecord[] {
-  if (!Array.isArray(stored)) return [];
-  return stored.filter(isRecord) as unknown as FAInventoryScanRecord[];
-}
-
 export function assetLines(data: FAInventoryData): FAInventoryLine[] {
   return 'Assets' in data && Array.isArray(data.Assets) ? data.Assets : [];
 }

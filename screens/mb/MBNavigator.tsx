@@ -1,5 +1,6 @@
 // Mail book: the mail list and a mail's detail, and the forward and new-document modals.
 import { createStackModule } from '../../app/navigation/stubs/moduleNavigators';
+import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 
 export const MBNavigator = createStackModule({
   code: 'mb',
@@ -7,3 +8,6 @@ export const MBNavigator = createStackModule({
   screens: ['MBMail', 'mbMailDetail'],
   modalScreens: ['MBMailForward', 'MBMailNewDocument'],
 });
+
+/** The module's routes of the root modal stack (its own modals are in its stack). */
+export const mbModalRoutes: readonly ModalRoute[] = [];

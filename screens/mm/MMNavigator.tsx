@@ -1,5 +1,6 @@
 // Material management: the documents and the other actions tabs, on white cards.
 import { createTabsModule } from '../../app/navigation/stubs/moduleNavigators';
+import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 
 export const MMNavigator = createTabsModule({
   code: 'mm',
@@ -15,3 +16,6 @@ export const MMNavigator = createTabsModule({
   ],
   whiteCards: true,
 });
+
+/** The module's routes of the root modal stack (its own modals are in its stack). */
+export const mmModalRoutes: readonly ModalRoute[] = [];

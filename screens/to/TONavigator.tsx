@@ -1,5 +1,6 @@
 // Travel orders: the rights tabs over the daily travel orders and the travel-order requests, and the edit modal.
 import { createTabsModule } from '../../app/navigation/stubs/moduleNavigators';
+import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 
 export const TONavigator = createTabsModule({
   code: 'to',
@@ -21,3 +22,6 @@ export const TONavigator = createTabsModule({
   ],
   modalScreens: ['TOTravelOrderEdit'],
 });
+
+/** The module's routes of the root modal stack (its own modals are in its stack). */
+export const toModalRoutes: readonly ModalRoute[] = [];

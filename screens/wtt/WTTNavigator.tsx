@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { createTabsModule } from '../../app/navigation/stubs/moduleNavigators';
 import { ZNModalFilterPicker } from '../../components/shared/filterPicker';
+import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 
 export const WTTNavigator = createTabsModule({
   code: 'wtt',
@@ -20,3 +21,6 @@ export const WTTNavigator = createTabsModule({
   // The absence requests clear the badge when they load.
   badgeOnOpen: { wttVacationRequest: 'clear' },
 });
+
+/** The module's routes of the root modal stack (its own modals are in its stack). */
+export const wttModalRoutes: readonly ModalRoute[] = [];

@@ -1,6 +1,7 @@
 // Project tasks: the rights tabs over the task and project stacks; the task detail opens from notifications
 // and lowers the badge by one.
 import { createTabsModule } from '../../app/navigation/stubs/moduleNavigators';
+import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 
 export const ZNBNavigator = createTabsModule({
   code: 'znb',
@@ -13,3 +14,6 @@ export const ZNBNavigator = createTabsModule({
   modalScreens: ['znbWorkerTaskDetail'],
   badgeOnOpen: { znbWorkerTaskDetail: 'lowerByOne' },
 });
+
+/** The module's routes of the root modal stack (its own modals are in its stack). */
+export const znbModalRoutes: readonly ModalRoute[] = [];

@@ -1,6 +1,4 @@
 // The login state. Never reset by RESET_REDUCERS: it carries the login form across logins.
-import { defaultServerAddress } from '../../app/settings';
-import { currentReleaseNotes } from '../../app/whatsNew/releaseNotes';
 import { types } from '../types';
 import type { PayloadAction } from './propSetter';
 
@@ -52,7 +50,10 @@ export interface AuthState {
   change_company_loading: boolean;
 }
 
-const releaseNotes = (): ReleaseNotes | null => currentReleaseNotes();
+/** The release notes an action carries; the start-up sets those of the running version. */
+function releaseNotes(payload: unknown): ReleaseNotes | null {
+  return payload && typeof payload === 'object' ? (payload as ReleaseNotes) : null;
+}
 
 export const initialAuthState = (): AuthState => ({
   username: '',
@@ -61,9 +62,10 @@ export const initialAuthState = (): AuthState => ({
   error: '',
   loading: false,
   rememberMe: false,
-  serverIp: defaultServerAddress(),
+  // The default address and the release notes arrive with the start-up's actions.
+  serverIp: '',
   userData: null,
-  news: releaseNotes(),
+  news: null,
   show2FA: false,
   showServiceLogin: false,
   authentication_code: '',
@@ -113,7 +115,7 @@ export default function auth(state: AuthState | undefined, action: PayloadAction
     case types.LOGOUT_USER:
       return { ...state, userData: null };
     case types.WHATS_NEW:
-      return { ...state, news: releaseNotes() };
+      return { ...state, news: releaseNotes(p) };
     case types.TWO_FA_ENABLED:
       return {
         ...state,

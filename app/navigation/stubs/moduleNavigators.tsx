@@ -8,8 +8,8 @@ import { StyleSheet, Text } from 'react-native';
 import { drawerToggleHeaderLeft } from '../../../components/shared/DrawerToggleButton';
 import { createTabRightsChecker, TabAccessGate } from '../../../components/shared/tabRights';
 import { MAIN_STACK_DETACH_INACTIVE_SCREENS, ZNMainStackNavOptions, ZNSubStackNavOptions } from '../navOptions';
-import { useScreenProps } from '../ScreenPropsContext';
-import { registerRoutes } from '../navigationRef';
+import { useScreenProps } from '../../../ground/ScreenPropsContext';
+import { registerRoutes } from '../../../ground/navigationRef';
 import { MODULE_FRAME_PATH } from '../routePaths';
 import { ModuleStubScreen, RecordStubScreen, useModuleTitle, type BadgeOnOpen } from './StubScreens';
 

@@ -3,7 +3,7 @@
 import React, { useImperativeHandle, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { showShortMessage } from '../../../actions/helpers/shortMessage';
+import { showMessage } from '../../../actions/messages';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import {
   htmlView,
@@ -84,7 +84,7 @@ export function ZNRichTextEditorModal({
       console.warn(
         `The rich-text editor could not hand over its text: ${error instanceof Error ? error.message : String(error)}`,
       );
-      showShortMessage(translate('core.error'));
+      showMessage(translate('core.error'));
     } finally {
       saving.current = false;
     }

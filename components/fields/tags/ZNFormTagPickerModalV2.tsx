@@ -12,8 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { ZNAsyncStorageV2 } from '../../../actions/helpers/ZNAsyncStorageV2';
-import { tagPickerKey } from '../../../actions/helpers/storageKeys';
+import { rememberedTagPicks, rememberTagPicks } from '../../../actions/tagPicks';
 import { translate } from '../../../translations/lookup';
 import { globalStyles } from '../../base/Styles';
 import { ZNIcon } from '../../base/ZNIcon';
@@ -89,7 +88,7 @@ export function ZNFormTagPickerModalV2(
 
   const remember = useCallback((tags: TagItem[]) => {
     const id = latest.current.saveSelectedTagsToId;
-    if (hasSaveId(id)) void ZNAsyncStorageV2.setPrivate(tagPickerKey(id), tags);
+    if (hasSaveId(id)) void rememberTagPicks(id, tags);
   }, []);
 
   const setPicks = useCallback(
@@ -107,7 +106,7 @@ export function ZNFormTagPickerModalV2(
     const start = async () => {
       const id = latest.current.saveSelectedTagsToId;
       if (hasSaveId(id)) {
-        const stored = await ZNAsyncStorageV2.getPrivate(tagPickerKey(id));
+        const stored = await rememberedTagPicks(id);
         if (gone || touched.current) return;
         if (Array.isArray(stored)) {
           const tags = (stored as unknown[]).filter(isTagItem);

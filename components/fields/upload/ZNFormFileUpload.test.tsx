@@ -6,11 +6,11 @@ import { StyleSheet } from 'react-native';
 import { DS_Action } from '../../../actions/to';
 import { Form, type FormHandle } from '../../form/Form';
 import { t } from '../../form/types';
-import { uploadPicture, type UploadArgs, type UploadOutcome } from './uploadFlow';
+import { uploadPicture, type UploadArgs, type UploadOutcome } from '../../../actions/upload/uploadFlow';
 import { ZNFormFileUpload, type ZNFormFileUploadHandle } from './ZNFormFileUpload';
 import { ZNImageThumbnail } from './ZNImageThumbnail';
 
-jest.mock('./uploadFlow', () => ({ uploadPicture: jest.fn() }));
+jest.mock('../../../actions/upload/uploadFlow', () => ({ uploadPicture: jest.fn() }));
 jest.mock('../../../actions/to', () => ({ DS_Action: jest.fn(() => Promise.resolve(null)) }));
 
 const upload = jest.mocked(uploadPicture);
@@ -136,25 +136,28 @@ test('erase tells the server to drop the stored file and empties the value; with
 test.each([
   ['without an earlier file, nothing is cleaned up', false, []],
   ['with an earlier file, that file is cleaned up once', true, [first.IdExt]],
-])('erase while an upload runs, then the upload fails: %s and the field stays empty', async (_case, earlier, cleaned) => {
-  const { field, value } = await renderForm();
-  if (earlier) {
-    const finishFirst = nextUpload(FIRST, { kind: 'uploaded', fields: first, pictureData: FIRST });
+])(
+  'erase while an upload runs, then the upload fails: %s and the field stays empty',
+  async (_case, earlier, cleaned) => {
+    const { field, value } = await renderForm();
+    if (earlier) {
+      const finishFirst = nextUpload(FIRST, { kind: 'uploaded', fields: first, pictureData: FIRST });
+      fireEvent.press(screen.getByTestId('form-field-picture'));
+      await finishFirst();
+    }
+    const finish = nextUpload(SECOND, { kind: 'failed' });
     fireEvent.press(screen.getByTestId('form-field-picture'));
-    await finishFirst();
-  }
-  const finish = nextUpload(SECOND, { kind: 'failed' });
-  fireEvent.press(screen.getByTestId('form-field-picture'));
-  fireEvent.press(screen.getByTestId('form-field-picture-erase'));
-  await finish();
-  fireEvent.press(screen.getByTestId('form-field-picture-erase'));
+    fireEvent.press(screen.getByTestId('form-field-picture-erase'));
+    await finish();
+    fireEvent.press(screen.getByTestId('form-field-picture-erase'));
 
-  const cleanedUp = dsAction.mock.calls.map(([call]) => (call.otherData as { IdExt: string }).IdExt);
-  expect(cleanedUp).toEqual(cleaned);
-  expect(field()?.state).toMatchObject({ Datoteka: '', uploading: false, pictureData: null });
-  expect(thumbnail()).toBeUndefined();
-  expect(value()).toBeNull();
-});
+    const cleanedUp = dsAction.mock.calls.map(([call]) => (call.otherData as { IdExt: string }).IdExt);
+    expect(cleanedUp).toEqual(cleaned);
+    expect(field()?.state).toMatchObject({ Datoteka: '', uploading: false, pictureData: null });
+    expect(thumbnail()).toBeUndefined();
+    expect(value()).toBeNull();
+  },
+);
 
 test('a disabled field neither picks nor erases, and a hidden one draws nothing', async () => {
   await render(

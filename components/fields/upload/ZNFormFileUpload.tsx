@@ -11,8 +11,8 @@ import { FieldLabel } from '../../form/templates/FieldLabel';
 import { FieldMessages } from '../../form/templates/FieldMessages';
 import { useFieldValidation } from '../../form/templates/useFieldValidation';
 import type { ValidationResult } from '../../form/validation';
-import { uploadPicture } from './uploadFlow';
-import { MAX_UPLOAD_BYTES, NO_UPLOAD, uploadedFileValue, type UploadFields } from './uploadValue';
+import { uploadPicture } from '../../../actions/upload/uploadFlow';
+import { MAX_UPLOAD_BYTES, NO_UPLOAD, uploadedFileValue, type UploadFields } from '../../../actions/upload/uploadValue';
 import { ZNImageThumbnail } from './ZNImageThumbnail';
 
 export interface ZNFormFileUploadOptions extends FieldOptions {

@@ -1,6 +1,6 @@
 // The state and the server work of one browse list, apart from its drawing. The view subscribes to it and
 // calls its operations; everything it holds changes only through them.
-import { apiClient, failureMessage } from '../../../actions/api/client';
+import { createPagedRuns, fetchBrowsePage, type BrowseTransport } from '../../../actions/api/browsePage';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { showShortMessage } from '../../../actions/helpers/shortMessage';
 import { browseViewConfKey } from '../../../actions/helpers/storageKeys';
@@ -15,7 +15,7 @@ import {
   type ShowRule,
 } from './browseConf';
 import { clearTextFilter, pressFilterButton, setTextFilter } from './browseFilter';
-import { hasMorePages, readBrowsePage } from './browseReply';
+import { readBrowsePage } from './browseReply';
 import { selectedRecords, toggleId } from './selection';
 import type {
   BrowseColumn,
@@ -35,8 +35,8 @@ export interface BrowseInputs {
   translate: (key: string) => string;
 }
 
-/** Posts the body to the route and gives the reply body; a failure rejects. */
-export type BrowsePost = (route: string, body: BrowseViewRequest) => Promise<unknown>;
+/** Posts the body to the route and gives the reply body; a failure rejects (tests; the server client by default). */
+export type BrowsePost = BrowseTransport<BrowseViewRequest>;
 
 export interface BrowseStorage {
   getPrivate(key: string): Promise<unknown>;
@@ -79,8 +79,6 @@ export interface BrowseSnapshot {
 
 export type PressHandlers = Pick<BrowseViewProps, 'enableSelection' | 'pkField' | 'onSelectItem' | 'onPressItem'>;
 
-const defaultPost: BrowsePost = async (route, body) => (await apiClient.post(route, body)).data as unknown;
-
 const defaultStorage: BrowseStorage = {
   getPrivate: (key) => ZNAsyncStorageV2.getPrivate(key),
   setPrivate: (key, value) => ZNAsyncStorageV2.setPrivate(key, value),
@@ -94,15 +92,15 @@ export class BrowseController {
   private readonly route: string;
   private readonly order: JsonRecord;
   private readonly confKey: string;
-  private readonly post: BrowsePost;
+  private readonly post: BrowsePost | undefined;
   private readonly storage: BrowseStorage;
   private readonly showFailure: (text: string) => void;
   private inputs: BrowseInputs;
   private nextPage: number;
   /** The configuration as storage holds it (last read or written); replies are compared with it. */
   private storedConf: BrowseViewConf = {};
-  /** Grows with every request for page 0: replies to the requests before it are superseded. */
-  private generation = 0;
+  /** Every request for page 0 starts a run: replies to the requests before it are superseded. */
+  private readonly runs = createPagedRuns();
   private startCount = 0;
   private disposed = false;
 
@@ -110,7 +108,7 @@ export class BrowseController {
     this.route = options.route;
     this.order = options.order ?? {};
     this.confKey = browseViewConfKey(options.route);
-    this.post = options.post ?? defaultPost;
+    this.post = options.post;
     this.storage = options.storage ?? defaultStorage;
     this.showFailure = options.showFailure ?? showLong;
     this.inputs = options.inputs;
@@ -193,21 +191,20 @@ export class BrowseController {
   }
 
   /** A reply is superseded once a later request for page 0 went out, or when its page was already applied. */
-  private superseded(generation: number, page: number): boolean {
-    return this.disposed || generation !== this.generation || (page !== 0 && page !== this.nextPage);
+  private superseded(run: number, page: number): boolean {
+    return this.disposed || !this.runs.isCurrent(run) || (page !== 0 && page !== this.nextPage);
   }
 
   async request(): Promise<void> {
     if (this.disposed) return;
     const page = this.nextPage;
     const { otherData, pageSize = DEFAULT_PAGE_SIZE, translate } = this.inputs;
+    const run = this.runs.start(page);
     if (page === 0) {
-      this.generation += 1;
       this.set({ loading: true, loadingMore: false, firstLoad: true, records: [], rows: [] });
     } else {
       this.set({ loading: true, loadingMore: true, firstLoad: false });
     }
-    const generation = this.generation;
     const { showFieldsMode, conf, filter } = this.state;
     const body: BrowseViewRequest = {
       conf: showFieldsMode ? [] : confToList(conf),
@@ -219,34 +216,51 @@ export class BrowseController {
       page,
       pageSize,
     };
-    try {
-      const reply = readBrowsePage(await this.post(this.route, body));
-      if (this.superseded(generation, page)) return;
-      if (!jsonEqual(reply.conf, this.storedConf)) {
-        await this.writeConf(reply.conf);
-        if (this.superseded(generation, page)) return;
-      }
-      const rule: ShowRule = { showFieldsMode, showList: this.state.showList };
-      const rows = reply.records.map((record) => shownCells(record, reply.fields, reply.conf, rule));
-      const append = page !== 0;
-      this.nextPage = page + 1;
-      this.set({
-        records: append ? [...this.state.records, ...reply.records] : reply.records,
-        rows: append ? [...this.state.rows, ...rows] : rows,
-        loading: false,
-        loadingMore: false,
-        firstLoad: page === 0,
-        moreAvailable: hasMorePages(reply, page, pageSize),
-        fields: reply.fields,
-        conf: reply.conf,
-      });
-    } catch (error) {
-      if (this.superseded(generation, page)) return;
+    let unreadable: string | null = null;
+    const result = await fetchBrowsePage({
+      url: this.route,
+      body,
+      transport: this.post,
+      quiet: true,
+      accept: (candidate) => {
+        try {
+          readBrowsePage(candidate);
+          return true;
+        } catch (error) {
+          unreadable = error instanceof Error ? error.message : String(error);
+          return false;
+        }
+      },
+    });
+    if (this.superseded(run, page)) return;
+    if (!result.ok) {
+      const message = unreadable ?? result.message;
       // The message only: a request's failure carries its headers, the session token among them.
-      console.log(`BrowseView: loading ${this.route} failed: ${failureMessage(error)}`);
+      console.log(`BrowseView: loading ${this.route} failed: ${message}`);
       this.set({ loading: false, loadingMore: false });
-      this.showFailure(`${translate('core.error')} - ${failureMessage(error)}`);
+      if (!('unauthorized' in result && result.unauthorized))
+        this.showFailure(`${translate('core.error')} - ${message}`);
+      return;
     }
+    const reply = readBrowsePage(result.reply);
+    if (!jsonEqual(reply.conf, this.storedConf)) {
+      await this.writeConf(reply.conf);
+      if (this.superseded(run, page)) return;
+    }
+    const rule: ShowRule = { showFieldsMode, showList: this.state.showList };
+    const rows = reply.records.map((record) => shownCells(record, reply.fields, reply.conf, rule));
+    const append = page !== 0;
+    this.nextPage = result.value.nextPage;
+    this.set({
+      records: append ? [...this.state.records, ...reply.records] : reply.records,
+      rows: append ? [...this.state.rows, ...rows] : rows,
+      loading: false,
+      loadingMore: false,
+      firstLoad: page === 0,
+      moreAvailable: !result.value.isLoadedAll,
+      fields: reply.fields,
+      conf: reply.conf,
+    });
   }
 
   private async writeConf(conf: BrowseViewConf): Promise<void> {

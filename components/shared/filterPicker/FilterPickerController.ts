@@ -1,13 +1,13 @@
 // The rows, search and marks of the filter picker, apart from its drawing.
-import { apiClient, failureMessage } from '../../../actions/api/client';
-import { getDataFromBrowseView } from '../../../actions/api/CoreActions';
-import { isLastPage, isRecord, type JsonRecord } from '../../../actions/api/shapes';
+import { createPagedRuns, fetchBrowsePage, type BrowseTransport } from '../../../actions/api/browsePage';
+import type { JsonRecord } from '../../../actions/api/shapes';
 import { showShortMessage } from '../../../actions/helpers/shortMessage';
 import type { FilterPickerParams, FilterPickerRequest } from './types';
 
 export const PICKER_PAGE_SIZE = 50;
 
-export type PickerPost = (url: string, body: FilterPickerRequest) => Promise<unknown>;
+/** Posts the body and gives the reply body; a failure rejects (tests; the server client by default). */
+export type PickerPost = BrowseTransport<FilterPickerRequest>;
 
 export interface FilterPickerSnapshot {
   searchText: string;
@@ -17,19 +17,17 @@ export interface FilterPickerSnapshot {
   marked: readonly unknown[];
 }
 
-const defaultPost: PickerPost = async (url, body) => (await apiClient.post(url, body)).data as unknown;
-
 export class FilterPickerController {
   private state: FilterPickerSnapshot;
   private readonly listeners = new Set<() => void>();
   private nextPage = 0;
-  /** Grows with every reset: replies to the loads before it are superseded. */
-  private generation = 0;
+  /** Every reset starts a run: replies to the loads before it are superseded. */
+  private readonly runs = createPagedRuns();
   private disposed = false;
 
   constructor(
     private params: FilterPickerParams,
-    private readonly post: PickerPost = defaultPost,
+    private readonly post?: PickerPost,
     private readonly showFailure: (text: string) => void = (text) => showShortMessage(text),
   ) {
     this.state = {
@@ -95,9 +93,8 @@ export class FilterPickerController {
     if (this.disposed) return;
     if (searchText === '') this.set({ searchText: '' });
     if (!reset && (this.state.loading || !this.state.moreAvailable)) return;
-    if (reset) this.generation += 1;
-    const generation = this.generation;
     const page = reset ? 0 : this.nextPage;
+    const run = this.runs.start(page);
     const { url, display_field, order, otherData, actionName, translate } = this.params;
     this.set({ loading: true });
     const body: FilterPickerRequest = {
@@ -108,25 +105,23 @@ export class FilterPickerController {
       otherData: otherData ?? {},
       actionName: actionName ?? null,
     };
-    const superseded = () => this.disposed || generation !== this.generation || (!reset && page !== this.nextPage);
-    try {
-      const reply: unknown = await this.post(url, body);
-      if (superseded()) return;
-      const rows = getDataFromBrowseView({ data: reply });
-      const replyPage = isRecord(reply) && typeof reply.page === 'number' ? reply.page : page;
-      const totalCount = isRecord(reply) ? reply.totalCount : undefined;
-      this.nextPage = page + 1;
-      this.set({
-        rows: reset ? rows : [...this.state.rows, ...rows],
-        moreAvailable: typeof totalCount === 'number' && !isLastPage(replyPage, totalCount, PICKER_PAGE_SIZE),
-        loading: false,
-      });
-    } catch (error) {
-      if (superseded()) return;
+    const result = await fetchBrowsePage({ url, body, transport: this.post, quiet: true });
+    if (this.disposed || !this.runs.isCurrent(run) || (!reset && page !== this.nextPage)) return;
+    if (!result.ok) {
       // The message only: a request's failure carries its headers, the session token among them.
-      console.log(`ZNModalFilterPicker: loading ${url} failed: ${failureMessage(error)}`);
+      console.log(`ZNModalFilterPicker: loading ${url} failed: ${result.message}`);
       this.set({ loading: false });
-      this.showFailure(`${translate('core.error')} ${url} ${failureMessage(error)}`);
+      if (!('unauthorized' in result && result.unauthorized)) {
+        this.showFailure(`${translate('core.error')} ${url} ${result.message}`);
+      }
+      return;
     }
+    const { rows, nextPage, isLoadedAll } = result.value;
+    this.nextPage = nextPage;
+    this.set({
+      rows: reset ? rows : [...this.state.rows, ...rows],
+      moreAvailable: !isLoadedAll,
+      loading: false,
+    });
   }
 }

@@ -1,7 +1,7 @@
 // The screen that stands in the side-menu frame before a module is opened.
 import React from 'react';
 
-import { useScreenProps } from '../../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { Spinner } from '../../base/Spinner';
 import { ZNFormLayout } from '../../form/frame/ZNFormLayout';
 

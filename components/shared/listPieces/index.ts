@@ -10,3 +10,5 @@ export type { ZNNavBarRightButtonProps } from './ZNNavBarRightButton';
 export { default as LoadingOverlayModal } from './LoadingOverlayModal';
 export type { LoadingOverlayModalProps } from './LoadingOverlayModal';
 export { default as LoadingView } from './LoadingView';
+export { default as RetryRow, RetryRowView } from './RetryRow';
+export type { RetryRowProps } from './RetryRow';

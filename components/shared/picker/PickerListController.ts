@@ -1,10 +1,15 @@
 // The picker dialog's list: opening, paging, searching, reloads by filter and automatic picks. It holds the
 // dialog's fields and tells its view after each change; server replies that a newer request of the same
 // list has overtaken are dropped.
-import { isRecord } from '../../../actions/api/shapes';
+import {
+  fetchBrowsePage,
+  type BrowsePageResult,
+  type BrowseTransport,
+  type PagedBody,
+} from '../../../actions/api/browsePage';
+import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import {
   autoChooseBody,
-  canLoadMoreAfter,
   filterKey,
   findByColumns,
   findTextMatch,
@@ -13,7 +18,6 @@ import {
   reloadBody,
   searchBody,
   serviceAddList,
-  zipReply,
 } from './pickerRequests';
 import type { PickerFilter, PickerListState, PickerRow, ZNFormPickerModalProps } from './types';
 
@@ -21,8 +25,8 @@ export type MessageLength = 'short' | 'long';
 
 /** What the list needs from outside; the dialog gives the real ones, tests their fakes. */
 export interface PickerDeps {
-  /** POSTs the body; resolves to the reply's data, rejects on failure. */
-  post(url: string, body: unknown): Promise<unknown>;
+  /** POSTs the body; resolves to the reply's data, rejects on failure. Tests only: the server client by default. */
+  post?: BrowseTransport;
   isOnline(): boolean;
   showMessage(text: string, length: MessageLength): void;
   /** The JSON list stored under a device key (anything else when there is none). */
@@ -125,8 +129,14 @@ export class PickerListController {
     if (this.marksOwner === request) this.update({ loading: false, isLoadingMore: false });
   }
 
-  private fail(url: string, error: unknown): void {
-    const message = failureText(error);
+  /** One page through the shared browse call; the list shows its own failure text. */
+  private fetch(url: string, body: PagedBody): Promise<BrowsePageResult<JsonRecord>> {
+    return fetchBrowsePage({ url, body, transport: this.deps.post, quiet: true });
+  }
+
+  private fail(url: string, failure: { message: string; unauthorized?: boolean }): void {
+    const { message } = failure;
+    if (failure.unauthorized) return;
     this.deps.note(`ZNFormPickerModal: ${url} failed: ${message}`);
     this.deps.showMessage(`${this.inputs().translate('core.error')} ${url} ${message}`, 'short');
   }
@@ -161,14 +171,14 @@ export class PickerListController {
     const url = inputs.url;
     if (!url || !this.deps.isOnline()) return;
     const picksBefore = this.manualPicks;
-    try {
-      const rows = zipReply(await this.deps.post(url, autoChooseBody(inputs)));
-      if (this.removed) return;
-      const first = rows[0];
-      if (first && !this.current.is_manual_refresh && this.manualPicks === picksBefore) this.onChooseType(first, false);
-    } catch (error) {
-      if (!this.removed) this.fail(url, error);
+    const result = await this.fetch(url, autoChooseBody(inputs));
+    if (this.removed) return;
+    if (!result.ok) {
+      this.fail(url, result);
+      return;
     }
+    const first = result.value.rows[0];
+    if (first && !this.current.is_manual_refresh && this.manualPicks === picksBefore) this.onChooseType(first, false);
   }
 
   // --- showing and hiding --------------------------------------------------------------------
@@ -243,33 +253,27 @@ export class PickerListController {
     const generation = this.listGeneration;
     const page = this.current.page;
     const body = pageLoadBody(inputs, page);
-    try {
-      const reply = await this.deps.post(url, body);
-      if (this.removed) return;
-      if (generation !== this.listGeneration) {
-        this.releaseMarks(request);
-        return;
-      }
-      const list = serviceAddList(reply) ?? [...this.current.results, ...zipReply(reply)];
-      const only = list.length === 1 ? list[0] : undefined;
-      if (only && this.inputs().autoPickIfOnlyOne) {
-        this.releaseMarks(request);
-        this.onChooseType(only, false);
-        return;
-      }
-      this.loadedFilter = filterKey(body.filter as PickerFilter, inputs.ShowAs);
-      this.update({
-        results: list,
-        flat_list_data: list,
-        page: page + 1,
-        canLoadMore: canLoadMoreAfter(reply),
-      });
-      this.releaseMarks(request);
-    } catch (error) {
-      if (this.removed) return;
-      this.releaseMarks(request);
-      if (generation === this.listGeneration) this.fail(url, error);
+    const result = await this.fetch(url, body);
+    if (this.removed) return;
+    this.releaseMarks(request);
+    if (generation !== this.listGeneration) return;
+    if (!result.ok) {
+      this.fail(url, result);
+      return;
     }
+    const list = serviceAddList(result.reply) ?? [...this.current.results, ...result.value.rows];
+    const only = list.length === 1 ? list[0] : undefined;
+    if (only && this.inputs().autoPickIfOnlyOne) {
+      this.onChooseType(only, false);
+      return;
+    }
+    this.loadedFilter = filterKey(body.filter as PickerFilter, inputs.ShowAs);
+    this.update({
+      results: list,
+      flat_list_data: list,
+      page: result.value.nextPage,
+      canLoadMore: !result.value.isLoadedAll,
+    });
   }
 
   // --- search --------------------------------------------------------------------------------
@@ -306,18 +310,16 @@ export class PickerListController {
     const inputs = this.inputs();
     const request = this.takeMarks({ loading: true });
     const generation = this.listGeneration;
-    try {
-      const rows = zipReply(await this.deps.post(url, searchBody(inputs, text)));
-      if (this.removed) return;
-      if (generation === this.listGeneration) {
+    const result = await this.fetch(url, searchBody(inputs, text));
+    if (this.removed) return;
+    if (generation === this.listGeneration) {
+      if (result.ok) {
+        const { rows } = result.value;
         this.update({ results: rows, flat_list_data: rows, canLoadMore: false });
       }
-      this.releaseMarks(request);
-    } catch (error) {
-      if (this.removed) return;
-      this.releaseMarks(request);
-      if (generation === this.listGeneration) this.fail(url, error);
     }
+    this.releaseMarks(request);
+    if (!result.ok && generation === this.listGeneration) this.fail(url, result);
   }
 
   // --- reloads by filter ---------------------------------------------------------------------
@@ -355,30 +357,34 @@ export class PickerListController {
     const generation = this.listGeneration;
     const picksBefore = this.manualPicks;
     if (!keep) this.update({ flat_list_data: [] });
-    try {
-      const reply = await this.deps.post(url, reloadBody(inputs, filter, page));
-      if (this.removed) return;
-      if (pick) {
-        this.releaseMarks(request);
-        if (serviceAddList(reply)) return;
-        const rows = zipReply(reply);
-        const only = rows.length === 1 ? rows[0] : undefined;
-        if (only && this.manualPicks === picksBefore) this.inputs().onPickItem(only);
-        return;
-      }
-      if (generation === this.listGeneration) {
-        const list = serviceAddList(reply) ?? zipReply(reply);
-        this.loadedFilter = filterKey(filter, inputs.ShowAs);
-        this.update({ results: list, flat_list_data: list, page: page + 1, canLoadMore: canLoadMoreAfter(reply) });
-      }
-      this.update({ reloadingWithFilter: false });
-      this.releaseMarks(request);
-    } catch (error) {
-      if (this.removed) return;
+    const result = await this.fetch(url, reloadBody(inputs, filter, page));
+    if (this.removed) return;
+    if (!result.ok) {
       this.releaseMarks(request);
       if (!pick) this.update({ reloadingWithFilter: false });
-      if (pick || generation === this.listGeneration) this.fail(url, error);
+      if (pick || generation === this.listGeneration) this.fail(url, result);
+      return;
     }
+    if (pick) {
+      this.releaseMarks(request);
+      if (serviceAddList(result.reply)) return;
+      const { rows } = result.value;
+      const only = rows.length === 1 ? rows[0] : undefined;
+      if (only && this.manualPicks === picksBefore) this.inputs().onPickItem(only);
+      return;
+    }
+    if (generation === this.listGeneration) {
+      const list = result.value.rows;
+      this.loadedFilter = filterKey(filter, inputs.ShowAs);
+      this.update({
+        results: list,
+        flat_list_data: list,
+        page: result.value.nextPage,
+        canLoadMore: !result.value.isLoadedAll,
+      });
+    }
+    this.update({ reloadingWithFilter: false });
+    this.releaseMarks(request);
   }
 
   /**

@@ -12,7 +12,6 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { apiClient } from '../../../actions/api/client';
 import { try_parse_json } from '../../../actions/helpers/json';
 import { showShortMessage } from '../../../actions/helpers/shortMessage';
 import { deviceStorage } from '../../../platform/storage';
@@ -33,7 +32,6 @@ import type {
 
 /** The application's dependencies of the dialog's list. */
 export const pickerDeps: PickerDeps = {
-  post: async (url, body) => (await apiClient.post(url, body)).data as unknown,
   isOnline: () => getStoreState().network.isConnected,
   showMessage: (text, length) => showShortMessage(text, length),
   readDeviceList: async (key) => {

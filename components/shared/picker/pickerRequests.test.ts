@@ -1,32 +1,12 @@
 import {
   additionalFieldsText,
   autoChooseBody,
-  canLoadMoreAfter,
   findTextMatch,
   localSearch,
   pageLoadBody,
   rowText,
   searchBody,
 } from './pickerRequests';
-
-test.each([
-  // [page, totalCount, another page?]
-  [0, 100, true],
-  [1, 100, false],
-  [0, 101, true],
-  [1, 101, true],
-  [2, 101, false],
-  [0, 50, false],
-  [0, 51, true],
-  [0, 0, false],
-])('after page %i of %i rows the server holds another page: %s', (page, totalCount, more) => {
-  expect(canLoadMoreAfter({ page, totalCount })).toBe(more);
-});
-
-test('a reply without paging numbers ends the list', () => {
-  expect(canLoadMoreAfter({ serviceAdd: [] })).toBe(false);
-  expect(canLoadMoreAfter(null)).toBe(false);
-});
 
 test('request bodies keep their keys in order and the text column key of the filter', () => {
   const inputs = { ShowAs: 'ShowAs', filter: { 'IdStep#': '=5' } };

@@ -1,6 +1,5 @@
 // The picker dialog's request bodies, its paging rule, reading replies, and matching rows on the device.
-import { getDataFromBrowseView } from '../../../actions/api/CoreActions';
-import { isLastPage, isRecord, type JsonRecord } from '../../../actions/api/shapes';
+import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import type { PickerFilter, PickerRow, ZNFormPickerModalProps } from './types';
 
 /** Rows per page of a server list. */
@@ -23,6 +22,9 @@ function filterWithShowAs(inputs: RequestInputs, text: string): PickerFilter {
   return filter;
 }
 
+/** A page request: its number and size, then the list's members. */
+export type PickerBody = { page: number; pageSize: number } & JsonRecord;
+
 function common(inputs: RequestInputs) {
   return {
     order: inputs.order ?? {},
@@ -32,22 +34,22 @@ function common(inputs: RequestInputs) {
 }
 
 /** A page of the list; the text column's key holds the empty text. */
-export function pageLoadBody(inputs: RequestInputs, page: number): JsonRecord {
+export function pageLoadBody(inputs: RequestInputs, page: number): PickerBody {
   const filter = inputs.filter && hasShowAs(inputs) ? filterWithShowAs(inputs, '') : (inputs.filter ?? {});
   return { page, pageSize: PICKER_PAGE_SIZE, filter, ...common(inputs) };
 }
 
 /** A server search: always page 0, the search text under the text column's key. */
-export function searchBody(inputs: RequestInputs, text: string): JsonRecord {
+export function searchBody(inputs: RequestInputs, text: string): PickerBody {
   return { page: 0, pageSize: PICKER_PAGE_SIZE, filter: filterWithShowAs(inputs, text), ...common(inputs) };
 }
 
-export function reloadBody(inputs: RequestInputs, filter: PickerFilter | string, page: number): JsonRecord {
+export function reloadBody(inputs: RequestInputs, filter: PickerFilter | string, page: number): PickerBody {
   return { page, pageSize: PICKER_PAGE_SIZE, filter, ...common(inputs) };
 }
 
 /** The automatic choice: one row of the `autoChoose` filter, in key mode. */
-export function autoChooseBody(inputs: RequestInputs): JsonRecord {
+export function autoChooseBody(inputs: RequestInputs): PickerBody {
   return {
     filter: inputs.autoChoose ?? {},
     otherData: { ...(inputs.otherData ?? {}) },
@@ -56,16 +58,6 @@ export function autoChooseBody(inputs: RequestInputs): JsonRecord {
     pageSize: 1,
     fkMode: true,
   };
-}
-
-/** The end test after a page: the server holds a further page when page + 1 < totalCount / page size. */
-export function canLoadMoreAfter(reply: unknown): boolean {
-  return isRecord(reply) && !isLastPage(Number(reply.page), Number(reply.totalCount), PICKER_PAGE_SIZE);
-}
-
-/** The reply's rows zipped with its column names; throws when the reply holds no list. */
-export function zipReply(reply: unknown): PickerRow[] {
-  return getDataFromBrowseView({ data: reply });
 }
 
 /** A reply without `fields` but with a `serviceAdd` list gives that list as it comes; else null. */

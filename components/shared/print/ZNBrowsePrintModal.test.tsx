@@ -1,15 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { showShortMessage } from '../../../actions/helpers/shortMessage';
+import { showMessage } from '../../../actions/messages';
 import { registerTextTables, translate } from '../../../translations';
 import type { Files } from '../../../platform/files';
-import type { PrintModalComponentParams, ReportTemplate } from './printParams';
-import type { PrintDeps } from './printReport';
+import type { PrintModalComponentParams, ReportTemplate } from '../../../actions/print/printParams';
+import type { PrintDeps } from '../../../actions/print/printReport';
 import { BrowsePrintModalView } from './ZNBrowsePrintModal';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
+jest.mock('../../../actions/messages', () => ({ showMessage: jest.fn() }));
+// The picker still shows its own messages directly; they are collected with the others.
+jest.mock('../../../actions/helpers/shortMessage', () => ({
+  showShortMessage: (...args: unknown[]) =>
+    jest.requireMock<{ showMessage: (...a: unknown[]) => void }>('../../../actions/messages').showMessage(...args),
+}));
 
 const EN = { key: 'en', name: 'English' };
 const SL = { key: 'sl', name: 'Slovenščina' };
@@ -56,7 +61,7 @@ function fakeDeps(files: Partial<Files> = {}) {
   return deps;
 }
 
-const messages = () => (showShortMessage as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
+const messages = () => (showMessage as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
 
 async function openModal(list: unknown, params: PrintModalComponentParams = {}, deps = fakeDeps()) {
   const onClose = jest.fn();
@@ -90,7 +95,7 @@ async function print() {
 }
 
 beforeAll(() => registerTextTables());
-beforeEach(() => (showShortMessage as jest.Mock).mockClear());
+beforeEach(() => (showMessage as jest.Mock).mockClear());
 
 test('it opens on the first template when the default matches none, prints it and stays open', async () => {
   const params: PrintModalComponentParams = {

@@ -5,8 +5,8 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { callAction } from '../../../actions/api/CoreActions';
 import { get_zn_form_stylesheet } from '../../../actions/helpers/formStylesheet';
-import { showShortMessage } from '../../../actions/helpers/shortMessage';
-import { useScreenProps } from '../../../app/navigation/ScreenPropsContext';
+import { showMessage } from '../../../actions/messages';
+import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import type { TranslateFn } from '../../../translations/lookup';
 import { Spinner } from '../../base/Spinner';
 import { ZNIcon } from '../../base/ZNIcon';
@@ -21,9 +21,9 @@ import {
   templatesOfReply,
   type PrintModalComponentParams,
   type ReportTemplate,
-} from './printParams';
-import { printDeps, requestReport, saveAndOpenReport, type PrintDeps } from './printReport';
-import { formatsForTemplateType, type ReportOutputFormat } from './reportFormats';
+} from '../../../actions/print/printParams';
+import { printDeps, requestReport, saveAndOpenReport, type PrintDeps } from '../../../actions/print/printReport';
+import { formatsForTemplateType, type ReportOutputFormat } from '../../../actions/print/reportFormats';
 
 /** The route name of the modal in the root modal stack. */
 export const BROWSE_PRINT_MODAL_ROUTE = 'ZNBrowsePrintModal';
@@ -91,7 +91,7 @@ export function BrowsePrintModalView({
       if (!live.current) return;
       const list = templatesOfReply(reply);
       if (!list) {
-        showShortMessage(translate('core.error'));
+        showMessage(translate('core.error'));
         onClose();
         return;
       }
@@ -162,7 +162,7 @@ export function BrowsePrintModalView({
     const value = form.current?.getValue();
     const format = currentFormat.current;
     if (!value || !format) {
-      showShortMessage(translate('core.fillInObligatoryFields'));
+      showMessage(translate('core.fillInObligatoryFields'));
       return;
     }
     const printParams = buildReportPrintParams(params, {
@@ -178,7 +178,7 @@ export function BrowsePrintModalView({
     setGenerating(false);
     if (!reply) return;
     const failure = await saveAndOpenReport(reply, format, deps);
-    if (failure !== null) showShortMessage(`${translate('core.error')} - ${failure}`);
+    if (failure !== null) showMessage(`${translate('core.error')} - ${failure}`);
   }, [params, currentTemplate, deps, translate]);
 
   const languages = templateLanguages(currentTemplate);

@@ -5,7 +5,7 @@ import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-na
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useScreenProps } from '../../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { loadScannerBeep } from './beep';
 import { ScannerView, type ScannerViewProps } from './ScannerView';
 import type { EmbeddedScannerProps, ScannerComponentParams, TranslateFn, ZNBarcodeScannerRouteParams } from './types';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { showShortMessage } from '../../../actions/helpers/shortMessage';
+import { showMessage } from '../../../actions/messages';
 import { getUserFromLocalStorage } from '../../../actions/helpers/user';
 import { registerTextTables } from '../../../translations';
 import { SignatureModalView, type SignatureModalParams } from './ZNSignatureModal';
@@ -17,10 +17,10 @@ jest.mock('../../../platform/signature', () => {
   }
   return { signature: { SignaturePad } };
 });
-jest.mock('../../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
+jest.mock('../../../actions/messages', () => ({ showMessage: jest.fn() }));
 jest.mock('../../../actions/helpers/user', () => ({ getUserFromLocalStorage: jest.fn() }));
 
-const toast = jest.mocked(showShortMessage);
+const toast = jest.mocked(showMessage);
 const readUser = jest.mocked(getUserFromLocalStorage);
 const PICTURE = 'iVBORw0KGgoAAAANSUhEUg';
 

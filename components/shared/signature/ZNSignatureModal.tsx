@@ -4,10 +4,10 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { showShortMessage } from '../../../actions/helpers/shortMessage';
+import { showMessage } from '../../../actions/messages';
 import { getUserFromLocalStorage } from '../../../actions/helpers/user';
-import { useScreenProps } from '../../../app/navigation/ScreenPropsContext';
-import { boundTranslate } from '../../../app/navigation/screenProps';
+import { useScreenProps } from '../../../ground/ScreenPropsContext';
+import { boundTranslate } from '../../../ground/screenProps';
 import { signature, type SignaturePadHandle } from '../../../platform/signature';
 import { ZNIcon } from '../../base/ZNIcon';
 import { ZNFormLayout } from '../../form/frame/ZNFormLayout';
@@ -62,7 +62,7 @@ export function SignatureModalView({ params, close }: SignatureModalViewProps) {
   const save = async () => {
     if (saving.current) return;
     if (showSignatoryName && name.trim() === '') {
-      showShortMessage(translate('signatoryNameIsRequired'));
+      showMessage(translate('signatoryNameIsRequired'));
       return;
     }
     saving.current = true;
@@ -71,12 +71,12 @@ export function SignatureModalView({ params, close }: SignatureModalViewProps) {
       picture = await (pad.current ? pad.current.read() : Promise.reject(new Error('no pad')));
     } catch (error) {
       console.warn(`The signature could not be read: ${error instanceof Error ? error.message : String(error)}`);
-      showShortMessage(translate('error_cannot_save'));
+      showMessage(translate('error_cannot_save'));
       saving.current = false;
       return;
     }
     if (!onSubmit) {
-      showShortMessage(translate('error_cannot_save'));
+      showMessage(translate('error_cannot_save'));
       saving.current = false;
       return;
     }

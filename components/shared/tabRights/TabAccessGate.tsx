@@ -2,7 +2,7 @@
 // notice when it is denied, and a spinner while the check runs (so nothing loads for a denied user).
 import React, { type ComponentType, type ReactNode } from 'react';
 
-import { useScreenProps } from '../../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { Spinner } from '../../base/Spinner';
 import { AccessDeniedLabel } from './AccessDeniedLabel';
 import { forbiddenText } from './forbiddenText';

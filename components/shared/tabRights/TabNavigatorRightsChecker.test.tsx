@@ -6,8 +6,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ScreenPropsContext } from '../../../app/navigation/ScreenPropsContext';
-import { screenProps, type ScreenProps } from '../../../app/navigation/screenProps';
+import { ScreenPropsContext } from '../../../ground/ScreenPropsContext';
+import { screenProps, type ScreenProps } from '../../../ground/screenProps';
 import { registerTextTables } from '../../../translations';
 import { withTabAccessRight } from './TabAccessGate';
 import { createTabRightsChecker, hiddenRightsTabOptions, TAB_RIGHTS_CHECKER_ROUTE } from './TabNavigatorRightsChecker';

@@ -5,7 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getFirstScreenWithAccessRightAndNavigate } from '../../../actions/core';
-import { useScreenProps } from '../../../app/navigation/ScreenPropsContext';
+import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import type { TranslateFn } from '../../../translations/lookup';
 import { Spinner } from '../../base/Spinner';
 import { forbiddenText } from './forbiddenText';

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { FAFinishRecord, FAInventoryMobile } from '../../../actions/fa';
-import { showShortMessage } from '../../../actions/helpers/shortMessage';
+import { showMessage } from '../../../actions/messages';
 import { pickerDeps, ZNFormPickerModal } from '../../../components/shared/picker/ZNFormPickerModal';
 import { registerTextTables, translate } from '../../../translations';
 import { InventoryEditForm } from './InventoryEditScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
+jest.mock('../../../actions/messages', () => ({ showMessage: jest.fn() }));
 
 type Row = [string | number, string];
 const CLASSES: Record<string, Row[]> = {
@@ -114,7 +114,7 @@ test('the presets pick the record\u2019s rows and an untouched form sends them w
     Finished: true,
   });
   expect(close).toHaveBeenCalledTimes(1);
-  expect(showShortMessage).toHaveBeenCalledWith('Osnovno sredstvo OS-1005 Tiskalnik uspešno zaključeno.');
+  expect(showMessage).toHaveBeenCalledWith('Osnovno sredstvo OS-1005 Tiskalnik uspešno zaključeno.');
 });
 
 test('a cost carrier that the user picks replaces the preset one', async () => {
@@ -142,7 +142,7 @@ test('a record without a title, location match or optional values: "Uredi", and 
   await settle();
   await pressFinish();
   expect(finish.mock.calls[0]?.[0]).toEqual({ Id: 'INV-9', IdLocation: 'L1', Finished: true });
-  expect(showShortMessage).toHaveBeenCalledWith('Osnovno sredstvo  uspešno zaključeno.');
+  expect(showMessage).toHaveBeenCalledWith('Osnovno sredstvo  uspešno zaključeno.');
 });
 
 test('offline the presets ask nothing and the location stays empty', async () => {
@@ -161,7 +161,7 @@ test('while the line is being closed the button is a spinner; a failure shows it
   expect(screen.queryByTestId('fa-edit-finish')).toBeNull();
   await settle();
   expect(finish).toHaveBeenCalledTimes(1);
-  expect(showShortMessage).toHaveBeenCalledWith(
+  expect(showMessage).toHaveBeenCalledWith(
     'Prišlo je do napake pri zaključevanju - Request failed with status code 500)',
   );
   expect(close).toHaveBeenCalledTimes(1);

@@ -11,9 +11,9 @@ import {
   type FAInventoryMobile,
 } from '../../../actions/fa';
 import { get_zn_form_stylesheet } from '../../../actions/helpers/formStylesheet';
-import { showShortMessage } from '../../../actions/helpers/shortMessage';
-import { failureMessage } from '../../../actions/api/client';
-import { useScreenProps } from '../../../app/navigation/ScreenPropsContext';
+import { showMessage } from '../../../actions/messages';
+import { failureMessage } from '../../../actions/api/failureMessage';
+import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../../components/fields/date';
 import { pickedId, pickInto, ZNFormPicker, type ZNFormPickerOptions } from '../../../components/fields/picker';
 import {
@@ -114,9 +114,9 @@ export class InventoryEditForm extends React.Component<InventoryEditFormProps, I
       await finish(record);
       if (this.mounted) this.setState({ saving: false });
       close();
-      showShortMessage(finishedMessage(item));
+      showMessage(finishedMessage(item));
     } catch (error) {
-      showShortMessage(finishFailedMessage(failureMessage(error)));
+      showMessage(finishFailedMessage(failureMessage(error)));
       if (this.mounted) this.setState({ saving: false });
       close();
     }

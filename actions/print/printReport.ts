@@ -1,8 +1,8 @@
 // The print itself: the report request, then the download of the generated file and its opening.
-import { generateReportAsURL, URLgenerateReport } from '../../../actions/api/CoreActions';
-import { getBaseAddress } from '../../../actions/api/client';
-import type { ReportReply } from '../../../actions/api/shapes';
-import { files as deviceFiles, type Files } from '../../../platform/files';
+import { generateReportAsURL, URLgenerateReport } from '../api/CoreActions';
+import { getBaseAddress } from '../api/client';
+import type { ReportReply } from '../api/shapes';
+import { files as deviceFiles, type Files } from '../../platform/files';
 import type { PrintModalComponentParams } from './printParams';
 import { reportFileAddress } from './reportAddress';
 import type { ReportOutputFormat } from './reportFormats';

@@ -6,16 +6,16 @@ import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 // The navigators register their routes when their modules load.
-import '../../../screens/kb/KBNavigator';
-import '../../../screens/mb/MBNavigator';
-import { QMNavigator } from '../../../screens/qm/QMNavigator';
-import '../../../screens/to/TONavigator';
-import '../../../screens/wf/WFNavigator';
-import { WTTNavigator } from '../../../screens/wtt/WTTNavigator';
-import { ZNBNavigator } from '../../../screens/znb/ZNBNavigator';
-import { makeStore } from '../../../state/store';
-import { types } from '../../../state/types';
-import { isKnownRoute } from '../navigationRef';
+import './kb/KBNavigator';
+import './mb/MBNavigator';
+import { QMNavigator } from './qm/QMNavigator';
+import './to/TONavigator';
+import './wf/WFNavigator';
+import { WTTNavigator } from './wtt/WTTNavigator';
+import { ZNBNavigator } from './znb/ZNBNavigator';
+import { makeStore } from '../state/store';
+import { types } from '../state/types';
+import { isKnownRoute } from '../ground/navigationRef';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
 

@@ -1,12 +1,12 @@
 // One upload of the upload field: the picture choice and its checks, the folder of the document type, the
 // upload. Every outcome is answered, never thrown; the messages are shown here.
-import { apiClient, failureMessage } from '../../../actions/api/client';
-import { isRecord, type FileUploadRequest } from '../../../actions/api/shapes';
-import { zn_message_box } from '../../../actions/helpers/messageBox';
-import { mimeTypeForExtension } from '../../../actions/helpers/mime';
-import { showShortMessage } from '../../../actions/helpers/shortMessage';
-import { imagePicker, type ImageSource } from '../../../platform/imagePicker';
-import { translate } from '../../../translations/lookup';
+import { apiClient, failureMessage } from '../api/client';
+import { isRecord, type FileUploadRequest } from '../api/shapes';
+import { zn_message_box } from '../helpers/messageBox';
+import { mimeTypeForExtension } from '../helpers/mime';
+import { showShortMessage } from '../helpers/shortMessage';
+import { imagePicker, type ImageSource } from '../../platform/imagePicker';
+import { translate } from '../../translations/lookup';
 import { base64Bytes, splitFileName, uploadStamp, type UploadFields } from './uploadValue';
 
 const T = 'core.forms.znformimagepicker';

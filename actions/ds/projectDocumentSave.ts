@@ -1,7 +1,7 @@
 // Saving a new document as a document of a project: the project-task service stores the filled template.
-import { apiClient, failureMessage, logCallFailure } from '../../actions/api/client';
-import { isRecord, type JsonRecord } from '../../actions/api/shapes';
-import { showShortMessage } from '../../actions/helpers/shortMessage';
+import { apiClient, failureMessage, logCallFailure } from '../api/client';
+import { isRecord, type JsonRecord } from '../api/shapes';
+import { showMessage } from '../messages';
 
 /** Sends the filled project document; true when the server's status says "ok". Never throws. */
 export async function saveProjectDocument(document: JsonRecord, unlock: string): Promise<boolean> {
@@ -13,7 +13,7 @@ export async function saveProjectDocument(document: JsonRecord, unlock: string):
     return isRecord(status) && status.msg === 'ok';
   } catch (error) {
     logCallFailure(error);
-    showShortMessage(`Error. (ZNBDocCreate - ${failureMessage(error)})`);
+    showMessage(`Error. (ZNBDocCreate - ${failureMessage(error)})`);
     return false;
   }
 }

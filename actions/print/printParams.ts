@@ -1,6 +1,6 @@
 // The modal's parameters and the request it sends.
-import { isRecord } from '../../../actions/api/shapes';
-import { create_deep_copy } from '../../../actions/helpers/objects';
+import { isRecord } from '../api/shapes';
+import { create_deep_copy } from '../helpers/objects';
 import type { ReportOutputFormat } from './reportFormats';
 
 /** A template language: `key` is sent, `name` is shown. */

@@ -2,7 +2,7 @@
 // place, because the root never renders again; bound lookups read it at each call.
 import type { Store } from 'redux';
 
-import { getActiveLanguage, translate, type LanguageCode, type TranslateFn } from '../../translations/lookup';
+import { getActiveLanguage, translate, type LanguageCode, type TranslateFn } from '../translations/lookup';
 
 export interface ScreenProps {
   translate: TranslateFn;

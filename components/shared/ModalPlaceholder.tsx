@@ -1,23 +1,17 @@
-// The shared modal routes of the root modal stack, in their order. Any screen opens them by name with their
-// inputs and result callbacks as route parameters. Routes whose screen has not landed yet hold a placeholder
-// that says so and closes.
+// A route of the root modal stack, and the placeholder of a route whose screen has not landed yet: it says so
+// and closes.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { DSDocNewModal } from '../../screens/ds/DSDocNewModal';
-import { DSPickDocTypeModal } from '../../screens/ds/DSPickDocTypeModal';
 import { colors } from '../base/colors';
-import { ZNBrowsePrintModal } from './print/ZNBrowsePrintModal';
-import { ZNBarcodeScanner } from './scanner';
-import { ZNSignatureModal } from './signature';
 
 export interface ModalRoute {
   name: string;
   component: ComponentType;
 }
 
-function ModalPlaceholder() {
+export function ModalPlaceholder() {
   const navigation = useNavigation();
   const route = useRoute();
   return (
@@ -40,32 +34,10 @@ function ModalPlaceholder() {
   );
 }
 
-export const SHARED_MODAL_ROUTE_NAMES = [
-  'DSPickDocTypeModal',
-  'DSDocNewModal',
-  'contactsDetail',
-  'CRMEditContactModal',
-  'CRMAddPartnerToContactModal',
-  'CRMAddTaskModal',
-  'CRMTaskDetailsModal',
-  'ZNSignatureModal',
-  'ZNBarcodeScanner',
-  'ZNBrowsePrintModal',
-] as const;
-
-/** The screens that have landed; every other shared route holds the placeholder. */
-const SCREENS: Partial<Record<(typeof SHARED_MODAL_ROUTE_NAMES)[number], ComponentType>> = {
-  DSPickDocTypeModal,
-  DSDocNewModal,
-  ZNSignatureModal,
-  ZNBarcodeScanner: ZNBarcodeScanner as ComponentType,
-  ZNBrowsePrintModal: ZNBrowsePrintModal as ComponentType,
-};
-
-export const sharedModalRoutes: readonly ModalRoute[] = SHARED_MODAL_ROUTE_NAMES.map((name) => ({
-  name,
-  component: SCREENS[name] ?? ModalPlaceholder,
-}));
+/** Modal routes that hold the placeholder until their screens land. */
+export function placeholderModalRoutes(names: readonly string[]): ModalRoute[] {
+  return names.map((name) => ({ name, component: ModalPlaceholder }));
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.formBackground },

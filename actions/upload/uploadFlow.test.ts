@@ -1,14 +1,14 @@
 // The upload flow against the stand-in: picture checks, the folder query, the upload and their messages.
-import { zn_message_box } from '../../../actions/helpers/messageBox';
-import { showShortMessage } from '../../../actions/helpers/shortMessage';
-import { imagePicker, type ImagePickerReply } from '../../../platform/imagePicker';
-import { startTestStandin, type TestStandin } from '../../../testing/standin';
-import { registerTextTables } from '../../../translations';
+import { zn_message_box } from '../helpers/messageBox';
+import { showShortMessage } from '../helpers/shortMessage';
+import { imagePicker, type ImagePickerReply } from '../../platform/imagePicker';
+import { startTestStandin, type TestStandin } from '../../testing/standin';
+import { registerTextTables } from '../../translations';
 import { uploadPicture } from './uploadFlow';
 
-jest.mock('../../../platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));
-jest.mock('../../../actions/helpers/messageBox', () => ({ zn_message_box: jest.fn() }));
-jest.mock('../../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
+jest.mock('../../platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));
+jest.mock('../helpers/messageBox', () => ({ zn_message_box: jest.fn() }));
+jest.mock('../helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 jest.spyOn(console, 'log').mockImplementation(() => {});
 

@@ -1,10 +1,10 @@
 // The language change of every login: the active table, the locale slice, the core slice and the shared
 // screen properties, which are changed in place so that every later lookup uses the new language.
-import { corePropChange, set_user_locale } from '../actions/core';
+import { corePropChange, set_user_locale } from './core';
 import { localeSet } from '../state/reducers/locale';
 import type { AppDispatch } from '../state/store';
 import { setActiveLanguage, translatorFor, type LanguageCode } from '../translations/lookup';
-import { screenProps } from './navigation/screenProps';
+import { screenProps } from '../ground/screenProps';
 
 export function changeLanguage(code: LanguageCode, dispatch: AppDispatch): void {
   setActiveLanguage(code);

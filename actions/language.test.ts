@@ -3,7 +3,7 @@ import { registerTextTables } from '../translations';
 import enEN from '../translations/en_EN';
 import { fillPlaceholders, MISSING_TEXT, translate } from '../translations/lookup';
 import { changeLanguage } from './language';
-import { boundTranslate, screenProps } from './navigation/screenProps';
+import { boundTranslate, screenProps } from '../ground/screenProps';
 
 beforeAll(() => registerTextTables());
 
