@@ -186,7 +186,14 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
     <View style={styles.screen} testID="crm-calendar">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
         <View style={styles.box}>
-          <DatePickerForm testID="crm-calendar-date" mode="date" date={null} translate={translate} onChange={pickDate} />
+          <DatePickerForm
+            testID="crm-calendar-date"
+            mode="date"
+            date={null}
+            translate={translate}
+            onChange={pickDate}
+            datePickerStyle={styles.dateBox}
+          />
         </View>
         <TouchableOpacity testID="crm-calendar-types" accessibilityRole="button" style={[styles.box, styles.typeButton]} onPress={() => setPickerOpen(true)}>
           <Text style={styles.typeText} numberOfLines={1} ellipsizeMode="tail">
@@ -290,6 +297,7 @@ const styles = StyleSheet.create({
   stripContent: { gap: 3, paddingHorizontal: 3 },
   box: { borderRadius: 5, borderWidth: 0.5, borderColor: '#ddd', backgroundColor: 'white', justifyContent: 'center', minHeight: 44 },
   typeButton: { paddingHorizontal: 10, maxWidth: 200 },
+  dateBox: { minWidth: 110, paddingHorizontal: 10 },
   typeText: { fontSize: 13, fontWeight: '300', color: '#2c5054' },
   list: { flex: 1 },
   empty: { textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: '#3a3a3a', marginTop: 20 },
