@@ -91,7 +91,10 @@ void test('contacts: three pages to the end, a search that is not paged, a tap o
   );
   await page.getByTestId('crm-contacts-search.input').fill('Novak');
   await page.getByTestId('crm-contacts-search.input').press('Enter');
-  await page.getByTestId('crm-contact-0').getByText(/^Novak/).waitFor();
+  await page
+    .getByTestId('crm-contact-0')
+    .getByText(/^Novak/)
+    .waitFor();
   assert.equal(await page.getByText(/^Horvat/).count(), 0);
   await page.getByTestId('crm-contact-0-open').click();
   await page.getByTestId('modal-placeholder-contactsDetail').waitFor();
@@ -106,7 +109,9 @@ void test('calendar: the month, today highlighted on its own date only, a picked
   await page.locator('[data-testid^="crm-day-2"]').first().waitFor();
   await page.waitForTimeout(1200);
   await e2e.screenshot(page, 'crm-calendar');
-  const [month] = posts(await e2e.log(), '/s/api/s/CRM_Action').filter((e) => record(e.body).actionName === 'getCRMTasks');
+  const [month] = posts(await e2e.log(), '/s/api/s/CRM_Action').filter(
+    (e) => record(e.body).actionName === 'getCRMTasks',
+  );
   const otherData = record(record(month?.body).otherData);
   assert.equal(otherData.calendarDate, new Date(now.getFullYear(), now.getMonth(), 1).toISOString());
   assert.deepEqual(otherData.crmTaskFilters, [{ Id: 11, Name: 'Demo Worker', filter: 'worker' }]);
@@ -141,14 +146,19 @@ void test('calendar: a failed month says so and loads again in place; event type
   const { page } = await e2e.open({ phone: true });
   await e2e.fault({ path: '/s/api/s/CRM_Action', status: 500, times: 1 });
   await openTab(page, 'CalendarTab', 'crm-calendar-retry');
-  await page.getByText(/Error\. \(tasksFetch - /).first().waitFor();
+  await page
+    .getByText(/Error\. \(tasksFetch - /)
+    .first()
+    .waitFor();
   await page.getByTestId('crm-calendar-retry.button').click();
   await page.getByTestId('crm-calendar-retry').waitFor({ state: 'detached' });
   await page.getByTestId('crm-calendar-types').click();
   await page.getByTestId('crm-event-type-1').click();
   await page.getByTestId('crm-event-types-save').click();
   await page.waitForTimeout(500);
-  const loads = posts(await e2e.log(), '/s/api/s/CRM_Action').filter((e) => record(e.body).actionName === 'getCRMTasks');
+  const loads = posts(await e2e.log(), '/s/api/s/CRM_Action').filter(
+    (e) => record(e.body).actionName === 'getCRMTasks',
+  );
   assert.deepEqual(record(record(loads.at(-1)?.body).otherData).crmTaskFilters, [
     { Id: 11, Name: 'Demo Worker', filter: 'worker' },
     { Id: '1', Name: 'Sestanek', filter: 'event-type' },

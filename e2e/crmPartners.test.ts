@@ -51,9 +51,18 @@ void test('partners: pages of 100 to the end, a search, the clear button', async
 
   await page.getByTestId('crm-partners-search.input').fill('Mlinotest');
   await page.getByTestId('crm-partners-search.input').press('Enter');
-  await page.getByTestId('crm-partner-0').getByText(/^Mlinotest/).waitFor();
+  await page
+    .getByTestId('crm-partner-0')
+    .getByText(/^Mlinotest/)
+    .waitFor();
   const searched = posts(await e2e.log(), PARTNERS).at(-1);
-  assert.deepEqual(record(searched?.body), { page: 0, pageSize: 100, filter: { LongName: 'Mlinotest' }, order: { LongName: 'asc' }, otherData: {} });
+  assert.deepEqual(record(searched?.body), {
+    page: 0,
+    pageSize: 100,
+    filter: { LongName: 'Mlinotest' },
+    order: { LongName: 'asc' },
+    otherData: {},
+  });
   assert.equal(await page.getByText(/^Kovinar/).count(), 0);
   await page.getByTestId('crm-partners-search.clear').click();
   await page.getByTestId('crm-partner-0').getByText('beta', { exact: true }).waitFor();
@@ -67,7 +76,10 @@ void test('partners: a failed page says so, and the list asks for it again', asy
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
   await page.getByTestId('crm-partners-retry').waitFor();
-  await page.getByText(/Error\. \(partnersFetch - /).first().waitFor();
+  await page
+    .getByText(/Error\. \(partnersFetch - /)
+    .first()
+    .waitFor();
   await page.getByTestId('crm-partners-retry.button').click();
   await page.getByTestId('crm-partner-0').waitFor();
   assert.equal(await page.getByTestId('crm-partners-retry').count(), 0);
@@ -99,7 +111,11 @@ void test('a partner: its tabs, a checked call that asks first, the mail, the ma
   await page.getByTestId('crm-partner-contact-0').waitFor();
   await page.getByTestId('crm-partner-tab-tasks').click();
   await page.getByTestId('crm-partner-task-0').waitFor();
-  await page.getByTestId(/crm-partner-task-\d+-others/).first().getByText('+2').waitFor();
+  await page
+    .getByTestId(/crm-partner-task-\d+-others/)
+    .first()
+    .getByText('+2')
+    .waitFor();
   await e2e.screenshot(page, 'crm-partner-tasks');
 
   // The map shows the found address once; directions lead there.
@@ -128,7 +144,10 @@ void test('a partner whose address is not found shows no directions; a failed de
   await page.getByTestId('crm-partner-retry.button').click();
   await page.getByTestId('crm-partner-Address').getByText('Neznana pot 99').waitFor();
   await page.getByTestId('crm-partner-tab-location').click();
-  await page.getByTestId('crm-partner-no-location').getByText("The partner's address was not found on the map.").waitFor();
+  await page
+    .getByTestId('crm-partner-no-location')
+    .getByText("The partner's address was not found on the map.")
+    .waitFor();
   assert.equal(await page.getByTestId('crm-partner-directions').count(), 0);
   await waitForRequest(e2e, 'GET', '/maps/api/geocode/json', 1);
 });

@@ -1,6 +1,8 @@
 import { cleanNumber, dialableNumber, directionsAddress } from './communication';
 
-jest.mock('../../platform/links', () => ({ links: { open: jest.fn(async () => true), mapsHost: 'https://maps.test' } }));
+jest.mock('../../platform/links', () => ({
+  links: { open: jest.fn(async () => true), mapsHost: 'https://maps.test' },
+}));
 
 describe('phone numbers', () => {
   test.each([
@@ -28,6 +30,8 @@ describe('phone numbers', () => {
   });
 
   test('directions go to the maps host with the point as daddr', () => {
-    expect(directionsAddress(46.04468, 14.48917, 'https://maps.test')).toBe('https://maps.test/maps?daddr=46.04468,14.48917');
+    expect(directionsAddress(46.04468, 14.48917, 'https://maps.test')).toBe(
+      'https://maps.test/maps?daddr=46.04468,14.48917',
+    );
   });
 });

@@ -49,7 +49,10 @@ describe('edit forms', () => {
     const records = { CRMTask: [{ ...firstRecord(store.getState().crm.crmTaskData, 'CRMTask'), Subject: 'Nov' }] };
     await store.dispatch(CRMTaskEdit(3, 'update', records, null));
     expect(isSavedOK(store.getState().crm.crmTaskData)).toBe(true);
-    await standin.fault({ path: '/s/api/g/CRMTask_Edit/3', body: REPLY_PREFIX + JSON.stringify({ data: { msg: 'Napaka' } }) });
+    await standin.fault({
+      path: '/s/api/g/CRMTask_Edit/3',
+      body: REPLY_PREFIX + JSON.stringify({ data: { msg: 'Napaka' } }),
+    });
     await store.dispatch(CRMTaskEdit(3, 'update', records, null));
     expect(isSavedOK(store.getState().crm.crmTaskData)).toBe(false);
     expect(messages).toEqual([]);
@@ -58,7 +61,8 @@ describe('edit forms', () => {
   test('a contact template with its form key null; the callback hears the outcome after the slice changed', async () => {
     const store = makeStore();
     const outcomes: [boolean, boolean][] = [];
-    const note = ({ success }: { success: boolean }) => outcomes.push([success, store.getState().crm.crmContactDataLoading]);
+    const note = ({ success }: { success: boolean }) =>
+      outcomes.push([success, store.getState().crm.crmContactDataLoading]);
     await store.dispatch(CRMContact_Edit(null, 'create', null, null, note));
     const person = firstRecord(store.getState().crm.crmContactData, 'CRMPerson');
     await store.dispatch(CRMContact_Edit(person?.Id, 'create', null, 'CRMContactEdit'));
@@ -95,12 +99,27 @@ describe('edit forms', () => {
     const { crmSimplePartnerDetailsData, crmFetchCrmOppEditData, crmWfProcedureActionEditData } = store.getState().crm;
     expect(firstRecord(crmSimplePartnerDetailsData, 'CRMPartner')).toMatchObject({ Id: 1, Email: expect.any(String) });
     expect(crmFetchCrmOppEditData).toMatchObject({ CRMOpportunity: [{ Id: 1 }], WFProcedureAction: [{ Id: 101 }] });
-    expect(crmWfProcedureActionEditData).toMatchObject({ type: 'reject', res: { data: { data: { WFProcedureAction: [{ Id: 101 }] } } } });
+    expect(crmWfProcedureActionEditData).toMatchObject({
+      type: 'reject',
+      res: { data: { data: { WFProcedureAction: [{ Id: 101 }] } } },
+    });
   });
 
   test.each([
-    ['a failed opportunity form', () => CRMOpportunity_Edit(1), '/s/api/g/CRMOpportunity_Edit/1', 'CRMOpportunity_Edit', 'crmFetchCrmOppEditData'],
-    ['a workflow form that is no form', () => WFProcedureAction_Edit('edit', null, 'forward', 101), '/s/api/g/WFProcedureAction_Edit/101', 'WFProcedureAction_Edit', 'crmWfProcedureActionEditData'],
+    [
+      'a failed opportunity form',
+      () => CRMOpportunity_Edit(1),
+      '/s/api/g/CRMOpportunity_Edit/1',
+      'CRMOpportunity_Edit',
+      'crmFetchCrmOppEditData',
+    ],
+    [
+      'a workflow form that is no form',
+      () => WFProcedureAction_Edit('edit', null, 'forward', 101),
+      '/s/api/g/WFProcedureAction_Edit/101',
+      'WFProcedureAction_Edit',
+      'crmWfProcedureActionEditData',
+    ],
   ])('%s empties its field and names the call', async (_case, thunk, path, name, field) => {
     await standin.fault({ path, body: REPLY_PREFIX + '[]' });
     const store = makeStore();

@@ -64,7 +64,12 @@ const taskFamily: FormFamily = {
 };
 
 export const CRMTaskEdit =
-  (id: unknown, action: EditAction, data: unknown, subTableEditForm: string | null): AppThunk<Promise<CallResult<EditFormReply>>> =>
+  (
+    id: unknown,
+    action: EditAction,
+    data: unknown,
+    subTableEditForm: string | null,
+  ): AppThunk<Promise<CallResult<EditFormReply>>> =>
   (dispatch) =>
     runForm(dispatch, taskFamily, 'CRMTaskEdit', editFormPath('CRMTask', id), { action, data, subTableEditForm });
 
@@ -88,7 +93,12 @@ export const addTaskToPartner =
   };
 
 export const CRMSimplePartner_Edit =
-  (id: unknown, action: EditAction, data: unknown, subTableEditForm: string | null): AppThunk<Promise<CallResult<EditFormReply>>> =>
+  (
+    id: unknown,
+    action: EditAction,
+    data: unknown,
+    subTableEditForm: string | null,
+  ): AppThunk<Promise<CallResult<EditFormReply>>> =>
   (dispatch) =>
     runForm(
       dispatch,

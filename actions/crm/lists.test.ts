@@ -29,7 +29,8 @@ const bodies = async (path: string) =>
 describe('partnersFetch', () => {
   test('pages of 100 by long name are appended until an empty page; a reset asks page 0 whatever it is given', async () => {
     const store = makeStore();
-    for (let page = 0; page < 4; page += 1) await store.dispatch(partnersFetch({ page: store.getState().crm.partnersPageIndex }));
+    for (let page = 0; page < 4; page += 1)
+      await store.dispatch(partnersFetch({ page: store.getState().crm.partnersPageIndex }));
     const { partners, partnersPageIndex, partnersCanLoadMore } = store.getState().crm;
     expect([partners.length, partnersPageIndex, partnersCanLoadMore]).toEqual([260, 4, true]);
     await store.dispatch(partnersFetch({ page: 5, resetData: true }));
@@ -71,7 +72,12 @@ describe('partnersFetch', () => {
     await standin.fault({ path: PARTNERS, ...fault });
     const result = await store.dispatch(partnersFetch({ page: 1 }));
     expect(result.ok).toBe(false);
-    expect(store.getState().crm).toMatchObject({ partnersLoading: false, partnersCanLoadMore: true, partnersPageIndex: 1, partners: { length: 100 } });
+    expect(store.getState().crm).toMatchObject({
+      partnersLoading: false,
+      partnersCanLoadMore: true,
+      partnersPageIndex: 1,
+      partners: { length: 100 },
+    });
     expect(messages).toEqual([expect.stringMatching(/^Error\. \(partnersFetch - .+\)$/)]);
   });
 });
@@ -81,12 +87,20 @@ describe('contactsFetch', () => {
     const store = makeStore();
     for (let i = 0; i < 4 && store.getState().crm.contactsCanLoadMore; i += 1)
       await store.dispatch(contactsFetch({ page: store.getState().crm.contactsPageIndex }));
-    expect(store.getState().crm).toMatchObject({ contacts: { length: 123 }, contactsPageIndex: 3, contactsCanLoadMore: false });
+    expect(store.getState().crm).toMatchObject({
+      contacts: { length: 123 },
+      contactsPageIndex: 3,
+      contactsCanLoadMore: false,
+    });
     await store.dispatch(contactsFetch({ page: 0, searchText: 'Novak', resetData: true, searching: true }));
     expect(store.getState().crm).toMatchObject({ contactsCanLoadMore: false, contactsLoading: false });
     expect(store.getState().crm.contacts.every((c) => String(c.ShowAs).includes('Novak'))).toBe(true);
     await store.dispatch(contactsFetch({ page: 0, searchText: '', resetData: true, searching: true }));
-    expect(store.getState().crm).toMatchObject({ contacts: { length: 50 }, contactsCanLoadMore: true, contactsPageIndex: 1 });
+    expect(store.getState().crm).toMatchObject({
+      contacts: { length: 50 },
+      contactsCanLoadMore: true,
+      contactsPageIndex: 1,
+    });
     const sent = await bodies(CONTACTS);
     expect(sent[0]).toEqual({ page: 0, pageSize: 50, filter: {}, order: { ShowAs: 'asc' }, otherData: {} });
     expect(sent[3]?.filter).toEqual({ ShowAs: 'Novak' });
@@ -96,7 +110,12 @@ describe('contactsFetch', () => {
     const store = makeStore();
     store.dispatch({ type: 'crm_prop_change', payload: { prop: 'contactsSearch', value: 'x' } });
     store.dispatch(resetContacts());
-    expect(store.getState().crm).toMatchObject({ contacts: [], contactsSearch: '', contactsCanLoadMore: true, contactsLoading: true });
+    expect(store.getState().crm).toMatchObject({
+      contacts: [],
+      contactsSearch: '',
+      contactsCanLoadMore: true,
+      contactsLoading: true,
+    });
   });
 });
 
@@ -105,7 +124,12 @@ describe('details', () => {
     const store = makeStore();
     await store.dispatch(partnerDetailFetch(1));
     const detail = store.getState().crm.partnerDetails;
-    expect(detail).toMatchObject({ Id: 1, LongName: 'Kovinar d.o.o.', Address: 'Tržaška cesta 12', PostOffice: '1000' });
+    expect(detail).toMatchObject({
+      Id: 1,
+      LongName: 'Kovinar d.o.o.',
+      Address: 'Tržaška cesta 12',
+      PostOffice: '1000',
+    });
     expect(detail.contacts?.length).toBeGreaterThan(0);
     expect(detail.tasks?.[0]).toMatchObject({ Id: 1, Subject: expect.any(String), participants: expect.any(Array) });
     await standin.fault({ path: '/s/api/crm/mobile/partnerDetail/2', status: 500 });

@@ -41,7 +41,12 @@ const contactRuns = createPagedRuns();
  * page 0 is dropped when it answers. A failure ends the loading and lets the list ask again.
  */
 export const partnersFetch =
-  ({ page, searchText = '', resetData = false, searching = false }: ListFetchArgs): AppThunk<Promise<PageResult<PartnerRow>>> =>
+  ({
+    page,
+    searchText = '',
+    resetData = false,
+    searching = false,
+  }: ListFetchArgs): AppThunk<Promise<PageResult<PartnerRow>>> =>
   async (dispatch) => {
     if (resetData) dispatch({ type: types.CRM_PARTNERS_RESET_DATA });
     const asked = resetData ? 0 : page;
@@ -73,7 +78,12 @@ export const partnersFetch =
 
 /** One page of the contacts list (pages of 50); a search with a text replaces the list with its first page. */
 export const contactsFetch =
-  ({ page, searchText = '', resetData = false, searching = false }: ListFetchArgs): AppThunk<Promise<PageResult<ContactRow>>> =>
+  ({
+    page,
+    searchText = '',
+    resetData = false,
+    searching = false,
+  }: ListFetchArgs): AppThunk<Promise<PageResult<ContactRow>>> =>
   async (dispatch) => {
     if (resetData) dispatch({ type: types.CRM_CONTACTS_RESET_DATA });
     dispatch({ type: types.CRM_CONTACTS_FETCHING });

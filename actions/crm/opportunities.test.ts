@@ -3,7 +3,14 @@ import { startTestStandin, type TestStandin } from '../../testing/standin';
 import { setMessageSink } from '../api/userMessage';
 import { CRMGetContactEmails } from './contactEmails';
 import { geocode } from './geocoding';
-import { CRMOpportunityDetails, getStatusList, lookupById, lookupStatus, opportunityFilter, WORKER_LOOKUP_OTHER_DATA } from './opportunities';
+import {
+  CRMOpportunityDetails,
+  getStatusList,
+  lookupById,
+  lookupStatus,
+  opportunityFilter,
+  WORKER_LOOKUP_OTHER_DATA,
+} from './opportunities';
 
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -53,16 +60,28 @@ describe('opportunities', () => {
     await standin.fault({ path: '/s/api/s/CRM_Action', status: 500 });
     await store.dispatch(CRMOpportunityDetails(11, 'x'));
     await store.dispatch(getStatusList());
-    expect(store.getState().crm).toMatchObject({ crmOpportunityDetailsData: [], crmOpportunityDetailsLoading: false, crmGetStatusList: { length: 3 } });
-    expect(messages).toEqual([expect.stringMatching(/^Error\. \(CRMOpportunityDetails - /), expect.stringMatching(/ - /)]);
+    expect(store.getState().crm).toMatchObject({
+      crmOpportunityDetailsData: [],
+      crmOpportunityDetailsLoading: false,
+      crmGetStatusList: { length: 3 },
+    });
+    expect(messages).toEqual([
+      expect.stringMatching(/^Error\. \(CRMOpportunityDetails - /),
+      expect.stringMatching(/ - /),
+    ]);
   });
 
   test('look-ups by id: a record, none for an unknown id, the failure text naming the record', async () => {
-    await expect(lookupById('CBWorker', 'CBWorker.Id', 11, 'PersonResponsible', WORKER_LOOKUP_OTHER_DATA)).resolves.toEqual({
+    await expect(
+      lookupById('CBWorker', 'CBWorker.Id', 11, 'PersonResponsible', WORKER_LOOKUP_OTHER_DATA),
+    ).resolves.toEqual({
       ok: true,
       value: expect.objectContaining({ Id: 11 }),
     });
-    await expect(lookupById('WFProcedureStep', 'WFProcedureStep.Id', null, 'WFProcedureAction')).resolves.toEqual({ ok: true, value: null });
+    await expect(lookupById('WFProcedureStep', 'WFProcedureStep.Id', null, 'WFProcedureAction')).resolves.toEqual({
+      ok: true,
+      value: null,
+    });
     const [first] = await standin.log();
     expect(first?.body).toEqual({
       filter: { 'CBWorker.Id#': '=11' },

@@ -2,7 +2,15 @@ import { REPLY_PREFIX } from '../../standin/http';
 import { makeStore } from '../../state/store';
 import { startTestStandin, type TestStandin } from '../../testing/standin';
 import { setMessageSink } from '../api/userMessage';
-import { calendarDate, CRMEventType, CRMSaveTask, getCrmTaskById, getEventTypes, groupTasksByDay, tasksFetch } from './tasks';
+import {
+  calendarDate,
+  CRMEventType,
+  CRMSaveTask,
+  getCrmTaskById,
+  getEventTypes,
+  groupTasksByDay,
+  tasksFetch,
+} from './tasks';
 import type { TasksByDay } from './types';
 
 jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -49,7 +57,11 @@ describe('the month of tasks', () => {
   test('a month loads with the worker first and the event types after it', async () => {
     const store = makeStore();
     const now = new Date();
-    await store.dispatch(tasksFetch(11, 'Demo Worker', now.getFullYear(), now.getMonth(), [{ Id: '1', Name: 'Sestanek', filter: 'event-type' }]));
+    await store.dispatch(
+      tasksFetch(11, 'Demo Worker', now.getFullYear(), now.getMonth(), [
+        { Id: '1', Name: 'Sestanek', filter: 'event-type' },
+      ]),
+    );
     const [sent] = (await standin.log()).filter((e) => e.path === ACTION);
     expect(sent?.body).toEqual({
       actionName: 'getCRMTasks',
@@ -68,7 +80,9 @@ describe('the month of tasks', () => {
     const keys = Object.keys(tasks);
     expect(keys.length).toBeGreaterThan(5);
     expect(keys).toEqual([...keys].sort());
-    const starts = Object.values(tasks).flat().map((t) => String(t.start));
+    const starts = Object.values(tasks)
+      .flat()
+      .map((t) => String(t.start));
     expect(starts.every((s, i) => i === 0 || (starts[i - 1] ?? '') <= s)).toBe(true);
   });
 
@@ -97,8 +111,15 @@ describe('event types and a task by id', () => {
     const store = makeStore();
     await store.dispatch(getEventTypes());
     await store.dispatch(CRMEventType());
-    expect(store.getState().crm).toMatchObject({ crmGetEventTypes: { length: 3 }, taskTypes: { length: 3 }, crmGetEventTypesLoading: false });
-    expect((await standin.log()).map((e) => e.path)).toEqual(['/s/api/s/CRM_Action/getCRMEventTypes', '/s/api/g/CRMEventType']);
+    expect(store.getState().crm).toMatchObject({
+      crmGetEventTypes: { length: 3 },
+      taskTypes: { length: 3 },
+      crmGetEventTypesLoading: false,
+    });
+    expect((await standin.log()).map((e) => e.path)).toEqual([
+      '/s/api/s/CRM_Action/getCRMEventTypes',
+      '/s/api/g/CRMEventType',
+    ]);
     await standin.fault({ path: '/s/api/g/CRMEventType', status: 500 });
     await store.dispatch(CRMEventType());
     expect(store.getState().crm.taskTypes).toHaveLength(3);
@@ -108,7 +129,10 @@ describe('event types and a task by id', () => {
   test('a task by id opens its details; a failure does not', async () => {
     const store = makeStore();
     await store.dispatch(getCrmTaskById(1));
-    expect(store.getState().crm).toMatchObject({ taskDetails_triggerModal: true, taskDetails: { crmTaskData: { Id: 1 } } });
+    expect(store.getState().crm).toMatchObject({
+      taskDetails_triggerModal: true,
+      taskDetails: { crmTaskData: { Id: 1 } },
+    });
     await standin.fault({ path: '/s/api/crm/getCrmTaskById', status: 500 });
     await store.dispatch(getCrmTaskById(2));
     expect(store.getState().crm).toMatchObject({ taskDetails_triggerModal: false, taskDetailsLoading: false });
@@ -124,8 +148,14 @@ describe('saving a changed task', () => {
     if (body) await standin.fault({ path: '/s/api/crm/save/CRMTask', body });
     const store = makeStore();
     await store.dispatch(CRMSaveTask([{ Id: 11 }], { Subject: 'x' }, 5));
-    expect(store.getState().crm).toMatchObject({ saveModifiedTaskLoading: false, saveModifiedTaskResult: result, shouldRefreshCalendarTasks: refresh });
+    expect(store.getState().crm).toMatchObject({
+      saveModifiedTaskLoading: false,
+      saveModifiedTaskResult: result,
+      shouldRefreshCalendarTasks: refresh,
+    });
     const [sent] = (await standin.log()).filter((e) => e.path === '/s/api/crm/save/CRMTask');
-    expect(sent?.body).toEqual({ otherData: { taskData: { Subject: 'x' }, taskId: 5, crmTaskParticipants: [{ Id: 11 }] } });
+    expect(sent?.body).toEqual({
+      otherData: { taskData: { Subject: 'x' }, taskId: 5, crmTaskParticipants: [{ Id: 11 }] },
+    });
   });
 });

@@ -131,7 +131,13 @@ export function savedReply(body: unknown): JsonRecord | null {
 
 /** A quick task; the reply's `data` goes into `addedTask`. */
 export const CRMAddQuickTask =
-  (workerId: unknown, eventTypeId: unknown, contactId: unknown, startDate: unknown, subject: unknown): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (
+    workerId: unknown,
+    eventTypeId: unknown,
+    contactId: unknown,
+    startDate: unknown,
+    subject: unknown,
+  ): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
     const result = await callService(
       'CRM_Action',

@@ -40,9 +40,21 @@ const TABS_ROUTE = 'CRMBottomTabs';
 /** The tabs in their order, with the right of each tab's first screen. */
 const TABS = [
   { name: 'PartnerTab', root: 'partners', label: 'CRM.partners', icon: 'people', tabAccessRight: 'CRM.A.A' },
-  { name: 'ContactsTab', root: 'ContactList', label: 'CRM.contacts', icon: 'perm-contact-calendar', tabAccessRight: 'CRM.A.B' },
+  {
+    name: 'ContactsTab',
+    root: 'ContactList',
+    label: 'CRM.contacts',
+    icon: 'perm-contact-calendar',
+    tabAccessRight: 'CRM.A.B',
+  },
   { name: 'CalendarTab', root: 'calendarTasks', label: 'CRM.calendar', icon: 'event', tabAccessRight: 'CRM.B.B' },
-  { name: 'OppTab', root: 'CRMOpportunities', label: 'CRM.__opportunities', icon: 'highlight', tabAccessRight: 'CRM.B.E' },
+  {
+    name: 'OppTab',
+    root: 'CRMOpportunities',
+    label: 'CRM.__opportunities',
+    icon: 'highlight',
+    tabAccessRight: 'CRM.B.E',
+  },
 ] as const;
 
 /** The modal routes of the module's stack; those of a later step show a placeholder until they land. */
@@ -81,14 +93,24 @@ const Outer = createStackNavigator<CRMParamList>();
 
 const rootOptions: StackNavigationOptions = { headerLeft: drawerToggleHeaderLeft };
 // The screens keep the window's height, so their lists scroll in themselves (on the web too).
-const innerOptions: StackNavigationOptions = { ...ZNSubStackNavOptions, cardStyle: { flex: 1, backgroundColor: '#fff' } };
+const innerOptions: StackNavigationOptions = {
+  ...ZNSubStackNavOptions,
+  cardStyle: { flex: 1, backgroundColor: '#fff' },
+};
 
-const right = (name: (typeof TABS)[number]['name']) => ({ tabAccessRight: TABS.find((t) => t.name === name)?.tabAccessRight });
+const right = (name: (typeof TABS)[number]['name']) => ({
+  tabAccessRight: TABS.find((t) => t.name === name)?.tabAccessRight,
+});
 
 function PartnerTab() {
   return (
     <PartnerStack.Navigator screenOptions={innerOptions}>
-      <PartnerStack.Screen name="partners" component={PartnersScreen} options={rootOptions} initialParams={right('PartnerTab')} />
+      <PartnerStack.Screen
+        name="partners"
+        component={PartnersScreen}
+        options={rootOptions}
+        initialParams={right('PartnerTab')}
+      />
       <PartnerStack.Screen name="partnersDetail" component={PartnerDetailScreen} />
     </PartnerStack.Navigator>
   );
@@ -97,7 +119,12 @@ function PartnerTab() {
 function ContactsTab() {
   return (
     <ContactsStack.Navigator screenOptions={innerOptions}>
-      <ContactsStack.Screen name="ContactList" component={ContactListScreen} options={rootOptions} initialParams={right('ContactsTab')} />
+      <ContactsStack.Screen
+        name="ContactList"
+        component={ContactListScreen}
+        options={rootOptions}
+        initialParams={right('ContactsTab')}
+      />
     </ContactsStack.Navigator>
   );
 }
@@ -105,7 +132,12 @@ function ContactsTab() {
 function CalendarTab() {
   return (
     <CalendarStack.Navigator screenOptions={innerOptions}>
-      <CalendarStack.Screen name="calendarTasks" component={CalendarTasksScreen} options={rootOptions} initialParams={right('CalendarTab')} />
+      <CalendarStack.Screen
+        name="calendarTasks"
+        component={CalendarTasksScreen}
+        options={rootOptions}
+        initialParams={right('CalendarTab')}
+      />
     </CalendarStack.Navigator>
   );
 }
@@ -113,7 +145,12 @@ function CalendarTab() {
 function OppTab() {
   return (
     <OppStack.Navigator screenOptions={innerOptions}>
-      <OppStack.Screen name="CRMOpportunities" component={OpportunitiesScreen} options={rootOptions} initialParams={right('OppTab')} />
+      <OppStack.Screen
+        name="CRMOpportunities"
+        component={OpportunitiesScreen}
+        options={rootOptions}
+        initialParams={right('OppTab')}
+      />
       <OppStack.Screen name="CRMOpportunityDetailView" component={OpportunityDetailScreen} />
     </OppStack.Navigator>
   );
@@ -134,7 +171,12 @@ function CRMBottomTabs() {
   const { translate } = useScreenProps();
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: '#0083CA' }} backBehavior="none">
-      <Tabs.Screen name="TabRightsChecker" component={Checker} options={hiddenRightsTabOptions} initialParams={{ module: 'crm' }} />
+      <Tabs.Screen
+        name="TabRightsChecker"
+        component={Checker}
+        options={hiddenRightsTabOptions}
+        initialParams={{ module: 'crm' }}
+      />
       {TABS.map((tab) => (
         <Tabs.Screen
           key={tab.name}

@@ -8,7 +8,16 @@ import 'dayjs/locale/hr';
 import 'dayjs/locale/sl';
 import 'dayjs/locale/sr';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import {
   getCrmTaskById,
@@ -44,7 +53,10 @@ import { EventTypePicker } from './EventTypePicker';
 import { openRootModal } from './rootModals';
 import { useTabRoot } from './useTabRoot';
 
-type Props = CompositeScreenProps<StackScreenProps<CalendarTabParamList, 'calendarTasks'>, StackScreenProps<CRMParamList>>;
+type Props = CompositeScreenProps<
+  StackScreenProps<CalendarTabParamList, 'calendarTasks'>,
+  StackScreenProps<CRMParamList>
+>;
 
 interface Month {
   year: number;
@@ -170,13 +182,22 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
     const first = dayjs(item[0]?.start ?? undefined);
     const isToday = isTodaysGroup(item, today);
     return (
-      <View testID={`crm-day-${first.format('YYYY-MM-DD')}`} style={[styles.day, isToday && styles.today]} aria-current={isToday ? 'date' : undefined}>
+      <View
+        testID={`crm-day-${first.format('YYYY-MM-DD')}`}
+        style={[styles.day, isToday && styles.today]}
+        aria-current={isToday ? 'date' : undefined}
+      >
         <View style={styles.dayColumn}>
           <Text style={[styles.dayNumber, { color: isToday ? '#0083CA' : '#2c5054' }]}>{first.format('DD')}</Text>
           <Text style={styles.weekday}>{first.format('ddd')}</Text>
         </View>
         <View style={styles.events}>
-          <CalendarDayEvents items={item} loadingItemId={loadingTask} allDayText={allDay} onPressItem={(task) => void openTask.run(task)} />
+          <CalendarDayEvents
+            items={item}
+            loadingItemId={loadingTask}
+            allDayText={allDay}
+            onPressItem={(task) => void openTask.run(task)}
+          />
         </View>
       </View>
     );
@@ -184,7 +205,12 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="crm-calendar">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+      >
         <View style={styles.box}>
           <DatePickerForm
             testID="crm-calendar-date"
@@ -195,7 +221,12 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
             datePickerStyle={styles.dateBox}
           />
         </View>
-        <TouchableOpacity testID="crm-calendar-types" accessibilityRole="button" style={[styles.box, styles.typeButton]} onPress={() => setPickerOpen(true)}>
+        <TouchableOpacity
+          testID="crm-calendar-types"
+          accessibilityRole="button"
+          style={[styles.box, styles.typeButton]}
+          onPress={() => setPickerOpen(true)}
+        >
           <Text style={styles.typeText} numberOfLines={1} ellipsizeMode="tail">
             {translate('CRM.Calendar.SelectTaskType')}
           </Text>
@@ -295,7 +326,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   strip: { flexGrow: 0, flexShrink: 0, paddingVertical: 4 },
   stripContent: { gap: 3, paddingHorizontal: 3 },
-  box: { borderRadius: 5, borderWidth: 0.5, borderColor: '#ddd', backgroundColor: 'white', justifyContent: 'center', minHeight: 44 },
+  box: {
+    borderRadius: 5,
+    borderWidth: 0.5,
+    borderColor: '#ddd',
+    backgroundColor: 'white',
+    justifyContent: 'center',
+    minHeight: 44,
+  },
   typeButton: { paddingHorizontal: 10, maxWidth: 200 },
   dateBox: { minWidth: 110, paddingHorizontal: 10 },
   typeText: { fontSize: 13, fontWeight: '300', color: '#2c5054' },
@@ -323,5 +361,11 @@ const styles = StyleSheet.create({
   cardTitle: { fontWeight: 'bold' },
   cardSecond: { fontSize: 11 },
   cardTime: { flex: 6, textAlign: 'right', fontSize: 12 },
-  cardLoading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)', borderRadius: 5 },
+  cardLoading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+    borderRadius: 5,
+  },
 });

@@ -40,7 +40,10 @@ import { openRootModal } from './rootModals';
 import { usePagedLoad } from './usePagedLoad';
 import { useTabRoot } from './useTabRoot';
 
-type Props = CompositeScreenProps<StackScreenProps<ContactsTabParamList, 'ContactList'>, StackScreenProps<CRMParamList>>;
+type Props = CompositeScreenProps<
+  StackScreenProps<ContactsTabParamList, 'ContactList'>,
+  StackScreenProps<CRMParamList>
+>;
 
 const SWIPE_WIDTH = 260;
 
@@ -220,7 +223,9 @@ export function ContactListScreen({ navigation, route }: Props) {
             </View>
           </SwipeRevealRow>
         )}
-        ListFooterComponent={failure ? <RetryRow testID="crm-contacts-retry" message={failure.message} onRetry={retry} /> : null}
+        ListFooterComponent={
+          failure ? <RetryRow testID="crm-contacts-retry" message={failure.message} onRetry={retry} /> : null
+        }
       />
     </View>
   );
@@ -240,7 +245,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
-  thumbnail: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#D14334', alignItems: 'center', justifyContent: 'center' },
+  thumbnail: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#D14334',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initial: { fontSize: 25, fontWeight: 'bold', color: 'white' },
   name: { fontSize: 18, flex: 1 },
   actions: {

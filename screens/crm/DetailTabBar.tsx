@@ -19,7 +19,12 @@ export function DetailTabBar<K extends string>({
   testID: string;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.content}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      contentContainerStyle={styles.content}
+    >
       {tabs.map((tab) => {
         const on = tab.key === active;
         return (
@@ -42,7 +47,15 @@ export function DetailTabBar<K extends string>({
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#0083CA', flexGrow: 0, flexShrink: 0 },
   content: { minWidth: '100%' },
-  tab: { paddingHorizontal: 16, height: 42, justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent', flexGrow: 1, alignItems: 'center' },
+  tab: {
+    paddingHorizontal: 16,
+    height: 42,
+    justifyContent: 'center',
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+    flexGrow: 1,
+    alignItems: 'center',
+  },
   activeTab: { borderBottomColor: '#FFFFFF' },
   label: { fontSize: 12, fontWeight: '600' },
 });

@@ -40,12 +40,22 @@ export function EventTypePicker({ visible, rows, title, noDataLabel, onSave, onC
       title={title}
       testID="crm-event-types"
       headerLeftButton={
-        <TouchableOpacity testID="crm-event-types-close" accessibilityRole="button" onPress={close} style={styles.headerButton}>
+        <TouchableOpacity
+          testID="crm-event-types-close"
+          accessibilityRole="button"
+          onPress={close}
+          style={styles.headerButton}
+        >
           {ZNIcon('MaterialIcons', { name: 'close', size: 26, color: 'white' })}
         </TouchableOpacity>
       }
       headerRightButton={
-        <TouchableOpacity testID="crm-event-types-save" accessibilityRole="button" onPress={save} style={styles.headerButton}>
+        <TouchableOpacity
+          testID="crm-event-types-save"
+          accessibilityRole="button"
+          onPress={save}
+          style={styles.headerButton}
+        >
           {ZNIcon('MaterialIcons', { name: 'check', size: 26, color: 'white' })}
         </TouchableOpacity>
       }
@@ -64,7 +74,11 @@ export function EventTypePicker({ visible, rows, title, noDataLabel, onSave, onC
               onPress={() => toggle(item)}
               style={styles.row}
             >
-              {ZNIcon('MaterialCommunityIcons', { name: on ? 'checkbox-marked' : 'checkbox-blank-outline', size: 24, color: '#0083ca' })}
+              {ZNIcon('MaterialCommunityIcons', {
+                name: on ? 'checkbox-marked' : 'checkbox-blank-outline',
+                size: 24,
+                color: '#0083ca',
+              })}
               <View style={[styles.dot, { backgroundColor: item.Color || 'white' }]} />
               <Text style={styles.text}>{item.Caption ?? ''}</Text>
             </TouchableOpacity>
@@ -77,7 +91,14 @@ export function EventTypePicker({ visible, rows, title, noDataLabel, onSave, onC
 
 const styles = StyleSheet.create({
   headerButton: { padding: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
   dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: '#ddd' },
   text: { fontSize: 16 },
   empty: { textAlign: 'center', fontWeight: 'bold', fontSize: 18, marginTop: 20 },

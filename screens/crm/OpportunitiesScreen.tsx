@@ -3,7 +3,16 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import {
   CRMOpportunity_Edit,
@@ -30,7 +39,10 @@ import { FORM_STYLESHEET, pickerField, RowKey, type TakePick } from './formField
 import { appliedFilters, FILTER_FIELDS, isActive, rowDate, type FilterField } from './opportunityLogic';
 import { useTabRoot } from './useTabRoot';
 
-type Props = CompositeScreenProps<StackScreenProps<OppTabParamList, 'CRMOpportunities'>, StackScreenProps<CRMParamList>>;
+type Props = CompositeScreenProps<
+  StackScreenProps<OppTabParamList, 'CRMOpportunities'>,
+  StackScreenProps<CRMParamList>
+>;
 
 // The server's worker and campaign ids are numbers or texts.
 const filterType = t.struct({
@@ -171,7 +183,12 @@ export function OpportunitiesScreen({ navigation, route }: Props) {
   else if (rows.length === 0)
     results = (
       <View style={styles.empty}>
-        <NoDataRefreshButtonView testID="crm-opportunities-empty" textAbove={translate('core.noData')} translate={translate} onPress={reloadWithReset} />
+        <NoDataRefreshButtonView
+          testID="crm-opportunities-empty"
+          textAbove={translate('core.noData')}
+          translate={translate}
+          onPress={reloadWithReset}
+        />
       </View>
     );
   else
@@ -232,9 +249,20 @@ export function OpportunitiesScreen({ navigation, route }: Props) {
         }}
       />
       {chipFields.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chips}
+          contentContainerStyle={styles.chipsContent}
+        >
           {chipFields.map((field) => (
-            <TouchableOpacity key={field} testID={`crm-opportunity-chip-${field}`} accessibilityRole="button" style={styles.chip} onPress={() => removeChip(field)}>
+            <TouchableOpacity
+              key={field}
+              testID={`crm-opportunity-chip-${field}`}
+              accessibilityRole="button"
+              style={styles.chip}
+              onPress={() => removeChip(field)}
+            >
               <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
                 {chips[field] ?? ''}
               </Text>
@@ -297,7 +325,12 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   small: { fontSize: 13, flexShrink: 1 },
   title: { fontSize: 18, fontWeight: 'bold' },
-  rowLoading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
+  rowLoading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
   chips: { flexGrow: 0, flexShrink: 0, paddingVertical: 4 },
   chipsContent: { gap: 4, paddingHorizontal: 4 },
   chip: { minWidth: 100, borderRadius: 5, borderWidth: 0.5, borderColor: '#ddd', backgroundColor: 'white', padding: 8 },

@@ -37,7 +37,10 @@ import {
 
 dayjs.extend(relativeTime);
 
-type Props = CompositeScreenProps<StackScreenProps<OppTabParamList, 'CRMOpportunityDetailView'>, StackScreenProps<CRMParamList>>;
+type Props = CompositeScreenProps<
+  StackScreenProps<OppTabParamList, 'CRMOpportunityDetailView'>,
+  StackScreenProps<CRMParamList>
+>;
 
 type LookupName =
   | 'PersonResponsible'
@@ -63,14 +66,24 @@ function useLookups(opp: FormRecords) {
     };
     const o = opportunityRecord(opp);
     const step = singleStep(opp);
-    void lookupById('CBWorker', 'CBWorker.Id', o.PersonResponsible ?? null, 'PersonResponsible', WORKER_LOOKUP_OTHER_DATA).then(keep('PersonResponsible'));
+    void lookupById(
+      'CBWorker',
+      'CBWorker.Id',
+      o.PersonResponsible ?? null,
+      'PersonResponsible',
+      WORKER_LOOKUP_OTHER_DATA,
+    ).then(keep('PersonResponsible'));
     void lookupStatus(o.Status).then(keep('Status'));
     void lookupById('CRMContact', 'CRMContact.Id', o.IdContact ?? null, 'Contact').then(keep('Contact'));
     void lookupById('CRMCampaign', 'CRMCampaign.Id', o.IdCampaign ?? null, 'Campaign').then(keep('Campaign'));
-    void lookupById('CRMRecommedation', 'CRMRecommedation.Id', o.IdRecommendation ?? null, 'Recommendation').then(keep('Recommendation'));
+    void lookupById('CRMRecommedation', 'CRMRecommedation.Id', o.IdRecommendation ?? null, 'Recommendation').then(
+      keep('Recommendation'),
+    );
     void lookupById('WFProcedure', 'WFProcedure.Id', o.IdWFProcedure ?? null, 'Procedure').then(keep('Procedure'));
     if (step) {
-      void lookupById('WFProcedureStep', 'WFProcedureStep.Id', step.State ?? null, 'WFProcedureAction').then(keep('WFProcedureAction'));
+      void lookupById('WFProcedureStep', 'WFProcedureStep.Id', step.State ?? null, 'WFProcedureAction').then(
+        keep('WFProcedureAction'),
+      );
       for (const name of ['ForwadedFromWFUser', 'CreatedByWFUser', 'AssignedToWFUser'] as const)
         void lookupById('CBWorker', 'CBWorker.Id', step[name] ?? null, name, WORKER_LOOKUP_OTHER_DATA).then(keep(name));
     }
@@ -128,7 +141,9 @@ export function OpportunityDetailScreen({ navigation, route }: Props) {
   ];
   const documents = Array.isArray(opp.CRMOpportunityDocument) ? opp.CRMOpportunityDocument : [];
   const tasks = Array.isArray(opp.CRMTask) ? opp.CRMTask : [];
-  const row = (key: string, v: unknown, type?: string) => <ZNFormRow testID={`crm-opp-${key}`} Label={text(key)} Value={v} Type={type} />;
+  const row = (key: string, v: unknown, type?: string) => (
+    <ZNFormRow testID={`crm-opp-${key}`} Label={text(key)} Value={v} Type={type} />
+  );
 
   let body: React.ReactNode;
   if (tab === 'data') {
@@ -193,7 +208,11 @@ export function OpportunityDetailScreen({ navigation, route }: Props) {
             isDocs ? (
               <View style={styles.row} testID={`crm-opp-document-${index}`}>
                 <View style={styles.thumb}>
-                  <ZNImageThumbnail ext={documentExtension(item.DocumentName)} data={typeof item.url === 'string' ? item.url : undefined} iconSize={30} />
+                  <ZNImageThumbnail
+                    ext={documentExtension(item.DocumentName)}
+                    data={typeof item.url === 'string' ? item.url : undefined}
+                    iconSize={30}
+                  />
                 </View>
                 <View style={styles.fill}>
                   <Text style={styles.rowTitle}>{String(item.IdentDocumentType ?? '')}</Text>
@@ -264,9 +283,23 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
   none: { textAlign: 'center', fontSize: 20, fontWeight: 'bold', margin: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10, borderBottomWidth: 1, borderBottomColor: '#ddd' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    gap: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ddd',
+  },
   thumb: { width: 50, alignItems: 'center' },
-  circle: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#D14334', alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#D14334',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initial: { fontSize: 25, fontWeight: 'bold', color: 'white' },
   rowTitle: { fontSize: 17, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center' },

@@ -5,7 +5,16 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
-import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import {
   callNumber,
@@ -49,7 +58,10 @@ import {
 } from './partnerLogic';
 import { openRootModal } from './rootModals';
 
-type Props = CompositeScreenProps<StackScreenProps<PartnerTabParamList, 'partnersDetail'>, StackScreenProps<CRMParamList>>;
+type Props = CompositeScreenProps<
+  StackScreenProps<PartnerTabParamList, 'partnersDetail'>,
+  StackScreenProps<CRMParamList>
+>;
 
 type TabKey = 'data' | 'contacts' | 'tasks' | 'location' | 'description';
 
@@ -205,7 +217,9 @@ export function PartnerDetailScreen({ navigation, route }: Props) {
             testID="crm-partner-Phone"
             Label={text('StationaryPhone')}
             Value={details.Phone}
-            onPress={() => void callNumber(details.Phone, callTexts(translate, translate('CRM.ContactDetail.NoPhoneNumber')))}
+            onPress={() =>
+              void callNumber(details.Phone, callTexts(translate, translate('CRM.ContactDetail.NoPhoneNumber')))
+            }
           />
           <ZNFormRow testID="crm-partner-Fax" Label={text('Fax')} Value={details.Fax} />
           <ZNFormRow
@@ -273,7 +287,12 @@ export function PartnerDetailScreen({ navigation, route }: Props) {
           refreshControl={refreshControl(loading)}
           ListEmptyComponent={emptyList(text('NoTasks'), 'crm-partner-no-tasks')}
           renderItem={({ item, index }) => (
-            <TaskRow task={item} index={index} opening={openedTask !== null && openedTask === item.Id} onPress={() => void editTask.run(item)} />
+            <TaskRow
+              task={item}
+              index={index}
+              opening={openedTask !== null && openedTask === item.Id}
+              onPress={() => void editTask.run(item)}
+            />
           )}
         />
         <FooterActionButton
@@ -336,13 +355,31 @@ export function PartnerDetailScreen({ navigation, route }: Props) {
   );
 }
 
-function TaskRow({ task, index, opening, onPress }: { task: PartnerTask; index: number; opening: boolean; onPress: () => void }) {
+function TaskRow({
+  task,
+  index,
+  opening,
+  onPress,
+}: {
+  task: PartnerTask;
+  index: number;
+  opening: boolean;
+  onPress: () => void;
+}) {
   const picture = serverPictureUri(responsiblePicture(task.ImgUrl));
   const { shown, others } = participantBadges(task.participants);
   const start = task.StartDate ? dayjs(task.StartDate) : null;
   return (
-    <TouchableOpacity testID={`crm-partner-task-${index}`} accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <View style={[styles.ring, { borderColor: taskRingColor(task.Status) }]} testID={`crm-partner-task-${index}-ring`}>
+    <TouchableOpacity
+      testID={`crm-partner-task-${index}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onPress}
+    >
+      <View
+        style={[styles.ring, { borderColor: taskRingColor(task.Status) }]}
+        testID={`crm-partner-task-${index}-ring`}
+      >
         {opening ? (
           <ActivityIndicator size="small" testID={`crm-partner-task-${index}-opening`} />
         ) : picture ? (
@@ -398,7 +435,15 @@ const styles = StyleSheet.create({
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   initial: { fontSize: 25, fontWeight: 'bold', color: 'white' },
   rowTitle: { fontSize: 18, flexShrink: 1 },
-  ring: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  ring: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   picture: { width: 36, height: 36, borderRadius: 18 },
   taskLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 2, gap: 6 },
   taskRight: { flexDirection: 'row', alignItems: 'center', gap: 3 },

@@ -5,7 +5,13 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { crmPropChange, partnersFetch, type ListFetchArgs, type PartnerRow, type PartnerTabParamList } from '../../actions/crm';
+import {
+  crmPropChange,
+  partnersFetch,
+  type ListFetchArgs,
+  type PartnerRow,
+  type PartnerTabParamList,
+} from '../../actions/crm';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
@@ -90,7 +96,12 @@ export function PartnersScreen({ navigation, route }: Props) {
           />
         }
         renderItem={({ item, index }) => (
-          <TouchableOpacity testID={`crm-partner-${index}`} accessibilityRole="button" style={styles.row} onPress={() => open(item)}>
+          <TouchableOpacity
+            testID={`crm-partner-${index}`}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => open(item)}
+          >
             <View style={styles.thumbnail}>
               <Text style={styles.initial}>{partnerInitial(item)}</Text>
             </View>
@@ -120,7 +131,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
-  thumbnail: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#C19963', alignItems: 'center', justifyContent: 'center' },
+  thumbnail: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#C19963',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initial: { fontSize: 25, fontWeight: 'bold', color: 'white' },
   name: { fontSize: 18, flex: 1 },
 });

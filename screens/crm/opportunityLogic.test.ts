@@ -1,8 +1,17 @@
-import { activeText, appliedFilters, documentExtension, isActive, probabilityText, singleStep } from './opportunityLogic';
+import {
+  activeText,
+  appliedFilters,
+  documentExtension,
+  isActive,
+  probabilityText,
+  singleStep,
+} from './opportunityLogic';
 
 describe('opportunities', () => {
   test('only filled fields become filters; a cleared one is left out', () => {
-    expect(appliedFilters({ IdPersonResponsible: 11, WFProcedureName: '', StatusId: null, IdCampaign: undefined })).toEqual({
+    expect(
+      appliedFilters({ IdPersonResponsible: 11, WFProcedureName: '', StatusId: null, IdCampaign: undefined }),
+    ).toEqual({
       IdPersonResponsible: 11,
     });
     expect(appliedFilters({})).toEqual({});

@@ -17,7 +17,13 @@ export function appliedFilters(value: Record<string, unknown>): Record<string, u
 }
 
 export function isActive(row: OpportunityRow): boolean {
-  return row.ActiveRecord !== undefined && row.ActiveRecord !== null && row.ActiveRecord !== 0 && row.ActiveRecord !== false && row.ActiveRecord !== '0';
+  return (
+    row.ActiveRecord !== undefined &&
+    row.ActiveRecord !== null &&
+    row.ActiveRecord !== 0 &&
+    row.ActiveRecord !== false &&
+    row.ActiveRecord !== '0'
+  );
 }
 
 /** A date of a row as "DD. MMM YYYY" in the date library's locale; "" without one. */

@@ -46,7 +46,11 @@ describe('partner detail', () => {
   test('contacts and tasks in descending order of their texts; lists absent from the reply', () => {
     const detail = {
       contacts: [{ Notes: 'Ana' }, { Notes: 'Žan' }, { Notes: null }, { Notes: 'Bojan' }],
-      tasks: [{ StartDate: '2026-12-01T10:00:00' }, { StartDate: '2026-12-20T08:00:00' }, { StartDate: '2026-11-30T23:00:00' }],
+      tasks: [
+        { StartDate: '2026-12-01T10:00:00' },
+        { StartDate: '2026-12-20T08:00:00' },
+        { StartDate: '2026-11-30T23:00:00' },
+      ],
     };
     expect(sortedContacts(detail)?.map((c) => c.Notes)).toEqual(['Žan', 'Bojan', 'Ana', null]);
     expect(sortedTasks(detail).map((t) => t.StartDate)).toEqual([
@@ -68,7 +72,16 @@ describe('partner detail', () => {
 
   test('small texts: initials, the VAT mark, pictures', () => {
     expect([contactInitial(''), contactInitial(undefined), contactInitial('ana')]).toEqual(['A', 'A', 'a']);
-    expect([isTaxPayer({ TaxPayer: '1' }), isTaxPayer({ TaxPayer: '0' }), isTaxPayer({ TaxPayer: 1 }), isTaxPayer({})]).toEqual([true, false, false, false]);
-    expect([responsiblePicture(''), responsiblePicture('../zn5/img/user_not_defined.jpg'), responsiblePicture('http://x/a.png')]).toEqual([null, null, 'http://x/a.png']);
+    expect([
+      isTaxPayer({ TaxPayer: '1' }),
+      isTaxPayer({ TaxPayer: '0' }),
+      isTaxPayer({ TaxPayer: 1 }),
+      isTaxPayer({}),
+    ]).toEqual([true, false, false, false]);
+    expect([
+      responsiblePicture(''),
+      responsiblePicture('../zn5/img/user_not_defined.jpg'),
+      responsiblePicture('http://x/a.png'),
+    ]).toEqual([null, null, 'http://x/a.png']);
   });
 });

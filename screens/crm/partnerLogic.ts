@@ -47,7 +47,10 @@ export function participantBadges(participants: PartnerTaskParticipant[] | null 
   others: number;
 } {
   const list = Array.isArray(participants) ? participants : [];
-  return { shown: list.slice(0, MAX_PARTICIPANT_PICTURES), others: Math.max(0, list.length - MAX_PARTICIPANT_PICTURES) };
+  return {
+    shown: list.slice(0, MAX_PARTICIPANT_PICTURES),
+    others: Math.max(0, list.length - MAX_PARTICIPANT_PICTURES),
+  };
 }
 
 export const IN_PROGRESS = 'In progress';

@@ -199,7 +199,8 @@ const editForms: Record<string, FormHandler> = {
       return formReply({ CRMTask: [{ Id: nextId(state), Subject: '', Status: 'In progress', ActiveRecord: 1 }] });
     }
     const task = seed.tasks.find((t) => String(t.Id) === id);
-    if (body.action === 'edit') return task ? formReply({ CRMTask: [taskRecord(task)] }) : { status: 404, body: { error: 'No such task' } };
+    if (body.action === 'edit')
+      return task ? formReply({ CRMTask: [taskRecord(task)] }) : { status: 404, body: { error: 'No such task' } };
     seed.saved.push({ className: 'CRMTask', action: text(body.action), data: body.data });
     const changed = firstOf(body.data, 'CRMTask');
     if (task) Object.assign(task, changed);
@@ -266,7 +267,10 @@ function geocodeAnswer(req: RouteRequest, state: StandinState): RouteReply {
   );
   const point = known ?? (partner ? { lat: 46 + partner.Id / 1000, lng: 14.5 + partner.Id / 1000 } : null);
   const results = point ? [{ formatted_address: address, geometry: { location: point } }] : [];
-  return { raw: JSON.stringify({ results, status: point ? 'OK' : 'ZERO_RESULTS' }), headers: { 'Content-Type': 'application/json' } };
+  return {
+    raw: JSON.stringify({ results, status: point ? 'OK' : 'ZERO_RESULTS' }),
+    headers: { 'Content-Type': 'application/json' },
+  };
 }
 
 const classRoute = (className: string, rowsFor: (state: StandinState) => BrowseClass): Route => ({
@@ -291,17 +295,41 @@ export const crmRoutes: Route[] = [
   classRoute('CRMSimplePartner', (s) => browse(PARTNER_COLUMNS, rowsOf(crm(s).partners, PARTNER_COLUMNS))),
   classRoute('CRMSimpleContact', (s) => browse(CONTACT_COLUMNS, rowsOf(crm(s).contacts, CONTACT_COLUMNS))),
   classRoute('CRMContact', (s) =>
-    browse(['Id', 'ShowAs', 'Phone', 'Mobile', 'Email', 'Street', 'PostOffice'], rowsOf(crm(s).contacts, ['Id', 'ShowAs', 'Phone', 'Mobile', 'Email', 'Street', 'PostOffice'])),
+    browse(
+      ['Id', 'ShowAs', 'Phone', 'Mobile', 'Email', 'Street', 'PostOffice'],
+      rowsOf(crm(s).contacts, ['Id', 'ShowAs', 'Phone', 'Mobile', 'Email', 'Street', 'PostOffice']),
+    ),
   ),
   classRoute('CRMPartner', (s) =>
     browse(
-      ['Id', 'LongName', 'ShortName', 'show_as', 'Email', 'ActiveRecord', 'TaxNumber', 'IdCompanyNumber', 'IdVatNumber', 'Address', 'Phone', 'Fax', 'Mobile', 'IdPostOffice', 'City', 'IdCountry', 'WebSite'],
+      [
+        'Id',
+        'LongName',
+        'ShortName',
+        'show_as',
+        'Email',
+        'ActiveRecord',
+        'TaxNumber',
+        'IdCompanyNumber',
+        'IdVatNumber',
+        'Address',
+        'Phone',
+        'Fax',
+        'Mobile',
+        'IdPostOffice',
+        'City',
+        'IdCountry',
+        'WebSite',
+      ],
       crm(s).partners.map((p) => ({ ...p, show_as: p.LongName }) as unknown as Row),
     ),
   ),
   classRoute('CRMEventType', (s) => browse(['Id', 'Caption', 'Color'], crm(s).eventTypes)),
   classRoute('CRMOpportunity', (s) =>
-    browse(['Id', 'Name', 'IdPartner'], crm(s).opportunities.map((o) => ({ Id: o.Id, Name: o.Name, IdPartner: 1 }))),
+    browse(
+      ['Id', 'Name', 'IdPartner'],
+      crm(s).opportunities.map((o) => ({ Id: o.Id, Name: o.Name, IdPartner: 1 })),
+    ),
   ),
   ...PICKER_CLASSES.map((name) => classRoute(name, (s) => crm(s).classes[name] ?? browse(['Id'], []))),
   { method: 'POST', path: '/s/api/g/CRMOpportunityDetails', handle: opportunityList },
@@ -310,7 +338,9 @@ export const crmRoutes: Route[] = [
     path: /^\/s\/api\/crm\/mobile\/partnerDetail\/(?<id>[^/]+)$/,
     handle: (req, state) => {
       const partner = crm(state).partners.find((p) => String(p.Id) === req.params.id);
-      return partner ? { body: { result: partnerDetail(state, partner) } } : { status: 404, body: { error: 'No such partner' } };
+      return partner
+        ? { body: { result: partnerDetail(state, partner) } }
+        : { status: 404, body: { error: 'No such partner' } };
     },
   },
   {
@@ -318,7 +348,9 @@ export const crmRoutes: Route[] = [
     path: /^\/s\/api\/crm\/mobile\/contactDetail\/(?<id>[^/]+)$/,
     handle: (req, state) => {
       const contact = crm(state).contacts.find((c) => String(c.Id) === req.params.id);
-      return contact ? { body: { result: contactDetail(state, contact) } } : { status: 404, body: { error: 'No such contact' } };
+      return contact
+        ? { body: { result: contactDetail(state, contact) } }
+        : { status: 404, body: { error: 'No such contact' } };
     },
   },
   {

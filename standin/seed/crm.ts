@@ -187,7 +187,12 @@ function partners(): CRMPartnerSeed[] {
   }
   // Partner 1 is the demo's main customer; partner 2 has no address that the geocoding service knows, partner 3
   // none at all.
-  Object.assign(rows[0]!, { ShortName: 'Kovinar', LongName: 'Kovinar d.o.o.', Address: 'Tržaška cesta 12', Phone: '+386 1 234 567' });
+  Object.assign(rows[0]!, {
+    ShortName: 'Kovinar',
+    LongName: 'Kovinar d.o.o.',
+    Address: 'Tržaška cesta 12',
+    Phone: '+386 1 234 567',
+  });
   Object.assign(rows[1]!, { Address: 'Neznana pot 99' });
   Object.assign(rows[2]!, { Address: null, PostOffice: null, CBPostOfficeShowAs: null });
   // Names with blanks around them, and one without a long name.
@@ -197,7 +202,20 @@ function partners(): CRMPartnerSeed[] {
 }
 
 const FIRST = ['Ana', 'Bojan', 'Cvetka', 'Darko', 'Eva', 'Franc', 'Gaja', 'Hana', 'Igor', 'Jana'];
-const LAST = ['Novak', 'Horvat', 'Kranjc', 'Zupan', 'Kos', 'Vidmar', 'Golob', 'Turk', 'Bizjak', 'Kralj', 'Oblak', 'Mlakar'];
+const LAST = [
+  'Novak',
+  'Horvat',
+  'Kranjc',
+  'Zupan',
+  'Kos',
+  'Vidmar',
+  'Golob',
+  'Turk',
+  'Bizjak',
+  'Kralj',
+  'Oblak',
+  'Mlakar',
+];
 export const CONTACT_COUNT = 120;
 
 function contacts(): CRMContactSeed[] {
@@ -223,9 +241,45 @@ function contacts(): CRMContactSeed[] {
   }
   // The first contacts of the list (ordered by name) show the cases of the quick actions.
   rows.push(
-    { Id: 900, IdPerson: 1900, IdPartner: 1, ShowAs: 'Aaa Brez Številke', FirstName: 'Brez', LastName: 'Številke', Email: 'brez.stevilke@example.si', Phone: null, Mobile: null, Street: null, PostOffice: null },
-    { Id: 901, IdPerson: 1901, IdPartner: 1, ShowAs: 'Aab Samo Telefon', FirstName: 'Samo', LastName: 'Telefon', Email: null, Phone: '+386 1 777 888', Mobile: '', Street: null, PostOffice: null },
-    { Id: 902, IdPerson: 1902, IdPartner: 1, ShowAs: '', FirstName: '', LastName: '', Email: '  brez.imena@example.si  ', Phone: '+386 (1) 234-567', Mobile: null, Street: null, PostOffice: null },
+    {
+      Id: 900,
+      IdPerson: 1900,
+      IdPartner: 1,
+      ShowAs: 'Aaa Brez Številke',
+      FirstName: 'Brez',
+      LastName: 'Številke',
+      Email: 'brez.stevilke@example.si',
+      Phone: null,
+      Mobile: null,
+      Street: null,
+      PostOffice: null,
+    },
+    {
+      Id: 901,
+      IdPerson: 1901,
+      IdPartner: 1,
+      ShowAs: 'Aab Samo Telefon',
+      FirstName: 'Samo',
+      LastName: 'Telefon',
+      Email: null,
+      Phone: '+386 1 777 888',
+      Mobile: '',
+      Street: null,
+      PostOffice: null,
+    },
+    {
+      Id: 902,
+      IdPerson: 1902,
+      IdPartner: 1,
+      ShowAs: '',
+      FirstName: '',
+      LastName: '',
+      Email: '  brez.imena@example.si  ',
+      Phone: '+386 (1) 234-567',
+      Mobile: null,
+      Street: null,
+      PostOffice: null,
+    },
   );
   return rows;
 }
@@ -289,7 +343,16 @@ const STEPS: Row[] = [
 function opportunities(): { opportunities: CRMOpportunitySeed[]; stepActions: CRMStepActionSeed[] } {
   const list: CRMOpportunitySeed[] = [];
   const stepActions: CRMStepActionSeed[] = [];
-  const names = ['Nova linija', 'Letna pogodba', 'Servis opreme', 'Razširitev skladišča', 'Prenova pisarn', 'Licence', 'Vozni park', 'Usposabljanje'];
+  const names = [
+    'Nova linija',
+    'Letna pogodba',
+    'Servis opreme',
+    'Razširitev skladišča',
+    'Prenova pisarn',
+    'Licence',
+    'Vozni park',
+    'Usposabljanje',
+  ];
   names.forEach((name, i) => {
     const id = i + 1;
     const active = i !== 6;
@@ -316,8 +379,18 @@ function opportunities(): { opportunities: CRMOpportunitySeed[]; stepActions: CR
       documents:
         i === 0
           ? [
-              { DocumentName: 'ponudba.pdf', url: null, IdentDocumentType: 'Ponudba', DateCreated: '2026-12-01T10:00:00Z' },
-              { DocumentName: 'pogodba.v2.docx', url: null, IdentDocumentType: 'Pogodba', DateCreated: '2026-12-10T10:00:00Z' },
+              {
+                DocumentName: 'ponudba.pdf',
+                url: null,
+                IdentDocumentType: 'Ponudba',
+                DateCreated: '2026-12-01T10:00:00Z',
+              },
+              {
+                DocumentName: 'pogodba.v2.docx',
+                url: null,
+                IdentDocumentType: 'Pogodba',
+                DateCreated: '2026-12-10T10:00:00Z',
+              },
             ]
           : [],
       tasks: i === 0 ? [{ Subject: 'Klic stranki', Notes: 'Dogovor o roku', Status: 'In progress' }] : [],
@@ -362,31 +435,52 @@ export function crmSeed(): CRMSeed {
     opportunities: opps,
     stepActions,
     classes: {
-      CBPostOffice: browse(['Id', 'Ident', 'ShowAs'], TOWNS.map(([id, code, show]) => ({ Id: id, Ident: code, ShowAs: show }))),
-      CBCity: browse(['Id', 'Name'], TOWNS.map(([id, , , city]) => ({ Id: id, Name: city }))),
-      CBCountry: browse(['Id', 'Ident', 'Name'], [
-        { Id: 1, Ident: 'SI', Name: 'Slovenija' },
-        { Id: 2, Ident: 'HR', Name: 'Hrvaška' },
-        { Id: 3, Ident: 'AT', Name: 'Avstrija' },
-      ]),
-      CRMWorkplace: browse(['Id', 'Title'], [
-        { Id: 1, Title: 'Direktor' },
-        { Id: 2, Title: 'Komercialist' },
-        { Id: 3, Title: 'Računovodja' },
-      ]),
-      CRMWorkplaceDepartement: browse(['Id', 'Title'], [
-        { Id: 1, Title: 'Uprava' },
-        { Id: 2, Title: 'Prodaja' },
-      ]),
-      CRMCampaign: browse(['Id', 'Name'], [
-        { Id: 1, Name: 'Zimska akcija' },
-        { Id: 2, Name: 'Sejem 2026' },
-      ]),
+      CBPostOffice: browse(
+        ['Id', 'Ident', 'ShowAs'],
+        TOWNS.map(([id, code, show]) => ({ Id: id, Ident: code, ShowAs: show })),
+      ),
+      CBCity: browse(
+        ['Id', 'Name'],
+        TOWNS.map(([id, , , city]) => ({ Id: id, Name: city })),
+      ),
+      CBCountry: browse(
+        ['Id', 'Ident', 'Name'],
+        [
+          { Id: 1, Ident: 'SI', Name: 'Slovenija' },
+          { Id: 2, Ident: 'HR', Name: 'Hrvaška' },
+          { Id: 3, Ident: 'AT', Name: 'Avstrija' },
+        ],
+      ),
+      CRMWorkplace: browse(
+        ['Id', 'Title'],
+        [
+          { Id: 1, Title: 'Direktor' },
+          { Id: 2, Title: 'Komercialist' },
+          { Id: 3, Title: 'Računovodja' },
+        ],
+      ),
+      CRMWorkplaceDepartement: browse(
+        ['Id', 'Title'],
+        [
+          { Id: 1, Title: 'Uprava' },
+          { Id: 2, Title: 'Prodaja' },
+        ],
+      ),
+      CRMCampaign: browse(
+        ['Id', 'Name'],
+        [
+          { Id: 1, Name: 'Zimska akcija' },
+          { Id: 2, Name: 'Sejem 2026' },
+        ],
+      ),
       CRMRecommedation: browse(['Id', 'Name'], [{ Id: 1, Name: 'Priporočilo partnerja' }]),
-      WFProcedure: browse(['Id', 'Name'], [
-        { Id: 1, Name: 'Prodajni proces' },
-        { Id: 2, Name: 'Servisni proces' },
-      ]),
+      WFProcedure: browse(
+        ['Id', 'Name'],
+        [
+          { Id: 1, Name: 'Prodajni proces' },
+          { Id: 2, Name: 'Servisni proces' },
+        ],
+      ),
       WFProcedureStep: browse(['Id', 'ShowAs', 'IdWFProcedureNextStep'], STEPS),
     },
     places: {
