@@ -21,11 +21,11 @@ async function signedIn(page: Page) {
   await page.getByTestId('crm-partner-0').waitFor();
 }
 
-async function openKovinar(page: Page) {
+async function openFerromet(page: Page) {
   await signedIn(page);
-  await page.getByTestId('crm-partners-search.input').fill('Kovinar d.o.o.');
+  await page.getByTestId('crm-partners-search.input').fill('Ferromet d.o.o.');
   await page.getByTestId('crm-partners-search.input').press('Enter');
-  await page.getByText('Kovinar d.o.o.', { exact: true }).click();
+  await page.getByText('Ferromet d.o.o.', { exact: true }).click();
   await page.getByTestId('crm-partner-Address').waitFor();
 }
 
@@ -87,11 +87,11 @@ void test('opportunities: a status filter, an opportunity opened and its step fo
 
 void test('a contact added to a partner: required fields, the saved person and link, the partner reloaded', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
-  await openKovinar(page);
+  await openFerromet(page);
   await page.getByTestId('crm-partner-tab-contacts').click();
   await page.getByTestId('crm-partner-add-contact').click();
   await page.getByTestId('form-layout-title').getByText('Add contact').waitFor();
-  await page.getByTestId('form-field-partner-text').getByText('Kovinar d.o.o.').waitFor();
+  await page.getByTestId('form-field-partner-text').getByText('Ferromet d.o.o.').waitFor();
   await page.getByTestId('form-field-telephone').waitFor();
   assert.equal(await page.getByTestId('form-field-telephone').inputValue(), '+386 1 234 567');
 
@@ -139,7 +139,7 @@ void test('a contact added to a partner: required fields, the saved person and l
 
 void test('a task edited by its responsible worker (reminder 30 minutes), refused to another worker', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
-  await openKovinar(page);
+  await openFerromet(page);
   await page.getByTestId('crm-partner-tab-tasks').click();
   await page.getByText('Dobava 11', { exact: true }).click();
   await page.getByTestId('form-layout-title').getByText('Editing - Dobava 11').waitFor();
@@ -148,6 +148,21 @@ void test('a task edited by its responsible worker (reminder 30 minutes), refuse
   await page.getByTestId('form-field-status-text').getByText('Finished').waitFor();
   await e2e.screenshot(page, 'crm-edit-task');
   await page.getByTestId('form-field-theme').fill('Dobava materiala');
+
+  // An end before the start is refused and nothing is sent.
+  const startText = (await page.getByTestId('form-field-startDate-text').textContent()) ?? '';
+  const [day, month, year] = startText.slice(0, 10).split('.');
+  const setEnd = async (time: string) => {
+    await page.getByTestId('form-field-endDate').click();
+    await page.getByTestId('form-date-picker-endDate.input').fill(`${year}-${month}-${day}T${time}`);
+    await page.getByTestId('form-date-picker-endDate.confirm').click();
+    await page.getByTestId('form-field-endDate-text').getByText(`${day}.${month}.${year} ${time}`).waitFor();
+  };
+  await setEnd('01:00');
+  await page.getByTestId('crm-edit-task-save').click();
+  await page.getByText('The end lies before the start.').first().waitFor();
+  assert.equal(posts(await e2e.log(), '/s/api/g/CRMTask_Edit/11').filter((e) => record(e.body).action === 'update').length, 0);
+  await setEnd('23:00');
   await page.getByTestId('crm-edit-task-save').click();
   await page.getByText('Task successfully saved.').first().waitFor();
   const [update] = posts(await e2e.log(), '/s/api/g/CRMTask_Edit/11').filter((e) => record(e.body).action === 'update');

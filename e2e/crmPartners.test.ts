@@ -49,21 +49,21 @@ void test('partners: pages of 100 to the end, a search, the clear button', async
   assert.ok(pages.length <= 5, `asked pages ${pages.join(',')}`);
   assert.equal(new Set(pages).size, pages.length);
 
-  await page.getByTestId('crm-partners-search.input').fill('Mlinotest');
+  await page.getByTestId('crm-partners-search.input').fill('Žitnica');
   await page.getByTestId('crm-partners-search.input').press('Enter');
   await page
     .getByTestId('crm-partner-0')
-    .getByText(/^Mlinotest/)
+    .getByText(/^Žitnica/)
     .waitFor();
   const searched = posts(await e2e.log(), PARTNERS).at(-1);
   assert.deepEqual(record(searched?.body), {
     page: 0,
     pageSize: 100,
-    filter: { LongName: 'Mlinotest' },
+    filter: { LongName: 'Žitnica' },
     order: { LongName: 'asc' },
     otherData: {},
   });
-  assert.equal(await page.getByText(/^Kovinar/).count(), 0);
+  assert.equal(await page.getByText(/^Ferromet/).count(), 0);
   await page.getByTestId('crm-partners-search.clear').click();
   await page.getByTestId('crm-partner-0').getByText('beta', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('crm-partners-search.input').inputValue(), '');
@@ -88,9 +88,9 @@ void test('partners: a failed page says so, and the list asks for it again', asy
 void test('a partner: its tabs, a checked call that asks first, the mail, the map and directions', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true, initScript: RECORD_OPENED });
   await openPartners(page);
-  await page.getByTestId('crm-partners-search.input').fill('Kovinar d.o.o.');
+  await page.getByTestId('crm-partners-search.input').fill('Ferromet d.o.o.');
   await page.getByTestId('crm-partners-search.input').press('Enter');
-  await page.getByText('Kovinar d.o.o.', { exact: true }).click();
+  await page.getByText('Ferromet d.o.o.', { exact: true }).click();
   await page.getByTestId('crm-partner-detail').waitFor();
   await page.getByTestId('crm-partner-Address').getByText('Tržaška cesta 12').waitFor();
   await page.getByTestId('crm-partner-TaxPayer').getByText('Y', { exact: true }).waitFor();
@@ -105,7 +105,7 @@ void test('a partner: its tabs, a checked call that asks first, the mail, the ma
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 1);
   await page.getByTestId('crm-partner-Email').click();
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 2);
-  assert.deepEqual(await opened(page), ['tel:+386 1 234 567', 'mailto:info1@kovinar.si']);
+  assert.deepEqual(await opened(page), ['tel:+386 1 234 567', 'mailto:info1@ferromet.si']);
 
   await page.getByTestId('crm-partner-tab-contacts').click();
   await page.getByTestId('crm-partner-contact-0').waitFor();
@@ -137,9 +137,9 @@ void test('a partner whose address is not found shows no directions; a failed de
   const { page } = await e2e.open({ phone: true });
   await openPartners(page);
   await e2e.fault({ path: '/s/api/crm/mobile/partnerDetail/2', status: 500, times: 1 });
-  await page.getByTestId('crm-partners-search.input').fill('Mlinotest d.d. 002');
+  await page.getByTestId('crm-partners-search.input').fill('Žitnica d.d. 002');
   await page.getByTestId('crm-partners-search.input').press('Enter');
-  await page.getByText('Mlinotest d.d. 002', { exact: true }).click();
+  await page.getByText('Žitnica d.d. 002', { exact: true }).click();
   await page.getByTestId('crm-partner-retry').waitFor();
   await page.getByTestId('crm-partner-retry.button').click();
   await page.getByTestId('crm-partner-Address').getByText('Neznana pot 99').waitFor();

@@ -43,12 +43,12 @@ describe('partnersFetch', () => {
   test('a search replaces the list with the matches and sends the long name alone as filter', async () => {
     const store = makeStore();
     await store.dispatch(partnersFetch({ page: 0 }));
-    await store.dispatch(partnersFetch({ page: 0, searchText: 'Mlinotest', resetData: true, searching: true }));
+    await store.dispatch(partnersFetch({ page: 0, searchText: 'Žitnica', resetData: true, searching: true }));
     const { partners, partnersCanLoadMore, partnersPageIndex } = store.getState().crm;
     expect(partners.length).toBeGreaterThan(0);
-    expect(partners.every((p) => String(p.LongName).includes('Mlinotest'))).toBe(true);
+    expect(partners.every((p) => String(p.LongName).includes('Žitnica'))).toBe(true);
     expect([partnersCanLoadMore, partnersPageIndex]).toEqual([false, 0]);
-    expect((await bodies(PARTNERS))[1]?.filter).toEqual({ LongName: 'Mlinotest' });
+    expect((await bodies(PARTNERS))[1]?.filter).toEqual({ LongName: 'Žitnica' });
   });
 
   test('a page that answers after a new search is dropped, not mixed into the search result', async () => {
@@ -57,10 +57,10 @@ describe('partnersFetch', () => {
     await standin.fault({ path: PARTNERS, delayMs: 300, times: 1 });
     const late = store.dispatch(partnersFetch({ page: 1 }));
     await new Promise((r) => setTimeout(r, 50));
-    await store.dispatch(partnersFetch({ page: 0, searchText: 'Kovinar', resetData: true, searching: true }));
+    await store.dispatch(partnersFetch({ page: 0, searchText: 'Ferromet', resetData: true, searching: true }));
     await late;
     const { partners } = store.getState().crm;
-    expect(partners.every((p) => String(p.LongName).includes('Kovinar'))).toBe(true);
+    expect(partners.every((p) => String(p.LongName).includes('Ferromet'))).toBe(true);
   });
 
   test.each([
@@ -126,7 +126,7 @@ describe('details', () => {
     const detail = store.getState().crm.partnerDetails;
     expect(detail).toMatchObject({
       Id: 1,
-      LongName: 'Kovinar d.o.o.',
+      LongName: 'Ferromet d.o.o.',
       Address: 'Tržaška cesta 12',
       PostOffice: '1000',
     });

@@ -9,9 +9,9 @@ import {
 
 const source = {
   Id: 1,
-  ShortName: 'Kovinar',
-  show_as: 'Kovinar d.o.o.',
-  Email: 'info@kovinar.si',
+  ShortName: 'Ferromet',
+  show_as: 'Ferromet d.o.o.',
+  Email: 'info@ferromet.si',
   ActiveRecord: 1,
   TaxNumber: 'SI1',
   IdCompanyNumber: '5000011',
@@ -23,13 +23,13 @@ const source = {
   IdPostOffice: 1,
   City: 1,
   IdCountry: 1,
-  WebSite: 'www.kovinar.si',
+  WebSite: 'www.ferromet.si',
 };
 const other = {
   ...source,
   Id: 2,
   ShortName: '',
-  show_as: 'Mlinotest d.d.',
+  show_as: 'Žitnica d.d.',
   Email: 'm@m.si',
   Phone: '02 1',
   Fax: null,
@@ -81,7 +81,7 @@ describe('the saved records', () => {
       Id: 10002,
       IdPerson: 10001,
       IdPartner: 1,
-      Email: 'info@kovinar.si',
+      Email: 'info@ferromet.si',
       PartnerTaxNumber: 'SI1',
       PartnerIdCompanyNum: '5000011',
       Street: 'Tržaška cesta 12',
@@ -91,8 +91,8 @@ describe('the saved records', () => {
       IdPostOffice: 1,
       City: 1,
       IdCountry: 1,
-      WebSite: 'www.kovinar.si',
-      PartnerName: 'Kovinar',
+      WebSite: 'www.ferromet.si',
+      PartnerName: 'Ferromet',
       Notes: 'Ana Kos',
       UserChanged: 1,
       DateChanged: '2026-12-28T15:30:00+01:00',
@@ -127,7 +127,7 @@ describe('the saved records', () => {
       Phone: '02 1',
       Fax: null,
       Mobile: null,
-      PartnerName: 'Mlinotest d.d.',
+      PartnerName: 'Žitnica d.d.',
       PartnerIdCompanyNum: '77',
     });
     expect(records.CRMPerson?.[0]?.Country).toBe('HR');

@@ -125,11 +125,11 @@ export interface CRMSeed {
 }
 
 const NAMES = [
-  'Kovinar',
-  'Mlinotest',
-  'Gradnja Novak',
-  'Lesnina Bled',
-  'Elektro Sava',
+  'Ferromet',
+  'Žitnica',
+  'Gradbeništvo Zupan',
+  'Pohištvo Brin',
+  'Energija Drava',
   'Pekarna Zrno',
   'Avtohiša Kranj',
   'Tiskarna Oblak',
@@ -188,8 +188,8 @@ function partners(): CRMPartnerSeed[] {
   // Partner 1 is the demo's main customer; partner 2 has no address that the geocoding service knows, partner 3
   // none at all.
   Object.assign(rows[0]!, {
-    ShortName: 'Kovinar',
-    LongName: 'Kovinar d.o.o.',
+    ShortName: 'Ferromet',
+    LongName: 'Ferromet d.o.o.',
     Address: 'Tržaška cesta 12',
     Phone: '+386 1 234 567',
   });
