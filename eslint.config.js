@@ -47,11 +47,6 @@ const serverAndStoragePatterns = [
 ];
 // Temporary: these three still run their own list requests; the module kit's rewrite moves them onto the
 // shared browse call. Remove this list when it lands.
-const AWAITING_KIT = [
-  'components/shared/browse/BrowseController.ts',
-  'components/shared/filterPicker/FilterPickerController.ts',
-  'components/shared/picker/ZNFormPickerModal.tsx',
-];
 const DEVICE_LIBRARIES = [
   'react-native-nfc-manager',
   '@react-native-firebase/messaging',
@@ -68,7 +63,7 @@ const DEVICE_LIBRARIES = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'coverage/*', 'e2e/out/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-test/*', 'dist-gallery/*', 'coverage/*', 'e2e/out/*', '.expo/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
@@ -112,8 +107,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: DEVICE_LIBRARIES }] },
   },
   {
+    // Tests may set up a session or storage directly; the product code may not.
     files: ['components/**', 'screens/**'],
-    ignores: AWAITING_KIT,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,3 +1,7 @@
+// Dates are shown in Central European time; the date tests expect it whatever the machine's zone (workers
+// inherit it, and Node applies a changed TZ at once).
+process.env.TZ = 'Europe/Ljubljana';
+
 /** @type {import('jest').Config} */
 const base = {
   preset: 'jest-expo',
@@ -8,7 +12,7 @@ const base = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-test/', '/dist-gallery/', '/e2e/'],
 };
 module.exports = {
   // A fresh clone transforms every module on first use; the first screen test of a file can take seconds then.

@@ -12,7 +12,7 @@ export {
   documentSearchFilter,
 } from './ds/list';
 export { cleanUp, DSDokCreateNew, DSDokSaveNew } from './ds/newDocument';
-export { documentMimeType, documentOpenRequest, DSGetDocByIdentAndType } from './ds/openDocument';
+export { documentMimeType, documentOpenRequest, DSGetDocByIdentAndType, versionNumber } from './ds/openDocument';
 export { saveProjectDocument } from './ds/projectDocumentSave';
 export type {
   DocumentOpenRequest,
@@ -22,8 +22,10 @@ export type {
   DSDocumentRow,
   DSNavigation,
   DSNewDocData,
+  DSParamList,
   DSPickDocTypeModalParams,
   DSVersionRow,
+  DWSDokDetailParams,
   DWSDokRecord,
   DWSTipDokOptions,
   KBNewDocData,

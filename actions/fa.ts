@@ -30,6 +30,7 @@ export type {
   FAInventoryScanRecord,
   FALocationRow,
   FANavigation,
+  FAParamList,
   FAPickerValue,
   FAUpdateReply,
 } from './fa/types';

@@ -4,6 +4,8 @@ import { prefixed, startTestServer, type Answer } from '../testing/loopbackServe
 import { makeStore } from '../state/store';
 import { types } from '../state/types';
 import { configureClient, setBaseAddress } from './api/client';
+import { setMessageSink } from './api/userMessage';
+import { registerTextTables } from '../translations';
 import { badgeWritesSettled, emptyBadgeRecord, loadMenu, newNotif, readBadgeRecord, removeNotif } from './menu';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -68,6 +70,7 @@ describe('loadMenu', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
   let answer: Answer;
   beforeAll(async () => {
+    registerTextTables();
     server = await startTestServer(() => answer);
     configureClient({ platformName: 'android', buildNumber: '1' });
     setBaseAddress(server.url);
@@ -88,12 +91,34 @@ describe('loadMenu', () => {
   });
 
   test.each([
-    ['a failed request', { status: 500, body: prefixed({ error: 'x' }) }],
-    ['a reply without a list', { body: prefixed({ ok: true }) }],
-  ])('%s leaves the menu as it was', async (_case, a) => {
+    [
+      'a failed request',
+      { status: 500, body: prefixed({ error: 'x' }) },
+      'There was an error. - Request failed with status code 500',
+    ],
+    [
+      'a reply without a list',
+      { body: prefixed({ ok: true }) },
+      'There was an error. - The reply holds no module list.',
+    ],
+    ['an empty record', { body: prefixed({}) }, 'There was an error. - The reply holds no module list.'],
+    [
+      'a cut-off reply',
+      { body: `${prefixed({ list: modules }).slice(0, 30)}` },
+      'There was an error. - The reply holds no module list.',
+    ],
+    ["a 401 (told by the client's 401 path)", { status: 401, body: prefixed({ error: 'x' }) }, null],
+  ])('%s leaves the menu as it was, says so and marks it for a new try', async (_case, a, shown) => {
+    const messages: string[] = [];
+    setMessageSink((text) => messages.push(text));
     answer = a;
     const store = makeStore();
-    await store.dispatch(loadMenu());
-    expect(store.getState().menu).toMatchObject({ menu: [], menuReloaded: false });
+    await expect(store.dispatch(loadMenu())).resolves.toBe(false);
+    expect(store.getState().menu).toMatchObject({ menu: [], menuReloaded: false, menuLoadFailed: true });
+    expect(messages).toEqual(shown === null ? [] : [shown]);
+
+    answer = { body: prefixed({ list: modules }) };
+    await expect(store.dispatch(loadMenu())).resolves.toBe(true);
+    expect(store.getState().menu).toMatchObject({ menu: modules, menuReloaded: true, menuLoadFailed: false });
   });
 });

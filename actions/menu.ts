@@ -1,6 +1,8 @@
 // MenuActions: the granted modules of the side menu and the badge counts, which are also kept on the
 // device per user name (key: user name followed by "##notif").
 import { apiClient, failureMessage } from './api/client';
+import { coreTranslator, showMessage } from './api/userMessage';
+import { isUnauthorized } from './auth/failure';
 import { isRecord } from './api/shapes';
 import { deviceKeys, notifBadgeKey } from './helpers/storageKeys';
 import { MODULE_CODES } from './push/notificationPayload';
@@ -95,17 +97,32 @@ export function removeNotif(module: string, count?: number) {
   return { type: types.REMOVE_NOTIF, payload: { module, count: by } };
 }
 
-/** The server's module list for the signed-in user. A failure is only logged; the menu stays as it was. */
-export const loadMenu = (): AppThunk<Promise<void>> => async (dispatch) => {
+/**
+ * The server's module list for the signed-in user. A failure (no answer, an error status, a reply without a
+ * list) is shown and marks the menu (`menuLoadFailed`) so that the side menu offers to ask again; the menu
+ * stays as it was. Answers whether the list arrived.
+ */
+export const loadMenu = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  dispatch(MENUPropChange({ prop: 'menuLoadFailed', value: false }));
+  let failure: string;
+  // A 401 is told by the client's 401 path.
+  let silent = false;
   try {
     const body: unknown = (await apiClient.get('/s/api/core/modules')).data;
     const list = isRecord(body) ? body.list : undefined;
-    if (!Array.isArray(list)) {
-      console.log('loadMenu: the reply holds no module list');
-      return;
+    if (Array.isArray(list)) {
+      dispatch({ type: types.MENU_LOAD, payload: list.filter(isRecord) as MenuModule[] });
+      return true;
     }
-    dispatch({ type: types.MENU_LOAD, payload: list.filter(isRecord) as MenuModule[] });
+    failure = MODULES_UNREADABLE;
   } catch (error) {
-    console.log('loadMenu failed:', failureMessage(error));
+    failure = error instanceof SyntaxError ? MODULES_UNREADABLE : failureMessage(error);
+    silent = isUnauthorized(error);
   }
+  console.log('loadMenu failed:', failure);
+  dispatch(MENUPropChange({ prop: 'menuLoadFailed', value: true }));
+  if (!silent) showMessage(`${coreTranslator(getState())('core.error')} - ${failure}`);
+  return false;
 };
+
+const MODULES_UNREADABLE = 'The reply holds no module list.';

@@ -1,7 +1,7 @@
 // The application root: everything the screens take for granted is prepared here. It shows a spinner
 // until notification set-up is over, then the providers and the navigation frame, and never renders again.
 import * as SplashScreen from 'expo-splash-screen';
-import { Component } from 'react';
+import { Component, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,19 +10,28 @@ import { setMessageSink } from '../actions/api/userMessage';
 import { MessageBoxHost } from '../actions/helpers/messageBox';
 import { ShortMessageHost } from '../actions/helpers/ShortMessageHost';
 import { showShortMessage } from '../actions/helpers/shortMessage';
-import { IconFontsGate } from '../components/base/IconFontsGate';
+import { IconFontsGate, preloadFirstScreenIconFonts } from '../components/base/IconFontsGate';
 import { Spinner } from '../components/base/Spinner';
 import { crashReporter } from '../platform/crashReporter';
 import { store } from '../state/store';
 import { registerTextTables } from '../translations';
 import { getActiveLanguage } from '../translations/lookup';
-import { galleryForPath } from './dev/galleries';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ScreenPropsContext } from '../ground/ScreenPropsContext';
 import { screenProps } from '../ground/screenProps';
 import { ReachabilityProvider } from './network/ReachabilityProvider';
 import { crashReportKey } from '../ground/settings';
 import { runStartup, setLoginDefaults, type StartupSteps } from './startup';
+
+/**
+ * The development pages, only in a build made with EXPO_PUBLIC_WIDGET_GALLERY=1. The bundler inlines the
+ * constant, so every other build (the default web export, the phone bundles) holds none of their code.
+ */
+const galleryForPath: () => ComponentType | null =
+  process.env.EXPO_PUBLIC_WIDGET_GALLERY === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./dev/galleries') as typeof import('./dev/galleries')).galleryForPath
+    : () => null;
 
 interface State {
   initNotificationLoading: boolean;
@@ -39,6 +48,7 @@ export class AppRoot extends Component<AppRootProps, State> {
   constructor(props: AppRootProps) {
     super(props);
     crashReporter.start(crashReportKey());
+    preloadFirstScreenIconFonts();
     registerTextTables();
     setMessageSink(showShortMessage);
     setLoginDefaults(store.dispatch);

@@ -4,7 +4,9 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { apiClient, getBaseAddress, setBaseAddress } from '../actions/api/client';
+import { setMessageSink } from '../actions/api/userMessage';
 import { unsubscribeFromLastSubsribedTopic } from '../actions/push/lastTopic';
+import { registerTextTables } from '../translations';
 import { deviceStorage } from '../platform/storage';
 import { createSwitchNavigator } from './navigation/createSwitchNavigator';
 import { focusedRouteNames, navigationRef } from '../ground/navigationRef';
@@ -94,7 +96,14 @@ describe('a 401 reply', () => {
 
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
+  let messages: string[] = [];
+  beforeAll(() => {
+    registerTextTables();
+    setMessageSink((text) => messages.push(text));
+  });
+
   beforeEach(() => {
+    messages = [];
     loginMounts = 0;
     jest.mocked(unsubscribeFromLastSubsribedTopic).mockClear();
     apiClient.defaults.headers.common['Authenticate'] = 'Bearer t';
@@ -105,15 +114,18 @@ describe('a 401 reply', () => {
 
   test('before the frame exists only the topic is dropped', () => {
     handleUnauthorized();
+    expect(messages).toEqual([]);
     expect(unsubscribeFromLastSubsribedTopic).toHaveBeenCalledTimes(1);
     expect(apiClient.defaults.headers.common['Authenticate']).toBe('Bearer t');
   });
 
-  test('inside the application: token cleared, back to Login with isLogout', async () => {
+  test('inside the application: token cleared, back to Login with isLogout, said once', async () => {
     await renderFrame('AppNavigator');
     await act(async () => handleUnauthorized());
+    await act(async () => handleUnauthorized());
     await settle();
-    expect(unsubscribeFromLastSubsribedTopic).toHaveBeenCalledTimes(1);
+    expect(messages).toEqual(['Your session has ended. Please log in again.']);
+    expect(unsubscribeFromLastSubsribedTopic).toHaveBeenCalledTimes(2);
     expect(apiClient.defaults.headers.common['Authenticate']).toBeUndefined();
     expect(focusedRouteNames()).toEqual(['Login']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ isLogout: true });
@@ -126,5 +138,7 @@ describe('a 401 reply', () => {
     expect(apiClient.defaults.headers.common['Authenticate']).toBeUndefined();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ isLogout: true });
     expect(loginMounts).toBe(1);
+    // A refused login attempt shows its own error box.
+    expect(messages).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import {
   clearAuthenticateHeader,
 } from '../actions/api/client';
 import { serverIpChanged, whatsNew } from '../actions/auth/formActions';
+import { coreTranslate, showMessage } from '../actions/api/userMessage';
 import { deviceKeys } from '../actions/helpers/storageKeys';
 import { unsubscribeFromLastSubsribedTopic } from '../actions/push/lastTopic';
 import { deviceStorage } from '../platform/storage';
@@ -50,6 +51,8 @@ export async function restoreServerAddress(): Promise<string> {
 /**
  * A 401 anywhere: drop the topic, clear the token once the frame exists, back to the login screen with
  * `isLogout`. A login screen that is already shown keeps what the user typed and only gets the parameter.
+ * Leaving the application for the login screen says once that the session has ended (the calls themselves
+ * say nothing of a 401); a refused login attempt shows its own error box instead.
  */
 export function handleUnauthorized(): void {
   void unsubscribeFromLastSubsribedTopic();
@@ -61,6 +64,7 @@ export function handleUnauthorized(): void {
     return;
   }
   goToLogin({ isLogout: true });
+  showMessage(coreTranslate('core.sessionEnded'), 'long');
 }
 
 export interface StartupSteps {

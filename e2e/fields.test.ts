@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { setupE2E } from './harness';
 
-const e2e = setupE2E();
+const e2e = setupE2E({ gallery: true });
 
 const PREFIX = 'e2e-server/demo/1';
 const TAG_KEY = `${PREFIX}/ZNFormTagPickerModalV2_fieldsGallery`;

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { setupE2E } from './harness';
 
-const e2e = setupE2E();
+const e2e = setupE2E({ gallery: true });
 
 void test('widgets render and answer; a form is filled and validated', async () => {
   const { page, pageErrors } = await e2e.open({ path: '/__gallery' });

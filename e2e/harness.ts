@@ -1,5 +1,6 @@
 // End-to-end harness: the stand-in serving the exported web build, and Debian's Chromium driven by playwright-core.
-// Run from the repository root: node --import tsx --test e2e/*.test.ts (after npm run export:web).
+// Run from the repository root: node --import tsx --test e2e/*.test.ts (after npm run export:web; the gallery
+// tests need a build made with EXPO_PUBLIC_WIDGET_GALLERY=1).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -13,6 +14,10 @@ import { startStandin, type Standin } from '../standin/server';
 export const ROOT = path.resolve(__dirname, '..');
 /** The exported web build; E2E_WEB_ROOT points elsewhere. */
 export const WEB_ROOT = path.resolve(ROOT, process.env.E2E_WEB_ROOT ?? 'dist');
+/** The build with the widget galleries (EXPO_PUBLIC_WIDGET_GALLERY=1): E2E_GALLERY_WEB_ROOT, else WEB_ROOT. */
+export const GALLERY_WEB_ROOT = process.env.E2E_GALLERY_WEB_ROOT
+  ? path.resolve(ROOT, process.env.E2E_GALLERY_WEB_ROOT)
+  : WEB_ROOT;
 export const OUT_DIR = path.join(ROOT, 'e2e', 'out');
 
 export const CHROMIUM_ARGS = [
@@ -78,11 +83,17 @@ async function control(base: string, method: 'GET' | 'POST', p: string, body?: u
   return JSON.parse(text) as unknown;
 }
 
+export interface SetupOptions {
+  /** The file tests the widget galleries: serve the gallery build. */
+  gallery?: boolean;
+}
+
 /**
  * Registers the hooks of one test file: a stand-in and a browser for the file, `reset('default')` before each
  * test, and each test's contexts closed after it. Call at the top level of the test file.
  */
-export function setupE2E(): E2E {
+export function setupE2E(options: SetupOptions = {}): E2E {
+  const webRoot = options.gallery ? GALLERY_WEB_ROOT : WEB_ROOT;
   let standin: Standin | undefined;
   let browser: Browser | undefined;
   let contexts: BrowserContext[] = [];
@@ -94,10 +105,10 @@ export function setupE2E(): E2E {
 
   before(
     async () => {
-      if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-        throw new Error(`No web build in ${WEB_ROOT}: run npm run export:web first`);
+      if (!existsSync(path.join(webRoot, 'index.html'))) {
+        throw new Error(`No web build in ${webRoot}: run npm run export:web first`);
       }
-      standin = await startStandin({ port: 0, webRoot: WEB_ROOT });
+      standin = await startStandin({ port: 0, webRoot });
       browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
     },
     { timeout: 60_000 },

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { setupE2E } from './harness';
 
-const e2e = setupE2E();
+const e2e = setupE2E({ gallery: true });
 const ORDERS = '/s/api/g/ListsDemoOrders';
 const LOCATIONS = '/s/api/g/ListsDemoLocations';
 const CONF_KEY_END = `conf_for_browse_view__${ORDERS}`;

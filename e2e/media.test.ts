@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { setupE2E } from './harness';
 import { png } from './png';
 
-const e2e = setupE2E();
+const e2e = setupE2E({ gallery: true });
 
 const PAGE = '/__gallery/media';
 

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { setupE2E } from './harness';
 
-const e2e = setupE2E();
+const e2e = setupE2E({ gallery: true });
 
 interface DeviceFileSeen {
   name: string;

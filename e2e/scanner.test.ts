@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { setupE2E } from './harness';
 
-const e2e = setupE2E();
+const e2e = setupE2E({ gallery: true });
 
 /** A user who may open work-time tracking and customer relations, and three stored module switches. */
 const SEED_STORAGE = `(() => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appeared, appearanceRecorder, setupE2E } from './harness';
+import { appeared, appearanceRecorder, GALLERY_WEB_ROOT, setupE2E, WEB_ROOT } from './harness';
 
 const e2e = setupE2E();
 
@@ -31,3 +31,14 @@ void test('start-up keeps a stored server address', async () => {
   assert.equal(await storedServerIp(page), stored);
   assert.deepEqual(pageErrors, []);
 });
+
+void test(
+  'the build that npm start serves has no widget galleries: their address opens the login screen',
+  { skip: GALLERY_WEB_ROOT === WEB_ROOT && 'needs a default build in E2E_WEB_ROOT and the gallery build elsewhere' },
+  async () => {
+    const { page, pageErrors } = await e2e.open({ path: '/__gallery' });
+    await page.getByTestId('login-screen').waitFor();
+    assert.equal(await page.getByTestId('widget-gallery').count(), 0);
+    assert.deepEqual(pageErrors, []);
+  },
+);

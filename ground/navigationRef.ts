@@ -30,6 +30,11 @@ export function registerRoutes(names: readonly string[], parents: readonly strin
   }
 }
 
+/** Every declared route name with the paths of route names that lead to it (the web addresses follow them). */
+export function knownRouteEntries(): [string, readonly (readonly string[])[]][] {
+  return [...knownRoutes.entries()];
+}
+
 export function isKnownRoute(name: string): boolean {
   return knownRoutes.has(name);
 }

@@ -100,3 +100,42 @@ describe('notification targets and the badge', () => {
     expect(store.getState().menu.notifs[code]).toBe(after);
   });
 });
+
+describe('a module screen reached on its own has a way out', () => {
+  const detail = { item: { Id: 9 }, removeNotif: true };
+  test.each<[string, object, string]>([
+    [
+      'a record screen with the module root below it: back',
+      {
+        routes: [
+          {
+            name: 'QMMainNavigator',
+            state: { index: 1, routes: [{ name: 'QMTasks' }, { name: 'qmTasksDetail', params: detail }] },
+          },
+        ],
+      },
+      'header-back',
+    ],
+    [
+      'a record screen opened alone (a notification tap): the menu button',
+      { routes: [{ name: 'QMMainNavigator', state: { routes: [{ name: 'qmTasksDetail', params: detail }] } }] },
+      'drawer-toggle',
+    ],
+    ['a stand-in modal opened alone: the menu button', { routes: [{ name: 'QMTasksNewModal' }] }, 'drawer-toggle'],
+    [
+      'a stand-in modal over the module: back',
+      { index: 1, routes: [{ name: 'QMMainNavigator' }, { name: 'QMTasksNewModal' }] },
+      'header-back',
+    ],
+  ])('%s', async (_case, initialState, button) => {
+    await render(
+      <Provider store={makeStore()}>
+        <NavigationContainer initialState={initialState as never}>
+          <QMNavigator />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findAllByTestId(/^stub-screen-/);
+    expect(screen.getAllByTestId(button).length).toBeGreaterThan(0);
+  });
+});

@@ -1,14 +1,21 @@
-// `npm run bench`: the reply transform on a 5 MB browse reply against plain JSON.parse in the same run,
-// and start-up to the login screen in headless Chromium (median of five). Prints the figures; asserts nothing.
-import { existsSync } from 'node:fs';
+// `npm run bench`: the reply transform on a 5 MB browse reply against plain JSON.parse in the same run, and
+// the web build's start-up against a blank Expo app with the same dependencies (scripts/bench/blank), both
+// exported in this run and timed in alternating cold starts in headless Chromium. Prints the figures.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { transformReply } from '../actions/api/replyTransform';
-import { CHROMIUM_ARGS, chromiumPath, WEB_ROOT } from '../e2e/harness';
+import { CHROMIUM_ARGS, chromiumPath, ROOT } from '../e2e/harness';
 import { REPLY_PREFIX } from '../standin/http';
-import { startStandin } from '../standin/server';
+import { startStandin, type Standin } from '../standin/server';
+
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 31);
+/** The field whose readiness counts as "the login screen is interactive" in both apps. */
+const LOGIN_FIELD = 'login-username';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
@@ -41,33 +48,88 @@ function timeBoth(a: () => void, b: () => void, rounds = 21): [number, number] {
   return [median(ta), median(tb)];
 }
 
-async function startupMs(): Promise<number[]> {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) throw new Error('No web build: run npm run export:web first');
-  const standin = await startStandin({ webRoot: WEB_ROOT });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
-  const runs: number[] = [];
+function exportWeb(projectRoot: string, outputDir: string, env: Record<string, string> = {}): void {
+  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  const result = spawnSync(
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_WIDGET_GALLERY: '', ...env },
+    },
+  );
+  if (result.status !== 0) throw new Error(`The web export of ${projectRoot} failed`);
+}
+
+/** The blank app as a project of its own in `dir`, with the repository's dependencies and node_modules. */
+function exportBlank(dir: string): string {
+  const project = path.join(dir, 'blank');
+  cpSync(path.join(ROOT, 'scripts', 'bench', 'blank'), project, { recursive: true });
+  const ours = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { dependencies: object };
+  writeFileSync(
+    path.join(project, 'package.json'),
+    JSON.stringify({ name: 'blank', private: true, main: 'index.ts', dependencies: ours.dependencies }, null, 2),
+  );
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  const out = path.join(dir, 'blank-dist');
+  exportWeb(project, out, { BENCH_REPOSITORY_ROOT: ROOT });
+  return out;
+}
+
+interface Start {
+  ms: number;
+  requests: number;
+}
+
+/** One cold start (a new browser context: nothing cached) until the login field takes typing. */
+async function coldStart(browser: Browser, server: Standin): Promise<Start> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    for (let i = 0; i < 5; i++) {
-      const context = await browser.newContext();
-      await context.route(
-        (url) => !url.href.startsWith(standin.url),
-        (route) => route.abort(),
-      );
-      const page = await context.newPage();
-      const t = performance.now();
-      await page.goto(standin.url);
-      await page.getByTestId('login-screen').waitFor();
-      runs.push(performance.now() - t);
-      await context.close();
+    await context.route(
+      (url) => !url.href.startsWith(server.url),
+      (route) => route.abort(),
+    );
+    const page = await context.newPage();
+    let requests = 0;
+    page.on('request', () => requests++);
+    const field = page.getByTestId(LOGIN_FIELD);
+    const t = performance.now();
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await field.fill('a', { timeout: 30_000 });
+    const ms = performance.now() - t;
+    return { ms, requests };
+  } finally {
+    await context.close();
+  }
+}
+
+async function startupRatio(ourDist: string, blankDist: string): Promise<void> {
+  const ours = await startStandin({ port: 0, webRoot: ourDist });
+  const blank = await startStandin({ port: 0, webRoot: blankDist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  const runs: Record<'ours' | 'blank', Start[]> = { ours: [], blank: [] };
+  try {
+    // One warm-up of each (the browser's own first start), not counted.
+    await coldStart(browser, ours);
+    await coldStart(browser, blank);
+    for (let i = 0; i < PAIRS; i++) {
+      const order = i % 2 === 0 ? (['ours', 'blank'] as const) : (['blank', 'ours'] as const);
+      for (const which of order) runs[which].push(await coldStart(browser, which === 'ours' ? ours : blank));
     }
   } finally {
     await browser.close();
-    await standin.close();
+    await ours.close();
+    await blank.close();
   }
-  return runs;
+  const ms = (xs: Start[]) => median(xs.map((s) => s.ms));
+  const requests = (xs: Start[]) => median(xs.map((s) => s.requests));
+  const ratio = ms(runs.ours) / ms(runs.blank);
+  console.log(
+    `start-up to an interactive login field, median of ${PAIRS} alternating cold starts: ` +
+      `${ms(runs.ours).toFixed(0)} ms (${requests(runs.ours)} requests) vs blank app ${ms(runs.blank).toFixed(0)} ms ` +
+      `(${requests(runs.blank)} requests), ratio ${ratio.toFixed(2)}x (goal <= 1.15x)`,
+  );
 }
 
 async function main() {
@@ -80,10 +142,18 @@ async function main() {
   console.log(
     `reply transform, ${(body.length / 1048576).toFixed(1)} MB: ${ours.toFixed(1)} ms vs JSON.parse ${plain.toFixed(1)} ms, ratio ${(ours / plain).toFixed(2)}x (goal <= 1.10x)`,
   );
-  const runs = await startupMs();
-  console.log(
-    `start-up to the login screen: median ${median(runs).toFixed(0)} ms of ${runs.map((r) => r.toFixed(0)).join(', ')}`,
-  );
+
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'vozu-bench-'));
+  try {
+    console.log('Exporting the web build and the blank app …');
+    // BENCH_WEB_ROOT times a build made elsewhere (e.g. of an older commit) against the same blank app.
+    const ourDist = process.env.BENCH_WEB_ROOT ? path.resolve(process.env.BENCH_WEB_ROOT) : path.join(dir, 'dist');
+    if (!process.env.BENCH_WEB_ROOT) exportWeb(ROOT, ourDist);
+    const blankDist = exportBlank(dir);
+    await startupRatio(ourDist, blankDist);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 void main();

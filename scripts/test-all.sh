@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# `npm run test:all`: lint, type-check, unit tests, web export, end-to-end tests. Stops at the first failure.
+# `npm run test:all`: lint, type-check, unit tests, web exports, end-to-end tests. Stops at the first failure.
+# The test builds go to their own folders; dist/ (what `npm start` serves) is left as it is.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -20,11 +21,27 @@ npm run typecheck
 step "Unit tests (jest)"
 npx jest --ci
 
-step "Web export (dist/)"
-EXPO_PUBLIC_WIDGET_GALLERY=1 npx expo export --platform web --output-dir dist --clear
+# The bundler keeps the two builds' modules apart in its cache (metro.config.js); the grep below checks it.
+step "Web export with the widget galleries (dist-gallery/)"
+EXPO_PUBLIC_WIDGET_GALLERY=1 npx expo export --platform web --output-dir dist-gallery --clear
+
+step "Web export as npm start builds it (dist-test/)"
+env -u EXPO_PUBLIC_WIDGET_GALLERY npx expo export --platform web --output-dir dist-test
+
+step "The default build holds no gallery code"
+# A test ID that only the gallery page has.
+if ! grep -q 'widget-gallery' dist-gallery/_expo/static/js/web/*.js; then
+  echo "dist-gallery/ has no 'widget-gallery': this check looks for the wrong text" >&2
+  exit 1
+fi
+if grep -q 'widget-gallery' dist-test/_expo/static/js/web/*.js; then
+  echo "dist-test/ holds gallery code" >&2
+  exit 1
+fi
 
 step "End-to-end tests (Chromium)"
-node --import tsx --test --test-concurrency=3 e2e/*.test.ts
+E2E_WEB_ROOT=dist-test E2E_GALLERY_WEB_ROOT=dist-gallery \
+  node --import tsx --test --test-concurrency=3 e2e/*.test.ts
 
 echo
 echo "==> All checks passed"

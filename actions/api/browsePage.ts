@@ -181,3 +181,19 @@ export async function fetchBrowsePage<Row = JsonRecord, B extends PagedBody = Br
     reply,
   };
 }
+
+/**
+ * The slice action of a page result: on success the rows under `rowsKey` with the next page, completeness
+ * and total; the failure action after a failure; none for a stale reply (the newer load owns the flags).
+ */
+export function pageAction<Row>(
+  result: PageResult<Row>,
+  actionTypes: { success: string; fail: string },
+  rowsKey: string,
+): { type: string; payload?: unknown } | null {
+  if (result.ok) {
+    const { rows, nextPage, isLoadedAll, totalCount } = result.value;
+    return { type: actionTypes.success, payload: { [rowsKey]: rows, page: nextPage, isLoadedAll, totalCount } };
+  }
+  return 'stale' in result ? null : { type: actionTypes.fail };
+}

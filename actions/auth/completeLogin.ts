@@ -16,12 +16,14 @@ import type { NotificationPayload } from '../../state/reducers/core';
 import type { AppDispatch, AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { isLanguageCode, type LanguageCode, type TranslateFn } from '../../translations/lookup';
-import { describeFailure, toLoginFailure } from './failure';
+import { describeFailure, requestFailureText, toLoginFailure } from './failure';
 import { openFirstScreen } from './firstScreen';
 import { longMessage, shortMessage } from './messages';
 import type { CompanyEntry, LoginReply, OwnWorker, ScreenNavigation, UserRecord } from './types';
 
 type Dispatch = Parameters<AppThunk>[0];
+
+const COMPANIES_UNREADABLE = 'The reply holds no company list';
 
 export const UNSUPPORTED_LANGUAGE_TEXT = 'Selected language is not supported. Defaulting to English language.';
 
@@ -144,7 +146,7 @@ export async function completeLogin(
     dispatch({ type: types.LOGIN_USER_FAIL, payload: toLoginFailure(error) });
     const change = options.companyChange;
     if (change) {
-      shortMessage(`${change.translate('core.error')} - ${failureMessage(error)}`);
+      shortMessage(requestFailureText(error, change.translate('core.error')));
       await abandonCompanyChange(change.previous);
     }
     return false;
@@ -179,7 +181,9 @@ export async function completeLogin(
   let ownWorker: OwnWorker;
   try {
     const companies: unknown = (await apiClient.get('/s/api/core/usercompanies')).data;
-    const sorted = sortCompanies(isRecord(companies) ? companies.list : undefined);
+    // A reply without a list is a failure: the stored list is kept, never replaced by an empty one.
+    if (!isRecord(companies) || !Array.isArray(companies.list)) throw new Error(COMPANIES_UNREADABLE);
+    const sorted = sortCompanies(companies.list);
     deviceStorage
       .setItem(deviceKeys.userCompanies, JSON.stringify(sorted))
       .catch((error: unknown) => console.log('Storing the companies failed:', failureMessage(error)));

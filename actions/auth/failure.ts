@@ -25,8 +25,19 @@ export function isCodeExpired(error: unknown): boolean {
   return isRecord(kwargs) && Boolean(kwargs.auth_code_expired);
 }
 
+/** What a reply that is neither a code step nor a session (junk, cut off, `{}`) tells the user. */
+// No final point: the error box adds one.
+export const UNREADABLE_REPLY_TEXT = "The server's reply could not be read";
+
+export function unreadableReplyFailure(): LoginFailure {
+  return { message: UNREADABLE_REPLY_TEXT };
+}
+
 export function toLoginFailure(error: unknown): LoginFailure {
-  const failure: LoginFailure = { message: failureMessage(error) };
+  // A cut-off reply fails with the parser's own words, which mean nothing to a user.
+  const failure: LoginFailure = {
+    message: error instanceof SyntaxError ? UNREADABLE_REPLY_TEXT : failureMessage(error),
+  };
   if (isAxiosError(error) && error.response) failure.status = error.response.status;
   const text = serverErrorText(error);
   if (text !== undefined) failure.error = text;
@@ -37,4 +48,24 @@ export function toLoginFailure(error: unknown): LoginFailure {
 export function describeFailure(error: unknown): string {
   const { status, message } = toLoginFailure(error);
   return status === undefined ? message : `${status} ${message}`;
+}
+
+/** The server ended the session (401): the client's one 401 path tells the user, the caller says nothing. */
+export function isUnauthorized(error: unknown): boolean {
+  return isAxiosError(error) && error.response?.status === 401;
+}
+
+/** The reply came but could not be read (cut off, not JSON): the parser's own words mean nothing to a user. */
+export function isUnreadableReply(error: unknown): boolean {
+  return error instanceof SyntaxError;
+}
+
+/**
+ * The message of a failed request of the signed-in road (company change): the server's `error` text, else
+ * the error text with the failure's message, or the error text alone when the reply could not be read.
+ */
+export function requestFailureText(error: unknown, errorText: string): string {
+  const text = serverErrorText(error);
+  if (text !== undefined) return text;
+  return isUnreadableReply(error) ? errorText : `${errorText} - ${failureMessage(error)}`;
 }

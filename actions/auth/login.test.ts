@@ -11,9 +11,10 @@ import { startTestStandin, type TestStandin } from '../../testing/standin';
 import { registerTextTables } from '../../translations';
 import { translatorFor } from '../../translations/lookup';
 import { apiClient, setBaseAddress } from '../api/client';
+import { unsubscribeFromLastSubsribedTopic } from '../push/lastTopic';
 import { setMessageSink } from '../api/userMessage';
 import { setInitNotification } from '../core';
-import { change_company, loginUser, loginUserCard, logoutUser } from '../auth';
+import { authenticationCodeChanged, change_company, loginUser, loginUserCard, logoutUser } from '../auth';
 import { crashReporter } from '../../platform/crashReporter';
 
 jest.mock('../../platform/secureStore', () => {
@@ -292,10 +293,19 @@ describe('password login and its completion', () => {
     expect(nav.__calls[0]?.[0]).toBe('reset:RESET');
   });
 
-  test('a reply that is neither a code step nor a session ends the login without an error', async () => {
-    await standin.fault({ path: '/s/api/auth/login', body: `${REPLY_PREFIX}{"ok":true}` });
+  test.each([
+    ['neither a code step nor a session', `${REPLY_PREFIX}{"ok":true}`],
+    ['an empty record', `${REPLY_PREFIX}{}`],
+    ['junk', 'garbage'],
+    ['cut off', `${REPLY_PREFIX}{"token":"tok-1","userData":{"userna`],
+  ])('a reply that is %s fails the login with a readable error, the form kept', async (_case, body) => {
+    await standin.fault({ path: '/s/api/auth/login', body });
     await login('demo', 'demo');
-    expect(store.getState().auth).toMatchObject({ loading: false, error: '' });
+    expect(store.getState().auth).toMatchObject({
+      loading: false,
+      userData: null,
+      error: { message: "The server's reply could not be read" },
+    });
     expect(dispatched).toEqual([types.LOGIN_USER, types.LOGIN_USER_FAIL]);
   });
 
@@ -311,6 +321,24 @@ describe('password login and its completion', () => {
     expect(nav.__calls).toEqual([]);
   });
 
+  test.each([
+    ['an empty record', `${REPLY_PREFIX}{}`],
+    ['a list that is no list', `${REPLY_PREFIX}{"list":{"Id":1}}`],
+    ['a cut-off reply', `${REPLY_PREFIX}{"list":[{"Id":1,"dbcompany_na`],
+  ])('a company list reply of %s keeps the stored list and fails the login', async (_case, body) => {
+    const kept = JSON.stringify([{ Id: 1, dbcompany_name: 'Demo d.o.o.' }]);
+    await AsyncStorage.setItem('userCompanies', kept);
+    await standin.fault({ path: '/s/api/core/usercompanies', body });
+    await login('demo', 'demo');
+    await settled();
+    expect(await stored('userCompanies')).toBe(kept);
+    expect(store.getState().auth).toMatchObject({
+      loading: false,
+      userData: null,
+      error: { message: expect.any(String) },
+    });
+  });
+
   test('a worker reply with an error keeps the text as the own worker name', async () => {
     await login('service', 'service', { authentication_sent: true, authentication_code: '4321' });
     await settled();
@@ -322,6 +350,27 @@ describe('password login and its completion', () => {
     expect(messages).toEqual(['No worker is linked to this user.']);
     expect(messageLengths).toEqual(['long']);
     expect(pushFake.__topics).toEqual([]);
+  });
+});
+
+describe('one tap, one request', () => {
+  test('50 sign-ins in one turn send one login; the next one after it ends is sent again', async () => {
+    await standin.fault({ path: '/s/api/auth/login', delayMs: 200, times: 1 });
+    const runs = Array.from({ length: 50 }, () => login('demo', 'wrong'));
+    await Promise.all(runs);
+    const logins = () => standin.log().then((log) => log.filter((e) => e.path === '/s/api/auth/login').length);
+    expect(await logins()).toBe(1);
+    await login('demo', 'wrong');
+    expect(await logins()).toBe(2);
+  });
+
+  test('50 card logins in one turn send one card request', async () => {
+    await Promise.all(
+      Array.from({ length: 50 }, () =>
+        store.dispatch(loginUserCard({ apiKey: 'DEVICE-KEY-0001', bluetoothId: 'CARD-9999' })),
+      ),
+    );
+    expect((await standin.log()).filter((e) => e.path === '/s/api/auth/login/card')).toHaveLength(1);
   });
 });
 
@@ -354,9 +403,12 @@ describe('code steps', () => {
     await login('secure', 'secure');
     expect(store.getState().auth).toMatchObject({ show2FA: true, authentication_sent: true, loading: false });
 
+    store.dispatch(authenticationCodeChanged('111111'));
     await login('secure', 'secure', { authentication_sent: true, authentication_code: '111111' });
+    // The step stays open with the code and the form's user name and password: the user corrects or resends.
     expect(store.getState().auth).toMatchObject({
       show2FA: true,
+      authentication_code: '111111',
       error: { status: 401, error: 'Wrong authentication code.' },
     });
 
@@ -496,9 +548,36 @@ describe('company change', () => {
     expect(messages).toHaveLength(1);
   });
 
+  test("drops the old company's push topic: only the new one stays subscribed, and a logout drops that", async () => {
+    expect(pushFake.__topics).toEqual(['vozu_1_demo']);
+    await store.dispatch(change_company(12));
+    await settled();
+    expect(pushFake.__topics).toEqual(['vozu_12_demo']);
+    await unsubscribeFromLastSubsribedTopic();
+    expect(pushFake.__topics).toEqual([]);
+  });
+
+  test('50 taps in one turn send one change', async () => {
+    await standin.fault({ path: '/s/api/auth/change/company', delayMs: 200, times: 1 });
+    await Promise.all(Array.from({ length: 50 }, () => store.dispatch(change_company(12))));
+    await settled();
+    expect((await standin.log()).filter((e) => e.path === '/s/api/auth/change/company')).toHaveLength(1);
+    expect(dispatched.filter((t) => t === types.CHANGE_COMPANY_LOADING)).toHaveLength(1);
+  });
+
   test.each([
     ['a refusal shows the server text', { status: 403 }, 'Injected fault: status 403'],
     ['a reply without a session shows the error text', { body: `${REPLY_PREFIX}{"ok":true}` }, 'There was an error.'],
+    [
+      "a cut-off reply shows the error text, not the parser's",
+      { body: `${REPLY_PREFIX}{"token":"t","userDa` },
+      'There was an error.',
+    ],
+    [
+      'no answer shows the error text and the failure',
+      { drop: true },
+      expect.stringMatching(/^There was an error\. - /),
+    ],
   ])('%s and changes nothing', async (_case, f, shown) => {
     const token = secure.__entries.get('jwt');
     await standin.fault({ path: '/s/api/auth/change/company', ...f });

@@ -4,6 +4,7 @@ import {
   expectMobileResults,
   fetchBrowsePage,
   fetchMobileBrowsePage,
+  pageAction,
   type PageResult,
 } from '../api/browsePage';
 import { LONG_TIMEOUT_MS } from '../api/client';
@@ -48,12 +49,12 @@ export const DSAllDok =
       runs: documentRuns,
       failureText: (message) => `Error. (DWSGetDoc - ${message})`,
     });
-    if (result.ok) {
-      const { rows, nextPage, isLoadedAll } = result.value;
-      dispatch({ type: types.DS_DOK_FETCH_SUCCESS, payload: { documents: rows, page: nextPage, isLoadedAll } });
-    } else if (!('stale' in result)) {
-      dispatch({ type: types.DS_DOK_FETCH_FAIL });
-    }
+    const action = pageAction(
+      result,
+      { success: types.DS_DOK_FETCH_SUCCESS, fail: types.DS_DOK_FETCH_FAIL },
+      'documents',
+    );
+    if (action) dispatch(action);
     return result;
   };
 
@@ -119,15 +120,12 @@ export const DSTipDok =
       runs: typeRuns,
       failureText: (message) => `Error. (DSPickDocType - ${message})`,
     });
-    if (result.ok) {
-      const { rows, nextPage, isLoadedAll, totalCount } = result.value;
-      dispatch({
-        type: types.DS_DOC_TYPE_FETCH_SUCCESS,
-        payload: { types: rows, page: nextPage, totalCount, isLoadedAll },
-      });
-    } else if (!('stale' in result)) {
-      dispatch({ type: types.DS_DOC_TYPE_FETCH_FAIL });
-    }
+    const action = pageAction(
+      result,
+      { success: types.DS_DOC_TYPE_FETCH_SUCCESS, fail: types.DS_DOC_TYPE_FETCH_FAIL },
+      'types',
+    );
+    if (action) dispatch(action);
     return result;
   };
 

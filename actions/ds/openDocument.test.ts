@@ -113,9 +113,25 @@ test('the newest version is looked up, downloaded under its reply name and opene
   expect(messages).toEqual([]);
 });
 
-test('a given version is the one opened', async () => {
-  await open(documentOpenRequest('DOB-2026-0001', 'DOBAVNICA', 1));
+test.each([
+  ['a number', 1],
+  ['numeric text', '1'],
+])('a given version (%s) is the one opened', async (_case, version) => {
+  await open(documentOpenRequest('DOB-2026-0001', 'DOBAVNICA', version));
   expect(mockDevice.opened.map((f) => f.name)).toEqual(['Dobavnica_0001_v1.pdf']);
+});
+
+test.each([
+  [3, 3],
+  ['3', 3],
+  [' 2 ', 2],
+  ['', null],
+  ['v3', null],
+  [null, null],
+  [undefined, null],
+  [Number.NaN, null],
+])('the version %p is sent as %p', (version, sent) => {
+  expect(documentOpenRequest('D', 'T', version).idver).toBe(sent);
 });
 
 test('without storage access nothing is asked of the server and the long message shows', async () => {

@@ -12,18 +12,22 @@ import type { DocumentOpenRequest } from './types';
 
 const FALLBACK_MIME = 'application/octet-stream';
 
+/** A row's version number: a number, or numeric text as some replies send it; null for none or anything else. */
+export function versionNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
 /** The request with which a row opens its document; `idver` null lets the server choose the version. */
-export function documentOpenRequest(
-  ident: unknown,
-  typeCode: unknown,
-  idver: number | null | undefined = null,
-): DocumentOpenRequest {
+export function documentOpenRequest(ident: unknown, typeCode: unknown, idver: unknown = null): DocumentOpenRequest {
   return {
     checkOut: null,
     documentid: `#${String(ident ?? '')}`,
     documenttypeid: String(typeCode ?? ''),
     extOnly: null,
-    idver: typeof idver === 'number' ? idver : null,
+    idver: versionNumber(idver),
     overridePrivileges: false,
   };
 }

@@ -9,8 +9,8 @@ export interface DSDocumentRow {
   IdDok?: string;
   /** Document type code. */
   IdTipDok?: string;
-  /** Version number. */
-  IdVer?: number | null;
+  /** Version number (some replies send it as text). */
+  IdVer?: number | string | null;
   /** Document type id. */
   IdDocumentType?: number | string;
   SourceIdent?: string | null;
@@ -35,7 +35,7 @@ export interface DSDocumentRow {
 export interface DSVersionRow {
   Id?: number | string;
   IdDok?: string;
-  IdVer?: number | null;
+  IdVer?: number | string | null;
   IdTipDok?: string;
   Ext?: string | null;
   url?: string | null;
@@ -152,3 +152,18 @@ export interface DWSTipDokOptions {
   page?: number;
   pageSize?: number;
 }
+
+/** Route parameters of the document detail. */
+export interface DWSDokDetailParams {
+  /** The document's record as the detail load gave it. */
+  data?: DSDocumentRow;
+}
+
+/** The routes of the document system and their parameters (the modal routes live in the root modal stack). */
+export type DSParamList = {
+  DSMainNavigator: undefined;
+  DWSDok: undefined;
+  DWSDokDetail: DWSDokDetailParams | undefined;
+  DSPickDocTypeModal: DSPickDocTypeModalParams | undefined;
+  DSDocNewModal: DSDocNewModalParams;
+};

@@ -1,5 +1,11 @@
 // The online inventory list of the fa slice and the closing of one inventory line on the server.
-import { createPagedRuns, expectMobileResults, fetchMobileBrowsePage, type PageResult } from '../api/browsePage';
+import {
+  createPagedRuns,
+  expectMobileResults,
+  fetchMobileBrowsePage,
+  pageAction,
+  type PageResult,
+} from '../api/browsePage';
 import { LONG_TIMEOUT_MS } from '../api/client';
 import { callService, expectFilledRecord, serverCall, type CallResult } from '../api/request';
 import { isRecord } from '../api/shapes';
@@ -56,12 +62,12 @@ export const loadInventory =
       runs: inventoryRuns,
       failureText: (message) => `Error. (FAInventoryMobile - ${message})`,
     });
-    if (result.ok) {
-      const { rows, nextPage, isLoadedAll } = result.value;
-      dispatch({ type: types.FA_INVENTORY_FETCH_SUCCESS, payload: { inventory: rows, page: nextPage, isLoadedAll } });
-    } else if (!('stale' in result)) {
-      dispatch({ type: types.FA_INVENTORY_FETCH_FAIL });
-    }
+    const action = pageAction(
+      result,
+      { success: types.FA_INVENTORY_FETCH_SUCCESS, fail: types.FA_INVENTORY_FETCH_FAIL },
+      'inventory',
+    );
+    if (action) dispatch(action);
     return result;
   };
 

@@ -114,3 +114,14 @@ export interface FAInventoryEditParams {
   item: FAInventoryMobile;
   removeNotif?: boolean;
 }
+
+/**
+ * The routes of the fixed-asset inventory and their parameters. `inventoryEdit` is also opened by a
+ * notification, so its record may be missing; the location picker checks its parameters when it opens.
+ */
+export type FAParamList = {
+  InventoryTab: undefined;
+  inventory: undefined;
+  inventoryEdit: Partial<FAInventoryEditParams> | undefined;
+  FALocationPickerModal: object | undefined;
+};

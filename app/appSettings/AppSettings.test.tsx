@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -40,10 +40,12 @@ function FakeScanner({ route, navigation }: StackScreenProps<ParamListBase>) {
   );
 }
 
+const navRef = createNavigationContainerRef<ParamListBase>();
+
 async function openSettings() {
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navRef}>
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="AppSettings" component={AppSettings} />
           <Stack.Screen name="ZNBarcodeScanner" component={FakeScanner} />
@@ -112,6 +114,22 @@ describe('the module switches', () => {
 });
 
 describe('the card-login card', () => {
+  test('a failed settings request hides it until the screen is opened again, which asks again', async () => {
+    serverSettings.mockResolvedValueOnce(null);
+    await openSettings();
+    expect(screen.queryByTestId('appSettings.apiKeyCard')).toBeNull();
+
+    await act(async () => navRef.navigate('ZNBarcodeScanner'));
+    await act(async () => navRef.goBack());
+    expect(await screen.findByTestId('appSettings.apiKeyCard')).toBeTruthy();
+    expect(serverSettings).toHaveBeenCalledTimes(2);
+
+    // Once it has answered it is not asked again at every opening.
+    await act(async () => navRef.navigate('ZNBarcodeScanner'));
+    await act(async () => navRef.goBack());
+    expect(serverSettings).toHaveBeenCalledTimes(2);
+  });
+
   beforeEach(() => AsyncStorage.setItem('user', JSON.stringify({ module_rights: ['wtt'] })));
 
   test.each([

@@ -25,7 +25,11 @@ import { loadSettingsRows, toggledValue, type SettingsRow } from './settingsRows
 interface Navigation {
   navigate(name: 'ZNBarcodeScanner', params: ZNBarcodeScannerRouteParams): void;
   setOptions(options: { title: string }): void;
+  addListener(event: 'focus', listener: () => void): () => void;
 }
+
+/** The server setting that offers card login on this device. */
+const CARD_LOGIN_SETTING = { modules: { admin: ['MobileNFCLogin'] } };
 
 /** Fires a write without waiting; a failure is logged and the screen keeps the new value. */
 function store(key: string, value: string): void {
@@ -49,6 +53,8 @@ export function AppSettings() {
   const [wttTerminal, setWttTerminal] = useState(false);
   const [wttDisableManualLogin, setWttDisableManualLogin] = useState(false);
   const rows = useRef<SettingsRow[]>([]);
+  const cardSettingFailed = useRef(false);
+  const askingAgain = useRef(false);
 
   // The hardware back key does nothing while the screen is shown.
   useEffect(() => {
@@ -64,7 +70,8 @@ export function AppSettings() {
     let live = true;
     void (async () => {
       const key = await getDeviceApiKey();
-      const server = await getSimpleSettings({ modules: { admin: ['MobileNFCLogin'] } });
+      const server = await getSimpleSettings(CARD_LOGIN_SETTING);
+      cardSettingFailed.current = server === null;
       const terminal = await readFlag(deviceKeys.wttTerminal);
       const manualDisabled = await readFlag(deviceKeys.wttDisableManualLogin);
       if (!live) return;
@@ -83,6 +90,23 @@ export function AppSettings() {
       live = false;
     };
   }, []);
+
+  // A failed settings request (it has shown its message) is asked again each time the screen is opened again,
+  // so that the card-login box does not stay hidden until a restart.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!cardSettingFailed.current || askingAgain.current) return;
+        askingAgain.current = true;
+        void getSimpleSettings(CARD_LOGIN_SETTING).then((server) => {
+          askingAgain.current = false;
+          if (server === null) return;
+          cardSettingFailed.current = false;
+          setShowApiKey(Boolean(server.admin?.MobileNFCLogin));
+        });
+      }),
+    [navigation],
+  );
 
   const switchSetting = useCallback((key: string) => {
     const row = rows.current.find((r) => r.key === key);

@@ -8,7 +8,7 @@ import { getDataFromBrowseView } from '../../actions/api/CoreActions';
 import { get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
 import { Button } from '../../components/base/Button';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
-import { ZNFormPicker, type ZNFormPickerHandle, type ZNFormPickerOptions } from '../../components/fields/picker';
+import type { ZNFormPickerHandle } from '../../components/fields/picker';
 import {
   ZNFormTagPickerV2,
   type TagItem,
@@ -16,8 +16,8 @@ import {
   type ZNFormTagPickerV2Options,
 } from '../../components/fields/tags';
 import { Form, t, type FormHandle, type FormOptions, type FormValue } from '../../components/form';
+import { pickerField } from '../../components/form/fieldKit';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
-import { renderZNFormPickerModal } from '../../components/shared/picker';
 import { translate } from '../../translations/lookup';
 
 const type = t.struct({
@@ -72,25 +72,18 @@ export function FieldsGallery() {
     i18n: { required: ' *', optional: '' },
     stylesheet,
     fields: {
-      worker: {
+      // pickerField keeps the pick handlers for the dialogs' picks; nothing calls them while drawing.
+      /* eslint-disable react-hooks/refs */
+      worker: pickerField({
+        field: 'worker',
         label: 'Worker',
-        placeholder: translate('core.pick'),
-        factory: ZNFormPicker,
-        IDColumnName: 'Id',
-        PreviewColumnName: 'ShowAs',
-        renderModal: () =>
-          renderZNFormPickerModal({
-            ref: 'modal',
-            fieldName: 'worker',
-            pickerModalTitle: 'Workers',
-            table: 'CBWorker',
-            showField: 'ShowAs',
-            idField: 'Id',
-            translate,
-            onPickItem: (row, fieldName) =>
-              form.current?.getComponent<ZNFormPickerHandle>(fieldName ?? '')?.onChange(row),
-          }),
-      } satisfies ZNFormPickerOptions,
+        title: 'Workers',
+        translate,
+        modalRef: 'modal',
+        className: 'CBWorker',
+        onPick: (row, fieldName) => form.current?.getComponent<ZNFormPickerHandle>(fieldName)?.onChange(row),
+      }),
+      /* eslint-enable react-hooks/refs */
       day: {
         label: 'Day',
         factory: ZNFormDatePicker,

@@ -10,7 +10,8 @@ const DARKER_GREEN = '#00a867';
 
 export interface ButtonRowProps {
   loading: boolean;
-  isConnected: boolean;
+  /** Null while the server answers; else the text of the grey button that replaces "Log in" / "Confirm". */
+  unreachableLabel: string | null;
   /** Password mode: the server button and "Log in"; the code modes: the back button and "Confirm". */
   codeMode: boolean;
   onOffline: () => void;
@@ -19,24 +20,24 @@ export interface ButtonRowProps {
   onSubmit: () => void;
 }
 
-export function ButtonRow({ loading, isConnected, codeMode, onOffline, onServer, onBack, onSubmit }: ButtonRowProps) {
+/**
+ * The row under the fields. The server button (the back button in the code steps) stays whatever the
+ * reachability says, so that a wrong server address can always be corrected.
+ */
+export function ButtonRow({
+  loading,
+  unreachableLabel,
+  codeMode,
+  onOffline,
+  onServer,
+  onBack,
+  onSubmit,
+}: ButtonRowProps) {
   if (loading) {
     return (
       <View style={[styles.row, styles.bar]} testID="login-loading">
         <ActivityIndicator size="small" color="white" />
       </View>
-    );
-  }
-  if (!isConnected) {
-    return (
-      <TouchableOpacity
-        testID="login-offline"
-        accessibilityRole="button"
-        onPress={onOffline}
-        style={[styles.row, styles.bar, styles.offline]}
-      >
-        <Text style={styles.label}>{LOGIN_TEXTS.noInternet}</Text>
-      </TouchableOpacity>
     );
   }
   return (
@@ -46,13 +47,24 @@ export function ButtonRow({ loading, isConnected, codeMode, onOffline, onServer,
         accessibilityRole="button"
         accessibilityLabel={codeMode ? 'Back' : LOGIN_TEXTS.serverDialogTitle}
         onPress={codeMode ? onBack : onServer}
-        style={styles.side}
+        style={[styles.side, unreachableLabel !== null ? styles.sideOffline : null]}
       >
         {ZNIcon('MaterialIcons', { name: codeMode ? 'arrow-back' : 'settings', size: 24, color: 'white' })}
       </TouchableOpacity>
-      <TouchableOpacity testID="login-submit" accessibilityRole="button" onPress={onSubmit} style={styles.main}>
-        <Text style={styles.label}>{codeMode ? LOGIN_TEXTS.confirm : LOGIN_TEXTS.logIn}</Text>
-      </TouchableOpacity>
+      {unreachableLabel !== null ? (
+        <TouchableOpacity
+          testID="login-offline"
+          accessibilityRole="button"
+          onPress={onOffline}
+          style={[styles.main, styles.offline]}
+        >
+          <Text style={styles.label}>{unreachableLabel}</Text>
+        </TouchableOpacity>
+      ) : (
+        <TouchableOpacity testID="login-submit" accessibilityRole="button" onPress={onSubmit} style={styles.main}>
+          <Text style={styles.label}>{codeMode ? LOGIN_TEXTS.confirm : LOGIN_TEXTS.logIn}</Text>
+        </TouchableOpacity>
+      )}
     </View>
   );
 }
@@ -78,6 +90,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 48, borderRadius: 5, overflow: 'hidden', marginTop: 10 },
   bar: { backgroundColor: colors.confirm, alignItems: 'center', justifyContent: 'center' },
   offline: { backgroundColor: 'grey' },
+  sideOffline: { backgroundColor: '#6b6b6b' },
   side: { width: 56, backgroundColor: DARKER_GREEN, alignItems: 'center', justifyContent: 'center' },
   main: { flex: 1, backgroundColor: colors.confirm, alignItems: 'center', justifyContent: 'center' },
   label: { color: 'white', fontWeight: 'bold', fontSize: 16 },

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -12,7 +12,10 @@ import type { OwnWorker } from '../../state/reducers/auth';
 import { networkStatusChanged } from '../../state/reducers/network';
 import { makeStore } from '../../state/store';
 import { types } from '../../state/types';
+import { registerTextTables } from '../../translations';
 import { LoginScreen } from './LoginScreen';
+
+registerTextTables();
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The login actions are the seam: the screen is checked for what it asks them to do.
@@ -88,15 +91,32 @@ test('a remembered login signs in at opening with the stored user name and passw
   expect(jest.mocked(loginUser).mock.calls[0]?.[0]).not.toHaveProperty('authentication_code');
 });
 
-test('offline at opening: the offline message, the filled form and the offline button', async () => {
-  const store = await openLogin({ stored: remembered, online: false });
-  expect(loginUser).not.toHaveBeenCalled();
-  expect(showShortMessage).toHaveBeenCalledWith(
-    'Cannot log in because the device does not have an internet connection. Please reconnect before proceeding.',
-    'long',
-  );
-  expect(screen.getByText('No internet connection')).toBeTruthy();
-  expect(store.getState().auth.password).toBe('pw');
+describe('without answers from the server at opening', () => {
+  const nav = globalThis as { navigator?: { onLine?: boolean } };
+  const before = nav.navigator;
+  afterEach(() => {
+    nav.navigator = before;
+  });
+
+  test.each([
+    [
+      'the device is offline',
+      false,
+      'No internet connection',
+      'Cannot log in because the device does not have an internet connection. Please reconnect before proceeding.',
+    ],
+    ['the server does not answer', true, 'Server not reachable', 'Server not reachable: '],
+  ])('%s: says so, keeps the form, and the server dialog stays reachable', async (_case, online, label, message) => {
+    nav.navigator = { ...before, onLine: online };
+    const store = await openLogin({ stored: remembered, online: false });
+    expect(loginUser).not.toHaveBeenCalled();
+    expect(jest.mocked(showShortMessage).mock.calls[0]?.[0]).toContain(message);
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(store.getState().auth.password).toBe('pw');
+
+    await act(async () => fireEvent.press(screen.getByTestId('login-server-button')));
+    expect(screen.getByTestId('login-server-input')).toBeTruthy();
+  });
 });
 
 test.each([

@@ -26,7 +26,7 @@ import {
   twoFABackButtonPressed,
   usernameChanged,
 } from '../../actions/auth';
-import { setBaseAddress } from '../../actions/api/client';
+import { getBaseAddress, setBaseAddress } from '../../actions/api/client';
 import { NfcListener } from '../../actions/auth/NfcListener';
 import { showShortMessage } from '../../actions/helpers/shortMessage';
 import { deviceKeys, secureEntries } from '../../actions/helpers/storageKeys';
@@ -37,6 +37,8 @@ import { secureStore } from '../../platform/secureStore';
 import { deviceStorage } from '../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { buildInfo } from '../../ground/buildInfo';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { deviceReportsOffline } from '../network/reachability';
 import { checkVersionAtStart } from '../whatsNew/versionAtStart';
 import { useWhatsNewDialog } from '../whatsNew/useWhatsNewDialog';
 import { WhatsNewDialog } from '../whatsNew/WhatsNewDialog';
@@ -66,8 +68,11 @@ function storeText(key: string, value: string): void {
   });
 }
 
-function offlineMessage(): void {
-  showShortMessage(LOGIN_TEXTS.offline, 'long');
+/** Without answers from the server: the device's own offline state, or a server that does not answer. */
+function unreachableTexts(translate: (key: string) => string): { label: string; message: string } {
+  if (deviceReportsOffline()) return { label: LOGIN_TEXTS.noInternet, message: LOGIN_TEXTS.offline };
+  const text = translate('core.serverNotReachable');
+  return { label: text, message: `${text}: ${getBaseAddress()}` };
 }
 
 export function LoginScreen() {
@@ -77,6 +82,8 @@ export function LoginScreen() {
   const auth = useAppSelector((s) => s.auth);
   const initNotification = useAppSelector((s) => s.core.initNotification);
   const isConnected = useAppSelector((s) => s.network.isConnected);
+  const { translate } = useScreenProps();
+  const offlineMessage = () => showShortMessage(unreachableTexts(translate).message, 'long');
 
   const [serverDialogOpen, setServerDialogOpen] = useState(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -92,6 +99,7 @@ export function LoginScreen() {
   const notifRef = useLatest(initNotification);
   const connectedRef = useLatest(isConnected);
   const openWhatsNew = useLatest(whatsNew.openAfterUpdate);
+  const offlineRef = useLatest(offlineMessage);
   const navigationRef = useLatest(navigation);
   const isLogout = useRef(route.params?.isLogout === true);
   const codeInput = useRef<TextInput>(null);
@@ -134,7 +142,7 @@ export function LoginScreen() {
         if (!live.current) return;
         void dispatch(loginUser({ username, password, notif: notifRef.current, navigation: navigationRef.current }));
       },
-      offlineMessage,
+      offlineMessage: () => offlineRef.current(),
     });
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
@@ -150,7 +158,7 @@ export function LoginScreen() {
       hidden.remove();
       if (NfcListener.isListening()) void NfcListener.cancelListening();
     };
-  }, [cardLogin, connectedRef, dispatch, navigationRef, notifRef, openWhatsNew, testBuild]);
+  }, [cardLogin, connectedRef, dispatch, navigationRef, notifRef, offlineRef, openWhatsNew, testBuild]);
 
   // A card login has ended without a session: listen for the next card a second later. The session is told by
   // a worker record that this login brought: a 401 returns here without a logout, so the record of the ended
@@ -344,7 +352,7 @@ export function LoginScreen() {
           ) : null}
           <ButtonRow
             loading={auth.loading}
-            isConnected={isConnected}
+            unreachableLabel={isConnected ? null : unreachableTexts(translate).label}
             codeMode={codeMode}
             onOffline={offlineMessage}
             onServer={() => setServerDialogOpen(true)}

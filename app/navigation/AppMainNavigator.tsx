@@ -2,6 +2,7 @@
 // through the header's menu button: no swipe, no edge.
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { DrawerSideMenu } from '../sideMenu/DrawerSideMenu';
 import { LoadingView } from './LoadingView';
@@ -43,6 +44,8 @@ export function AppMainNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="dummy"
+      // In the browser each module opened is a step that Back returns to; phones keep the usual back key.
+      backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       drawerContent={sideMenu}
       screenOptions={{
         headerShown: false,

@@ -36,3 +36,12 @@ export function startReachability(
     clearInterval(id);
   };
 }
+
+/**
+ * The device itself says it is offline (the browser's `navigator.onLine`). A failed ping alone only says the
+ * server does not answer: a wrong address, or a server that is down.
+ */
+export function deviceReportsOffline(): boolean {
+  const nav = (globalThis as { navigator?: { onLine?: unknown } }).navigator;
+  return nav?.onLine === false;
+}

@@ -10,13 +10,14 @@ import { changeDefaultModule, changeModule } from '../../actions/core';
 import { showMessage } from '../../actions/messages';
 import { defaultModuleKey, deviceKeys } from '../../actions/helpers/storageKeys';
 import { try_fetch_from_async_storage } from '../../actions/helpers/user';
-import { removeNotif } from '../../actions/menu';
+import { loadMenu, removeNotif } from '../../actions/menu';
 import { deviceStorage } from '../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { buildInfo } from '../../ground/buildInfo';
 import { goToLogin } from '../../ground/navigationRef';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { displayName } from '../navigation/stubs/moduleTitle';
+import { MenuRetryRow } from './MenuRetryRow';
 import { ModuleRow } from './ModuleRow';
 import { MoreList } from './MoreList';
 import { SideMenuHeader } from './SideMenuHeader';
@@ -51,6 +52,7 @@ export function DrawerSideMenu({ navigation }: Pick<DrawerContentComponentProps,
   const currModule = useAppSelector((s) => s.core.currModule);
   const defaultModule = useAppSelector((s) => s.core.defaultModule);
   const language = useAppSelector((s) => s.locale.activeLanguage);
+  const menuLoadFailed = useAppSelector((s) => s.menu.menuLoadFailed === true);
 
   const [moreShown, setMoreShown] = useState(false);
   const [companyListOpen, setCompanyListOpen] = useState(false);
@@ -59,6 +61,11 @@ export function DrawerSideMenu({ navigation }: Pick<DrawerContentComponentProps,
   const [search, setSearch] = useState('');
   const { companies, companyName, companyId } = useStoredCompanies();
   const [nameAtCreation] = useState(() => workerName(userData, '/'));
+  // Set at the tap, before any render: while a company change runs, every tap on the menu is ignored.
+  const changing = useRef(false);
+  const [menuRetrying, setMenuRetrying] = useState(false);
+  const retrying = useRef(false);
+  const busy = () => changing.current || changeCompanyLoading;
 
   // A company change has ended (either way): close the menu and show the modules again.
   const wasChanging = useRef(changeCompanyLoading);
@@ -73,6 +80,7 @@ export function DrawerSideMenu({ navigation }: Pick<DrawerContentComponentProps,
 
   const openModule = useCallback(
     (code: string) => {
+      if (changing.current) return;
       dispatch(changeModule(code));
       dispatch(removeNotif(code));
       navigation.closeDrawer();
@@ -84,6 +92,7 @@ export function DrawerSideMenu({ navigation }: Pick<DrawerContentComponentProps,
 
   const makeDefault = useCallback(
     (code: string) => {
+      if (changing.current) return;
       void storeDefaultModule(code).then(() => {
         dispatch(changeDefaultModule(code));
         showMessage(translate('core.changeDefaultModule'));
@@ -92,17 +101,33 @@ export function DrawerSideMenu({ navigation }: Pick<DrawerContentComponentProps,
     [dispatch, translate],
   );
 
+  const retryMenu = () => {
+    if (retrying.current || busy()) return;
+    retrying.current = true;
+    setMenuRetrying(true);
+    void dispatch(loadMenu()).finally(() => {
+      retrying.current = false;
+      setMenuRetrying(false);
+    });
+  };
+
   const openSettings = () => {
+    if (busy()) return;
     setSettingsMarked(true);
     navigation.navigate('app_settings');
   };
 
   const changeCompany = (company: StoredCompany) => {
+    if (busy()) return;
+    changing.current = true;
     setCompanyChangeExpected(true);
-    void dispatch(change_company(company.Id, navigation));
+    void dispatch(change_company(company.Id, navigation)).finally(() => {
+      changing.current = false;
+    });
   };
 
   const logout = async () => {
+    if (busy()) return;
     await unsubscribeFromLastSubsribedTopic();
     void dispatch(logoutUser(true));
     goToLogin({ isLogout: true });
@@ -122,9 +147,19 @@ export function DrawerSideMenu({ navigation }: Pick<DrawerContentComponentProps,
         username={username}
         companyName={companyName}
         moreShown={moreShown}
-        onToggleMore={() => setMoreShown((shown) => !shown)}
+        onToggleMore={() => {
+          if (!busy()) setMoreShown((shown) => !shown);
+        }}
       />
-      <View style={styles.list}>
+      <View style={styles.list} pointerEvents={companyChangeExpected || changeCompanyLoading ? 'none' : 'auto'}>
+        {!moreShown && menuLoadFailed ? (
+          <MenuRetryRow
+            text={translate('core.error')}
+            retryLabel={translate('core.refresh')}
+            retrying={menuRetrying}
+            onRetry={retryMenu}
+          />
+        ) : null}
         {!moreShown
           ? visibleModules(menu).map((m) => (
               <ModuleRow
@@ -145,7 +180,9 @@ export function DrawerSideMenu({ navigation }: Pick<DrawerContentComponentProps,
                 settingsMarked={settingsMarked}
                 onSettings={openSettings}
                 companyListOpen={companyListOpen}
-                onToggleCompanies={() => setCompanyListOpen((open) => !open)}
+                onToggleCompanies={() => {
+                  if (!busy()) setCompanyListOpen((open) => !open);
+                }}
                 companyChanging={companyChangeExpected || changeCompanyLoading}
                 companies={companies}
                 currentCompanyId={companyId}

@@ -44,8 +44,15 @@ test('the search text keeps matching names in any case; a tap on the current com
   expect(onCompany).toHaveBeenCalledWith({ Id: 1, dbcompany_name: 'Alpha d.o.o.' });
 });
 
-test('while a company change runs the list is a spinner', async () => {
-  await render(<MoreList {...props({ companyChanging: true })} />);
+test('while a company change runs the rows keep their place under a spinner and take no taps', async () => {
+  const changing = props({ companyChanging: true });
+  await render(<MoreList {...changing} />);
   expect(screen.getByTestId('sidemenu-company-spinner')).toBeTruthy();
-  expect(screen.queryByTestId('sidemenu-company-1')).toBeNull();
+  // The row that was tapped is still there: nothing (such as the logout row) slides under the finger.
+  fireEvent.press(screen.getByTestId('sidemenu-company-2'));
+  fireEvent.press(screen.getByTestId('sidemenu-logout'));
+  fireEvent.press(screen.getByTestId('sidemenu-settings'));
+  expect(changing.onCompany).not.toHaveBeenCalled();
+  expect(changing.onLogout).not.toHaveBeenCalled();
+  expect(changing.onSettings).not.toHaveBeenCalled();
 });

@@ -52,10 +52,14 @@ function CompanyList({
   onSearch,
   onCompany,
 }: Pick<MoreListProps, 'companyChanging' | 'companies' | 'currentCompanyId' | 'search' | 'onSearch' | 'onCompany'>) {
-  if (companyChanging)
-    return <Spinner size="small" color="grey" testID="sidemenu-company-spinner" style={styles.spinner} />;
+  // While a change runs the rows keep their place (nothing slides under the finger), dimmed under the spinner.
   return (
-    <View testID="sidemenu-company-list">
+    <View testID="sidemenu-company-list" style={companyChanging ? styles.changing : null}>
+      {companyChanging ? (
+        <View style={styles.spinnerCover} pointerEvents="none">
+          <Spinner size="small" color="grey" testID="sidemenu-company-spinner" />
+        </View>
+      ) : null}
       {companies.length > COMPANY_SEARCH_THRESHOLD ? (
         <ListSearchBar
           testID="sidemenu-company-search"
@@ -90,7 +94,7 @@ function CompanyList({
 export function MoreList(props: MoreListProps) {
   const { translate, settingsMarked, onSettings, companyListOpen, onToggleCompanies, onLogout } = props;
   return (
-    <View testID="sidemenu-more">
+    <View testID="sidemenu-more" pointerEvents={props.companyChanging ? 'none' : 'auto'}>
       <MoreRow
         testID="sidemenu-settings"
         label={translate('menu.settings')}
@@ -113,7 +117,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 14 },
   mark: { width: 14, height: 14, borderRadius: 7, marginRight: 12 },
   label: { flex: 1, fontWeight: 'bold', fontSize: 15, color: '#333' },
-  spinner: { height: 40 },
+  changing: { opacity: 0.5 },
+  spinnerCover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   company: { paddingVertical: 10, paddingHorizontal: 40, backgroundColor: 'white' },
   companyCurrent: { backgroundColor: '#0083CA' },
   companyText: { color: 'grey' },

@@ -2,7 +2,7 @@ import { AntDesign, FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ICON_FAMILIES } from './iconFamilies';
+import { ICON_FAMILY_NAMES, iconFamily } from './iconFamilies';
 import { ZNIcon } from './ZNIcon';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -47,6 +47,6 @@ describe('ZNIcon', () => {
   });
 
   it('names a font for every family', () => {
-    for (const family of Object.values(ICON_FAMILIES)) expect(Object.keys(family.font).length).toBeGreaterThan(0);
+    for (const name of ICON_FAMILY_NAMES) expect(Object.keys(iconFamily(name).font).length).toBeGreaterThan(0);
   });
 });

@@ -1,7 +1,7 @@
 // Icons by family name and glyph name, from the vector icon fonts.
 import React from 'react';
 
-import { ICON_FAMILIES, isIconFamilyName, type IconFamily } from './iconFamilies';
+import { iconFamily as familyOf, isIconFamilyName, type IconFamily } from './iconFamilies';
 
 /** The icon settings: the glyph, its size and colour, and whatever else the icon takes (a press action…). */
 export interface IconSettings {
@@ -37,7 +37,7 @@ export function ZNIcon(family: string = '', settings: IconSettings = DEFAULT_ICO
     console.error('ZNIcon: Icon family invalid', family || '');
     return null;
   }
-  const iconFamily = ICON_FAMILIES[family];
+  const iconFamily = familyOf(family);
   const name = settings.name;
   if (typeof name !== 'string' || name === '' || !hasGlyph(iconFamily, name, settings)) {
     console.error('ZNIcon: Cannot return icon ' + (name || '/') + ' from family ' + family);

@@ -1,10 +1,12 @@
-// Phones: the file is downloaded into the documents folder and handed to the system's share sheet, from
-// which the user opens it in a viewer.
+// Phones: the file is downloaded into the application's own documents folder (documents may be confidential:
+// no public folder) and opened from there in a viewer that the user chooses (see openFile).
 import { File, Paths } from 'expo-file-system';
+import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { failure, NOT_A_WEB_ADDRESS } from './failure';
+import { openFile, type OpenFileDeps } from './openFile';
 import { downloadFileName, webAddress } from './safeFileName';
 import type { DocumentDownloadRequest, DocumentFiles, DownloadRequest, FileResult, Files, SavedFile } from './types';
 
@@ -13,17 +15,22 @@ interface NativeFile {
   uri: string;
   size: number;
   exists: boolean;
+  /** Android only. */
+  contentUri: string;
 }
 
-async function openInViewer(file: SavedFile): Promise<FileResult<void>> {
-  try {
-    if (!(await Sharing.isAvailableAsync())) return { ok: false, message: 'Files cannot be opened on this device.' };
-    await Sharing.shareAsync(file.uri, { mimeType: file.mime, dialogTitle: file.name });
-    return { ok: true, value: undefined };
-  } catch (error) {
-    return failure(error);
-  }
-}
+/** Android's Intent.ACTION_VIEW. */
+const ACTION_VIEW = 'android.intent.action.VIEW';
+
+const openDeps: OpenFileDeps = {
+  os: Platform.OS,
+  contentUri: (uri) => (new File(uri) as unknown as NativeFile).contentUri,
+  view: (params) => IntentLauncher.startActivityAsync(ACTION_VIEW, params),
+  shareAvailable: () => Sharing.isAvailableAsync(),
+  share: (uri, options) => Sharing.shareAsync(uri, options),
+};
+
+const openInViewer = (file: SavedFile): Promise<FileResult<void>> => openFile(file, openDeps);
 
 export const files = {
   async download(request: DownloadRequest): Promise<FileResult<SavedFile>> {

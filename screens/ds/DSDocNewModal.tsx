@@ -1,38 +1,31 @@
 // The new-document form: the uploaded file and the document's data. Saving completes the record that the
 // route holds and stores it (or, for a project, stores the project's document); closing hands the record,
 // with the upload it holds, back to the screen that started the new document.
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { DSDokSaveNew, saveProjectDocument } from '../../actions/ds';
 import type { JsonRecord } from '../../actions/api/shapes';
-import type { DSDocNewModalParams, DWSDokRecord } from '../../actions/ds/types';
+import type { DSDocNewModalParams, DSParamList, DWSDokRecord } from '../../actions/ds/types';
 import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
 import { showMessage } from '../../actions/messages';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ZNIcon } from '../../components/base/ZNIcon';
-import { pickedId, pickInto, ZNFormPicker, type ZNFormPickerOptions } from '../../components/fields/picker';
+import { pickedId, pickInto, type ZNFormPickerOptions } from '../../components/fields/picker';
 import {
   ZNFormFileUpload,
   type ZNFormFileUploadHandle,
   type ZNFormFileUploadOptions,
 } from '../../components/fields/upload';
 import { NO_UPLOAD } from '../../actions/upload/uploadValue';
-import {
-  Form,
-  t,
-  type IrreducibleType,
-  type FieldOptions,
-  type FormHandle,
-  type FormOptions,
-  type FormValue,
-} from '../../components/form';
+import { Form, t, type FieldOptions, type FormHandle, type FormOptions, type FormValue } from '../../components/form';
 import { ZNFormLayout } from '../../components/form';
-import { renderZNFormPickerModal } from '../../components/shared/picker';
+import { pickerField, RowKey } from '../../components/form/fieldKit';
 import type { PickerFilter, PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch, type RootState } from '../../state/store';
+import type { TextKey } from '../../translations/keys';
 import type { TranslateFn } from '../../translations/lookup';
 import {
   classificationPreselection,
@@ -47,13 +40,6 @@ import {
 
 /** The form's title, as the system shows it in every language. */
 export const NEW_DOCUMENT_TITLE = 'Nov dokument';
-
-/** A picked row's key, as the pickers validate it: the server's ids are numbers or texts. */
-const RowKey: IrreducibleType<string | number> = Object.freeze({
-  displayName: 'RowKey',
-  is: (x: unknown): x is string | number => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)),
-  meta: Object.freeze({ kind: 'irreducible' as const, name: 'RowKey' }),
-});
 
 const formType = t.struct({
   datoteka: t.String,
@@ -159,31 +145,26 @@ export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDo
 
   private pickerOptions(
     field: string,
-    label: string,
+    label: TextKey,
     list: PickerList,
     columns: { id: string; preview: string },
   ): ZNFormPickerOptions {
     const { translate } = this.props;
-    return {
+    return pickerField({
+      field,
       label: translate(label),
-      placeholder: translate('core.pick'),
+      title: list.title,
+      translate,
       stylesheet: FORM_STYLESHEET,
-      factory: ZNFormPicker,
-      IDColumnName: columns.id,
-      PreviewColumnName: columns.preview,
-      renderModal: () =>
-        renderZNFormPickerModal({
-          fieldName: field,
-          onPickItem: (row) => pickInto(this.form, field, row),
-          table: list.table,
-          data: list.data,
-          pickerModalTitle: list.title,
-          showField: list.showField,
-          idField: 'Id',
-          autochoose_params: list.preselect,
-          translate,
-        }),
-    };
+      onPick: (row) => pickInto(this.form, field, row),
+      className: list.table,
+      data: list.data,
+      idColumn: columns.id,
+      dialogIdColumn: 'Id',
+      showAs: list.showField,
+      previewColumn: columns.preview,
+      ...(list.preselect !== undefined && { autoChoose: list.preselect }),
+    });
   }
 
   private options(): FormOptions {
@@ -275,7 +256,7 @@ export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDo
 
 /** The route `DSDocNewModal`. */
 export function DSDocNewModal() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<DSParamList, 'DSDocNewModal'>>();
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -289,7 +270,7 @@ export function DSDocNewModal() {
   );
   return (
     <NewDocumentForm
-      params={route.params as DSDocNewModalParams}
+      params={route.params}
       translate={translate}
       savePlain={savePlain}
       saveProject={saveProjectDocument}

@@ -1,18 +1,25 @@
 // The document-type picker: the first step of a new document. The types come page by page; a search keeps
 // the loaded ones whose description or code holds the text; a tap creates the record and opens the form.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { DSDokCreateNew, DSTipDok } from '../../actions/ds';
-import type { DSDocTypeRow, DSNewDocData, DSPickDocTypeModalParams } from '../../actions/ds/types';
+import type { DSDocTypeRow, DSNewDocData, DSParamList, DSPickDocTypeModalParams } from '../../actions/ds/types';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';
 import { ZNFormLayout } from '../../components/form';
 import { ListEmptyComponentView } from '../../components/shared/listPieces';
+import { shouldLoadMore } from '../../state/reducers/pagedList';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { typesMatching } from './documentRows';
 
@@ -31,10 +38,13 @@ export function newDocDataFor(params: DSPickDocTypeModalParams): DSNewDocData {
   return params.newDocData ?? null;
 }
 
+/** Opened without parameters, the window closes without handing anything back. */
+const NO_PARAMS: DSPickDocTypeModalParams = { onCloseModal: () => undefined };
+
 export function DSPickDocTypeModal() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as DSPickDocTypeModalParams;
+  const route = useRoute<RouteProp<DSParamList, 'DSPickDocTypeModal'>>();
+  const params = route.params ?? NO_PARAMS;
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -60,7 +70,8 @@ export function DSPickDocTypeModal() {
   const onEndReached = () => {
     const { ds } = store.getState();
     setIsLoadingMore(!ds.typesIsLoadedAll);
-    if (!ds.typesLoading && !ds.typesIsLoadedAll) void dispatch(DSTipDok(ds.typesPage, className));
+    const types = { loading: ds.typesLoading, isLoadedAll: ds.typesIsLoadedAll, page: ds.typesPage };
+    if (shouldLoadMore(types)) void dispatch(DSTipDok(ds.typesPage, className));
   };
 
   const pick = (type: DSDocTypeRow) => {

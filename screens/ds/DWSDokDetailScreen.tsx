@@ -1,40 +1,42 @@
 // One document: its data in one tab, its versions in the other; a tap on a version opens that version's file.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { documentOpenRequest, DSGetAllDocVersions, DSGetDocByIdentAndType } from '../../actions/ds';
-import type { DSDocumentRow, DSVersionRow } from '../../actions/ds/types';
+import type { DSDocumentRow, DSParamList, DSVersionRow } from '../../actions/ds/types';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';
 import { ZNForm, ZNFormRow, ZNFormSection } from '../../components/form';
 import { ListEmptyComponentView } from '../../components/shared/listPieces';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { scopedTranslate, type KeysUnder } from '../../translations/keys';
 import type { TranslateFn } from '../../translations/lookup';
 import { isMarked, versionKey, versionMark, type DocumentMark } from './documentRows';
 import { DocumentRowContent } from './DocumentRowContent';
 
-export interface DWSDokDetailParams {
-  /** The document's record as the detail load gave it. */
-  data?: DSDocumentRow;
-}
-
 type Tab = 'data' | 'documents';
 
-/** The rows of the data tab: label key, field, and how the value is shown. */
-const DATA_ROWS: readonly { label: string; field: keyof DSDocumentRow; type?: 'DateTime' }[] = [
-  { label: 'DS.DETAILS.DOC_TYPE', field: 'TipShowAs' },
-  { label: 'DS.DETAILS.CLASSIFICATION', field: 'Classification' },
-  { label: 'DS.DETAILS.IDENT', field: 'IdDok' },
-  { label: 'DS.DETAILS.DATE', field: 'Datum', type: 'DateTime' },
-  { label: 'DS.DETAILS.DESCRIPTION', field: 'Opis' },
-  { label: 'DS.DETAILS.FILE', field: 'Datoteka' },
-  { label: 'DS.DETAILS.PARTNER', field: 'PartnerName' },
-  { label: 'DS.DETAILS.WORKER', field: 'WorkerFirstAndLastName' },
-  { label: 'DS.DETAILS.PROJECT', field: 'ProjectName' },
-  { label: 'DS.DETAILS.WORK_ORDER', field: 'WorkOrderName' },
+/** The rows of the data tab: label key (under DS.DETAILS), field, and how the value is shown. */
+const DATA_ROWS: readonly { label: KeysUnder<'DS.DETAILS'>; field: keyof DSDocumentRow; type?: 'DateTime' }[] = [
+  { label: 'DOC_TYPE', field: 'TipShowAs' },
+  { label: 'CLASSIFICATION', field: 'Classification' },
+  { label: 'IDENT', field: 'IdDok' },
+  { label: 'DATE', field: 'Datum', type: 'DateTime' },
+  { label: 'DESCRIPTION', field: 'Opis' },
+  { label: 'FILE', field: 'Datoteka' },
+  { label: 'PARTNER', field: 'PartnerName' },
+  { label: 'WORKER', field: 'WorkerFirstAndLastName' },
+  { label: 'PROJECT', field: 'ProjectName' },
+  { label: 'WORK_ORDER', field: 'WorkOrderName' },
 ];
 
 /** The header title: the document's ident, empty without one. */
@@ -44,14 +46,15 @@ export function detailTitle(data: DSDocumentRow | undefined): string {
 }
 
 function DataTab({ data, translate }: { data: DSDocumentRow; translate: TranslateFn }) {
+  const details = scopedTranslate(translate, 'DS.DETAILS');
   return (
     <ZNForm contentContainerStyle={styles.dataContent}>
-      <ZNFormSection SectionTitle={translate('DS.DETAILS.BASIC_DATA')}>
+      <ZNFormSection SectionTitle={details('BASIC_DATA')}>
         {DATA_ROWS.map(({ label, field, type }) => (
           <ZNFormRow
             key={label}
             testID={`ds-detail-${String(field)}`}
-            Label={translate(label)}
+            Label={details(label)}
             Value={data[field]}
             Type={type}
           />
@@ -87,8 +90,8 @@ function TabButton({
 
 export function DWSDokDetailScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const data = ((route.params ?? {}) as DWSDokDetailParams).data;
+  const route = useRoute<RouteProp<DSParamList, 'DWSDokDetail'>>();
+  const data = route.params?.data;
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

@@ -17,6 +17,7 @@ import { globalStyles } from '../../components/base/Styles';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ListEmptyComponentView, ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
+import { shouldLoadMore } from '../../state/reducers/pagedList';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { closeDocumentModals } from './closeDocumentModals';
 import { documentMark, isMarked, type DocumentMark } from './documentRows';
@@ -141,7 +142,7 @@ export function DWSDokScreen() {
   const onEndReached = () => {
     setIsLoadingMore(true);
     const { ds } = store.getState();
-    if (!ds.loading && !ds.isLoadedAll) void dispatch(DSAllDok(ds.page, searchRef.current));
+    if (shouldLoadMore(ds)) void dispatch(DSAllDok(ds.page, searchRef.current));
   };
 
   const renderRow = ({ item, index }: { item: DSDocumentRow; index: number }) => {

@@ -1,5 +1,6 @@
 // What the document lists work out from their rows: the row's title, which rows carry the spinner of a
 // running opening, and the type list's search.
+import { versionNumber as versionOf } from '../../actions/ds';
 import type { DSDocTypeRow, DSDocumentRow, DSVersionRow } from '../../actions/ds/types';
 
 type OpenableRow = Pick<DSDocumentRow, 'IdDok' | 'IdTipDok' | 'IdVer'>;
@@ -7,12 +8,6 @@ type OpenableRow = Pick<DSDocumentRow, 'IdDok' | 'IdTipDok' | 'IdVer'>;
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return '';
   return typeof value === 'string' ? value : String(value);
-}
-
-function versionOf(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : null;
 }
 
 /** The bold line of a row: the ident of the record the document belongs to, else the document's ident. */

@@ -17,28 +17,15 @@ import { showMessage } from '../../actions/messages';
 import type { StoredUserRecord } from '../../actions/helpers/user';
 import { ZNModal } from '../../components/base/ZNModal';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
-import { pickInto, ZNFormPicker, type ZNFormPickerOptions } from '../../components/fields/picker';
-import {
-  Form,
-  t,
-  type FormHandle,
-  type FormOptions,
-  type FormValue,
-  type IrreducibleType,
-} from '../../components/form';
-import { renderZNFormPickerModal } from '../../components/shared/picker';
+import { pickInto, type ZNFormPickerOptions } from '../../components/fields/picker';
+import { Form, t, type FormHandle, type FormOptions, type FormValue } from '../../components/form';
+import { pickerField, RowKey, useFormBusyGuard } from '../../components/form/fieldKit';
 import type { PickerRow } from '../../components/shared/picker/types';
+import { scopedTranslate, type KeysUnder } from '../../translations/keys';
 import type { TranslateFn } from '../../translations/lookup';
 import { assetFormRecord, assetFormTitle, rowWithId } from './assetFormRecord';
 import { locationRows, pickerRows } from './inventoryLogic';
 import { CancelHeaderButton, CheckHeaderButton } from './ModalHeaderButtons';
-
-/** A picked row's key: the data set's ids are texts, some servers send numbers. */
-const RowKey: IrreducibleType<string | number> = Object.freeze({
-  displayName: 'RowKey',
-  is: (x: unknown): x is string | number => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)),
-  meta: Object.freeze({ kind: 'irreducible' as const, name: 'RowKey' }),
-});
 
 const formType = t.struct({
   IdLocation: RowKey,
@@ -73,9 +60,9 @@ export function AssetFormModal({ line, data, user, translate, onSave, onDiscard 
   const [value, setValue] = useState<FormValue>({});
   const locationFromPicker = useRef<FALocationRow | null>(null);
   const costCenterFromPicker = useRef<FAPickerValue | null>(null);
-  const saving = useRef(false);
+  const { guard } = useFormBusyGuard();
   const scannedBarcode = line.FARegister_Ident;
-  const text = useCallback((key: string) => translate(`FA.OfflineInventory.${key}`), [translate]);
+  const text = useMemo(() => scopedTranslate(translate, 'FA.OfflineInventory'), [translate]);
 
   const onPick = useCallback((row: PickerRow, field: FieldName) => {
     if (field === 'IdLocation') locationFromPicker.current = row as FALocationRow;
@@ -94,31 +81,20 @@ export function AssetFormModal({ line, data, user, translate, onSave, onDiscard 
   const options = useMemo((): FormOptions => {
     const picker = (
       field: FieldName,
-      labelKey: string,
+      labelKey: KeysUnder<'FA.OfflineInventory'>,
       rows: readonly PickerRow[],
       preset: PickerRow | undefined,
     ): ZNFormPickerOptions => {
-      const label = text(labelKey);
-      return {
-        label,
-        placeholder: translate('core.pick'),
+      return pickerField({
+        field,
+        label: text(labelKey),
+        translate,
         stylesheet: FORM_STYLESHEET,
-        factory: ZNFormPicker,
-        IDColumnName: 'Id',
-        PreviewColumnName: 'ShowAs',
-        renderModal: () =>
-          renderZNFormPickerModal({
-            fieldName: field,
-            onPickItem: (row) => onPick(row, field),
-            data: [...rows],
-            pickerModalTitle: label,
-            showField: 'ShowAs',
-            idField: 'Id',
-            autochoose_params: preset ? { Id: preset.Id as string } : undefined,
-            translate,
-            testID: `fa-form-picker-${field}`,
-          }),
-      };
+        onPick: (row) => onPick(row, field),
+        data: rows,
+        ...(preset && { autoChoose: { Id: preset.Id as string } }),
+        testID: `fa-form-picker-${field}`,
+      });
     };
     const locations = locationRows(data) as PickerRow[];
     const costCenters = pickerRows(data, 'CBCostCenterBrowseData') as PickerRow[];
@@ -127,6 +103,8 @@ export function AssetFormModal({ line, data, user, translate, onSave, onDiscard 
     return {
       i18n: { required: ' *', optional: '' },
       stylesheet: FORM_STYLESHEET,
+      // pickerField keeps the pick handlers for the dialogs' picks; nothing calls them while drawing.
+      /* eslint-disable react-hooks/refs */
       fields: {
         IdLocation: picker('IdLocation', 'Location', locations, rowWithId(locations, line.FAInventory_IdLocation)),
         IdCostCarrier: picker(
@@ -142,6 +120,7 @@ export function AssetFormModal({ line, data, user, translate, onSave, onDiscard 
           isEmptyValue(ownCostCenter) ? undefined : rowWithId(costCenters, ownCostCenter),
         ),
         IdWorker: picker('IdWorker', 'Responsible', workers, rowWithId(workers, user?.id_worker)),
+        /* eslint-enable react-hooks/refs */
         DateOfElimination: {
           label: text('DateOfElimination'),
           placeholder: translate('core.pick'),
@@ -156,16 +135,14 @@ export function AssetFormModal({ line, data, user, translate, onSave, onDiscard 
     };
   }, [data, line, user, text, translate, onPick]);
 
-  const handleSaveFormModal = async () => {
-    if (saving.current) return;
-    const values = form.current?.getValue();
-    const location = locationFromPicker.current;
-    if (!values || !location) {
-      showMessage(translate('core.fillInObligatoryFields'));
-      return;
-    }
-    saving.current = true;
-    try {
+  const handleSaveFormModal = () =>
+    guard(async () => {
+      const values = form.current?.getValue();
+      const location = locationFromPicker.current;
+      if (!values || !location) {
+        showMessage(translate('core.fillInObligatoryFields'));
+        return;
+      }
       await onSave(
         assetFormRecord({
           values,
@@ -176,10 +153,7 @@ export function AssetFormModal({ line, data, user, translate, onSave, onDiscard 
           user,
         }),
       );
-    } finally {
-      saving.current = false;
-    }
-  };
+    });
 
   const handleDiscardFormModal = async () => {
     const discard = await zn_message_box(translate('core.warning'), text('discardModalAlert'), [

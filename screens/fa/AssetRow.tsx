@@ -4,13 +4,12 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { FAInventoryLine } from '../../actions/fa';
-import dayjs from 'dayjs';
+import { calendarDateText } from '../../actions/helpers/time';
 
 /** The inventory's date as "DD.MM.YYYY"; the server's text when it does not read as a date. */
 export function inventoryDate(value: unknown): string {
   if (typeof value !== 'string' || value === '') return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format('DD.MM.YYYY') : value;
+  return calendarDateText(value) ?? value;
 }
 
 export interface AssetRowProps {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZNCheckbox } from '../../components/base/ZNCheckbox';
 import { ZNModal } from '../../components/base/ZNModal';
+import { scopedTranslate } from '../../translations/keys';
 import type { TranslateFn } from '../../translations/lookup';
 import type { InventorySettingName, InventorySettings } from './inventoryLogic';
 import { CancelHeaderButton } from './ModalHeaderButtons';
@@ -23,11 +24,12 @@ export interface SettingsModalProps {
 }
 
 export function SettingsModal({ visible, translate, settings, onClose, onToggle }: SettingsModalProps) {
+  const text = scopedTranslate(translate, 'FA.OfflineInventory');
   return (
     <ZNModal
       visible={visible}
       testID="fa-settings-modal"
-      title={translate('FA.OfflineInventory.settings')}
+      title={text('settings')}
       headerLeftButton={<CancelHeaderButton testID="fa-settings-close" accessibilityLabel="Close" onPress={onClose} />}
     >
       <View style={styles.body}>
@@ -35,7 +37,7 @@ export function SettingsModal({ visible, translate, settings, onClose, onToggle 
           <ZNCheckbox
             key={name}
             testID={`fa-setting-${name}`}
-            labelText={translate(`FA.OfflineInventory.${name}`)}
+            labelText={text(name)}
             selected={settings[name]}
             onSelect={() => onToggle(name)}
             containerStyle={index > 0 ? styles.next : undefined}

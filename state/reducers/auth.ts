@@ -109,7 +109,8 @@ export default function auth(state: AuthState | undefined, action: PayloadAction
     case types.LOGIN_USER_SUCCESS:
       return { ...state, user: loginReply(p) };
     case types.LOGIN_USER_FAIL:
-      return { ...state, error: failure(p), loading: false, authentication_code: '' };
+      // What was typed stays, the code of an open code step too: a failed send is tried again as it is.
+      return { ...state, error: failure(p), loading: false };
     case types.LOGIN_USER_DATA:
       return { ...state, userData: ownWorker(p), error: '', loading: false, ...codeStepsClosed };
     case types.LOGOUT_USER:

@@ -15,6 +15,8 @@ export interface MenuModule {
 export interface MenuState {
   menu: MenuModule[];
   menuReloaded: boolean;
+  /** The last module list request failed (the side menu offers to ask again); set by `MENU_PROP_CHANGE`. */
+  menuLoadFailed?: boolean;
   notifs: Record<string, number>;
 }
 

@@ -65,7 +65,11 @@ export function pagePayload(
   };
 }
 
-/** Whether the list's end asks for a page: not loading, not all loaded (also again after a failed page). */
-export function shouldLoadMore(list: { loading: boolean; isLoadedAll: boolean }): boolean {
-  return !list.loading && !list.isLoadedAll;
+/**
+ * Whether reaching the list's end asks for the next page: a first page has come, nothing loads and not all
+ * is loaded. After a failed further page this asks for that page again. The first page is asked by opening,
+ * searching or refreshing, never by the end of an empty list (which would repeat a failed load at once).
+ */
+export function shouldLoadMore(list: { loading: boolean; isLoadedAll: boolean; page: number }): boolean {
+  return !list.loading && !list.isLoadedAll && list.page > 0;
 }

@@ -36,6 +36,8 @@ const core = {
   add: 'Add',
   unsupportedMethod: 'Unsupported method',
   autoLogOut: 'Automatic logout',
+  serverNotReachable: 'Server not reachable',
+  sessionEnded: 'Your session has ended. Please log in again.',
   generic: {
     months: {
       january: 'January',

@@ -36,6 +36,8 @@ const core = {
   add: 'Dodaj',
   unsupportedMethod: 'Nepodržana metoda',
   autoLogOut: 'Automatska odjava',
+  serverNotReachable: 'Poslužitelj nije dostupan',
+  sessionEnded: 'Vaša sesija je istekla. Molimo, prijavite se ponovno.',
   generic: {
     months: {
       january: 'Siječanj',

@@ -37,6 +37,8 @@ const core = {
   add: 'Dodaj',
   unsupportedMethod: 'Nepodprta metoda',
   autoLogOut: 'Samodejna odjava',
+  serverNotReachable: 'Strežnik ni dosegljiv',
+  sessionEnded: 'Vaša seja je potekla. Prosimo, prijavite se znova.',
   generic: {
     months: {
       january: 'Januar',

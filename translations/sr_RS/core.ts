@@ -36,6 +36,8 @@ const core = {
   add: 'Dodaj',
   unsupportedMethod: 'Nepodržana metoda',
   autoLogOut: 'Automatska odjava',
+  serverNotReachable: 'Server nije dostupan',
+  sessionEnded: 'Vaša sesija je istekla. Molimo, prijavite se ponovo.',
   generic: {
     months: {
       january: 'Januar',

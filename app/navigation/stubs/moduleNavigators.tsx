@@ -35,6 +35,33 @@ function ModuleHeaderTitle({ code }: { code: string }) {
   );
 }
 
+type StackScreenOptions =
+  StackNavigationOptions | ((props: { navigation: ScreenNavigation }) => StackNavigationOptions);
+interface ScreenNavigation {
+  getState(): { index: number };
+}
+
+/**
+ * A screen that can be reached on its own (a notification opens it with nothing below it): the back button
+ * when its stack holds a screen below it, else the menu button, so the user is never stuck on it.
+ */
+function backOrMenuOptions(options: StackNavigationOptions): StackScreenOptions {
+  return ({ navigation }) =>
+    navigation.getState().index > 0
+      ? { ...options, headerBackTestID: 'header-back' }
+      : { ...options, headerLeft: drawerToggleHeaderLeft };
+}
+
+/** A stand-in modal route: the headered look of the module's screens, with its back or menu button. */
+function standInModalOptions(code: string): StackScreenOptions {
+  return backOrMenuOptions({
+    ...ZNSubStackNavOptions,
+    presentation: 'modal',
+    headerShown: true,
+    headerTitle: () => <ModuleHeaderTitle code={code} />,
+  });
+}
+
 interface InnerStackSpec {
   code: string;
   /** The routes of the stack; the first is the root screen with the menu button. */
@@ -58,7 +85,7 @@ function innerStack({ code, screens, tabAccessRight, badgeOnOpen }: InnerStackSp
     headerLeft: drawerToggleHeaderLeft,
     headerTitle: () => <ModuleHeaderTitle code={code} />,
   };
-  const recordOptions: StackNavigationOptions = { headerTitle: () => <ModuleHeaderTitle code={code} /> };
+  const recordOptions = backOrMenuOptions({ headerTitle: () => <ModuleHeaderTitle code={code} /> });
   return function ModuleInnerStack() {
     return (
       <Stack.Navigator screenOptions={ZNSubStackNavOptions}>
@@ -114,6 +141,7 @@ function modalStack({ code, mainRoute, Main, modalScreens, modalComponents, badg
   const modals = modalScreens.map((name) => ({
     name,
     component: modalComponents[name] ?? recordScreen(code, name, badgeOnOpen),
+    standIn: modalComponents[name] === undefined,
   }));
   registerRoutes([mainRoute, ...modalScreens], [...MODULE_FRAME_PATH, code]);
   const options = whiteCards ? { ...ZNMainStackNavOptions, ...WHITE_CARD } : ZNMainStackNavOptions;
@@ -121,8 +149,13 @@ function modalStack({ code, mainRoute, Main, modalScreens, modalComponents, badg
     return (
       <Modal.Navigator screenOptions={options} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
         <Modal.Screen name={mainRoute} component={Main} />
-        {modals.map(({ name, component }) => (
-          <Modal.Screen key={name} name={name} component={component} options={{ presentation: 'modal' }} />
+        {modals.map(({ name, component, standIn }) => (
+          <Modal.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={standIn ? standInModalOptions(code) : { presentation: 'modal' }}
+          />
         ))}
       </Modal.Navigator>
     );

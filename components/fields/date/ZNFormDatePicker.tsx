@@ -1,10 +1,10 @@
 // The date field: the chosen date, time or both as a text in the display format, picked in the platform's
 // picker dialog, read into a date-time value when the form validates.
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { datePicker } from '../../../platform/datePicker';
-import { colors } from '../../base/colors';
+import { FieldBox } from '../../form/FieldBox';
 import { ZNIcon } from '../../base/ZNIcon';
 import type { FieldHandle, FieldOptions, FieldTemplateProps } from '../../form/options';
 import { FieldLabel } from '../../form/templates/FieldLabel';
@@ -140,37 +140,31 @@ export function ZNFormDatePicker(props: FieldTemplateProps<ZNFormDatePickerOptio
   if (options.hidden) return null;
 
   const error = validation.hasError;
-  const borderColor = error ? colors.fieldError : '#cccccc';
   const Dialog = datePicker.DatePickerDialog;
   return (
     <View style={styles.field}>
       <FieldLabel type={type} ctx={ctx} hasError={error} />
-      <TouchableOpacity
-        testID={options.testID ?? `form-field-${ctx.name}`}
-        accessibilityRole="button"
-        accessibilityLabel={ctx.label ?? ctx.name}
+      <FieldBox
+        name={ctx.name}
+        label={ctx.label}
+        testID={options.testID}
         disabled={disabled}
+        hasError={error}
         onPress={openPicker}
-        style={[styles.box, { borderColor, backgroundColor: disabled ? '#eee' : 'white' }]}
+        onClear={
+          options.disableClear === true
+            ? undefined
+            : () => {
+                if (!latest.current.options.disabled) clearData(true);
+              }
+        }
+        style={styles.box}
       >
         {ZNIcon('MaterialCommunityIcons', { name: icon(mode), size: 22, color: disabled ? '#777777' : '#0083CA' })}
         <Text testID={`form-field-${ctx.name}-text`} style={[styles.text, { color: disabled ? '#777777' : 'black' }]}>
           {text ?? ''}
         </Text>
-        {options.disableClear === true ? null : (
-          <TouchableOpacity
-            testID={`form-field-${ctx.name}-clear`}
-            accessibilityRole="button"
-            accessibilityLabel="Clear"
-            hitSlop={8}
-            onPress={() => {
-              if (!latest.current.options.disabled) clearData(true);
-            }}
-          >
-            {ZNIcon('MaterialCommunityIcons', { name: 'eraser', size: 18, color: borderColor })}
-          </TouchableOpacity>
-        )}
-      </TouchableOpacity>
+      </FieldBox>
       <Dialog
         testID={`form-date-picker-${ctx.name}`}
         visible={open}
@@ -191,14 +185,6 @@ export function ZNFormDatePicker(props: FieldTemplateProps<ZNFormDatePickerOptio
 
 const styles = StyleSheet.create({
   field: { marginBottom: 10 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 4,
-    minHeight: 36,
-    paddingHorizontal: 7,
-    gap: 8,
-  },
+  box: { borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 7, gap: 8 },
   text: { flex: 1, fontSize: 13 },
 });

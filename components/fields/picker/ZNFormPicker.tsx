@@ -1,9 +1,8 @@
 // The picker field: shows the picked row's text, opens its picker dialog, and hands the row's key to the form.
 import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../base/colors';
-import { ZNIcon } from '../../base/ZNIcon';
+import { FieldBox } from '../../form/FieldBox';
 import type { FieldHandle, FieldOptions, FieldTemplateProps } from '../../form/options';
 import { FieldLabel } from '../../form/templates/FieldLabel';
 import { FieldHelp } from '../../form/templates/FieldMessages';
@@ -154,7 +153,6 @@ export function ZNFormPicker(props: FieldTemplateProps<ZNFormPickerOptions, ZNFo
 
   const error = validation.hasError;
   const disabled = options.disabled === true;
-  const borderColor = error ? colors.fieldError : BORDER;
   const empty = isEmpty(rawValue);
   const text = empty ? (ctx.placeholder ?? '') : String(rawValue);
   const sheet = ctx.stylesheet;
@@ -162,13 +160,16 @@ export function ZNFormPicker(props: FieldTemplateProps<ZNFormPickerOptions, ZNFo
     <View style={error ? sheet.formGroup.error : sheet.formGroup.normal}>
       {dialog}
       <FieldLabel type={type} ctx={ctx} hasError={error} />
-      <TouchableOpacity
-        testID={options.testID ?? `form-field-${ctx.name}`}
-        accessibilityRole="button"
-        accessibilityLabel={ctx.label ?? ctx.name}
+      <FieldBox
+        name={ctx.name}
+        label={ctx.label}
+        testID={options.testID}
         disabled={disabled}
+        hasError={error}
+        borderColor={BORDER}
         onPress={() => modal.current?.setVisible(true)}
-        style={[styles.box, { borderColor, backgroundColor: disabled ? '#eeeeee' : 'white' }]}
+        onClear={clearData}
+        style={styles.box}
       >
         <Text
           testID={`form-field-${ctx.name}-text`}
@@ -177,30 +178,13 @@ export function ZNFormPicker(props: FieldTemplateProps<ZNFormPickerOptions, ZNFo
         >
           {text}
         </Text>
-        <TouchableOpacity
-          testID={`form-field-${ctx.name}-clear`}
-          accessibilityRole="button"
-          accessibilityLabel="Clear"
-          onPress={clearData}
-          hitSlop={8}
-        >
-          {ZNIcon('MaterialCommunityIcons', { name: 'eraser', size: 18, color: borderColor })}
-        </TouchableOpacity>
-      </TouchableOpacity>
+      </FieldBox>
       <FieldHelp name={ctx.name} help={options.help} style={sheet.helpBlock.normal} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 4,
-    minHeight: 36,
-    paddingHorizontal: 7,
-    marginBottom: 5,
-  },
+  box: { borderWidth: 1, paddingHorizontal: 7, marginBottom: 5 },
   text: { flex: 1, fontSize: 17 },
 });

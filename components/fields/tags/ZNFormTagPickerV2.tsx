@@ -1,9 +1,9 @@
 // The tag picker field: one or several tags, shown as chips, chosen in its dialog from the tags that the screen
 // loads for the typed text. Its value is the picked names joined by "___".
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../base/colors';
+import { FieldBox } from '../../form/FieldBox';
 import type { FieldHandle, FieldOptions, FieldTemplateProps } from '../../form/options';
 import { FieldLabel } from '../../form/templates/FieldLabel';
 import { FieldHelp } from '../../form/templates/FieldMessages';
@@ -111,16 +111,14 @@ export function ZNFormTagPickerV2(props: FieldTemplateProps<ZNFormTagPickerV2Opt
         onPickItem={takePicks}
       />
       <FieldLabel type={type} ctx={ctx} hasError={error} style={styles.label} />
-      <TouchableOpacity
-        testID={options.testID ?? `form-field-${ctx.name}`}
-        accessibilityRole="button"
-        accessibilityLabel={ctx.label ?? ctx.name}
+      <FieldBox
+        name={ctx.name}
+        label={ctx.label}
+        testID={options.testID}
         disabled={disabled}
+        hasError={error}
         onPress={() => modal.current?.setVisible(true)}
-        style={[
-          styles.box,
-          { borderColor: error ? colors.fieldError : '#cccccc', backgroundColor: disabled ? '#eeeeee' : 'white' },
-        ]}
+        style={styles.box}
       >
         {splitTagNames(value).map((name, index) => (
           <View
@@ -131,7 +129,7 @@ export function ZNFormTagPickerV2(props: FieldTemplateProps<ZNFormTagPickerV2Opt
             <Text style={{ color: disabled ? '#777' : 'black' }}>{name}</Text>
           </View>
         ))}
-      </TouchableOpacity>
+      </FieldBox>
       <FieldHelp name={ctx.name} help={options.help} style={sheet.helpBlock.normal} />
     </View>
   );
@@ -140,16 +138,7 @@ export function ZNFormTagPickerV2(props: FieldTemplateProps<ZNFormTagPickerV2Opt
 const styles = StyleSheet.create({
   field: { marginBottom: 10 },
   label: { fontSize: 15, fontWeight: '500' },
-  box: {
-    minHeight: 35,
-    borderWidth: 0.5,
-    borderRadius: 3,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    padding: 4,
-    gap: 4,
-  },
+  box: { minHeight: 35, borderWidth: 0.5, borderRadius: 3, flexWrap: 'wrap', padding: 4, gap: 4 },
   chip: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#cccccc',

@@ -1,6 +1,8 @@
 // The text that a read-only form row shows for its value, by the row's `Type`.
 import dayjs from 'dayjs';
 
+import { calendarDateText } from '../../../actions/helpers/time';
+
 export type RowType = 'Date' | 'DateTime' | 'Tag' | 'TagKB' | 'NewTag';
 
 const ONE_LINE_TYPES: readonly string[] = ['Date', 'DateTime', 'Tag', 'TagKB', 'NewTag'];
@@ -36,7 +38,7 @@ export function typedRowText(type: string | undefined, value: unknown, showAs = 
   if (type === undefined || !ONE_LINE_TYPES.includes(type) || !isPresent(value)) return null;
   switch (type as RowType) {
     case 'Date':
-      return dateText(value, 'DD.MM.YYYY');
+      return calendarDateText(value) ?? asText(value);
     case 'DateTime':
       return dateText(value, 'DD.MM.YYYY HH:mm');
     case 'Tag':

@@ -158,10 +158,11 @@ describe('superseded replies', () => {
     calls[1]!.reject(new Error('timeout'));
     await settle();
     expect(failures).toEqual(['<core.error> - timeout']);
-    expect(list.getSnapshot()).toMatchObject({ loading: false, loadingMore: false });
+    expect(list.getSnapshot()).toMatchObject({ loading: false, loadingMore: false, failure: '<core.error> - timeout' });
     expect(list.getSnapshot().records).toHaveLength(1);
     list.loadMore();
     expect(calls[2]!.body.page).toBe(1);
+    expect(list.getSnapshot().failure).toBeNull();
     list.refresh();
     calls[2]!.reject(new Error('late'));
     await settle();
@@ -181,6 +182,22 @@ describe('superseded replies', () => {
     const logged = inspect(log.mock.calls, { depth: 8 });
     expect(logged).toContain('Request failed with status code 500');
     expect(logged).not.toContain('secret-token');
+  });
+
+  test('the retry row asks the failed page again', async () => {
+    const { list, calls, settle, answer } = setup();
+    void list.start();
+    await settle();
+    await answer(reply(0, 100, [1]));
+    list.loadMore();
+    calls[1]!.reject(new Error('timeout'));
+    await settle();
+    list.retry();
+    expect(calls[2]!.body.page).toBe(1);
+    list.retry();
+    expect(calls).toHaveLength(3);
+    await answer(reply(1, 100, [2]));
+    expect(list.getSnapshot()).toMatchObject({ failure: null, records: [{ Id: 1 }, { Id: 2 }] });
   });
 
   test('a reply without its configuration is a failure', async () => {

@@ -2,9 +2,9 @@
 // calls its operations; everything it holds changes only through them.
 import { createPagedRuns, fetchBrowsePage, type BrowseTransport } from '../../../actions/api/browsePage';
 import type { JsonRecord } from '../../../actions/api/shapes';
-import { showShortMessage } from '../../../actions/helpers/shortMessage';
 import { browseViewConfKey } from '../../../actions/helpers/storageKeys';
-import { ZNAsyncStorageV2 } from '../../../actions/helpers/ZNAsyncStorageV2';
+import { browsePreferences } from '../../../actions/listPreferences';
+import { showMessage } from '../../../actions/messages';
 import {
   confFromStored,
   confToList,
@@ -75,16 +75,18 @@ export interface BrowseSnapshot {
   conf: BrowseViewConf;
   showFieldsMode: boolean;
   showList: readonly string[];
+  /** The message of the last failed load, until the next load starts; the list offers a retry with it. */
+  failure: string | null;
 }
 
 export type PressHandlers = Pick<BrowseViewProps, 'enableSelection' | 'pkField' | 'onSelectItem' | 'onPressItem'>;
 
 const defaultStorage: BrowseStorage = {
-  getPrivate: (key) => ZNAsyncStorageV2.getPrivate(key),
-  setPrivate: (key, value) => ZNAsyncStorageV2.setPrivate(key, value),
+  getPrivate: browsePreferences.read,
+  setPrivate: browsePreferences.store,
 };
 
-const showLong = (text: string) => showShortMessage(text, 'long');
+const showLong = (text: string) => showMessage(text, 'long');
 
 export class BrowseController {
   private state: BrowseSnapshot;
@@ -129,6 +131,7 @@ export class BrowseController {
       conf: {},
       showFieldsMode: showFields.length > 0,
       showList: [...showFields],
+      failure: null,
     };
   }
 
@@ -184,7 +187,12 @@ export class BrowseController {
     this.reloadFromPageZero();
   }
 
-  /** The end of the list is near: the next page, when there is one and nothing is loading. */
+  /** The retry row: the page that failed (page 0 when the list is empty) is asked again. */
+  retry(): void {
+    if (!this.state.loading) void this.request();
+  }
+
+  /** The end of the list is near: the next page, when there is one and nothing is loading (also again after a failed page). */
   loadMore(): void {
     const { moreAvailable, loading, loadingMore } = this.state;
     if (moreAvailable && !loading && !loadingMore) void this.request();
@@ -201,9 +209,9 @@ export class BrowseController {
     const { otherData, pageSize = DEFAULT_PAGE_SIZE, translate } = this.inputs;
     const run = this.runs.start(page);
     if (page === 0) {
-      this.set({ loading: true, loadingMore: false, firstLoad: true, records: [], rows: [] });
+      this.set({ loading: true, loadingMore: false, firstLoad: true, records: [], rows: [], failure: null });
     } else {
-      this.set({ loading: true, loadingMore: true, firstLoad: false });
+      this.set({ loading: true, loadingMore: true, firstLoad: false, failure: null });
     }
     const { showFieldsMode, conf, filter } = this.state;
     const body: BrowseViewRequest = {
@@ -237,9 +245,9 @@ export class BrowseController {
       const message = unreadable ?? result.message;
       // The message only: a request's failure carries its headers, the session token among them.
       console.log(`BrowseView: loading ${this.route} failed: ${message}`);
-      this.set({ loading: false, loadingMore: false });
-      if (!('unauthorized' in result && result.unauthorized))
-        this.showFailure(`${translate('core.error')} - ${message}`);
+      const text = `${translate('core.error')} - ${message}`;
+      this.set({ loading: false, loadingMore: false, failure: text });
+      if (!('unauthorized' in result && result.unauthorized)) this.showFailure(text);
       return;
     }
     const reply = readBrowsePage(result.reply);

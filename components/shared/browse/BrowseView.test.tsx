@@ -6,7 +6,7 @@ import type { BrowseStorage } from './BrowseController';
 import type { BrowseViewHandle, BrowseViewProps, BrowseViewRequest } from './types';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
+jest.mock('../../../actions/messages', () => ({ showMessage: jest.fn(), showError: jest.fn() }));
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 
 const FIELDS = [
@@ -98,16 +98,21 @@ test('the adjust modal: a typed filter, a cleared one and a column switch go out
   expect(screen.getByTestId('browse.adjustBar')).toHaveTextContent('Number - ', { exact: false });
 });
 
-test('a failed reload says so and shows the empty list', async () => {
-  const { showShortMessage } = jest.requireMock<{ showShortMessage: jest.Mock }>(
-    '../../../actions/helpers/shortMessage',
+test('a failed reload says so, shows the empty list and a retry row that loads it again', async () => {
+  const { showMessage } = jest.requireMock<{ showMessage: jest.Mock }>(
+    '../../../actions/messages',
   );
-  const { element, ref } = mount({}, true);
+  const { element, ref, bodies } = mount({}, true);
   await renderAsync(element());
   await screen.findByTestId('browse.row.0');
   await act(async () => ref.current?.reloadFromPageZero());
-  expect(showShortMessage).toHaveBeenCalledWith('<core.error> - down', 'long');
+  expect(showMessage).toHaveBeenCalledWith('<core.error> - down', 'long');
   expect(screen.getByTestId('browse.empty')).toHaveTextContent('<core.noData>');
+  expect(screen.getByTestId('browse.retry.message')).toHaveTextContent('<core.error> - down');
+  await fireEventAsync.press(screen.getByTestId('browse.retry.button'));
+  await screen.findByTestId('browse.row.0');
+  expect(bodies.map((b) => b.page)).toEqual([0, 0, 0]);
+  expect(screen.queryByTestId('browse.retry')).toBeNull();
 });
 
 test('while hidden nothing is drawn or loaded', async () => {

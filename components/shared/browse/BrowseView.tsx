@@ -15,6 +15,7 @@ import { connect } from 'react-redux';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { Spinner } from '../../base/Spinner';
 import { globalStyles } from '../../base/Styles';
+import { RetryRowView } from '../listPieces/RetryRow';
 import { AdjustBar } from './AdjustBar';
 import { AdjustModal } from './AdjustModal';
 import { jsonEqual, type ShowRule } from './browseConf';
@@ -136,6 +137,13 @@ export const BrowseView = forwardRef<BrowseViewHandle, BrowseViewProps & BrowseV
           ListFooterComponent={
             state.loadingMore ? (
               <ActivityIndicator testID={`${testID}.loadingMore`} size="small" style={styles.more} />
+            ) : state.failure !== null && !state.loading ? (
+              <RetryRowView
+                message={state.failure}
+                onRetry={() => list.retry()}
+                translate={translate}
+                testID={`${testID}.retry`}
+              />
             ) : null
           }
           onEndReachedThreshold={1}

@@ -1,6 +1,7 @@
 // The text a browse card shows for one value, by the column's display type.
 import dayjs from 'dayjs';
 
+import { calendarDateText } from '../../../actions/helpers/time';
 import { asText } from '../../form/frame/rowValue';
 import type { BrowseColumn } from './types';
 
@@ -41,6 +42,8 @@ export function formatBrowseValue(value: unknown, column: BrowseColumn): string 
   if (NUMBER_TYPES.includes(type)) {
     return typeof value === 'number' && Number.isFinite(value) ? value.toFixed(decimalsOf(column)) : '/';
   }
+  // A date column names a day: its calendar day, on a device in any time zone.
+  if (type === 'D') return calendarDateText(value) ?? asText(value);
   const format = DATE_FORMATS[type];
   if (format !== undefined) return dateText(value, format);
   console.log(`BrowseView: unknown display type ${type} of column ${column.name}`);

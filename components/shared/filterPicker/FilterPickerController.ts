@@ -1,7 +1,7 @@
 // The rows, search and marks of the filter picker, apart from its drawing.
 import { createPagedRuns, fetchBrowsePage, type BrowseTransport } from '../../../actions/api/browsePage';
 import type { JsonRecord } from '../../../actions/api/shapes';
-import { showShortMessage } from '../../../actions/helpers/shortMessage';
+import { showMessage } from '../../../actions/messages';
 import type { FilterPickerParams, FilterPickerRequest } from './types';
 
 export const PICKER_PAGE_SIZE = 50;
@@ -28,7 +28,7 @@ export class FilterPickerController {
   constructor(
     private params: FilterPickerParams,
     private readonly post?: PickerPost,
-    private readonly showFailure: (text: string) => void = (text) => showShortMessage(text),
+    private readonly showFailure: (text: string) => void = (text) => showMessage(text),
   ) {
     this.state = {
       searchText: '',

@@ -12,9 +12,8 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { try_parse_json } from '../../../actions/helpers/json';
-import { showShortMessage } from '../../../actions/helpers/shortMessage';
-import { deviceStorage } from '../../../platform/storage';
+import { readDeviceList } from '../../../actions/listPreferences';
+import { showMessage } from '../../../actions/messages';
 import { getStoreState } from '../../../state/store';
 import { ListSearchBar } from '../../base/ListSearchBar';
 import { Spinner } from '../../base/Spinner';
@@ -33,11 +32,8 @@ import type {
 /** The application's dependencies of the dialog's list. */
 export const pickerDeps: PickerDeps = {
   isOnline: () => getStoreState().network.isConnected,
-  showMessage: (text, length) => showShortMessage(text, length),
-  readDeviceList: async (key) => {
-    const text = await deviceStorage.getItem(key);
-    return text === null ? null : try_parse_json(text);
-  },
+  showMessage: (text, length) => showMessage(text, length),
+  readDeviceList,
   note: (text) => console.warn(text),
   setTimer: (run, ms) => setTimeout(run, ms),
   clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),

@@ -10,10 +10,11 @@ import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import type { TranslateFn } from '../../../translations/lookup';
 import { Spinner } from '../../base/Spinner';
 import { ZNIcon } from '../../base/ZNIcon';
-import { ZNFormPicker, type ZNFormPickerHandle, type ZNFormPickerOptions } from '../../fields/picker';
+import type { ZNFormPickerHandle, ZNFormPickerOptions } from '../../fields/picker';
 import { Form, t, type FormHandle, type FormOptions, type StructProps } from '../../form';
+import { pickerField } from '../../form/fieldKit';
 import { ZNFormLayout } from '../../form/frame/ZNFormLayout';
-import { renderZNFormPickerModal, type PickerRow } from '../picker';
+import type { PickerRow } from '../picker';
 import {
   buildReportPrintParams,
   initialTemplate,
@@ -197,28 +198,21 @@ export function BrowsePrintModalView({
     data: PickerRow[],
     columns: { id: string; show: string },
     disabled = false,
-  ): ZNFormPickerOptions => ({
-    factory: ZNFormPicker,
-    label: translate(labelKey),
-    placeholder: translate('core.pick'),
-    IDColumnName: columns.id,
-    PreviewColumnName: columns.show,
-    disabled,
-    renderModal: () =>
-      renderZNFormPickerModal({
-        ref: 'modal',
-        fieldName: name,
-        pickerModalTitle: translate(labelKey),
-        showField: columns.show,
-        idField: columns.id,
-        data,
-        translate,
-        onPickItem: (row) => {
-          field(name)?.onChange(row);
-          onPicked(name, row);
-        },
-      }),
-  });
+  ): ZNFormPickerOptions =>
+    pickerField({
+      field: name,
+      label: translate(labelKey),
+      translate,
+      modalRef: 'modal',
+      idColumn: columns.id,
+      showAs: columns.show,
+      disabled,
+      data,
+      onPick: (row) => {
+        field(name)?.onChange(row);
+        onPicked(name, row);
+      },
+    });
 
   const struct: StructProps = {
     rpTemplate: t.String,
@@ -231,6 +225,8 @@ export function BrowsePrintModalView({
     i18n: FORM_I18N,
     stylesheet: get_zn_form_stylesheet(),
     fields: {
+      // pickerField keeps the pick handlers for the dialogs' picks; nothing calls them while drawing.
+      /* eslint-disable react-hooks/refs */
       rpTemplate: pickerOptions('rpTemplate', 'common.ZNBrowsePrintModal.rpTemplate', templates ?? [], {
         id: 'id',
         show: 'name',
@@ -246,6 +242,7 @@ export function BrowsePrintModalView({
         id: 'id',
         show: 'name',
       }),
+      /* eslint-enable react-hooks/refs */
       MMConsolidatePositions: { label: translate('common.ZNBrowsePrintModal.MMConsolidatePositions') },
     },
   };

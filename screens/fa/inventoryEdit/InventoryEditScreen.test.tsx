@@ -156,7 +156,10 @@ test('offline the presets ask nothing and the location stays empty', async () =>
 
 test('while the line is being closed the button is a spinner; a failure shows its text and closes the form', async () => {
   const { finish, close } = await showForm(ITEM, new Error('Request failed with status code 500'));
-  fireEvent.press(screen.getByTestId('fa-edit-finish'));
+  const button = screen.getByTestId('fa-edit-finish');
+  act(() => {
+    for (let i = 0; i < 50; i++) fireEvent.press(button);
+  });
   expect(screen.getByTestId('fa-edit-saving')).toBeTruthy();
   expect(screen.queryByTestId('fa-edit-finish')).toBeNull();
   await settle();

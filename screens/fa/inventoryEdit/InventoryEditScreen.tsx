@@ -1,21 +1,15 @@
 // The online inventory form: one inventory record whose location, cost carrier, responsible worker and
 // date of elimination the user confirms before "Zaključi" closes its line on the server at once.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  finishInventory,
-  type FAFinishRecord,
-  type FAInventoryEditParams,
-  type FAInventoryMobile,
-} from '../../../actions/fa';
+import { finishInventory, type FAFinishRecord, type FAParamList, type FAInventoryMobile } from '../../../actions/fa';
 import { get_zn_form_stylesheet } from '../../../actions/helpers/formStylesheet';
 import { showMessage } from '../../../actions/messages';
-import { failureMessage } from '../../../actions/api/failureMessage';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../../components/fields/date';
-import { pickedId, pickInto, ZNFormPicker, type ZNFormPickerOptions } from '../../../components/fields/picker';
+import { pickedId, pickInto, type ZNFormPickerOptions } from '../../../components/fields/picker';
 import {
   Form,
   t,
@@ -24,9 +18,8 @@ import {
   type FormHandle,
   type FormOptions,
   type FormValue,
-  type IrreducibleType,
 } from '../../../components/form';
-import { renderZNFormPickerModal } from '../../../components/shared/picker';
+import { createBusyGuard, pickerField, RowKey } from '../../../components/form/fieldKit';
 import type { PickerFilter } from '../../../components/shared/picker/types';
 import { getStoreState, useAppDispatch } from '../../../state/store';
 import type { TranslateFn } from '../../../translations/lookup';
@@ -41,14 +34,6 @@ import {
 } from './inventoryEditRecord';
 
 export const FINISH_BUTTON_COLOR = '#4287f5';
-
-/** A picked row's key: the server's ids are texts or numbers. */
-const RowKey: IrreducibleType<string | number> = Object.freeze({
-  displayName: 'RowKey',
-  is: (x: unknown): x is string | number =>
-    (typeof x === 'string' && x !== '') || (typeof x === 'number' && Number.isFinite(x)),
-  meta: Object.freeze({ kind: 'irreducible' as const, name: 'RowKey' }),
-});
 
 const formType = t.struct({
   Id: t.String,
@@ -81,70 +66,54 @@ export class InventoryEditForm extends React.Component<InventoryEditFormProps, I
   // The pickers start empty and show the names of their preset rows once these arrive, never the raw ids.
   state: InventoryEditFormState = { value: { Id: this.props.item.Id, Finished: true }, saving: false };
   private readonly form = React.createRef<FormHandle>();
-  private mounted = false;
+  /** One close at a time (a ref, not the drawn state); no state set once the form is gone. */
+  private readonly busy = createBusyGuard((saving) => this.setState({ saving }));
   private readonly presets = pickerPresets(this.props.item);
   private readonly startDate = eliminationDateText(this.props.item.DateOfElimination);
 
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.busy.dispose();
   }
 
   private pickedId(field: PickerField): unknown {
     return pickedId(this.form, field);
   }
 
-  private readonly finishLine = async () => {
-    if (this.state.saving) return;
-    const values = this.form.current?.getValue();
-    if (!values) return;
-    const { item, finish, close } = this.props;
-    this.setState({ saving: true });
-    const record = finishRecord({
-      Id: values.Id,
-      IdLocation: this.pickedId('IdLocation'),
-      IdCostCarrier: this.pickedId('IdCostCarrier'),
-      IdWorker: this.pickedId('IdWorker'),
-      DateOfElimination: values.DateOfElimination,
+  private readonly finishLine = () =>
+    this.busy.guard(async () => {
+      const values = this.form.current?.getValue();
+      if (!values) return;
+      const { item, finish, close } = this.props;
+      const record = finishRecord({
+        Id: values.Id,
+        IdLocation: this.pickedId('IdLocation'),
+        IdCostCarrier: this.pickedId('IdCostCarrier'),
+        IdWorker: this.pickedId('IdWorker'),
+        DateOfElimination: values.DateOfElimination,
+      });
+      try {
+        await finish(record);
+        close();
+        showMessage(finishedMessage(item));
+      } catch (error) {
+        showMessage(finishFailedMessage(error instanceof Error ? error.message : String(error)));
+        close();
+      }
     });
-    try {
-      await finish(record);
-      if (this.mounted) this.setState({ saving: false });
-      close();
-      showMessage(finishedMessage(item));
-    } catch (error) {
-      showMessage(finishFailedMessage(failureMessage(error)));
-      if (this.mounted) this.setState({ saving: false });
-      close();
-    }
-  };
 
   private picker(field: PickerField, label: string, table: string, title: string): ZNFormPickerOptions {
-    const { translate } = this.props;
-    return {
+    return pickerField({
+      field,
       label,
-      placeholder: translate('core.pick'),
+      title,
+      translate: this.props.translate,
       stylesheet: FORM_STYLESHEET,
-      factory: ZNFormPicker,
-      IDColumnName: 'Id',
-      PreviewColumnName: 'ShowAs',
-      renderModal: () =>
-        renderZNFormPickerModal({
-          fieldName: field,
-          onPickItem: (row) => pickInto(this.form, field, row),
-          table,
-          pickerModalTitle: title,
-          showField: 'ShowAs',
-          idField: 'Id',
-          filter: {},
-          autochoose_params: this.presets[field] as PickerFilter,
-          translate,
-          testID: `fa-edit-${field}-modal`,
-        }),
-    };
+      onPick: (row) => pickInto(this.form, field, row),
+      className: table,
+      filter: {},
+      autoChoose: this.presets[field] as PickerFilter,
+      testID: `fa-edit-${field}-modal`,
+    });
   }
 
   private options(): FormOptions {
@@ -205,11 +174,10 @@ export class InventoryEditForm extends React.Component<InventoryEditFormProps, I
 
 /** The route `inventoryEdit`: the record comes as the route parameter `item` (also from a notification). */
 export function InventoryEditScreen() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<FAParamList, 'inventoryEdit'>>();
   const navigation = useNavigation();
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const params = (route.params ?? {}) as Partial<FAInventoryEditParams>;
   const finish = useCallback(
     (record: FAFinishRecord) => dispatch(finishInventory(record, getStoreState().fa.filter)),
     [dispatch],
@@ -217,7 +185,7 @@ export function InventoryEditScreen() {
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
-  const item = params.item;
+  const item = route.params?.item;
   if (typeof item !== 'object' || item === null) {
     return <ZNFormLayout title="Uredi" onClose={close} />;
   }

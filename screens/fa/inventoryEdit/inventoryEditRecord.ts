@@ -1,6 +1,6 @@
 // What the online inventory form starts from and what it sends: the presets of its pickers, the starting
 // text of the date field, the record that closes the line and the texts it shows.
-import dayjs from 'dayjs';
+import { calendarDateText } from '../../../actions/helpers/time';
 
 import type { FAFinishRecord, FAInventoryMobile } from '../../../actions/fa';
 import type { PickerFilter } from '../../../components/shared/picker/types';
@@ -31,8 +31,7 @@ export function pickerPresets(
 export function eliminationDateText(value: unknown): string | null {
   const text = filled(value);
   if (text === null) return null;
-  const date = dayjs(text);
-  return date.isValid() ? date.format(DATE_FORMAT) : null;
+  return calendarDateText(text, DATE_FORMAT);
 }
 
 /** The title of the form: the record's display text, "Uredi" when it has none. */

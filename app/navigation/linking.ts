@@ -1,0 +1,66 @@
+// The web build's addresses: every screen has one, so that the browser's Back and Forward move between the
+// app's screens. The session lives in memory only: an address opened without a session (a reload, a typed
+// address) shows the login screen.
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { isSignedIn } from '../../actions/auth/session';
+import { getStoreState } from '../../state/store';
+import { knownRouteEntries } from '../../ground/navigationRef';
+import { routePath } from './routePaths';
+
+type Screens = PathConfigMap<Record<string, object | undefined>>;
+interface Node {
+  path: string;
+  screens?: Screens;
+}
+
+/** The nested screen table of the linking options, from the routes each navigator has declared. */
+export function screensConfig(entries = knownRouteEntries()): Screens {
+  const root: Screens = {};
+  const childrenOf = (parents: readonly string[]): Screens => {
+    let level = root;
+    for (const name of parents) {
+      const node = (level[name] ??= { path: routePath(name) }) as Node;
+      node.screens ??= {};
+      level = node.screens;
+    }
+    return level;
+  };
+  for (const [name, paths] of entries) {
+    for (const parents of paths) {
+      const level = childrenOf(parents);
+      level[name] ??= { path: routePath(name) };
+    }
+  }
+  return root;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The state without route parameters: records, callbacks and ids stay out of the address. */
+function withoutParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map(({ params: _params, state: child, ...route }) => ({
+      ...route,
+      ...(child && { state: withoutParams(child as AnyState) }),
+    })),
+  } as AnyState;
+}
+
+export function webLinking(): LinkingOptions<Record<string, object | undefined>> {
+  return {
+    prefixes: [],
+    config: { screens: screensConfig() },
+    // Without a session an address leads nowhere but to the login screen (the first route of the switch).
+    getStateFromPath: (path, options) => (isSignedIn(getStoreState()) ? getStateFromPath(path, options) : undefined),
+    getPathFromState: (state, options) => getPathFromState(withoutParams(state) as typeof state, options),
+  };
+}
