@@ -6,3 +6,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The phone's map has no native module under jest: screens draw the browser's list of markers instead.
+jest.mock('./platform/maps', () => jest.requireActual('./platform/maps/index.ts'));
