@@ -164,3 +164,16 @@ void test('calendar: a failed month says so and loads again in place; event type
     { Id: '1', Name: 'Sestanek', filter: 'event-type' },
   ]);
 });
+
+void test('rights: without partners and contacts the module opens the calendar; the partners tab is forbidden', async () => {
+  await e2e.reset('crmPartnersContactsForbidden');
+  const { page } = await e2e.open({ phone: true });
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('crm-calendar').waitFor();
+  await page.getByTestId('tab-PartnerTab').click();
+  await page.getByTestId('access-denied').getByText(/^Forbidden/).waitFor();
+  const log = await e2e.log();
+  assert.equal(posts(log, '/s/api/g/CRMSimplePartner').length, 0);
+  assert.equal(posts(log, '/s/api/g/CRMSimpleContact').length, 0);
+});

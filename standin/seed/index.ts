@@ -46,6 +46,10 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   dsEmpty: (seed) => {
     seed.ds.documents = [];
   },
+  // The demo user may not see the partners and the contacts of customer relations.
+  crmPartnersContactsForbidden: (seed) => {
+    for (const { user } of seed.auth.accounts) user.route_rights = [...user.route_rights, 'CRM.A.A', 'CRM.A.B'];
+  },
   // Every asset of the running inventory has been counted: the data set lists none.
   faAllCounted: (seed) => {
     for (const asset of seed.fa.assets) asset.Finished = true;
