@@ -172,7 +172,10 @@ void test('rights: without partners and contacts the module opens the calendar; 
   await signIn(page, 'demo', 'demo');
   await page.getByTestId('crm-calendar').waitFor();
   await page.getByTestId('tab-PartnerTab').click();
-  await page.getByTestId('access-denied').getByText(/^Forbidden/).waitFor();
+  await page
+    .getByTestId('access-denied')
+    .getByText(/^Forbidden/)
+    .waitFor();
   const log = await e2e.log();
   assert.equal(posts(log, '/s/api/g/CRMSimplePartner').length, 0);
   assert.equal(posts(log, '/s/api/g/CRMSimpleContact').length, 0);

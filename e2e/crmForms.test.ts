@@ -161,7 +161,10 @@ void test('a task edited by its responsible worker (reminder 30 minutes), refuse
   await setEnd('01:00');
   await page.getByTestId('crm-edit-task-save').click();
   await page.getByText('The end lies before the start.').first().waitFor();
-  assert.equal(posts(await e2e.log(), '/s/api/g/CRMTask_Edit/11').filter((e) => record(e.body).action === 'update').length, 0);
+  assert.equal(
+    posts(await e2e.log(), '/s/api/g/CRMTask_Edit/11').filter((e) => record(e.body).action === 'update').length,
+    0,
+  );
   await setEnd('23:00');
   await page.getByTestId('crm-edit-task-save').click();
   await page.getByText('Task successfully saved.').first().waitFor();

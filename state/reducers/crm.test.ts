@@ -30,12 +30,26 @@ describe('the crm slice', () => {
   test('partner pages are appended and counted; a search reply replaces the list without paging', () => {
     let s = after(initialCRMState(), { type: types.CRM_PARTNERS_FETCHING });
     expect(s.partnersCanLoadMore).toBe(false);
-    s = after(s, { type: types.CRM_PARTNERS_FETCH_SUCCESS, payload: rows(100) }, { type: types.CRM_PARTNERS_FETCH_SUCCESS, payload: rows(100, 100) });
-    expect(s).toMatchObject({ partnersPageIndex: 2, partnersCanLoadMore: true, partnersLoading: false, partners: { length: 200 } });
+    s = after(
+      s,
+      { type: types.CRM_PARTNERS_FETCH_SUCCESS, payload: rows(100) },
+      { type: types.CRM_PARTNERS_FETCH_SUCCESS, payload: rows(100, 100) },
+    );
+    expect(s).toMatchObject({
+      partnersPageIndex: 2,
+      partnersCanLoadMore: true,
+      partnersLoading: false,
+      partners: { length: 200 },
+    });
     s = after(s, { type: types.CRM_PARTNERS_RESET_DATA });
     expect(s).toMatchObject({ partners: [], partnersPageIndex: 0, partnersLoading: true, partnersCanLoadMore: false });
     s = after(s, { type: types.CRM_PARTNERS_FETCH_SEARCH_SUCCESS, payload: rows(7) });
-    expect(s).toMatchObject({ partnersPageIndex: 0, partnersCanLoadMore: false, partnersLoading: false, partners: { length: 7 } });
+    expect(s).toMatchObject({
+      partnersPageIndex: 0,
+      partnersCanLoadMore: false,
+      partnersLoading: false,
+      partners: { length: 7 },
+    });
   });
 
   test.each([
@@ -54,7 +68,12 @@ describe('the crm slice', () => {
       { type: types.CRM_PARTNER_DETAIL_FETCHING },
       { type: types.CRM_CONTACT_DETAIL_FETCHING },
     );
-    expect(s).toMatchObject({ partnerDetails: {}, partnerDetailsLoading: true, contactDetails: { Id: 2 }, contactDetailsLoading: true });
+    expect(s).toMatchObject({
+      partnerDetails: {},
+      partnerDetailsLoading: true,
+      contactDetails: { Id: 2 },
+      contactDetailsLoading: true,
+    });
   });
 
   // A new request of a form empties its reply field, so a screen never takes the previous reply for its own;
@@ -84,9 +103,18 @@ describe('the crm slice', () => {
     );
     expect(s).toMatchObject({ addedTask: true, addingTaskFailed: true, saveModifiedTaskLoading: true });
     s = after(s, { type: types.CRM_SAVE_MODIFIED_TASK_SUCCESS, payload: 'success' });
-    expect(s).toMatchObject({ saveModifiedTaskLoading: false, saveModifiedTaskResult: 'success', shouldRefreshCalendarTasks: true });
+    expect(s).toMatchObject({
+      saveModifiedTaskLoading: false,
+      saveModifiedTaskResult: 'success',
+      shouldRefreshCalendarTasks: true,
+    });
     s = after(s, { type: types.CRM_TASKS_FETCH_SUCCESS, payload: { '2026-12-01T00:00:00+01:00': [] } });
-    expect(s).toMatchObject({ addedTask: false, addingTaskFailed: false, shouldRefreshCalendarTasks: false, tasksLoading: false });
+    expect(s).toMatchObject({
+      addedTask: false,
+      addingTaskFailed: false,
+      shouldRefreshCalendarTasks: false,
+      tasksLoading: false,
+    });
     s = after(
       s,
       { type: types.CRM_ADD_TASK_TO_CONTACT_SUCCESS, payload: 'success' },
@@ -95,7 +123,11 @@ describe('the crm slice', () => {
       { type: types.CRM_ADD_TASK_TO_PARTNER_LOADING },
       { type: types.CRM_ADD_TASK_TO_PARTNER_FAIL },
     );
-    expect(s).toMatchObject({ addTaskToContactResMessage: 'success', addTaskToPartnerMsg: 'OK', addTaskToPartnerLoading: false });
+    expect(s).toMatchObject({
+      addTaskToContactResMessage: 'success',
+      addTaskToPartnerMsg: 'OK',
+      addTaskToPartnerLoading: false,
+    });
   });
 
   test('the look-up lists: failures keep the lists, the opportunity list is emptied by its failure', () => {
@@ -108,7 +140,11 @@ describe('the crm slice', () => {
       { type: types.CRM_GET_STATUS_LIST_FAIL },
       { type: types.CRM_FETCH_OPPORTUNITY_DETAILS_FAIL },
     );
-    expect(s).toMatchObject({ crmGetEventTypes: { length: 2 }, crmGetStatusList: { length: 3 }, crmOpportunityDetailsData: [] });
+    expect(s).toMatchObject({
+      crmGetEventTypes: { length: 2 },
+      crmGetStatusList: { length: 3 },
+      crmOpportunityDetailsData: [],
+    });
     s = after(s, { type: types.CRM_GET_TASK_BY_ID_SUCCESS, payload: { crmTaskData: {} } });
     expect(s).toMatchObject({ taskDetails_triggerModal: true, taskDetailsLoading: false });
     expect(after(s, { type: types.CRM_GET_TASK_BY_ID_FAIL }).taskDetails_triggerModal).toBe(false);

@@ -163,7 +163,11 @@ const crm: Reducer<CRMState, PayloadAction> = (state = initialCRMState(), action
     case types.CRM_PARTNER_DETAIL_FETCHING:
       return { ...state, partnerDetailsLoading: true, partnerDetails: {} };
     case types.CRM_PARTNER_DETAIL_FETCH_SUCCESS:
-      return { ...state, partnerDetails: (holdsReply(payload) ? payload : {}) as PartnerDetail, partnerDetailsLoading: false };
+      return {
+        ...state,
+        partnerDetails: (holdsReply(payload) ? payload : {}) as PartnerDetail,
+        partnerDetailsLoading: false,
+      };
 
     case types.CRM_CONTACTS_FETCHING:
       return { ...state, contactsCanLoadMore: false };
@@ -264,7 +268,11 @@ const crm: Reducer<CRMState, PayloadAction> = (state = initialCRMState(), action
     case types.CRM_FETCH_OPPORTUNITY_DETAILS_LOADING:
       return { ...state, crmOpportunityDetailsLoading: true };
     case types.CRM_FETCH_OPPORTUNITY_DETAILS_SUCCESS:
-      return { ...state, crmOpportunityDetailsLoading: false, crmOpportunityDetailsData: list<OpportunityRow>(payload) };
+      return {
+        ...state,
+        crmOpportunityDetailsLoading: false,
+        crmOpportunityDetailsData: list<OpportunityRow>(payload),
+      };
     case types.CRM_FETCH_OPPORTUNITY_DETAILS_FAIL:
       return { ...state, crmOpportunityDetailsLoading: false, crmOpportunityDetailsData: [] };
     case types.CRM_FETCH_CRM_OPP_EDIT_LOADING:
