@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { REPLY_PREFIX } from '../standin/http';
 import type { LogEntry } from '../standin/log';
 import { setupE2E } from './harness';
 import { signIn, waitForRequest } from './loginRoad';
@@ -102,6 +103,19 @@ void test('a contact added to a partner: required fields, the saved person and l
   assert.equal(await page.getByTestId('form-field-showas').inputValue(), 'Ana Kos');
   await page.getByTestId('form-field-regnumber').fill('');
   await e2e.screenshot(page, 'crm-add-contact');
+
+  // A save the server refuses without an error status is said, and the form can be saved again.
+  await e2e.fault({
+    path: '/s/api/g/CRMContact_Edit/10001',
+    body: REPLY_PREFIX + JSON.stringify({ data: { msg: 'Kontakt že obstaja.' } }),
+    times: 1,
+  });
+  await page.getByTestId('crm-add-contact-save').click();
+  await page
+    .getByText(/ - Kontakt že obstaja\.$/)
+    .first()
+    .waitFor();
+  assert.equal(await page.getByTestId('form-field-showas').inputValue(), 'Ana Kos');
   await page.getByTestId('crm-add-contact-save').click();
   await page.getByText('Contact saved successfully.').first().waitFor();
   await page.getByTestId('crm-partner-detail').waitFor();
@@ -109,8 +123,8 @@ void test('a contact added to a partner: required fields, the saved person and l
   const saves = posts(await e2e.log(), '/s/api/g/CRMContact_Edit/10001').filter(
     (e) => record(e.body).action === 'save',
   );
-  assert.equal(saves.length, 1);
-  const data = record(saves[0]?.body).data;
+  assert.equal(saves.length, 2);
+  const data = record(saves[1]?.body).data;
   assert.deepEqual(
     { ...first(data, 'CRMPerson'), DateChanged: undefined, Birthday: typeof first(data, 'CRMPerson').Birthday },
     {

@@ -167,57 +167,67 @@ export const CRMAddTask =
     return result;
   };
 
+type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+
+/**
+ * A task save whose outcome the slice keeps as "success" or "fail": its loading action, the request, then its
+ * success or failure action.
+ */
+async function resultSave(
+  dispatch: Dispatch,
+  family: { loading: string; success: string; fail: string },
+  operation: string,
+  url: string,
+  body: unknown,
+): Promise<CallResult<JsonRecord>> {
+  dispatch({ type: family.loading });
+  const result = await serverCall({ url, body, check: savedReply, failureText: operationFailure(operation) });
+  dispatch(result.ok ? { type: family.success, payload: 'success' } : { type: family.fail, payload: 'fail' });
+  return result;
+}
+
 /** Saves a changed task; success asks the calendar to reload its month. */
 export const CRMSaveTask =
   (participants: unknown, taskData: unknown, taskId: unknown): AppThunk<Promise<CallResult<JsonRecord>>> =>
-  async (dispatch) => {
-    dispatch({ type: types.CRM_SAVE_MODIFIED_TASK_LOADING });
-    const result = await serverCall({
-      url: '/s/api/crm/save/CRMTask',
-      body: { otherData: { taskData, taskId, crmTaskParticipants: participants } },
-      check: savedReply,
-      failureText: operationFailure('CRMSaveTask'),
-    });
-    dispatch(
-      result.ok
-        ? { type: types.CRM_SAVE_MODIFIED_TASK_SUCCESS, payload: 'success' }
-        : { type: types.CRM_SAVE_MODIFIED_TASK_FAIL, payload: 'fail' },
+  (dispatch) =>
+    resultSave(
+      dispatch,
+      {
+        loading: types.CRM_SAVE_MODIFIED_TASK_LOADING,
+        success: types.CRM_SAVE_MODIFIED_TASK_SUCCESS,
+        fail: types.CRM_SAVE_MODIFIED_TASK_FAIL,
+      },
+      'CRMSaveTask',
+      '/s/api/crm/save/CRMTask',
+      { otherData: { taskData, taskId, crmTaskParticipants: participants } },
     );
-    return result;
-  };
 
 export const addTaskToContact =
   (taskData: unknown, createdBy: StoredUserRecord | null): AppThunk<Promise<CallResult<JsonRecord>>> =>
-  async (dispatch) => {
-    dispatch({ type: types.CRM_ADD_TASK_TO_CONTACT_LOADING });
-    const result = await serverCall({
-      url: '/s/api/crm/mobile/addTaskToContact',
-      body: { taskData, createdBy },
-      check: savedReply,
-      failureText: operationFailure('addTaskToContact'),
-    });
-    dispatch(
-      result.ok
-        ? { type: types.CRM_ADD_TASK_TO_CONTACT_SUCCESS, payload: 'success' }
-        : { type: types.CRM_ADD_TASK_TO_CONTACT_FAIL, payload: 'fail' },
+  (dispatch) =>
+    resultSave(
+      dispatch,
+      {
+        loading: types.CRM_ADD_TASK_TO_CONTACT_LOADING,
+        success: types.CRM_ADD_TASK_TO_CONTACT_SUCCESS,
+        fail: types.CRM_ADD_TASK_TO_CONTACT_FAIL,
+      },
+      'addTaskToContact',
+      '/s/api/crm/mobile/addTaskToContact',
+      { taskData, createdBy },
     );
-    return result;
-  };
 
 export const quick_addTaskToContact =
   (taskData: unknown): AppThunk<Promise<CallResult<JsonRecord>>> =>
-  async (dispatch) => {
-    dispatch({ type: types.CRM_QUICK_ADD_TASK_TO_CONTACT_LOADING });
-    const result = await serverCall({
-      url: '/s/api/crm/mobile/quick_addTaskToContact',
-      body: { taskData },
-      check: savedReply,
-      failureText: operationFailure('quick_addTaskToContact'),
-    });
-    dispatch(
-      result.ok
-        ? { type: types.CRM_QUICK_ADD_TASK_TO_CONTACT_SUCCESS, payload: 'success' }
-        : { type: types.CRM_QUICK_ADD_TASK_TO_CONTACT_FAIL, payload: 'fail' },
+  (dispatch) =>
+    resultSave(
+      dispatch,
+      {
+        loading: types.CRM_QUICK_ADD_TASK_TO_CONTACT_LOADING,
+        success: types.CRM_QUICK_ADD_TASK_TO_CONTACT_SUCCESS,
+        fail: types.CRM_QUICK_ADD_TASK_TO_CONTACT_FAIL,
+      },
+      'quick_addTaskToContact',
+      '/s/api/crm/mobile/quick_addTaskToContact',
+      { taskData },
     );
-    return result;
-  };

@@ -4,10 +4,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CRMContact_Edit, firstRecord, formRecords, isSavedOK, type CRMParamList } from '../../actions/crm';
+import { CRMContact_Edit, firstRecord, formRecords, type CRMParamList } from '../../actions/crm';
 import type { JsonRecord } from '../../actions/api/shapes';
 import { getUserFromLocalStorage, type StoredUserRecord } from '../../actions/helpers/user';
-import { showError, showMessage } from '../../actions/messages';
+import { showMessage } from '../../actions/messages';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
@@ -25,6 +25,7 @@ import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { changedPersonForm, contactRecords, initialPersonForm, partnerFormFrom } from './addContactRecord';
 import { FORM_STYLESHEET, pickerField, RowKey, type TakePick } from './formFields';
+import { formSaved } from './formSaved';
 import { FormSaveButton } from './FormSaveButton';
 
 type Props = StackScreenProps<CRMParamList, 'CRMAddContactToPartnerModal'>;
@@ -243,16 +244,12 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
     });
     const result = await dispatch(CRMContact_Edit(template.CRMPerson?.[0]?.Id, 'save', records, null));
     saving.current = false;
-    if (result.ok && isSavedOK(result.value)) {
+    if (formSaved(result, translate)) {
       showMessage(text('SucSaved'));
       close();
       return;
     }
-    // A refusal is said, and the form stays as it is for another try.
-    if (result.ok) {
-      const msg = result.value.data?.msg;
-      showError(typeof msg === 'string' && msg !== '' ? msg : translate('core.error'));
-    }
+    // A refusal leaves the form as it is for another try.
     setBusy(false);
   };
 

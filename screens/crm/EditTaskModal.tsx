@@ -3,10 +3,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { CRMTaskEdit, formRecords, isSavedOK, type CRMParamList } from '../../actions/crm';
+import { CRMTaskEdit, formRecords, type CRMParamList } from '../../actions/crm';
 import { getUserFromLocalStorage } from '../../actions/helpers/user';
 import { get_multiline_field_form_stylesheet } from '../../actions/helpers/formStylesheet';
-import { showError, showMessage } from '../../actions/messages';
+import { showMessage } from '../../actions/messages';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
 import { pickInto } from '../../components/fields/picker';
@@ -23,6 +23,7 @@ import {
   updatedTaskRecords,
 } from './editTaskRecord';
 import { FORM_STYLESHEET, pickerField, RowKey, type TakePick } from './formFields';
+import { formSaved } from './formSaved';
 import { FormSaveButton } from './FormSaveButton';
 
 type Props = StackScreenProps<CRMParamList, 'CRMEditTaskModal'>;
@@ -227,16 +228,13 @@ export function EditTaskModal({ navigation, route }: Props) {
     setBusy(true);
     const result = await dispatch(CRMTaskEdit(task.Id, 'update', updatedTaskRecords(records, values, times), null));
     saving.current = false;
-    if (result.ok && isSavedOK(result.value)) {
+    if (formSaved(result, translate)) {
       showMessage(text('taskSuccessfullyAdded'));
       onPop?.();
       navigation.goBack();
       return;
     }
-    if (result.ok) {
-      const msg = result.value.data?.msg;
-      showError(typeof msg === 'string' && msg !== '' ? msg : translate('core.error'));
-    }
+    // A refusal leaves the form as it is for another try.
     setBusy(false);
   };
 
