@@ -98,6 +98,20 @@ void test('contacts: three pages to the end, a search that is not paged, a tap o
   assert.equal(await page.getByText(/^Horvat/).count(), 0);
   await page.getByTestId('crm-contact-0-open').click();
   await page.getByTestId('modal-placeholder-contactsDetail').waitFor();
+  await page.getByTestId('modal-placeholder-close').click();
+
+  // The menu's "Add a contact": the template, its contact sub-form, and the new-contact form opened.
+  await page.getByTestId('crm-contacts-menu').click();
+  await page.getByText('Add a contact').click();
+  await page.getByTestId('modal-placeholder-CRMCreateNewContactModal').waitFor();
+  const forms = (await e2e.log()).filter((e) => e.path.startsWith('/s/api/g/CRMContact_Edit/'));
+  assert.deepEqual(
+    forms.map((e) => [e.path, record(e.body).subTableEditForm]),
+    [
+      ['/s/api/g/CRMContact_Edit/null', null],
+      ['/s/api/g/CRMContact_Edit/10001', 'CRMContactEdit'],
+    ],
+  );
 });
 
 void test('calendar: the month, today highlighted on its own date only, a picked day, a task opened', async () => {
