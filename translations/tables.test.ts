@@ -37,9 +37,9 @@ const COUNTS: Record<string, [number, number, number, number]> = {
   KB: [41, 41, 41, 41],
   SETTINGS: [11, 11, 11, 11],
   qm: [8, 8, 8, 8],
-  mm: [625, 632, 625, 625],
+  mm: [628, 635, 628, 628],
   wf: [45, 46, 46, 46],
-  FA: [30, 30, 30, 30],
+  FA: [31, 31, 31, 31],
 };
 
 const ONLY_SOME: Record<string, string[]> = {

@@ -2,6 +2,7 @@
 // its synchronisation. A count is shown as counted only once it is stored, and it leaves the store only once
 // the server has taken it, so that neither a failure nor a restart loses one.
 import { isRecord } from '../api/shapes';
+import { coreTranslate } from '../api/userMessage';
 import { ZNAsyncStorageV2 } from '../helpers/ZNAsyncStorageV2';
 import { showError } from '../messages';
 import { types } from '../../state/types';
@@ -10,8 +11,9 @@ import type { FAInventoryScanRecord } from './types';
 
 export const QUEUE_KEY = types.FA_INVENTORY_ASSETS_AWAITING_SYNC;
 
-/** Shown (after the general error text) when a count could not be stored. */
+/** The text shown (after the general error text) when a count could not be stored, in English. */
 export const QUEUE_WRITE_FAILED_TEXT = 'The count could not be stored on this device.';
+const QUEUE_WRITE_FAILED_KEY = 'FA.OfflineInventory.countNotStored';
 
 /** The stored queue; anything but a list of records counts as empty. */
 export function readQueue(stored: unknown): FAInventoryScanRecord[] {
@@ -35,7 +37,7 @@ export async function queueRecord(
   const next = [...queue, record];
   const stored = await ZNAsyncStorageV2.setPrivate(QUEUE_KEY, next).catch(() => undefined);
   if (stored !== true) {
-    showError(QUEUE_WRITE_FAILED_TEXT);
+    showError(coreTranslate(QUEUE_WRITE_FAILED_KEY));
     return null;
   }
   return next;

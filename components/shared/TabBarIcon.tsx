@@ -1,13 +1,18 @@
-// The icon of a tab of the module tab navigators: large and blue while the tab is focused.
+// The icon of a bottom tab: larger and blue while its tab is focused.
+import type React from 'react';
 
 import { ZNIcon } from '../base/ZNIcon';
 
 export interface TabBarIconProps {
-  name?: string;
   family?: string;
-  focused: boolean;
+  name?: string;
+  focused?: boolean;
 }
 
-export function TabBarIcon({ name = 'block', family = 'MaterialIcons', focused }: TabBarIconProps) {
+export function TabBarIcon({
+  family = 'MaterialIcons',
+  name = 'block',
+  focused = false,
+}: TabBarIconProps): React.JSX.Element | null {
   return ZNIcon(family, { name, size: focused ? 26 : 20, color: focused ? '#0083ca' : '#828282' });
 }

@@ -8,6 +8,7 @@ import { browseRoutes } from './browse';
 import { dsRoutes } from './ds';
 import { faRoutes } from './fa';
 import { crmRoutes } from './crm';
+import { mmRoutes } from './mm';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -23,6 +24,7 @@ export const routes: readonly Route[] = [
   ...dsRoutes,
   ...faRoutes,
   ...crmRoutes,
+  ...mmRoutes,
   ...mediaRoutes,
   ...browseRoutes,
 ];

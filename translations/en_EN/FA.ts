@@ -5,6 +5,7 @@ const FA = {
     Ident: 'Code',
     NewIdent: 'New code',
     initialLoadHelpText: 'Please wait, loading inventory data...',
+    countNotStored: 'The count could not be stored on this device.',
     inventoryHelpText: 'Showing non listed assets.',
     Name: 'Asset name',
     Location: 'Location',

@@ -108,6 +108,9 @@ const mmDocuments = {
     title: 'Menu',
   },
   MMDocuments: {
+    record_id: 'Record',
+    server_document: 'Document on the server',
+    document_mismatch: 'The scanned code does not match the document on the server. Nothing was signed.',
     success: 'Signature successfully added.',
     fail: 'Error occurred while adding the signature, please try again.',
     data_invalid: 'Invalid data! Please try again.',

@@ -5,6 +5,7 @@ const FA = {
     Ident: 'Šifra',
     NewIdent: 'Nova šifra',
     initialLoadHelpText: 'Molimo pričekajte, učitavaju se podaci inventure...',
+    countNotStored: 'Popis nije bilo moguće spremiti na ovom uređaju.',
     inventoryHelpText: 'Prikaz nepopisanih sredstava.',
     Name: 'Naziv',
     Location: 'Lokacija',

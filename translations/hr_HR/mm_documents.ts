@@ -107,6 +107,9 @@ const mmDocuments = {
     title: 'Izbornik',
   },
   MMDocuments: {
+    record_id: 'Zapis',
+    server_document: 'Dokument na poslužitelju',
+    document_mismatch: 'Skenirani kod ne odgovara dokumentu na poslužitelju. Ništa nije potpisano.',
     success: 'Potpis je uspješno dodan.',
     fail: 'Došlo je do pogreške pri dodavanju potpisa, pokušajte ponovno.',
     data_invalid: 'Nevažeći podaci! Pokušajte ponovno.',

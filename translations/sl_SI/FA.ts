@@ -5,6 +5,7 @@ const FA = {
     Ident: 'Šifra',
     NewIdent: 'Nova šifra',
     initialLoadHelpText: 'Počakajte, nalagam podatke inventure...',
+    countNotStored: 'Popisa ni bilo mogoče shraniti na tej napravi.',
     inventoryHelpText: 'Prikaz nepopisanih sredstev.',
     Name: 'Naziv',
     Location: 'Lokacija',

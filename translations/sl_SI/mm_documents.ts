@@ -107,6 +107,9 @@ const mmDocuments = {
     title: 'Dokumenti',
   },
   MMDocuments: {
+    record_id: 'Zapis',
+    server_document: 'Dokument na strežniku',
+    document_mismatch: 'Skenirana koda se ne ujema z dokumentom na strežniku. Nič ni bilo podpisano.',
     success: 'Podpis je bil uspešno dodan.',
     fail: 'Pri dodajanju podpisa je prišlo do napake, poskusite znova.',
     data_invalid: 'Neveljavni podatki! Poskusite znova.',

@@ -5,6 +5,7 @@ const FA = {
     Ident: 'Šifra',
     NewIdent: 'Nova šifra',
     initialLoadHelpText: 'Molimo sačekajte, učitavaju se podaci popisa...',
+    countNotStored: 'Popis nije mogao da se sačuva na ovom uređaju.',
     inventoryHelpText: 'Prikaz nepopisanih sredstava.',
     Name: 'Naziv',
     Location: 'Lokacija',

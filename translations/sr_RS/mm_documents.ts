@@ -107,6 +107,9 @@ const mmDocuments = {
     title: 'Meni',
   },
   MMDocuments: {
+    record_id: 'Zapis',
+    server_document: 'Dokument na serveru',
+    document_mismatch: 'Skenirani kod se ne poklapa sa dokumentom na serveru. Ništa nije potpisano.',
     success: 'Potpis je uspešno dodat.',
     fail: 'Došlo je do greške prilikom dodavanja potpisa, pokušajte ponovo.',
     data_invalid: 'Nevažeći podaci! Pokušajte ponovo.',

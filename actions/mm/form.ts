@@ -1,0 +1,393 @@
+// The document form calls: the create form (with its offline copy), the edit form under its lock, the
+// read-only details (with their offline copy), the release of the lock, update and import with the server's
+// hooks, booking, the settings of all document types and the empty position of the position editor.
+import { serverCall, WRONG_REPLY_MESSAGE, type CallFailure } from '../api/request';
+import { isRecord, type JsonRecord } from '../api/shapes';
+import { coreTranslate, coreTranslator, showMessage } from '../api/userMessage';
+import { zn_message_box } from '../helpers/messageBox';
+import { generate_uuid } from '../helpers/ids';
+import { ZNAsyncStorageV2 } from '../helpers/ZNAsyncStorageV2';
+import type { AppThunk, RootState } from '../../state/store';
+import { types } from '../../state/types';
+import { parseResponseString } from './helpers';
+import { handleDecisionHook, handleWarningHook } from './hooks';
+import type { CreateSettingsEntry, MMDocumentForm, MMDocumentFormResponse, MMDocumentImportBody } from './types';
+
+export const IMPORT_URL = '/s/api/mm/riruz_mm_import_documents_v2';
+export const BOOK_URL = '/s/api/mm/bookMMDoc';
+export const DOCS_SETTINGS_URL = '/s/api/mm/getDocsSettings';
+
+type Callback<T> = ((value: T | null) => void) | null | undefined;
+
+export const createFormKey = (baseDoc: string, docType: string) =>
+  `${types.ZNAS_MM_DOCUMENT_CREATE_VIEW_DATA}/${baseDoc}/${docType}`;
+export const detailsKey = (id: string) => `${types.ZNAS_MM_DOCUMENT_DETAIL_VIEW_DATA}/${id}`;
+
+const online = (state: RootState) => state.network.isConnected === true;
+const t = (state: RootState) => coreTranslator(state);
+
+/** The saving calls' failure text: "<core.error> <message>". */
+const savingFailure = (state: RootState) => (message: string) => `${t(state)('core.error')} ${message}`;
+
+function formResponse(body: unknown): MMDocumentFormResponse | null {
+  return isRecord(body) && isRecord(body.data) ? (body as MMDocumentFormResponse) : null;
+}
+
+const tablesOf = (form: unknown): Record<string, unknown> | null =>
+  isRecord(form) && isRecord(form.data) ? form.data : null;
+
+/** Completes each position's missing EAN from its article row (in place). */
+export function connectPositionsWithArtikel(tables: Record<string, unknown>): void {
+  const positions = Array.isArray(tables.MMDocPositions) ? tables.MMDocPositions.filter(isRecord) : [];
+  const articles = Array.isArray(tables.ARTIKEL) ? tables.ARTIKEL.filter(isRecord) : [];
+  for (const position of positions) {
+    const article = articles.find((a) => a.IDG === position.itemID);
+    const ean = article?.EAN;
+    if (article && !position.itemEAN && ean !== undefined && ean !== null && ean !== '') position.itemEAN = ean;
+  }
+}
+
+// --- create, edit, details ----------------------------------------------------------------------
+
+export function createFormBody(
+  baseDoc: string,
+  docType: string,
+  createSettings: CreateSettingsEntry | null,
+): JsonRecord {
+  if (createSettings) {
+    return {
+      action: 'create',
+      subTableEditForm: null,
+      data: {
+        baseDoc: createSettings.toBaseDoc,
+        docType: createSettings.toDocType,
+        ignoreNumbering: true,
+        createDoc: createSettings,
+        documentOnSave: createSettings,
+      },
+    };
+  }
+  return {
+    action: 'create',
+    subTableEditForm: null,
+    editMode: null,
+    data: { baseDoc, docType, id: null, ignoreNumbering: true },
+  };
+}
+
+/** A stored create form with a new head id and no number, so a draft made from it never reuses an id. */
+function freshCopy(stored: unknown): MMDocumentFormResponse | null {
+  const form = formResponse(stored);
+  const head = form?.data.data?.MMDocHead?.[0];
+  if (!form || !isRecord(head)) return null;
+  head.id = generate_uuid();
+  head.docId = '';
+  head.document = '';
+  return form;
+}
+
+/** The create form of a document type; offline or after a failure its last stored copy. */
+export const fetchCreateDocumentData =
+  (
+    route: string,
+    baseDoc = '',
+    docType = '',
+    createSettings: CreateSettingsEntry | null = null,
+    _drafts?: unknown,
+    callback: Callback<MMDocumentFormResponse> = null,
+  ): AppThunk<Promise<MMDocumentFormResponse | null>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: types.MM_CREATE_DOCUMENT_LOADING });
+    if (online(getState())) {
+      const result = await serverCall({
+        url: route,
+        body: createFormBody(baseDoc, docType, createSettings),
+        check: formResponse,
+      });
+      if (result.ok) {
+        dispatch({ type: types.MM_CREATE_DOCUMENT_SUCCESS, payload: result.value });
+        callback?.(result.value);
+        await ZNAsyncStorageV2.setPrivate(createFormKey(baseDoc, docType), result.value);
+        return result.value;
+      }
+    }
+    const copy = freshCopy(await ZNAsyncStorageV2.getPrivate(createFormKey(baseDoc, docType)));
+    if (copy) {
+      dispatch({ type: types.MM_CREATE_DOCUMENT_SUCCESS, payload: copy });
+      callback?.(copy);
+      return copy;
+    }
+    dispatch({ type: types.MM_CREATE_DOCUMENT_FAIL });
+    callback?.(null);
+    return null;
+  };
+
+/** The edit form of a document, which holds the server's lock when its `formStatus.status` is true. */
+export const fetchEditDocumentData =
+  (
+    route: string,
+    id = '',
+    baseDoc = '',
+    docType = '',
+    callback: Callback<MMDocumentFormResponse> = null,
+  ): AppThunk<Promise<MMDocumentFormResponse | null>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: types.MM_EDIT_DOCUMENT_LOADING });
+    const fail = () => {
+      dispatch({ type: types.MM_EDIT_DOCUMENT_FAIL });
+      callback?.(null);
+      return null;
+    };
+    if (!online(getState())) {
+      showMessage(t(getState())('core.no_wifi'));
+      return fail();
+    }
+    const result = await serverCall({
+      url: route,
+      body: { action: 'edit', subTableEditForm: null, editMode: true, data: { baseDoc, docType, id } },
+      check: (body) => {
+        const form = formResponse(body);
+        const tables = tablesOf(form?.data);
+        return form && tables && Array.isArray(tables.MMDocPositions) ? form : null;
+      },
+    });
+    if (!result.ok) return fail();
+    connectPositionsWithArtikel(result.value.data.data);
+    dispatch({ type: types.MM_EDIT_DOCUMENT_SUCCESS, payload: result.value });
+    callback?.(result.value);
+    return result.value;
+  };
+
+/** The read-only details of a document; a granted lock is released at once. */
+export const getDocumentDetails =
+  (
+    route: string,
+    id = '',
+    baseDoc = '',
+    docType = '',
+    callback: Callback<MMDocumentForm> = null,
+  ): AppThunk<Promise<MMDocumentForm | null>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: types.MM_GET_DOC_DETAILS_LOADING });
+    if (online(getState())) {
+      const result = await serverCall({
+        url: route,
+        body: { action: 'edit', data: { baseDoc, docType, id } },
+        check: (body) => {
+          const form = formResponse(body);
+          return form && isRecord(form.data.data) && isRecord(form.data.fields) ? form : null;
+        },
+      });
+      if (!result.ok && result.message === WRONG_REPLY_MESSAGE) {
+        // an answer without the form's data or fields: no stored copy stands in for it
+        dispatch({ type: types.MM_GET_DOC_DETAILS_FAIL });
+        callback?.(null);
+        return null;
+      }
+      if (result.ok && Array.isArray(result.value.data.data.MMDocPositions)) {
+        const body = result.value;
+        if (body.formStatus?.status === true) {
+          unlock_mm_document(id, baseDoc, docType, body.formKey ?? '', `${baseDoc}Edit`);
+        }
+        connectPositionsWithArtikel(body.data.data);
+        dispatch({ type: types.MM_GET_DOC_DETAILS_SUCCESS, payload: body.data });
+        await ZNAsyncStorageV2.setPrivate(detailsKey(id), body.data);
+        return body.data;
+      }
+    }
+    // offline, no answer, or an answer without positions: the stored copy
+    const stored = await ZNAsyncStorageV2.getPrivate(detailsKey(id));
+    if (isRecord(stored)) {
+      dispatch({ type: types.MM_GET_DOC_DETAILS_SUCCESS, payload: stored });
+      callback?.(stored as unknown as MMDocumentForm);
+      return stored as unknown as MMDocumentForm;
+    }
+    dispatch({ type: types.MM_GET_DOC_DETAILS_FAIL });
+    callback?.(null);
+    return null;
+  };
+
+/** Releases an edit lock; not awaited by its callers, a failure only logged. */
+export function unlock_mm_document(
+  id: unknown = '',
+  baseDoc = '',
+  docType = '',
+  formKey = '',
+  formName = '',
+  callback: (() => void) | null = null,
+): void {
+  void serverCall({
+    url: `/s/api/g/${encodeURIComponent(formName)}/${encodeURIComponent(String(id))}`,
+    body: { action: 'unlock', data: { baseDoc, docType }, editMode: false, formKey },
+    check: (body) => body ?? {},
+    quiet: true,
+  }).then((result) => {
+    if (!result.ok) console.warn(`unlock_mm_document: ${result.message}`);
+    callback?.();
+  });
+}
+
+// --- update and import ----------------------------------------------------------------------------
+
+/** What a save delivers to its caller. */
+export type SaveOutcome =
+  | { status: 'saved'; body: JsonRecord }
+  | { status: 'refused'; body: JsonRecord }
+  | { status: 'cancelled' }
+  | { status: 'offline' }
+  | { status: 'failed'; failure: CallFailure };
+
+/** Sends an edited document; a confirmed decision sends it again with the hooks' warnings ignored. */
+export const update_mm_document =
+  (route: string, body: JsonRecord, formKey = ''): AppThunk<Promise<SaveOutcome>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: types.UPDATE_MM_DOCUMENT_LOADING });
+    if (!online(getState())) {
+      showMessage(t(getState())('core.cannot_save_no_wifi'));
+      dispatch({ type: types.UPDATE_MM_DOCUMENT_FAIL });
+      return { status: 'offline' };
+    }
+    const result = await serverCall({
+      url: route,
+      body: { action: 'update', data: body, formKey },
+      check: (reply) => (isRecord(reply) && isRecord(reply.data) ? reply : null),
+      failureText: savingFailure(getState()),
+    });
+    if (!result.ok) {
+      dispatch({ type: types.UPDATE_MM_DOCUMENT_FAIL });
+      return { status: 'failed', failure: result };
+    }
+    const reply = result.value;
+    await handleWarningHook(reply);
+    const [decisions, answer] = await handleDecisionHook(reply);
+    if (decisions === null) {
+      const ok = isRecord(reply.data) && reply.data.ok === true;
+      dispatch({ type: ok ? types.UPDATE_MM_DOCUMENT_SUCCESS : types.UPDATE_MM_DOCUMENT_FAIL, payload: reply });
+      return { status: ok ? 'saved' : 'refused', body: reply };
+    }
+    if (answer === 'yes') {
+      body._ignoreHookWarning = true;
+      return dispatch(update_mm_document(route, body, formKey));
+    }
+    dispatch({ type: types.UPDATE_MM_DOCUMENT_SUCCESS, payload: { documentUpdateCancelledViaHooks: true } });
+    return { status: 'cancelled' };
+  };
+
+/**
+ * Imports a new document or a draft. Offline nothing reaches the server: the import is delivered as a
+ * failure carrying `msg` "offline", so that no caller takes it for a save (the editor stays, the draft stays).
+ */
+export const riruz_mm_import_documents =
+  (body: MMDocumentImportBody, draftsEnabled = false): AppThunk<Promise<SaveOutcome>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: types.MM_IMPORT_DOCUMENT_LOADING });
+    if (!online(getState())) {
+      const key = draftsEnabled
+        ? 'mm.shared.cannot_save_because_offline'
+        : 'mm.shared.cannot_save_because_offline_and_no_draft';
+      showMessage(t(getState())(key), 'long');
+      dispatch({
+        type: types.MM_IMPORT_DOCUMENT_FAIL,
+        payload: { createdDocuments: [], msg: 'offline', ok: false, offline: true },
+      });
+      return { status: 'offline' };
+    }
+    const result = await serverCall({
+      url: IMPORT_URL,
+      body: { data: body },
+      check: (reply) => (isRecord(reply) && Object.keys(reply).length > 0 ? reply : null),
+      failureText: savingFailure(getState()),
+    });
+    if (!result.ok) {
+      dispatch({ type: types.MM_IMPORT_DOCUMENT_FAIL });
+      return { status: 'failed', failure: result };
+    }
+    const reply = result.value;
+    await handleWarningHook(reply);
+    const [decisions, answer] = await handleDecisionHook(reply);
+    if (decisions === null) {
+      const data = isRecord(reply.data) ? reply.data : null;
+      if (data?.ok === true) {
+        dispatch({ type: types.MM_IMPORT_DOCUMENT_SUCCESS, payload: data });
+        return { status: 'saved', body: data };
+      }
+      dispatch({ type: types.MM_IMPORT_DOCUMENT_FAIL, payload: reply });
+      return { status: 'refused', body: reply };
+    }
+    if (answer === 'yes') {
+      body.otherData._ignoreHookWarning = true;
+      return dispatch(riruz_mm_import_documents(body, draftsEnabled));
+    }
+    dispatch({ type: types.MM_IMPORT_DOCUMENT_SUCCESS, payload: { documentSaveCancelledViaHooks: true } });
+    return { status: 'cancelled' };
+  };
+
+// --- booking, settings, position ------------------------------------------------------------------
+
+export interface BookingArgs {
+  baseDocSettings: unknown;
+  docSettings: unknown;
+  ids: unknown[];
+  moduleSettings: unknown;
+  otherData: JsonRecord;
+}
+
+/**
+ * Books saved documents. The callback gets the reply body, and also a failed request's outcome
+ * (`ok` false with the failure's message), so that the caller always leaves its saving state.
+ */
+export async function book_mm_document(args: BookingArgs, callback: (body: JsonRecord) => void): Promise<void> {
+  const result = await serverCall({
+    url: BOOK_URL,
+    body: { otherData: { ...args } },
+    check: (body) => (isRecord(body) ? body : null),
+  });
+  if (!result.ok) {
+    callback({ ok: false, msg: result.message, failed: true });
+    return;
+  }
+  if (result.value.ok === true) {
+    void zn_message_box(coreTranslate('core.successfully_saved'), parseResponseString(result.value.msg));
+  }
+  callback(result.value);
+}
+
+/** The settings of all document types (the document confirmation reads them). */
+export const get_document_settings = (): AppThunk<Promise<unknown[] | null>> => async (dispatch) => {
+  dispatch({ type: types.GET_DOCUMENT_SETTINGS_LOADING });
+  const result = await serverCall({
+    url: DOCS_SETTINGS_URL,
+    body: {},
+    check: (body) => (isRecord(body) && Array.isArray(body.settings) ? body.settings : null),
+  });
+  if (!result.ok) {
+    dispatch({ type: types.GET_DOCUMENT_SETTINGS_FAIL });
+    return null;
+  }
+  dispatch({ type: types.GET_DOCUMENT_SETTINGS_SUCCESS, payload: result.value });
+  return result.value;
+};
+
+/** The document's empty position, for the position editor (which calls it only online). */
+export const getPositionObject =
+  (
+    headId: unknown,
+    action: string,
+    baseDoc: string,
+    docType: string,
+    subTableEditForm: string,
+  ): AppThunk<Promise<unknown>> =>
+  async (dispatch) => {
+    dispatch({ type: types.GET_POSITION_OBJECT_LOADING });
+    const result = await serverCall({
+      url: `/s/api/view/form/${encodeURIComponent(baseDoc)}Edit/${encodeURIComponent(String(headId))}`,
+      body: { action, data: { baseDoc, docType }, subTableEditForm },
+      check: (body) => tablesOf(isRecord(body) ? body.data : null),
+    });
+    if (!result.ok) {
+      dispatch({ type: types.GET_POSITION_OBJECT_FAIL });
+      return null;
+    }
+    dispatch({ type: types.GET_POSITION_OBJECT_SUCCESS, payload: result.value });
+    return result.value;
+  };

@@ -1,0 +1,254 @@
+// Records of material management: the menu, the module and document-type settings, the browse, the document
+// form reply, hooks, drafts, and the route parameters of the module's navigator.
+import type { JsonRecord } from '../api/shapes';
+
+/** A document type of the menu. */
+export interface MMMenuChild {
+  baseDoc: string;
+  docType: string;
+  documentNameLocalized?: string;
+  [field: string]: unknown;
+}
+
+export interface MMMenuGroup {
+  Name: string;
+  Children: MMMenuChild[];
+  [field: string]: unknown;
+}
+
+/** The module settings; every key optional, other keys carried unread. */
+export interface MMModuleSettings {
+  wm?: { enableWM?: unknown; [k: string]: unknown };
+  sale?: JsonRecord;
+  purchase?: JsonRecord;
+  intrastat?: { MMIntrastat?: unknown; [k: string]: unknown };
+  MMQuantityDecimals?: number;
+  MMFcNcDecimals?: number;
+  MMPcMpcDecimals?: number;
+  MMPositionValueDecimals?: number;
+  MMShowWarehouseOnPosition?: unknown;
+  MMWarehouseFromProduct?: unknown;
+  MMMobileAppSettings?: { MMPackingAction?: unknown; MMPackingActionSameSerial?: unknown; [k: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface MobileFieldSetting {
+  fieldName: string;
+  tableName?: string;
+  fieldLabel?: string | null;
+  fieldDisabled?: boolean;
+  fieldRequired?: boolean;
+  n?: number;
+}
+
+/** One field definition of a form or browse column. */
+export interface FieldMeta {
+  name: string;
+  label?: string;
+  typ?: string;
+  inputType?: string;
+  displayType?: string;
+  fk?: string | null;
+  required?: boolean;
+  disabled?: boolean | string;
+  hidden?: boolean;
+  value?: unknown;
+  idValue?: unknown;
+  beforegridload?: string;
+  additionalField?: string;
+  tableName?: string;
+  n?: number;
+  [key: string]: unknown;
+}
+
+export interface RestrictionEntry {
+  users?: { Id: unknown }[];
+  groups?: { id_group: unknown }[];
+}
+
+export interface CreateSettingsEntry {
+  toBaseDoc: string;
+  toDocType: string;
+  toDocName?: string;
+  documentCreationOnMobile?: number;
+  restrictions?: { Id: unknown }[];
+  grouprestrictions?: { id_group: unknown }[];
+  [key: string]: unknown;
+}
+
+export interface MMDocOtherSettings {
+  searchByEAN?: unknown;
+  warningSameItem?: unknown;
+  errorSameItem?: unknown;
+  saveNoPositionsWar?: unknown;
+  warningZeroQuantitySave?: unknown;
+  warningZeroPriceSave?: unknown;
+  warehouseFromProduct?: unknown;
+  [key: string]: unknown;
+}
+
+export interface MMDocSettings {
+  baseDoc?: string;
+  docType?: string;
+  issues?: unknown;
+  receipt?: unknown;
+  stock?: unknown;
+  reverse?: unknown;
+  book?: unknown;
+  fiscalize?: unknown;
+  subsequentFiscalization?: unknown;
+  createSettings?: CreateSettingsEntry[] | string;
+  manSettings?: { launchType?: string; [k: string]: unknown };
+  otherSettings?: MMDocOtherSettings;
+  mobileSettings?: {
+    fields?: Record<string, MobileFieldSetting[]>;
+    otherSettings?: JsonRecord;
+    restrictions?: Record<string, RestrictionEntry>;
+  };
+  [key: string]: unknown;
+}
+
+export interface MMDocOtherData {
+  baseDoc?: string;
+  docType?: string;
+  id?: unknown;
+  docSettings?: MMDocSettings;
+  moduleSettings?: MMModuleSettings;
+  baseDocSettings?: JsonRecord;
+  rights?: { userGroups?: unknown[] };
+  [key: string]: unknown;
+}
+
+export interface MMDocumentForm {
+  data: Record<string, JsonRecord[]>;
+  fields: Record<string, FieldMeta[]>;
+  otherData: MMDocOtherData;
+}
+
+export interface MMDocumentFormResponse {
+  data: MMDocumentForm;
+  formKey?: string;
+  formStatus?: { status?: boolean; msg?: string };
+  [key: string]: unknown;
+}
+
+export interface BrowseFilterButton {
+  name: string;
+  color: string;
+  filter: Record<string, string>;
+  id?: string;
+}
+
+export interface StockImpact {
+  decreaseStock: boolean;
+  increaseStock: boolean;
+  noImpactOnStock: boolean;
+  isSerialNumberReturn: boolean;
+}
+
+export interface ServerHooksResult {
+  warnings?: string[];
+  decisions?: string[];
+}
+
+export type HookDecision = 'yes' | 'no';
+
+/** The body of an import: the document and the other data that travels with it. */
+export interface MMDocumentImportBody {
+  document: { head: JsonRecord; positions: JsonRecord[]; baseDoc: string; docType: string; [k: string]: unknown };
+  otherData: JsonRecord;
+  [key: string]: unknown;
+}
+
+/** The record the import delivers when the device is offline: nothing reached the server. */
+export interface OfflineImportResult {
+  createdDocuments: [];
+  msg: 'offline';
+  ok: true;
+}
+
+/** A stored draft; the keys that other screens read. */
+export interface MMOfflineDocument {
+  document_id: string;
+  document_znas_key: string;
+  lastChanged: string;
+  docData?: unknown;
+  form?: JsonRecord;
+  positions?: JsonRecord[];
+  [key: string]: unknown;
+}
+
+/** The QR signing request. */
+export interface SigningRequest {
+  document: string;
+  id: unknown;
+  name: string;
+  signatureType: string;
+}
+
+/** Parameters of the browse of one document type. */
+export interface MMBrowseViewParams {
+  title: string;
+  browse_route: string;
+  edit_route: { route: string; baseDoc: string; docType: string; id: string };
+  document: MMMenuChild & { url: string };
+  is_custom_view: false;
+  base_doc: string;
+  doc_type: string;
+}
+
+/** Routes of the documents tab's stack. */
+export type MMDocumentsTabParamList = {
+  MMDocuments: undefined;
+  MMDocumentBrowseView: { component_params: MMBrowseViewParams };
+  MMDocumentDetailView: { component_params: JsonRecord };
+};
+
+export type MMOtherActionsTabParamList = {
+  MMOtherActions: undefined;
+};
+
+/** The module's outer stack: the tabs, and the editors and tools above them. */
+export type MMParamList = {
+  MMBottomTabs: undefined;
+  MMAddPositionModal: { component_params: JsonRecord } | undefined;
+  MMDocumentCreateView: { component_params: JsonRecord } | undefined;
+  MMDocumentEditView: { component_params: JsonRecord } | undefined;
+  MMStockOverviewForm: undefined;
+  MMStockOverviewAnalysis: JsonRecord | undefined;
+  MMProductPriceListForm: undefined;
+  MMProductPriceListAnalysis: JsonRecord | undefined;
+  MMArticleDetailsForm: undefined;
+  MMDocumentConfirmation: undefined;
+  MMArticlesLabelPrinting: undefined;
+  MMArticlesLabelPrintingAddArticle: JsonRecord | undefined;
+  MMPackingAction: undefined;
+  MMDocumentCreationView: JsonRecord | undefined;
+  MMSendDocumentViaEmailModal: { componentParams: JsonRecord } | undefined;
+  MMDocumentMaterialStickerPrint: { componentParams: JsonRecord } | undefined;
+  MMDocumentStickerPrint: { componentParams: JsonRecord } | undefined;
+  MMPreviewDocumentAttachmentsModal: { componentParams: JsonRecord } | undefined;
+  MMWorkOnWorkOrder: { componentParams: JsonRecord } | undefined;
+};
+
+/** The modal routes of the outer stack, in order. */
+export const MM_MODAL_ROUTE_NAMES = [
+  'MMAddPositionModal',
+  'MMDocumentCreateView',
+  'MMDocumentEditView',
+  'MMStockOverviewForm',
+  'MMStockOverviewAnalysis',
+  'MMProductPriceListForm',
+  'MMProductPriceListAnalysis',
+  'MMArticleDetailsForm',
+  'MMDocumentConfirmation',
+  'MMArticlesLabelPrinting',
+  'MMArticlesLabelPrintingAddArticle',
+  'MMPackingAction',
+  'MMDocumentCreationView',
+  'MMSendDocumentViaEmailModal',
+  'MMDocumentMaterialStickerPrint',
+  'MMDocumentStickerPrint',
+  'MMPreviewDocumentAttachmentsModal',
+  'MMWorkOnWorkOrder',
+] as const satisfies readonly (keyof MMParamList)[];
