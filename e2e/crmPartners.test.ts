@@ -125,6 +125,13 @@ void test('a partner: its tabs, a checked call that asks first, the mail, the ma
   await page.getByTestId('crm-partner-directions').click();
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 3);
   assert.match((await opened(page))[2] ?? '', /\/maps\?daddr=46\.04468,14\.48917$/);
+  // A reload of the partner does not ask for the same address again.
+  await page.getByTestId('crm-partner-tab-contacts').click();
+  await page.getByTestId('crm-partner-add-contact').click();
+  await page.getByTestId('form-layout-close').click();
+  await waitForRequest(e2e, 'POST', '/s/api/crm/mobile/partnerDetail/1', 2);
+  await page.getByTestId('crm-partner-tab-location').click();
+  await page.getByTestId('crm-partner-map').getByText('46.04468, 14.48917').waitFor();
   const geocoded = (await e2e.log()).filter((e) => e.path === '/maps/api/geocode/json');
   assert.equal(geocoded.length, 1);
   assert.equal(record(geocoded[0]?.query).address, 'Tržaška cesta 12, 1000');

@@ -128,7 +128,11 @@ export function PartnerDetailScreen({ navigation, route }: Props) {
     setTasks(sortedTasks(details));
   }
 
-  const region = usePartnerRegion(loading ? null : geocodingQuery(details));
+  // The address asked for stays while a reload of the same partner runs, so it is geocoded once.
+  const [addressQuery, setAddressQuery] = useState<string | null>(null);
+  const query = geocodingQuery(details);
+  if (!loading && query !== addressQuery) setAddressQuery(query);
+  const region = usePartnerRegion(addressQuery);
 
   const addContact = useRequest(async () => {
     const [template, partnerForm] = await Promise.all([
