@@ -158,3 +158,24 @@ void test('a partner whose address is not found shows no directions; a failed de
   assert.equal(await page.getByTestId('crm-partner-directions').count(), 0);
   await waitForRequest(e2e, 'GET', '/maps/api/geocode/json', 1);
 });
+
+void test("a second partner's detail shows none of the first partner's contacts while it loads", async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openPartners(page);
+  const open = async (name: string) => {
+    await page.getByTestId('crm-partners-search.input').fill(name);
+    await page.getByTestId('crm-partners-search.input').press('Enter');
+    await page.getByText(name, { exact: true }).click();
+  };
+  await open('Ferromet d.o.o.');
+  await page.getByTestId('crm-partner-tab-contacts').click();
+  await page.getByTestId('crm-partner-contact-0').waitFor();
+  await page.getByLabel(/back$/i).locator('visible=true').first().click();
+  await page.getByTestId('crm-partner-detail').waitFor({ state: 'detached' });
+  await e2e.fault({ path: '/s/api/crm/mobile/partnerDetail/2', delayMs: 1500, times: 1 });
+  await open('Žitnica d.d. 002');
+  await page.getByTestId('crm-partner-tab-contacts').click();
+  assert.equal(await page.getByTestId('crm-partner-contact-0').count(), 0);
+  await page.getByTestId('crm-partner-contact-0').waitFor();
+  assert.equal(await page.getByTestId('crm-partner-contacts').getByText('Aaa Brez Številke').count(), 0);
+});

@@ -120,7 +120,8 @@ export function PartnerDetailScreen({ navigation, route }: Props) {
   }, [reload]);
 
   // Each new detail record: the contacts (kept when the record has none) and the tasks.
-  const [seen, setSeen] = useState<PartnerDetail | null>(null);
+  // The record in the slice when the screen opens is the previous partner's: it is not taken.
+  const [seen, setSeen] = useState<PartnerDetail | null>(details);
   if (seen !== details) {
     setSeen(details);
     const nextContacts = sortedContacts(details);
