@@ -8,3 +8,16 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The phone's map has no native module under jest: screens draw the browser's list of markers instead.
 jest.mock('./platform/maps', () => jest.requireActual('./platform/maps/index.ts'));
+
+// Notices of the test environment itself, not of the code under test: the device-information library has no
+// native part under jest (the adapter answers its defaults), and the stack navigator's use of a deprecated
+// scheduling call. Everything else reaches the console as before.
+const ENVIRONMENT_NOTICES = [/^Device information is not available:/, /^InteractionManager has been deprecated/];
+for (const level of ['warn', 'error'] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    const first = args[0];
+    if (typeof first === 'string' && ENVIRONMENT_NOTICES.some((notice) => notice.test(first))) return;
+    original(...args);
+  };
+}

@@ -11,9 +11,9 @@ export {
   DWSTipDok,
   documentSearchFilter,
 } from './ds/list';
-export { cleanUp, DSDokCreateNew, DSDokSaveNew } from './ds/newDocument';
+export { cleanUp, DSDokCreateNew, DSDokSaveNew, SAVED_MESSAGE, saveProjectDocument } from './ds/newDocument';
+export type { NewDocumentSaveResult } from './ds/newDocument';
 export { documentMimeType, documentOpenRequest, DSGetDocByIdentAndType, versionNumber } from './ds/openDocument';
-export { saveProjectDocument } from './ds/projectDocumentSave';
 export type {
   DocumentOpenRequest,
   DocumentVisibility,

@@ -327,7 +327,9 @@ void test('a failed search shows its message and keeps the text, so the search c
   await input.fill('Mlinotest');
   await input.press('Enter');
   await page.getByText('Error. (DWSGetDoc - Request failed with status code 500)').waitFor();
-  assert.equal(await page.getByTestId('ds-browse-empty').textContent(), 'No documents');
+  // The list says that it failed, with a retry in place, instead of claiming there are no documents.
+  await page.getByTestId('ds-browse-retry').getByText(/Request failed with status code 500/).waitFor();
+  assert.equal(await page.getByTestId('ds-browse-empty').count(), 0);
   assert.equal(await input.inputValue(), 'Mlinotest');
   await e2e.screenshot(page, 'ds-browse-failed-search');
 

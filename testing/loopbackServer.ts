@@ -11,7 +11,7 @@ export interface Seen {
   body: string;
 }
 
-export type Answer = { status?: number; body?: string; delayMs?: number };
+export type Answer = { status?: number; body?: string | Uint8Array; delayMs?: number; headers?: Record<string, string> };
 
 export async function startTestServer(answer: (req: Seen) => Answer) {
   const seen: Seen[] = [];
@@ -23,7 +23,7 @@ export async function startTestServer(answer: (req: Seen) => Answer) {
       seen.push(got);
       const a = answer(got);
       setTimeout(() => {
-        res.writeHead(a.status ?? 200, { 'Content-Type': 'text/plain' });
+        res.writeHead(a.status ?? 200, { 'Content-Type': 'text/plain', ...a.headers });
         res.end(a.body ?? '');
       }, a.delayMs ?? 0);
     });

@@ -1,7 +1,10 @@
 import { REPLY_PREFIX } from '../../standin/http';
+import { ALREADY_SAVED } from '../../standin/routes/ds';
 import { makeStore } from '../../state/store';
 import { startTestStandin, type TestStandin } from '../../testing/standin';
+import { registerTextTables } from '../../translations';
 import { setMessageSink } from '../api/userMessage';
+import { WRONG_REPLY_MESSAGE } from '../api/request';
 import { DSAllDok } from './list';
 import { cleanUp, DSDokCreateNew, DSDokSaveNew } from './newDocument';
 import type { DSDocNewModalParams, DSDocTypeRow, DSNewDocData } from './types';
@@ -12,6 +15,7 @@ let standin: TestStandin;
 const messages: string[] = [];
 
 beforeAll(async () => {
+  registerTextTables();
   standin = await startTestStandin();
   setMessageSink((text) => messages.push(text));
 });
@@ -97,7 +101,10 @@ describe('DSDokSaveNew', () => {
   test('a confirmed save stores the message, and the document is listed first', async () => {
     const { params, store } = await createNew();
     if (!params) throw new Error('no form opened');
-    await store.dispatch(DSDokSaveNew(completed(params), params.formKey));
+    await expect(store.dispatch(DSDokSaveNew(completed(params), params.formKey))).resolves.toEqual({
+      ok: true,
+      value: { msg: 'OK' },
+    });
     expect(store.getState().ds).toMatchObject({ addedDoc: 'OK', addingDocFailed: false });
     const save = (await standin.log()).find((e) => e.path === `/s/api/g/DWSDok_Edit/${String(params.DWSDok.Id)}`);
     expect(save?.body).toEqual({
@@ -110,28 +117,76 @@ describe('DSDokSaveNew', () => {
     expect(messages).toEqual([]);
   });
 
-  test.each([
-    ['a status given as the text "true"', { body: reply({ data: { status: 'true', msg: 'OK' } }) }],
-    ['a refused save', { body: reply({ data: { status: false, msg: 'No.' } }) }],
-    ['a failed request', { status: 500 }],
-  ])('%s counts as a failure, also right after a successful save', async (_case, fault) => {
-    const first = await createNew();
-    if (!first.params) throw new Error('no form opened');
-    await first.store.dispatch(DSDokSaveNew(completed(first.params), first.params.formKey));
-    expect(first.store.getState().ds.addedDoc).toBe('OK');
-
-    const second = await createNew(first.store);
-    if (!second.params) throw new Error('no form opened');
-    await standin.fault({ path: `/s/api/g/DWSDok_Edit/${String(second.params.DWSDok.Id)}`, ...fault });
-    await first.store.dispatch(DSDokSaveNew(completed(second.params), second.params.formKey));
-    expect(first.store.getState().ds).toMatchObject({ addedDoc: false, addingDocFailed: true });
-    expect(messages).toEqual([]);
-  });
-
-  test('a save without the upload is refused by the server and fails', async () => {
+  test('a save repeated after a lost reply is answered as stored already and lists the document once', async () => {
     const { params, store } = await createNew();
     if (!params) throw new Error('no form opened');
-    await store.dispatch(DSDokSaveNew({ DWSDok: params.DWSDok }, params.formKey));
+    await store.dispatch(DSDokSaveNew(completed(params), params.formKey));
+    await expect(store.dispatch(DSDokSaveNew(completed(params), params.formKey))).resolves.toEqual({
+      ok: true,
+      value: { msg: ALREADY_SAVED },
+    });
+    await store.dispatch(DSAllDok(0, ''));
+    const listed = store.getState().ds.documents.filter((d) => d.IdDok === 'POGODBA-2026-0001');
+    expect(listed).toHaveLength(1);
+  });
+
+  test.each([
+    ['a status given as the text "true"', { body: reply({ data: { status: 'true', msg: 'OK' } }) }, 'OK'],
+    ['a refused save', { body: reply({ data: { status: false, msg: 'No.' } }) }, 'No.'],
+    ['an empty record', { body: reply({}) }, WRONG_REPLY_MESSAGE],
+    ['no record in data', { body: reply({ data: null }) }, WRONG_REPLY_MESSAGE],
+    ['junk', { body: 'junk' }, WRONG_REPLY_MESSAGE],
+    // The reply transform names the parse error.
+    ['a cut-off reply', { body: reply({ data: { status: true } }).slice(0, 15) }, expect.stringMatching(/JSON/)],
+    [
+      'a page with an error status',
+      { status: 500, body: '<html><body>Error</body></html>' },
+      'Request failed with status code 500',
+    ],
+    ['a failed request', { status: 500 }, 'Request failed with status code 500'],
+    ['no answer', { drop: true }, 'socket hang up'],
+  ])(
+    '%s counts as a failure that names its reason, also right after a successful save',
+    async (_case, fault, reason) => {
+      const first = await createNew();
+      if (!first.params) throw new Error('no form opened');
+      await first.store.dispatch(DSDokSaveNew(completed(first.params), first.params.formKey));
+      expect(first.store.getState().ds.addedDoc).toBe('OK');
+
+      const second = await createNew(first.store);
+      if (!second.params) throw new Error('no form opened');
+      await standin.fault({ path: `/s/api/g/DWSDok_Edit/${String(second.params.DWSDok.Id)}`, ...fault });
+      const result = await first.store.dispatch(DSDokSaveNew(completed(second.params), second.params.formKey));
+      expect(result).toEqual({
+        ok: false,
+        message:
+          typeof reason === 'string'
+            ? `There was an error. - ${reason}`
+            : expect.stringMatching(/^There was an error\. - /),
+      });
+      if (typeof reason !== 'string') expect(result).toMatchObject({ message: reason });
+      expect(first.store.getState().ds).toMatchObject({ addedDoc: false, addingDocFailed: true });
+      // The form shows the outcome; the action shows nothing itself.
+      expect(messages).toEqual([]);
+    },
+  );
+
+  test('a 401 gives a failure with nothing more to show', async () => {
+    const { params, store } = await createNew();
+    if (!params) throw new Error('no form opened');
+    await standin.fault({ path: `/s/api/g/DWSDok_Edit/${String(params.DWSDok.Id)}`, status: 401 });
+    await expect(store.dispatch(DSDokSaveNew(completed(params), params.formKey))).resolves.toEqual({
+      ok: false,
+      message: '',
+      unauthorized: true,
+    });
+  });
+
+  test('a save without the upload is refused by the server with its reason', async () => {
+    const { params, store } = await createNew();
+    if (!params) throw new Error('no form opened');
+    const result = await store.dispatch(DSDokSaveNew({ DWSDok: params.DWSDok }, params.formKey));
+    expect(result).toMatchObject({ ok: false, message: expect.stringMatching(/^There was an error\. - Missing: /) });
     expect(store.getState().ds).toMatchObject({ addedDoc: false, addingDocFailed: true });
   });
 });

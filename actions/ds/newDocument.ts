@@ -2,9 +2,10 @@
 // saves it, and an abandoned upload is discarded.
 import { navigateByName } from '../../ground/navigationRef';
 import { API_NUMBERING } from '../api/CoreActions';
-import { apiClient, failureMessage, logCallFailure } from '../api/client';
-import { isRecord } from '../api/shapes';
-import { showCoreError } from '../api/userMessage';
+import { apiClient, logCallFailure } from '../api/client';
+import { expectDataRecord, serverCall, type CallFailure } from '../api/request';
+import { isRecord, type JsonRecord } from '../api/shapes';
+import { coreTranslate, showMessage } from '../api/userMessage';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { DSPropChange } from './list';
@@ -20,13 +21,13 @@ import type {
 /** The number range parameter that every document number is drawn with. */
 const NUMBER_RANGE_PARAMS = { pC: 'DuroDiza' } as const;
 
-function createdForm(body: unknown): { formKey: string; record: DWSDokRecord } {
+/** The form key and the template record of a create reply; null when it lacks either. */
+function createdForm(body: unknown): { formKey: string; record: DWSDokRecord } | null {
   const inner = isRecord(body) && isRecord(body.data) ? body.data.data : undefined;
   const list = isRecord(inner) ? inner.DWSDok : undefined;
   const record: unknown = Array.isArray(list) ? list[0] : undefined;
   const formKey = isRecord(body) ? body.formKey : undefined;
-  if (!isRecord(record)) throw new Error('The server sent no document template.');
-  if (typeof formKey !== 'string' || formKey === '') throw new Error('The server sent no form key.');
+  if (!isRecord(record) || typeof formKey !== 'string' || formKey === '') return null;
   return { formKey, record: record as DWSDokRecord };
 }
 
@@ -34,9 +35,37 @@ function isKnowledgeBase(newDocData: DSNewDocData): boolean {
   return isRecord(newDocData) && newDocData.KBDocument === true;
 }
 
+/** The message of a save that the server confirmed as a new document. */
+export const SAVED_MESSAGE = 'OK';
+
+/**
+ * The outcome of a new document's save. Stored: the server's message ("OK" for a new document; another text,
+ * e.g. that the document was stored by an earlier save whose reply was lost). Not stored: the text to show
+ * the user, empty after a 401 (the session-ended path has said it already).
+ */
+export type NewDocumentSaveResult =
+  { ok: true; value: { msg: string } } | { ok: false; message: string; unauthorized?: boolean };
+
+const coreErrorText = (message: string) => `${coreTranslate('core.error')} - ${message}`;
+
+/** A failed request as a save result: its text by `text`, nothing more after a 401. */
+function saveFailure(failure: CallFailure, text: (message: string) => string): NewDocumentSaveResult {
+  return failure.unauthorized
+    ? { ok: false, message: '', unauthorized: true }
+    : { ok: false, message: text(failure.message) };
+}
+
+/** The reason a refusal gives in `msg`, else that the reply confirmed nothing. */
+function refusalReason(reply: JsonRecord | null): string {
+  return reply && typeof reply.msg === 'string' && reply.msg !== ''
+    ? reply.msg
+    : 'The server did not confirm the save.';
+}
+
 /**
  * Creates a new document record of the picked type, draws its number and opens the new-document form with
- * it (the knowledge-base document form for a knowledge concept).
+ * it (the knowledge-base document form for a knowledge concept). Gives true when the form opened; after a
+ * failure the user has been told and the caller's picker can be used again.
  */
 export const DSDokCreateNew =
   (
@@ -45,66 +74,106 @@ export const DSDokCreateNew =
     onSave: DSPickDocTypeModalParams['onSaveModal'],
     newDocData: DSNewDocData,
     navigation: DSNavigation,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch({ type: types.DS_DOK_FETCHING });
-    try {
-      const created = await apiClient.post('/s/api/g/DWSDok_Edit/null', { action: 'create' });
-      const { formKey, record } = createdForm(created.data);
-      record.IdClassification = type.IdClassification;
-      record.IdTipDok = type.IdTipDok;
-      record.SourceArea = 'Mobile_DS';
-      record.IdDocumentType = type.Id;
-      record.isnewrecord = true;
-
-      const numbered = await API_NUMBERING({
-        actionName: 'getNumber',
-        otherData: { numParam: { ...NUMBER_RANGE_PARAMS }, nName: `DWSDok_${type.IdTipDok}`, Id: formKey },
-      });
-      const number = isRecord(numbered) && isRecord(numbered.data) ? numbered.data.value : undefined;
-      if (number === undefined || number === null || number === '') throw new Error('The server drew no number.');
-      record.IdDok = number;
-
-      const params: DSDocNewModalParams = { DWSDok: record, onClose, formKey, onSave, newDocData };
-      if (isKnowledgeBase(newDocData)) {
-        record.SourceArea = 'knowledgebase';
-        // The knowledge base's form lies in that module's own stack, below the frame: reached by its path.
-        if (!navigateByName('KBAddNewDocument', params)) navigation.navigate('KBAddNewDocument', params);
-      } else {
-        navigation.navigate('DSDocNewModal', params);
-      }
-    } catch (error) {
-      logCallFailure(error);
-      showCoreError(failureMessage(error));
-      // No form opens: the list's loading flag, raised for this run, comes down again; its rows stay.
-      dispatch({ type: types.DS_DOK_FETCH_FAIL });
-    }
+    const opened = await createAndOpen(type, onClose, onSave, newDocData, navigation);
+    // No form opened: the list's loading flag, raised for this run, comes down again; its rows stay.
+    if (!opened) dispatch({ type: types.DS_DOK_FETCH_FAIL });
+    return opened;
   };
 
-/** Saves a new document record; the outcome lands in `addedDoc` (the reply's message) or `addingDocFailed`. */
+async function createAndOpen(
+  type: DSDocTypeRow,
+  onClose: DSPickDocTypeModalParams['onCloseModal'],
+  onSave: DSPickDocTypeModalParams['onSaveModal'],
+  newDocData: DSNewDocData,
+  navigation: DSNavigation,
+): Promise<boolean> {
+  const created = await serverCall({
+    url: '/s/api/g/DWSDok_Edit/null',
+    body: { action: 'create' },
+    check: createdForm,
+  });
+  if (!created.ok) return false;
+  const { formKey, record } = created.value;
+  record.IdClassification = type.IdClassification;
+  record.IdTipDok = type.IdTipDok;
+  record.SourceArea = 'Mobile_DS';
+  record.IdDocumentType = type.Id;
+  record.isnewrecord = true;
+
+  const numbered = await API_NUMBERING({
+    actionName: 'getNumber',
+    otherData: { numParam: { ...NUMBER_RANGE_PARAMS }, nName: `DWSDok_${type.IdTipDok}`, Id: formKey },
+  });
+  const number = isRecord(numbered) && isRecord(numbered.data) ? numbered.data.value : undefined;
+  if (number === undefined || number === null || number === '') {
+    // The numbering call is quiet: a failed one and one without a number are told here.
+    showMessage(coreErrorText('The server drew no number.'));
+    return false;
+  }
+  record.IdDok = number;
+
+  const params: DSDocNewModalParams = { DWSDok: record, onClose, formKey, onSave, newDocData };
+  if (isKnowledgeBase(newDocData)) {
+    record.SourceArea = 'knowledgebase';
+    // The knowledge base's form lies in that module's own stack, below the frame: reached by its path.
+    if (!navigateByName('KBAddNewDocument', params)) navigation.navigate('KBAddNewDocument', params);
+  } else {
+    navigation.navigate('DSDocNewModal', params);
+  }
+  return true;
+}
+
+/**
+ * Saves a new document record; the outcome lands in `addedDoc` (the reply's message) or `addingDocFailed` and
+ * is given back, so that the form can say what happened.
+ */
 export const DSDokSaveNew =
-  ({ DWSDok }: { DWSDok: DWSDokRecord }, formKey: string | null | undefined): AppThunk<Promise<void>> =>
+  (
+    { DWSDok }: { DWSDok: DWSDokRecord },
+    formKey: string | null | undefined,
+  ): AppThunk<Promise<NewDocumentSaveResult>> =>
   async (dispatch) => {
     dispatch(DSPropChange({ prop: 'addedDoc', value: false }));
     dispatch(DSPropChange({ prop: 'addingDocFailed', value: false }));
-    try {
-      const reply = await apiClient.post(`/s/api/g/DWSDok_Edit/${encodeURIComponent(String(DWSDok.Id))}`, {
-        data: { DWSDok: [DWSDok] },
-        action: 'save',
-        formKey,
-      });
-      const data = isRecord(reply.data) ? reply.data.data : undefined;
-      if (isRecord(data) && data.status === true) {
-        dispatch({ type: types.DS_DOC_SAVE_NEW_SUCCESS, payload: data.msg });
-      } else {
-        console.warn('DSDokSaveNew: the server did not confirm the save');
-        dispatch({ type: types.DS_DOC_SAVE_NEW_FAIL });
-      }
-    } catch (error) {
-      logCallFailure(error);
-      dispatch({ type: types.DS_DOC_SAVE_NEW_FAIL });
+    const result = await serverCall({
+      url: `/s/api/g/DWSDok_Edit/${encodeURIComponent(String(DWSDok.Id))}`,
+      body: { data: { DWSDok: [DWSDok] }, action: 'save', formKey },
+      // Any record in `data` is an answer to the save: a confirmation or a refusal with its reason.
+      check: expectDataRecord,
+      quiet: true,
+    });
+    if (result.ok && result.value.status === true) {
+      dispatch({ type: types.DS_DOC_SAVE_NEW_SUCCESS, payload: result.value.msg });
+      return { ok: true, value: { msg: typeof result.value.msg === 'string' ? result.value.msg : '' } };
     }
+    dispatch({ type: types.DS_DOC_SAVE_NEW_FAIL });
+    if (!result.ok) return saveFailure(result, coreErrorText);
+    const reason = refusalReason(result.value);
+    console.warn(`DSDokSaveNew: not saved - ${reason}`);
+    return { ok: false, message: coreErrorText(reason) };
   };
+
+/**
+ * Saves a new document as a document of a project: the project-task service stores the filled template.
+ * Stored when the server's status says "ok".
+ */
+export async function saveProjectDocument(document: JsonRecord, unlock: string): Promise<NewDocumentSaveResult> {
+  const result = await serverCall({
+    url: '/s/api/znb/project/document/create',
+    body: { otherData: { addressee: null, comment: false, document, unlock } },
+    check: (body) => {
+      const status = isRecord(body) ? body.serverStatus : undefined;
+      return isRecord(status) ? status : null;
+    },
+    quiet: true,
+  });
+  if (!result.ok) return saveFailure(result, (message) => `Error. (ZNBDocCreate - ${message})`);
+  if (result.value.msg === 'ok') return { ok: true, value: { msg: SAVED_MESSAGE } };
+  return { ok: false, message: coreErrorText(refusalReason(result.value)) };
+}
 
 /** Asks the server to discard the uploaded file of a new document that was not saved. Only logs failures. */
 export const cleanUp =

@@ -1,6 +1,6 @@
 // The two option presets of every stack in the application, and the back picture of every stack header.
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ZNIcon } from '../../components/base/ZNIcon';
 
@@ -15,6 +15,14 @@ export const ZNNavigationHeaderBackImage = Platform.select({
 /** iOS keeps its own transition; elsewhere screens slide in from the right as on iOS. */
 const transition: Partial<StackNavigationOptions> = Platform.OS === 'ios' ? {} : TransitionPresets.SlideFromRightIOS;
 
+/**
+ * The card of every stack screen fills its stack and no more. On the web the stack otherwise lays a screen
+ * that fills the window out as a page as high as its content (for the document to scroll), which the frame
+ * never scrolls: lists would grow to their full height and only their first rows could be reached. A stack
+ * that sets its own `cardStyle` puts this one first (`[ZNCardFill, { ... }]`).
+ */
+export const ZNCardFill = StyleSheet.create({ fill: { flex: 1 } }).fill;
+
 /** Stacks with a header (the inner stacks of the modules and of the settings). */
 export const ZNSubStackNavOptions: StackNavigationOptions = {
   gestureEnabled: false,
@@ -24,6 +32,7 @@ export const ZNSubStackNavOptions: StackNavigationOptions = {
   headerBackImage: ZNNavigationHeaderBackImage,
   detachPreviousScreen: false,
   animation: 'default',
+  cardStyle: ZNCardFill,
   ...transition,
 };
 
@@ -37,6 +46,7 @@ export const ZNMainStackNavOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   detachPreviousScreen: false,
   animation: 'default',
+  cardStyle: ZNCardFill,
   ...transition,
 };
 

@@ -5,6 +5,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
+import { DOWNLOAD_TIMED_OUT, downloadDeadline, HEAD_BYTES, notTheFileReason } from './downloadCheck';
 import { failure, NOT_A_WEB_ADDRESS } from './failure';
 import { openFile, type OpenFileDeps } from './openFile';
 import { downloadFileName, webAddress } from './safeFileName';
@@ -17,6 +18,45 @@ interface NativeFile {
   exists: boolean;
   /** Android only. */
   contentUri: string;
+  /** The MIME type the file system reports; may be empty. */
+  type?: string | null;
+  open(): { readBytes(length: number): Uint8Array; close(): void };
+  delete(): void;
+}
+
+/**
+ * Downloads into the file with a time-out; a reply that is not the file (an error status fails in the library
+ * itself; a page or a server message is found by its first bytes) is deleted and fails.
+ */
+async function downloadChecked(
+  url: string,
+  target: File,
+  request: { mime: string; timeoutMs?: number },
+  headers?: Record<string, string>,
+): Promise<FileResult<NativeFile>> {
+  const deadline = downloadDeadline(request.timeoutMs);
+  try {
+    const file = (await File.downloadFileAsync(url, target, {
+      idempotent: true,
+      signal: deadline.signal,
+      ...(headers && { headers }),
+    })) as unknown as NativeFile;
+    const handle = file.open();
+    let head: Uint8Array;
+    try {
+      head = handle.readBytes(Math.min(HEAD_BYTES, file.size));
+    } finally {
+      handle.close();
+    }
+    const wrong = notTheFileReason(request.mime, file.type ?? '', head);
+    if (wrong === null) return { ok: true, value: file };
+    file.delete();
+    return { ok: false, message: wrong };
+  } catch (error) {
+    return deadline.expired() ? { ok: false, message: DOWNLOAD_TIMED_OUT } : failure(error);
+  } finally {
+    deadline.done();
+  }
 }
 
 /** Android's Intent.ACTION_VIEW. */
@@ -38,9 +78,9 @@ export const files = {
     if (url === null) return { ok: false, message: NOT_A_WEB_ADDRESS };
     const name = downloadFileName(request.baseName, request.extension);
     try {
-      const target = new File(Paths.document, name);
-      const file = (await File.downloadFileAsync(url, target, { idempotent: true })) as unknown as NativeFile;
-      return { ok: true, value: { name, uri: file.uri, mime: request.mime, size: file.size } };
+      const downloaded = await downloadChecked(url, new File(Paths.document, name), request);
+      if (!downloaded.ok) return downloaded;
+      return { ok: true, value: { name, uri: downloaded.value.uri, mime: request.mime, size: downloaded.value.size } };
     } catch (error) {
       return failure(error);
     }
@@ -74,11 +114,10 @@ export const documentFiles = {
     if (url === null) return { ok: false, message: NOT_A_WEB_ADDRESS };
     try {
       const target = new File(Paths.document, request.name);
-      const file = (await File.downloadFileAsync(url, target, {
-        idempotent: true,
-        headers: { 'Content-Type': request.mime },
-      })) as unknown as NativeFile;
-      return { ok: true, value: { name: request.name, uri: file.uri, mime: request.mime, size: file.size } };
+      const downloaded = await downloadChecked(url, target, request, { 'Content-Type': request.mime });
+      if (!downloaded.ok) return downloaded;
+      const { uri, size } = downloaded.value;
+      return { ok: true, value: { name: request.name, uri, mime: request.mime, size } };
     } catch (error) {
       return failure(error);
     }

@@ -10,6 +10,8 @@ export interface DownloadRequest {
   extension: string;
   /** The file's MIME type. */
   mime: string;
+  /** The download is given up after this long; two minutes when absent. */
+  timeoutMs?: number;
 }
 
 /** A downloaded file. */
@@ -27,7 +29,10 @@ export interface SavedFile {
 export type FileResult<T> = { ok: true; value: T } | { ok: false; message: string };
 
 export interface Files {
-  /** Downloads into the application's documents folder (the browser keeps it until it is saved). */
+  /**
+   * Downloads into the application's documents folder (the browser keeps it until it is saved). An error
+   * status, a page or a server message instead of the file, and a download that takes too long are failures.
+   */
   download(request: DownloadRequest): Promise<FileResult<SavedFile>>;
   /** Opens the file in the device's viewer; in the browser the file is saved as a download. */
   open(file: SavedFile): Promise<FileResult<void>>;
@@ -40,13 +45,15 @@ export interface DocumentDownloadRequest {
   name: string;
   /** The MIME type, also sent as the request's Content-Type. */
   mime: string;
+  /** The download is given up after this long; two minutes when absent. */
+  timeoutMs?: number;
 }
 
 /** Stored documents of the server: written where the user finds them and opened in a viewer. */
 export interface DocumentFiles {
   /** Whether the app may write the documents' folder; asks the user where the platform needs that. */
   ensureStorageAccess(): Promise<boolean>;
-  /** Fetches the document straight into its file, replacing a file of the same name. */
+  /** Fetches the document straight into its file, replacing a file of the same name; checked as `Files.download`. */
   download(request: DocumentDownloadRequest): Promise<FileResult<SavedFile>>;
   /** Reads the file's details and opens it in a viewer that the user chooses. */
   open(file: SavedFile): Promise<FileResult<void>>;

@@ -28,7 +28,10 @@ test('a document is fetched with its MIME type, saved under its exact name and l
     mime: 'application/pdf',
   };
   const download = await browser.documents.download(request);
-  expect(browser.fetch).toHaveBeenCalledWith(request.url, { headers: { 'Content-Type': 'application/pdf' } });
+  expect(browser.fetch).toHaveBeenCalledWith(request.url, {
+    headers: { 'Content-Type': 'application/pdf' },
+    signal: expect.any(AbortSignal),
+  });
   expect(download).toEqual({
     ok: true,
     value: { name: 'Pogodba 7.pdf', uri: 'blob:doc-1', mime: 'application/pdf', size: 4 },

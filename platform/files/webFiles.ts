@@ -1,6 +1,7 @@
 // Browser: the file is fetched into memory and saved by the browser as a download. Every file the app saves
 // this way is added to `globalThis.__device.files`.
 import type { DeviceFile } from '../device/types';
+import { DOWNLOAD_TIMED_OUT, downloadDeadline, HEAD_BYTES, notTheFileReason } from './downloadCheck';
 import { failure, NOT_A_WEB_ADDRESS } from './failure';
 import { downloadFileName, webAddress } from './safeFileName';
 import type { DownloadRequest, FileResult, Files, SavedFile } from './types';
@@ -26,20 +27,41 @@ export function absolute(url: string): string {
   }
 }
 
+/**
+ * Fetches a file into memory: an error status, a page or a server message instead of the file, and a fetch
+ * that has not ended within the time are failures.
+ */
+export async function fetchFile(
+  env: BrowserFileEnv,
+  address: string,
+  request: { mime: string; timeoutMs?: number },
+  init: RequestInit = {},
+): Promise<FileResult<Blob>> {
+  const url = webAddress(absolute(address));
+  if (url === null) return { ok: false, message: NOT_A_WEB_ADDRESS };
+  const deadline = downloadDeadline(request.timeoutMs);
+  try {
+    const reply = await env.fetch(url, { ...init, signal: deadline.signal });
+    if (!reply.ok) return { ok: false, message: `Download failed with status ${reply.status}.` };
+    const blob = await reply.blob();
+    const head = new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer());
+    const wrong = notTheFileReason(request.mime, reply.headers.get('Content-Type') ?? '', head);
+    return wrong === null ? { ok: true, value: blob } : { ok: false, message: wrong };
+  } catch (error) {
+    return deadline.expired() ? { ok: false, message: DOWNLOAD_TIMED_OUT } : failure(error);
+  } finally {
+    deadline.done();
+  }
+}
+
 export function createBrowserFiles(env: BrowserFileEnv): Files {
   return {
     async download(request: DownloadRequest): Promise<FileResult<SavedFile>> {
-      const url = webAddress(absolute(request.url));
-      if (url === null) return { ok: false, message: NOT_A_WEB_ADDRESS };
-      try {
-        const reply = await env.fetch(url);
-        if (!reply.ok) return { ok: false, message: `Download failed with status ${reply.status}.` };
-        const blob = await reply.blob();
-        const name = downloadFileName(request.baseName, request.extension);
-        return { ok: true, value: { name, uri: env.createObjectURL(blob), mime: request.mime, size: blob.size } };
-      } catch (error) {
-        return failure(error);
-      }
+      const fetched = await fetchFile(env, request.url, request);
+      if (!fetched.ok) return fetched;
+      const blob = fetched.value;
+      const name = downloadFileName(request.baseName, request.extension);
+      return { ok: true, value: { name, uri: env.createObjectURL(blob), mime: request.mime, size: blob.size } };
     },
 
     open: (file: SavedFile) => saveDownloaded(env, file),

@@ -21,10 +21,11 @@ import {
   type FormOptions,
   type FormValue,
 } from '../../components/form';
+import { RowKey } from '../../components/form/fieldKit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { changedPersonForm, contactRecords, initialPersonForm, partnerFormFrom } from './addContactRecord';
-import { FORM_STYLESHEET, pickerField, RowKey, type TakePick } from './formFields';
+import { FORM_STYLESHEET, pickerField, type TakePick } from './formFields';
 import { formSaved } from './formSaved';
 import { FormSaveButton } from './FormSaveButton';
 

@@ -10,6 +10,7 @@ import { showMessage } from '../../actions/messages';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
 import { pickInto } from '../../components/fields/picker';
+import { RowKey } from '../../components/form/fieldKit';
 import { Form, t, ZNFormLayout, type FormHandle, type FormOptions, type FormValue } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
@@ -22,7 +23,7 @@ import {
   taskTimes,
   updatedTaskRecords,
 } from './editTaskRecord';
-import { FORM_STYLESHEET, pickerField, RowKey, type TakePick } from './formFields';
+import { FORM_STYLESHEET, pickerField, type TakePick } from './formFields';
 import { formSaved } from './formSaved';
 import { FormSaveButton } from './FormSaveButton';
 

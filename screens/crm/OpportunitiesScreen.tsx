@@ -30,12 +30,13 @@ import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNModal } from '../../components/base/ZNModal';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { pickInto } from '../../components/fields/picker';
+import { RowKey } from '../../components/form/fieldKit';
 import { Form, t, type FormHandle, type FormOptions, type FormValue } from '../../components/form';
 import { FooterActionButton, NoDataRefreshButtonView } from '../../components/shared/listPieces';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { FORM_STYLESHEET, pickerField, RowKey, type TakePick } from './formFields';
+import { FORM_STYLESHEET, pickerField, type TakePick } from './formFields';
 import { appliedFilters, FILTER_FIELDS, isActive, rowDate, type FilterField } from './opportunityLogic';
 import { useTabRoot } from './useTabRoot';
 

@@ -1,17 +1,10 @@
-// The field options of the module's forms: picker fields over a server browse or a local list.
+// The field options of the module's forms: picker fields over a server browse or a local list. Unlike the
+// kit's picker field, these also preselect a row of a local list and tell a pick by hand from an automatic one.
 import { get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
 import { ZNFormPicker, type ZNFormPickerOptions } from '../../components/fields/picker';
-import type { IrreducibleType } from '../../components/form';
 import { renderZNFormPickerModal } from '../../components/shared/picker';
 import type { PickerFilter, PickerRow } from '../../components/shared/picker/types';
 import type { TranslateFn } from '../../translations/lookup';
-
-/** A picked row's key: the server's ids are numbers or texts. */
-export const RowKey: IrreducibleType<string | number> = Object.freeze({
-  displayName: 'RowKey',
-  is: (x: unknown): x is string | number => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)),
-  meta: Object.freeze({ kind: 'irreducible' as const, name: 'RowKey' }),
-});
 
 export const FORM_STYLESHEET = get_zn_form_stylesheet();
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import type { NewDocumentSaveResult } from '../../actions/ds';
 import type { DSDocNewModalParams, DWSDokRecord, ProjectNewDocData } from '../../actions/ds/types';
 import { showMessage } from '../../actions/messages';
 import { uploadPicture } from '../../actions/upload/uploadFlow';
@@ -54,9 +55,16 @@ async function settle() {
   for (let i = 0; i < 3; i++) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
-async function showForm(p: ReturnType<typeof params>, saved: boolean[] = [true]) {
-  const savePlain = jest.fn(async () => saved.shift() ?? true);
-  const saveProject = jest.fn(async () => saved.shift() ?? true);
+const STORED: NewDocumentSaveResult = { ok: true, value: { msg: 'OK' } };
+
+async function showForm(p: ReturnType<typeof params>, saved: NewDocumentSaveResult[] = [STORED]) {
+  const next = async (): Promise<NewDocumentSaveResult> => {
+    // Answered on a later turn, as a server does.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return saved.shift() ?? STORED;
+  };
+  const savePlain = jest.fn(next);
+  const saveProject = jest.fn(next);
   await render(<NewDocumentForm params={p} translate={translate} savePlain={savePlain} saveProject={saveProject} />);
   await settle();
   return { savePlain, saveProject };
@@ -97,17 +105,19 @@ test('without a file nothing is saved', async () => {
   expect(p.onSave).not.toHaveBeenCalled();
 });
 
-test('a refused save reports nothing and can be repeated; the confirmed one saves the completed record', async () => {
+const messages = () => jest.mocked(showMessage).mock.calls.map(([text]) => text);
+
+test('a refused save shows its text and can be repeated; the confirmed one saves the completed record', async () => {
   const record: DWSDokRecord = { Id: 1001, IdTipDok: 'POGODBA', IdClassification: 3, IdDocumentType: 7 };
   const p = params(record);
-  const { savePlain } = await showForm(p, [false, true]);
+  const { savePlain } = await showForm(p, [{ ok: false, message: 'There was an error. - Missing: Ext' }, STORED]);
   await upload();
   fireEvent.changeText(screen.getByTestId('form-field-description'), 'Signed');
 
   await save();
   expect(savePlain).toHaveBeenCalledTimes(1);
   expect(p.onSave).not.toHaveBeenCalled();
-  expect(successMessages()).toEqual([]);
+  expect(messages()).toEqual(['There was an error. - Missing: Ext']);
   // The save button is back and the form holds what was entered.
   expect(screen.getByTestId('form-field-description').props.value).toBe('Signed');
 
@@ -117,6 +127,34 @@ test('a refused save reports nothing and can be repeated; the confirmed one save
   expect(record).toMatchObject({ IdClassification: 3, Opis: 'Signed', isnewrecord: true, ...FILE });
   expect(p.onSave).toHaveBeenCalledTimes(1);
   expect(successMessages()).toHaveLength(1);
+});
+
+test("a document stored by an earlier save shows the server's answer and closes; a 401 adds no message", async () => {
+  const p = params({ Id: 1001, IdTipDok: 'POGODBA', IdClassification: 3, IdDocumentType: 7 });
+  await showForm(p, [
+    { ok: false, message: '', unauthorized: true },
+    { ok: true, value: { msg: 'The document is saved already.' } },
+  ]);
+  await upload();
+  await save();
+  expect(messages()).toEqual([]);
+  expect(p.onSave).not.toHaveBeenCalled();
+  await save();
+  expect(messages()).toEqual(['The document is saved already.']);
+  expect(p.onSave).toHaveBeenCalledTimes(1);
+});
+
+test('fifty taps in one moment send one save', async () => {
+  const p = params({ Id: 1001, IdTipDok: 'POGODBA', IdClassification: 3, IdDocumentType: 7 });
+  const { savePlain } = await showForm(p);
+  await upload();
+  const button = screen.getByTestId('ds-new-save');
+  act(() => {
+    for (let i = 0; i < 50; i++) fireEvent.press(button);
+  });
+  await settle();
+  expect(savePlain).toHaveBeenCalledTimes(1);
+  expect(p.onSave).toHaveBeenCalledTimes(1);
 });
 
 test('a project document is saved through the project with its filled template, not as a plain document', async () => {

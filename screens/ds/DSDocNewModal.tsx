@@ -4,9 +4,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { DSDokSaveNew, saveProjectDocument } from '../../actions/ds';
+import { DSDokSaveNew, SAVED_MESSAGE, saveProjectDocument, type NewDocumentSaveResult } from '../../actions/ds';
 import type { JsonRecord } from '../../actions/api/shapes';
 import type { DSDocNewModalParams, DSParamList, DWSDokRecord } from '../../actions/ds/types';
 import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
@@ -24,7 +23,7 @@ import { Form, t, type FieldOptions, type FormHandle, type FormOptions, type For
 import { ZNFormLayout } from '../../components/form';
 import { pickerField, RowKey } from '../../components/form/fieldKit';
 import type { PickerFilter, PickerRow } from '../../components/shared/picker/types';
-import { useAppDispatch, type RootState } from '../../state/store';
+import { useAppDispatch } from '../../state/store';
 import type { TextKey } from '../../translations/keys';
 import type { TranslateFn } from '../../translations/lookup';
 import {
@@ -77,10 +76,10 @@ interface PickerList {
 export interface NewDocumentFormProps {
   params: DSDocNewModalParams;
   translate: TranslateFn;
-  /** Saves a plain document; true when the server confirmed the save. */
-  savePlain: (record: DWSDokRecord, formKey: string) => Promise<boolean>;
-  /** Saves a project document; true when the project service confirmed it. */
-  saveProject: (document: JsonRecord, unlock: string) => Promise<boolean>;
+  /** Saves a plain document. */
+  savePlain: (record: DWSDokRecord, formKey: string) => Promise<NewDocumentSaveResult>;
+  /** Saves a project document through the project service. */
+  saveProject: (document: JsonRecord, unlock: string) => Promise<NewDocumentSaveResult>;
 }
 
 interface NewDocumentFormState {
@@ -93,6 +92,8 @@ export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDo
   state: NewDocumentFormState = { value: {}, loading: false };
   private readonly form = React.createRef<FormHandle>();
   private mounted = false;
+  /** A save runs: set before the request, so that taps in the same moment start no second one. */
+  private saving = false;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -107,10 +108,19 @@ export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDo
   }
 
   private readonly save = async () => {
-    if (this.state.loading) return;
+    if (this.saving) return;
     const values = this.form.current?.getValue();
     const file = values ? parseUploadValue(values.datoteka) : null;
     if (!values || !file) return;
+    this.saving = true;
+    try {
+      await this.store(values, file);
+    } finally {
+      this.saving = false;
+    }
+  };
+
+  private async store(values: FormValue, file: NonNullable<ReturnType<typeof parseUploadValue>>) {
     const { params, translate, savePlain, saveProject } = this.props;
     this.setState({ loading: true });
     const record = params.DWSDok;
@@ -124,17 +134,25 @@ export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDo
       visibility: this.pickedId('docVisibility'),
     });
 
-    const saved = isProjectTemplate(params.newDocData)
+    const result = isProjectTemplate(params.newDocData)
       ? await saveProject(
           fillProjectResult(params.newDocData, record, partner),
           `DWSDok_${String(record.IdTipDok ?? '')}`,
         )
       : await savePlain(record, params.formKey);
     if (this.mounted) this.setState({ loading: false });
-    if (!saved) return;
+    if (!result.ok) {
+      // The form stays as it was, to be saved again or closed.
+      if (result.message !== '') showMessage(result.message);
+      return;
+    }
+    // A message other than the plain confirmation (a document that an earlier save, whose reply was lost,
+    // has stored already) is the server's own word; the form closes either way, the list is loaded again.
+    const { msg } = result.value;
+    const known = msg === SAVED_MESSAGE || msg === '';
     params.onSave?.();
-    showMessage(translate('DS.SUCCESSFULLY_ADDED_DOCUMENT'));
-  };
+    showMessage(known ? translate('DS.SUCCESSFULLY_ADDED_DOCUMENT') : msg);
+  }
 
   private readonly close = () => {
     const { params } = this.props;
@@ -259,14 +277,9 @@ export function DSDocNewModal() {
   const route = useRoute<RouteProp<DSParamList, 'DSDocNewModal'>>();
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const savePlain = useCallback(
-    async (record: DWSDokRecord, formKey: string) => {
-      await dispatch(DSDokSaveNew({ DWSDok: record }, formKey));
-      // The save sets both outcome fields back first, so they speak of this save alone.
-      return !store.getState().ds.addingDocFailed;
-    },
-    [dispatch, store],
+    (record: DWSDokRecord, formKey: string) => dispatch(DSDokSaveNew({ DWSDok: record }, formKey)),
+    [dispatch],
   );
   return (
     <NewDocumentForm

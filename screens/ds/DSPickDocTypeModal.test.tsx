@@ -19,6 +19,17 @@ jest.mock('../../actions/ds', () => ({
 }));
 
 beforeAll(() => registerTextTables());
+
+// The document modals take their callbacks as route parameters, which the navigator notes as not serialisable.
+const warnings: string[] = [];
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  const text = args.map(String).join(' ');
+  if (!text.startsWith('Non-serializable values were found in the navigation state')) warnings.push(text);
+});
+beforeEach(() => {
+  warnings.length = 0;
+});
+afterEach(() => expect(warnings).toEqual([]));
 beforeEach(() => jest.clearAllMocks());
 
 const TYPES = [
@@ -98,4 +109,16 @@ test('a plain document passes no new-document data', async () => {
   await showPicker({});
   fireEvent.press(screen.getByTestId('ds-type-DOBAVNICA'));
   expect(jest.mocked(DSDokCreateNew).mock.calls[0]?.[3]).toBeNull();
+});
+
+test('a record that could not be made gives the types back to be picked again', async () => {
+  jest.mocked(DSDokCreateNew).mockImplementationOnce(() => async () => false);
+  await showPicker({});
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('ds-type-DOBAVNICA'));
+    fireEvent.press(screen.getByTestId('ds-type-DOBAVNICA'));
+  });
+  expect(DSDokCreateNew).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('ds-types-creating')).toBeNull();
+  expect(shownTypes()).toContain('ds-type-POGODBA');
 });

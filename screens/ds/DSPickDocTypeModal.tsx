@@ -7,7 +7,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -18,7 +18,7 @@ import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';
 import { ZNFormLayout } from '../../components/form';
-import { ListEmptyComponentView } from '../../components/shared/listPieces';
+import { ListEmptyComponentView, RetryRow } from '../../components/shared/listPieces';
 import { shouldLoadMore } from '../../state/reducers/pagedList';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { typesMatching } from './documentRows';
@@ -50,16 +50,43 @@ export function DSPickDocTypeModal() {
   const store = useStore<RootState>();
   const types = useAppSelector((s) => s.ds.types);
   const isLoadedAll = useAppSelector((s) => s.ds.typesIsLoadedAll);
+  const typesLoading = useAppSelector((s) => s.ds.typesLoading);
+  const typesFailed = useAppSelector((s) => s.ds.typesFailed);
   const className = params.KBDocument === true ? KB_TYPE_CLASS : undefined;
 
   const [search, setSearch] = useState(() => suggestedTypeSearch(params));
   const [filtered, setFiltered] = useState(false);
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  /** The message of the last failed type page, for the retry row. */
+  const [failure, setFailure] = useState<string | null>(null);
   const [dsDokLoading, setDsDokLoading] = useState(false);
+  /** A picked type's record is being created: set at the tap, so that a second tap starts nothing. */
+  const creating = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  /** After a failed page the list asks it again only once the user has scrolled since. */
+  const scrolledSinceFailure = useRef(true);
+
+  const loadTypes = useCallback(
+    async (page: number) => {
+      const result = await dispatch(DSTipDok(page, className));
+      // Shown only while the slice says the last page failed.
+      if (result.ok === false && !('stale' in result) && mounted.current) {
+        scrolledSinceFailure.current = false;
+        setFailure(result.message);
+      }
+    },
+    [dispatch, className],
+  );
 
   useEffect(() => {
-    void dispatch(DSTipDok(0, className));
-  }, [dispatch, className]);
+    void loadTypes(0);
+  }, [loadTypes]);
 
   const close = () => {
     if (params.KBDocument === true) params.onCloseModal?.();
@@ -67,17 +94,29 @@ export function DSPickDocTypeModal() {
     navigation.goBack();
   };
 
+  /** The next page of types, also again after it failed, once the end of the list is in reach. */
   const onEndReached = () => {
     const { ds } = store.getState();
-    setIsLoadingMore(!ds.typesIsLoadedAll);
-    const types = { loading: ds.typesLoading, isLoadedAll: ds.typesIsLoadedAll, page: ds.typesPage };
-    if (shouldLoadMore(types)) void dispatch(DSTipDok(ds.typesPage, className));
+    if (ds.typesFailed && !scrolledSinceFailure.current) return;
+    const list = { loading: ds.typesLoading, isLoadedAll: ds.typesIsLoadedAll, page: ds.typesPage };
+    if (ds.types.length > 0 && shouldLoadMore(list)) void loadTypes(ds.typesPage);
   };
 
-  const pick = (type: DSDocTypeRow) => {
-    if (dsDokLoading) return;
+  const retry = () => {
+    const { ds } = store.getState();
+    if (!ds.typesLoading) void loadTypes(ds.types.length === 0 ? 0 : ds.typesPage);
+  };
+
+  const pick = async (type: DSDocTypeRow) => {
+    if (creating.current) return;
+    creating.current = true;
     setDsDokLoading(true);
-    void dispatch(DSDokCreateNew(type, params.onCloseModal, params.onSaveModal, newDocDataFor(params), navigation));
+    const opened = await dispatch(
+      DSDokCreateNew(type, params.onCloseModal, params.onSaveModal, newDocDataFor(params), navigation),
+    );
+    creating.current = false;
+    // No form opened (the user has been told): the types are offered again.
+    if (!opened && mounted.current) setDsDokLoading(false);
   };
 
   const shown = typesMatching(types, search);
@@ -94,7 +133,7 @@ export function DSPickDocTypeModal() {
           <TouchableOpacity
             testID={`ds-type-${String(item.IdTipDok ?? item.Id ?? '')}`}
             accessibilityRole="button"
-            onPress={() => pick(item)}
+            onPress={() => void pick(item)}
             style={styles.row}
           >
             <Text style={styles.name}>{item.ShowAs ?? ''}</Text>
@@ -103,18 +142,28 @@ export function DSPickDocTypeModal() {
         )}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void dispatch(DSTipDok(0, className))} />}
+        onScroll={() => {
+          scrolledSinceFailure.current = true;
+        }}
+        scrollEventThrottle={100}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadTypes(0)} />}
         ListEmptyComponent={
-          <ListEmptyComponentView
-            label={translate('DS.NO_DOCUMENTS')}
-            labelStyle={globalStyles.emptyAlertTextStyle}
-            translate={translate}
-            testID="ds-types-empty"
-          />
+          typesFailed && failure !== null && types.length === 0 ? (
+            <RetryRow message={`${translate('core.error')} - ${failure}`} onRetry={retry} testID="ds-types-retry" />
+          ) : (
+            <ListEmptyComponentView
+              label={translate('DS.NO_DOCUMENTS')}
+              labelStyle={globalStyles.emptyAlertTextStyle}
+              translate={translate}
+              testID="ds-types-empty"
+            />
+          )
         }
         ListFooterComponent={
-          isLoadingMore && !filtered && !isLoadedAll ? (
+          types.length === 0 ? null : typesLoading && !filtered && !isLoadedAll ? (
             <ActivityIndicator size="small" style={styles.footer} testID="ds-types-more" />
+          ) : typesFailed && failure !== null ? (
+            <RetryRow message={`${translate('core.error')} - ${failure}`} onRetry={retry} testID="ds-types-retry" />
           ) : null
         }
       />

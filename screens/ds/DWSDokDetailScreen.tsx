@@ -16,7 +16,8 @@ import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';
 import { ZNForm, ZNFormRow, ZNFormSection } from '../../components/form';
-import { ListEmptyComponentView } from '../../components/shared/listPieces';
+import { useRequest } from '../../components/base/useRequest';
+import { ListEmptyComponentView, RetryRow } from '../../components/shared/listPieces';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { scopedTranslate, type KeysUnder } from '../../translations/keys';
 import type { TranslateFn } from '../../translations/lookup';
@@ -112,9 +113,11 @@ export function DWSDokDetailScreen() {
     navigation.setOptions({ title: detailTitle(data) });
   }, [navigation, data]);
 
+  const versionsLoad = useRequest(() => dispatch(DSGetAllDocVersions(data?.IdDok, data?.IdDocumentType)));
+  const loadVersions = versionsLoad.run;
   useEffect(() => {
-    void dispatch(DSGetAllDocVersions(data?.IdDok, data?.IdDocumentType));
-  }, [dispatch, data]);
+    void loadVersions();
+  }, [loadVersions, data]);
 
   const openVersion = (row: DSVersionRow) => {
     if (store.getState().ds.loadingDocument) return;
@@ -127,6 +130,14 @@ export function DWSDokDetailScreen() {
     body = <DataTab data={data ?? {}} translate={translate} />;
   } else if (versionsLoading) {
     body = <Spinner color="#0083ca" testID="ds-versions-loading" />;
+  } else if (versionsLoad.failure) {
+    body = (
+      <RetryRow
+        message={`${translate('core.error')} - ${versionsLoad.failure.message}`}
+        onRetry={() => void versionsLoad.retry()}
+        testID="ds-versions-retry"
+      />
+    );
   } else {
     body = (
       <FlatList

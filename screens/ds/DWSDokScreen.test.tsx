@@ -24,6 +24,17 @@ jest.mock('../../actions/ds', () => ({
 }));
 
 beforeAll(() => registerTextTables());
+
+// The document modals take their callbacks as route parameters, which the navigator notes as not serialisable.
+const warnings: string[] = [];
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  const text = args.map(String).join(' ');
+  if (!text.startsWith('Non-serializable values were found in the navigation state')) warnings.push(text);
+});
+beforeEach(() => {
+  warnings.length = 0;
+});
+afterEach(() => expect(warnings).toEqual([]));
 beforeEach(() => jest.clearAllMocks());
 
 const ROWS = [

@@ -15,7 +15,7 @@ import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';
 import { ZNIcon } from '../../components/base/ZNIcon';
-import { ListEmptyComponentView, ZNNavBarRightButton } from '../../components/shared/listPieces';
+import { ListEmptyComponentView, RetryRow, ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import { shouldLoadMore } from '../../state/reducers/pagedList';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
@@ -36,13 +36,16 @@ export function DWSDokScreen() {
   const store = useStore<RootState>();
   const loading = useAppSelector((s) => s.ds.loading);
   const documents = useAppSelector((s) => s.ds.documents);
-  const isLoadedAll = useAppSelector((s) => s.ds.isLoadedAll);
+  const pageFailed = useAppSelector((s) => s.ds.failed);
   const loadingDocument = useAppSelector((s) => s.ds.loadingDocument);
 
   const [access, setAccess] = useState<Access>('checking');
   const [rows, setRows] = useState<DSDocumentRow[]>(documents);
   const [firstLoad, setFirstLoad] = useState(true);
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  /** The message of the last failed page load, for the retry row; null while none failed. */
+  const [failure, setFailure] = useState<string | null>(null);
+  /** A further page that this list asked for is on its way: the footer spins for it alone. */
+  const [loadingMore, setLoadingMore] = useState(false);
   const [search, setSearch] = useState('');
   const [mark, setMark] = useState<DocumentMark | null>(null);
   const [swiping, setSwiping] = useState(false);
@@ -58,13 +61,34 @@ export function DWSDokScreen() {
     return () => removeBackHandler(subscription);
   }, []);
 
+  /**
+   * After a failed page the list asks it again only once the user has scrolled since (the list's end stays
+   * in reach after a failure, which would otherwise ask again at once, and again).
+   */
+  const scrolledSinceFailure = useRef(true);
+
+  /** Loads one page; a failure (told by the action) leaves its text for the retry row. */
+  const loadPage = useCallback(
+    async (page: number, text: string) => {
+      if (page > 0) setLoadingMore(true);
+      const result = await dispatch(DSAllDok(page, text));
+      if (page > 0) setLoadingMore(false);
+      // Shown only while the slice says the last page failed.
+      if (result.ok === false && !('stale' in result)) {
+        scrolledSinceFailure.current = false;
+        setFailure(result.message);
+      }
+    },
+    [dispatch],
+  );
+
   /** Page 0 of the list, with the whole list replaced by a spinner until it has come. */
   const loadFirstPage = useCallback(
     (text: string) => {
       setFirstLoad(true);
-      void dispatch(DSAllDok(0, text));
+      void loadPage(0, text);
     },
-    [dispatch],
+    [loadPage],
   );
 
   /** Pull to refresh, the clear button and a closed new-document form: page 0 without a search. */
@@ -139,10 +163,19 @@ export function DWSDokScreen() {
     void dispatch(DSGetDocByIdentAndType(documentOpenRequest(row.IdDok, row.IdTipDok, row.IdVer)));
   };
 
+  /** The next page, also again after it failed, once the end of a list with rows is in reach. */
   const onEndReached = () => {
-    setIsLoadingMore(true);
     const { ds } = store.getState();
-    if (shouldLoadMore(ds)) void dispatch(DSAllDok(ds.page, searchRef.current));
+    if (firstLoad || ds.documents.length === 0 || !shouldLoadMore(ds)) return;
+    if (ds.failed && !scrolledSinceFailure.current) return;
+    void loadPage(ds.page, searchRef.current);
+  };
+
+  const retry = () => {
+    const { ds } = store.getState();
+    if (ds.loading) return;
+    if (ds.documents.length === 0) loadFirstPage(searchRef.current);
+    else void loadPage(ds.page, searchRef.current);
   };
 
   const renderRow = ({ item, index }: { item: DSDocumentRow; index: number }) => {
@@ -194,6 +227,10 @@ export function DWSDokScreen() {
         scrollEnabled={!swiping}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}
+        onScroll={() => {
+          scrolledSinceFailure.current = true;
+        }}
+        scrollEventThrottle={100}
         refreshControl={
           <RefreshControl
             refreshing={false}
@@ -202,16 +239,22 @@ export function DWSDokScreen() {
           />
         }
         ListEmptyComponent={
-          <ListEmptyComponentView
-            label={translate('DS.NO_DOCUMENTS')}
-            labelStyle={globalStyles.emptyAlertTextStyle}
-            translate={translate}
-            testID="ds-browse-empty"
-          />
+          pageFailed && failure !== null ? (
+            <RetryRow message={`${translate('core.error')} - ${failure}`} onRetry={retry} testID="ds-browse-retry" />
+          ) : (
+            <ListEmptyComponentView
+              label={translate('DS.NO_DOCUMENTS')}
+              labelStyle={globalStyles.emptyAlertTextStyle}
+              translate={translate}
+              testID="ds-browse-empty"
+            />
+          )
         }
         ListFooterComponent={
-          isLoadingMore && !isLoadedAll ? (
+          rows.length === 0 ? null : loadingMore ? (
             <ActivityIndicator size="small" style={styles.footer} testID="ds-browse-more" />
+          ) : pageFailed && failure !== null ? (
+            <RetryRow message={`${translate('core.error')} - ${failure}`} onRetry={retry} testID="ds-browse-retry" />
           ) : null
         }
       />

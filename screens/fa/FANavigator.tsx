@@ -6,6 +6,7 @@ import React from 'react';
 import { registerRoutes } from '../../ground/navigationRef';
 import {
   MAIN_STACK_DETACH_INACTIVE_SCREENS,
+  ZNCardFill,
   ZNMainStackNavOptions,
   ZNSubStackNavOptions,
 } from '../../app/navigation/navOptions';
@@ -25,15 +26,16 @@ registerRoutes(['inventory'], [...MODULE_FRAME_PATH, 'fa', MAIN_ROUTE]);
 const Inner = createStackNavigator();
 const Outer = createStackNavigator();
 
-// Modal mode: the screen keeps the window's height (on the web it would otherwise grow with its list and
-// scroll the whole page), so the list scrolls in itself and the footer buttons stay in view.
+// Both stacks in modal mode; the cards keep the window's height, so the list scrolls in itself and the footer
+// buttons stay in view.
+const WHITE_CARD = [ZNCardFill, { backgroundColor: '#fff' }];
 const innerOptions: StackNavigationOptions = {
   ...ZNSubStackNavOptions,
   presentation: 'modal',
-  cardStyle: { backgroundColor: '#fff' },
+  cardStyle: WHITE_CARD,
 };
 const inventoryOptions: StackNavigationOptions = { headerLeft: drawerToggleHeaderLeft };
-const outerOptions: StackNavigationOptions = { ...ZNMainStackNavOptions, cardStyle: { backgroundColor: '#fff' } };
+const outerOptions: StackNavigationOptions = { ...ZNMainStackNavOptions, cardStyle: WHITE_CARD };
 const modalOptions: StackNavigationOptions = { presentation: 'modal' };
 
 function InventoryTab() {

@@ -94,13 +94,25 @@ const fanLabels = () => {
 };
 
 describe('start', () => {
+  test('a data set that did not come is asked again from the list, once for taps in one moment', async () => {
+    await showInventory({ data: {} });
+    (FAMobileGetInventoryData as jest.Mock).mockResolvedValue(DATA);
+    await act(async () => {
+      for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId('fa-inventory-reload'));
+    });
+    expect(FAMobileGetInventoryData).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('fa-asset-row-0')).toBeTruthy();
+    expect(screen.queryByTestId('fa-inventory-reload')).toBeNull();
+  });
+
   test.each([
     ['with a camera', true, ['Scan', 'Synchronize', 'Settings']],
     ['without a camera', false, ['Synchronize', 'Settings']],
   ])('offline %s: no lines, but the stored queue is counted and offered', async (_name, camera, offered) => {
     stored[QUEUE] = [RECORD, { ...RECORD, Id: 'INV-2', Ident: 'OS-2' }];
     await showInventory({ camera, data: {} });
-    expect(screen.getByTestId('fa-asset-empty')).toHaveTextContent('No data.');
+    // Without a data set the list offers to load it again.
+    expect(screen.getByTestId('fa-inventory-reload.text')).toHaveTextContent('No data.');
     expect(screen.getByTestId('fa-inventory-queued')).toHaveTextContent(/: 2$/);
     const labels = fanLabels();
     expect(offered.every((label) => labels.includes(label))).toBe(true);

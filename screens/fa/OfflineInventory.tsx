@@ -27,7 +27,12 @@ import { getUserFromLocalStorage, type StoredUserRecord } from '../../actions/he
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';
-import { FooterActionButton, ListEmptyComponentView, ZNNavBarRightButton } from '../../components/shared/listPieces';
+import {
+  FooterActionButton,
+  ListEmptyComponentView,
+  NoDataRefreshButtonView,
+  ZNNavBarRightButton,
+} from '../../components/shared/listPieces';
 import type { FooterButtonSpec } from '../../components/shared/listPieces';
 import type { BarcodeReadResult, ScannerReset, ZNBarcodeScannerRouteParams } from '../../components/shared/scanner';
 import { fillPlaceholders, MISSING_TEXT, type TranslateFn } from '../../translations/lookup';
@@ -149,7 +154,20 @@ export class OfflineInventoryView extends React.Component<OfflineInventoryViewPr
 
   // --- loading -------------------------------------------------------------------------------
 
+  /** A load runs: set at its start, so that a second tap on the reload starts none. */
+  private loadingData = false;
+
   getData = async (): Promise<void> => {
+    if (this.loadingData) return;
+    this.loadingData = true;
+    try {
+      await this.loadData();
+    } finally {
+      this.loadingData = false;
+    }
+  };
+
+  private async loadData(): Promise<void> {
     const deviceHasCamera = await is_camera_present().catch(() => false);
     const user = await getUserFromLocalStorage();
     const selectedLocation = readSelectedLocation(await loadStoredLocation());
@@ -166,7 +184,7 @@ export class OfflineInventoryView extends React.Component<OfflineInventoryViewPr
       assetsForShow: getAssetsThatNeedToBeShown(inventoryData, selectedLocation),
       scannedAsset: null,
     });
-  };
+  }
 
   // --- locations -----------------------------------------------------------------------------
 
@@ -407,7 +425,19 @@ export class OfflineInventoryView extends React.Component<OfflineInventoryViewPr
               <AssetRow line={item} index={index} onPress={this.handleFixedAssetOnPress} />
             )}
             ItemSeparatorComponent={AssetSeparator}
-            ListEmptyComponent={<ListEmptyComponentView translate={translate} testID="fa-asset-empty" />}
+            ListEmptyComponent={
+              hasDataSet(state.inventoryData) ? (
+                <ListEmptyComponentView translate={translate} testID="fa-asset-empty" />
+              ) : (
+                // No data set came (the download failed, or the server sent none): it can be asked again.
+                <NoDataRefreshButtonView
+                  translate={translate}
+                  onPress={() => void this.getData()}
+                  containerStyle={styles.reload}
+                  testID="fa-inventory-reload"
+                />
+              )
+            }
             contentContainerStyle={styles.listContent}
           />
         </View>
@@ -459,6 +489,11 @@ export class OfflineInventoryView extends React.Component<OfflineInventoryViewPr
   }
 }
 
+/** Whether a data set was downloaded: one with its asset list, even an empty one. */
+function hasDataSet(data: OfflineInventoryState['inventoryData']): boolean {
+  return Array.isArray((data as { Assets?: unknown }).Assets);
+}
+
 /** The route `inventory`. */
 export function OfflineInventory() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -469,6 +504,7 @@ export function OfflineInventory() {
 }
 
 const styles = StyleSheet.create({
+  reload: { marginTop: 20 },
   screen: { flex: 1, backgroundColor: 'white' },
   helpBox: {
     backgroundColor: 'white',

@@ -19,7 +19,7 @@ import {
   MAIN_STACK_DETACH_INACTIVE_SCREENS,
   ZNMainStackNavOptions,
   ZNSubStackNavOptions,
-} from '../../app/navigation/navOptions';
+ ZNCardFill } from '../../app/navigation/navOptions';
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
 import { ModalPlaceholder, type ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { TabBarIcon } from '../../components/shared/TabBarIcon';
@@ -50,7 +50,7 @@ const Tabs = createBottomTabNavigator();
 const DocumentsStack = createStackNavigator<MMDocumentsTabParamList>();
 const ActionsStack = createStackNavigator<MMOtherActionsTabParamList>();
 
-const WHITE: StackNavigationOptions = { cardStyle: { backgroundColor: '#fff' } };
+const WHITE: StackNavigationOptions = { cardStyle: [ZNCardFill, { backgroundColor: '#fff' }] };
 const tabStackOptions: StackNavigationOptions = { ...ZNSubStackNavOptions, ...WHITE, presentation: 'modal' };
 const documentsStackOptions: StackNavigationOptions = {
   ...tabStackOptions,

@@ -3,7 +3,7 @@ import http from 'node:http';
 import { REPLY_PREFIX } from '../http';
 import { startStandin, type Standin } from '../server';
 import { createState } from '../state';
-import { dsRoutes } from './ds';
+import { ALREADY_SAVED, dsRoutes } from './ds';
 
 let standin: Standin;
 
@@ -135,10 +135,10 @@ describe('the edit form of a new document', () => {
     expect(reply).toMatchObject({ data: { status: false } });
   });
 
-  test('a form saves once; its document is then listed', async () => {
+  test('a form saves once; a repeated save is answered as stored already; its document is then listed once', async () => {
     const form = await create();
     expect(await form.save(form.formKey)).toMatchObject({ data: { status: true, msg: 'OK' } });
-    expect(await form.save(form.formKey)).toMatchObject({ data: { status: false } });
+    expect(await form.save(form.formKey)).toMatchObject({ data: { status: true, msg: ALREADY_SAVED } });
     const list = await post('/s/api/g/m/DWSDokMobile', {
       page: 0,
       pageSize: 20,

@@ -221,6 +221,9 @@ function savedAt(): string {
   return new Date(Math.max(Date.now(), Date.UTC(2026, 11, 21))).toISOString();
 }
 
+/** The answer to a save of a form whose document is stored already. */
+export const ALREADY_SAVED = 'The document is saved already.';
+
 const REQUIRED_ON_SAVE = ['IdDok', 'IdTipDok', 'IdDocumentType', 'IdExt', 'Datoteka', 'Ext', 'path'] as const;
 
 function editForm(req: RouteRequest, state: StandinState): RouteReply {
@@ -252,7 +255,8 @@ function editForm(req: RouteRequest, state: StandinState): RouteReply {
   const rec = record(Array.isArray(list) ? list[0] : undefined);
   const failed = (msg: string): RouteReply => ({ body: { data: { status: false, msg } } });
   if (!form || String(form.recordId) !== id || String(rec.Id) !== id) return failed('The form is not open.');
-  if (form.saved) return failed('The document is saved already.');
+  // A save repeated after its reply was lost stores nothing twice: the form's document is there already.
+  if (form.saved) return { body: { data: { status: true, msg: ALREADY_SAVED, value: form.recordId } } };
   const missing = REQUIRED_ON_SAVE.filter((key) => text(rec[key]) === '');
   if (missing.length > 0) return failed(`Missing: ${missing.join(', ')}`);
   const type = seed.docTypes.find((t) => String(t.Id) === text(rec.IdDocumentType));

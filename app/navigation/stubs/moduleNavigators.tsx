@@ -7,13 +7,18 @@ import { StyleSheet, Text } from 'react-native';
 
 import { drawerToggleHeaderLeft } from '../../../components/shared/DrawerToggleButton';
 import { createTabRightsChecker, TabAccessGate } from '../../../components/shared/tabRights';
-import { MAIN_STACK_DETACH_INACTIVE_SCREENS, ZNMainStackNavOptions, ZNSubStackNavOptions } from '../navOptions';
+import {
+  MAIN_STACK_DETACH_INACTIVE_SCREENS,
+  ZNCardFill,
+  ZNMainStackNavOptions,
+  ZNSubStackNavOptions,
+} from '../navOptions';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { registerRoutes } from '../../../ground/navigationRef';
 import { MODULE_FRAME_PATH } from '../routePaths';
 import { ModuleStubScreen, RecordStubScreen, useModuleTitle, type BadgeOnOpen } from './StubScreens';
 
-const WHITE_CARD: StackNavigationOptions = { cardStyle: { backgroundColor: 'white' } };
+const WHITE_CARD: StackNavigationOptions = { cardStyle: [ZNCardFill, { backgroundColor: 'white' }] };
 
 /** Route name to what opening that route does to the module's badge. */
 type BadgeRules = Readonly<Record<string, BadgeOnOpen>>;

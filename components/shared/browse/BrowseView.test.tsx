@@ -102,11 +102,14 @@ test('a failed reload says so, shows the empty list and a retry row that loads i
   const { showMessage } = jest.requireMock<{ showMessage: jest.Mock }>(
     '../../../actions/messages',
   );
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   const { element, ref, bodies } = mount({}, true);
   await renderAsync(element());
   await screen.findByTestId('browse.row.0');
   await act(async () => ref.current?.reloadFromPageZero());
   expect(showMessage).toHaveBeenCalledWith('<core.error> - down', 'long');
+  expect(log).toHaveBeenCalledWith('BrowseView: loading /s/api/g/Things failed: down');
+  log.mockRestore();
   expect(screen.getByTestId('browse.empty')).toHaveTextContent('<core.noData>');
   expect(screen.getByTestId('browse.retry.message')).toHaveTextContent('<core.error> - down');
   await fireEventAsync.press(screen.getByTestId('browse.retry.button'));

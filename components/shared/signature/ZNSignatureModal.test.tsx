@@ -97,10 +97,13 @@ test.each([
   ['no onSubmit is given', undefined, () => undefined],
   ['the pad cannot be read', jest.fn(), () => mockPad.read.mockRejectedValueOnce(new Error('gone'))],
 ])('when %s the modal says it cannot save and stays open', async (_case, onSubmit, arrange) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   arrange();
   const { close } = await open({ onSubmit });
   await pressSave();
   expect(toast).toHaveBeenCalledWith('Signature cannot be saved.');
+  if (onSubmit) expect(warn).toHaveBeenCalledWith('The signature could not be read: gone');
+  warn.mockRestore();
   expect(close).not.toHaveBeenCalled();
   expect(mockPad.clear).not.toHaveBeenCalled();
 });

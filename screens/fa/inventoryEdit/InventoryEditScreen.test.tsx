@@ -154,7 +154,7 @@ test('offline the presets ask nothing and the location stays empty', async () =>
   expect(finish).not.toHaveBeenCalled();
 });
 
-test('while the line is being closed the button is a spinner; a failure shows its text and closes the form', async () => {
+test('while the line is being closed the button is a spinner, taps meanwhile send nothing; a failure shows its text and keeps the form', async () => {
   const { finish, close } = await showForm(ITEM, new Error('Request failed with status code 500'));
   const button = screen.getByTestId('fa-edit-finish');
   act(() => {
@@ -167,5 +167,9 @@ test('while the line is being closed the button is a spinner; a failure shows it
   expect(showMessage).toHaveBeenCalledWith(
     'Prišlo je do napake pri zaključevanju - Request failed with status code 500)',
   );
-  expect(close).toHaveBeenCalledTimes(1);
+  // The form stays open with its choices, to be sent again.
+  expect(close).not.toHaveBeenCalled();
+  expect(shown('IdLocation')).not.toBe(translate('core.pick'));
+  await pressFinish();
+  expect(finish).toHaveBeenCalledTimes(2);
 });

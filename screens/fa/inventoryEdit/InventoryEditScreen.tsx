@@ -96,8 +96,8 @@ export class InventoryEditForm extends React.Component<InventoryEditFormProps, I
         close();
         showMessage(finishedMessage(item));
       } catch (error) {
+        // The form stays with what was chosen, so that the line can be closed again.
         showMessage(finishFailedMessage(error instanceof Error ? error.message : String(error)));
-        close();
       }
     });
 

@@ -1,7 +1,8 @@
 import { REPLY_PREFIX } from '../../standin/http';
 import { startTestStandin, type TestStandin } from '../../testing/standin';
 import { setMessageSink } from '../api/userMessage';
-import { saveProjectDocument } from './projectDocumentSave';
+import { registerTextTables } from '../../translations';
+import { saveProjectDocument } from './newDocument';
 
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 
@@ -11,6 +12,7 @@ let standin: TestStandin;
 const messages: string[] = [];
 
 beforeAll(async () => {
+  registerTextTables();
   standin = await startTestStandin();
   setMessageSink((text) => messages.push(text));
 });
@@ -20,9 +22,9 @@ beforeEach(async () => {
   await standin.reset();
 });
 
-test('sends the filled document and is true only when the server status says ok', async () => {
+test('sends the filled document and is stored only when the server status says ok', async () => {
   await standin.fault({ path: PATH, body: REPLY_PREFIX + JSON.stringify({ serverStatus: { msg: 'ok' } }), times: 1 });
-  expect(await saveProjectDocument(DOCUMENT, 'U-1')).toBe(true);
+  expect(await saveProjectDocument(DOCUMENT, 'U-1')).toEqual({ ok: true, value: { msg: 'OK' } });
   expect((await standin.log())[0]).toMatchObject({
     path: PATH,
     body: { otherData: { addressee: null, comment: false, document: DOCUMENT, unlock: 'U-1' } },
@@ -31,18 +33,23 @@ test('sends the filled document and is true only when the server status says ok'
 });
 
 test.each([
-  ['another status', { body: REPLY_PREFIX + JSON.stringify({ serverStatus: { msg: 'locked' } }) }],
-  ['a reply that is not a record', { body: 'Service unavailable' }],
-])('%s: false', async (_name, fault) => {
+  ['another status', { body: REPLY_PREFIX + JSON.stringify({ serverStatus: { msg: 'locked' } }) }, 'locked'],
+  ['a reply that is not a record', { body: 'Service unavailable' }, 'Error. (ZNBDocCreate - '],
+])('%s: not stored, with its reason for the form to show', async (_name, fault, reason) => {
   await standin.fault({ path: PATH, ...fault });
-  expect(await saveProjectDocument(DOCUMENT, 'U-1')).toBe(false);
+  const result = await saveProjectDocument(DOCUMENT, 'U-1');
+  expect(result).toMatchObject({ ok: false, message: expect.stringContaining(reason) });
+  expect(messages).toEqual([]);
 });
 
 test.each([
   ['a failed request', { status: 500 }],
   ['no answer', { drop: true }],
-])('%s: false after the message', async (_name, fault) => {
+])('%s: not stored, with the text for the form to show', async (_name, fault) => {
   await standin.fault({ path: PATH, ...fault });
-  expect(await saveProjectDocument(DOCUMENT, 'U-1')).toBe(false);
-  expect(messages).toEqual([expect.stringMatching(/^Error\. \(ZNBDocCreate - .+\)$/)]);
+  expect(await saveProjectDocument(DOCUMENT, 'U-1')).toEqual({
+    ok: false,
+    message: expect.stringMatching(/^Error\. \(ZNBDocCreate - .+\)$/),
+  });
+  expect(messages).toEqual([]);
 });
