@@ -95,7 +95,8 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
     partnerPostOffice: '',
     chosen: source,
   });
-  const [user, setUser] = useState<StoredUserRecord | null>(null);
+  // undefined until the stored user has been read (its id is saved with the records).
+  const [user, setUser] = useState<StoredUserRecord | null | undefined>(undefined);
   const text = useCallback((key: string) => translate(`CRM.AddContactToPartnerModal.${key}`), [translate]);
 
   useEffect(() => {
@@ -221,7 +222,7 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
   /* eslint-enable react-hooks/refs */
 
   const save = async () => {
-    if (saving.current) return;
+    if (saving.current || user === undefined) return;
     const personValues = personForm.current?.getValue();
     const partnerValues = partnerForm.current?.getValue();
     if (!personValues || !partnerValues) {
@@ -260,7 +261,11 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
       onClose={close}
       keyboardShouldPersistTaps="handled"
       renderSaveButton={() => (
-        <FormSaveButton testID="crm-add-contact-save" busy={busy || templateLoading} onPress={() => void save()} />
+        <FormSaveButton
+          testID="crm-add-contact-save"
+          busy={busy || templateLoading || user === undefined}
+          onPress={() => void save()}
+        />
       )}
     >
       <ZNForm style={styles.form}>

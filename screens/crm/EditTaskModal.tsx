@@ -67,7 +67,9 @@ export function EditTaskModal({ navigation, route }: Props) {
   const form = useRef<FormHandle>(null);
   const [value, setValue] = useState<FormValue>(() => initialTaskForm(task));
   const [busy, setBusy] = useState(false);
-  const [saveDisabled, setSaveDisabled] = useState(false);
+  // Undecided (null) until the stored user has been read: nothing is saved before it is known who saves.
+  const [allowed, setAllowed] = useState<boolean | null>(null);
+  const saveDisabled = allowed === false;
   const saving = useRef(false);
   const text = useCallback((key: string) => translate(`CRM.EditTaskModal.${key}`), [translate]);
 
@@ -75,7 +77,7 @@ export function EditTaskModal({ navigation, route }: Props) {
   useEffect(() => {
     let live = true;
     void getUserFromLocalStorage().then((user) => {
-      if (live && !maySave(user?.id_worker, task)) setSaveDisabled(true);
+      if (live) setAllowed(maySave(user?.id_worker, task));
     });
     return () => {
       live = false;
@@ -210,6 +212,7 @@ export function EditTaskModal({ navigation, route }: Props) {
   /* eslint-enable react-hooks/refs */
 
   const save = async () => {
+    if (allowed === null) return;
     if (saveDisabled) {
       showMessage(text('taskCanBeModifiedByResponsible'));
       return;
@@ -245,7 +248,12 @@ export function EditTaskModal({ navigation, route }: Props) {
       onClose={() => navigation.goBack()}
       keyboardShouldPersistTaps="handled"
       renderSaveButton={() => (
-        <FormSaveButton testID="crm-edit-task-save" busy={busy} disabled={saveDisabled} onPress={() => void save()} />
+        <FormSaveButton
+          testID="crm-edit-task-save"
+          busy={busy || allowed === null}
+          disabled={saveDisabled}
+          onPress={() => void save()}
+        />
       )}
     >
       <Form ref={form} type={type} options={options} value={value} onChange={setValue} />
