@@ -9,6 +9,7 @@ import { dsRoutes } from './ds';
 import { faRoutes } from './fa';
 import { crmRoutes } from './crm';
 import { mmRoutes } from './mm';
+import { mmArticlesRoutes } from './mmArticles';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -25,6 +26,7 @@ export const routes: readonly Route[] = [
   ...faRoutes,
   ...crmRoutes,
   ...mmRoutes,
+  ...mmArticlesRoutes,
   ...mediaRoutes,
   ...browseRoutes,
 ];

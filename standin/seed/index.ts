@@ -8,6 +8,7 @@ import { dsSeed, type DSSeed } from './ds';
 import { faSeed, type FASeed } from './fa';
 import { crmSeed, type CRMSeed } from './crm';
 import { mmSeed, type MMSeed } from './mm';
+import { mmArticlesSeed, type MMArticlesSeed } from './mmArticles';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -21,6 +22,7 @@ export interface SeedData {
   fa: FASeed;
   crm: CRMSeed;
   mm: MMSeed;
+  mmArticles: MMArticlesSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -36,6 +38,7 @@ export function defaultSeed(): SeedData {
     fa: faSeed(),
     crm: crmSeed(),
     mm: mmSeed(),
+    mmArticles: mmArticlesSeed(),
   };
 }
 
