@@ -7,6 +7,7 @@ import { mediaRoutes } from './media';
 import { browseRoutes } from './browse';
 import { dsRoutes } from './ds';
 import { faRoutes } from './fa';
+import { crmRoutes } from './crm';
 import { mmRoutes } from './mm';
 import { mmArticlesRoutes } from './mmArticles';
 import type { Route } from './types';
@@ -23,6 +24,7 @@ export const routes: readonly Route[] = [
   // Ahead of the media routes: it answers the document store's DS_Action actions and hands on the others.
   ...dsRoutes,
   ...faRoutes,
+  ...crmRoutes,
   ...mmRoutes,
   ...mmArticlesRoutes,
   ...mediaRoutes,

@@ -6,6 +6,7 @@ import { authSeed, type AuthSeed } from './auth';
 import { coreSeed, type CoreSeed } from './core';
 import { dsSeed, type DSSeed } from './ds';
 import { faSeed, type FASeed } from './fa';
+import { crmSeed, type CRMSeed } from './crm';
 import { mmSeed, type MMSeed } from './mm';
 import { mmArticlesSeed, type MMArticlesSeed } from './mmArticles';
 
@@ -19,6 +20,7 @@ export interface SeedData {
   auth: AuthSeed;
   ds: DSSeed;
   fa: FASeed;
+  crm: CRMSeed;
   mm: MMSeed;
   mmArticles: MMArticlesSeed;
 }
@@ -34,6 +36,7 @@ export function defaultSeed(): SeedData {
     browse: browseSeed(),
     ds: dsSeed(),
     fa: faSeed(),
+    crm: crmSeed(),
     mm: mmSeed(),
     mmArticles: mmArticlesSeed(),
   };
@@ -48,6 +51,10 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   },
   dsEmpty: (seed) => {
     seed.ds.documents = [];
+  },
+  // The demo user may not see the partners and the contacts of customer relations.
+  crmPartnersContactsForbidden: (seed) => {
+    for (const { user } of seed.auth.accounts) user.route_rights = [...user.route_rights, 'CRM.A.A', 'CRM.A.B'];
   },
   // Every asset of the running inventory has been counted: the data set lists none.
   faAllCounted: (seed) => {
