@@ -1,7 +1,7 @@
-// Entry: turns on native screen containers, installs the do-nothing background push handler, and
-// registers the application under its name.
+// Entry: installs the loader of the code that the web build fetches later (the signed-in application, the
+// texts of other languages), installs the do-nothing background push handler, and registers the application
+// under its name. Native screen containers are turned on with the signed-in application (app/signedInChunk.ts).
 import { AppRegistry } from 'react-native';
-import { enableScreens } from 'react-native-screens';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { App } from './app/App';
@@ -9,7 +9,9 @@ import { buildInfo } from './ground/buildInfo';
 import { startApplication } from './app/startApplication';
 import { push } from './platform/push';
 
-enableScreens();
+// A side effect only (Expo's own entry makes it); its sources are no part of the type-check.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
 push.setBackgroundMessageHandler(async () => {});
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

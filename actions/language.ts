@@ -3,6 +3,7 @@
 import { corePropChange, set_user_locale } from './core';
 import { localeSet } from '../state/reducers/locale';
 import type { AppDispatch } from '../state/store';
+import { loadTable } from '../translations/load';
 import { setActiveLanguage, translatorFor, type LanguageCode } from '../translations/lookup';
 import { screenProps } from '../ground/screenProps';
 
@@ -14,4 +15,14 @@ export function changeLanguage(code: LanguageCode, dispatch: AppDispatch): void 
   screenProps.currentLanguage = code;
   screenProps.translate = translate;
   dispatch(corePropChange({ prop: 'translate', value: translate }));
+}
+
+/**
+ * The language change of a login: the table is loaded first (the web build fetches it). When it cannot be
+ * loaded the texts stay English; the sign-in goes on. Answers the language in force.
+ */
+export async function setUserLanguage(code: LanguageCode, dispatch: AppDispatch): Promise<LanguageCode> {
+  const usable = (await loadTable(code)) ? code : 'en_EN';
+  changeLanguage(usable, dispatch);
+  return usable;
 }

@@ -14,7 +14,7 @@ import { IconFontsGate, preloadFirstScreenIconFonts } from '../components/base/I
 import { Spinner } from '../components/base/Spinner';
 import { crashReporter } from '../platform/crashReporter';
 import { store } from '../state/store';
-import { registerTextTables } from '../translations';
+import { registerStartTable } from '../translations/load';
 import { getActiveLanguage } from '../translations/lookup';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ScreenPropsContext } from '../ground/ScreenPropsContext';
@@ -49,7 +49,7 @@ export class AppRoot extends Component<AppRootProps, State> {
     super(props);
     crashReporter.start(crashReportKey());
     preloadFirstScreenIconFonts();
-    registerTextTables();
+    registerStartTable();
     setMessageSink(showShortMessage);
     setLoginDefaults(store.dispatch);
     if (Platform.OS === 'android') {

@@ -49,7 +49,7 @@ void test('the sign-in under each fault: a message, no spinner, the form kept, a
 
     await e2e.reset('default');
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('stub-screen-partners').waitFor();
+    await page.getByTestId('crm-partners').waitFor();
   }
   assert.deepEqual(pageErrors, []);
 });
@@ -73,7 +73,7 @@ void test('a wrong server address: the button row says the server is not reachab
   await page.getByTestId('login-server-save').click();
   await page.getByTestId('login-submit').waitFor({ timeout: 10_000 });
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   assert.deepEqual(pageErrors, []);
 });
 
@@ -97,7 +97,7 @@ void test('a slow company change: the rows stay in place, further taps do nothin
   const { page, pageErrors } = await e2e.open({ phone: true });
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   await e2e.fault({ path: '/s/api/auth/change/company', delayMs: 2_000, times: 1 });
   await openMenu(page);
   await page.getByTestId('sidemenu-user-tab').click();
@@ -111,7 +111,7 @@ void test('a slow company change: the rows stay in place, further taps do nothin
   await page.mouse.click(before.x + before.width / 2, before.y + before.height / 2);
   await page.getByTestId('sidemenu-logout').click({ force: true });
   assert.deepEqual(await row.boundingBox(), before);
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   await openMenu(page);
   await page.getByTestId('sidemenu-company-name').getByText('Second d.o.o.').waitFor();
   const log = await e2e.log();
@@ -124,7 +124,7 @@ void test('a 401 inside the application says once that the session has ended', a
   const { page, pageErrors } = await e2e.open({ phone: true });
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   await e2e.fault({ path: '/s/api/auth/change/company', status: 401 });
   await openMenu(page);
   await page.getByTestId('sidemenu-user-tab').click();
@@ -159,7 +159,7 @@ void test('a placeholder screen opened by a notification has a way back, and fro
   const { page, pageErrors } = await e2e.open({ phone: true });
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   const message = notificationMessage('znb', 'znbWorkerTaskDetail', { Id: 4, ShowAs: 'Task' });
   await page.evaluate((m) => globalThis.__device?.tapNotification(m), message);
   await page.getByTestId('stub-record-znbWorkerTaskDetail').waitFor();
@@ -169,7 +169,7 @@ void test('a placeholder screen opened by a notification has a way back, and fro
   await page.getByTestId('stub-record-znbWorkerTaskDetail').waitFor({ state: 'detached' });
   await clickShown(page, 'drawer-toggle');
   await page.getByTestId('sidemenu-module-crm').click();
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   assert.deepEqual(pageErrors, []);
 });
 
@@ -177,7 +177,7 @@ void test("the browser's Back and Forward move between the app's screens", async
   const { page, pageErrors } = await e2e.open({ phone: true });
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   const crmAddress = page.url();
   assert.match(crmAddress, /\/crm\//);
   await openMenu(page);
@@ -186,7 +186,7 @@ void test("the browser's Back and Forward move between the app's screens", async
   assert.match(page.url(), /\/qm\//);
 
   await page.goBack();
-  await page.locator('[data-testid="stub-screen-partners"]:visible').waitFor();
+  await page.locator('[data-testid="crm-partners"]:visible').waitFor();
   assert.equal(page.url(), crmAddress);
   await page.goForward();
   await page.locator('[data-testid="stub-screen-QMTasks"]:visible').waitFor();

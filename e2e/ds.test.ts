@@ -30,7 +30,7 @@ async function settled(page: Page, testID: string) {
 async function openDocuments(page: Page) {
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   await openMenu(page);
   await page.getByTestId('sidemenu-module-ds').click();
   await page.getByTestId('ds-row-0').waitFor();
@@ -298,7 +298,7 @@ void test('without the document right the browse lists nothing and offers no new
   const { page, pageErrors } = await e2e.open({ phone: true });
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   // The stored user record lists the right among the denied ones.
   await page.evaluate(() => {
     const user = JSON.parse(localStorage.getItem('user') ?? '{}') as { route_rights?: string[] };

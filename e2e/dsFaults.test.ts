@@ -26,7 +26,7 @@ async function requests(path: string) {
 async function signInToMenu(page: Page) {
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   await openMenu(page);
 }
 

@@ -47,7 +47,7 @@ function storedValue(page: Page, key = QUEUE_KEY): Promise<unknown> {
 async function openInventory(page: Page) {
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   await openMenu(page);
   await page.getByTestId('sidemenu-module-fa').click();
   await page.getByTestId('fa-inventory').waitFor();

@@ -23,7 +23,7 @@ void test('a notification opens the online inventory form, which closes the line
   const { page, pageErrors } = await e2e.open({ phone: true });
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   const message = notificationMessage('fa', 'inventoryEdit', ITEM);
   await page.evaluate((m) => globalThis.__device?.push(m), message);
   await page.evaluate((m) => globalThis.__device?.tapNotification(m), message);

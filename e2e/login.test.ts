@@ -17,7 +17,7 @@ void test('password login: the exact body, the completion in order, the server d
   await e2e.screenshot(page, 'login-screen');
   await signIn(page, 'demo', 'demo');
   // demo's server default is crm; its first permitted tab opens.
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   await page.getByText('Customers').first().waitFor();
 
   await waitForRequest(e2e, 'GET', '/s/api/core/modules');
@@ -75,7 +75,7 @@ void test('a Slovenian user sees Slovenian texts; an unsupported language falls 
   await other.page.getByTestId('login-screen').waitFor();
   await signIn(other.page, 'hans', 'hans');
   await other.page.getByText('Selected language is not supported. Defaulting to English language.').waitFor();
-  await other.page.getByTestId('stub-screen-partners').waitFor();
+  await other.page.getByTestId('crm-partners').waitFor();
   await openMenu(other.page);
   await other.page.getByTestId('sidemenu-module-crm').getByText('Customers').waitFor();
   await other.page.getByTestId('sidemenu-user-tab').click();
@@ -100,7 +100,7 @@ void test('two-factor step: an empty code is refused, the code signs in, back re
   await page.getByText('Please enter authentication code.').waitFor();
   await page.getByTestId('login-2fa-code').fill('123456');
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
 
   const logins = posts(await e2e.log(), '/s/api/auth/login');
   assert.equal(logins.length, 3);
@@ -234,7 +234,7 @@ void test('a 401 on a later call returns to the login screen without signing in 
   const { page, pageErrors } = await e2e.open({ phone: true });
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   await e2e.fault({ path: '/s/api/auth/change/company', status: 401 });
   await openMenu(page);
   await page.getByTestId('sidemenu-user-tab').click();
@@ -277,7 +277,7 @@ void test('the server dialog: a preset, Save, and an empty address falling back 
   assert.equal(await input.inputValue(), '');
   await page.getByTestId('login-server-cancel').click();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   assert.deepEqual(pageErrors, []);
 });
 

@@ -38,7 +38,7 @@ function scan(page: Page, code: string): Promise<void> {
 async function openModule(page: Page) {
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   await openMenu(page);
   await page.getByTestId('sidemenu-module-mm').click();
   await page.getByTestId('mmType-KALK-01').waitFor();
@@ -132,7 +132,7 @@ void test('offline the cached menu shows with the offline bar', async () => {
   await second.goto(e2e.url + '/');
   await second.getByTestId('login-screen').waitFor();
   await signIn(second, 'demo', 'demo');
-  await second.getByTestId('stub-screen-partners').waitFor();
+  await second.getByTestId('crm-partners').waitFor();
   await context.setOffline(true);
   await second.waitForTimeout(5_500);
   await openMenu(second);
@@ -274,7 +274,7 @@ void test('a failed menu shows the reload button, and a signing code scanned the
   const { page } = await e2e.open({ phone: true, initScript: CAMERA_PRESENT });
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   await openMenu(page);
   await page.getByTestId('sidemenu-module-mm').click();
   await page.getByTestId('mmMenuReload').waitFor();

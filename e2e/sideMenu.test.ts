@@ -15,7 +15,7 @@ void test('company change: the request carries only the company, the menu shows 
   const { page, pageErrors } = await e2e.open({ phone: true });
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   await openMenu(page);
   await page.getByTestId('sidemenu-company-name').getByText('Demo d.o.o.').waitFor();
   await page.getByTestId('sidemenu-user-tab').click();
@@ -35,7 +35,7 @@ void test('company change: the request carries only the company, the menu shows 
   assert.equal(change.length, 1);
   assert.deepEqual(change[0]?.body, { id_dbcompany: 12 });
 
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   await openMenu(page);
   await page.getByTestId('sidemenu-company-name').getByText('Second d.o.o.').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('currentCompanyId')), '12');
@@ -47,7 +47,7 @@ void test('logout returns to the login screen, which does not sign in again; the
   await page.getByTestId('login-screen').waitFor();
   await page.getByTestId('login-remember').click();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('rememberMe')), 'true');
 
   // The star makes qm the default module of demo in this company.
@@ -76,7 +76,7 @@ void test('pushed messages raise the module badge, opening the module clears it;
   const { page, pageErrors } = await e2e.open({ phone: true });
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   const message = notificationMessage('znb', 'znbWorkerTaskDetail', { Id: 5, ShowAs: 'Task five' });
   await page.evaluate((m) => {
     globalThis.__device?.push(m);

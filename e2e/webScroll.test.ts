@@ -62,7 +62,7 @@ function lastField(scope: Locator): Locator {
 async function signInAndOpen(page: Page, module: string, shown: string) {
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   await openMenu(page);
   await page.getByTestId(`sidemenu-module-${module}`).click();
   await page.getByTestId(shown).waitFor();

@@ -33,7 +33,7 @@ async function openPresence(page: Page, user = 'demo', viaMenu = true) {
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, user, user);
   if (viaMenu) {
-    await page.getByTestId('stub-screen-partners').waitFor();
+    await page.getByTestId('crm-partners').waitFor();
     await openMenu(page);
     await page.getByTestId('sidemenu-module-wtt').click();
   }

@@ -23,7 +23,7 @@ async function openRequests(page: Page) {
   await page.evaluate(() => localStorage.setItem('settings_wtt_useLocation', 'false'));
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   await openMenu(page);
   await page.getByTestId('sidemenu-module-wtt').click();
   await page.getByTestId('wtt-presence').waitFor();
@@ -150,7 +150,7 @@ void test('a tapped absence-request notification opens the requests', async () =
   await page.evaluate(() => localStorage.setItem('settings_wtt_useLocation', 'false'));
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   const message = notificationMessage('wtt', 'wttVacationRequest', { Id: 'VR-1', ShowAs: 'Dopust' });
   await page.evaluate((m) => globalThis.__device?.tapNotification(m), message);
   await page.getByTestId('wtt-requests-sent').waitFor();

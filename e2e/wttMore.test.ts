@@ -13,7 +13,7 @@ async function openMore(page: Page) {
   await page.evaluate(() => localStorage.setItem('settings_wtt_useLocation', 'false'));
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   await openMenu(page);
   await page.getByTestId('sidemenu-module-wtt').click();
   await page.getByTestId('wtt-presence').waitFor();
@@ -70,7 +70,7 @@ void test('with presence, month and attendance denied the module opens on the Mo
   const { page } = await e2e.open({ phone: true });
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   await openMenu(page);
   await page.getByTestId('sidemenu-module-wtt').click();
   await page.getByTestId('wtt-tile-WTTHistory').waitFor();

@@ -30,6 +30,21 @@ export function registerRoutes(names: readonly string[], parents: readonly strin
   }
 }
 
+/**
+ * Navigators that load later (the signed-in application is a chunk of its own on the web) declare their routes
+ * as they load. The app gives the loader here; whoever is about to navigate by name into them awaits it.
+ */
+let routeLoader: (() => Promise<void>) | null = null;
+
+export function setRouteLoader(loader: (() => Promise<void>) | null): void {
+  routeLoader = loader;
+}
+
+/** Resolves once every navigator has declared its routes; rejects when their code could not be loaded. */
+export function loadAllRoutes(): Promise<void> {
+  return routeLoader ? routeLoader() : Promise.resolve();
+}
+
 /** Every declared route name with the paths of route names that lead to it (the web addresses follow them). */
 export function knownRouteEntries(): [string, readonly (readonly string[])[]][] {
   return [...knownRoutes.entries()];

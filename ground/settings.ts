@@ -29,3 +29,25 @@ export function wttDefaultMapPosition(): string {
   const fromExtra = (extra as { wttDefaultMapPosition?: string }).wttDefaultMapPosition;
   return process.env.EXPO_PUBLIC_WTT_DEFAULT_MAP_POSITION ?? fromExtra ?? '46.056946;14.505751';
 }
+
+interface GeocodingExtra {
+  geocodingAddress?: string;
+  geocodingApiKey?: string;
+}
+
+/** The address of the geocoding service that finds a partner's position from its address. The web build asks
+ *  the origin it was served from unless the build names another address. */
+export function geocodingAddress(): string {
+  const fromBuild = process.env.EXPO_PUBLIC_GEOCODING_ADDRESS;
+  if (fromBuild) return fromBuild;
+  const configured = (extra as GeocodingExtra).geocodingAddress;
+  if (configured) return configured;
+  if (typeof window !== 'undefined' && typeof window.location?.origin === 'string')
+    return `${window.location.origin}/maps/api/geocode/json`;
+  return '';
+}
+
+/** The geocoding service's API key; empty when the build sets none. */
+export function geocodingApiKey(): string {
+  return process.env.EXPO_PUBLIC_GEOCODING_API_KEY ?? (extra as GeocodingExtra).geocodingApiKey ?? '';
+}

@@ -7,6 +7,8 @@ import { FaultTable, type Fault } from './faults';
 import { BodyTooLargeError, parseBody, queryRecord, readBody, sendApiJson, sendRaw } from './http';
 import { RequestLog } from './log';
 import { routes as defaultRoutes, type Route, type RouteRequest } from './routes';
+// The stand-in also answers the geocoding service that the web build is pointed at.
+import { GEOCODING_PATH } from './routes/crm';
 import { createState, type StandinState } from './state';
 import { serveStatic } from './static';
 
@@ -29,7 +31,7 @@ export interface Standin {
 const API_PREFIX = '/s/api/';
 
 function isApiPath(p: string): boolean {
-  return p.startsWith(API_PREFIX) || p === '/s/api';
+  return p.startsWith(API_PREFIX) || p === '/s/api' || p === GEOCODING_PATH;
 }
 
 function routeParams(route: Route, p: string): Record<string, string> | null {

@@ -8,6 +8,7 @@ export interface NavigationFake {
   __calls: [string, unknown][];
   navigateByName(name: string, params?: object): boolean;
   goToLogin(params: object): boolean;
+  loadAllRoutes(): Promise<void>;
   navigationRef: { isReady(): boolean; dispatch(action: { type: string }): void };
 }
 
@@ -25,6 +26,7 @@ export function navigationFake(): NavigationFake {
       calls.push(['Login', params]);
       return true;
     },
+    loadAllRoutes: () => Promise.resolve(),
     navigationRef: {
       isReady: () => true,
       dispatch: (action) => {

@@ -21,6 +21,10 @@ export function addTable(code: LanguageCode, table: TextTree): void {
   tables.set(code, table);
 }
 
+export function hasTable(code: LanguageCode): boolean {
+  return tables.has(code);
+}
+
 export function setActiveLanguage(code: LanguageCode): void {
   active = code;
 }

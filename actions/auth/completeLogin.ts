@@ -7,8 +7,8 @@ import { loadMenu, readBadgeRecord } from '../menu';
 import { unsubscribeFromLastSubsribedTopic } from '../push/lastTopic';
 import { checkNotificationPayload } from '../push/notificationPayload';
 import { getMobileFCMTopicAndSubscribe } from '../push/topic';
-import { changeLanguage } from '../language';
-import { goToLogin } from '../../ground/navigationRef';
+import { setUserLanguage } from '../language';
+import { goToLogin, loadAllRoutes } from '../../ground/navigationRef';
 import { crashReporter } from '../../platform/crashReporter';
 import { secureStore } from '../../platform/secureStore';
 import { deviceStorage } from '../../platform/storage';
@@ -155,11 +155,16 @@ export async function completeLogin(
   const session = sessionOf(reply.data);
   if (!session) return fail(new Error('The login reply holds no user record or token.'));
   const { user, token } = session;
+  // The signed-in application's navigators (on the web a chunk of their own) load while the server answers.
+  const routesLoaded = loadAllRoutes().then(
+    () => null,
+    (error: unknown) => ({ error }),
+  );
 
   // Steps 1 to 5: a fresh store, the user's language, the company.
   dispatch({ type: types.RESET_REDUCERS });
   // A thunk receives the store's own dispatcher; only its static type differs (the extra argument).
-  changeLanguage(chosenLanguage(user.language_code), dispatch as AppDispatch);
+  await setUserLanguage(chosenLanguage(user.language_code), dispatch as AppDispatch);
   const username = String(user.username ?? '');
   options.onPrepared?.();
 
@@ -191,6 +196,9 @@ export async function completeLogin(
   } catch (error) {
     return fail(error);
   }
+
+  const routeFailure = await routesLoaded;
+  if (routeFailure) return fail(routeFailure.error);
 
   dispatch({ type: types.LOGIN_USER_SUCCESS, payload: reply });
   dispatch({ type: types.LOGIN_USER_DATA, payload: ownWorker });

@@ -6,6 +6,7 @@ import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate, showMessage } from '../api/userMessage';
 import { create_deep_copy } from '../helpers/objects';
 import { stripHtmlFromString } from '../helpers/text';
+import { quotient } from './calc/numbers';
 import { adjustMobileField, clearMobileField } from './documentRules';
 import type { FieldMeta, MMDocumentForm, MMDocSettings, MMModuleSettings, MobileFieldSetting } from './types';
 
@@ -294,6 +295,5 @@ export async function get_work_order_tags(search: string | null | undefined): Pr
 
 /** A quotient that is 0 where the divisor is 0 or the result is not a finite number (never NaN or Infinity). */
 export function divideOrZero(dividend: unknown, divisor: unknown): number {
-  const q = Number(dividend) / Number(divisor);
-  return Number.isFinite(q) ? q : 0;
+  return quotient(Number(dividend), Number(divisor));
 }

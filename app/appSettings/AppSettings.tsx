@@ -16,7 +16,7 @@ import { globalStyles } from '../../components/base/Styles';
 import type { ZNBarcodeScannerRouteParams } from '../../components/shared/scanner/types';
 import { deviceStorage } from '../../platform/storage';
 import { useAppSelector } from '../../state/store';
-import { translate } from '../../translations';
+import { translate } from '../../translations/lookup';
 import { ApiKeyCard } from './ApiKeyCard';
 import { setDeviceApiKey, getDeviceApiKey } from './deviceKey';
 import { SettingRowCard } from './SettingRowCard';

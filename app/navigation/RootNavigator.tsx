@@ -5,26 +5,28 @@ import { Platform } from 'react-native';
 
 import { buildInfo } from '../../ground/buildInfo';
 import { LoginScreen } from '../login/LoginScreen';
-import { AppNavigator } from './AppNavigator';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { navigationRef, registerRoutes } from '../../ground/navigationRef';
+import { navigationRef, registerRoutes, setRouteLoader } from '../../ground/navigationRef';
 import { webLinking } from './linking';
+import { loadSignedInApp, prefetchSignedInApp, SignedInApp } from './signedInApp';
 
 const Root = createSwitchNavigator();
 registerRoutes(['Login', 'AppNavigator']);
+setRouteLoader(loadSignedInApp);
 
 export function RootNavigator() {
-  // Built once the navigators of every module have declared their routes. Phones take no addresses.
+  // Phones take no addresses. The addresses of the signed-in routes are known once their navigators have loaded.
   const linking = useMemo(() => (Platform.OS === 'web' ? webLinking() : undefined), []);
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       documentTitle={{ formatter: () => buildInfo.displayName }}
+      onReady={prefetchSignedInApp}
     >
       <Root.Navigator initialRouteName="Login">
         <Root.Screen name="Login" component={LoginScreen} initialParams={{ isLogout: false }} />
-        <Root.Screen name="AppNavigator" component={AppNavigator} />
+        <Root.Screen name="AppNavigator" component={SignedInApp} />
       </Root.Navigator>
     </NavigationContainer>
   );

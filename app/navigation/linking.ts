@@ -59,8 +59,12 @@ export function webLinking(): LinkingOptions<Record<string, object | undefined>>
   return {
     prefixes: [],
     config: { screens: screensConfig() },
-    // Without a session an address leads nowhere but to the login screen (the first route of the switch).
-    getStateFromPath: (path, options) => (isSignedIn(getStoreState()) ? getStateFromPath(path, options) : undefined),
-    getPathFromState: (state, options) => getPathFromState(withoutParams(state) as typeof state, options),
+    // The screen table is read at each use: the signed-in navigators declare their routes as they load, after
+    // the frame has started. Without a session an address leads nowhere but to the login screen (the first
+    // route of the switch).
+    getStateFromPath: (path, options) =>
+      isSignedIn(getStoreState()) ? getStateFromPath(path, { ...options, screens: screensConfig() }) : undefined,
+    getPathFromState: (state, options) =>
+      getPathFromState(withoutParams(state) as typeof state, { ...options, screens: screensConfig() }),
   };
 }

@@ -1,20 +1,81 @@
-// Customer relations: the rights tabs over the partner, contact, calendar and opportunity stacks.
-import { createTabsModule } from '../../app/navigation/stubs/moduleNavigators';
-import { placeholderModalRoutes } from '../../components/shared/ModalPlaceholder';
+// Customer relations: a modal stack whose first screen is the module's bottom tabs (partners, contacts,
+// calendar, opportunities, each a stack) behind a hidden first tab that opens the first tab the rights allow;
+// the other screens of the stack are the module's modals.
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
 
-export const CRMNavigator = createTabsModule({
-  code: 'crm',
-  tabsRoute: 'CRMBottomTabs',
-  rightsChecker: true,
-  tabs: [
-    { name: 'PartnerTab', label: { text: 'Partners' }, screens: ['partners'], tabAccessRight: 'CRM.A.A' },
-    { name: 'ContactsTab', label: { text: 'Contacts' }, screens: ['ContactList'], tabAccessRight: 'CRM.A.B' },
-    { name: 'CalendarTab', label: { text: 'Calendar' }, screens: ['calendarTasks'], tabAccessRight: 'CRM.B.B' },
-    { name: 'OppTab', label: { text: 'Opportunities' }, screens: ['CRMOpportunities'], tabAccessRight: 'CRM.B.E' },
-  ],
-});
+import type {
+  CalendarTabParamList,
+  ContactsTabParamList,
+  CRMParamList,
+  CRMTabsParamList,
+  OppTabParamList,
+  PartnerTabParamList,
+} from '../../actions/crm';
+import { registerRoutes } from '../../ground/navigationRef';
+import {
+  MAIN_STACK_DETACH_INACTIVE_SCREENS,
+  ZNMainStackNavOptions,
+  ZNSubStackNavOptions,
+} from '../../app/navigation/navOptions';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
+import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
+import { ModalPlaceholder, placeholderModalRoutes } from '../../components/shared/ModalPlaceholder';
+import { TabBarIcon } from '../../components/shared/TabBarIcon';
+import { createTabRightsChecker, hiddenRightsTabOptions } from '../../components/shared/tabRights';
+import { AddContactToPartnerModal } from './AddContactToPartnerModal';
+import { CalendarTasksScreen } from './CalendarTasksScreen';
+import { ContactListScreen } from './ContactListScreen';
+import { EditTaskModal } from './EditTaskModal';
+import { OpportunitiesScreen } from './OpportunitiesScreen';
+import { OpportunityDetailScreen } from './OpportunityDetailScreen';
+import { PartnerDetailScreen } from './PartnerDetailScreen';
+import { PartnersScreen } from './PartnersScreen';
 
-/** The module's routes of the root modal stack; their screens have not landed yet. */
+const TABS_ROUTE = 'CRMBottomTabs';
+
+/** The tabs in their order, with the right of each tab's first screen. */
+const TABS = [
+  { name: 'PartnerTab', root: 'partners', label: 'CRM.partners', icon: 'people', tabAccessRight: 'CRM.A.A' },
+  {
+    name: 'ContactsTab',
+    root: 'ContactList',
+    label: 'CRM.contacts',
+    icon: 'perm-contact-calendar',
+    tabAccessRight: 'CRM.A.B',
+  },
+  { name: 'CalendarTab', root: 'calendarTasks', label: 'CRM.calendar', icon: 'event', tabAccessRight: 'CRM.B.B' },
+  {
+    name: 'OppTab',
+    root: 'CRMOpportunities',
+    label: 'CRM.__opportunities',
+    icon: 'highlight',
+    tabAccessRight: 'CRM.B.E',
+  },
+] as const;
+
+/** The modal routes of the module's stack; those of a later step show a placeholder until they land. */
+const MODAL_ROUTES = [
+  'CRMCreateNewContactModal',
+  'CRMQuickAddTaskToContactModal',
+  'CRMImportContactsModal',
+  'CRMAddContactToPartnerModal',
+  'CRMWFProcedureActionModal',
+  'CRMEditTaskModal',
+  'CRMTasksNewModal',
+] as const;
+
+registerRoutes([TABS_ROUTE, ...MODAL_ROUTES], [...MODULE_FRAME_PATH, 'crm']);
+registerRoutes(['TabRightsChecker', ...TABS.map((t) => t.name)], [...MODULE_FRAME_PATH, 'crm', TABS_ROUTE]);
+registerRoutes(['partners', 'partnersDetail'], [...MODULE_FRAME_PATH, 'crm', TABS_ROUTE, 'PartnerTab']);
+registerRoutes(['ContactList'], [...MODULE_FRAME_PATH, 'crm', TABS_ROUTE, 'ContactsTab']);
+registerRoutes(['calendarTasks'], [...MODULE_FRAME_PATH, 'crm', TABS_ROUTE, 'CalendarTab']);
+registerRoutes(['CRMOpportunities', 'CRMOpportunityDetailView'], [...MODULE_FRAME_PATH, 'crm', TABS_ROUTE, 'OppTab']);
+
+/** The module's routes of the root modal stack; their screens come with the contact and task forms. */
 export const crmModalRoutes = placeholderModalRoutes([
   'contactsDetail',
   'CRMEditContactModal',
@@ -22,3 +83,131 @@ export const crmModalRoutes = placeholderModalRoutes([
   'CRMAddTaskModal',
   'CRMTaskDetailsModal',
 ]);
+
+const PartnerStack = createStackNavigator<PartnerTabParamList>();
+const ContactsStack = createStackNavigator<ContactsTabParamList>();
+const CalendarStack = createStackNavigator<CalendarTabParamList>();
+const OppStack = createStackNavigator<OppTabParamList>();
+const Tabs = createBottomTabNavigator<CRMTabsParamList>();
+const Outer = createStackNavigator<CRMParamList>();
+
+const rootOptions: StackNavigationOptions = { headerLeft: drawerToggleHeaderLeft };
+// The screens keep the window's height, so their lists scroll in themselves (on the web too).
+const innerOptions: StackNavigationOptions = {
+  ...ZNSubStackNavOptions,
+  cardStyle: { flex: 1, backgroundColor: '#fff' },
+};
+
+const right = (name: (typeof TABS)[number]['name']) => ({
+  tabAccessRight: TABS.find((t) => t.name === name)?.tabAccessRight,
+});
+
+function PartnerTab() {
+  return (
+    <PartnerStack.Navigator screenOptions={innerOptions}>
+      <PartnerStack.Screen
+        name="partners"
+        component={PartnersScreen}
+        options={rootOptions}
+        initialParams={right('PartnerTab')}
+      />
+      <PartnerStack.Screen name="partnersDetail" component={PartnerDetailScreen} />
+    </PartnerStack.Navigator>
+  );
+}
+
+function ContactsTab() {
+  return (
+    <ContactsStack.Navigator screenOptions={innerOptions}>
+      <ContactsStack.Screen
+        name="ContactList"
+        component={ContactListScreen}
+        options={rootOptions}
+        initialParams={right('ContactsTab')}
+      />
+    </ContactsStack.Navigator>
+  );
+}
+
+function CalendarTab() {
+  return (
+    <CalendarStack.Navigator screenOptions={innerOptions}>
+      <CalendarStack.Screen
+        name="calendarTasks"
+        component={CalendarTasksScreen}
+        options={rootOptions}
+        initialParams={right('CalendarTab')}
+      />
+    </CalendarStack.Navigator>
+  );
+}
+
+function OppTab() {
+  return (
+    <OppStack.Navigator screenOptions={innerOptions}>
+      <OppStack.Screen
+        name="CRMOpportunities"
+        component={OpportunitiesScreen}
+        options={rootOptions}
+        initialParams={right('OppTab')}
+      />
+      <OppStack.Screen name="CRMOpportunityDetailView" component={OpportunityDetailScreen} />
+    </OppStack.Navigator>
+  );
+}
+
+const TAB_STACKS = { PartnerTab, ContactsTab, CalendarTab, OppTab };
+
+/** The bar shows only while the tab's first screen is on top of its stack. */
+function tabBarShown(route: RouteProp<CRMTabsParamList>, root: string): boolean {
+  return (getFocusedRouteNameFromRoute(route) ?? root) === root;
+}
+
+const Checker = createTabRightsChecker(
+  TABS.map((t) => ({ name: t.name, firstScreen: t.root, tabAccessRight: t.tabAccessRight })),
+);
+
+function CRMBottomTabs() {
+  const { translate } = useScreenProps();
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: '#0083CA' }} backBehavior="none">
+      <Tabs.Screen
+        name="TabRightsChecker"
+        component={Checker}
+        options={hiddenRightsTabOptions}
+        initialParams={{ module: 'crm' }}
+      />
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={TAB_STACKS[tab.name]}
+          options={({ route }): BottomTabNavigationOptions => ({
+            tabBarLabel: translate(tab.label),
+            tabBarIcon: ({ focused }) => <TabBarIcon name={tab.icon} focused={focused} />,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarStyle: tabBarShown(route, tab.root) ? undefined : { display: 'none' },
+          })}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const modalOptions: StackNavigationOptions = { presentation: 'modal' };
+const outerOptions: StackNavigationOptions = { ...ZNMainStackNavOptions, cardStyle: { backgroundColor: '#fff' } };
+
+export function CRMNavigator() {
+  return (
+    <Outer.Navigator screenOptions={outerOptions} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
+      <Outer.Screen name={TABS_ROUTE} component={CRMBottomTabs} />
+      <Outer.Screen name="CRMCreateNewContactModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="CRMQuickAddTaskToContactModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="CRMImportContactsModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="CRMAddContactToPartnerModal" component={AddContactToPartnerModal} options={modalOptions} />
+      <Outer.Screen name="CRMWFProcedureActionModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="CRMEditTaskModal" component={EditTaskModal} options={modalOptions} />
+      <Outer.Screen name="CRMTasksNewModal" component={ModalPlaceholder} options={modalOptions} />
+    </Outer.Navigator>
+  );
+}

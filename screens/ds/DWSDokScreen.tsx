@@ -22,7 +22,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../state/stor
 import { closeDocumentModals } from './closeDocumentModals';
 import { documentMark, isMarked, type DocumentMark } from './documentRows';
 import { DocumentRowContent } from './DocumentRowContent';
-import { SwipeRevealRow } from './SwipeRevealRow';
+import { SwipeRevealRow } from '../../components/shared/listPieces/SwipeRevealRow';
 
 /** The right without which the browse shows the forbidden text instead of the list. */
 export const DOCUMENT_SYSTEM_RIGHT = 'DOCUMENTSYSTEM.A.A';

@@ -8,6 +8,7 @@ import { browseRoutes } from './browse';
 import { dsRoutes } from './ds';
 import { faRoutes } from './fa';
 import { wttRoutes } from './wtt';
+import { crmRoutes } from './crm';
 import { mmRoutes } from './mm';
 import { mmArticlesRoutes } from './mmArticles';
 import type { Route } from './types';
@@ -25,6 +26,7 @@ export const routes: readonly Route[] = [
   ...dsRoutes,
   ...faRoutes,
   ...wttRoutes,
+  ...crmRoutes,
   ...mmRoutes,
   ...mmArticlesRoutes,
   ...mediaRoutes,

@@ -7,6 +7,7 @@ import { coreSeed, type CoreSeed } from './core';
 import { dsSeed, type DSSeed } from './ds';
 import { faSeed, type FASeed } from './fa';
 import { openEntry, wttSeed, type WTTSeed } from './wtt';
+import { crmSeed, type CRMSeed } from './crm';
 import { mmSeed, type MMSeed } from './mm';
 import { mmArticlesSeed, type MMArticlesSeed } from './mmArticles';
 
@@ -21,6 +22,7 @@ export interface SeedData {
   ds: DSSeed;
   fa: FASeed;
   wtt: WTTSeed;
+  crm: CRMSeed;
   mm: MMSeed;
   mmArticles: MMArticlesSeed;
 }
@@ -37,6 +39,7 @@ export function defaultSeed(): SeedData {
     ds: dsSeed(),
     fa: faSeed(),
     wtt: wttSeed(),
+    crm: crmSeed(),
     mm: mmSeed(),
     mmArticles: mmArticlesSeed(),
   };
@@ -51,6 +54,10 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   },
   dsEmpty: (seed) => {
     seed.ds.documents = [];
+  },
+  // The demo user may not see the partners and the contacts of customer relations.
+  crmPartnersContactsForbidden: (seed) => {
+    for (const { user } of seed.auth.accounts) user.route_rights = [...user.route_rights, 'CRM.A.A', 'CRM.A.B'];
   },
   // Every asset of the running inventory has been counted: the data set lists none.
   faAllCounted: (seed) => {

@@ -90,6 +90,8 @@ const CRM = {
     UDF: 'User defined fields',
   },
   PartnerDetail: {
+    CallQuestion: 'Call {0}?',
+    NoLocation: "The partner's address was not found on the map.",
     CBOPIS_M: 'ADD. INFO',
     AddContact: 'Add contact',
     Edit: 'Editing',
@@ -290,6 +292,7 @@ const CRM = {
     linkedPartner: 'Linked partner',
   },
   EditTaskModal: {
+    endBeforeStart: 'The end lies before the start.',
     taskSuccessfullyAdded: 'Task successfully saved.',
     taskCanBeModifiedByResponsible: 'Task can be modified only by the responsible person.',
     taskType: 'Task type',

@@ -90,6 +90,8 @@ const CRM = {
     UDF: 'Korisnička polja',
   },
   PartnerDetail: {
+    CallQuestion: 'Nazvati {0}?',
+    NoLocation: 'Adresa partnera nije pronađena na karti.',
     CBOPIS_M: 'DODATNI OPIS',
     AddContact: 'Dodaj kontakt',
     Edit: 'Uređivanje',
@@ -290,6 +292,7 @@ const CRM = {
     linkedPartner: 'Povezani partner',
   },
   EditTaskModal: {
+    endBeforeStart: 'Kraj je prije početka.',
     taskSuccessfullyAdded: 'Zadatak je uspješno spremljen.',
     taskCanBeModifiedByResponsible: 'Zadatak može mijenjati samo odgovorna osoba.',
     taskType: 'Vrsta zadatka',

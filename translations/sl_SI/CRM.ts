@@ -90,6 +90,8 @@ const CRM = {
     UDF: 'Uporabniška polja',
   },
   PartnerDetail: {
+    CallQuestion: 'Pokličem {0}?',
+    NoLocation: 'Naslova partnerja ni bilo mogoče najti na zemljevidu.',
     CBOPIS_M: 'POSEBNI OPIS',
     AddContact: 'Dodaj kontakt',
     Edit: 'Urejanje',
@@ -290,6 +292,7 @@ const CRM = {
     linkedPartner: 'Povezan partner',
   },
   EditTaskModal: {
+    endBeforeStart: 'Konec je pred začetkom.',
     taskSuccessfullyAdded: 'Naloga je uspešno shranjena.',
     taskCanBeModifiedByResponsible: 'Nalogo lahko spreminja samo odgovorna oseba.',
     taskType: 'Tip naloge',

@@ -90,6 +90,8 @@ const CRM = {
     UDF: 'Korisnička polja',
   },
   PartnerDetail: {
+    CallQuestion: 'Pozvati {0}?',
+    NoLocation: 'Adresa partnera nije pronađena na mapi.',
     CBOPIS_M: 'DODATNI OPIS',
     AddContact: 'Dodaj kontakt',
     Edit: 'Izmena',
@@ -290,6 +292,7 @@ const CRM = {
     linkedPartner: 'Povezani partner',
   },
   EditTaskModal: {
+    endBeforeStart: 'Kraj je pre početka.',
     taskSuccessfullyAdded: 'Zadatak je uspešno sačuvan.',
     taskCanBeModifiedByResponsible: 'Zadatak može da menja samo odgovorna osoba.',
     taskType: 'Tip zadatka',

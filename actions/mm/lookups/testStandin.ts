@@ -1,37 +1,16 @@
-// Set-up of the lookup tests: the stand-in with its fault control, the messages shown, the store's network
-// flag and form data, a signed-in user's private storage, and a recorder of dispatched actions.
-import { deviceStorage } from '../../../platform/storage';
-import { REPLY_PREFIX } from '../../../standin/http';
+// Set-up of the lookup tests: the module's stand-in set-up with the shared store online, the store's form
+// data, and a recorder of dispatched actions.
 import { networkStatusChanged } from '../../../state/reducers/network';
 import { store, type AppThunk } from '../../../state/store';
 import { types } from '../../../state/types';
-import { startTestStandin, type TestStandin } from '../../../testing/standin';
-import { registerTextTables } from '../../../translations';
-import { setMessageSink } from '../../api/userMessage';
-import { deviceKeys } from '../../helpers/storageKeys';
+import { reply, requestsTo, setupMMTests, type MMTestContext } from '../testSetup';
 
-export interface LookupTestContext {
-  standin: TestStandin;
-  messages: string[];
-}
+export type LookupTestContext = MMTestContext;
 
+/** The module's server-call set-up, with the device online at the start of each test. */
 export function setupLookupTests(): LookupTestContext {
-  const context = { messages: [] as string[] } as LookupTestContext;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  beforeAll(async () => {
-    registerTextTables();
-    context.standin = await startTestStandin();
-    setMessageSink((text) => context.messages.push(text));
-  });
-  afterAll(() => context.standin.close());
-  beforeEach(async () => {
-    context.messages.length = 0;
-    await context.standin.reset();
-    for (const key of await deviceStorage.getAllKeys()) await deviceStorage.removeItem(key);
-    await deviceStorage.setItem(deviceKeys.current_user_unique_async_storage_key, 'https://erp/ana/1');
-    setOnline(true);
-  });
+  const context = setupMMTests();
+  beforeEach(() => setOnline(true));
   return context;
 }
 
@@ -44,11 +23,7 @@ export function setMMState(prop: string, value: unknown): void {
   store.dispatch({ type: types.MM_PROP_CHANGE, payload: { prop, value } });
 }
 
-export const reply = (body: unknown) => REPLY_PREFIX + JSON.stringify(body);
-
-export async function requestsTo(standin: TestStandin, path: string) {
-  return (await standin.log()).filter((e) => e.path === path);
-}
+export { reply, requestsTo };
 
 /** Runs a thunk with a dispatch that records the action types (and payloads). */
 export async function runThunk<R>(

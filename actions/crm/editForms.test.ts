@@ -1,0 +1,130 @@
+import { REPLY_PREFIX } from '../../standin/http';
+import { makeStore } from '../../state/store';
+import { startTestStandin, type TestStandin } from '../../testing/standin';
+import { setMessageSink } from '../api/userMessage';
+import {
+  addTaskToPartner,
+  CRMContact_Edit,
+  CRMOpportunity_Edit,
+  CRMSimplePartner_Edit,
+  CRMTaskEdit,
+  firstRecord,
+  isSavedOK,
+  WFProcedureAction_Edit,
+} from './editForms';
+
+jest.spyOn(console, 'warn').mockImplementation(() => {});
+jest.spyOn(console, 'log').mockImplementation(() => {});
+
+let standin: TestStandin;
+const messages: string[] = [];
+
+beforeAll(async () => {
+  standin = await startTestStandin();
+  setMessageSink((text) => messages.push(text));
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  messages.length = 0;
+  await standin.reset();
+});
+
+const sent = async () => (await standin.log()).map((e) => ({ path: e.path, body: e.body }));
+
+describe('edit forms', () => {
+  test('a new task template and a stored task; the body carries no form key', async () => {
+    const store = makeStore();
+    await store.dispatch(CRMTaskEdit(null, 'create', null, null));
+    await store.dispatch(CRMTaskEdit(3, 'edit', null, null));
+    expect(await sent()).toEqual([
+      { path: '/s/api/g/CRMTask_Edit/null', body: { action: 'create', data: null, subTableEditForm: null } },
+      { path: '/s/api/g/CRMTask_Edit/3', body: { action: 'edit', data: null, subTableEditForm: null } },
+    ]);
+    expect(firstRecord(store.getState().crm.crmTaskData, 'CRMTask')).toMatchObject({ Id: 3 });
+  });
+
+  test('an update stored by the server answers msg OK; one refused by it does not', async () => {
+    const store = makeStore();
+    await store.dispatch(CRMTaskEdit(3, 'edit', null, null));
+    const records = { CRMTask: [{ ...firstRecord(store.getState().crm.crmTaskData, 'CRMTask'), Subject: 'Nov' }] };
+    await store.dispatch(CRMTaskEdit(3, 'update', records, null));
+    expect(isSavedOK(store.getState().crm.crmTaskData)).toBe(true);
+    await standin.fault({
+      path: '/s/api/g/CRMTask_Edit/3',
+      body: REPLY_PREFIX + JSON.stringify({ data: { msg: 'Napaka' } }),
+    });
+    await store.dispatch(CRMTaskEdit(3, 'update', records, null));
+    expect(isSavedOK(store.getState().crm.crmTaskData)).toBe(false);
+    expect(messages).toEqual([]);
+  });
+
+  test('a contact template with its form key null; the callback hears the outcome after the slice changed', async () => {
+    const store = makeStore();
+    const outcomes: [boolean, boolean][] = [];
+    const note = ({ success }: { success: boolean }) =>
+      outcomes.push([success, store.getState().crm.crmContactDataLoading]);
+    await store.dispatch(CRMContact_Edit(null, 'create', null, null, note));
+    const person = firstRecord(store.getState().crm.crmContactData, 'CRMPerson');
+    await store.dispatch(CRMContact_Edit(person?.Id, 'create', null, 'CRMContactEdit'));
+    await standin.fault({ path: '/s/api/g/CRMContact_Edit/null', status: 500 });
+    await store.dispatch(CRMContact_Edit(null, 'create', null, null, note));
+    expect(outcomes).toEqual([
+      [true, false],
+      [false, false],
+    ]);
+    const [first, second] = await sent();
+    expect(first?.body).toEqual({ action: 'create', data: null, subTableEditForm: null, formKey: null });
+    expect(second).toEqual({
+      path: `/s/api/g/CRMContact_Edit/${String(person?.Id)}`,
+      body: { action: 'create', data: null, subTableEditForm: 'CRMContactEdit', formKey: null },
+    });
+    expect(messages).toEqual([expect.stringMatching(/^Error\. \(CRMContact_Edit - .+\)$/)]);
+  });
+
+  test('a partner task is saved through the task form of its template id with form key null', async () => {
+    const store = makeStore();
+    await store.dispatch(addTaskToPartner({ CRMTask: [{ Id: 77, Subject: 'Klic' }] }));
+    expect(store.getState().crm).toMatchObject({ addTaskToPartnerMsg: 'OK', addTaskToPartnerLoading: false });
+    expect((await sent())[0]).toEqual({
+      path: '/s/api/g/CRMTask_Edit/77',
+      body: { action: 'save', data: { CRMTask: [{ Id: 77, Subject: 'Klic' }] }, formKey: null },
+    });
+  });
+
+  test('a partner form, an opportunity form by class, a workflow step form with its kind', async () => {
+    const store = makeStore();
+    await store.dispatch(CRMSimplePartner_Edit(1, 'edit', null, null));
+    await store.dispatch(CRMOpportunity_Edit(1));
+    await store.dispatch(WFProcedureAction_Edit('edit', null, 'reject', 101));
+    const { crmSimplePartnerDetailsData, crmFetchCrmOppEditData, crmWfProcedureActionEditData } = store.getState().crm;
+    expect(firstRecord(crmSimplePartnerDetailsData, 'CRMPartner')).toMatchObject({ Id: 1, Email: expect.any(String) });
+    expect(crmFetchCrmOppEditData).toMatchObject({ CRMOpportunity: [{ Id: 1 }], WFProcedureAction: [{ Id: 101 }] });
+    expect(crmWfProcedureActionEditData).toMatchObject({
+      type: 'reject',
+      res: { data: { data: { WFProcedureAction: [{ Id: 101 }] } } },
+    });
+  });
+
+  test.each([
+    [
+      'a failed opportunity form',
+      () => CRMOpportunity_Edit(1),
+      '/s/api/g/CRMOpportunity_Edit/1',
+      'CRMOpportunity_Edit',
+      'crmFetchCrmOppEditData',
+    ],
+    [
+      'a workflow form that is no form',
+      () => WFProcedureAction_Edit('edit', null, 'forward', 101),
+      '/s/api/g/WFProcedureAction_Edit/101',
+      'WFProcedureAction_Edit',
+      'crmWfProcedureActionEditData',
+    ],
+  ])('%s empties its field and names the call', async (_case, thunk, path, name, field) => {
+    await standin.fault({ path, body: REPLY_PREFIX + '[]' });
+    const store = makeStore();
+    await store.dispatch(thunk());
+    expect(store.getState().crm[field]).toEqual([]);
+    expect(messages).toEqual([expect.stringMatching(new RegExp(`^Error\\. \\(${name} - `))]);
+  });
+});

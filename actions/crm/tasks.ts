@@ -1,0 +1,233 @@
+// The calendar's month of tasks, event types, a task by id, and the task saves.
+import dayjs from 'dayjs';
+
+import { callService, serverCall, type CallResult } from '../api/request';
+import { isRecord, type JsonRecord } from '../api/shapes';
+import type { StoredUserRecord } from '../helpers/user';
+import type { AppThunk } from '../../state/store';
+import { types } from '../../state/types';
+import { operationFailure } from './callText';
+import { crmPropChange } from './lists';
+import { browseRecords, dataList } from './replyChecks';
+import type { CalendarTask, EventTypeRow, TaskByIdReply, TaskFilter, TasksByDay } from './types';
+
+export const DAY_KEY_FORMAT = 'YYYY-MM-DDTHH:mm:ssZ';
+
+/** The first day of the month (counted from 0) at local midnight, in UTC with milliseconds. */
+export function calendarDate(year: number, month: number): string {
+  return new Date(year, month, 1, 0, 0, 0, 0).toISOString();
+}
+
+/** The tasks by ascending start (equal starts keep their order), grouped under the local start of their day. */
+export function groupTasksByDay(tasks: readonly CalendarTask[]): TasksByDay {
+  const ordered = tasks
+    .map((task, index) => ({ task, index, at: dayjs(task.start ?? undefined).valueOf() }))
+    .sort((a, b) => (a.at === b.at || (Number.isNaN(a.at) && Number.isNaN(b.at)) ? a.index - b.index : a.at - b.at));
+  const days: TasksByDay = {};
+  for (const { task } of ordered) {
+    const key = dayjs(task.start ?? undefined)
+      .startOf('day')
+      .format(DAY_KEY_FORMAT);
+    (days[key] ??= []).push(task);
+  }
+  return days;
+}
+
+/** Only the newest month load fills the slice: a reply of an earlier one is dropped. */
+let monthRun = 0;
+
+/** Loads one month of the worker's tasks (and the chosen event types) into `tasks`, grouped by day. */
+export const tasksFetch =
+  (
+    workerId: unknown,
+    workerName: unknown,
+    year: number,
+    month: number,
+    extraFilters: readonly TaskFilter[] = [],
+  ): AppThunk<Promise<CallResult<TasksByDay> | null>> =>
+  async (dispatch) => {
+    const run = ++monthRun;
+    dispatch({ type: types.CRM_TASKS_CHANGING });
+    const result = await callService(
+      'CRM_Action',
+      'getCRMTasks',
+      {
+        calendarDate: calendarDate(year, month),
+        calendarView: 'month',
+        showOnlyMine: false,
+        statusFilter: '',
+        crmTaskFilters: [{ Id: workerId, Name: workerName, filter: 'worker' }, ...extraFilters],
+      },
+      { check: dataList<CalendarTask>, failureText: operationFailure('tasksFetch') },
+    );
+    if (run !== monthRun) return null;
+    if (!result.ok) {
+      dispatch(crmPropChange({ prop: 'tasksLoading', value: false }));
+      return result;
+    }
+    const days = groupTasksByDay(result.value);
+    dispatch({ type: types.CRM_TASKS_FETCH_SUCCESS, payload: days });
+    return { ok: true, value: days };
+  };
+
+/** The event types of the task forms' picker into `taskTypes`; a failure keeps the earlier ones. */
+export const CRMEventType = (): AppThunk<Promise<CallResult<EventTypeRow[]>>> => async (dispatch) => {
+  const result = await serverCall<EventTypeRow[]>({
+    url: '/s/api/g/CRMEventType',
+    body: { page: 0, pageSize: 100, filter: {}, order: {}, otherData: {} },
+    check: browseRecords,
+    failureText: operationFailure('CRMEventType'),
+  });
+  if (result.ok) dispatch({ type: types.CRM_EVENT_TYPES_FETCH_SUCCESS, payload: result.value });
+  return result;
+};
+
+/** The event types of the calendar's filter into `crmGetEventTypes`. */
+export const getEventTypes = (): AppThunk<Promise<CallResult<EventTypeRow[]>>> => async (dispatch) => {
+  dispatch({ type: types.CRM_GET_EVENT_TYPES_LOADING });
+  const result = await serverCall<EventTypeRow[]>({
+    url: 's/api/s/CRM_Action/getCRMEventTypes',
+    body: { actionName: 'getCRMEventTypes', otherData: {} },
+    check: dataList<EventTypeRow>,
+    failureText: operationFailure('getEventTypes'),
+  });
+  dispatch(
+    result.ok
+      ? { type: types.CRM_GET_EVENT_TYPES_SUCCESS, payload: result.value }
+      : { type: types.CRM_GET_EVENT_TYPES_FAIL },
+  );
+  return result;
+};
+
+/** Loads one task with its participants into `taskDetails`. */
+export const getCrmTaskById =
+  (taskId: unknown): AppThunk<Promise<CallResult<TaskByIdReply>>> =>
+  async (dispatch) => {
+    dispatch({ type: types.CRM_GET_TASK_BY_ID_LOADING });
+    const result = await serverCall<TaskByIdReply>({
+      url: '/s/api/crm/getCrmTaskById',
+      body: { otherData: { taskId } },
+      check: (body) => (isRecord(body) && isRecord(body.crmTaskData) ? (body as TaskByIdReply) : null),
+      failureText: operationFailure('getCrmTaskById'),
+    });
+    dispatch(
+      result.ok
+        ? { type: types.CRM_GET_TASK_BY_ID_SUCCESS, payload: result.value }
+        : { type: types.CRM_GET_TASK_BY_ID_FAIL },
+    );
+    return result;
+  };
+
+/**
+ * A save reply that the server did not refuse: a record whose own `status` or `ok` (where it has them) is not
+ * a refusal. An answer without an error status is not a success by itself.
+ */
+export function savedReply(body: unknown): JsonRecord | null {
+  if (!isRecord(body)) return null;
+  const refused = (value: unknown) => value === false || value === 'fail' || value === 'error' || value === 0;
+  if (refused(body.status) || refused(body.ok) || (body.error !== undefined && body.error !== null)) return null;
+  return body;
+}
+
+/** A quick task; the reply's `data` goes into `addedTask`. */
+export const CRMAddQuickTask =
+  (
+    workerId: unknown,
+    eventTypeId: unknown,
+    contactId: unknown,
+    startDate: unknown,
+    subject: unknown,
+  ): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  async (dispatch) => {
+    const result = await callService(
+      'CRM_Action',
+      'addQuickTask',
+      { IdContact: contactId, IdEventType: eventTypeId, IdWFWorker: workerId, StartDate: startDate, Subject: subject },
+      { check: savedReply, failureText: operationFailure('CRMAddQuickTask') },
+    );
+    if (result.ok) dispatch({ type: types.CRM_ADD_NEW_TASK_SUCCESS, payload: result.value.data });
+    return result;
+  };
+
+/** A new calendar task; the reply's `status` goes into `addedTask`. */
+export const CRMAddTask =
+  (taskData: unknown): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  async (dispatch) => {
+    const result = await serverCall({
+      url: '/s/api/crm/save/CRMTask',
+      body: { otherData: { taskData, taskId: null, crmTaskParticipants: null } },
+      check: savedReply,
+      failureText: operationFailure('CRMAddTask'),
+    });
+    dispatch(
+      result.ok
+        ? { type: types.CRM_ADD_NEW_TASK_SUCCESS, payload: result.value.status }
+        : { type: types.CRM_ADD_NEW_TASK_FAIL },
+    );
+    return result;
+  };
+
+type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+
+/**
+ * A task save whose outcome the slice keeps as "success" or "fail": its loading action, the request, then its
+ * success or failure action.
+ */
+async function resultSave(
+  dispatch: Dispatch,
+  family: { loading: string; success: string; fail: string },
+  operation: string,
+  url: string,
+  body: unknown,
+): Promise<CallResult<JsonRecord>> {
+  dispatch({ type: family.loading });
+  const result = await serverCall({ url, body, check: savedReply, failureText: operationFailure(operation) });
+  dispatch(result.ok ? { type: family.success, payload: 'success' } : { type: family.fail, payload: 'fail' });
+  return result;
+}
+
+/** Saves a changed task; success asks the calendar to reload its month. */
+export const CRMSaveTask =
+  (participants: unknown, taskData: unknown, taskId: unknown): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (dispatch) =>
+    resultSave(
+      dispatch,
+      {
+        loading: types.CRM_SAVE_MODIFIED_TASK_LOADING,
+        success: types.CRM_SAVE_MODIFIED_TASK_SUCCESS,
+        fail: types.CRM_SAVE_MODIFIED_TASK_FAIL,
+      },
+      'CRMSaveTask',
+      '/s/api/crm/save/CRMTask',
+      { otherData: { taskData, taskId, crmTaskParticipants: participants } },
+    );
+
+export const addTaskToContact =
+  (taskData: unknown, createdBy: StoredUserRecord | null): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (dispatch) =>
+    resultSave(
+      dispatch,
+      {
+        loading: types.CRM_ADD_TASK_TO_CONTACT_LOADING,
+        success: types.CRM_ADD_TASK_TO_CONTACT_SUCCESS,
+        fail: types.CRM_ADD_TASK_TO_CONTACT_FAIL,
+      },
+      'addTaskToContact',
+      '/s/api/crm/mobile/addTaskToContact',
+      { taskData, createdBy },
+    );
+
+export const quick_addTaskToContact =
+  (taskData: unknown): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (dispatch) =>
+    resultSave(
+      dispatch,
+      {
+        loading: types.CRM_QUICK_ADD_TASK_TO_CONTACT_LOADING,
+        success: types.CRM_QUICK_ADD_TASK_TO_CONTACT_SUCCESS,
+        fail: types.CRM_QUICK_ADD_TASK_TO_CONTACT_FAIL,
+      },
+      'quick_addTaskToContact',
+      '/s/api/crm/mobile/quick_addTaskToContact',
+      { taskData },
+    );

@@ -1,0 +1,269 @@
+// The contacts list: the company's contact persons in pages of 50, searched by name; a tap opens a contact,
+// a swipe to the left uncovers e-mail, text message, call and quick task; the header menu adds a contact.
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import {
+  callNumber,
+  contactsFetch,
+  CRMContact_Edit,
+  crmPropChange,
+  firstRecord,
+  isBlank,
+  textNumber,
+  writeEmail,
+  type ContactRow,
+  type ContactsTabParamList,
+  type CRMParamList,
+  type ListFetchArgs,
+} from '../../actions/crm';
+import { zn_message_box } from '../../actions/helpers/messageBox';
+import { getUserFromLocalStorage, type StoredUserRecord } from '../../actions/helpers/user';
+import { showMessage } from '../../actions/messages';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { ListSearchBar } from '../../components/base/ListSearchBar';
+import { Spinner } from '../../components/base/Spinner';
+import { globalStyles } from '../../components/base/Styles';
+import { useRequest } from '../../components/base/useRequest';
+import { ZNIcon } from '../../components/base/ZNIcon';
+import { ZNNavBarRightButton } from '../../components/shared/listPieces';
+import { RetryRow } from '../../components/shared/listPieces/RetryRow';
+import { SwipeRevealRow } from '../../components/shared/listPieces/SwipeRevealRow';
+import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
+import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { callTexts } from './callTexts';
+import { callTarget, contactDetailTitle, contactRowInitial, NO_EMAIL, NO_NUMBER } from './contactLogic';
+import { openRootModal } from './rootModals';
+import { usePagedLoad } from './usePagedLoad';
+import { useTabRoot } from './useTabRoot';
+
+type Props = CompositeScreenProps<
+  StackScreenProps<ContactsTabParamList, 'ContactList'>,
+  StackScreenProps<CRMParamList>
+>;
+
+const SWIPE_WIDTH = 260;
+
+export function ContactListScreen({ navigation, route }: Props) {
+  const { translate } = useScreenProps();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const contacts = useAppSelector((s) => s.crm.contacts);
+  const search = useAppSelector((s) => s.crm.contactsSearch);
+  const loading = useAppSelector((s) => s.crm.contactsLoading);
+  const templateLoading = useAppSelector((s) => s.crm.crmContactDataLoading);
+  const [user, setUser] = useState<StoredUserRecord | null>(null);
+  const [swiping, setSwiping] = useState(false);
+  const started = useRef(false);
+  const run = useCallback((args: ListFetchArgs) => dispatch(contactsFetch(args)), [dispatch]);
+  const { load, failure, retry, endArmed, onScroll } = usePagedLoad(run);
+
+  const nextPage = useCallback(() => {
+    void load({ page: store.getState().crm.contactsPageIndex, searchText: '', resetData: false });
+  }, [load, store]);
+
+  const addContact = useRequest(async () => {
+    const template = await dispatch(CRMContact_Edit(null, 'create', null, null));
+    if (template.ok) {
+      void dispatch(CRMContact_Edit(firstRecord(template.value, 'CRMPerson')?.Id, 'create', null, 'CRMContactEdit'));
+      navigation.navigate('CRMCreateNewContactModal', {
+        title: translate('CRM._contacts.newContact'),
+        crmContactDataLocal: template.value,
+        onPop: nextPage,
+      });
+    }
+    return template;
+  });
+
+  const openMenu = useCallback(async () => {
+    const choice = await zn_message_box(translate('core.pick'), '', [
+      { text: translate('core.cancel'), should_resolve: 'cancel' },
+      { text: translate('CRM._contacts.addContact'), should_resolve: 'add' },
+      { text: translate('CRM._contacts.importContacts'), should_resolve: 'import' },
+    ]);
+    if (choice === 'add') void addContact.run();
+  }, [translate, addContact]);
+
+  const headerRight = useCallback(
+    () => (
+      <ZNNavBarRightButton
+        testID="crm-contacts-menu"
+        iconName="more-vert"
+        loading={addContact.busy || templateLoading}
+        onPress={() => void openMenu()}
+      />
+    ),
+    [openMenu, addContact.busy, templateLoading],
+  );
+  const access = useTabRoot(route.params?.tabAccessRight, translate('CRM.contacts'), headerRight);
+
+  useEffect(() => {
+    if (access !== 'granted' || started.current) return;
+    started.current = true;
+    nextPage();
+    let live = true;
+    void getUserFromLocalStorage().then((stored) => {
+      if (live) setUser(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, [access, nextPage]);
+
+  const reloadAll = useCallback(() => {
+    dispatch(crmPropChange({ prop: 'contactsSearch', value: '' }));
+    void load({ page: 0, searchText: '', resetData: true });
+  }, [dispatch, load]);
+
+  if (access === 'denied') return <AccessDeniedLabel label={forbiddenText(translate)} />;
+  if (access === 'checking') return <Spinner color="#0083ca" />;
+
+  const invalidNumber = translate('CRM.ContactDetail.NoPhoneNumber');
+
+  const open = (row: ContactRow) => {
+    dispatch(crmPropChange({ prop: 'addTaskToPartnerMsg', value: '' }));
+    openRootModal(navigation, 'contactsDetail', {
+      contactId: row.Id,
+      idPerson: row.IdPerson,
+      contact_detail_title: contactDetailTitle(row),
+    });
+  };
+
+  const actions = (row: ContactRow, index: number) => {
+    const button = (key: string, color: string, family: string, icon: string, onPress: () => void) => (
+      <TouchableOpacity
+        key={key}
+        testID={`crm-contact-${index}-${key}`}
+        accessibilityRole="button"
+        accessibilityLabel={key}
+        onPress={onPress}
+        style={[styles.action, { backgroundColor: color }]}
+      >
+        {ZNIcon(family, { name: icon, size: 28, color: 'white' })}
+      </TouchableOpacity>
+    );
+    return (
+      <View style={styles.actions}>
+        {button('mail', '#0083CA', 'FontAwesome', 'envelope', () => void writeEmail(row.Email, NO_EMAIL))}
+        {button('sms', '#ffc730', 'FontAwesome', 'commenting', () => {
+          if (isBlank(row.Mobile)) showMessage(NO_NUMBER);
+          else void textNumber(row.Mobile, invalidNumber);
+        })}
+        {button('call', '#38af38', 'FontAwesome', 'phone', () => {
+          const target = callTarget(row);
+          if (target === null) showMessage(NO_NUMBER);
+          else void callNumber(target, callTexts(translate, invalidNumber));
+        })}
+        {button('task', '#E1312F', 'MaterialIcons', 'assignment', () =>
+          navigation.navigate('CRMQuickAddTaskToContactModal', { contactData: row, responsible: user?.id_worker }),
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="crm-contacts">
+      <ListSearchBar
+        testID="crm-contacts-search"
+        placeholder={translate('core.search')}
+        value={search}
+        onChangeText={(text) => dispatch(crmPropChange({ prop: 'contactsSearch', value: text }))}
+        onSubmitEditing={() =>
+          void load({ page: 0, searchText: store.getState().crm.contactsSearch, resetData: true, searching: true })
+        }
+        onClearText={reloadAll}
+      />
+      <FlatList
+        testID="crm-contacts-list"
+        style={styles.list}
+        data={contacts}
+        scrollEnabled={!swiping}
+        keyExtractor={(_row, index) => String(index)}
+        onEndReached={() => {
+          if (endArmed() && store.getState().crm.contactsCanLoadMore) nextPage();
+        }}
+        onEndReachedThreshold={10}
+        onScroll={onScroll}
+        scrollEventThrottle={200}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading}
+            onRefresh={reloadAll}
+            title={translate(loading ? 'core.loading' : 'core.refresh')}
+            tintColor="#000000"
+            titleColor="#000000"
+          />
+        }
+        ListEmptyComponent={
+          loading || failure ? null : (
+            <Text testID="crm-contacts-empty" style={[globalStyles.emptyAlertTextStyle, styles.empty]}>
+              {translate('CRM._contacts.no_contacts')}
+            </Text>
+          )
+        }
+        renderItem={({ item, index }) => (
+          <SwipeRevealRow
+            testID={`crm-contact-${index}`}
+            frontTestID={`crm-contact-${index}-open`}
+            actionWidth={SWIPE_WIDTH}
+            onPress={() => open(item)}
+            onSwiping={setSwiping}
+            renderAction={() => actions(item, index)}
+          >
+            <View style={styles.row}>
+              <View style={styles.thumbnail}>
+                <Text style={styles.initial}>{contactRowInitial(item)}</Text>
+              </View>
+              <Text style={styles.name} numberOfLines={1}>
+                {item.ShowAs ?? ''}
+              </Text>
+            </View>
+          </SwipeRevealRow>
+        )}
+        ListFooterComponent={
+          failure ? <RetryRow testID="crm-contacts-retry" message={failure.message} onRetry={retry} /> : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1, backgroundColor: '#fff' },
+  empty: { marginTop: 20 },
+  row: {
+    minHeight: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 12,
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  thumbnail: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#D14334',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { fontSize: 25, fontWeight: 'bold', color: 'white' },
+  name: { fontSize: 18, flex: 1 },
+  actions: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 12,
+    paddingRight: 10,
+    backgroundColor: '#e8e8e8',
+  },
+  action: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,340 @@
+// The opportunities list: the sales opportunities for a search, four filters and a switch that adds the
+// inactive ones (on grey); a tap opens the opportunity's form and shows it in the detail.
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import {
+  CRMOpportunity_Edit,
+  CRMOpportunityDetails,
+  getStatusList,
+  type CRMParamList,
+  type OpportunityRow,
+  type OppTabParamList,
+} from '../../actions/crm';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { Spinner } from '../../components/base/Spinner';
+import { globalStyles } from '../../components/base/Styles';
+import { useRequest } from '../../components/base/useRequest';
+import { ZNIcon } from '../../components/base/ZNIcon';
+import { ZNModal } from '../../components/base/ZNModal';
+import { ListSearchBar } from '../../components/base/ListSearchBar';
+import { pickInto } from '../../components/fields/picker';
+import { RowKey } from '../../components/form/fieldKit';
+import { Form, t, type FormHandle, type FormOptions, type FormValue } from '../../components/form';
+import { FooterActionButton, NoDataRefreshButtonView } from '../../components/shared/listPieces';
+import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
+import type { PickerRow } from '../../components/shared/picker/types';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { FORM_STYLESHEET, pickerField, type TakePick } from './formFields';
+import { appliedFilters, FILTER_FIELDS, isActive, rowDate, type FilterField } from './opportunityLogic';
+import { useTabRoot } from './useTabRoot';
+
+type Props = CompositeScreenProps<
+  StackScreenProps<OppTabParamList, 'CRMOpportunities'>,
+  StackScreenProps<CRMParamList>
+>;
+
+// The server's worker and campaign ids are numbers or texts.
+const filterType = t.struct({
+  IdPersonResponsible: t.maybe(RowKey),
+  WFProcedureName: t.maybe(t.String),
+  StatusId: t.maybe(t.Number),
+  IdCampaign: t.maybe(RowKey),
+});
+
+export function OpportunitiesScreen({ navigation, route }: Props) {
+  const { translate } = useScreenProps();
+  const dispatch = useAppDispatch();
+  const rows = useAppSelector((s) => s.crm.crmOpportunityDetailsData);
+  const loading = useAppSelector((s) => s.crm.crmOpportunityDetailsLoading);
+  const statusesLoading = useAppSelector((s) => s.crm.crmGetStatusListLoading);
+  const statuses = useAppSelector((s) => s.crm.crmGetStatusList);
+  const access = useTabRoot(route.params?.tabAccessRight, translate('CRM.__opportunities'));
+  const [search, setSearch] = useState('');
+  const [showInactive, setShowInactive] = useState(false);
+  const [chips, setChips] = useState<Partial<Record<FilterField, string>>>({});
+  const [filters, setFilters] = useState<Record<string, unknown> | undefined>(undefined);
+  const [filtersOpen, setFiltersOpen] = useState(false);
+  const [loadingItem, setLoadingItem] = useState<OpportunityRow['Id'] | ''>('');
+  const form = useRef<FormHandle>(null);
+  const [formValue, setFormValue] = useState<FormValue>({});
+  const started = useRef(false);
+  const text = useCallback((key: string) => translate(`CRM.OPPORTUNITIES.${key}`), [translate]);
+
+  const load = useCallback(
+    (next: { search: string; showInactive: boolean; filters: Record<string, unknown> | undefined }) => {
+      void dispatch(CRMOpportunityDetails(undefined, next.search, next.showInactive, next.filters ?? {}));
+    },
+    [dispatch],
+  );
+  const reloadWithReset = useCallback(() => {
+    setSearch('');
+    load({ search: '', showInactive, filters });
+  }, [load, showInactive, filters]);
+
+  useEffect(() => {
+    void dispatch(getStatusList());
+  }, [dispatch]);
+  useEffect(() => {
+    if (access !== 'granted' || started.current) return;
+    started.current = true;
+    load({ search: '', showInactive: false, filters: undefined });
+  }, [access, load]);
+
+  const open = useRequest(async (row: OpportunityRow) => {
+    setLoadingItem(row.Id ?? '');
+    const result = await dispatch(CRMOpportunity_Edit(row.Id));
+    setLoadingItem('');
+    const records = result.ok ? result.value.data?.data : undefined;
+    if (records) navigation.navigate('CRMOpportunityDetailView', { opp: records, onPop: reloadWithReset });
+    return result;
+  });
+
+  const take = useCallback<TakePick>((field, row) => pickInto(form, field, row), []);
+  // The form's ref is read only when a row is picked, never while drawing.
+  /* eslint-disable react-hooks/refs */
+  const options = useMemo((): FormOptions => {
+    const onPick = (field: FilterField, shown: string) => (row: PickerRow) => {
+      const value = row[shown];
+      setChips((was) => ({ ...was, [field]: typeof value === 'string' ? value : String(value ?? '') }));
+    };
+    return {
+      stylesheet: FORM_STYLESHEET,
+      fields: {
+        IdPersonResponsible: pickerField({
+          take,
+          field: 'IdPersonResponsible',
+          label: text('RESPONSIBLE'),
+          translate,
+          table: 'CBWorker',
+          showField: 'ShowAs',
+          idField: 'Id',
+          onPick: onPick('IdPersonResponsible', 'ShowAs'),
+        }),
+        WFProcedureName: pickerField({
+          take,
+          field: 'WFProcedureName',
+          label: text('SALEPROCESS'),
+          translate,
+          table: 'WFProcedure',
+          showField: 'Name',
+          idField: 'Name',
+          onPick: onPick('WFProcedureName', 'Name'),
+        }),
+        StatusId: pickerField({
+          take,
+          field: 'StatusId',
+          label: text('STATUS'),
+          translate,
+          data: statuses as PickerRow[],
+          showField: 'Name',
+          idField: 'Id',
+          onPick: onPick('StatusId', 'Name'),
+        }),
+        IdCampaign: pickerField({
+          take,
+          field: 'IdCampaign',
+          label: text('CAMPAIGN'),
+          translate,
+          table: 'CRMCampaign',
+          showField: 'Name',
+          idField: 'Id',
+          onPick: onPick('IdCampaign', 'Name'),
+        }),
+      },
+    };
+  }, [text, translate, statuses, take]);
+  /* eslint-enable react-hooks/refs */
+
+  if (access === 'denied') return <AccessDeniedLabel label={forbiddenText(translate)} />;
+  if (access === 'checking') return <Spinner color="#0083ca" />;
+
+  const applyFilterWindow = () => {
+    const value = form.current?.getValue();
+    setFiltersOpen(false);
+    if (!value) return;
+    const next = appliedFilters(value as Record<string, unknown>);
+    setFilters(next);
+    load({ search, showInactive, filters: next });
+  };
+
+  const removeChip = (field: FilterField) => {
+    setChips(({ [field]: _gone, ...rest }) => rest);
+    const next = filters ? Object.fromEntries(Object.entries(filters).filter(([key]) => key !== field)) : undefined;
+    setFilters(next);
+    load({ search, showInactive, filters: next });
+  };
+
+  const chipFields = FILTER_FIELDS.filter((field) => field in chips);
+  const busy = loadingItem !== '' || open.busy;
+
+  let results: React.ReactNode;
+  if (loading) results = <Spinner testID="crm-opportunities-loading" />;
+  else if (rows.length === 0)
+    results = (
+      <View style={styles.empty}>
+        <NoDataRefreshButtonView
+          testID="crm-opportunities-empty"
+          textAbove={translate('core.noData')}
+          translate={translate}
+          onPress={reloadWithReset}
+        />
+      </View>
+    );
+  else
+    results = (
+      <FlatList
+        testID="crm-opportunities-list"
+        data={rows}
+        keyExtractor={(_r, index) => String(index)}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading}
+            onRefresh={reloadWithReset}
+            title={loading ? 'Nalagam podatke...' : 'Osveži podatke...'}
+            tintColor="#000000"
+            titleColor="#000000"
+          />
+        }
+        renderItem={({ item, index }) => (
+          <TouchableOpacity
+            testID={`crm-opportunity-${index}`}
+            accessibilityRole="button"
+            disabled={busy}
+            onPress={() => void open.run(item)}
+            style={[styles.row, { backgroundColor: isActive(item) ? 'white' : '#dddddd' }]}
+          >
+            <View style={styles.firstLine}>
+              {ZNIcon('FontAwesome', { name: 'user-o', size: 13, color: '#0083CA' })}
+              <Text style={styles.small} numberOfLines={1} ellipsizeMode="tail">
+                {`${item.Notes ?? ''} - ${item.PartnerName ?? ''}`}
+              </Text>
+            </View>
+            <Text style={styles.title}>{`${item.Name ?? ''} (${item.WFProcedureName ?? ''})`}</Text>
+            <Text style={styles.small}>{`${text('DATEOPENED')}: ${rowDate(item.DateOpened)}`}</Text>
+            {item.DateClosed !== null && item.DateClosed !== undefined ? (
+              <Text style={styles.small}>{`${text('DATECLOSED')}: ${rowDate(item.DateClosed)}`}</Text>
+            ) : null}
+            {loadingItem !== '' && loadingItem === item.Id ? (
+              <View style={styles.rowLoading}>
+                <ActivityIndicator testID={`crm-opportunity-${index}-opening`} />
+              </View>
+            ) : null}
+          </TouchableOpacity>
+        )}
+      />
+    );
+
+  return (
+    <View style={styles.screen} testID="crm-opportunities">
+      <ListSearchBar
+        testID="crm-opportunities-search"
+        placeholder={translate('ZNB.TASKS.SEARCH_BY_NAME_OR_RESPONSIBLE')}
+        value={search}
+        onChangeText={setSearch}
+        onSubmitEditing={() => load({ search, showInactive, filters })}
+        onClearText={() => {
+          setSearch('');
+          load({ search: '', showInactive, filters });
+        }}
+      />
+      {chipFields.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chips}
+          contentContainerStyle={styles.chipsContent}
+        >
+          {chipFields.map((field) => (
+            <TouchableOpacity
+              key={field}
+              testID={`crm-opportunity-chip-${field}`}
+              accessibilityRole="button"
+              style={styles.chip}
+              onPress={() => removeChip(field)}
+            >
+              <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
+                {chips[field] ?? ''}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      ) : null}
+      <View style={[styles.results, globalStyles.modalBodyStyle]}>{results}</View>
+      <FooterActionButton
+        testID="crm-opportunities-fab"
+        buttons={[
+          { color: '#0083ca' },
+          {
+            title: text('SHOWINACTIVE'),
+            icon: {
+              family: 'MaterialCommunityIcons',
+              props: { name: showInactive ? 'checkbox-marked-outline' : 'checkbox-blank-outline' },
+            },
+            loading,
+            action: () => {
+              setShowInactive(!showInactive);
+              load({ search, showInactive: !showInactive, filters });
+            },
+          },
+          {
+            title: text('FILTERS'),
+            icon: { family: 'Entypo', props: { name: 'dots-three-vertical' } },
+            loading,
+            action: () => {
+              setChips({});
+              setFormValue({});
+              setFiltersOpen(true);
+            },
+          },
+        ]}
+      />
+      <ZNModal
+        visible={filtersOpen}
+        title={text('FILTERS')}
+        testID="crm-opportunity-filters"
+        bottomButtons={[{ text: 'OK', action: applyFilterWindow }]}
+      >
+        {statusesLoading ? (
+          <Spinner />
+        ) : (
+          <ScrollView contentContainerStyle={styles.filterBody} keyboardShouldPersistTaps="handled">
+            <Form ref={form} type={filterType} options={options} value={formValue} onChange={setFormValue} />
+          </ScrollView>
+        )}
+      </ZNModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  results: { flex: 1, padding: 0 },
+  empty: { flex: 1, justifyContent: 'center', padding: 20 },
+  row: { padding: 10, marginBottom: 10 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  small: { fontSize: 13, flexShrink: 1 },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  rowLoading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+  chips: { flexGrow: 0, flexShrink: 0, paddingVertical: 4 },
+  chipsContent: { gap: 4, paddingHorizontal: 4 },
+  chip: { minWidth: 100, borderRadius: 5, borderWidth: 0.5, borderColor: '#ddd', backgroundColor: 'white', padding: 8 },
+  chipText: { fontSize: 13, fontWeight: '300', color: '#2c5054' },
+  filterBody: { padding: 10 },
+});

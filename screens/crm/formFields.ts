@@ -1,0 +1,64 @@
+// The field options of the module's forms: picker fields over a server browse or a local list. Unlike the
+// kit's picker field, these also preselect a row of a local list and tell a pick by hand from an automatic one.
+import { get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
+import { ZNFormPicker, type ZNFormPickerOptions } from '../../components/fields/picker';
+import { renderZNFormPickerModal } from '../../components/shared/picker';
+import type { PickerFilter, PickerRow } from '../../components/shared/picker/types';
+import type { TranslateFn } from '../../translations/lookup';
+
+export const FORM_STYLESHEET = get_zn_form_stylesheet();
+
+/** Hands a picked row to a form's picker field, as a press in its dialog would. */
+export type TakePick = (field: string, row: PickerRow) => void;
+
+export interface PickerSpec {
+  take: TakePick;
+  field: string;
+  label: string;
+  /** The dialog's title; the label when absent. */
+  title?: string;
+  translate: TranslateFn;
+  /** The browse class, or a local list. */
+  table?: string;
+  data?: PickerRow[];
+  showField: string;
+  idField: string;
+  filter?: PickerFilter;
+  /** Picked when the dialog is created (a server list). */
+  autoChoose?: PickerFilter;
+  /** Picked 256 ms after the dialog is created (a local list). */
+  initValue?: PickerRow | null;
+  /** Told each pick before the field takes it; false keeps the field as it was. */
+  onPick?: (row: PickerRow, manual: boolean) => void;
+  hidden?: boolean;
+}
+
+export function pickerField(spec: PickerSpec): ZNFormPickerOptions {
+  const { take, field, label, translate } = spec;
+  return {
+    label,
+    placeholder: translate('core.pick'),
+    stylesheet: FORM_STYLESHEET,
+    factory: ZNFormPicker,
+    IDColumnName: spec.idField,
+    PreviewColumnName: spec.showField,
+    hidden: spec.hidden,
+    renderModal: () =>
+      renderZNFormPickerModal({
+        fieldName: field,
+        onPickItem: (row, _name, manual) => {
+          spec.onPick?.(row, manual === true);
+          take(field, row);
+        },
+        table: spec.table,
+        data: spec.data,
+        pickerModalTitle: spec.title ?? label,
+        showField: spec.showField,
+        idField: spec.idField,
+        filter: spec.filter,
+        autochoose_params: spec.autoChoose,
+        initValue: spec.initValue ?? null,
+        translate,
+      }),
+  };
+}
