@@ -27,6 +27,10 @@ jest.mock('../../../actions/mm/form', () => ({
   ...jest.requireActual('../../../actions/mm/form'),
   getPositionObject: jest.fn(() => ({ type: 'test/getPositionObject' })),
 }));
+jest.mock('../../../actions/mm/lookups/gs1', () => ({
+  GS1Transform: jest.fn(() => () => Promise.resolve(mockGs1Reply)),
+}));
+let mockGs1Reply: JsonRecord | null = null;
 jest.mock('../../../actions/helpers/messageBox', () => ({ zn_message_box: jest.fn(async () => true) }));
 jest.mock('../../../actions/messages', () => ({ showMessage: jest.fn(), showError: jest.fn() }));
 
@@ -39,7 +43,7 @@ const DEFINITIONS = [
   { name: 'itemName', label: 'Name' },
   { name: 'quantity', label: 'Quantity', inputType: 'decimal', required: true },
 ];
-const response = (limit = 6) => ({
+const response = (limit = 6, extra: JsonRecord[] = []) => ({
   data: {
     fields: { MMDocPositions: DEFINITIONS },
     data: { MMDocHead: [{ id: 11 }] },
@@ -50,7 +54,7 @@ const response = (limit = 6) => ({
       docSettings: {
         otherSettings: { searchByEAN: true },
         mobileSettings: {
-          fields: { AddPositionView: [{ fieldName: 'itemUID' }, { fieldName: 'itemName' }, { fieldName: 'quantity', fieldRequired: true }] },
+          fields: { AddPositionView: [{ fieldName: 'itemUID' }, { fieldName: 'itemName' }, { fieldName: 'quantity', fieldRequired: true }, ...extra] },
           otherSettings: { quantityIntegralPartDigitLimit: limit },
         },
       },
@@ -61,10 +65,10 @@ const ARTICLE = { IDG: 9, ID_ART: 'A9', NAZIV: 'Nail', EM: 'KOS', V_ZALOGE: 1, s
 
 const Stack = createStackNavigator();
 
-async function open(params: JsonRecord, limit = 6) {
+async function open(params: JsonRecord, limit = 6, extra: JsonRecord[] = []) {
   const store = makeStore();
-  store.dispatch(mm_prop_change({ prop: 'createDocumentResponse', value: response(limit) }));
-  store.dispatch(mm_prop_change({ prop: 'editDocumentResponse', value: response(limit) }));
+  store.dispatch(mm_prop_change({ prop: 'createDocumentResponse', value: response(limit, extra) }));
+  store.dispatch(mm_prop_change({ prop: 'editDocumentResponse', value: response(limit, extra) }));
   const Blank = () => null;
   await render(
     <Provider store={store}>
@@ -112,7 +116,7 @@ test('adds a position by code: the article is mapped and handed back with five a
   type('itemUID', 'A9');
   fireEvent(screen.getByTestId('mmPosition-itemUID'), 'submitEditing');
   await settle();
-  expect(lookupArticle).toHaveBeenCalledWith(expect.objectContaining({ documentAction: 'create' }), 'A9', null, null);
+  expect(lookupArticle).toHaveBeenCalledWith(expect.objectContaining({ documentAction: 'create' }), 'A9', null, null, false);
   type('quantity', '3');
   fireEvent.press(screen.getByTestId('mmPosition-save'));
   await settle();
@@ -189,7 +193,7 @@ test('edit mode hands back the position as received with only the quantity chang
   const onDeletePosition = jest.fn();
   await open({ ...addParams(), position_action: 'edit', document_action: 'edit', position, onUpdatePosition, onDeletePosition });
   await settle();
-  expect(lookupArticle).toHaveBeenCalledWith(expect.anything(), 'A9', null, 9);
+  expect(lookupArticle).toHaveBeenCalledWith(expect.anything(), 'A9', null, 9, false);
   type('quantity', '6');
   fireEvent.press(screen.getByTestId('mmPosition-save'));
   await settle();
@@ -212,4 +216,51 @@ test('delete asks first: "No" keeps the editor, "Yes" hands the position to the 
   await settle();
   expect(jest.mocked(zn_message_box).mock.calls.length).toBe(2);
   expect(onDeletePosition).toHaveBeenCalledWith(position);
+});
+
+describe('GS1', () => {
+  const GS1_FIELD = [{ fieldName: 'GS1' }];
+  test('a code without a chosen article looks the article up as a GS1 search, then fills the quantity', async () => {
+    mockGs1Reply = { MMDocPositions_itemUID: '00000000000A9', MMDocPositions_quantity: 4 };
+    jest.mocked(lookupArticle).mockResolvedValue({ success: true, data: [ARTICLE] });
+    jest.mocked(loadArticleStock).mockResolvedValue(null);
+    await open(addParams(), 6, GS1_FIELD);
+    type('GS1', '0100000000000A9\\x1d3704');
+    fireEvent.press(screen.getAllByTestId('mmRightButton-0')[2]!);
+    await settle();
+    await settle();
+    expect(lookupArticle).toHaveBeenCalledWith(expect.anything(), '00000000000A9', null, null, true);
+    expect(screen.getByTestId('mmPosition-quantity').props.value).toBe('4');
+    expect(screen.getByTestId('mmPosition-GS1').props.value).toBe('');
+    expect(zn_message_box).toHaveBeenLastCalledWith('', 'Action successful');
+  });
+
+  test('a code of another position asks; "Yes" closes and opens that position', async () => {
+    mockGs1Reply = { MMDocPositions_itemUID: '00000000012345' };
+    const other = { id: 'o', itemUID: '12345' };
+    const openExistingPosition = jest.fn();
+    await open(addParams({ positionsOnDocument: [other], openExistingPosition }), 6, GS1_FIELD);
+    type('GS1', 'x');
+    fireEvent.press(screen.getAllByTestId('mmRightButton-0')[2]!);
+    await settle();
+    expect(zn_message_box).toHaveBeenCalledWith('Warning', expect.stringContaining('another position'), expect.any(Array));
+    expect(openExistingPosition).toHaveBeenCalledWith(other);
+    expect(lookupArticle).not.toHaveBeenCalled();
+  });
+
+  test('a code of another article than the chosen one applies nothing and says so', async () => {
+    jest.mocked(lookupArticle).mockResolvedValue({ success: true, data: [ARTICLE] });
+    jest.mocked(loadArticleStock).mockResolvedValue(null);
+    await open(addParams(), 6, GS1_FIELD);
+    type('itemUID', 'A9');
+    fireEvent(screen.getByTestId('mmPosition-itemUID'), 'submitEditing');
+    await settle();
+    type('quantity', '2');
+    mockGs1Reply = { MMDocPositions_EAN: '03830001000055', MMDocPositions_quantity: 9 };
+    type('GS1', 'y');
+    fireEvent.press(screen.getAllByTestId('mmRightButton-0')[2]!);
+    await settle();
+    expect(zn_message_box).toHaveBeenCalledWith('Warning', expect.stringContaining('another article'));
+    expect(screen.getByTestId('mmPosition-quantity').props.value).toBe('2');
+  });
 });

@@ -38,6 +38,17 @@ import {
   quantityTooLongMax,
   serialAltQuantity,
 } from '../../../actions/mm/position/quantityLogic';
+import {
+  findGS1Position,
+  GS1_ARTICLE_KEYS,
+  gs1ArticleCode,
+  gs1ArticleMismatch,
+  nextGS1Phase,
+  NO_SERIALS,
+  remainingGS1Fields,
+  serialHandling,
+} from '../../../actions/mm/position/gs1Logic';
+import { GS1Transform } from '../../../actions/mm/lookups/gs1';
 import { readPositionSetting, writePositionSetting, type PositionSetting } from '../../../actions/mm/position/settings';
 import { Spinner } from '../../../components/base/Spinner';
 import { ZNCheckbox } from '../../../components/base/ZNCheckbox';
@@ -147,6 +158,12 @@ export function MMAddPositionModal({ navigation, route }: Props) {
   }, []);
   const form = useRef<FormHandle>(null);
   const lookupRunning = useRef(false);
+  const gs1 = useRef<{ updating: boolean; updated: string[]; reply: JsonRecord | null; written: Set<string> }>({
+    updating: false,
+    updated: [],
+    reply: null,
+    written: new Set(),
+  });
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
 
@@ -177,6 +194,7 @@ export function MMAddPositionModal({ navigation, route }: Props) {
   });
 
   const failedLookupEnd = () => {
+    endGS1();
     setState({ locked: false, loading: false, articleAndStockLoading: false, position: { ...stateRef.current.position, _articleEmpty: true } });
     setTimeout(() => (hasField('itemUID') ? focusField('itemUID') : hasField('itemEAN') ? focusField('itemEAN') : undefined), 512);
   };
@@ -188,7 +206,7 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     setState({ loading: true, ...(lock && { locked: true }) });
     let result: ArticleSearchResult;
     try {
-      result = await lookupArticle(lookupContext(), code, name, itemID);
+      result = await lookupArticle(lookupContext(), code, name, itemID, gs1.current.updating);
     } finally {
       lookupRunning.current = false;
     }
@@ -282,8 +300,9 @@ export function MMAddPositionModal({ navigation, route }: Props) {
           isMobileWarehouse: 1,
         });
       }
-      focusFirstEditable();
+      if (!gs1.current.updating) focusFirstEditable();
       void loadStock(position, mapped.warehouseID);
+      if (gs1.current.updating) setTimeout(() => void handleGS1Data(), 1);
     }, 1);
   }
 
@@ -431,11 +450,131 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, editing]);
 
+
+  // ---- GS1 ---------------------------------------------------------------------------------------------------
+  function endGS1() {
+    if (!gs1.current.updating && gs1.current.reply === null) return;
+    gs1.current.updating = false;
+    gs1.current.updated = [];
+    gs1.current.reply = null;
+    dispatch(mm_prop_change({ prop: 'GS1Data', value: null }));
+    if (hasField('GS1')) setState((s) => ({ form: { ...s.form, GS1: '' } }));
+  }
+
+  const handleGS1Transform = async (code?: unknown) => {
+    const gs1Code = code === undefined ? String(fieldValue('GS1') ?? '') : String(code ?? '');
+    if (gs1Code.trim() === '') {
+      showMessage(text('fillGS1'));
+      gs1.current.updating = false;
+      return;
+    }
+    gs1.current.updated = [];
+    gs1.current.reply = null;
+    const reply = await dispatch(GS1Transform({ gs1Code }));
+    if (!mounted.current) return;
+    gs1.current.reply = reply;
+    await handleGS1Data();
+  };
+
+  async function handleGS1Data(): Promise<void> {
+    const reply = gs1.current.reply;
+    if (!reply) {
+      await zn_message_box(translate('core.warning'), text('noGS1Data'));
+      return;
+    }
+    const phase = nextGS1Phase(gs1.current.updated);
+    if (phase === 'article') await gs1Article(reply);
+    else if (phase === 'serialAndQuantity') await gs1SerialAndQuantity(reply);
+    else await gs1Remaining(reply);
+  }
+
+  async function gs1Article(reply: JsonRecord) {
+    blurField('GS1');
+    const code = gs1ArticleCode(reply);
+    if (code === '') {
+      await zn_message_box(
+        translate('core.warning'),
+        fillPlaceholders(text('missing_EAN_or_itemUID'), text('itemEAN'), text('itemUID')),
+      );
+      return;
+    }
+    const chosen = !stateRef.current.position._articleEmpty;
+    const other = findGS1Position(params.positionsOnDocument ?? [], reply);
+    if (other) {
+      const yes = await zn_message_box(translate('core.warning'), text('articleOnOtherPos'), [
+        { text: translate('core.yesLong'), should_resolve: true },
+        { text: translate('core.noLong'), should_resolve: false },
+      ]);
+      if (yes) {
+        setState({ openExistingPosition: other });
+        const saveCurrent = chosen
+          ? await zn_message_box(translate('core.warning'), text('wishToSaveCurrent'), [
+              { text: translate('core.yesLong'), should_resolve: true },
+              { text: translate('core.noLong'), should_resolve: false },
+            ])
+          : false;
+        endGS1();
+        if (saveCurrent) void save();
+        else close();
+        return;
+      }
+    }
+    // A code of another article never fills this position's serial, expiry or other values.
+    if (chosen && gs1ArticleMismatch(reply, stateRef.current.position)) {
+      await zn_message_box(translate('core.warning'), fillPlaceholders(text('gs1OtherArticle'), code));
+      endGS1();
+      return;
+    }
+    gs1.current.updated = [...gs1.current.updated, ...GS1_ARTICLE_KEYS];
+    gs1.current.updating = true;
+    if (chosen) {
+      await gs1SerialAndQuantity(reply);
+      return;
+    }
+    await runLookup(code, null, null);
+  }
+
+  async function gs1SerialAndQuantity(reply: JsonRecord) {
+    const position = stateRef.current.position;
+    if (position._assembliesWithSerialNumbers) {
+      await zn_message_box(translate('core.warning'), text('assemblySerialNumbersNotSupported'));
+      endGS1();
+      return;
+    }
+    const handling = serialHandling(position, {
+      wm: recordAt(otherData, 'moduleSettings', 'wm').enableWM === true,
+      ...(params.isSerialNumberReturn !== undefined && { isSerialNumberReturn: params.isSerialNumberReturn }),
+      ...(params.increaseStock !== undefined && { increaseStock: params.increaseStock }),
+      ...(params.decreaseStock !== undefined && { decreaseStock: params.decreaseStock }),
+    });
+    if (handling !== null) {
+      // Serial rows from a GS1 code are taken through the serial numbers window.
+      await zn_message_box(text('noGS1DataForSerials'), '');
+      endGS1();
+      return;
+    }
+    gs1.current.updated = [...gs1.current.updated, NO_SERIALS];
+    await gs1Remaining(reply);
+  }
+
+  async function gs1Remaining(reply: JsonRecord) {
+    const fields = stateRef.current.built?.fields.map((f) => f.name) ?? [];
+    const values = remainingGS1Fields(reply, gs1.current.updated, fields);
+    for (const key of Object.keys(values)) gs1.current.written.add(key);
+    setState((s) => {
+      const next = { ...s.form, ...values };
+      const coupled = values.quantity !== undefined ? coupleQuantities(s.form, next, s.position, decimals) : {};
+      return { form: { ...next, ...coupled }, position: { ...s.position, ...values, ...coupled } };
+    });
+    endGS1();
+    await zn_message_box('', text('actionSuccessful'));
+  }
+
   // ---- attributes --------------------------------------------------------------------------------------------
   const selectAttribute = (field: AttributeField, row: JsonRecord, then?: () => void) => {
     const value = field === 'attribute01' ? row.serialNumber : row.uid;
     setState((s) => ({
-      form: { ...s.form, ...(form.current?.getRawValue() ?? {}), [field]: value },
+      form: { ...s.form, [field]: value },
       selected: { ...s.selected, [field]: row },
       wasControlled: { ...s.wasControlled, [field]: true },
       overrides: { ...s.overrides, [field]: false },
@@ -446,7 +585,7 @@ export function MMAddPositionModal({ navigation, route }: Props) {
 
   const unselectAttribute = (field: AttributeField) => {
     setState((s) => ({
-      form: { ...s.form, ...(form.current?.getRawValue() ?? {}), [field]: null },
+      form: { ...s.form, [field]: null },
       selected: { ...s.selected, [field]: null },
       wasControlled: { ...s.wasControlled, [field]: false },
       overrides: { ...s.overrides, [field]: true },
@@ -463,7 +602,7 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     if (rows.length === 0) {
       if (field === 'attribute01') {
         await zn_message_box(translate('core.warning'), text('serialNumberAttribute01DoesNotExist'));
-        setState((s) => ({ form: { ...s.form, ...(form.current?.getRawValue() ?? {}), attribute01: '' } }));
+        setState((s) => ({ form: { ...s.form, attribute01: '' } }));
       } else {
         showMessage(translate('core.noData'));
       }
@@ -531,7 +670,7 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     if (decision.kind === 'reduced') {
       const quantity = decision.quantity;
       setState((st) => ({
-        form: { ...st.form, ...(form.current?.getRawValue() ?? {}), quantity, ...coupleQuantities({ quantity: st.form.quantity }, { quantity }, st.position, decimals) },
+        form: { ...st.form, quantity, ...coupleQuantities({ quantity: st.form.quantity }, { quantity }, st.position, decimals) },
         wasControlled: { ...st.wasControlled, quantity: true },
       }));
       await new Promise((r) => setTimeout(r, 128));
@@ -602,9 +741,7 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     // Editing: the position as received, with the quantity and what GS1 wrote into the form.
     const position: JsonRecord = JSON.parse(JSON.stringify(params.position ?? {})) as JsonRecord;
     position.quantity = blank(copy.quantity) ? 0 : copy.quantity;
-    for (const key of ['trace', 'expirationDate', 'attribute01', 'attribute02', 'attribute03']) {
-      if (s.position[`_gs1_${key}`] !== undefined) position[key] = copy[key] ?? s.position[key];
-    }
+    for (const key of gs1.current.written) if (key !== 'quantity') position[key] = copy[key] ?? null;
     if (s.serialNumbersEnabled) position.altQuantity = serialAlt();
     savingRef.current = true;
     if (typeof current.onUpdatePosition === 'function') current.onUpdatePosition(position, serialRows, s.openExistingPosition);
@@ -653,6 +790,8 @@ export function MMAddPositionModal({ navigation, route }: Props) {
       focusField(e.next);
     } else if (e.kind === 'save') {
       void save();
+    } else {
+      void handleGS1Transform();
     }
   };
 
@@ -678,6 +817,20 @@ export function MMAddPositionModal({ navigation, route }: Props) {
         iconColor: 'white',
         disabled: editing,
         onPress: () => (chosen ? unselectAttribute(field) : void searchAttribute(field, () => nextAfter(index))),
+      };
+    }
+    if (name === 'GS1') {
+      const filled = !blank(s.form.GS1);
+      return {
+        iconFamily: 'MaterialCommunityIcons',
+        iconName: filled ? 'chevron-double-right' : 'barcode-scan',
+        iconColor: 'white',
+        onPress: () =>
+          filled
+            ? void handleGS1Transform(fieldValue('GS1'))
+            : (navigation as unknown as { navigate: (route: string, params: object) => void }).navigate('ZNBarcodeScanner', {
+                componentParams: { onBarCodeScanned: (r: { data: string }) => void handleGS1Transform(r.data), startStopEnabled: true },
+              }),
       };
     }
     return null;
@@ -768,13 +921,14 @@ export function MMAddPositionModal({ navigation, route }: Props) {
             if (!field) return;
             if (field === 'itemUID' || field === 'itemEAN') setState({ scanned_barcode: r.data });
             setState((s) => ({ form: { ...s.form, [field]: r.data } }));
+            if (field === 'GS1') void handleGS1Transform(r.data);
           }}
         />
       ) : null}
       <ZNModal
         visible={state.articles.length > 0}
         title={text('select_article')}
-        bottomButtons={[{ text: text('close'), action: () => setState({ articles: [], locked: false }) }]}
+        bottomButtons={[{ text: text('close'), action: () => (setState({ articles: [], locked: false }), endGS1()) }]}
         testID="mmPosition-articles"
       >
         <RowList rows={state.articles} column="showAs" onPress={selectArticle} testID="mmPosition-article" />
