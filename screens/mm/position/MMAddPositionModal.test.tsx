@@ -8,9 +8,11 @@ import type { JsonRecord } from '../../../actions/api/shapes';
 import { zn_message_box } from '../../../actions/helpers/messageBox';
 import { showMessage } from '../../../actions/messages';
 import { mm_prop_change } from '../../../actions/mm';
+import { MMUpdateArticleEAN } from '../../../actions/mm/lookups/gs1';
 import { lookupArticle, loadArticleStock } from '../../../actions/mm/position/lookups';
 import { makeStore } from '../../../state/store';
 import { registerTextTables } from '../../../translations';
+import { articleStockText } from './ArticleMasterData';
 import { MMAddPositionModal } from './MMAddPositionModal';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -29,7 +31,11 @@ jest.mock('../../../actions/mm/form', () => ({
 }));
 jest.mock('../../../actions/mm/lookups/gs1', () => ({
   GS1Transform: jest.fn(() => () => Promise.resolve(mockGs1Reply)),
+  MMUpdateArticleEAN: jest.fn(async () => ({ ok: true })),
+  MMUpdateArticleAltSif: jest.fn(async () => ({ ok: true })),
 }));
+jest.mock('../../../actions/mm/lookups/articles', () => ({ getArticleImageUrl: jest.fn(async () => null) }));
+jest.mock('../../../actions/cb', () => ({ crmparner_alt_sif: jest.fn(async () => null) }));
 let mockGs1Reply: JsonRecord | null = null;
 jest.mock('../../../actions/helpers/messageBox', () => ({ zn_message_box: jest.fn(async () => true) }));
 jest.mock('../../../actions/messages', () => ({ showMessage: jest.fn(), showError: jest.fn() }));
@@ -263,4 +269,56 @@ describe('GS1', () => {
     expect(zn_message_box).toHaveBeenCalledWith('Warning', expect.stringContaining('another article'));
     expect(screen.getByTestId('mmPosition-quantity').props.value).toBe('2');
   });
+});
+
+describe('master data', () => {
+  async function withArticle(article: JsonRecord, extra: JsonRecord = {}) {
+    jest.mocked(lookupArticle).mockResolvedValue({ success: true, data: [article] });
+    jest.mocked(loadArticleStock).mockResolvedValue(0);
+    await open(addParams(extra));
+    type('itemUID', 'A9');
+    fireEvent(screen.getByTestId('mmPosition-itemUID'), 'submitEditing');
+    await settle();
+  }
+  const press = (label: string) => {
+    if (!screen.queryByLabelText(label)) fireEvent.press(screen.getByTestId('mmPosition-footer'));
+    fireEvent.press(screen.getByLabelText(label));
+  };
+
+  test('a new EAN is not sent empty; over an existing EAN it asks, and "No" sends nothing', async () => {
+    await withArticle({ ...ARTICLE, productEAN: '3830001000048' });
+    press('Update article EAN');
+    await settle();
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(MMUpdateArticleEAN).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('mmPosition-masterData-new'), '3830001000055');
+    jest.mocked(zn_message_box).mockResolvedValueOnce(false);
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(zn_message_box).toHaveBeenCalledWith('Warning', expect.stringContaining('3830001000048'), expect.any(Array));
+    expect(MMUpdateArticleEAN).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(MMUpdateArticleEAN).toHaveBeenCalledWith({ ID: 9, ID_ART: 'A9', TIP_ART: null, EAN: '3830001000055' });
+  });
+
+  test('without a customer the partner code is refused; the information icon opens the window', async () => {
+    await withArticle(ARTICLE);
+    press('Update alternative article code');
+    await settle();
+    expect(zn_message_box).toHaveBeenCalledWith('Warning', 'Select partner and article');
+    fireEvent.press(screen.getByTestId('mmPosition-info'));
+    await settle();
+    expect(screen.getByText('Available stock')).toBeOnTheScreen();
+  });
+});
+
+test.each([
+  [0, false, '/'],
+  [null, false, '/'],
+  [12, false, '12'],
+  [12, true, '...'],
+])('stock %s (loading %s) shows %s', (stock, loading, expected) => {
+  expect(articleStockText(stock, loading)).toBe(expected);
 });

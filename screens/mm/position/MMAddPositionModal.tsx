@@ -2,7 +2,7 @@
 // document editor through the callbacks of its route parameters. It never saves the document itself.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import { generate_uuid } from '../../../actions/helpers/ids';
@@ -62,6 +62,7 @@ import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { fillPlaceholders } from '../../../translations/lookup';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { MMCameraScannerActionButton } from '../widgets/MMCameraScannerActionButton';
+import { ArticleMasterData, canUpdateAltSif, canUpdateEAN, type MasterDataWindow } from './ArticleMasterData';
 import { formOptions, formType } from './positionFormMeta';
 import { documentInUse, formSources, headIdOf, otherDataOf, paramsOf, recordAt, type MMAddPositionParams } from './positionParams';
 
@@ -94,6 +95,7 @@ interface EditorState {
   serialNumbersEnabled: boolean;
   serialNumbersList: JsonRecord[];
   mainPositionQuantity: unknown;
+  masterWindow: MasterDataWindow;
 }
 
 const initialState = (params: MMAddPositionParams): EditorState => ({
@@ -121,6 +123,7 @@ const initialState = (params: MMAddPositionParams): EditorState => ({
   serialNumbersEnabled: false,
   serialNumbersList: [],
   mainPositionQuantity: null,
+  masterWindow: null,
 });
 
 const blank = (x: unknown) => x === undefined || x === null || String(x).trim() === '';
@@ -865,6 +868,17 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     : null;
   /* eslint-enable react-hooks/refs */
 
+  const openMasterData = async (which: 'EAN' | 'altSif') => {
+    Keyboard.dismiss();
+    const s = stateRef.current;
+    const ok = which === 'EAN' ? canUpdateEAN(s.position) : canUpdateAltSif(s.position, params.docHead ?? {});
+    if (!ok) {
+      await zn_message_box(translate('core.warning'), text(which === 'EAN' ? 'select_article' : 'select_article_and_partner'));
+      return;
+    }
+    setState({ masterWindow: which });
+  };
+
   const busy = state.loading || currentPositionLoading || state.articleAndStockLoading;
   const footer: FooterButtonSpec[] =
     state.loading && !built
@@ -878,6 +892,18 @@ export function MMAddPositionModal({ navigation, route }: Props) {
         ...(editing
           ? []
           : [{ title: text('save_and_finish_adding_positions'), color: '#ffb732', icon: { family: 'MaterialIcons', props: { name: 'save' } }, action: saveAndFinish }]),
+        {
+          title: text('update_article_EAN'),
+          icon: { family: 'MaterialCommunityIcons', props: { name: 'database-edit' } },
+          getColor: () => (canUpdateEAN(stateRef.current.position) ? '#8BC34A' : '#CCCCCC'),
+          action: () => void openMasterData('EAN'),
+        },
+        {
+          title: text('update_article_altSif'),
+          icon: { family: 'MaterialCommunityIcons', props: { name: 'database-edit' } },
+          getColor: () => (canUpdateAltSif(stateRef.current.position, params.docHead ?? {}) ? '#2196F3' : '#CCCCCC'),
+          action: () => void openMasterData('altSif'),
+        },
       ];
 
   const pickerRows = state.pickerRows;
@@ -892,6 +918,16 @@ export function MMAddPositionModal({ navigation, route }: Props) {
             <Spinner color="white" size="small" />
           ) : (
             <View style={styles.headerButtons}>
+              {state.position._articleEmpty ? null : (
+                <TouchableOpacity
+                  testID="mmPosition-info"
+                  accessibilityRole="button"
+                  onPress={() => setState({ masterWindow: 'info' })}
+                  style={styles.headerButton}
+                >
+                  {ZNIcon('MaterialIcons', { name: 'info-outline', size: 26, color: 'white' })}
+                </TouchableOpacity>
+              )}
               <TouchableOpacity testID="mmPosition-save" accessibilityRole="button" onPress={() => void save()} style={styles.headerButton}>
                 {ZNIcon('MaterialIcons', { name: 'check', size: 26, color: 'white' })}
               </TouchableOpacity>
@@ -925,6 +961,18 @@ export function MMAddPositionModal({ navigation, route }: Props) {
           }}
         />
       ) : null}
+      <ArticleMasterData
+        window={state.masterWindow}
+        onClose={() => setState({ masterWindow: null })}
+        position={state.position}
+        docHead={params.docHead ?? {}}
+        stock={state.articleStock}
+        stockLoading={false}
+        translate={translate}
+        onEANUpdated={(ean) =>
+          setState((s) => ({ form: { ...s.form, EAN: ean, itemEAN: ean }, position: { ...s.position, EAN: ean, itemEAN: ean } }))
+        }
+      />
       <ZNModal
         visible={state.articles.length > 0}
         title={text('select_article')}
