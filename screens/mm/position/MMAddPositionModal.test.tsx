@@ -322,3 +322,23 @@ test.each([
 ])('stock %s (loading %s) shows %s', (stock, loading, expected) => {
   expect(articleStockText(stock, loading)).toBe(expected);
 });
+
+test('edit mode: the save keeps what a GS1 code wrote into the form, not only the quantity', async () => {
+  jest.mocked(lookupArticle).mockResolvedValue({ success: true, data: [ARTICLE] });
+  jest.mocked(loadArticleStock).mockResolvedValue(null);
+  mockGs1Reply = { MMDocPositions_itemUID: '000000000000A9', MMDocPositions_itemName: 'Nail 2027', MMDocPositions_quantity: 5 };
+  const position = { id: 'p1', itemID: 9, itemUID: 'A9', itemName: 'Nail', quantity: 2 };
+  const onUpdatePosition = jest.fn();
+  await open(
+    { ...addParams(), position_action: 'edit', document_action: 'edit', position, onUpdatePosition },
+    6,
+    [{ fieldName: 'GS1' }],
+  );
+  await settle();
+  type('GS1', 'z');
+  fireEvent.press(screen.getAllByTestId('mmRightButton-0')[2]!);
+  await settle();
+  fireEvent.press(screen.getByTestId('mmPosition-save'));
+  await settle();
+  expect(onUpdatePosition).toHaveBeenCalledWith({ ...position, itemName: 'Nail 2027', quantity: 5 }, null, null);
+});
