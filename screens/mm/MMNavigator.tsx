@@ -30,6 +30,7 @@ import { MMDocumentBrowseView } from './MMDocumentBrowseView';
 import { MMDocumentCreateView } from './MMDocumentCreateView';
 import { MMDocuments } from './MMDocuments';
 import { MMOtherActions } from './MMOtherActions';
+import { MMAddPositionModal } from './position/MMAddPositionModal';
 
 setDecisionAsker(askDecisionByModal);
 
@@ -43,6 +44,7 @@ registerRoutes(['MMOtherActions'], [...MODULE_PATH, 'MMBottomTabs', 'MMOtherActi
 /** The modal routes whose screens have landed; the others hold the placeholder. */
 const MODAL_SCREENS: Partial<Record<(typeof MM_MODAL_ROUTE_NAMES)[number], ComponentType>> = {
   MMDocumentCreateView: MMDocumentCreateView as ComponentType,
+  MMAddPositionModal: MMAddPositionModal as ComponentType,
 };
 
 const Outer = createStackNavigator<MMParamList>();

@@ -161,6 +161,7 @@ const mmPositions = {
     actionSuccessful: 'Action successful',
     articleOnOtherPos: 'Article already exists on another position!\nDo you want to continue on the existing position?',
     wishToSaveCurrent: 'Do you want to save current position?',
+    gs1OtherArticle: 'The GS1 code belongs to another article ({1}). Nothing was applied.',
     delete_position_message_box: {
       title: 'Warning',
       message: 'Position will be deleted. Are you sure?',

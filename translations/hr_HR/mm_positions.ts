@@ -160,6 +160,7 @@ const mmPositions = {
     actionSuccessful: 'Akcija je uspješna',
     articleOnOtherPos: 'Artikl već postoji na drugoj poziciji!\nŽelite li nastaviti na postojećoj poziciji?',
     wishToSaveCurrent: 'Želite li spremiti trenutnu poziciju?',
+    gs1OtherArticle: 'GS1 kod pripada drugom artiklu ({1}). Ništa nije preuzeto.',
     delete_position_message_box: {
       title: 'Upozorenje',
       message: 'Pozicija će biti izbrisana. Jeste li sigurni?',

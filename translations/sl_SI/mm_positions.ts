@@ -160,6 +160,7 @@ const mmPositions = {
     actionSuccessful: 'Akcija je uspela',
     articleOnOtherPos: 'Artikel že obstaja na drugi poziciji!\nAli želite nadaljevati na obstoječi poziciji?',
     wishToSaveCurrent: 'Ali želite shraniti trenutno pozicijo?',
+    gs1OtherArticle: 'Koda GS1 pripada drugemu artiklu ({1}). Nič ni bilo prevzeto.',
     delete_position_message_box: {
       title: 'Opozorilo',
       message: 'Pozicija bo izbrisana. Ste prepričani?',

@@ -1,0 +1,1068 @@
+// The position editor: finds the article, takes quantities and attributes and hands one position back to the
+// document editor through the callbacks of its route parameters. It never saves the document itself.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
+import { generate_uuid } from '../../../actions/helpers/ids';
+import { zn_message_box } from '../../../actions/helpers/messageBox';
+import { showMessage } from '../../../actions/messages';
+import { getPositionObject, mm_prop_change, type MMParamList } from '../../../actions/mm';
+import type { ArticleSearchResult } from '../../../actions/mm/lookups/articles';
+import { getItemAssemblyListData, prepareSubPositions } from '../../../actions/mm/lookups/assembly';
+import {
+  isAssemblyOnDocument,
+  keepTypedValues,
+  mapArticleToPosition,
+  templatePosition,
+} from '../../../actions/mm/position/articleLogic';
+import {
+  buildPositionForm,
+  getFailSafeFields,
+  normaliseSettings,
+  positionWarehouse,
+  type BuiltField,
+  type BuiltForm,
+} from '../../../actions/mm/position/formLogic';
+import {
+  lookupArticle,
+  lookupAttribute,
+  loadArticleStock,
+  type AttributeField,
+} from '../../../actions/mm/position/lookups';
+import {
+  controlQuantityDecision,
+  coupleQuantities,
+  looselyEqual,
+  quantityTooLongMax,
+  serialAltQuantity,
+} from '../../../actions/mm/position/quantityLogic';
+import {
+  findGS1Position,
+  GS1_ARTICLE_KEYS,
+  gs1ArticleCode,
+  gs1ArticleMismatch,
+  nextGS1Phase,
+  NO_SERIALS,
+  remainingGS1Fields,
+  serialHandling,
+} from '../../../actions/mm/position/gs1Logic';
+import { GS1Transform } from '../../../actions/mm/lookups/gs1';
+import { readPositionSetting, writePositionSetting, type PositionSetting } from '../../../actions/mm/position/settings';
+import { Spinner } from '../../../components/base/Spinner';
+import { ZNCheckbox } from '../../../components/base/ZNCheckbox';
+import { ZNIcon } from '../../../components/base/ZNIcon';
+import { ZNModal } from '../../../components/base/ZNModal';
+import { pickInto } from '../../../components/fields/picker';
+import { Form, ZNFormLayout, type FormHandle, type FormValue } from '../../../components/form';
+import { FooterActionButton, type FooterButtonSpec } from '../../../components/shared/listPieces';
+import type { PickerRow } from '../../../components/shared/picker/types';
+import { useScreenProps } from '../../../ground/ScreenPropsContext';
+import { fillPlaceholders } from '../../../translations/lookup';
+import { useAppDispatch, useAppSelector } from '../../../state/store';
+import { MMCameraScannerActionButton } from '../widgets/MMCameraScannerActionButton';
+import { ArticleMasterData, canUpdateAltSif, canUpdateEAN, type MasterDataWindow } from './ArticleMasterData';
+import { formOptions, formType } from './positionFormMeta';
+import { documentInUse, formSources, headIdOf, otherDataOf, paramsOf, recordAt, type MMAddPositionParams } from './positionParams';
+
+type Props = StackScreenProps<MMParamList, 'MMAddPositionModal'>;
+
+const ATTRIBUTES: readonly AttributeField[] = ['attribute01', 'attribute02', 'attribute03'];
+
+interface EditorState {
+  loading: boolean;
+  articleAndStockLoading: boolean;
+  built: BuiltForm | null;
+  formInvalid: boolean;
+  form: FormValue;
+  position: JsonRecord;
+  locked: boolean;
+  overrides: Record<string, boolean>;
+  articles: JsonRecord[];
+  assemblySubPositions: JsonRecord | null;
+  mainPositionIsAssembly: boolean;
+  articleStock: number | null;
+  selectedWarehouse: JsonRecord;
+  selected: Record<AttributeField, JsonRecord | null>;
+  wasControlled: Record<'quantity' | AttributeField, boolean>;
+  lastFocusedTextField: string | null;
+  scanned_barcode: string | null;
+  openExistingPosition: JsonRecord | null;
+  settings: Record<PositionSetting, boolean>;
+  settingsModalVisible: boolean;
+  pickerRows: { field: AttributeField; rows: JsonRecord[] } | null;
+  serialNumbersEnabled: boolean;
+  serialNumbersList: JsonRecord[];
+  mainPositionQuantity: unknown;
+  masterWindow: MasterDataWindow;
+}
+
+const initialState = (params: MMAddPositionParams): EditorState => ({
+  loading: true,
+  articleAndStockLoading: false,
+  built: null,
+  formInvalid: false,
+  form: { quantity: 0 },
+  position: { _articleEmpty: true },
+  locked: false,
+  overrides: {},
+  articles: [],
+  assemblySubPositions: params.assemblySubPositions ?? null,
+  mainPositionIsAssembly: false,
+  articleStock: null,
+  selectedWarehouse: {},
+  selected: { attribute01: null, attribute02: null, attribute03: null },
+  wasControlled: { quantity: false, attribute01: false, attribute02: false, attribute03: false },
+  lastFocusedTextField: null,
+  scanned_barcode: null,
+  openExistingPosition: null,
+  settings: { shouldOpenCameraByDefault: false, autoOpenAddPosModalAfterAddingPos: false, autoAddNewSerialNumber: false },
+  settingsModalVisible: false,
+  pickerRows: null,
+  serialNumbersEnabled: false,
+  serialNumbersList: [],
+  mainPositionQuantity: null,
+  masterWindow: null,
+});
+
+const blank = (x: unknown) => x === undefined || x === null || String(x).trim() === '';
+
+export function MMAddPositionModal({ navigation, route }: Props) {
+  const { translate } = useScreenProps();
+  const text = useCallback((key: string) => translate(`mm.MMAddPositionModal.${key}`), [translate]);
+  const dispatch = useAppDispatch();
+  const online = useAppSelector((s) => s.network.isConnected === true);
+  const createResponse = useAppSelector((s) => s.mm.createDocumentResponse);
+  const editResponse = useAppSelector((s) => s.mm.editDocumentResponse);
+  const currentPosition = useAppSelector((s) => s.mm.currentPosition);
+  const currentPositionLoading = useAppSelector((s) => s.mm.currentPositionLoading);
+  const worker = useAppSelector((s) => s.mm.worker);
+  const browseOtherData = useAppSelector((s) => s.mm.mm_browse_other_data);
+
+  const routeParams = useRef(route.params);
+  useEffect(() => {
+    routeParams.current = route.params;
+  }, [route.params]);
+  const [params] = useState(() => paramsOf(route.params?.component_params));
+  const currentParams = () => paramsOf(routeParams.current?.component_params);
+  const [docData] = useState(() => documentInUse(params, createResponse, editResponse));
+  const otherData = otherDataOf(docData);
+  const decimals = Number(recordAt(otherData, 'moduleSettings').MMQuantityDecimals ?? 2);
+  const editing = params.position_action === 'edit';
+  const deviceHasCamera = params.deviceHasCamera === true;
+
+  const [state, setStateRaw] = useState<EditorState>(() => initialState(params));
+  const stateRef = useRef(state);
+  const setState = useCallback((patch: Partial<EditorState> | ((s: EditorState) => Partial<EditorState>)) => {
+    const next = { ...stateRef.current, ...(typeof patch === 'function' ? patch(stateRef.current) : patch) };
+    stateRef.current = next;
+    setStateRaw(next);
+  }, []);
+  const form = useRef<FormHandle>(null);
+  const lookupRunning = useRef(false);
+  const gs1 = useRef<{ updating: boolean; updated: string[]; reply: JsonRecord | null; written: Set<string> }>({
+    updating: false,
+    updated: [],
+    reply: null,
+    written: new Set(),
+  });
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+
+  const hasField = (name: string) => stateRef.current.built?.fields.some((f) => f.name === name) === true;
+  const fieldValue = (name: string) => form.current?.getRawValue()[name] ?? stateRef.current.form[name];
+  const focusField = (name: string) =>
+    (form.current?.getComponent(name) as { focus?: () => void } | null)?.focus?.();
+  const blurField = (name: string) => (form.current?.getComponent(name) as { blur?: () => void } | null)?.blur?.();
+
+  const warehouseOf = (position: JsonRecord) =>
+    positionWarehouse(hasField('warehouseID'), stateRef.current.selectedWarehouse, params._warehouseFromItem === true, position, params);
+
+  const openCamera = () =>
+    (navigation as unknown as { navigate: (route: string, params: object) => void }).navigate('ZNBarcodeScanner', {
+      componentParams: { onBarCodeScanned: (r: { data: string }) => setState({ scanned_barcode: r.data }), startStopEnabled: true },
+    });
+
+  // ---- article lookup ----------------------------------------------------------------------------------------
+  const lookupContext = () => ({
+    documentAction: params.document_action,
+    condition: params.condition,
+    warehouseID: params.warehouseID,
+    costCarrier: params.costCarrier,
+    organizationUnit: params.organizationUnit,
+    costCenterUID: params.costCenterUID,
+    docHead: params.docHead ?? null,
+    isOfflineDocument: params.isOfflineDocument === true,
+  });
+
+  const failedLookupEnd = () => {
+    endGS1();
+    setState({ locked: false, loading: false, articleAndStockLoading: false, position: { ...stateRef.current.position, _articleEmpty: true } });
+    setTimeout(() => (hasField('itemUID') ? focusField('itemUID') : hasField('itemEAN') ? focusField('itemEAN') : undefined), 512);
+  };
+
+  async function runLookup(code: unknown, name: unknown, itemID: unknown, { lock = true } = {}) {
+    if (lookupRunning.current) return;
+    lookupRunning.current = true;
+    const typed = form.current?.getRawValue() ?? stateRef.current.form;
+    setState({ loading: true, ...(lock && { locked: true }) });
+    let result: ArticleSearchResult;
+    try {
+      result = await lookupArticle(lookupContext(), code, name, itemID, gs1.current.updating);
+    } finally {
+      lookupRunning.current = false;
+    }
+    if (!mounted.current) return;
+    setState({ loading: false });
+    await handleArticles(result, typed);
+  }
+
+  async function handleArticles(result: ArticleSearchResult, typed: FormValue) {
+    if (!result.success) {
+      if (result.code === 'not_connected') showMessage(translate('core.noData'), 'long');
+      else await zn_message_box(translate('core.warning'), result.message || translate('core.noData'));
+      failedLookupEnd();
+      return;
+    }
+    const rows = result.data ?? [];
+    if (rows.length === 0) {
+      if (online) await zn_message_box(translate('core.warning'), translate('core.noData'));
+      else showMessage(translate('core.noData'), 'long');
+      failedLookupEnd();
+      return;
+    }
+    if (rows.length > 1) {
+      blurField('itemUID');
+      blurField('itemEAN');
+      setState({ articles: rows, articleAndStockLoading: false });
+      return;
+    }
+    await applyArticle(rows[0] ?? {}, typed);
+  }
+
+  async function applyArticle(article: JsonRecord, typed: FormValue) {
+    const mapped = mapArticleToPosition(article, {
+      creating: !editing,
+      docHead: params.docHead ?? {},
+      positionNumber: params.positionNumber,
+      baseDocSettings: recordAt(otherData, 'baseDocSettings'),
+      warehouseFromItem: params._warehouseFromItem === true,
+      params,
+      editedPosition: editing ? (params.position ?? {}) : null,
+      hasWarehouseField: hasField('warehouseID'),
+    });
+    let position = keepTypedValues(mapped.position, typed);
+    if (editing) position = { ...position, quantity: params.position?.quantity ?? 0 };
+    const template = templatePosition(currentPosition);
+    const baseDoc = otherData.baseDoc;
+    const isAssembly = isAssemblyOnDocument(position, baseDoc);
+    let subPositions: JsonRecord | null = params.assemblySubPositions ?? null;
+    if (isAssembly && !editing) {
+      setState({ articleAndStockLoading: true });
+      const reply = await getItemAssemblyListData({
+        itemID: position.itemID,
+        docHead: params.docHead,
+        warehouseID: mapped.warehouseID,
+        docDate: params.docHead?.docDate,
+        moduleSettings: otherData.moduleSettings,
+        docSettings: otherData.docSettings,
+        positionID: template.id ?? generate_uuid(),
+      });
+      if (!mounted.current) return;
+      const rows = isRecord(reply) && Array.isArray(reply.assemblyData) ? reply.assemblyData.filter(isRecord) : null;
+      if (rows) {
+        const ordered = [...rows].sort((a, b) => Number(a.assemblyPosition) - Number(b.assemblyPosition));
+        const wm = recordAt(otherData, 'moduleSettings', 'wm').enableWM === true;
+        subPositions = await prepareSubPositions(
+          ordered,
+          position,
+          params.decreaseStock === true,
+          params.docHead ?? {},
+          baseDoc === 'KALK' && wm,
+          String(baseDoc ?? ''),
+        );
+      }
+    }
+    setState((s) => ({
+      position: { ...template, ...s.position, ...position, _articleEmpty: false },
+      form: position,
+      assemblySubPositions: subPositions,
+      mainPositionIsAssembly: isAssembly,
+      loading: false,
+      articleAndStockLoading: false,
+      locked: false,
+      articles: [],
+      overrides: { ...s.overrides, ...articleLockOverrides(position) },
+    }));
+    setTimeout(() => {
+      form.current?.validate();
+      if (mapped.pickWarehouseID !== null && mapped.pickWarehouseID !== undefined) {
+        (form.current?.getComponent('warehouseID') as { pickCustomItem?: (f: JsonRecord) => void } | null)?.pickCustomItem?.({
+          id: mapped.pickWarehouseID,
+          isMobileWarehouse: 1,
+        });
+      }
+      if (!gs1.current.updating) focusFirstEditable();
+      void loadStock(position, mapped.warehouseID);
+      if (gs1.current.updating) setTimeout(() => void handleGS1Data(), 1);
+    }, 1);
+  }
+
+  const articleLockOverrides = (position: JsonRecord): Record<string, boolean> => {
+    const out: Record<string, boolean> = { itemUID: false, itemEAN: false, itemName: false };
+    const other = otherData;
+    const wm = recordAt(other, 'moduleSettings', 'wm').enableWM === true;
+    const trace = typeof position._traceType === 'string' ? position._traceType : '';
+    const limit = recordAt(other, 'docSettings', 'otherSettings').limitFromProduct === 'warehouse';
+    if ((wm && !params.noImpactOnStock && (trace.startsWith('R') || trace.startsWith('A'))) || limit) out.warehouseID = false;
+    out.trace = Boolean(position._traceRequired);
+    return out;
+  };
+
+  const loadStock = async (position: JsonRecord, warehouseID: unknown) => {
+    const stock = await loadArticleStock(position, warehouseID, params.docHead?.docDate, otherData.docSettings);
+    if (mounted.current) setState({ articleStock: stock });
+  };
+
+  const focusFirstEditable = () => {
+    const built = stateRef.current.built;
+    const first = built?.fields.find((f) => f.name !== 'GS1' && (stateRef.current.overrides[f.name] ?? f.editable));
+    if (first) focusField(first.name);
+  };
+
+  const selectArticle = (row: JsonRecord) => {
+    const typed = stateRef.current.form;
+    setState({ articles: [], articleAndStockLoading: true });
+    setTimeout(() => void handleArticles({ success: true, data: [row] }, typed), 1);
+  };
+
+  const unselectArticle = () => {
+    blurField('quantity');
+    setState({
+      position: { _articleEmpty: true },
+      selectedWarehouse: {},
+      articles: [],
+      form: { quantity: '1' },
+      serialNumbersList: [],
+      overrides: {},
+      articleStock: null,
+    });
+    setTimeout(() => focusField('itemUID'), 1);
+  };
+
+  const searchBy = (field: 'itemUID' | 'itemEAN' | 'itemName') => {
+    const value = fieldValue(field);
+    if (blank(value)) {
+      const key = field === 'itemUID' ? 'fillInArticleUID' : field === 'itemEAN' ? 'fillInArticleEAN' : 'fill_in_article_name';
+      showMessage(text(key));
+      return;
+    }
+    blurField(field);
+    if (field === 'itemName') void runLookup(null, value, null);
+    else void runLookup(value, null, null);
+  };
+
+  // ---- building the form -------------------------------------------------------------------------------------
+  const buildForm = useCallback(
+    (cameraByDefault: boolean) => {
+      const sources = formSources(params, online, createResponse, editResponse, docData);
+      let settings = sources.offlineFallback ? getFailSafeFields(sources.definitions) : normaliseSettings(sources.settings);
+      if (settings.length === 0) settings = getFailSafeFields(sources.definitions);
+      if (settings.length === 0) {
+        showMessage(text('form_not_defined'), 'long');
+        setState({ formInvalid: true, loading: false });
+        return;
+      }
+      const built = buildPositionForm({
+        settings,
+        definitions: sources.definitions,
+        editing,
+        online,
+        cameraByDefault,
+        labelOf: text,
+      });
+      if (editing) {
+        built.attribute01ShouldBeControlled = false;
+        built.attribute02ShouldBeControlled = false;
+        built.attribute03ShouldBeControlled = false;
+      }
+      const startForm: FormValue = editing && params.position ? { ...params.position } : stateRef.current.form;
+      setState({ built, form: startForm, serialNumbersList: params.positionSerialNumbersList ?? [], loading: false });
+      if (editing && params.position) {
+        if (online) {
+          setState({ loading: true, articleAndStockLoading: true });
+          void runLookup(params.position.itemUID, null, params.position.itemID, { lock: false });
+        }
+      } else {
+        setTimeout(() => form.current?.validate(), 0);
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  // ---- opening -----------------------------------------------------------------------------------------------
+  useEffect(() => {
+    void (async () => {
+      const autoAdd = await readPositionSetting('autoAddNewSerialNumber');
+      const autoOpen = await readPositionSetting('autoOpenAddPosModalAfterAddingPos');
+      if (!mounted.current) return;
+      if (!editing) {
+        const camera = deviceHasCamera ? await readPositionSetting('shouldOpenCameraByDefault') : false;
+        if (!mounted.current) return;
+        if (online) {
+          const other = params.isOfflineDocument ? recordAt(browseOtherData, 'docSettings') : otherData;
+          const baseDoc = String(other.baseDoc ?? '');
+          const headId = params.isOfflineDocument ? params.documentId : headIdOf(docData);
+          void dispatch(getPositionObject(headId, 'create', baseDoc, String(other.docType ?? ''), `${baseDoc}_PEdit`));
+        }
+        setState({
+          settings: { shouldOpenCameraByDefault: camera, autoOpenAddPosModalAfterAddingPos: autoOpen, autoAddNewSerialNumber: autoAdd },
+        });
+        buildForm(camera);
+        if (camera) openCamera();
+      } else {
+        dispatch(mm_prop_change({ prop: 'currentPosition', value: [] }));
+        setState({
+          position: params.position ?? {},
+          settings: { shouldOpenCameraByDefault: false, autoOpenAddPosModalAfterAddingPos: autoOpen, autoAddNewSerialNumber: autoAdd },
+        });
+        buildForm(false);
+      }
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The template reply marks the required fields once more when it arrives.
+  const wasLoading = useRef(currentPositionLoading);
+  useEffect(() => {
+    if (wasLoading.current && !currentPositionLoading) form.current?.validate();
+    wasLoading.current = currentPositionLoading;
+  }, [currentPositionLoading]);
+
+  // A code read by the camera is looked up once when the editor shows again, then forgotten.
+  useEffect(() => {
+    if (editing) return undefined;
+    return navigation.addListener('focus', () => {
+      const code = stateRef.current.scanned_barcode;
+      if (blank(code)) return;
+      setState({ scanned_barcode: null, form: { ...stateRef.current.form, itemUID: code } });
+      void runLookup(code, null, null);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, editing]);
+
+
+  // ---- GS1 ---------------------------------------------------------------------------------------------------
+  function endGS1() {
+    if (!gs1.current.updating && gs1.current.reply === null) return;
+    gs1.current.updating = false;
+    gs1.current.updated = [];
+    gs1.current.reply = null;
+    dispatch(mm_prop_change({ prop: 'GS1Data', value: null }));
+    if (hasField('GS1')) setState((s) => ({ form: { ...s.form, GS1: '' } }));
+  }
+
+  const handleGS1Transform = async (code?: unknown) => {
+    const gs1Code = code === undefined ? String(fieldValue('GS1') ?? '') : String(code ?? '');
+    if (gs1Code.trim() === '') {
+      showMessage(text('fillGS1'));
+      gs1.current.updating = false;
+      return;
+    }
+    gs1.current.updated = [];
+    gs1.current.reply = null;
+    const reply = await dispatch(GS1Transform({ gs1Code }));
+    if (!mounted.current) return;
+    gs1.current.reply = reply;
+    await handleGS1Data();
+  };
+
+  async function handleGS1Data(): Promise<void> {
+    const reply = gs1.current.reply;
+    if (!reply) {
+      await zn_message_box(translate('core.warning'), text('noGS1Data'));
+      return;
+    }
+    const phase = nextGS1Phase(gs1.current.updated);
+    if (phase === 'article') await gs1Article(reply);
+    else if (phase === 'serialAndQuantity') await gs1SerialAndQuantity(reply);
+    else await gs1Remaining(reply);
+  }
+
+  async function gs1Article(reply: JsonRecord) {
+    blurField('GS1');
+    const code = gs1ArticleCode(reply);
+    if (code === '') {
+      await zn_message_box(
+        translate('core.warning'),
+        fillPlaceholders(text('missing_EAN_or_itemUID'), text('itemEAN'), text('itemUID')),
+      );
+      return;
+    }
+    const chosen = !stateRef.current.position._articleEmpty;
+    const other = findGS1Position(params.positionsOnDocument ?? [], reply);
+    if (other) {
+      const yes = await zn_message_box(translate('core.warning'), text('articleOnOtherPos'), [
+        { text: translate('core.yesLong'), should_resolve: true },
+        { text: translate('core.noLong'), should_resolve: false },
+      ]);
+      if (yes) {
+        setState({ openExistingPosition: other });
+        const saveCurrent = chosen
+          ? await zn_message_box(translate('core.warning'), text('wishToSaveCurrent'), [
+              { text: translate('core.yesLong'), should_resolve: true },
+              { text: translate('core.noLong'), should_resolve: false },
+            ])
+          : false;
+        endGS1();
+        if (saveCurrent) void save();
+        else close();
+        return;
+      }
+    }
+    // A code of another article never fills this position's serial, expiry or other values.
+    if (chosen && gs1ArticleMismatch(reply, stateRef.current.position)) {
+      await zn_message_box(translate('core.warning'), fillPlaceholders(text('gs1OtherArticle'), code));
+      endGS1();
+      return;
+    }
+    gs1.current.updated = [...gs1.current.updated, ...GS1_ARTICLE_KEYS];
+    gs1.current.updating = true;
+    if (chosen) {
+      await gs1SerialAndQuantity(reply);
+      return;
+    }
+    await runLookup(code, null, null);
+  }
+
+  async function gs1SerialAndQuantity(reply: JsonRecord) {
+    const position = stateRef.current.position;
+    if (position._assembliesWithSerialNumbers) {
+      await zn_message_box(translate('core.warning'), text('assemblySerialNumbersNotSupported'));
+      endGS1();
+      return;
+    }
+    const handling = serialHandling(position, {
+      wm: recordAt(otherData, 'moduleSettings', 'wm').enableWM === true,
+      ...(params.isSerialNumberReturn !== undefined && { isSerialNumberReturn: params.isSerialNumberReturn }),
+      ...(params.increaseStock !== undefined && { increaseStock: params.increaseStock }),
+      ...(params.decreaseStock !== undefined && { decreaseStock: params.decreaseStock }),
+    });
+    if (handling !== null) {
+      // Serial rows from a GS1 code are taken through the serial numbers window.
+      await zn_message_box(text('noGS1DataForSerials'), '');
+      endGS1();
+      return;
+    }
+    gs1.current.updated = [...gs1.current.updated, NO_SERIALS];
+    await gs1Remaining(reply);
+  }
+
+  async function gs1Remaining(reply: JsonRecord) {
+    const fields = stateRef.current.built?.fields.map((f) => f.name) ?? [];
+    const values = remainingGS1Fields(reply, gs1.current.updated, fields);
+    for (const key of Object.keys(values)) gs1.current.written.add(key);
+    setState((s) => {
+      const next = { ...s.form, ...values };
+      const coupled = values.quantity !== undefined ? coupleQuantities(s.form, next, s.position, decimals) : {};
+      return { form: { ...next, ...coupled }, position: { ...s.position, ...values, ...coupled } };
+    });
+    endGS1();
+    await zn_message_box('', text('actionSuccessful'));
+  }
+
+  // ---- attributes --------------------------------------------------------------------------------------------
+  const selectAttribute = (field: AttributeField, row: JsonRecord, then?: () => void) => {
+    const value = field === 'attribute01' ? row.serialNumber : row.uid;
+    setState((s) => ({
+      form: { ...s.form, [field]: value },
+      selected: { ...s.selected, [field]: row },
+      wasControlled: { ...s.wasControlled, [field]: true },
+      overrides: { ...s.overrides, [field]: false },
+      pickerRows: null,
+    }));
+    then?.();
+  };
+
+  const unselectAttribute = (field: AttributeField) => {
+    setState((s) => ({
+      form: { ...s.form, [field]: null },
+      selected: { ...s.selected, [field]: null },
+      wasControlled: { ...s.wasControlled, [field]: false },
+      overrides: { ...s.overrides, [field]: true },
+    }));
+  };
+
+  const pendingPick = useRef<(() => void) | undefined>(undefined);
+  const searchAttribute = async (field: AttributeField, then?: () => void) => {
+    const position = stateRef.current.position;
+    if (field === 'attribute01' && position._articleEmpty) return;
+    const typed = fieldValue(field);
+    const rows = await lookupAttribute(field, blank(typed) ? '' : String(typed), position);
+    if (!mounted.current || rows === null) return;
+    if (rows.length === 0) {
+      if (field === 'attribute01') {
+        await zn_message_box(translate('core.warning'), text('serialNumberAttribute01DoesNotExist'));
+        setState((s) => ({ form: { ...s.form, attribute01: '' } }));
+      } else {
+        showMessage(translate('core.noData'));
+      }
+      return;
+    }
+    if (rows.length === 1 && rows[0]) {
+      selectAttribute(field, rows[0], then);
+      return;
+    }
+    pendingPick.current = then;
+    setState({ pickerRows: { field, rows } });
+  };
+
+  const nextAfter = (index: number) => {
+    const f = stateRef.current.built?.fields.find((x) => x.fieldIndex > index && (stateRef.current.overrides[x.name] ?? x.editable));
+    if (f) focusField(f.name);
+  };
+
+  // ---- form changes ------------------------------------------------------------------------------------------
+  const onChangeForm = (next: FormValue) => {
+    const s = stateRef.current;
+    const built = s.built;
+    const before = s.form;
+    const wasControlled = { ...s.wasControlled };
+    const watch = (name: 'quantity' | AttributeField, on: boolean | undefined) => {
+      if (on && !looselyEqual(before[name], next[name])) wasControlled[name] = false;
+    };
+    watch('quantity', built?.quantityShouldBeControlled);
+    for (const a of ATTRIBUTES) watch(a, built?.[`${a}ShouldBeControlled`]);
+    const coupled = coupleQuantities(before, next, s.position, decimals);
+    const value = { ...next, ...coupled };
+    const cleared = !blank(before.warehouseID) && blank(next.warehouseID);
+    setState({
+      form: value,
+      position: { ...s.position, ...coupled },
+      wasControlled,
+      selectedWarehouse: cleared ? {} : s.selectedWarehouse,
+    });
+    setTimeout(() => form.current?.validate(), 0);
+  };
+
+  const onPick = (row: PickerRow, field: string) => {
+    if (field === 'warehouseID') setState({ selectedWarehouse: row as JsonRecord });
+    pickInto(form, field, row);
+  };
+
+  // ---- save, close, delete -----------------------------------------------------------------------------------
+  const controlQuantity = async (saveAfter: boolean) => {
+    if (!hasField('quantity')) {
+      showMessage(text('errorWhileControllingQuantity'), 'long');
+      setState((s) => ({ wasControlled: { ...s.wasControlled, quantity: true } }));
+      return;
+    }
+    const s = stateRef.current;
+    const decision = controlQuantityDecision({
+      entered: fieldValue('quantity'),
+      position: s.position,
+      otherPositions: params.positionsOnDocument ?? [],
+      warehouseID: warehouseOf(s.position).id,
+      stock: s.articleStock,
+      decreaseStock: params.decreaseStock === true,
+      baseDoc: otherData.baseDoc,
+    });
+    setState((st) => ({ wasControlled: { ...st.wasControlled, quantity: true } }));
+    if (decision.kind === 'reduced') {
+      const quantity = decision.quantity;
+      setState((st) => ({
+        form: { ...st.form, quantity, ...coupleQuantities({ quantity: st.form.quantity }, { quantity }, st.position, decimals) },
+        wasControlled: { ...st.wasControlled, quantity: true },
+      }));
+      await new Promise((r) => setTimeout(r, 128));
+      const key = decision.message === 'stock' ? 'quantityLargerThanStock' : 'quantityLargerThanIssued';
+      await zn_message_box(translate('core.warning'), fillPlaceholders(text(key), decision.entered, decision.limit));
+      return;
+    }
+    if (saveAfter) void save();
+  };
+
+  const savingRef = useRef(false);
+  const save = async (): Promise<void> => {
+    if (savingRef.current) return;
+    const s = stateRef.current;
+    const built = s.built;
+    if (built?.quantityShouldBeControlled && !s.wasControlled.quantity) {
+      await controlQuantity(true);
+      return;
+    }
+    for (const a of ATTRIBUTES) {
+      if (built?.[`${a}ShouldBeControlled`] && !s.wasControlled[a] && !blank(fieldValue(a))) {
+        await searchAttribute(a, () => void save());
+        return;
+      }
+    }
+    const value = built ? form.current?.getValue() : null;
+    if (!value) {
+      showMessage(translate('core.fillInObligatoryFields'));
+      setState({ openExistingPosition: null });
+      return;
+    }
+    const copy: JsonRecord = { ...value };
+    if (hasField('warehouseID')) {
+      copy.warehouseID = s.selectedWarehouse.id ?? null;
+      copy.warehouseUID = s.selectedWarehouse.warehouseUID ?? null;
+    }
+    const limit = recordAt(otherData, 'docSettings', 'mobileSettings', 'otherSettings').quantityIntegralPartDigitLimit;
+    const tooLong = quantityTooLongMax(copy.quantity, limit ?? 6);
+    if (tooLong) {
+      showMessage(fillPlaceholders(text('quantityTooLong'), tooLong), 'long');
+      return;
+    }
+    const current = currentParams();
+    const serialRows = s.serialNumbersEnabled ? s.serialNumbersList : null;
+    const serialAlt = () => serialAltQuantity(s.serialNumbersList, s.position, s.mainPositionIsAssembly, s.mainPositionQuantity, decimals);
+    if ((current.position_action ?? 'create') === 'create') {
+      if (!blank(copy.attribute02) && !s.selected.attribute02) {
+        showMessage(text('locationDoesNotExist'));
+        return;
+      }
+      if (!blank(copy.attribute03) && !s.selected.attribute03) {
+        showMessage(text('transportUnitDoesNotExist'));
+        return;
+      }
+      const position: JsonRecord = { ...s.position, ...copy };
+      delete position._articleEmpty;
+      if (s.serialNumbersEnabled) position.altQuantity = serialAlt();
+      if (blank(position.id) && params.position_action === 'create') position.id = generate_uuid();
+      if (blank(position.position)) position.position = current.positionNumber;
+      savingRef.current = true;
+      const openNext = s.settings.autoOpenAddPosModalAfterAddingPos;
+      const toOpen = s.openExistingPosition;
+      setState(initialState(params));
+      navigation.goBack();
+      current.onAddPosition?.(position, serialRows, openNext, s.assemblySubPositions, toOpen);
+      return;
+    }
+    // Editing: the position as received, with the quantity and what GS1 wrote into the form.
+    const position: JsonRecord = JSON.parse(JSON.stringify(params.position ?? {})) as JsonRecord;
+    position.quantity = blank(copy.quantity) ? 0 : copy.quantity;
+    for (const key of gs1.current.written) if (key !== 'quantity') position[key] = copy[key] ?? null;
+    if (s.serialNumbersEnabled) position.altQuantity = serialAlt();
+    savingRef.current = true;
+    if (typeof current.onUpdatePosition === 'function') current.onUpdatePosition(position, serialRows, s.openExistingPosition);
+    navigation.goBack();
+  };
+
+  const saveAndFinish = () => {
+    setState((s) => ({ settings: { ...s.settings, autoOpenAddPosModalAfterAddingPos: false } }));
+    void save();
+  };
+
+  const close = () => {
+    const toOpen = stateRef.current.openExistingPosition;
+    setState(initialState(params));
+    navigation.goBack();
+    if (toOpen) currentParams().openExistingPosition?.(toOpen);
+  };
+
+  const deletePosition = async () => {
+    const yes = await zn_message_box(text('delete_position_message_box.title'), text('delete_position_message_box.message'), [
+      { text: translate('core.yesLong'), should_resolve: true },
+      { text: translate('core.noLong'), should_resolve: false },
+    ]);
+    if (!yes || !mounted.current) return;
+    currentParams().onDeletePosition?.(params.position ?? {});
+    navigation.goBack();
+  };
+
+  const toggleSetting = async (setting: PositionSetting) => {
+    const value = !stateRef.current.settings[setting];
+    await writePositionSetting(setting, value);
+    if (mounted.current) setState((s) => ({ settings: { ...s.settings, [setting]: value } }));
+  };
+
+  // ---- drawing -----------------------------------------------------------------------------------------------
+  const onEnter = (field: BuiltField) => {
+    const e = field.enter;
+    if (!e) return;
+    const next = e.kind !== 'save' && e.kind !== 'gs1' ? e.next : undefined;
+    const then = next ? () => focusField(next) : undefined;
+    if (e.kind === 'lookupCode') {
+      searchBy(e.field);
+    } else if (e.kind === 'attribute') {
+      void searchAttribute(e.field, then ?? (() => void save()));
+    } else if (e.kind === 'focus') {
+      focusField(e.next);
+    } else if (e.kind === 'save') {
+      void save();
+    } else {
+      void handleGS1Transform();
+    }
+  };
+
+  const rightButton = (name: string) => {
+    const s = stateRef.current;
+    if (name === 'itemUID' || name === 'itemEAN' || name === 'itemName') {
+      const chosen = !s.position._articleEmpty && !editing;
+      return {
+        iconFamily: 'MaterialCommunityIcons',
+        iconName: chosen ? 'delete' : 'magnify',
+        iconColor: 'white',
+        disabled: editing,
+        onPress: () => (chosen ? unselectArticle() : (blurField('quantity'), searchBy(name))),
+      };
+    }
+    if (name === 'attribute01' || name === 'attribute02' || name === 'attribute03') {
+      const field: AttributeField = name;
+      const chosen = s.selected[field] !== null;
+      const index = s.built?.fields.find((f) => f.name === field)?.fieldIndex ?? 0;
+      return {
+        iconFamily: 'MaterialCommunityIcons',
+        iconName: chosen ? 'delete' : 'magnify',
+        iconColor: 'white',
+        disabled: editing,
+        onPress: () => (chosen ? unselectAttribute(field) : void searchAttribute(field, () => nextAfter(index))),
+      };
+    }
+    if (name === 'GS1') {
+      const filled = !blank(s.form.GS1);
+      return {
+        iconFamily: 'MaterialCommunityIcons',
+        iconName: filled ? 'chevron-double-right' : 'barcode-scan',
+        iconColor: 'white',
+        onPress: () =>
+          filled
+            ? void handleGS1Transform(fieldValue('GS1'))
+            : (navigation as unknown as { navigate: (route: string, params: object) => void }).navigate('ZNBarcodeScanner', {
+                componentParams: { onBarCodeScanned: (r: { data: string }) => void handleGS1Transform(r.data), startStopEnabled: true },
+              }),
+      };
+    }
+    return null;
+  };
+
+  const autoChoose = (f: BuiltField): JsonRecord => {
+    const column = f.picker?.idColumn ?? 'Id';
+    if (editing) return { [column]: params.position?.[f.name] };
+    if (otherData.baseDoc === 'BIDS' && isRecord(worker) && worker.Ident !== undefined) return { Ident: worker.Ident };
+    return {};
+  };
+
+  const built = state.built;
+  const type = useMemo(() => (built ? formType(built) : null), [built]);
+  // The field handlers read the editor's latest state when they run, not while the form is drawn.
+  /* eslint-disable react-hooks/refs */
+  const options = built
+    ? formOptions(built, {
+        translate,
+        online,
+        locked: state.locked,
+        onEnter,
+        onFocusText: (name) => setState({ lastFocusedTextField: name }),
+        onQuantityFocus: () => undefined,
+        onPick,
+        rightButton,
+        position: state.position,
+        otherData: editing && params.position ? { trace: { row: params.position, positions: [params.position, ...(params.positionsOnDocument ?? [])] } } : {},
+        autoChoose,
+        overrides: state.overrides,
+      })
+    : null;
+  /* eslint-enable react-hooks/refs */
+
+  const openMasterData = async (which: 'EAN' | 'altSif') => {
+    Keyboard.dismiss();
+    const s = stateRef.current;
+    const ok = which === 'EAN' ? canUpdateEAN(s.position) : canUpdateAltSif(s.position, params.docHead ?? {});
+    if (!ok) {
+      await zn_message_box(translate('core.warning'), text(which === 'EAN' ? 'select_article' : 'select_article_and_partner'));
+      return;
+    }
+    setState({ masterWindow: which });
+  };
+
+  const busy = state.loading || currentPositionLoading || state.articleAndStockLoading;
+  const footer: FooterButtonSpec[] =
+    state.loading && !built
+    ? [{ color: '#0083ca', loading: true }]
+    : [
+        { color: '#0083ca', icon: { family: 'MaterialIcons', props: { name: 'add' } } },
+        ...(editing
+          ? [{ title: text('deletePosition'), color: 'red', icon: { family: 'MaterialIcons', props: { name: 'delete' } }, action: () => void deletePosition() }]
+          : []),
+        { title: text('settings'), color: '#b2beb5', icon: { family: 'MaterialIcons', props: { name: 'settings' } }, action: () => setState({ settingsModalVisible: true }) },
+        ...(editing
+          ? []
+          : [{ title: text('save_and_finish_adding_positions'), color: '#ffb732', icon: { family: 'MaterialIcons', props: { name: 'save' } }, action: saveAndFinish }]),
+        {
+          title: text('update_article_EAN'),
+          icon: { family: 'MaterialCommunityIcons', props: { name: 'database-edit' } },
+          getColor: () => (canUpdateEAN(stateRef.current.position) ? '#8BC34A' : '#CCCCCC'),
+          action: () => void openMasterData('EAN'),
+        },
+        {
+          title: text('update_article_altSif'),
+          icon: { family: 'MaterialCommunityIcons', props: { name: 'database-edit' } },
+          getColor: () => (canUpdateAltSif(stateRef.current.position, params.docHead ?? {}) ? '#2196F3' : '#CCCCCC'),
+          action: () => void openMasterData('altSif'),
+        },
+      ];
+
+  const pickerRows = state.pickerRows;
+  return (
+    <View style={styles.fill} testID="mmAddPositionModal">
+      <ZNFormLayout
+        title={text(editing ? 'edit_position' : 'add_position')}
+        onClose={close}
+        keyboardShouldPersistTaps="always"
+        renderSaveButton={() =>
+          busy ? (
+            <Spinner color="white" size="small" />
+          ) : (
+            <View style={styles.headerButtons}>
+              {state.position._articleEmpty ? null : (
+                <TouchableOpacity
+                  testID="mmPosition-info"
+                  accessibilityRole="button"
+                  onPress={() => setState({ masterWindow: 'info' })}
+                  style={styles.headerButton}
+                >
+                  {ZNIcon('MaterialIcons', { name: 'info-outline', size: 26, color: 'white' })}
+                </TouchableOpacity>
+              )}
+              <TouchableOpacity testID="mmPosition-save" accessibilityRole="button" onPress={() => void save()} style={styles.headerButton}>
+                {ZNIcon('MaterialIcons', { name: 'check', size: 26, color: 'white' })}
+              </TouchableOpacity>
+            </View>
+          )
+        }
+      >
+        {state.formInvalid ? null : !built || !type || !options || currentPositionLoading ? (
+          <Spinner />
+        ) : (
+          <View>
+            <Form ref={form} type={type} options={options} value={state.form} onChange={onChangeForm} />
+            <View style={styles.band} />
+          </View>
+        )}
+      </ZNFormLayout>
+      <FooterActionButton buttons={footer} spacing={12} testID="mmPosition-footer" />
+      {deviceHasCamera ? (
+        <MMCameraScannerActionButton
+          visible
+          navigation={navigation as unknown as { navigate: (route: string, params?: object) => void }}
+          errorIfNoFocusedField
+          focusedField={state.lastFocusedTextField}
+          noFocusedFieldErrorMessage={translate('mm.shared.noFieldWasFocused')}
+          onScanned={(r) => {
+            const field = stateRef.current.lastFocusedTextField;
+            if (!field) return;
+            if (field === 'itemUID' || field === 'itemEAN') setState({ scanned_barcode: r.data });
+            setState((s) => ({ form: { ...s.form, [field]: r.data } }));
+            if (field === 'GS1') void handleGS1Transform(r.data);
+          }}
+        />
+      ) : null}
+      <ArticleMasterData
+        window={state.masterWindow}
+        onClose={() => setState({ masterWindow: null })}
+        position={state.position}
+        docHead={params.docHead ?? {}}
+        stock={state.articleStock}
+        stockLoading={false}
+        translate={translate}
+        onEANUpdated={(ean) =>
+          setState((s) => ({ form: { ...s.form, EAN: ean, itemEAN: ean }, position: { ...s.position, EAN: ean, itemEAN: ean } }))
+        }
+      />
+      <ZNModal
+        visible={state.articles.length > 0}
+        title={text('select_article')}
+        bottomButtons={[{ text: text('close'), action: () => (setState({ articles: [], locked: false }), endGS1()) }]}
+        testID="mmPosition-articles"
+      >
+        <RowList rows={state.articles} column="showAs" onPress={selectArticle} testID="mmPosition-article" />
+      </ZNModal>
+      <ZNModal
+        visible={pickerRows !== null}
+        title={pickerRows ? `${text(pickerRows.field)} - ${translate('core.pick')}` : ''}
+        showCloseAsyncModalButton
+        onCloseAsyncModal={() => setState({ pickerRows: null })}
+        testID="mmPosition-attributes"
+      >
+        {pickerRows ? (
+          <RowList
+            rows={pickerRows.rows}
+            column={pickerRows.field === 'attribute03' ? 'description' : 'ShowAs'}
+            onPress={(row) => selectAttribute(pickerRows.field, row, pendingPick.current)}
+            testID="mmPosition-attribute"
+          />
+        ) : null}
+      </ZNModal>
+      <ZNModal
+        visible={state.settingsModalVisible}
+        title={text('settings')}
+        bottomButtons={[{ text: text('close'), action: () => setState({ settingsModalVisible: false }) }]}
+        testID="mmPosition-settings"
+      >
+        <View style={styles.settings}>
+          {deviceHasCamera && !editing ? (
+            <ZNCheckbox
+              testID="mmPosition-setting-camera"
+              labelText={text('auto_open_camera_when_this_window_is_opened')}
+              selected={state.settings.shouldOpenCameraByDefault}
+              onSelect={() => void toggleSetting('shouldOpenCameraByDefault')}
+            />
+          ) : null}
+          <ZNCheckbox
+            testID="mmPosition-setting-autoOpen"
+            labelText={text('autoOpenAddPosModalAfterAddingPos')}
+            selected={state.settings.autoOpenAddPosModalAfterAddingPos}
+            onSelect={() => void toggleSetting('autoOpenAddPosModalAfterAddingPos')}
+          />
+          <ZNCheckbox
+            testID="mmPosition-setting-autoSerial"
+            labelText={text('autoAddNewSerialNumber')}
+            selected={state.settings.autoAddNewSerialNumber}
+            onSelect={() => void toggleSetting('autoAddNewSerialNumber')}
+          />
+        </View>
+      </ZNModal>
+    </View>
+  );
+}
+
+function RowList({
+  rows,
+  column,
+  onPress,
+  testID,
+}: {
+  rows: JsonRecord[];
+  column: string;
+  onPress: (row: JsonRecord) => void;
+  testID: string;
+}) {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item, index }) => (
+        <TouchableOpacity
+          testID={`${testID}-${index}`}
+          onPress={() => onPress(item)}
+          style={[styles.row, { backgroundColor: index % 2 ? '#fff' : '#fafafa' }]}
+        >
+          <Text>{blank(item[column]) ? '/' : String(item[column])}</Text>
+        </TouchableOpacity>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  band: { height: 128 },
+  headerButtons: { flexDirection: 'row' },
+  headerButton: { padding: 8 },
+  row: { padding: 12 },
+  settings: { padding: 12 },
+});

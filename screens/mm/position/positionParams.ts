@@ -1,0 +1,91 @@
+// The route parameters of the position editor as the document editor fills them, and the document in use.
+import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
+
+export interface MMAddPositionParams {
+  position_action?: string;
+  document_action?: string;
+  position?: JsonRecord;
+  positionNumber?: unknown;
+  docHead?: JsonRecord;
+  docData?: JsonRecord;
+  warehouseID?: unknown;
+  warehouseUID?: unknown;
+  _warehouseFromItem?: boolean;
+  condition?: unknown;
+  costCarrier?: unknown;
+  organizationUnit?: unknown;
+  costCenterUID?: unknown;
+  increaseStock?: boolean;
+  decreaseStock?: boolean;
+  isSerialNumberReturn?: boolean;
+  noImpactOnStock?: boolean;
+  serialNumbersOnDocument?: JsonRecord[];
+  positionSerialNumbersList?: JsonRecord[];
+  assemblySubPositions?: JsonRecord | null;
+  positionsOnDocument?: JsonRecord[];
+  isOfflineDocument?: boolean;
+  fieldsForOffline?: JsonRecord;
+  documentId?: unknown;
+  user?: JsonRecord;
+  deviceHasCamera?: boolean;
+  onAddPosition?: (
+    position: JsonRecord,
+    serialRows: JsonRecord[] | null,
+    openNext: boolean,
+    subPositions: JsonRecord | null,
+    positionToOpen: JsonRecord | null,
+  ) => void;
+  onUpdatePosition?: (position: JsonRecord, serialRows: JsonRecord[] | null, positionToOpen: JsonRecord | null) => void;
+  onDeletePosition?: (position: JsonRecord) => void;
+  openExistingPosition?: (position: JsonRecord) => void;
+}
+
+export const paramsOf = (raw: unknown): MMAddPositionParams => (isRecord(raw) ? (raw as MMAddPositionParams) : {});
+
+/** The document form in use: offline the parameter, else the edit or the create reply. */
+export function documentInUse(
+  params: MMAddPositionParams,
+  createResponse: unknown,
+  editResponse: unknown,
+): JsonRecord {
+  if (params.isOfflineDocument) return isRecord(params.docData) ? params.docData : {};
+  if (params.document_action === 'edit') return isRecord(editResponse) ? editResponse : {};
+  if (params.document_action === 'create') return isRecord(createResponse) ? createResponse : {};
+  return {};
+}
+
+export const recordAt = (record: unknown, ...path: string[]): JsonRecord => {
+  let at: unknown = record;
+  for (const key of path) at = isRecord(at) ? at[key] : undefined;
+  return isRecord(at) ? at : {};
+};
+
+/** The other data of the document in use (`data.otherData`). */
+export const otherDataOf = (docData: unknown): JsonRecord => recordAt(docData, 'data', 'otherData');
+
+/** The head id of the document in use. */
+export function headIdOf(docData: unknown): unknown {
+  const heads = recordAt(docData, 'data', 'data').MMDocHead;
+  return Array.isArray(heads) && isRecord(heads[0]) ? heads[0].id : undefined;
+}
+
+/** The settings list of the mobile view and the position definitions of the current document form. */
+export function formSources(
+  params: MMAddPositionParams,
+  online: boolean,
+  createResponse: unknown,
+  editResponse: unknown,
+  docData: JsonRecord,
+): { settings: unknown; definitions: JsonRecord[]; offlineFallback: boolean } {
+  const response = params.document_action === 'create' ? createResponse : editResponse;
+  const listOf = (x: unknown) => (Array.isArray(x) ? x.filter(isRecord) : []);
+  const definitions = params.isOfflineDocument
+    ? listOf(recordAt(params.fieldsForOffline).MMDocPositions)
+    : params.document_action === 'edit' || params.document_action === 'create'
+      ? listOf(recordAt(response, 'data', 'fields').MMDocPositions)
+      : [];
+  if (params.isOfflineDocument && !online) return { settings: [], definitions, offlineFallback: true };
+  const settings = recordAt(response, 'data', 'otherData', 'docSettings', 'mobileSettings', 'fields').AddPositionView;
+  const docDefinitions = listOf(recordAt(docData, 'data', 'fields').MMDocPositions);
+  return { settings, definitions: definitions.length ? definitions : docDefinitions, offlineFallback: false };
+}
