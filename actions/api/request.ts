@@ -46,6 +46,8 @@ function failureOf(error: unknown): CallFailure {
     }
     return status === undefined ? { ok: false, message: error.message } : { ok: false, message: error.message, status };
   }
+  // A cut-off or garbled body: the parser's text would show the reply itself to the user.
+  if (error instanceof SyntaxError) return { ok: false, message: WRONG_REPLY_MESSAGE };
   return { ok: false, message: failureMessage(error) };
 }
 
