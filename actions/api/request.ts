@@ -36,8 +36,9 @@ function noAnswerMessage(ms: number): string {
   return `No answer from the server within ${Math.round(ms / 1000)} s.`;
 }
 
-/** The failure of a rejected request. */
-function failureOf(error: unknown): CallFailure {
+/** The failure of a rejected request (for callers that run the client themselves): a 401 is `unauthorized`
+ *  (its message has been shown by the client's 401 path), a cut-off body gets the unreadable-reply message. */
+export function failureOf(error: unknown): CallFailure {
   if (error instanceof AxiosError) {
     const status = error.response?.status;
     if (status === 401) return { ok: false, message: error.message, status, unauthorized: true };
