@@ -93,6 +93,22 @@ export async function serverCall<T>(options: ServerCallOptions<T>): Promise<Call
   return result;
 }
 
+/** A failed call as a rejection, for thunks that reject (the caller can tell a session end from a failure). */
+export class FailedCallError extends Error {
+  constructor(
+    readonly failure: CallFailure,
+    message: string = failure.message,
+  ) {
+    super(message);
+    this.name = 'FailedCallError';
+  }
+}
+
+/** The rejection is of a 401: the session-ended message has been shown, nothing more is to be said. */
+export function endedSession(error: unknown): boolean {
+  return error instanceof FailedCallError && error.failure.unauthorized === true;
+}
+
 export interface ServiceCallOptions<T> {
   check: (body: unknown) => T | null;
   failureText?: ServerCallOptions<T>['failureText'];
