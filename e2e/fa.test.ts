@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
+import { FAILING_KINDS } from './faultKinds';
 import { setupE2E } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
 
@@ -262,3 +263,34 @@ void test('a refused synchronisation keeps the queue and shows the server text; 
   assert.equal(posts(await e2e.log(), UPLOAD).length, 1);
   assert.deepEqual(pageErrors, []);
 });
+
+// The data set's download under each fault: a message (a 401 only the session end), no spinner, and Refresh
+// asks again in place.
+for (const [name, fault] of FAILING_KINDS) {
+  void test(`the inventory data set answered with ${name}: a message, no spinner, a refresh in place`, async () => {
+    const { page, pageErrors } = await e2e.open({ phone: true });
+    await page.getByTestId('login-screen').waitFor();
+    await signIn(page, 'demo', 'demo');
+    await page.getByTestId('stub-screen-partners').waitFor();
+    await openMenu(page);
+    if (fault.drop) {
+      await page.route((url) => url.pathname === DOWNLOAD, (route) => route.abort('connectionreset'), { times: 1 });
+    } else {
+      await e2e.fault({ path: DOWNLOAD, times: 1, ...fault });
+    }
+    await page.getByTestId('sidemenu-module-fa').click();
+    const messages = page.getByTestId('shortMessage');
+    if (fault.status === 401) {
+      await page.getByTestId('login-screen').waitFor();
+      await messages.getByText('Your session has ended. Please log in again.').waitFor();
+      assert.deepEqual(await messages.allTextContents(), ['Your session has ended. Please log in again.']);
+    } else {
+      await messages.getByText(/^There was an error\. - \S/).waitFor();
+      await page.getByText('Please wait, loading inventory data...').waitFor({ state: 'detached' });
+      await page.getByTestId('fa-inventory-reload').click();
+      await page.getByTestId('fa-asset-row-0').waitFor();
+      assert.equal(posts(await e2e.log(), DOWNLOAD).length, fault.drop ? 1 : 2);
+    }
+    assert.deepEqual(pageErrors, []);
+  });
+}
