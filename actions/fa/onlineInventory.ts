@@ -125,6 +125,8 @@ export const finishInventory =
       check: (body) => {
         const reply = expectFilledRecord(body);
         refused = reply === null ? null : refusal(reply);
+        // {data: null} without a status is no answer to the update, not a success.
+        if (reply !== null && reply.data === null && reply.status !== true) return null;
         return refused === null ? reply : null;
       },
       failureText: (message) => `Error. (updateInventory call failed - ${refused ?? message})`,
