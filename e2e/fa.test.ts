@@ -294,3 +294,42 @@ for (const [name, fault] of FAILING_KINDS) {
     assert.deepEqual(pageErrors, []);
   });
 }
+
+// The synchronisation under each fault: a message, the queue kept, no spinner; a 401 only ends the session.
+for (const [name, fault] of FAILING_KINDS) {
+  void test(`the synchronisation answered with ${name}: a message, the queue kept`, async () => {
+    const { page, pageErrors } = await e2e.open({ phone: true, initScript: CAMERA_PRESENT });
+    await openInventory(page);
+    // With auto-scan off the reader closes after the scan.
+    await footer(page, 'Settings');
+    await page.getByTestId('fa-setting-autoScanNextFixedAsset').click();
+    await page.getByTestId('fa-settings-close').click();
+    await page.getByTestId('fa-open-locations').click();
+    await page.getByTestId('fa-location-row-1').click();
+    await footer(page, 'Scan');
+    await page.getByTestId('znBarcodeScanner.camera').waitFor();
+    await scan(page, 'OS-1002');
+    await queued(page, 1);
+    await page.getByTestId('znBarcodeScanner').waitFor({ state: 'detached' });
+    if (fault.drop) {
+      await page.route((url) => url.pathname === UPLOAD, (route) => route.abort('connectionreset'), { times: 1 });
+    } else {
+      await e2e.fault({ path: UPLOAD, times: 1, ...fault });
+    }
+    await footer(page, 'Synchronize');
+    await page.getByTestId('messageBox.button.0').click();
+    if (fault.status === 401) {
+      await page.getByTestId('login-screen').waitFor();
+      await page.getByTestId('shortMessage').getByText('Your session has ended. Please log in again.').waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('messageBox.message').count(), 0);
+    } else {
+      await page.getByTestId('messageBox.message').waitFor();
+      await page.getByTestId('messageBox.button.0').click();
+      await queued(page, 1);
+      assert.equal(((await storedValue(page)) as unknown[]).length, 1);
+      await (await fanButton(page, 'Synchronize')).waitFor();
+    }
+    assert.deepEqual(pageErrors, []);
+  });
+}

@@ -64,10 +64,11 @@ export async function FAMobileGetInventoryData(locationId: string | null = null)
   return result.ok ? result.value : {};
 }
 
-/** Uploads the queue; the reply body as it came, or false offline or when the request fails. */
+/** Uploads the queue; the reply body as it came, false offline or when the request fails, null when the
+ *  session ended (a 401: its message has been shown). */
 export async function FAMobileUpdateInventoryData(
   scannedAssets: FAInventoryScanRecord[],
-): Promise<FAUpdateReply | false> {
+): Promise<FAUpdateReply | false | null> {
   const { online } = onlineOrSay();
   if (!online) return false;
   const result = await serverCall({
@@ -77,5 +78,6 @@ export async function FAMobileUpdateInventoryData(
     check: (body): FAUpdateReply =>
       isRecord(body) ? (body as FAUpdateReply) : { status: false, msg: typeof body === 'string' ? body : '' },
   });
-  return result.ok ? result.value : false;
+  if (result.ok) return result.value;
+  return result.unauthorized ? null : false;
 }

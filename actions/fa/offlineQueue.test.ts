@@ -88,6 +88,14 @@ describe('syncQueue', () => {
     expect(await uncounted()).toBe(40);
   });
 
+  test('a 401: the session ended, nothing more said here, the queue kept for the next sign-in', async () => {
+    await standin.fault({ path: UPLOAD, status: 401, times: 1 });
+    const queue = await storedQueue(FIRST);
+    expect(await syncQueue(queue)).toEqual({ kind: 'ended' });
+    expect(messages).toEqual([]);
+    expect(await loadQueue()).toEqual([FIRST]);
+  });
+
   test.each([
     ['a failed upload', () => standin.fault({ path: UPLOAD, status: 502, times: 1 }), '', 1],
     ['a refused upload', () => standin.reset('faSyncRefused'), 'Popis je zaključen.', 0],
