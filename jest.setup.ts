@@ -11,13 +11,19 @@ jest.mock('./platform/maps', () => jest.requireActual('./platform/maps/index.ts'
 
 // Notices of the test environment itself, not of the code under test: the device-information library has no
 // native part under jest (the adapter answers its defaults), and the stack navigator's use of a deprecated
-// scheduling call. Everything else reaches the console as before.
+// scheduling call, and the frames of an Animated view running on after the test's last act() (animation
+// timers of the library, not state of the code under test). Everything else reaches the console as before.
 const ENVIRONMENT_NOTICES = [/^Device information is not available:/, /^InteractionManager has been deprecated/];
+const isAnimationFrameNotice = (args: unknown[]) =>
+  typeof args[0] === 'string' &&
+  args[0].startsWith('An update to %s inside a test was not wrapped in act') &&
+  args[1] === 'Animated(View)';
 for (const level of ['warn', 'error'] as const) {
   const original = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
     const first = args[0];
     if (typeof first === 'string' && ENVIRONMENT_NOTICES.some((notice) => notice.test(first))) return;
+    if (level === 'error' && isAnimationFrameNotice(args)) return;
     original(...args);
   };
 }

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
+import { FAILING_KINDS } from './faultKinds';
 import { setupE2E } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
 
@@ -262,3 +263,73 @@ void test('a refused synchronisation keeps the queue and shows the server text; 
   assert.equal(posts(await e2e.log(), UPLOAD).length, 1);
   assert.deepEqual(pageErrors, []);
 });
+
+// The data set's download under each fault: a message (a 401 only the session end), no spinner, and Refresh
+// asks again in place.
+for (const [name, fault] of FAILING_KINDS) {
+  void test(`the inventory data set answered with ${name}: a message, no spinner, a refresh in place`, async () => {
+    const { page, pageErrors } = await e2e.open({ phone: true });
+    await page.getByTestId('login-screen').waitFor();
+    await signIn(page, 'demo', 'demo');
+    await page.getByTestId('stub-screen-partners').waitFor();
+    await openMenu(page);
+    if (fault.drop) {
+      await page.route((url) => url.pathname === DOWNLOAD, (route) => route.abort('connectionreset'), { times: 1 });
+    } else {
+      await e2e.fault({ path: DOWNLOAD, times: 1, ...fault });
+    }
+    await page.getByTestId('sidemenu-module-fa').click();
+    const messages = page.getByTestId('shortMessage');
+    if (fault.status === 401) {
+      await page.getByTestId('login-screen').waitFor();
+      await messages.getByText('Your session has ended. Please log in again.').waitFor();
+      assert.deepEqual(await messages.allTextContents(), ['Your session has ended. Please log in again.']);
+    } else {
+      await messages.getByText(/^There was an error\. - \S/).waitFor();
+      await page.getByText('Please wait, loading inventory data...').waitFor({ state: 'detached' });
+      await page.getByTestId('fa-inventory-reload').click();
+      await page.getByTestId('fa-asset-row-0').waitFor();
+      assert.equal(posts(await e2e.log(), DOWNLOAD).length, fault.drop ? 1 : 2);
+    }
+    assert.deepEqual(pageErrors, []);
+  });
+}
+
+// The synchronisation under each fault: a message, the queue kept, no spinner; a 401 only ends the session.
+for (const [name, fault] of FAILING_KINDS) {
+  void test(`the synchronisation answered with ${name}: a message, the queue kept`, async () => {
+    const { page, pageErrors } = await e2e.open({ phone: true, initScript: CAMERA_PRESENT });
+    await openInventory(page);
+    // With auto-scan off the reader closes after the scan.
+    await footer(page, 'Settings');
+    await page.getByTestId('fa-setting-autoScanNextFixedAsset').click();
+    await page.getByTestId('fa-settings-close').click();
+    await page.getByTestId('fa-open-locations').click();
+    await page.getByTestId('fa-location-row-1').click();
+    await footer(page, 'Scan');
+    await page.getByTestId('znBarcodeScanner.camera').waitFor();
+    await scan(page, 'OS-1002');
+    await queued(page, 1);
+    await page.getByTestId('znBarcodeScanner').waitFor({ state: 'detached' });
+    if (fault.drop) {
+      await page.route((url) => url.pathname === UPLOAD, (route) => route.abort('connectionreset'), { times: 1 });
+    } else {
+      await e2e.fault({ path: UPLOAD, times: 1, ...fault });
+    }
+    await footer(page, 'Synchronize');
+    await page.getByTestId('messageBox.button.0').click();
+    if (fault.status === 401) {
+      await page.getByTestId('login-screen').waitFor();
+      await page.getByTestId('shortMessage').getByText('Your session has ended. Please log in again.').waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('messageBox.message').count(), 0);
+    } else {
+      await page.getByTestId('messageBox.message').waitFor();
+      await page.getByTestId('messageBox.button.0').click();
+      await queued(page, 1);
+      assert.equal(((await storedValue(page)) as unknown[]).length, 1);
+      await (await fanButton(page, 'Synchronize')).waitFor();
+    }
+    assert.deepEqual(pageErrors, []);
+  });
+}

@@ -119,9 +119,14 @@ describe('API replies', () => {
     ['a known path with another method', 'DELETE', '/s/api/core/mobile/config', 405, { error: 'Method not allowed' }],
     ['a handler that throws', 'GET', '/s/api/test/broken', 500, { error: 'handler broke' }],
   ])('%s answers a prefixed error', async (_case, method, p, status, body) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const reply = await request(url, method, p);
     expect(reply.status).toBe(status);
     expect(unprefix(reply.text)).toEqual(body);
+    // Only a broken handler is logged, with its request.
+    if (status === 500) expect(logged).toHaveBeenCalledWith(`stand-in: ${method} ${p} failed:`, expect.any(Error));
+    else expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
   });
 
   test('a RegExp route matches the whole path and hands over its captures', async () => {

@@ -90,10 +90,10 @@ describe('call functions', () => {
     expect(messages).toHaveLength(1);
   });
 
-  test('a malformed body fails only that call, with the parse error in the message', async () => {
+  test('a malformed body fails only that call, saying the reply cannot be read (not the parser text)', async () => {
     answer = () => ({ body: 'xx{not json' });
     await expect(callAction('S', 'a', {})).resolves.toBeNull();
-    expect(messages[0]).toMatch(/ - .*JSON/);
+    expect(messages[0]).toMatch(/ - The server sent a reply that cannot be read\.$/);
   });
 
   test.each([

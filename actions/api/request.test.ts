@@ -2,7 +2,7 @@ import { REPLY_PREFIX } from '../../standin/http';
 import { startTestStandin, type TestStandin } from '../../testing/standin';
 import { LONG_TIMEOUT_MS, setUnauthorizedHandler } from './client';
 import { isRecord } from './shapes';
-import { callService, expectAny, expectDataList, expectDataRecord, expectRecord, serverCall } from './request';
+import { WRONG_REPLY_MESSAGE, callService, expectAny, expectDataList, expectDataRecord, expectRecord, serverCall } from './request';
 import { setMessageSink } from './userMessage';
 
 jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -38,7 +38,7 @@ describe('serverCall over the fault kinds', () => {
     ['500 with an HTML page', { status: 500, body: '<html><body>Server Error</body></html>' }, { status: 500 }],
     ['no answer within the limit', { delayMs: 400 }, { timedOut: true }],
     ['200 with junk', { body: 'Proxy says no' }, { status: 200 }],
-    ['cut-off JSON', { body: raw({ results: [{ Id: 1 }] }).slice(0, 20) }, {}],
+    ['cut-off JSON', { body: raw({ results: [{ Id: 1 }] }).slice(0, 20) }, { message: WRONG_REPLY_MESSAGE }],
     ['{}', { body: raw({}) }, { status: 200 }],
     ['[]', { body: raw([]) }, { status: 200 }],
     ['{data: null}', { body: raw({ data: null }) }, { status: 200 }],

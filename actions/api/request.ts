@@ -36,8 +36,9 @@ function noAnswerMessage(ms: number): string {
   return `No answer from the server within ${Math.round(ms / 1000)} s.`;
 }
 
-/** The failure of a rejected request. */
-function failureOf(error: unknown): CallFailure {
+/** The failure of a rejected request (for callers that run the client themselves): a 401 is `unauthorized`
+ *  (its message has been shown by the client's 401 path), a cut-off body gets the unreadable-reply message. */
+export function failureOf(error: unknown): CallFailure {
   if (error instanceof AxiosError) {
     const status = error.response?.status;
     if (status === 401) return { ok: false, message: error.message, status, unauthorized: true };
@@ -46,6 +47,8 @@ function failureOf(error: unknown): CallFailure {
     }
     return status === undefined ? { ok: false, message: error.message } : { ok: false, message: error.message, status };
   }
+  // A cut-off or garbled body: the parser's text would show the reply itself to the user.
+  if (error instanceof SyntaxError) return { ok: false, message: WRONG_REPLY_MESSAGE };
   return { ok: false, message: failureMessage(error) };
 }
 
@@ -88,6 +91,22 @@ export async function serverCall<T>(options: ServerCallOptions<T>): Promise<Call
   clearTimeout(timer);
   if (!result.ok && !quiet) showFailure(result, options.failureText);
   return result;
+}
+
+/** A failed call as a rejection, for thunks that reject (the caller can tell a session end from a failure). */
+export class FailedCallError extends Error {
+  constructor(
+    readonly failure: CallFailure,
+    message: string = failure.message,
+  ) {
+    super(message);
+    this.name = 'FailedCallError';
+  }
+}
+
+/** The rejection is of a 401: the session-ended message has been shown, nothing more is to be said. */
+export function endedSession(error: unknown): boolean {
+  return error instanceof FailedCallError && error.failure.unauthorized === true;
 }
 
 export interface ServiceCallOptions<T> {

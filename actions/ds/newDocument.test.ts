@@ -136,8 +136,8 @@ describe('DSDokSaveNew', () => {
     ['an empty record', { body: reply({}) }, WRONG_REPLY_MESSAGE],
     ['no record in data', { body: reply({ data: null }) }, WRONG_REPLY_MESSAGE],
     ['junk', { body: 'junk' }, WRONG_REPLY_MESSAGE],
-    // The reply transform names the parse error.
-    ['a cut-off reply', { body: reply({ data: { status: true } }).slice(0, 15) }, expect.stringMatching(/JSON/)],
+    // A cut-off reply says it cannot be read; the parser's text would show the reply itself.
+    ['a cut-off reply', { body: reply({ data: { status: true } }).slice(0, 15) }, WRONG_REPLY_MESSAGE],
     [
       'a page with an error status',
       { status: 500, body: '<html><body>Error</body></html>' },

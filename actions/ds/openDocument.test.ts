@@ -134,6 +134,13 @@ test.each([
   expect(documentOpenRequest('D', 'T', version).idver).toBe(sent);
 });
 
+test.each([LOOKUP, DOWNLOAD])('a 401 of %s says nothing more than the 401 path', async (path) => {
+  await standin.fault({ path, status: 401 });
+  const { flags } = await open();
+  expect(messages).toEqual([]);
+  expect(flags).toEqual([true, false]);
+});
+
 test('without storage access nothing is asked of the server and the long message shows', async () => {
   mockDevice.access = false;
   const { flags } = await open();
@@ -171,6 +178,18 @@ test.each([
     'the download name is no text',
     downloadFault({ data: { url: '/x', Ext: 'pdf', Datoteka: 7 } }),
     /^Error\. \(DSGetDocByIdentAndType - .+\)$/,
+    true,
+  ],
+  [
+    'the lookup reply is cut off',
+    { path: LOOKUP, body: `${REPLY_PREFIX}{"data":[{"Datot` },
+    /^Error\. \(DSGetDocByIdentAndType - The server sent a reply that cannot be read\.\)$/,
+    false,
+  ],
+  [
+    'the download reply is cut off',
+    { path: DOWNLOAD, body: `${REPLY_PREFIX}{"data":{"url":"/s/ap` },
+    /^Error\. \(DSGetDocByIdentAndType - The server sent a reply that cannot be read\.\)$/,
     true,
   ],
 ])('when %s the run stops with its message', async (_case, fault, message, downloadAsked) => {

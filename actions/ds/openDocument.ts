@@ -1,6 +1,7 @@
 // Opening a stored document: the server looks the file up and hands out its address, the file is
 // downloaded onto the device and opened in a viewer. `loadingDocument` is true for the whole run.
 import { apiClient, failureMessage, getBaseAddress, logCallFailure } from '../api/client';
+import { failureOf } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate, showCoreError, showMessage } from '../api/userMessage';
 import { mimeTypeForExtension } from '../helpers/mime';
@@ -71,7 +72,8 @@ async function openDocument(request: DocumentOpenRequest): Promise<void> {
     row = first;
   } catch (error) {
     logCallFailure(error);
-    showMessage(lookupFailed(failureMessage(error)));
+    const failure = failureOf(error);
+    if (!failure.unauthorized) showMessage(lookupFailed(failure.message));
     return;
   }
 
@@ -100,7 +102,8 @@ async function openDocument(request: DocumentOpenRequest): Promise<void> {
       showMessage(error.message);
       return;
     }
-    showMessage(lookupFailed(failureMessage(error)));
+    const failure = failureOf(error);
+    if (!failure.unauthorized) showMessage(lookupFailed(failure.message));
     return;
   }
 

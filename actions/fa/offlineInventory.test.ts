@@ -59,14 +59,24 @@ describe('FAMobileGetInventoryData', () => {
     expect(await standin.log()).toEqual([]);
   });
 
-  test.each([
-    ['no res', { ok: true }],
-    ['an empty res', { res: {} }],
-    ['a res that is a text', { res: 'nothing' }],
-  ])('a reply with %s is no data: an empty record and no message', async (_name, body) => {
-    await standin.fault({ path: DOWNLOAD, body: reply(body) });
+  test('an empty res is no data: an empty record and no message', async () => {
+    await standin.fault({ path: DOWNLOAD, body: reply({ res: {} }) });
     expect(await FAMobileGetInventoryData()).toEqual({});
     expect(messages).toEqual([]);
+  });
+
+  test.each([
+    ['no res', reply({ ok: true })],
+    ['a res that is a text', reply({ res: 'nothing' })],
+    ['junk', 'Proxy says no'],
+    ['cut-off JSON', `${REPLY_PREFIX}{"res":{"Assets":[{"FAInv`],
+    ['{}', reply({})],
+    ['[]', reply([])],
+    ['{data: null}', reply({ data: null })],
+  ])('a reply with %s is not the data set: the error message and an empty record', async (_name, body) => {
+    await standin.fault({ path: DOWNLOAD, body });
+    expect(await FAMobileGetInventoryData()).toEqual({});
+    expect(messages).toEqual([expect.stringMatching(/^There was an error\. - .+/)]);
   });
 
   test('a res that lacks lists gets empty ones, so a screen can read every member', async () => {

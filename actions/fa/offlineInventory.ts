@@ -1,6 +1,6 @@
 // The two calls of the offline inventory (download of the data set, upload of the queued counts) and
 // the reading of stored offline inventories. They dispatch nothing and leave the fa slice alone.
-import { apiClient, failureMessage, logCallFailure } from '../api/client';
+import { serverCall } from '../api/request';
 import { isRecord } from '../api/shapes';
 import { coreTranslator, showMessage } from '../api/userMessage';
 import { ZNAsyncStorageV2, type PrivateRecord } from '../helpers/ZNAsyncStorageV2';
@@ -44,36 +44,40 @@ function completeDataSet(res: Record<string, unknown>): FAInventoryDataSet {
   };
 }
 
-/** Downloads the inventory data set; an empty record offline, on failure or when the reply holds none. */
-export async function FAMobileGetInventoryData(locationId: string | null = null): Promise<FAInventoryData> {
-  const { online, translate } = onlineOrSay();
-  if (!online) return {};
-  try {
-    const reply = await apiClient.post('/s/api/fa/mobile/getInventoryData', { locationId });
-    const body: unknown = reply.data;
-    const res = isRecord(body) ? body.res : undefined;
-    if (!isRecord(res) || Object.keys(res).length === 0) return {};
-    return completeDataSet(res);
-  } catch (error) {
-    logCallFailure(error);
-    showMessage(`${translate('core.error')} - ${failureMessage(error)}`);
-    return {};
-  }
+/** The data set of a reply `{res: {...}}`: an empty `res` is no data; a reply without a `res` record (junk,
+ *  cut off, `{}`, `[]`, `{data: null}`) is not the data set. */
+function inventoryDataOf(body: unknown): FAInventoryData | null {
+  if (!isRecord(body) || !isRecord(body.res)) return null;
+  return Object.keys(body.res).length === 0 ? {} : completeDataSet(body.res);
 }
 
-/** Uploads the queue; the reply body as it came, or false offline or when the request fails. */
+/** Downloads the inventory data set; an empty record offline, on failure (with its message) or when the
+ *  server has none. */
+export async function FAMobileGetInventoryData(locationId: string | null = null): Promise<FAInventoryData> {
+  const { online } = onlineOrSay();
+  if (!online) return {};
+  const result = await serverCall({
+    url: '/s/api/fa/mobile/getInventoryData',
+    body: { locationId },
+    check: inventoryDataOf,
+  });
+  return result.ok ? result.value : {};
+}
+
+/** Uploads the queue; the reply body as it came, false offline or when the request fails, null when the
+ *  session ended (a 401: its message has been shown). */
 export async function FAMobileUpdateInventoryData(
   scannedAssets: FAInventoryScanRecord[],
-): Promise<FAUpdateReply | false> {
-  const { online, translate } = onlineOrSay();
+): Promise<FAUpdateReply | false | null> {
+  const { online } = onlineOrSay();
   if (!online) return false;
-  try {
-    const reply = await apiClient.post('/s/api/fa/mobile/updateInventoryData', { scannedAssets });
-    const body: unknown = reply.data;
-    return isRecord(body) ? (body as FAUpdateReply) : { status: false, msg: typeof body === 'string' ? body : '' };
-  } catch (error) {
-    logCallFailure(error);
-    showMessage(`${translate('core.error')} - ${failureMessage(error)}`);
-    return false;
-  }
+  const result = await serverCall({
+    url: '/s/api/fa/mobile/updateInventoryData',
+    body: { scannedAssets },
+    // Anything but a record is a refusal with its text, never a success.
+    check: (body): FAUpdateReply =>
+      isRecord(body) ? (body as FAUpdateReply) : { status: false, msg: typeof body === 'string' ? body : '' },
+  });
+  if (result.ok) return result.value;
+  return result.unauthorized ? null : false;
 }

@@ -9,10 +9,6 @@ import { FAMobileGetInventoryData } from './offlineInventory';
 import { loadQueue, QUEUE_WRITE_FAILED_TEXT, queueRecord, syncQueue } from './offlineQueue';
 import type { FAInventoryScanRecord } from './types';
 
-jest.spyOn(console, 'warn').mockImplementation(() => {});
-jest.spyOn(console, 'log').mockImplementation(() => {});
-jest.spyOn(console, 'error').mockImplementation(() => {});
-
 let standin: TestStandin;
 const messages: string[] = [];
 
@@ -24,6 +20,10 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   jest.restoreAllMocks();
+  // The failures these tests provoke are logged; the messages are asserted instead.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
   messages.length = 0;
   store.dispatch(networkStatusChanged(true));
   await standin.reset();
@@ -86,6 +86,14 @@ describe('syncQueue', () => {
       { scannedAssets: [FIRST, SECOND] },
     ]);
     expect(await uncounted()).toBe(40);
+  });
+
+  test('a 401: the session ended, nothing more said here, the queue kept for the next sign-in', async () => {
+    await standin.fault({ path: UPLOAD, status: 401, times: 1 });
+    const queue = await storedQueue(FIRST);
+    expect(await syncQueue(queue)).toEqual({ kind: 'ended' });
+    expect(messages).toEqual([]);
+    expect(await loadQueue()).toEqual([FIRST]);
   });
 
   test.each([

@@ -47,7 +47,9 @@ export type SyncOutcome =
   /** The server took the queue; the stored queue is gone. */
   | { kind: 'synced' }
   /** The server refused it (its text), or the request failed (its message is shown, `msg` is empty). */
-  | { kind: 'failed'; msg: string };
+  | { kind: 'failed'; msg: string }
+  /** The session ended (a 401): its message has been shown; the stored queue is kept. */
+  | { kind: 'ended' };
 
 /**
  * Hands the queue to the server. Only a reply that says so drops the stored queue, and it drops it at once,
@@ -56,6 +58,7 @@ export type SyncOutcome =
  */
 export async function syncQueue(queue: readonly FAInventoryScanRecord[]): Promise<SyncOutcome> {
   const reply = await FAMobileUpdateInventoryData([...queue]);
+  if (reply === null) return { kind: 'ended' };
   if (reply !== false && reply.status === true) {
     await ZNAsyncStorageV2.deletePrivate(QUEUE_KEY);
     return { kind: 'synced' };

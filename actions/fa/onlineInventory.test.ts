@@ -3,6 +3,7 @@ import { makeStore } from '../../state/store';
 import { types } from '../../state/types';
 import { startTestStandin, type TestStandin } from '../../testing/standin';
 import { setMessageSink } from '../api/userMessage';
+import { endedSession } from '../api/request';
 import { editInventory, finishInventory, loadInventory, setFilter } from './onlineInventory';
 
 jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -183,6 +184,8 @@ describe('finishInventory', () => {
   test.each([
     ['an error status', { status: 500 }, /^Request failed with status code 500$/],
     ['an explicit refusal', { body: reply({ status: false, msg: 'Popis je zaključen.' }) }, /^Popis je zaključen\.$/],
+    ['{data: null}', { body: reply({ data: null }) }, /^The server sent a reply that cannot be read\.$/],
+    ['{}', { body: reply({}) }, /^The server sent a reply that cannot be read\.$/],
   ])('%s: rejects after its message and reloads nothing', async (_name, fault, message) => {
     const store = makeStore();
     await standin.fault({ path: '/s/api/s/FA_Action', ...fault });
@@ -191,6 +194,14 @@ describe('finishInventory', () => {
       { text: expect.stringMatching(/^Error\. \(updateInventory call failed - .+\)$/), length: 'short' },
     ]);
     expect((await requests(LIST)).length).toBe(0);
+  });
+
+  test('a 401 rejects as an ended session, with no message of its own', async () => {
+    const store = makeStore();
+    await standin.fault({ path: '/s/api/s/FA_Action', status: 401 });
+    const rejection: unknown = await store.dispatch(finishInventory(RECORD, [])).catch((error: unknown) => error);
+    expect(endedSession(rejection)).toBe(true);
+    expect(messages).toEqual([]);
   });
 });
 

@@ -7,7 +7,7 @@ import {
   type PageResult,
 } from '../api/browsePage';
 import { LONG_TIMEOUT_MS } from '../api/client';
-import { callService, expectFilledRecord, serverCall, type CallResult } from '../api/request';
+import { callService, expectFilledRecord, FailedCallError, serverCall, type CallResult } from '../api/request';
 import { isRecord } from '../api/shapes';
 import { showMessage } from '../api/userMessage';
 import type { AppThunk } from '../../state/store';
@@ -125,11 +125,13 @@ export const finishInventory =
       check: (body) => {
         const reply = expectFilledRecord(body);
         refused = reply === null ? null : refusal(reply);
+        // {data: null} without a status is no answer to the update, not a success.
+        if (reply !== null && reply.data === null && reply.status !== true) return null;
         return refused === null ? reply : null;
       },
       failureText: (message) => `Error. (updateInventory call failed - ${refused ?? message})`,
     });
-    if (!result.ok) throw new Error(refused ?? result.message);
+    if (!result.ok) throw new FailedCallError(result, refused ?? result.message);
     void dispatch(loadInventory(0, locationIds, '', true));
     return result.value;
   };

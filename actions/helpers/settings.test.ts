@@ -54,4 +54,10 @@ describe('getSimpleSettings', () => {
     await expect(getSimpleSettings(ASK)).resolves.toBeNull();
     expect(toast).toHaveBeenCalledWith(message);
   });
+
+  it('after a 401 shows nothing more (the 401 path has said the session ended) and completes with null', async () => {
+    post.mockRejectedValue(failedWith(401, { error: 'Session ended.' }));
+    await expect(getSimpleSettings(ASK)).resolves.toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,6 @@
 // The general settings call of the server.
+import { AxiosError } from 'axios';
+
 import { apiClient, failureMessage } from '../api/client';
 import { isRecord } from '../api/shapes';
 import { coreTranslate } from '../api/userMessage';
@@ -29,6 +31,8 @@ export async function getSimpleSettings(
     showShortMessage(coreTranslate('core.error'));
     return null;
   } catch (error) {
+    // A 401 has said once, through the client's 401 path, that the session ended.
+    if (error instanceof AxiosError && error.response?.status === 401) return null;
     showShortMessage(serverErrorText(error) ?? `${coreTranslate('core.error')} - ${failureMessage(error)}`);
     return null;
   }

@@ -128,6 +128,20 @@ test.each([
   expect(messages().at(-1)).toBe(message);
 });
 
+test.each([
+  ['the folder query', '/s/api/s/DS_Action', 'GetPathByDocType'],
+  ['the upload', '/s/api/s/f/upload', 'Upload image'],
+])('%s: a cut-off reply cannot be read, a 401 adds no message to the 401 path', async (_case, path, step) => {
+  pickImage.mockResolvedValue(picture('p.png', 10));
+  await standin.fault({ path, body: ")]}',\n{\"data\":{\"Po", times: 1 });
+  await expect(uploadPicture({ IdDocumentType: 5, maxBytes: 1000 })).resolves.toEqual({ kind: 'failed' });
+  expect(messages().at(-1)).toBe(`Error. (${step} - The server sent a reply that cannot be read.)`);
+  toast.mockClear();
+  await standin.fault({ path, status: 401, times: 1 });
+  await expect(uploadPicture({ IdDocumentType: 5, maxBytes: 1000 })).resolves.toEqual({ kind: 'failed' });
+  expect(messages().filter((m) => m.startsWith('Error.'))).toEqual([]);
+});
+
 test('the server refusing a file fails the upload with its status', async () => {
   pickImage.mockResolvedValue(picture('big.png', 2048));
   await standin.fault({ path: '/s/api/s/f/upload', status: 413 });

@@ -1,6 +1,7 @@
 // One upload of the upload field: the picture choice and its checks, the folder of the document type, the
 // upload. Every outcome is answered, never thrown; the messages are shown here.
 import { apiClient, failureMessage } from '../api/client';
+import { failureOf } from '../api/request';
 import { isRecord, type FileUploadRequest } from '../api/shapes';
 import { zn_message_box } from '../helpers/messageBox';
 import { mimeTypeForExtension } from '../helpers/mime';
@@ -124,7 +125,8 @@ export async function uploadPicture({
   try {
     folder = await queryFolder(IdDocumentType, stamp);
   } catch (error) {
-    showShortMessage(`Error. (GetPathByDocType - ${failureMessage(error)})`);
+    const failure = failureOf(error);
+    if (!failure.unauthorized) showShortMessage(`Error. (GetPathByDocType - ${failure.message})`);
     return { kind: 'failed' };
   }
 
@@ -133,7 +135,8 @@ export async function uploadPicture({
   try {
     IdExt = await uploadFile(picture, folder, stamp);
   } catch (error) {
-    showShortMessage(`Error. (Upload image - ${failureMessage(error)})`);
+    const failure = failureOf(error);
+    if (!failure.unauthorized) showShortMessage(`Error. (Upload image - ${failure.message})`);
     return { kind: 'failed' };
   }
   showShortMessage(translate(`${T}.successfully_upload`));

@@ -25,6 +25,8 @@ jest.mock('../../actions/auth', () => ({
   loginUserCard: jest.fn(() => ({ type: 'test/loginUserCard' })),
 }));
 jest.mock('../../platform/push', () => ({ push: {} }));
+// No application store here (its check has its own tests in loginRules.test.ts).
+jest.mock('../../platform/storeUpdate', () => ({ storeUpdateService: null }));
 jest.mock('../../platform/crashReporter', () => ({ crashReporter: { setUser: jest.fn(), start: jest.fn() } }));
 jest.mock('../../actions/auth/NfcListener', () => ({
   NfcListener: {

@@ -145,8 +145,9 @@ test('a location is selected from the list and cleared by a second tap, in stora
   expect(screen.queryByText('OS-2 Miza')).toBeNull();
   expect(stored.FA_INVENTORY_SELECTED_LOCATION).toMatchObject({ Id: 'L1' });
 
-  (navigation.setOptions as jest.Mock).mock.calls[0][0].headerRight().props.onPress();
-  await act(async () => {});
+  await act(async () => {
+    (navigation.setOptions as jest.Mock).mock.calls[0][0].headerRight().props.onPress();
+  });
   fireEvent.press(screen.getByTestId('fa-location-row-0'));
   expect(screen.getByTestId('fa-inventory-help')).toHaveTextContent(/Location not selected\./);
   expect(screen.getByText('OS-2 Miza')).toBeTruthy();

@@ -341,6 +341,8 @@ export class OfflineInventoryView extends React.Component<OfflineInventoryViewPr
       return;
     }
     this.update({ syncAwaitingAssetsLoading: false });
+    // An ended session has said so and left for the login screen; the queue waits for the next sign-in.
+    if (outcome.kind === 'ended') return;
     await zn_message_box(translate('core.error'), `${this.syncFailedText()}\n${outcome.msg}`, OK_BUTTON);
   };
 

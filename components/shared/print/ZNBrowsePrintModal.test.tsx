@@ -211,6 +211,18 @@ test('an empty template list shows the error and closes', async () => {
   expect(messages()).toEqual([translate('core.error')]);
 });
 
+test('a failed template query (its message shown by the request) closes without a second message', async () => {
+  const onClose = jest.fn();
+  const queryTemplates = async () => {
+    await settled();
+    return null;
+  };
+  await render(<BrowsePrintModalView componentParams={{}} onClose={onClose} queryTemplates={queryTemplates} />);
+  await act(settled);
+  expect(onClose).toHaveBeenCalled();
+  expect(messages()).toEqual([]);
+});
+
 test('a failed download is reported and the modal stays ready', async () => {
   const deps = fakeDeps({
     download: jest.fn(async () => ({ ok: false as const, message: 'Download failed with status 404.' })),

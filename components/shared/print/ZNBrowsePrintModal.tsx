@@ -37,7 +37,7 @@ export interface BrowsePrintModalViewProps {
   translate?: TranslateFn;
   /** The server calls and the file handling (tests give fakes). */
   deps?: PrintDeps;
-  /** Asks for the templates (tests give a fake). */
+  /** Asks for the templates (tests give a fake); null when the request failed, its message shown. */
   queryTemplates?: (otherData: Record<string, unknown>) => Promise<unknown>;
 }
 
@@ -90,6 +90,11 @@ export function BrowsePrintModalView({
     void (async () => {
       const reply = await queryTemplates(params.reportApiOtherData ?? {});
       if (!live.current) return;
+      // null: the query failed and has said so (or the session ended); one message is enough.
+      if (reply === null) {
+        onClose();
+        return;
+      }
       const list = templatesOfReply(reply);
       if (!list) {
         showMessage(translate('core.error'));

@@ -7,10 +7,7 @@ let loading = false;
 export function loadScannerBeep(): void {
   if (loading) return;
   loading = true;
-  feedback.loadBeep().then(
-    () => console.log('ZNBarcodeScanner: Beep sound loaded successfully'),
-    (error: unknown) => console.log('ZNBarcodeScanner: Failed to load beep sound!', error),
-  );
+  feedback.loadBeep().catch((error: unknown) => console.log('ZNBarcodeScanner: Failed to load beep sound!', error));
 }
 
 /** Plays the beep without waiting for it; a failure is logged and the read goes on. */

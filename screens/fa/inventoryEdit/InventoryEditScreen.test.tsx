@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { FAFinishRecord, FAInventoryMobile } from '../../../actions/fa';
 import { showMessage } from '../../../actions/messages';
+import { FailedCallError } from '../../../actions/api/request';
 import { pickerDeps, ZNFormPickerModal } from '../../../components/shared/picker/ZNFormPickerModal';
 import { registerTextTables, translate } from '../../../translations';
 import { InventoryEditForm } from './InventoryEditScreen';
@@ -172,4 +173,14 @@ test('while the line is being closed the button is a spinner, taps meanwhile sen
   expect(shown('IdLocation')).not.toBe(translate('core.pick'));
   await pressFinish();
   expect(finish).toHaveBeenCalledTimes(2);
+});
+
+test('a session that ended while the line was being closed adds no message to the 401 path', async () => {
+  const ended = new FailedCallError({ ok: false, message: 'Request failed with status code 401', unauthorized: true });
+  const { finish, close } = await showForm(ITEM, ended);
+  (showMessage as jest.Mock).mockClear();
+  await pressFinish();
+  expect(finish).toHaveBeenCalledTimes(1);
+  expect(showMessage).not.toHaveBeenCalled();
+  expect(close).not.toHaveBeenCalled();
 });

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { finishInventory, type FAFinishRecord, type FAParamList, type FAInventoryMobile } from '../../../actions/fa';
 import { get_zn_form_stylesheet } from '../../../actions/helpers/formStylesheet';
+import { endedSession } from '../../../actions/api/request';
 import { showMessage } from '../../../actions/messages';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../../components/fields/date';
@@ -96,7 +97,8 @@ export class InventoryEditForm extends React.Component<InventoryEditFormProps, I
         close();
         showMessage(finishedMessage(item));
       } catch (error) {
-        // The form stays with what was chosen, so that the line can be closed again.
+        // The form stays with what was chosen, so that the line can be closed again. A session end has said so.
+        if (endedSession(error)) return;
         showMessage(finishFailedMessage(error instanceof Error ? error.message : String(error)));
       }
     });
