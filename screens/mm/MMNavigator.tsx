@@ -26,7 +26,7 @@ import { TabBarIcon } from '../../components/shared/TabBarIcon';
 import { registerRoutes } from '../../ground/navigationRef';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { askDecisionByModal } from './decisionModal';
-import { MMDocumentBrowseView } from './MMDocumentBrowseView';
+import { MMDocumentBrowseView } from './browse/MMDocumentBrowseView';
 import { MMDocumentCreateView } from './MMDocumentCreateView';
 import { MMDocuments } from './MMDocuments';
 import { MMOtherActions } from './MMOtherActions';

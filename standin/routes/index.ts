@@ -8,6 +8,7 @@ import { browseRoutes } from './browse';
 import { dsRoutes } from './ds';
 import { faRoutes } from './fa';
 import { mmRoutes } from './mm';
+import { mmBrowseRoutes } from './mmBrowse';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -22,6 +23,8 @@ export const routes: readonly Route[] = [
   // Ahead of the media routes: it answers the document store's DS_Action actions and hands on the others.
   ...dsRoutes,
   ...faRoutes,
+  // Ahead of the warehouse routes: it answers their browse with all its columns and the typed search.
+  ...mmBrowseRoutes,
   ...mmRoutes,
   ...mediaRoutes,
   ...browseRoutes,

@@ -7,6 +7,7 @@ import { coreSeed, type CoreSeed } from './core';
 import { dsSeed, type DSSeed } from './ds';
 import { faSeed, type FASeed } from './fa';
 import { mmSeed, type MMSeed } from './mm';
+import { mmBrowseSeed, withBrowseSeed, type MMBrowseSeed } from './mmBrowse';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -19,6 +20,7 @@ export interface SeedData {
   ds: DSSeed;
   fa: FASeed;
   mm: MMSeed;
+  mmBrowse: MMBrowseSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -32,7 +34,8 @@ export function defaultSeed(): SeedData {
     browse: browseSeed(),
     ds: dsSeed(),
     fa: faSeed(),
-    mm: mmSeed(),
+    mm: withBrowseSeed(mmSeed()),
+    mmBrowse: mmBrowseSeed(),
   };
 }
 
