@@ -45,6 +45,12 @@ export function withBrowseSeed(seed: MMSeed): MMSeed {
     allowManualCreateAndEditDocument: { users: [{ Id: 2 }] },
     allowSendingDocumentViaEmailAndPrintDocument: { users: [{ Id: 2 }] },
   };
+  // The server names each browse column by its table too.
+  for (const type of seed.types) {
+    const fields = rec(rec(type.settings.mobileSettings).fields);
+    for (const entry of Array.isArray(fields.BrowseView) ? (fields.BrowseView as MMRow[]) : [])
+      entry.fullFieldName = `${String(entry.tableName ?? 'MMDocHead')}___${String(entry.fieldName)}`;
+  }
   let n = 0;
   for (const head of seed.documents) {
     n += 1;

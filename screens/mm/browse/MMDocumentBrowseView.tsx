@@ -109,6 +109,9 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
   const filterRow = useRef<ScrollView>(null);
   const buttonX = useRef<Record<number, number>>({});
   const mounted = useRef(true);
+  // Where the list stood when a page failed: the failed page is asked again once the user scrolls on.
+  const scrollY = useRef(0);
+  const failedAt = useRef<number | null>(null);
   const cameraRef = useRef(false);
   // What the next fetch reads; refs so that a fetch started in the same tick as a change sees it.
   const inputs = useRef({ searchText: '', buttonIndex: -1, onlyMine: false, user: null as JsonRecord | null });
@@ -167,7 +170,9 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     if (!mounted.current) return;
     const after = store.getState().mm;
     // A page that came back neither moves the counter on nor ends the paging.
-    setPageFailed(after.mm_browse_page === askedPage && after.mm_browse_can_load_more && after.mm_browse_data.length > 0);
+    const failed = after.mm_browse_page === askedPage && after.mm_browse_can_load_more && after.mm_browse_data.length > 0;
+    failedAt.current = failed ? scrollY.current : null;
+    setPageFailed(failed);
     setCanEdit(checkMobileRestrictions('allowManualCreateAndEditDocument', u?.id_user ?? null));
     setActions(
       buildMoreActions({
@@ -221,9 +226,14 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
       showMessage(translate(`${T}create_document_not_enabled`));
       return;
     }
+    const create = createParams({ params, user, deviceHasCamera: camera, userCanManuallyCreateOrEditDocument: canEdit });
     navigateByName('MMDocumentCreateView', {
       component_params: {
-        ...createParams({ params, user, deviceHasCamera: camera, userCanManuallyCreateOrEditDocument: canEdit }),
+        ...create,
+        // the keys the first editor reads, until the full editor takes over
+        route: (create.edit_route as JsonRecord).route,
+        baseDoc: create.base_doc,
+        docType: create.doc_type,
         onPop: (result: { should_refresh?: boolean } | undefined) => {
           if (result?.should_refresh) void fromPageZero();
         },
@@ -413,8 +423,11 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     void fetchBrowse();
   };
   const onEnd = () => {
-    if (!mm.mm_browse_can_load_more || mm.mm_browse_is_loading_more || mm.mm_browse_loading || fetching) return;
+    // The slice's flags fall in the same store change that brings the rows, so the list's next end call counts.
+    if (!mm.mm_browse_can_load_more || mm.mm_browse_is_loading_more || mm.mm_browse_loading) return;
     if (mm.mm_browse_data.length === 0) return;
+    // The footer's retry row changes the list's length; only a scroll of the user's asks the page again.
+    if (failedAt.current !== null && Math.abs(scrollY.current - failedAt.current) < 1) return;
     void fetchBrowse();
   };
 
@@ -509,6 +522,10 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
       onEndReached={onEnd}
+      onScroll={(e) => {
+        scrollY.current = e.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={100}
       onEndReachedThreshold={0.5}
       refreshControl={
         <RefreshControl
@@ -620,7 +637,9 @@ function DocumentLine({ row, signed, label = '' }: { row: BrowseRow; signed: boo
         {label ? `${label} ` : ''}
         {String(row.document ?? '')}
       </Text>
-      {signed ? ZNIcon('FontAwesome5', { name: 'file-signature', size: 16, color: '#8ae57e' }) : null}
+      {signed ? (
+        <View testID="mmBrowse.signed">{ZNIcon('FontAwesome5', { name: 'file-signature', size: 16, color: '#8ae57e', solid: true })}</View>
+      ) : null}
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{String(row.numOfPositions ?? 0)}</Text>
       </View>
