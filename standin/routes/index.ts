@@ -9,6 +9,7 @@ import { dsRoutes } from './ds';
 import { faRoutes } from './fa';
 import { mmRoutes } from './mm';
 import { mmBrowseRoutes } from './mmBrowse';
+import { mmArticlesRoutes } from './mmArticles';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -26,6 +27,7 @@ export const routes: readonly Route[] = [
   // Ahead of the warehouse routes: it answers their browse with all its columns and the typed search.
   ...mmBrowseRoutes,
   ...mmRoutes,
+  ...mmArticlesRoutes,
   ...mediaRoutes,
   ...browseRoutes,
 ];

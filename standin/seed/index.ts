@@ -8,6 +8,7 @@ import { dsSeed, type DSSeed } from './ds';
 import { faSeed, type FASeed } from './fa';
 import { mmSeed, type MMSeed } from './mm';
 import { mmBrowseSeed, withBrowseSeed, type MMBrowseSeed } from './mmBrowse';
+import { mmArticlesSeed, type MMArticlesSeed } from './mmArticles';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -21,6 +22,7 @@ export interface SeedData {
   fa: FASeed;
   mm: MMSeed;
   mmBrowse: MMBrowseSeed;
+  mmArticles: MMArticlesSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -36,6 +38,7 @@ export function defaultSeed(): SeedData {
     fa: faSeed(),
     mm: withBrowseSeed(mmSeed()),
     mmBrowse: mmBrowseSeed(),
+    mmArticles: mmArticlesSeed(),
   };
 }
 
