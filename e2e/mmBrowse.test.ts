@@ -200,3 +200,31 @@ void test('a selection mode from the header; work entry on a finished work order
   assert.equal(posts(await e2e.log(), '/s/api/mm/getByDocType').length, 1);
   assert.equal((await e2e.log()).filter((e) => e.path === MADN).length >= 1, true);
 });
+
+void test('article details after a scan: the description blocks; a second scan hides the first until it answers', async () => {
+  const { page } = await e2e.open({ phone: true, initScript: CAMERA_PRESENT });
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('stub-screen-partners').waitFor();
+  await openMenu(page);
+  await page.getByTestId('sidemenu-module-mm').click();
+  await page.getByTestId('tab-MMOtherActionsTab').click();
+  await page.getByTestId('mmTile-mm_article_details').click();
+  await page.getByTestId('form-field-article').click();
+  await page.getByTestId('znBarcodeScanner.startStop').click();
+  await scan(page, 'A-200');
+  await page.getByTestId('mmArticleDetails.description').waitFor();
+  assert.equal(await page.locator('[data-testid^="mmArticleDetails.block."]').count(), 3, 'one block a record');
+  assert.equal(await page.getByTestId('mmArticleDetails.block.0').getByTestId('mmArticleDetails.row').count(), 2);
+  await e2e.screenshot(page, 'mm-article-details');
+  const asked = posts(await e2e.log(), '/s/api/mm/fetch_article_description');
+  assert.deepEqual(record(asked[0]?.body).otherData, { code: 'A-200' });
+
+  // An unknown article: the server has no data, the description stays hidden and the user is told.
+  await e2e.fault({ path: '/s/api/mm/fetch_article_description', delayMs: 800, times: 1 });
+  await page.getByTestId('form-field-article').click();
+  await page.getByTestId('znBarcodeScanner.startStop').click();
+  await scan(page, 'nope');
+  await page.getByTestId('mmArticleDetails.description').waitFor({ state: 'detached' });
+  await page.getByText('No data.').waitFor();
+});

@@ -26,6 +26,7 @@ import { TabBarIcon } from '../../components/shared/TabBarIcon';
 import { registerRoutes } from '../../ground/navigationRef';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { askDecisionByModal } from './decisionModal';
+import { MMArticleDetailsForm } from './browse/MMArticleDetailsForm';
 import { MMDocumentBrowseView } from './browse/MMDocumentBrowseView';
 import { MMDocumentCreateView } from './MMDocumentCreateView';
 import { MMDocuments } from './MMDocuments';
@@ -43,6 +44,7 @@ registerRoutes(['MMOtherActions'], [...MODULE_PATH, 'MMBottomTabs', 'MMOtherActi
 /** The modal routes whose screens have landed; the others hold the placeholder. */
 const MODAL_SCREENS: Partial<Record<(typeof MM_MODAL_ROUTE_NAMES)[number], ComponentType>> = {
   MMDocumentCreateView: MMDocumentCreateView as ComponentType,
+  MMArticleDetailsForm: MMArticleDetailsForm as ComponentType,
 };
 
 const Outer = createStackNavigator<MMParamList>();
