@@ -228,3 +228,36 @@ void test('article details after a scan: the description blocks; a second scan h
   await page.getByTestId('mmArticleDetails.description').waitFor({ state: 'detached' });
   await page.getByText('No data.').waitFor();
 });
+
+void test('a late reply of an older search never replaces a newer one; restricted actions are not offered', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openType(page, 'KALK-01');
+  await page.getByTestId('mmBrowseRow-KALK-01-0120').waitFor();
+  await e2e.fault({ path: KALK, delayMs: 1500, times: 1 });
+  const input = page.getByTestId('mmBrowse.search').locator('input');
+  await input.fill('00042');
+  await input.press('Enter');
+  await page.waitForTimeout(200);
+  await input.fill('00101');
+  await input.press('Enter');
+  await page.getByTestId('mmBrowseRow-KALK-01-0101').waitFor();
+  await page.waitForTimeout(2000);
+  assert.equal(await page.getByTestId('mmBrowseRow-KALK-01-0042').count(), 0, 'the older reply is dropped');
+  assert.equal(await page.getByTestId('mmBrowseRow-KALK-01-0101').count(), 1);
+  await page.getByLabel(/back$/i).locator('visible=true').first().click();
+
+  // Goods issues: the demo user may neither create nor print them.
+  await page.getByTestId('mmType-IZDA-01').click();
+  await page.getByTestId('mmBrowseRow-IZDA-01-0006').waitFor();
+  await page.getByTestId('mmBrowse.more').waitFor();
+  assert.equal(await page.getByTestId('mmBrowseAdd').count(), 0);
+  await page.getByTestId('mmBrowse.more').click();
+  await page.getByTestId('mmBrowse.sheet').waitFor();
+  assert.equal(await page.getByTestId('mmBrowse.sheet').getByText('Print', { exact: true }).count(), 0);
+  await page.getByTestId('mmBrowse.sheet.cancel').click();
+  await page.getByTestId('mmBrowse.sheet').waitFor({ state: 'detached' });
+  // A long press: the action chosen applies at once to that row.
+  await page.getByTestId('mmBrowseRow-IZDA-01-0006').click({ delay: 900 });
+  await chooseAction(page, 'Preview attachments');
+  await page.getByTestId('modal-placeholder-MMPreviewDocumentAttachmentsModal').waitFor();
+});

@@ -96,7 +96,8 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
   const [onlyMine, setOnlyMine] = useState(false);
   const [camera, setCamera] = useState(false);
   const [canEdit, setCanEdit] = useState(true);
-  const [fetching, setFetching] = useState(false);
+  // The screen fetches as it opens: the header waits for that first fetch too.
+  const [fetching, setFetching] = useState(true);
   const [pageFailed, setPageFailed] = useState(false);
   const [actions, setActions] = useState<MoreAction[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
