@@ -261,3 +261,32 @@ void test('a late reply of an older search never replaces a newer one; restricte
   await chooseAction(page, 'Preview attachments');
   await page.getByTestId('modal-placeholder-MMPreviewDocumentAttachmentsModal').waitFor();
 });
+
+void test('signing from the browse: the mode, the pad, the signature sent and the browse loaded again', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openType(page, 'KALK-01');
+  await page.getByTestId('mmBrowseRow-KALK-01-0120').waitFor();
+  await page.getByTestId('mmBrowse.more').click();
+  await chooseAction(page, 'Sign document');
+  await page.getByTestId('mmBrowse.help.sign').waitFor();
+  assert.equal(await page.getByTestId('mmBrowse.more').count(), 0, 'the header is empty while signing');
+  await page.getByTestId('mmBrowseRow-KALK-01-0119').click();
+  const pad = page.getByTestId('signature-pad');
+  await pad.waitFor();
+  const box = await pad.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + 40 + i * 12, box.y + 60 + (i % 2 ? 50 : 0), { steps: 3 });
+  await page.mouse.up();
+  const before = posts(await e2e.log(), KALK).length;
+  await page.getByTestId('signature-name').fill('Ana Novak');
+  await page.getByTestId('signature-save').click();
+  await page.getByText('Signature added.').waitFor();
+  const [posted] = posts(await e2e.log(), '/s/api/cb/cbsignature/add');
+  const [signature] = record(record(posted?.body).otherData).signatures as Record<string, unknown>[];
+  assert.equal(signature?.ObjectPK, 'KALK-01-0119');
+  assert.equal(signature?.Name, 'Ana Novak');
+  await waitForRequest(e2e, 'POST', KALK, before + 1);
+  assert.equal(record(posts(await e2e.log(), KALK).at(-1)?.body).page, 0);
+});
