@@ -101,7 +101,7 @@ void test('the menu, a browse paged and filtered, and a new type that starts cle
   await page.getByTestId('mmBrowse.filterButton.1').click();
   await waitForRequest(e2e, 'POST', KALK, 4);
   const filtered = (await bodies(KALK))[3];
-  assert.deepEqual(filtered?.filter, { 'booked#!#': 'K' });
+  assert.deepEqual(filtered?.filter, { isMobileWarehouse: 1, 'booked#!#': 'K' });
   assert.equal(filtered?.page, 0);
   await page.getByTestId('mmBrowseRow-KALK-01-0003').waitFor({ state: 'attached' });
   assert.equal(await page.getByTestId('mmBrowseRow-KALK-01-0001').count(), 0);
@@ -214,7 +214,8 @@ void test('signing by QR code: the check dialog with the server number, the sign
 void test('an offline save keeps the editor and the draft', async () => {
   const { page } = await e2e.open({ phone: true });
   await openModule(page);
-  await page.getByTestId('mmType-KALK-01').click();
+  // Drafts are kept for stock counts.
+  await page.getByTestId('mmType-POLI-01').click();
   // One online create form leaves its copy for offline use.
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmCreate.description').waitFor();
@@ -236,7 +237,7 @@ void test('an offline save keeps the editor and the draft', async () => {
     const found: unknown[] = [];
     for (let i = 0; i < localStorage.length; i++) {
       const name = localStorage.key(i) ?? '';
-      if (name.includes('/' + prefix + 'KALK/01___')) found.push(JSON.parse(localStorage.getItem(name) ?? 'null'));
+      if (name.includes('/' + prefix + 'POLI/01___')) found.push(JSON.parse(localStorage.getItem(name) ?? 'null'));
     }
     return found;
   }, DRAFT_PREFIX);

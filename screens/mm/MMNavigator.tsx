@@ -26,7 +26,8 @@ import { TabBarIcon } from '../../components/shared/TabBarIcon';
 import { registerRoutes } from '../../ground/navigationRef';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { askDecisionByModal } from './decisionModal';
-import { MMDocumentBrowseView } from './MMDocumentBrowseView';
+import { MMArticleDetailsForm } from './browse/MMArticleDetailsForm';
+import { MMDocumentBrowseView } from './browse/MMDocumentBrowseView';
 import { MMDocumentCreateView } from './MMDocumentCreateView';
 import { MMDocuments } from './MMDocuments';
 import { MMOtherActions } from './MMOtherActions';
@@ -45,6 +46,7 @@ registerRoutes(['MMOtherActions'], [...MODULE_PATH, 'MMBottomTabs', 'MMOtherActi
 const MODAL_SCREENS: Partial<Record<(typeof MM_MODAL_ROUTE_NAMES)[number], ComponentType>> = {
   MMDocumentCreateView: MMDocumentCreateView as ComponentType,
   MMAddPositionModal: MMAddPositionModal as ComponentType,
+  MMArticleDetailsForm: MMArticleDetailsForm as ComponentType,
 };
 
 const Outer = createStackNavigator<MMParamList>();

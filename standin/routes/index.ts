@@ -10,6 +10,7 @@ import { faRoutes } from './fa';
 import { wttRoutes } from './wtt';
 import { crmRoutes } from './crm';
 import { mmRoutes } from './mm';
+import { mmBrowseRoutes } from './mmBrowse';
 import { mmArticlesRoutes } from './mmArticles';
 import type { Route } from './types';
 
@@ -27,6 +28,8 @@ export const routes: readonly Route[] = [
   ...faRoutes,
   ...wttRoutes,
   ...crmRoutes,
+  // Ahead of the warehouse routes: it answers their browse with all its columns and the typed search.
+  ...mmBrowseRoutes,
   ...mmRoutes,
   ...mmArticlesRoutes,
   ...mediaRoutes,

@@ -9,6 +9,7 @@ import { faSeed, type FASeed } from './fa';
 import { openEntry, wttSeed, type WTTSeed } from './wtt';
 import { crmSeed, type CRMSeed } from './crm';
 import { mmSeed, type MMSeed } from './mm';
+import { mmBrowseSeed, withBrowseSeed, type MMBrowseSeed } from './mmBrowse';
 import { mmArticlesSeed, type MMArticlesSeed } from './mmArticles';
 
 /** Everything a scenario starts from; each area adds its own key. */
@@ -24,6 +25,7 @@ export interface SeedData {
   wtt: WTTSeed;
   crm: CRMSeed;
   mm: MMSeed;
+  mmBrowse: MMBrowseSeed;
   mmArticles: MMArticlesSeed;
 }
 
@@ -40,7 +42,8 @@ export function defaultSeed(): SeedData {
     fa: faSeed(),
     wtt: wttSeed(),
     crm: crmSeed(),
-    mm: mmSeed(),
+    mm: withBrowseSeed(mmSeed()),
+    mmBrowse: mmBrowseSeed(),
     mmArticles: mmArticlesSeed(),
   };
 }

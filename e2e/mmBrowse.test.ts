@@ -1,0 +1,292 @@
+// The warehouse document browse in the browser: typed and scanned search, only mine, the filter buttons, paging
+// to the end and a failed page retried in place, the read-only view's route, the print of a document through
+// the print modal, a selection mode, and work entry refused on a finished work order.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import type { LogEntry } from '../standin/log';
+import { setupE2E } from './harness';
+import { openMenu, signIn, waitForRequest } from './loginRoad';
+
+const e2e = setupE2E();
+
+const KALK = '/s/api/g/KALKBrowse';
+const MADN = '/s/api/g/MADNBrowse';
+const SEARCH_KEY = '[document,docDate,customerName,warehouseID,booked,description,warehouseName,warehouseUID]';
+
+const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
+const posts = (log: readonly LogEntry[], path: string) => log.filter((e) => e.method === 'POST' && e.path === path);
+const filters = async (path: string) => posts(await e2e.log(), path).map((e) => record(record(e.body).filter));
+
+const CAMERA_PRESENT = `(() => {
+  const media = navigator.mediaDevices;
+  if (!media) return;
+  media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: '', label: '' }];
+  media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
+})();`;
+
+function scan(page: Page, code: string): Promise<void> {
+  return page.evaluate(
+    (c) => (globalThis as unknown as { __device: { scan(code: string): void } }).__device.scan(c),
+    code,
+  );
+}
+
+async function openType(page: Page, type: string) {
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('stub-screen-partners').waitFor();
+  await openMenu(page);
+  await page.getByTestId('sidemenu-module-mm').click();
+  await page.getByTestId(`mmType-${type}`).waitFor();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="sidemenu"]')?.getBoundingClientRect();
+    return box === undefined || box.right <= 0;
+  });
+  await page.getByTestId(`mmType-${type}`).click();
+  await page.getByTestId('mmBrowse.more').waitFor();
+}
+
+async function scrollToEnd(page: Page) {
+  await page.waitForTimeout(500);
+  const box = await page.getByTestId('mmBrowse.list').boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 4000);
+}
+
+async function chooseAction(page: Page, text: string) {
+  await page.getByTestId('mmBrowse.sheet').getByText(text, { exact: true }).click();
+  await page.getByTestId('mmBrowse.sheet').waitFor({ state: 'detached' });
+}
+
+void test('search typed and scanned, only mine, filter buttons; the row colours at phone size', async () => {
+  const { page } = await e2e.open({ phone: true, viewport: { width: 390, height: 844 }, initScript: CAMERA_PRESENT });
+  await openType(page, 'KALK-01');
+  await page.getByTestId('mmBrowseRow-KALK-01-0120').waitFor();
+  const first = (await filters(KALK))[0];
+  assert.deepEqual(first, { isMobileWarehouse: 1 });
+  assert.equal(
+    await page.getByTestId('mmBrowseRow-KALK-01-0120.bar').evaluate((e) => getComputedStyle(e).backgroundColor),
+    'rgb(138, 229, 126)',
+    'booked',
+  );
+  assert.equal(
+    await page.getByTestId('mmBrowseRow-KALK-01-0117.bar').evaluate((e) => getComputedStyle(e).backgroundColor),
+    'rgb(255, 179, 178)',
+    'cancelled',
+  );
+  await page.getByTestId('mmBrowseRow-KALK-01-0116').getByTestId('mmBrowse.signed').waitFor();
+  assert.equal(await page.getByTestId('mmBrowseRow-KALK-01-0120').getByTestId('mmBrowse.signed').count(), 0);
+  await page.waitForTimeout(600);
+  await e2e.screenshot(page, 'mm-browse-phone');
+
+  await page.getByTestId('mmBrowse.search').locator('input').fill('00042');
+  await page.getByTestId('mmBrowse.search').locator('input').press('Enter');
+  await page.getByTestId('mmBrowseRow-KALK-01-0042').waitFor();
+  await page.getByTestId('mmBrowseRow-KALK-01-0120').waitFor({ state: 'detached' });
+  assert.deepEqual((await filters(KALK)).at(-1), { isMobileWarehouse: 1, [SEARCH_KEY]: '00042' });
+
+  // The floating scan button: the code read becomes the search.
+  await page.getByTestId('mmScanButton').click();
+  await page.getByTestId('znBarcodeScanner.startStop').click();
+  await scan(page, '00101');
+  await page.getByTestId('mmBrowseRow-KALK-01-0101').waitFor();
+  assert.equal(await page.getByTestId('mmBrowse.search').locator('input').inputValue(), '00101');
+
+  // Only mine, kept for the type.
+  await page.getByTestId('mmBrowse.search').locator('input').fill('');
+  await page.getByTestId('mmBrowse.search').locator('input').press('Enter');
+  await page.getByTestId('mmBrowseRow-KALK-01-0120').waitFor();
+  await page.getByTestId('mmBrowse.onlyMine').click();
+  await waitForRequest(e2e, 'POST', KALK, 5);
+  assert.deepEqual((await filters(KALK)).at(-1), { isMobileWarehouse: 1, UserCreatedUsername: 'demo' });
+  await page.getByTestId('mmBrowseRow-KALK-01-0119').waitFor({ state: 'detached' });
+  await page.getByTestId('mmBrowseRow-KALK-01-0120').waitFor();
+
+  // Each filter button, and the chosen one again to clear it.
+  const count = await page.locator('[data-testid^="mmBrowse.filterButton."]').count();
+  assert.ok(count >= 2);
+  for (let i = 0; i < count; i++) {
+    const before = (await filters(KALK)).length;
+    await page.getByTestId(`mmBrowse.filterButton.${i}`).click();
+    await waitForRequest(e2e, 'POST', KALK, before + 1);
+    assert.equal((await filters(KALK)).at(-1)?.UserCreatedUsername, 'demo');
+  }
+  const before = (await filters(KALK)).length;
+  await page.getByTestId(`mmBrowse.filterButton.${count - 1}`).click();
+  await waitForRequest(e2e, 'POST', KALK, before + 1);
+  assert.deepEqual((await filters(KALK)).at(-1), { isMobileWarehouse: 1, UserCreatedUsername: 'demo' });
+  await e2e.screenshot(page, 'mm-browse-filtered');
+});
+
+void test('paging to the end by wheel at desktop size; a failed page keeps the rows and is retried in place', async () => {
+  const { page } = await e2e.open({ viewport: { width: 1280, height: 800 } });
+  await openType(page, 'KALK-01');
+  await page.getByTestId('mmBrowseRow-KALK-01-0120').waitFor();
+  await e2e.fault({ path: KALK, status: 500 });
+  await scrollToEnd(page);
+  await page.waitForTimeout(1500);
+  const failedPages = posts(await e2e.log(), KALK).length;
+  await page.waitForTimeout(1500);
+  assert.equal(posts(await e2e.log(), KALK).length, failedPages, 'a failed page is not asked again by itself');
+  await e2e.screenshot(page, 'mm-browse-failed-page');
+  await page.getByTestId('mmBrowse.retry').waitFor();
+  await page.getByTestId('mmBrowseRow-KALK-01-0071').waitFor({ state: 'attached' });
+  assert.deepEqual(
+    posts(await e2e.log(), KALK).map((e) => record(e.body).page).filter((p) => p === 0),
+    [0],
+    'the failed page was a further page',
+  );
+  // The server is back (the stand-in starts over with the same documents): the retry row asks again.
+  await e2e.reset();
+  await page.getByTestId('mmBrowse.retry.button').click();
+  await page.getByTestId('mmBrowseRow-KALK-01-0070').waitFor({ state: 'attached' });
+  assert.equal(await page.getByTestId('mmBrowseRow-KALK-01-0120').count(), 1, 'the first page is kept');
+  await scrollToEnd(page);
+  await page.getByTestId('mmBrowseRow-KALK-01-0001').waitFor({ state: 'attached' });
+  await scrollToEnd(page);
+  await page.waitForTimeout(600);
+  const pages = posts(await e2e.log(), KALK).map((e) => record(e.body).page);
+  assert.deepEqual(pages, [1, 2]);
+  await e2e.screenshot(page, 'mm-browse-desktop-end');
+
+  // A press opens the read-only view's route with the row's edit route.
+  await page.getByTestId('mmBrowseRow-KALK-01-0001').click();
+  await page.getByTestId('modal-placeholder-MMDocumentDetailView').waitFor();
+});
+
+void test('print a document from the sheet of a long press; the PDF downloads', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openType(page, 'KALK-01');
+  await page.getByTestId('mmBrowseRow-KALK-01-0120').click({ delay: 900 });
+  await chooseAction(page, 'Print');
+  await page.getByTestId('print-modal').waitFor();
+  await page.getByTestId('form-field-rpTemplate').click();
+  await page.getByTestId('form-picker-modal-rpTemplate').getByText('Invoice').click();
+  await page.getByTestId('form-field-outSel-text').getByText('PDF').waitFor();
+  await Promise.all([page.waitForEvent('download'), page.getByTestId('print-modal-print').click()]);
+  const [printed] = posts(await e2e.log(), '/s/api/s/PrintMMDocument');
+  const body = record(printed?.body);
+  assert.equal(body.actionName, 'KALKPrint');
+  assert.deepEqual(record(body.otherData).Id, ['KALK-01-0120']);
+});
+
+void test('a selection mode from the header; work entry on a finished work order is refused', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openType(page, 'MADN-01');
+  await page.getByTestId('mmBrowseRow-MADN-01-0003').waitFor();
+  assert.equal(await page.getByTestId('mmBrowseAdd').count(), 0, 'no new work orders from the phone');
+  await page.getByTestId('mmBrowse.more').click();
+  await chooseAction(page, 'Enter work');
+  await page.getByTestId('mmBrowse.help.work').waitFor();
+  await e2e.screenshot(page, 'mm-browse-work-selection');
+  await page.getByTestId('mmBrowseRow-MADN-01-0003').click();
+  await page.getByText('The work order is finished. Entering work is not possible.').waitFor();
+  await page.getByTestId('messageBox.button.0').click();
+  assert.equal(await page.getByTestId('mmBrowse.help.work').count(), 0, 'the mode ends with the press');
+
+  await page.getByTestId('mmBrowse.more').click();
+  await chooseAction(page, 'Group work entry');
+  await page.getByTestId('mmBrowseRow-MADN-01-0005').click();
+  await page.getByText('The work order is cancelled. Entering work is not possible.').waitFor();
+  await page.getByTestId('messageBox.button.0').click();
+
+  await page.getByTestId('mmBrowse.more').click();
+  await chooseAction(page, 'Group work entry');
+  await page.getByTestId('mmBrowseRow-MADN-01-0002').click();
+  await page.getByTestId('modal-placeholder-MMWorkOnWorkOrder').waitFor();
+  assert.equal(posts(await e2e.log(), '/s/api/mm/getByDocType').length, 1);
+  assert.equal((await e2e.log()).filter((e) => e.path === MADN).length >= 1, true);
+});
+
+void test('article details after a scan: the description blocks; a second scan hides the first until it answers', async () => {
+  const { page } = await e2e.open({ phone: true, initScript: CAMERA_PRESENT });
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('stub-screen-partners').waitFor();
+  await openMenu(page);
+  await page.getByTestId('sidemenu-module-mm').click();
+  await page.getByTestId('tab-MMOtherActionsTab').click();
+  await page.getByTestId('mmTile-mm_article_details').click();
+  await page.getByTestId('form-field-article').click();
+  await page.getByTestId('znBarcodeScanner.startStop').click();
+  await scan(page, 'A-200');
+  await page.getByTestId('mmArticleDetails.description').waitFor();
+  assert.equal(await page.locator('[data-testid^="mmArticleDetails.block."]').count(), 3, 'one block a record');
+  assert.equal(await page.getByTestId('mmArticleDetails.block.0').getByTestId('mmArticleDetails.row').count(), 2);
+  await e2e.screenshot(page, 'mm-article-details');
+  const asked = posts(await e2e.log(), '/s/api/mm/fetch_article_description');
+  assert.deepEqual(record(asked[0]?.body).otherData, { code: 'A-200' });
+
+  // An unknown article: the server has no data, the description stays hidden and the user is told.
+  await e2e.fault({ path: '/s/api/mm/fetch_article_description', delayMs: 800, times: 1 });
+  await page.getByTestId('form-field-article').click();
+  await page.getByTestId('znBarcodeScanner.startStop').click();
+  await scan(page, 'nope');
+  await page.getByTestId('mmArticleDetails.description').waitFor({ state: 'detached' });
+  await page.getByText('No data.').waitFor();
+});
+
+void test('a late reply of an older search never replaces a newer one; restricted actions are not offered', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openType(page, 'KALK-01');
+  await page.getByTestId('mmBrowseRow-KALK-01-0120').waitFor();
+  await e2e.fault({ path: KALK, delayMs: 1500, times: 1 });
+  const input = page.getByTestId('mmBrowse.search').locator('input');
+  await input.fill('00042');
+  await input.press('Enter');
+  await page.waitForTimeout(200);
+  await input.fill('00101');
+  await input.press('Enter');
+  await page.getByTestId('mmBrowseRow-KALK-01-0101').waitFor();
+  await page.waitForTimeout(2000);
+  assert.equal(await page.getByTestId('mmBrowseRow-KALK-01-0042').count(), 0, 'the older reply is dropped');
+  assert.equal(await page.getByTestId('mmBrowseRow-KALK-01-0101').count(), 1);
+  await page.getByLabel(/back$/i).locator('visible=true').first().click();
+
+  // Goods issues: the demo user may neither create nor print them.
+  await page.getByTestId('mmType-IZDA-01').click();
+  await page.getByTestId('mmBrowseRow-IZDA-01-0006').waitFor();
+  await page.getByTestId('mmBrowse.more').waitFor();
+  assert.equal(await page.getByTestId('mmBrowseAdd').count(), 0);
+  await page.getByTestId('mmBrowse.more').click();
+  await page.getByTestId('mmBrowse.sheet').waitFor();
+  assert.equal(await page.getByTestId('mmBrowse.sheet').getByText('Print', { exact: true }).count(), 0);
+  await page.getByTestId('mmBrowse.sheet.cancel').click();
+  await page.getByTestId('mmBrowse.sheet').waitFor({ state: 'detached' });
+  // A long press: the action chosen applies at once to that row.
+  await page.getByTestId('mmBrowseRow-IZDA-01-0006').click({ delay: 900 });
+  await chooseAction(page, 'Preview attachments');
+  await page.getByTestId('modal-placeholder-MMPreviewDocumentAttachmentsModal').waitFor();
+});
+
+void test('signing from the browse: the mode, the pad, the signature sent and the browse loaded again', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openType(page, 'KALK-01');
+  await page.getByTestId('mmBrowseRow-KALK-01-0120').waitFor();
+  await page.getByTestId('mmBrowse.more').click();
+  await chooseAction(page, 'Sign document');
+  await page.getByTestId('mmBrowse.help.sign').waitFor();
+  assert.equal(await page.getByTestId('mmBrowse.more').count(), 0, 'the header is empty while signing');
+  await page.getByTestId('mmBrowseRow-KALK-01-0119').click();
+  const pad = page.getByTestId('signature-pad');
+  await pad.waitFor();
+  const box = await pad.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + 40 + i * 12, box.y + 60 + (i % 2 ? 50 : 0), { steps: 3 });
+  await page.mouse.up();
+  const before = posts(await e2e.log(), KALK).length;
+  await page.getByTestId('signature-name').fill('Ana Novak');
+  await page.getByTestId('signature-save').click();
+  await page.getByText('Signature added.').waitFor();
+  const [posted] = posts(await e2e.log(), '/s/api/cb/cbsignature/add');
+  const [signature] = record(record(posted?.body).otherData).signatures as Record<string, unknown>[];
+  assert.equal(signature?.ObjectPK, 'KALK-01-0119');
+  assert.equal(signature?.Name, 'Ana Novak');
+  await waitForRequest(e2e, 'POST', KALK, before + 1);
+  assert.equal(record(posts(await e2e.log(), KALK).at(-1)?.body).page, 0);
+});
