@@ -10,6 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { transformReply } from '../actions/api/replyTransform';
 import { CHROMIUM_ARGS, chromiumPath, ROOT } from '../e2e/harness';
+import { benchMMCalc } from './bench/mmCalc';
 import { REPLY_PREFIX } from '../standin/http';
 import { startStandin, type Standin } from '../standin/server';
 
@@ -133,6 +134,7 @@ async function startupRatio(ourDist: string, blankDist: string): Promise<void> {
 }
 
 async function main() {
+  benchMMCalc();
   const json = browseReply(5 * 1024 * 1024);
   const body = REPLY_PREFIX + json;
   const [plain, ours] = timeBoth(

@@ -8,6 +8,7 @@ import { browseRoutes } from './browse';
 import { dsRoutes } from './ds';
 import { faRoutes } from './fa';
 import { mmRoutes } from './mm';
+import { mmArticlesRoutes } from './mmArticles';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -23,6 +24,7 @@ export const routes: readonly Route[] = [
   ...dsRoutes,
   ...faRoutes,
   ...mmRoutes,
+  ...mmArticlesRoutes,
   ...mediaRoutes,
   ...browseRoutes,
 ];

@@ -7,6 +7,7 @@ import { coreSeed, type CoreSeed } from './core';
 import { dsSeed, type DSSeed } from './ds';
 import { faSeed, type FASeed } from './fa';
 import { mmSeed, type MMSeed } from './mm';
+import { mmArticlesSeed, type MMArticlesSeed } from './mmArticles';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -19,6 +20,7 @@ export interface SeedData {
   ds: DSSeed;
   fa: FASeed;
   mm: MMSeed;
+  mmArticles: MMArticlesSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -33,6 +35,7 @@ export function defaultSeed(): SeedData {
     ds: dsSeed(),
     fa: faSeed(),
     mm: mmSeed(),
+    mmArticles: mmArticlesSeed(),
   };
 }
 
