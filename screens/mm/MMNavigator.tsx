@@ -19,7 +19,8 @@ import {
   MAIN_STACK_DETACH_INACTIVE_SCREENS,
   ZNMainStackNavOptions,
   ZNSubStackNavOptions,
- ZNCardFill } from '../../app/navigation/navOptions';
+  ZNCardFill,
+} from '../../app/navigation/navOptions';
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
 import { ModalPlaceholder, type ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { TabBarIcon } from '../../components/shared/TabBarIcon';
@@ -27,7 +28,7 @@ import { registerRoutes } from '../../ground/navigationRef';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { askDecisionByModal } from './decisionModal';
 import { MMDocumentBrowseView } from './MMDocumentBrowseView';
-import { MMDocumentCreateView } from './MMDocumentCreateView';
+import { MMDocumentCreateView, MMDocumentEditView } from './MMDocumentCreateView';
 import { MMDocuments } from './MMDocuments';
 import { MMOtherActions } from './MMOtherActions';
 
@@ -43,6 +44,7 @@ registerRoutes(['MMOtherActions'], [...MODULE_PATH, 'MMBottomTabs', 'MMOtherActi
 /** The modal routes whose screens have landed; the others hold the placeholder. */
 const MODAL_SCREENS: Partial<Record<(typeof MM_MODAL_ROUTE_NAMES)[number], ComponentType>> = {
   MMDocumentCreateView: MMDocumentCreateView as ComponentType,
+  MMDocumentEditView: MMDocumentEditView as ComponentType,
 };
 
 const Outer = createStackNavigator<MMParamList>();

@@ -9,6 +9,7 @@ import { dsRoutes } from './ds';
 import { faRoutes } from './fa';
 import { mmRoutes } from './mm';
 import { mmArticlesRoutes } from './mmArticles';
+import { mmEditorRoutes } from './mmEditor';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -25,6 +26,7 @@ export const routes: readonly Route[] = [
   ...faRoutes,
   ...mmRoutes,
   ...mmArticlesRoutes,
+  ...mmEditorRoutes,
   ...mediaRoutes,
   ...browseRoutes,
 ];
