@@ -174,6 +174,8 @@ const INITIAL: EditorState = {
 
 const given = (v: unknown) => v !== null && v !== undefined && v !== '';
 const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isRecord) : []);
+/** The document date as a day ("DD.MM.YYYY"), whatever the date field's format. */
+const dayOf = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10) : value);
 const byPosition = (a: Row, b: Row) => parseInt(String(a.position ?? ''), 10) - parseInt(String(b.position ?? ''), 10);
 
 interface Params {
@@ -220,7 +222,10 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
   const online = useAppSelector((s) => s.network.isConnected === true);
   const browseOther = useAppSelector((s) => (s.mm as unknown as Row).mm_browse_other_data);
   const scope = mode === 'create' ? 'mm.MMDocumentCreateView' : 'mm.MMDocumentEditView';
-  const tr = useCallback((key: string) => translate(key.includes('.') ? key : `${scope}.${key}`), [translate, scope]);
+  const tr = useCallback(
+    (key: string) => translate(/^(core|mm)\./.test(key) ? key : `${scope}.${key}`),
+    [translate, scope],
+  );
 
   const [state, setState] = useState<EditorState>(INITIAL);
   const ref = useRef<EditorState>(INITIAL);
@@ -358,7 +363,7 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
       changeFieldsOnPositions(positions, { priceType });
       const foreign = isFTC(priceType);
       const currency = foreign ? String(priceType).slice(1, 4) : (ref.current.user?.currency ?? ref.current.currency);
-      const rateReply = await getCurrencyRate(currency, ref.current.form.docDate);
+      const rateReply = await getCurrencyRate(currency, dayOf(ref.current.form.docDate));
       const rate = Number(rateReply.rate) || 1;
       patch({ exchangeRate: rate, isForeign: foreign, currency });
       const byRate = Boolean(((moduleSettings as Row).sale as Row | undefined)?.recalcByExchangeRate);
@@ -368,7 +373,7 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
     });
 
   const onCustomerPicked = async (row: Row, manual: boolean) => {
-    const docDate = ref.current.form.docDate;
+    const docDate = dayOf(ref.current.form.docDate);
     const { docSettings } = settingsOf();
     const otherSettings = (docSettings.otherSettings ?? {}) as Row;
     const next: Partial<EditorState> = {};
@@ -450,7 +455,7 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
 
   const onChangeDateFieldValue = (text: string, fieldName: string) =>
     queue.run(() => {
-      const docDate = ref.current.form.docDate;
+      const docDate = dayOf(ref.current.form.docDate);
       const days = (a: unknown, b: string) => {
         const from = /^(\d{2})\.(\d{2})\.(\d{4})/.exec(String(a ?? ''));
         const to = /^(\d{2})\.(\d{2})\.(\d{4})/.exec(b);
@@ -532,7 +537,7 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
         if (!mounted.current) return;
         validateForm();
         if (built.fieldNames.includes('dueDate')) {
-          const due = calcHeadDueDate(0, ref.current.form.docDate);
+          const due = calcHeadDueDate(0, dayOf(ref.current.form.docDate));
           patch({ _dueDays: due._dueDays, dueDate: due.dueDate });
         }
       };

@@ -142,7 +142,7 @@ export function buildHeadForm(fields: readonly FieldMeta[], current: JsonRecord,
     } else if (kind === 'datetime') {
       const { mode, format } = dateFormat(d);
       value = dateDisplayText(d.value, d, c.isOfflineDocument);
-      props[d.name] = typeOf(t.String);
+      props[d.name] = typeOf(t.Date);
       options[d.name] = {
         ...base,
         factory: ZNFormDatePicker,
