@@ -22,11 +22,9 @@ import {
   fetchEditDocumentData,
   get_document_znas_key,
   getDisplayFields,
-  lockFormMetaFields,
   riruz_mm_import_documents,
   scheduleDraftWrite,
   unlock_mm_document,
-  unlockFormMetaFields,
   update_mm_document,
   validate_document,
   writeDraftNow,
@@ -37,7 +35,7 @@ import {
   type MMParamList,
   type SaveOutcome,
 } from '../../../actions/mm';
-import type { FormMeta } from '../../../actions/mm/helpers';
+import type { FieldsStateOnLock } from '../../../actions/mm/helpers';
 import { checkDeletePositionsWithZeroQuantity } from '../../../actions/mm/calc/locks';
 import {
   calcDur,
@@ -716,23 +714,34 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
 
   // --- saving ---------------------------------------------------------------------------------------
 
+  // The options hold the fields' templates and handlers, so the lock copies them record by record (a deep
+  // copy through text would drop them).
+  const withFields = (hf: HeadForm, each: (name: string, o: HeadForm['options']['fields'][string]) => object) => ({
+    ...hf,
+    options: {
+      ...hf.options,
+      fields: Object.fromEntries(
+        Object.entries(hf.options.fields).map(([name, o]) => [name, { ...o, ...each(name, o) }]),
+      ),
+    },
+  });
   const lockFields = () => {
     const hf = headFormRef.current;
+    patch({ formLockedBecauseDocSaving: true, saving: true });
     if (!hf) return null;
-    const { newFormMeta, fieldsStateOnLock } = lockFormMetaFields(hf.options as unknown as FormMeta);
-    const locked = { ...hf, options: newFormMeta.options as HeadForm['options'] };
+    const fieldsStateOnLock: FieldsStateOnLock = {};
+    const locked = withFields(hf, (name, o) => {
+      fieldsStateOnLock[name] = { editable: o.editable, disabled: o.disabled };
+      return { editable: false, disabled: true };
+    });
     headFormRef.current = locked;
     setHeadForm(locked);
-    patch({ formLockedBecauseDocSaving: true, saving: true });
     return fieldsStateOnLock;
   };
-  const unlockFields = (lock: ReturnType<typeof lockFields>) => {
+  const unlockFields = (lock: FieldsStateOnLock | null) => {
     const hf = headFormRef.current;
     if (hf && lock) {
-      const restored = {
-        ...hf,
-        options: unlockFormMetaFields(hf.options as unknown as FormMeta, lock).options as HeadForm['options'],
-      };
+      const restored = withFields(hf, (name) => lock[name] ?? {});
       headFormRef.current = restored;
       setHeadForm(restored);
     }
