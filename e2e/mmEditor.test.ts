@@ -65,6 +65,9 @@ void test('a new KALK document: head form, customer pick and its chain, save and
   await page.getByText('7001', { exact: true }).click();
   // the customer's payer is read (no payer field on this form)
   await waitForRequest(e2e, 'POST', '/s/api/g/CRMPartnerMM', 1);
+  // the pick stands in its field; the default warehouse was preselected
+  await page.getByTestId('mmEditor.field.customerID').getByText('7001').waitFor();
+  await page.getByText('Central warehouse').waitFor();
   await e2e.screenshot(page, 'mm-editor-head');
 
   await page.getByTestId('mmEditor.save').click();

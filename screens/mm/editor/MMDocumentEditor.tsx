@@ -70,7 +70,7 @@ import {
 import { showMessage } from '../../../actions/messages';
 import { Spinner } from '../../../components/base/Spinner';
 import { ZNIcon } from '../../../components/base/ZNIcon';
-import { pickedId } from '../../../components/fields/picker/formPickers';
+import { pickedId, pickInto } from '../../../components/fields/picker/formPickers';
 import type { ZNFormPickerHandle } from '../../../components/fields/picker/ZNFormPicker';
 import { Form, type FormHandle, type FormValue } from '../../../components/form';
 import type { PickerRow } from '../../../components/shared/picker/types';
@@ -415,8 +415,10 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
     }
   };
 
-  const onChangeFieldValue = (row: PickerRow, fieldName: string, manual: boolean) =>
-    queue.run(async () => {
+  const onChangeFieldValue = (row: PickerRow, fieldName: string, manual: boolean) => {
+    // the field takes the row first; the form's change is queued before the steps of the pick
+    pickInto(formRef, fieldName, row);
+    return queue.run(async () => {
       const r = row as Row;
       if (fieldName === 'warehouseID') {
         patch({ selectedWarehouse: r });
@@ -450,6 +452,7 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
         if (key) patch({ [key]: r } as Partial<EditorState>);
       }
     });
+  };
 
   const onChangeDateFieldValue = (text: string, fieldName: string) =>
     queue.run(() => {

@@ -14,6 +14,7 @@ import {
   type StructProps,
   type StructType,
 } from '../../../components/form';
+import { RowKey } from '../../../components/form/fieldKit';
 import { renderZNFormPickerModal } from '../../../components/shared/picker/renderZNFormPickerModal';
 import type { PickerRow } from '../../../components/shared/picker/types';
 import {
@@ -90,7 +91,7 @@ export function buildHeadForm(fields: readonly FieldMeta[], current: JsonRecord,
           ? get_picker_beforegridload(d, { data: c.tables } as JsonRecord)
           : {};
       const autoChoose = c.online ? get_picker_autochoose(d) : {};
-      props[d.name] = typeOf(t.String);
+      props[d.name] = typeOf(RowKey);
       options[d.name] = {
         ...base,
         factory: ZNFormPicker,
@@ -116,7 +117,7 @@ export function buildHeadForm(fields: readonly FieldMeta[], current: JsonRecord,
     } else if (kind === 'dropdown') {
       const list = (Array.isArray(d.selectOptions) ? d.selectOptions : []) as PickerRow[];
       const init = d.value === null ? null : (list.find((o) => String(o.Id) === String(d.value)) ?? null);
-      props[d.name] = typeOf(t.String);
+      props[d.name] = typeOf(RowKey);
       options[d.name] = {
         ...base,
         factory: ZNFormPicker,
