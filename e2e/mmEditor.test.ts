@@ -153,3 +153,30 @@ void test('offline a save keeps the editor and the draft; online the import remo
   await page.getByTestId('mmEditor').waitFor({ state: 'detached' });
   assert.equal((await drafts(page, 'POLI/01')).length, 0, 'the imported draft is gone');
 });
+
+void test('a failed import keeps the editor, what was typed and an unlocked form; the next save goes through', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openType(page, 'KALK-01');
+  await page.getByTestId('mmBrowseAdd').click();
+  await page.getByTestId('mmEditor.field.description').fill('Kept after a failure');
+  await e2e.fault({ method: 'POST', path: IMPORT, status: 500, times: 1 });
+  await page.getByTestId('mmEditor.save').click();
+  await button(page, /^Save$/)
+    .first()
+    .click();
+  await waitForRequest(e2e, 'POST', IMPORT, 1);
+  await page
+    .getByText(/There was an error/)
+    .first()
+    .waitFor();
+  await page.getByTestId('mmEditor.save').waitFor();
+  assert.equal(await page.getByTestId('mmEditor.field.description').inputValue(), 'Kept after a failure');
+  assert.equal(await page.getByTestId('mmEditor.field.description').isEditable(), true);
+  await e2e.screenshot(page, 'mm-editor-failed-save');
+  await page.getByTestId('mmEditor.save').click();
+  await button(page, /^Save$/)
+    .first()
+    .click();
+  await waitForRequest(e2e, 'POST', IMPORT, 2);
+  await page.getByText(/was saved/).waitFor();
+});
