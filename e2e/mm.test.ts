@@ -48,6 +48,15 @@ async function openModule(page: Page) {
   });
 }
 
+/** The editor's save control, then "Save" in its sheet. */
+async function saveFromSheet(page: Page) {
+  await page.getByTestId('mmEditor.save').click();
+  await page
+    .locator('[data-testid^="messageBox.button."]', { hasText: /^Save$/ })
+    .first()
+    .click();
+}
+
 const tabBarShown = (page: Page) => page.getByTestId('tab-MMDocumentsTab').isVisible();
 
 /** Scrolls the browse list to its end with the wheel. */
@@ -147,9 +156,8 @@ void test('hooks: the warning box, then the question; no keeps the editor, yes s
   await openModule(page);
   await page.getByTestId('mmType-BIFA-01').click();
   await page.getByTestId('mmBrowseAdd').click();
-  await page.getByTestId('mmCreate.description').fill('Invoice for Lipa');
-  await page.getByTestId('mmCreate.article').fill('A-100');
-  await page.getByTestId('mmCreate.save').click();
+  await page.getByTestId('mmEditor.field.description').fill('Invoice for Lipa');
+  await saveFromSheet(page);
 
   await page.getByText('Customer has 2 overdue invoices.').waitFor();
   assert.equal(await page.getByTestId('mmDecision').count(), 0, 'the question waits for the warning');
@@ -159,13 +167,16 @@ void test('hooks: the warning box, then the question; no keeps the editor, yes s
   await e2e.screenshot(page, 'mm-hook-decision');
   await page.getByTestId('mmDecision.no').click();
   await page.getByTestId('mmDecision').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('mmCreate.description').inputValue(), 'Invoice for Lipa');
+  assert.equal(await page.getByTestId('mmEditor.field.description').inputValue(), 'Invoice for Lipa');
   assert.equal((await bodies(IMPORT)).length, 1);
 
-  await page.getByTestId('mmCreate.save').click();
+  await saveFromSheet(page);
   await page.getByTestId('messageBox.button.0').click();
   await page.getByTestId('mmDecision.yes').click();
-  await page.getByTestId('mmCreate').waitFor({ state: 'detached' });
+  // the "Info" box of the saved document
+  await page.getByText(/was saved/).waitFor();
+  await page.getByTestId('messageBox.button.0').click();
+  await page.getByTestId('mmEditor').waitFor({ state: 'detached' });
   const sent = (await bodies(IMPORT)).map((b) => record(record(record(b.data).otherData))._ignoreHookWarning);
   assert.deepEqual(sent, [undefined, undefined, true]);
 });
@@ -218,20 +229,24 @@ void test('an offline save keeps the editor and the draft', async () => {
   await page.getByTestId('mmType-POLI-01').click();
   // One online create form leaves its copy for offline use.
   await page.getByTestId('mmBrowseAdd').click();
-  await page.getByTestId('mmCreate.description').waitFor();
-  await page.getByTestId('mmCreate.close').click();
-  await page.getByTestId('mmCreate').waitFor({ state: 'detached' });
+  await page.getByTestId('mmEditor.field.description').waitFor();
+  await page.getByTestId('mmEditor.close').click();
+  // "OK": the draft stays
+  await page.getByTestId('messageBox.button.0').click();
+  await page.getByTestId('mmEditor').waitFor({ state: 'detached' });
 
   await goOffline(page);
   const before = (await e2e.log()).length;
   await page.getByTestId('mmBrowseAdd').click();
-  await page.getByTestId('mmCreate.description').fill('Counted offline');
+  await page.getByTestId('mmEditor.field.description').fill('Counted offline');
   await page.waitForTimeout(800);
-  await page.getByTestId('mmCreate.save').click();
-  await page
-    .getByText("Device has no wifi connection, document was saved locally. You can find and edit it in tab 'Drafts'.")
-    .waitFor();
-  assert.equal(await page.getByTestId('mmCreate.description').inputValue(), 'Counted offline', 'the editor stays');
+  await saveFromSheet(page);
+  await page.getByText('There was an error. The device does not have internet connection.').waitFor();
+  assert.equal(
+    await page.getByTestId('mmEditor.field.description').inputValue(),
+    'Counted offline',
+    'the editor stays',
+  );
   assert.equal((await e2e.log()).length, before, 'nothing reached the server');
   const drafts = await page.evaluate((prefix) => {
     const found: unknown[] = [];

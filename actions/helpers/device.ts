@@ -10,3 +10,8 @@ export function is_camera_present(): Promise<boolean> {
 export function getDeviceLocale(): string {
   return deviceInfo.getDeviceLocale();
 }
+
+/** The build number of the installed application. */
+export function deviceBuildNumber(): string {
+  return deviceInfo.getBuildNumber();
+}

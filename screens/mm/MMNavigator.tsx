@@ -19,7 +19,8 @@ import {
   MAIN_STACK_DETACH_INACTIVE_SCREENS,
   ZNMainStackNavOptions,
   ZNSubStackNavOptions,
- ZNCardFill } from '../../app/navigation/navOptions';
+  ZNCardFill,
+} from '../../app/navigation/navOptions';
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
 import { ModalPlaceholder, type ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { TabBarIcon } from '../../components/shared/TabBarIcon';
@@ -28,7 +29,7 @@ import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { askDecisionByModal } from './decisionModal';
 import { MMArticleDetailsForm } from './browse/MMArticleDetailsForm';
 import { MMDocumentBrowseView } from './browse/MMDocumentBrowseView';
-import { MMDocumentCreateView } from './MMDocumentCreateView';
+import { MMDocumentCreateView, MMDocumentEditView } from './MMDocumentCreateView';
 import { MMDocuments } from './MMDocuments';
 import { MMOtherActions } from './MMOtherActions';
 import { MMAddPositionModal } from './position/MMAddPositionModal';
@@ -47,6 +48,7 @@ const MODAL_SCREENS: Partial<Record<(typeof MM_MODAL_ROUTE_NAMES)[number], Compo
   MMDocumentCreateView: MMDocumentCreateView as ComponentType,
   MMAddPositionModal: MMAddPositionModal as ComponentType,
   MMArticleDetailsForm: MMArticleDetailsForm as ComponentType,
+  MMDocumentEditView: MMDocumentEditView as ComponentType,
 };
 
 const Outer = createStackNavigator<MMParamList>();

@@ -12,6 +12,7 @@ import { crmRoutes } from './crm';
 import { mmRoutes } from './mm';
 import { mmBrowseRoutes } from './mmBrowse';
 import { mmArticlesRoutes } from './mmArticles';
+import { mmEditorRoutes } from './mmEditor';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -32,6 +33,7 @@ export const routes: readonly Route[] = [
   ...mmBrowseRoutes,
   ...mmRoutes,
   ...mmArticlesRoutes,
+  ...mmEditorRoutes,
   ...mediaRoutes,
   ...browseRoutes,
 ];
