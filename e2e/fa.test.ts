@@ -271,7 +271,7 @@ for (const [name, fault] of FAILING_KINDS) {
     const { page, pageErrors } = await e2e.open({ phone: true });
     await page.getByTestId('login-screen').waitFor();
     await signIn(page, 'demo', 'demo');
-    await page.getByTestId('stub-screen-partners').waitFor();
+    await page.getByTestId('crm-partners').waitFor();
     await openMenu(page);
     if (fault.drop) {
       await page.route((url) => url.pathname === DOWNLOAD, (route) => route.abort('connectionreset'), { times: 1 });

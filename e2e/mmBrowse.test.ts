@@ -36,7 +36,7 @@ function scan(page: Page, code: string): Promise<void> {
 async function openType(page: Page, type: string) {
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   await openMenu(page);
   await page.getByTestId('sidemenu-module-mm').click();
   await page.getByTestId(`mmType-${type}`).waitFor();
@@ -205,7 +205,7 @@ void test('article details after a scan: the description blocks; a second scan h
   const { page } = await e2e.open({ phone: true, initScript: CAMERA_PRESENT });
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   await openMenu(page);
   await page.getByTestId('sidemenu-module-mm').click();
   await page.getByTestId('tab-MMOtherActionsTab').click();

@@ -20,7 +20,7 @@ const bodies = async (path: string) => posts(await e2e.log(), path).map((e) => r
 async function openType(page: Page, type: string) {
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-screen-partners').waitFor();
+  await page.getByTestId('crm-partners').waitFor();
   await openMenu(page);
   await page.getByTestId('sidemenu-module-mm').click();
   await page.getByTestId(`mmType-${type}`).waitFor();
