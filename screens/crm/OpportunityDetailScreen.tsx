@@ -26,6 +26,7 @@ import { ZNForm, ZNFormRow, ZNFormSection } from '../../components/form';
 import { FooterActionButton } from '../../components/shared/listPieces';
 import { useAppDispatch } from '../../state/store';
 import { DetailTabBar } from './DetailTabBar';
+import { useTabSwipe } from './tabSwipe';
 import {
   activeText,
   documentExtension,
@@ -139,6 +140,7 @@ export function OpportunityDetailScreen({ navigation, route }: Props) {
     { key: 'documents' as const, label: text('DOCUMENTS') },
     { key: 'tasks' as const, label: text('TASKS') },
   ];
+  const swipeHandlers = useTabSwipe(tabs, tab, setTab);
   const documents = Array.isArray(opp.CRMOpportunityDocument) ? opp.CRMOpportunityDocument : [];
   const tasks = Array.isArray(opp.CRMTask) ? opp.CRMTask : [];
   const row = (key: string, v: unknown, type?: string) => (
@@ -252,7 +254,9 @@ export function OpportunityDetailScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="crm-opportunity-detail">
       <DetailTabBar testID="crm-opp-tab" tabs={tabs} active={tab} onChange={setTab} />
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill} {...swipeHandlers}>
+        {body}
+      </View>
       <FooterActionButton
         testID="crm-opp-fab"
         buttons={[
