@@ -11,19 +11,29 @@ jest.mock('./platform/maps', () => jest.requireActual('./platform/maps/index.ts'
 
 // Notices of the test environment itself, not of the code under test: the device-information library has no
 // native part under jest (the adapter answers its defaults), and the stack navigator's use of a deprecated
-// scheduling call, and the frames of an Animated view running on after the test's last act() (animation
-// timers of the library, not state of the code under test). Everything else reaches the console as before.
+// scheduling call, and updates that library timers make after the test's last act(): the frames of an
+// Animated view, the stack's card open/close animation (StackView, CardA11yWrapper), the tab bar's
+// last-update timer (BottomTabView) and the list's cell window (VirtualizedList) — not state of the code under
+// test. Everything else, every notice naming one of our own components included, reaches the console as before.
 const ENVIRONMENT_NOTICES = [/^Device information is not available:/, /^InteractionManager has been deprecated/];
-const isAnimationFrameNotice = (args: unknown[]) =>
+const LIBRARY_TIMER_COMPONENTS = new Set([
+  'Animated(View)',
+  'StackView',
+  'CardA11yWrapper',
+  'BottomTabView',
+  'VirtualizedList',
+]);
+const isLibraryTimerNotice = (args: unknown[]) =>
   typeof args[0] === 'string' &&
   args[0].startsWith('An update to %s inside a test was not wrapped in act') &&
-  args[1] === 'Animated(View)';
+  typeof args[1] === 'string' &&
+  LIBRARY_TIMER_COMPONENTS.has(args[1]);
 for (const level of ['warn', 'error'] as const) {
   const original = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
     const first = args[0];
     if (typeof first === 'string' && ENVIRONMENT_NOTICES.some((notice) => notice.test(first))) return;
-    if (level === 'error' && isAnimationFrameNotice(args)) return;
+    if (level === 'error' && isLibraryTimerNotice(args)) return;
     original(...args);
   };
 }

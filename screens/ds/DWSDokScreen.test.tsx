@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -54,7 +54,7 @@ async function showBrowse(denied: boolean) {
     return null;
   }
   const Blank = () => null;
-  await render(
+  await renderAsync(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { showMessage } from '../../../actions/messages';
@@ -36,7 +36,8 @@ async function open(params: SignatureModalParams) {
   const events: string[] = [];
   close.mockImplementation(() => events.push('close'));
   mockPad.clear.mockImplementation(() => events.push('clear'));
-  await render(<SignatureModalView params={params} close={close} />);
+  // The signatory name is filled in from the stored user record after the first frame: let that read settle.
+  await renderAsync(<SignatureModalView params={params} close={close} />);
   return { close, events };
 }
 

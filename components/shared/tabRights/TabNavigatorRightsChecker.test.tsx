@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -76,7 +76,7 @@ async function signInWith(routeRights: string[] | undefined) {
 }
 
 async function show(Module: React.ComponentType, props: ScreenProps = screenProps) {
-  await render(
+  await renderAsync(
     <ScreenPropsContext.Provider value={props}>
       <Module />
     </ScreenPropsContext.Provider>,

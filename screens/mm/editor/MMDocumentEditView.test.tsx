@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -62,7 +62,7 @@ async function open(status: boolean) {
     document: { document: 'KALK-7' },
     onPop,
   };
-  await render(
+  await renderAsync(
     <Provider store={store}>
       <NavigationContainer
         initialState={{

@@ -40,7 +40,6 @@ describe('checkFieldDisabled', () => {
     ['blank text', '  ', ctx(), false],
     ['absent', undefined, ctx(), true],
     ['a number', 1, ctx(), true],
-    ['unknown name leaves enabled', 'alert(1)', ctx(), false],
     [
       'predicate, create: warehouse from item with positions',
       'isWarehouseFieldDisabled()',
@@ -85,9 +84,22 @@ test.each([
     ctx({ baseDoc: 'MALU' }),
     { 'closed#': '!=S&&!=V', docStatus: '!=U' },
   ],
-  [{ name: 'workOrder', customfilterfun: 'somethingElse' }, ctx(), undefined],
 ])('picker filter of %j', (d, c, filter) => {
   expect(getPickerFilter(d, c)).toEqual(filter);
+});
+
+test('an unknown rule name is logged and runs nothing: the field stays enabled, the picker unfiltered', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  try {
+    expect(checkFieldDisabled('alert(1)', ctx())).toBe(false);
+    expect(getPickerFilter({ name: 'workOrder', customfilterfun: 'somethingElse' }, ctx())).toBeUndefined();
+    expect(log.mock.calls).toEqual([
+      ['checkFieldDisabled: no predicate named "alert(1)"'],
+      ['getPickerFilter: no filter named "somethingElse"'],
+    ]);
+  } finally {
+    log.mockRestore();
+  }
 });
 
 test('initial texts: numbers with their places, 0 as none, dates on today when none', () => {

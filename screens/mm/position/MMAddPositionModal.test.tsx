@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -76,7 +76,7 @@ async function open(params: JsonRecord, limit = 6, extra: JsonRecord[] = []) {
   store.dispatch(mm_prop_change({ prop: 'createDocumentResponse', value: response(limit, extra) }));
   store.dispatch(mm_prop_change({ prop: 'editDocumentResponse', value: response(limit, extra) }));
   const Blank = () => null;
-  await render(
+  await renderAsync(
     <Provider store={store}>
       <NavigationContainer
         initialState={{
