@@ -95,8 +95,8 @@ void test('the menu, a browse paged and filtered, and a new type that starts cle
   await page.getByTestId('mmBrowseRow-KALK-01-0071').waitFor({ state: 'attached' });
   await scrollToEnd(page);
   await waitForRequest(e2e, 'POST', KALK, 3);
-  await page.getByTestId('mmBrowseRow-KALK-01-0001').waitFor({ state: 'attached' });
   await scrollToEnd(page);
+  await page.getByTestId('mmBrowseRow-KALK-01-0001').waitFor({ state: 'attached' });
   await page.waitForTimeout(600);
   const paged = await bodies(KALK);
   assert.deepEqual(

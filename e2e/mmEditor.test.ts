@@ -54,11 +54,8 @@ void test('a new KALK document: head form, customer pick and its chain, save and
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').waitFor();
   assert.equal(await page.getByTestId('mmEditor.title').innerText(), 'Goods receipt');
-  // the draft is written as soon as the document has opened
-  await page.waitForFunction(
-    ([prefix]) => Object.keys(localStorage).some((k) => k.includes('/' + prefix + 'KALK/01___')),
-    [DRAFT_PREFIX],
-  );
+  // goods receipts keep no offline drafts (only stocktaking documents do)
+  assert.equal((await drafts(page, 'KALK/01')).length, 0);
   await page.getByTestId('mmEditor.field.description').fill('Delivery from Kos');
   await page.getByTestId('mmEditor.field.customerID').click();
   // the form's customer field shows the partner's key column
@@ -99,11 +96,11 @@ void test('a new KALK document: head form, customer pick and its chain, save and
 
 void test('closing: Cancel stays, Delete drops the draft', async () => {
   const { page } = await e2e.open({ phone: true });
-  await openType(page, 'KALK-01');
+  await openType(page, 'POLI-01');
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').fill('Not wanted');
   await page.waitForTimeout(700);
-  assert.equal((await drafts(page, 'KALK/01')).length, 1);
+  assert.equal((await drafts(page, 'POLI/01')).length, 1);
   await page.getByTestId('mmEditor.close').click();
   await button(page, 'Cancel').click();
   assert.equal(await page.getByTestId('mmEditor.field.description').inputValue(), 'Not wanted');
@@ -111,7 +108,7 @@ void test('closing: Cancel stays, Delete drops the draft', async () => {
   await button(page, 'Delete').click();
   await page.getByTestId('mmEditor').waitFor({ state: 'detached' });
   await page.waitForTimeout(700);
-  assert.equal((await drafts(page, 'KALK/01')).length, 0, 'no pending write brings the draft back');
+  assert.equal((await drafts(page, 'POLI/01')).length, 0, 'no pending write brings the draft back');
 });
 
 void test('offline a save keeps the editor and the draft; online the import removes the draft', async () => {

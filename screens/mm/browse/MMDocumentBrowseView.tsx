@@ -112,6 +112,8 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
   const mounted = useRef(true);
   // Where the list stood when a page failed: the failed page is asked again once the user scrolls on.
   const scrollY = useRef(0);
+  /** A further page is on its way: set before the request, so that two end calls in one turn ask once. */
+  const askingMore = useRef(false);
   const failedAt = useRef<number | null>(null);
   const cameraRef = useRef(false);
   // What the next fetch reads; refs so that a fetch started in the same tick as a change sees it.
@@ -429,7 +431,11 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     if (mm.mm_browse_data.length === 0) return;
     // The footer's retry row changes the list's length; only a scroll of the user's asks the page again.
     if (failedAt.current !== null && Math.abs(scrollY.current - failedAt.current) < 1) return;
-    void fetchBrowse();
+    if (askingMore.current) return;
+    askingMore.current = true;
+    void fetchBrowse().finally(() => {
+      askingMore.current = false;
+    });
   };
 
   const otherSettings = ((mm.mm_browse_other_data as JsonRecord).docSettings as JsonRecord | undefined)?.otherSettings as
@@ -524,7 +530,12 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
       ListHeaderComponent={header}
       onEndReached={onEnd}
       onScroll={(e) => {
-        scrollY.current = e.nativeEvent.contentOffset.y;
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        scrollY.current = contentOffset.y;
+        // The list calls its end only once per content length: an end reached while a page was still
+        // loading would otherwise never ask for the next one. A scroll near the end asks again.
+        const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+        if (fromEnd < layoutMeasurement.height * 0.5) onEnd();
       }}
       scrollEventThrottle={100}
       onEndReachedThreshold={0.5}
