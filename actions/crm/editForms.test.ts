@@ -1,7 +1,6 @@
 import { REPLY_PREFIX } from '../../standin/http';
 import { makeStore } from '../../state/store';
-import { startTestStandin, type TestStandin } from '../../testing/standin';
-import { setMessageSink } from '../api/userMessage';
+import { setupStandinTests } from '../../testing/standinSuite';
 import {
   addTaskToPartner,
   CRMContact_Edit,
@@ -13,23 +12,10 @@ import {
   WFProcedureAction_Edit,
 } from './editForms';
 
-jest.spyOn(console, 'warn').mockImplementation(() => {});
-jest.spyOn(console, 'log').mockImplementation(() => {});
+const suite = setupStandinTests();
+const { messages } = suite;
 
-let standin: TestStandin;
-const messages: string[] = [];
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  setMessageSink((text) => messages.push(text));
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  messages.length = 0;
-  await standin.reset();
-});
-
-const sent = async () => (await standin.log()).map((e) => ({ path: e.path, body: e.body }));
+const sent = async () => (await suite.standin.log()).map((e) => ({ path: e.path, body: e.body }));
 
 describe('edit forms', () => {
   test('a new task template and a stored task; the body carries no form key', async () => {
@@ -49,7 +35,7 @@ describe('edit forms', () => {
     const records = { CRMTask: [{ ...firstRecord(store.getState().crm.crmTaskData, 'CRMTask'), Subject: 'Nov' }] };
     await store.dispatch(CRMTaskEdit(3, 'update', records, null));
     expect(isSavedOK(store.getState().crm.crmTaskData)).toBe(true);
-    await standin.fault({
+    await suite.standin.fault({
       path: '/s/api/g/CRMTask_Edit/3',
       body: REPLY_PREFIX + JSON.stringify({ data: { msg: 'Napaka' } }),
     });
@@ -66,7 +52,7 @@ describe('edit forms', () => {
     await store.dispatch(CRMContact_Edit(null, 'create', null, null, note));
     const person = firstRecord(store.getState().crm.crmContactData, 'CRMPerson');
     await store.dispatch(CRMContact_Edit(person?.Id, 'create', null, 'CRMContactEdit'));
-    await standin.fault({ path: '/s/api/g/CRMContact_Edit/null', status: 500 });
+    await suite.standin.fault({ path: '/s/api/g/CRMContact_Edit/null', status: 500 });
     await store.dispatch(CRMContact_Edit(null, 'create', null, null, note));
     expect(outcomes).toEqual([
       [true, false],
@@ -121,7 +107,7 @@ describe('edit forms', () => {
       'crmWfProcedureActionEditData',
     ],
   ])('%s empties its field and names the call', async (_case, thunk, path, name, field) => {
-    await standin.fault({ path, body: REPLY_PREFIX + '[]' });
+    await suite.standin.fault({ path, body: REPLY_PREFIX + '[]' });
     const store = makeStore();
     await store.dispatch(thunk());
     expect(store.getState().crm[field]).toEqual([]);

@@ -1,30 +1,16 @@
 import { REPLY_PREFIX } from '../../standin/http';
 import { makeStore } from '../../state/store';
-import { startTestStandin, type TestStandin } from '../../testing/standin';
-import { setMessageSink } from '../api/userMessage';
+import { setupStandinTests } from '../../testing/standinSuite';
 import { contactDetailFetch, partnerDetailFetch } from './details';
 import { contactsFetch, partnersFetch, resetContacts } from './lists';
 
-jest.spyOn(console, 'warn').mockImplementation(() => {});
-jest.spyOn(console, 'log').mockImplementation(() => {});
-
-let standin: TestStandin;
-const messages: string[] = [];
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  setMessageSink((text) => messages.push(text));
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  messages.length = 0;
-  await standin.reset();
-});
+const suite = setupStandinTests();
+const { messages } = suite;
 
 const PARTNERS = '/s/api/g/CRMSimplePartner';
 const CONTACTS = '/s/api/g/CRMSimpleContact';
 const bodies = async (path: string) =>
-  (await standin.log()).filter((e) => e.path === path).map((e) => e.body as Record<string, unknown>);
+  (await suite.standin.log()).filter((e) => e.path === path).map((e) => e.body as Record<string, unknown>);
 
 describe('partnersFetch', () => {
   test('pages of 100 by long name are appended until an empty page; a reset asks page 0 whatever it is given', async () => {
@@ -54,7 +40,7 @@ describe('partnersFetch', () => {
   test('a page that answers after a new search is dropped, not mixed into the search result', async () => {
     const store = makeStore();
     await store.dispatch(partnersFetch({ page: 0 }));
-    await standin.fault({ path: PARTNERS, delayMs: 300, times: 1 });
+    await suite.standin.fault({ path: PARTNERS, delayMs: 300, times: 1 });
     const late = store.dispatch(partnersFetch({ page: 1 }));
     await new Promise((r) => setTimeout(r, 50));
     await store.dispatch(partnersFetch({ page: 0, searchText: 'Ferromet', resetData: true, searching: true }));
@@ -69,7 +55,7 @@ describe('partnersFetch', () => {
   ])('%s: the message names the call, loading ends and the page may be asked again', async (_case, fault) => {
     const store = makeStore();
     await store.dispatch(partnersFetch({ page: 0 }));
-    await standin.fault({ path: PARTNERS, ...fault });
+    await suite.standin.fault({ path: PARTNERS, ...fault });
     const result = await store.dispatch(partnersFetch({ page: 1 }));
     expect(result.ok).toBe(false);
     expect(store.getState().crm).toMatchObject({
@@ -132,7 +118,7 @@ describe('details', () => {
     });
     expect(detail.contacts?.length).toBeGreaterThan(0);
     expect(detail.tasks?.[0]).toMatchObject({ Id: 1, Subject: expect.any(String), participants: expect.any(Array) });
-    await standin.fault({ path: '/s/api/crm/mobile/partnerDetail/2', status: 500 });
+    await suite.standin.fault({ path: '/s/api/crm/mobile/partnerDetail/2', status: 500 });
     await store.dispatch(partnerDetailFetch(2));
     expect(store.getState().crm).toMatchObject({ partnerDetails: {}, partnerDetailsLoading: false });
     expect(messages).toEqual([expect.stringMatching(/^Error\. \(partnerDetailFetch - .+\)$/)]);
@@ -141,7 +127,7 @@ describe('details', () => {
   test('a contact detail reply without its record is a failure; the previous contact stays', async () => {
     const store = makeStore();
     await store.dispatch(contactDetailFetch(1));
-    await standin.fault({ path: '/s/api/crm/mobile/contactDetail/2', body: REPLY_PREFIX + '{}' });
+    await suite.standin.fault({ path: '/s/api/crm/mobile/contactDetail/2', body: REPLY_PREFIX + '{}' });
     await store.dispatch(contactDetailFetch(2));
     expect(store.getState().crm).toMatchObject({ contactDetails: { Id: 1 }, contactDetailsLoading: false });
     expect(messages).toEqual([expect.stringMatching(/^Error\. \(contactDetailFetch - .+\)$/)]);

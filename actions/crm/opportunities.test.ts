@@ -1,6 +1,5 @@
 import { makeStore } from '../../state/store';
-import { startTestStandin, type TestStandin } from '../../testing/standin';
-import { setMessageSink } from '../api/userMessage';
+import { setupStandinTests } from '../../testing/standinSuite';
 import { CRMGetContactEmails } from './contactEmails';
 import { geocode } from './geocoding';
 import {
@@ -12,21 +11,8 @@ import {
   WORKER_LOOKUP_OTHER_DATA,
 } from './opportunities';
 
-jest.spyOn(console, 'warn').mockImplementation(() => {});
-jest.spyOn(console, 'log').mockImplementation(() => {});
-
-let standin: TestStandin;
-const messages: string[] = [];
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  setMessageSink((text) => messages.push(text));
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  messages.length = 0;
-  await standin.reset();
-});
+const suite = setupStandinTests();
+const { messages } = suite;
 
 describe('opportunities', () => {
   test('the list request: search key first, filter entries win on an equal key, newest first', async () => {
@@ -36,7 +22,7 @@ describe('opportunities', () => {
     });
     const store = makeStore();
     await store.dispatch(CRMOpportunityDetails(11, '', false, { IdPersonResponsible: 11 }));
-    const [sent] = await standin.log();
+    const [sent] = await suite.standin.log();
     expect(sent).toMatchObject({
       path: '/s/api/g/CRMOpportunityDetails',
       body: {
@@ -56,8 +42,8 @@ describe('opportunities', () => {
     const store = makeStore();
     await store.dispatch(getStatusList());
     expect(store.getState().crm).toMatchObject({ crmGetStatusListLoading: false, crmGetStatusList: { length: 3 } });
-    await standin.fault({ path: '/s/api/g/CRMOpportunityDetails', status: 500 });
-    await standin.fault({ path: '/s/api/s/CRM_Action', status: 500 });
+    await suite.standin.fault({ path: '/s/api/g/CRMOpportunityDetails', status: 500 });
+    await suite.standin.fault({ path: '/s/api/s/CRM_Action', status: 500 });
     await store.dispatch(CRMOpportunityDetails(11, 'x'));
     await store.dispatch(getStatusList());
     expect(store.getState().crm).toMatchObject({
@@ -82,7 +68,7 @@ describe('opportunities', () => {
       ok: true,
       value: null,
     });
-    const [first] = await standin.log();
+    const [first] = await suite.standin.log();
     expect(first?.body).toEqual({
       filter: { 'CBWorker.Id#': '=11' },
       otherData: { showInActive: true, timezoneOffMin: 120 },
@@ -91,7 +77,7 @@ describe('opportunities', () => {
       pageSize: 1,
       fkMode: true,
     });
-    await standin.fault({ path: '/s/api/g/CRMCampaign', status: 500 });
+    await suite.standin.fault({ path: '/s/api/g/CRMCampaign', status: 500 });
     await lookupById('CRMCampaign', 'CRMCampaign.Id', 1, 'Campaign');
     expect(messages).toEqual([expect.stringMatching(/ \(valueExtractor \(variable Campaign\) - .+\)$/)]);
   });
@@ -105,22 +91,22 @@ describe('opportunities', () => {
 describe('contact e-mails and geocoding', () => {
   test('no partner sends nothing; the query values are encoded', async () => {
     await expect(CRMGetContactEmails('Ana', '')).resolves.toEqual([]);
-    expect(await standin.log()).toEqual([]);
+    expect(await suite.standin.log()).toEqual([]);
     const found = await CRMGetContactEmails('a&b=c', 1);
     expect(found).toEqual([]);
-    const [sent] = await standin.log();
+    const [sent] = await suite.standin.log();
     expect(sent?.query).toEqual({ name: 'a&b=c', partner: '1' });
     expect((await CRMGetContactEmails('', 1)).length).toBeGreaterThan(0);
   });
 
   test('an address gives the first result; an unknown one or a failure gives nothing', async () => {
-    const service = { address: `${standin.url}/maps/api/geocode/json`, apiKey: 'key-1' };
+    const service = { address: `${suite.standin.url}/maps/api/geocode/json`, apiKey: 'key-1' };
     await expect(geocode('Tržaška cesta 12, 1000', service)).resolves.toEqual({ lat: 46.04468, lng: 14.48917 });
     await expect(geocode('Neznana pot 99, 2000', service)).resolves.toBeNull();
-    const [sent] = await standin.log();
+    const [sent] = await suite.standin.log();
     expect(sent?.query).toEqual({ address: 'Tržaška cesta 12, 1000', key: 'key-1' });
     expect(sent?.headers.authenticate).toBeUndefined();
-    await standin.fault({ path: '/maps/api/geocode/json', status: 500 });
+    await suite.standin.fault({ path: '/maps/api/geocode/json', status: 500 });
     await expect(geocode('Tržaška cesta 12, 1000', service)).resolves.toBeNull();
     await expect(geocode('Tržaška cesta 12, 1000', { address: '', apiKey: '' })).resolves.toBeNull();
   });

@@ -1,7 +1,6 @@
 import { REPLY_PREFIX } from '../../standin/http';
 import { makeStore } from '../../state/store';
-import { startTestStandin, type TestStandin } from '../../testing/standin';
-import { setMessageSink } from '../api/userMessage';
+import { setupStandinTests } from '../../testing/standinSuite';
 import {
   calendarDate,
   CRMEventType,
@@ -13,21 +12,8 @@ import {
 } from './tasks';
 import type { TasksByDay } from './types';
 
-jest.spyOn(console, 'warn').mockImplementation(() => {});
-jest.spyOn(console, 'log').mockImplementation(() => {});
-
-let standin: TestStandin;
-const messages: string[] = [];
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  setMessageSink((text) => messages.push(text));
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  messages.length = 0;
-  await standin.reset();
-});
+const suite = setupStandinTests();
+const { messages } = suite;
 
 const ACTION = '/s/api/s/CRM_Action';
 const reply = (body: unknown) => REPLY_PREFIX + JSON.stringify(body);
@@ -62,7 +48,7 @@ describe('the month of tasks', () => {
         { Id: '1', Name: 'Sestanek', filter: 'event-type' },
       ]),
     );
-    const [sent] = (await standin.log()).filter((e) => e.path === ACTION);
+    const [sent] = (await suite.standin.log()).filter((e) => e.path === ACTION);
     expect(sent?.body).toEqual({
       actionName: 'getCRMTasks',
       otherData: {
@@ -88,7 +74,7 @@ describe('the month of tasks', () => {
 
   test('of two month loads the later one fills the slice, whichever answers last', async () => {
     const store = makeStore();
-    await standin.fault({ path: ACTION, delayMs: 300, times: 1 });
+    await suite.standin.fault({ path: ACTION, delayMs: 300, times: 1 });
     const first = store.dispatch(tasksFetch(11, 'Demo', 2026, 0));
     await new Promise((r) => setTimeout(r, 50));
     await store.dispatch(tasksFetch(11, 'Demo', 2026, 11));
@@ -98,7 +84,7 @@ describe('the month of tasks', () => {
   });
 
   test('a failed month shows the named message and ends the loading', async () => {
-    await standin.fault({ path: ACTION, status: 502 });
+    await suite.standin.fault({ path: ACTION, status: 502 });
     const store = makeStore();
     await store.dispatch(tasksFetch(11, 'Demo', 2026, 11));
     expect(store.getState().crm.tasksLoading).toBe(false);
@@ -116,11 +102,11 @@ describe('event types and a task by id', () => {
       taskTypes: { length: 3 },
       crmGetEventTypesLoading: false,
     });
-    expect((await standin.log()).map((e) => e.path)).toEqual([
+    expect((await suite.standin.log()).map((e) => e.path)).toEqual([
       '/s/api/s/CRM_Action/getCRMEventTypes',
       '/s/api/g/CRMEventType',
     ]);
-    await standin.fault({ path: '/s/api/g/CRMEventType', status: 500 });
+    await suite.standin.fault({ path: '/s/api/g/CRMEventType', status: 500 });
     await store.dispatch(CRMEventType());
     expect(store.getState().crm.taskTypes).toHaveLength(3);
     expect(messages).toEqual([expect.stringMatching(/^Error\. \(CRMEventType - /)]);
@@ -133,7 +119,7 @@ describe('event types and a task by id', () => {
       taskDetails_triggerModal: true,
       taskDetails: { crmTaskData: { Id: 1 } },
     });
-    await standin.fault({ path: '/s/api/crm/getCrmTaskById', status: 500 });
+    await suite.standin.fault({ path: '/s/api/crm/getCrmTaskById', status: 500 });
     await store.dispatch(getCrmTaskById(2));
     expect(store.getState().crm).toMatchObject({ taskDetails_triggerModal: false, taskDetailsLoading: false });
   });
@@ -145,7 +131,7 @@ describe('saving a changed task', () => {
     ['a refusal without an error status', reply({ status: false, msg: 'Zaklenjeno' }), 'fail', false],
     ['an empty reply', reply(''), 'fail', false],
   ])('%s: %s', async (_case, body, result, refresh) => {
-    if (body) await standin.fault({ path: '/s/api/crm/save/CRMTask', body });
+    if (body) await suite.standin.fault({ path: '/s/api/crm/save/CRMTask', body });
     const store = makeStore();
     await store.dispatch(CRMSaveTask([{ Id: 11 }], { Subject: 'x' }, 5));
     expect(store.getState().crm).toMatchObject({
@@ -153,7 +139,7 @@ describe('saving a changed task', () => {
       saveModifiedTaskResult: result,
       shouldRefreshCalendarTasks: refresh,
     });
-    const [sent] = (await standin.log()).filter((e) => e.path === '/s/api/crm/save/CRMTask');
+    const [sent] = (await suite.standin.log()).filter((e) => e.path === '/s/api/crm/save/CRMTask');
     expect(sent?.body).toEqual({
       otherData: { taskData: { Subject: 'x' }, taskId: 5, crmTaskParticipants: [{ Id: 11 }] },
     });

@@ -1,24 +1,10 @@
 import { makeStore } from '../../state/store';
-import { startTestStandin, type TestStandin } from '../../testing/standin';
-import { setMessageSink } from '../api/userMessage';
+import { setupStandinTests } from '../../testing/standinSuite';
 import { getallworkstates, loadWorkstate } from './attendance';
 import { checkClocksForBreakInsert, checkMissingLunch } from './missingBreak';
 
-jest.spyOn(console, 'warn').mockImplementation(() => {});
-jest.spyOn(console, 'log').mockImplementation(() => {});
-
-let standin: TestStandin;
-const messages: string[] = [];
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  setMessageSink((text) => messages.push(text));
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  messages.length = 0;
-  await standin.reset();
-});
+const suite = setupStandinTests();
+const { messages } = suite;
 
 const t = (key: string) => (key === 'WTT.ATTENDANCE.Absent' ? 'Odsoten' : key);
 
@@ -32,7 +18,7 @@ test("work states: the server's list with the translated Away row at the end", a
 });
 
 test('a failed work-state load leaves its flag raised (no chips) after the message', async () => {
-  await standin.fault({ path: '/s/api/wtt/getallworkstates', status: 500 });
+  await suite.standin.fault({ path: '/s/api/wtt/getallworkstates', status: 500 });
   const store = makeStore();
   await store.dispatch(getallworkstates(t));
   expect(store.getState().wtt.all_workstates_loading).toBe(true);
@@ -45,20 +31,20 @@ test('workers: a load fills both lists; a failed one keeps them and lowers the f
   const { workers, filtered_workers } = store.getState().wtt;
   expect(workers.length).toBe(5);
   expect(filtered_workers).toBe(workers);
-  await standin.fault({ path: '/s/api/wtt/getworkerworkstatefilter', body: 'not json at all' });
+  await suite.standin.fault({ path: '/s/api/wtt/getworkerworkstatefilter', body: 'not json at all' });
   await store.dispatch(loadWorkstate());
   expect(store.getState().wtt).toMatchObject({ workersLoading: false, workers });
   expect(messages).toEqual([expect.stringMatching(/^Error\. \(WTTLoadWorkState - .+\)$/)]);
 });
 
 test("the break checks: the server's answers, and their failure texts", async () => {
-  await standin.reset('wttAtWork');
+  await suite.standin.reset('wttAtWork');
   const missing = await checkMissingLunch('OPEN', 11);
   expect(missing).toMatchObject({ ok: true, value: { status: true, lunchMissing: true } });
   const check = await checkClocksForBreakInsert('2026-12-28T09:00:00.000Z', '2026-12-28T09:30:00.000Z', 11);
   expect(check).toMatchObject({ ok: true, value: { clockExist: false } });
-  await standin.fault({ path: '/s/api/s/WTTServices', status: 502 });
-  await standin.fault({ path: '/s/api/wtt/checkClocksForBreakInsert', status: 502 });
+  await suite.standin.fault({ path: '/s/api/s/WTTServices', status: 502 });
+  await suite.standin.fault({ path: '/s/api/wtt/checkClocksForBreakInsert', status: 502 });
   expect((await checkMissingLunch('OPEN', 11)).ok).toBe(false);
   expect((await checkClocksForBreakInsert('a', 'b', 11)).ok).toBe(false);
   expect(messages).toEqual([

@@ -1,7 +1,6 @@
 import { REPLY_PREFIX } from '../../standin/http';
 import { makeStore } from '../../state/store';
-import { startTestStandin, type TestStandin } from '../../testing/standin';
-import { setMessageSink } from '../api/userMessage';
+import { setupStandinTests } from '../../testing/standinSuite';
 import { shiftMonth, WTTPlanBuildWeekKeyFromDate, monthWindow } from './periods';
 import {
   buildMonthInfo,
@@ -13,25 +12,12 @@ import {
   loadHistory,
 } from './presence';
 
-jest.spyOn(console, 'warn').mockImplementation(() => {});
-jest.spyOn(console, 'log').mockImplementation(() => {});
-
-let standin: TestStandin;
-const messages: string[] = [];
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  setMessageSink((text) => messages.push(text));
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  messages.length = 0;
-  await standin.reset();
-});
+const suite = setupStandinTests();
+const { messages } = suite;
 
 const PRESENCE = '/s/api/wtt/workerpresencestate';
 const SERVICES = '/s/api/s/WTTServices';
-const posts = async (path: string) => (await standin.log()).filter((e) => e.path === path);
+const posts = async (path: string) => (await suite.standin.log()).filter((e) => e.path === path);
 
 describe('clockRequest', () => {
   const base = { clock: { IdWorker: 11 }, Color: '#88cd2a', IdEvent: 'EV-WORK', description: 'note' };
@@ -92,8 +78,8 @@ describe('createClock', () => {
   ])(
     '%s: not done, no reload, the message, loading lowered and creatingClock left',
     async (_n, scenario, fault, text) => {
-      await standin.reset(scenario);
-      if (fault) await standin.fault(fault);
+      await suite.standin.reset(scenario);
+      if (fault) await suite.standin.fault(fault);
       const store = makeStore();
       const result = await store.dispatch(
         createClock({
@@ -111,7 +97,7 @@ describe('createClock', () => {
   );
 
   test('a failed reload is a failed clock with its own message', async () => {
-    await standin.fault({ path: PRESENCE, status: 503 });
+    await suite.standin.fault({ path: PRESENCE, status: 503 });
     const store = makeStore();
     const result = await store.dispatch(
       createClock({
@@ -131,7 +117,7 @@ test.each([
   ['an empty record', { body: `${REPLY_PREFIX}{}` }],
 ])('loadClock, %s: loading lowered, message, slice kept', async (_n, fault) => {
   const store = makeStore();
-  await standin.fault({ path: PRESENCE, ...fault });
+  await suite.standin.fault({ path: PRESENCE, ...fault });
   await store.dispatch(loadClock());
   expect(store.getState().wtt).toMatchObject({ loading: false, events: [] });
   expect(messages).toEqual([expect.stringMatching(/^Error\. \(WTTLoadClock - .+\)$/)]);
@@ -179,7 +165,7 @@ describe('month and history', () => {
   });
 
   test('history: durations become hour texts, a missing one stays missing; a failure lowers the flag', async () => {
-    await standin.reset('wttAtWork');
+    await suite.standin.reset('wttAtWork');
     const store = makeStore();
     const now = new Date();
     await store.dispatch(loadHistory(11, new Date(now.getFullYear(), now.getMonth(), 1), now));
@@ -187,7 +173,7 @@ describe('month and history', () => {
     const open = history.find((e) => e.EndDate === null);
     expect(open).toBeDefined();
     expect(open).not.toHaveProperty('Duration');
-    await standin.fault({ path: '/s/api/wtt/getworkerhistory', status: 500 });
+    await suite.standin.fault({ path: '/s/api/wtt/getworkerhistory', status: 500 });
     await store.dispatch(loadHistory(11, now, now));
     expect(store.getState().wtt.loadingHistory).toBe(false);
     expect(store.getState().wtt.history).toBe(history);
@@ -198,7 +184,7 @@ describe('month and history', () => {
     const store = makeStore();
     await store.dispatch(getIntermediateEvents(''));
     expect(store.getState().wtt.intermEventsData).toBeNull();
-    expect(await standin.log()).toEqual([]);
+    expect(await suite.standin.log()).toEqual([]);
   });
 
   test('the week key runs Monday to Sunday under "sl"', () => {
