@@ -102,6 +102,12 @@ export function creationAllowed(entry: CreateSettingsEntry, userId: unknown, use
   return true;
 }
 
+/** The label of a creation entry: material return or new document, its document type and name. */
+export function creationLabel(entry: CreateSettingsEntry, translate: (key: string) => string): string {
+  const head = translate(`${T}${entry.toBaseDoc === 'MAIVP' ? 'materialReturn' : 'create_document'}`);
+  return `${head} ${String(entry.toDocType ?? '')} (${String(entry.toDocName ?? '')})`.trim();
+}
+
 /** The more-actions sheet's entries (the cancel entry is the sheet's own, after them). */
 export function buildMoreActions(i: ActionInputs): MoreAction[] {
   const other = rec(i.otherData);
@@ -114,9 +120,7 @@ export function buildMoreActions(i: ActionInputs): MoreAction[] {
     const entry = rec(raw) as CreateSettingsEntry;
     if (!creationAllowed(entry, i.userId, userGroups)) continue;
     if (String(entry.documentCreationOnMobile) !== '1') continue;
-    const head = i.translate(`${T}${entry.toBaseDoc === 'MAIVP' ? 'materialReturn' : 'create_document'}`);
-    const label = `${head} ${String(entry.toDocType ?? '')} (${String(entry.toDocName ?? '')})`.trim();
-    out.push({ label, kind: 'create', entry });
+    out.push({ label: creationLabel(entry, i.translate), kind: 'create', entry });
   }
   if (otherSettings.enableDocumentSignatures) out.push({ label: `${T}signDocument`, kind: 'sign' });
   if (i.deviceHasCamera) out.push({ label: `${T}searchByScanningQRCode`, kind: 'scan' });
