@@ -83,7 +83,7 @@ async function browse(req: RouteRequest, state: StandinState): Promise<RouteRepl
   return {
     body: {
       ...record(base.body),
-      fields: COLUMNS.map((name) => ({ name, label: name })),
+      fields: COLUMNS.map((name) => ({ name, label: name, ...(name === 'signed' && { inputType: 'bool' }) })),
       data: slice.map((row) => COLUMNS.map((c) => row[c] ?? null)),
       page,
       totalCount: rows.length,

@@ -1,6 +1,7 @@
 // The material return of a work order inside the browse: the return date within the allowed range, the switch
 // that limits the positions to the picked document, and the issued positions that can be returned, selected by
 // a press.
+import dayjs from 'dayjs';
 import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -17,6 +18,13 @@ import type { MaterialReturnState } from './useCreationSelection';
 
 const T = 'mm.MMDocumentBrowseView.';
 const NBSP = '\u00a0';
+
+/** A date, a date text of the server or nothing (then `fallback`) as a date. */
+function asDate(value: unknown, fallback: Date): Date {
+  if (value instanceof Date) return value;
+  const read = value === undefined || value === null || value === '' ? null : dayjs(value as string);
+  return read?.isValid() ? read.toDate() : fallback;
+}
 /** Room below the last entry for the creation footer. */
 const FOOTER_SPACE = 110;
 
@@ -42,11 +50,12 @@ export function MaterialReturnView({ state, selected, decimals, translate, onDat
         testID="mmReturn.date"
         mode="date"
         label={`${translate(`${T}dateOfReturnDocument`)}:${NBSP}`}
-        date={state.returnDate ?? now}
-        minDate={(state.conditions.minDate as string | undefined) ?? now}
-        maxDate={(state.conditions.maxDate as string | undefined) ?? now}
+        date={asDate(state.returnDate, now)}
+        minDate={asDate(state.conditions.minDate, now)}
+        maxDate={asDate(state.conditions.maxDate, now)}
         translate={translate}
         onChange={onDate}
+        containerStyle={styles.date}
       />
       {state.showSwitch ? (
         <ZNSwitch
@@ -114,6 +123,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
+  date: { paddingHorizontal: 12, paddingVertical: 6 },
   switch: { paddingHorizontal: 12, paddingVertical: 6 },
   top: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingTop: 8 },
   item: { fontWeight: 'bold', fontSize: 16, color: '#222' },
