@@ -274,14 +274,14 @@ export interface ScreenFacts {
   userCanManuallyCreateOrEditDocument: boolean;
 }
 
-/** The read-only view's parameters for a row (without its return handler). */
-export function detailParams(row: BrowseRow, f: ScreenFacts): JsonRecord {
+/** The read-only view's parameters (without its return handler): a server document, or a draft. */
+export function viewParams(
+  view: { document: JsonRecord; title: unknown; edit_route: JsonRecord; isOfflineDocument: boolean },
+  f: ScreenFacts,
+): JsonRecord {
   const sw = baseDocSwitches(f.params.base_doc);
   return {
-    document: row,
-    title: row.document,
-    edit_route: { ...f.params.edit_route, id: row.id, route: `${f.params.edit_route.route}/${String(row.id)}` },
-    isOfflineDocument: false,
+    ...view,
     base_document_url: f.params.document.url,
     offlineDocumentsEnabled: sw.offlineDocumentsEnabled,
     userCanManuallyCreateOrEditDocument: f.userCanManuallyCreateOrEditDocument,
@@ -289,6 +289,20 @@ export function detailParams(row: BrowseRow, f: ScreenFacts): JsonRecord {
     deviceHasCamera: f.deviceHasCamera,
     editingDocumentsDisabled: sw.editingDocumentsDisabled,
   };
+}
+
+/** The read-only view's parameters for a row (without its return handler). */
+export function detailParams(row: BrowseRow, f: ScreenFacts): JsonRecord {
+  const edit = f.params.edit_route;
+  return viewParams(
+    {
+      document: row,
+      title: row.document,
+      edit_route: { ...edit, id: row.id, route: `${edit.route}/${String(row.id)}` },
+      isOfflineDocument: false,
+    },
+    f,
+  );
 }
 
 /** The editor's parameters for a new document (without its return handler). */

@@ -6,7 +6,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
 import type { CreateSettingsEntry } from '../../../actions/mm';
-import { baseDocSwitches, createParams, type BrowseRow, type ScreenFacts } from './browseLogic';
+import { createParams, viewParams, type BrowseRow, type ScreenFacts } from './browseLogic';
 
 dayjs.extend(customParseFormat);
 
@@ -41,19 +41,10 @@ export function draftLines(draft: JsonRecord, translate: (key: string) => string
 
 /** The read-only view's parameters for a draft (without its return handler). */
 export function draftDetailParams(draft: JsonRecord, f: ScreenFacts, draftTitle: string): JsonRecord {
-  const sw = baseDocSwitches(f.params.base_doc);
-  return {
-    document: draft,
-    title: `${draftTitle} - ${f.params.title ?? ''}`,
-    edit_route: f.params.edit_route,
-    isOfflineDocument: true,
-    base_document_url: f.params.document.url,
-    offlineDocumentsEnabled: sw.offlineDocumentsEnabled,
-    userCanManuallyCreateOrEditDocument: f.userCanManuallyCreateOrEditDocument,
-    user: f.user,
-    deviceHasCamera: f.deviceHasCamera,
-    editingDocumentsDisabled: sw.editingDocumentsDisabled,
-  };
+  return viewParams(
+    { document: draft, title: `${draftTitle} - ${f.params.title ?? ''}`, edit_route: f.params.edit_route, isOfflineDocument: true },
+    f,
+  );
 }
 
 /** Adds an id to a selection or takes it out. */
