@@ -110,6 +110,11 @@ void test('an invoice from two selected goods issues: refused rows, the server t
   await chooseAction(page, 'Create document 01 (Invoice)');
   await page.getByTestId('mmBrowse.help.creation').getByText('Document selection is enabled').waitFor();
   assert.equal(await page.getByTestId('mmBrowse.more').count(), 0, 'the header is empty while selecting');
+  // Nothing selected yet: creation asks for documents.
+  await footerItem(page, 1);
+  await page.getByText('Please select documents for document creation.').waitFor();
+  await page.getByTestId('mmCreation.footer').click();
+  await page.getByTestId('mmCreation.footer.fan').waitFor({ state: 'detached' });
 
   // A reversed document and one the server does not accept never join.
   await page.getByTestId('mmBrowseRow-IZDA-01-0004').click();
