@@ -205,7 +205,24 @@ void test('material return of a work order: each call failing once, the return d
   await page.waitForTimeout(300);
   await e2e.screenshot(page, 'mm-material-return-phone');
 
+  // An earlier date: the selection is emptied and the positions issued by then are asked for.
+  const asked = posts(await e2e.log(), RETURNABLE).length;
+  await page.getByTestId('mmReturn.date.picker').click();
+  await page.getByTestId('mmReturn.date.dialog.input').fill('2026-12-12');
+  await page.getByTestId('mmReturn.date.dialog.confirm').click();
+  await waitForRequest(e2e, 'POST', RETURNABLE, asked + 1);
+  await page.getByTestId('mmReturnPosition-01-26-00001-RP3').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('mmReturnPosition-01-26-00001-RP1').getAttribute('aria-selected'), 'false');
+  const day = new Date(String(record((await bodyOf(RETURNABLE)).otherData).returnDocDate));
+  assert.deepEqual([day.getFullYear(), day.getMonth() + 1, day.getDate()], [2026, 12, 12]);
+  // Cancel leaves the return and shows the browse again.
+  await footerItem(page, 0);
+  await page.getByTestId('mmBrowse.more').waitFor();
+
   // Positions of two warehouses: the warning; "No" leaves the return.
+  await startReturn();
+  await page.getByTestId('mmReturnPosition-01-26-00001-RP1').click();
+  await page.getByTestId('mmReturnPosition-01-26-00001-RP3').click();
   await footerItem(page, 1);
   await page.getByText(/Selected positions have different warehouses\.\s+Do you want to continue\?/).waitFor();
   await page.getByTestId('messageBox.button.1').click();
