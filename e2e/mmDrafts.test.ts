@@ -102,7 +102,7 @@ void test('drafts of stock counts: newest first, one opened read-only, one delet
   assert.deepEqual(await storedDrafts(page), []);
 });
 
-void test('an invoice from two selected goods issues: refused rows, the server test failing once, the create request', async () => {
+void test('an invoice from two selected goods issues: refused rows, each server call failing once, the create request', async () => {
   const { page } = await e2e.open(PHONE);
   await openType(page, 'IZDA-01');
   await page.getByTestId('mmBrowseRow-IZDA-01-0006').waitFor();
@@ -129,6 +129,21 @@ void test('an invoice from two selected goods issues: refused rows, the server t
   await page.getByTestId('mmCreation.checking').waitFor({ state: 'detached' });
   await page.getByText('Creating a document from the selected document is not possible.').waitFor();
   assert.equal(await page.getByTestId('mmBrowse.help.partner').count(), 0, 'nothing selected');
+
+  // The test passes, the documents that may join fail: the error; the browse is asked with no allowed ids.
+  const tests = posts(await e2e.log(), DOCUMENTS).length;
+  await e2e.fault({ path: DOCUMENTS, delayMs: 1200, times: 1 });
+  await page.getByTestId('mmBrowseRow-IZDA-01-0005').click();
+  await waitForRequest(e2e, 'POST', DOCUMENTS, tests + 1);
+  await e2e.fault({ path: DOCUMENTS, status: 500, times: 1 });
+  await page.getByText(/^There was an error/).first().waitFor();
+  await page.getByTestId('mmBrowse.noData').waitFor();
+  assert.equal(record((await bodyOf('/s/api/g/IZDABrowse')).filter).id, '');
+  // Cancelling brings the whole browse back; the creation starts again.
+  await footerItem(page, 0);
+  await page.getByTestId('mmBrowseRow-IZDA-01-0006').waitFor();
+  await page.getByTestId('mmBrowse.more').click();
+  await chooseAction(page, 'Create document 01 (Invoice)');
   const before = posts(await e2e.log(), '/s/api/g/IZDABrowse').length;
   await page.getByTestId('mmBrowseRow-IZDA-01-0005').click();
   await page.getByTestId('mmBrowse.help.partner').getByText(/P1001 Gradbeni/).waitFor();
