@@ -159,6 +159,19 @@ void test('an invoice from two selected goods issues: refused rows, each server 
   // Only the documents of that partner that the server allows remain.
   await page.getByTestId('mmBrowseRow-IZDA-01-0006').waitFor({ state: 'detached' });
   assert.equal(await page.locator('[data-testid^="mmBrowseRow-"]:not([data-testid$=".bar"])').count(), 2);
+  // Taking the only row out again: the plain browse comes back, the footer stays.
+  const plain = posts(await e2e.log(), '/s/api/g/IZDABrowse').length;
+  await page.getByTestId('mmBrowseRow-IZDA-01-0005').click();
+  await waitForRequest(e2e, 'POST', '/s/api/g/IZDABrowse', plain + 1);
+  assert.deepEqual(record((await bodyOf('/s/api/g/IZDABrowse')).filter), { isMobileWarehouse: 1 });
+  await page.getByTestId('mmBrowseRow-IZDA-01-0006').waitFor();
+  await page.getByTestId('mmCreation.footer').waitFor();
+  await footerItem(page, 0);
+  await page.getByTestId('mmBrowse.more').click();
+  await chooseAction(page, 'Create document 01 (Invoice)');
+  await page.getByTestId('mmBrowseRow-IZDA-01-0005').click();
+  await page.getByTestId('mmBrowseRow-IZDA-01-0006').waitFor({ state: 'detached' });
+
   await page.getByTestId('mmBrowseRow-IZDA-01-0001').click();
   assert.equal(await page.getByTestId('mmBrowseRow-IZDA-01-0001').getAttribute('aria-selected'), 'true');
   await page.getByTestId('mmCreation.footer').click();
