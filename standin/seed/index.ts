@@ -11,6 +11,7 @@ import { crmSeed, type CRMSeed } from './crm';
 import { mmSeed, type MMSeed } from './mm';
 import { mmBrowseSeed, withBrowseSeed, type MMBrowseSeed } from './mmBrowse';
 import { mmArticlesSeed, type MMArticlesSeed } from './mmArticles';
+import { mmCreationSeed, withCreationSeed, type MMCreationSeed } from './mmCreation';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -27,6 +28,7 @@ export interface SeedData {
   mm: MMSeed;
   mmBrowse: MMBrowseSeed;
   mmArticles: MMArticlesSeed;
+  mmCreation: MMCreationSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -42,9 +44,10 @@ export function defaultSeed(): SeedData {
     fa: faSeed(),
     wtt: wttSeed(),
     crm: crmSeed(),
-    mm: withBrowseSeed(mmSeed()),
+    mm: withCreationSeed(withBrowseSeed(mmSeed())),
     mmBrowse: mmBrowseSeed(),
     mmArticles: mmArticlesSeed(),
+    mmCreation: mmCreationSeed(),
   };
 }
 
