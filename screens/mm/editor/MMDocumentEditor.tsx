@@ -51,12 +51,14 @@ import {
   assembleHead,
   buildImportBody,
   buildUpdateData,
+  completeOfflinePositions,
   importAnswer,
   importSource,
   linkWorkOrder,
   recalcForSave,
   stampPositions,
   updateAnswer,
+  workOrderValue,
   type EditorMode,
   type EditorWorking,
 } from '../../../actions/mm/editorSave';
@@ -80,6 +82,8 @@ import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
 import { createChangeQueue } from './changeQueue';
 import { buildHeadForm, type HeadForm } from './headForm';
+import { withWarehouseLock } from './warehouseLock';
+import { pickedWorkOrderTags, useWorkOrderSearch } from './workOrderSearch';
 
 type Row = JsonRecord;
 type Props = StackScreenProps<MMParamList, 'MMDocumentCreateView' | 'MMDocumentEditView'>;
@@ -232,6 +236,7 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
     setState(ref.current);
   }, []);
   const formRef = useRef<FormHandle>(null);
+  const workOrderSearch = useWorkOrderSearch(formRef);
   const [headForm, setHeadForm] = useState<HeadForm | null>(null);
   const headFormRef = useRef<HeadForm | null>(null);
   const queue = useMemo(() => createChangeQueue(), []);
@@ -514,7 +519,7 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
       );
       shown.sort((a, b) => Number(a.n ?? 0) - Number(b.n ?? 0));
       const moduleSettings = (otherData.moduleSettings ?? {}) as Row;
-      const built = buildHeadForm(shown, s.form, {
+      const headBuilt = buildHeadForm(shown, s.form, {
         mode,
         isLocked,
         isOfflineDocument: params.isOfflineDocument,
@@ -530,7 +535,10 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
         onPick: (row, field, manual) => void onChangeFieldValue(row, field, manual),
         onDateChange: (text, field) => void onChangeDateFieldValue(text, field),
         onFocusText: (field) => patch({ lastFocusedTextField: field }),
+        onWorkOrderSearch: (text) => workOrderSearch(text),
       });
+      const built =
+        mode === 'edit' ? withWarehouseLock(headBuilt, moduleSettings, s._warehouseFromItem, s.positions) : headBuilt;
       headFormRef.current = built;
       setHeadForm(built);
       patch({ form: built.initial, form_meta_loading: false });
@@ -803,6 +811,7 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
           const id = pickedId(formRef, name);
           if (given(id)) V[name] = id;
         }
+        workOrderValue(V, params.baseDoc, moduleSettings.MMShowDnAsPicker === true, pickedWorkOrderTags(formRef)[0]);
         const t = form.data;
         const head = assembleHead(create_deep_copy(t.MMDocHead?.[0] ?? {}) ?? {}, V, s, {
           baseDoc: params.baseDoc,
@@ -833,6 +842,13 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
           manHead = { ...(t.MMManHead[0] ?? {}) };
           for (const key of Object.keys(V)) if (key in manHead) manHead[key] = V[key];
         }
+        await completeOfflinePositions(s.positions, {
+          mode,
+          condition: s.condition,
+          head,
+          warehouseFromItem: s._warehouseFromItem,
+          useBrowseOtherData: mode === 'edit' && params.isOfflineDocument,
+        });
         let positions = stampPositions(s.positions, head, s, mode, params.baseDoc);
         let serialRows = s.serialNumbersList ?? [];
         if ((docSettings.otherSettings as Row | undefined)?.deletePositionsWithZeroQuantity === true) {
