@@ -1,6 +1,8 @@
 // The warehouse document editor in the browser: a new KALK document with its head form and the chain of a
 // customer pick, saved and booked (the import body in the request log); closing with Delete drops the draft;
-// a POLI document saved offline keeps the editor and its draft, then online the import removes the draft.
+// a POLI document saved offline keeps the editor and its draft, then online the import removes the draft;
+// a document opened for editing from its read-only view is updated and booked, or shown read-only under another
+// user's lock.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -176,4 +178,89 @@ void test('a failed import keeps the editor, what was typed and an unlocked form
     .click();
   await waitForRequest(e2e, 'POST', IMPORT, 2);
   await page.getByText(/was saved/).waitFor();
+});
+
+const KALK_FORM = (id: string) => `/s/api/view/form/KALKEdit/${id}`;
+
+async function openForEdit(page: Page, id: string) {
+  await openType(page, 'KALK-01');
+  await page.getByTestId(`mmBrowseRow-${id}`).click();
+  await page.getByTestId('mmDetail.edit').click();
+  await page.getByTestId('mmEditor').waitFor();
+}
+
+void test('editing a document from its view: the lock granted, a change saved by update and booked', async () => {
+  const { page } = await e2e.open({ phone: true, viewport: { width: 390, height: 844 } });
+  await openForEdit(page, 'KALK-01-0118');
+  await page.getByTestId('mmEditor.field.description').waitFor();
+  assert.equal(await page.getByTestId('mmEditor.lockBanner').count(), 0);
+  assert.equal(await page.getByTestId('mmEditor.title').innerText(), 'Edit - 01-26-00118');
+  await page.getByTestId('mmEditor.field.description').fill('Counted again');
+  await e2e.screenshot(page, 'mm-editor-edit');
+  await page.getByTestId('mmEditor.save').click();
+  await button(page, 'Save and book').click();
+  await waitForRequest(e2e, 'POST', '/s/api/mm/bookMMDoc', 1);
+  const forms = await bodies(KALK_FORM('KALK-01-0118'));
+  // the view's read (its lock given back at once), the editor's read under the lock, the update
+  assert.deepEqual(
+    forms.map((b) => b.action),
+    ['edit', 'edit', 'update'],
+  );
+  const update = forms[2]!;
+  assert.deepEqual(Object.keys(update).sort(), ['action', 'data', 'formKey']);
+  assert.match(String(update.formKey), /^form-\d+$/);
+  const data = record(update.data);
+  assert.deepEqual(
+    { baseDoc: data.baseDoc, docType: data.docType, id: data.id, saveAction: data.saveAction },
+    { baseDoc: 'KALK', docType: '01', id: 'KALK-01-0118', saveAction: ['book'] },
+  );
+  assert.equal(data.useBookedOldDate, false);
+  assert.equal('moduleSettings' in data, false, 'the module settings stay on the phone');
+  const [head, ...otherHeads] = data.MMDocHead as Record<string, unknown>[];
+  assert.equal(otherHeads.length, 0);
+  assert.equal(head?.id, 'KALK-01-0118');
+  assert.equal(head?.document, '01-26-00118');
+  assert.equal(head?.description, 'Counted again');
+  assert.match(String(head?.source), /^API_IMPORT_RIRUZ_/);
+  const positions = data.MMDocPositions as Record<string, unknown>[];
+  assert.deepEqual(
+    positions.map((p) => [p.id, p.itemUID, p.quantity]),
+    [
+      ['KALK-01-0118-P1', 'A-100', 1],
+      ['KALK-01-0118-P2', 'A-200', 2],
+    ],
+  );
+  const [booked, ...moreBookings] = await bodies('/s/api/mm/bookMMDoc');
+  assert.equal(moreBookings.length, 0);
+  assert.deepEqual(record(booked?.otherData).ids, ['KALK-01-0118']);
+  assert.deepEqual(record(booked?.otherData).otherData, {
+    ignoreBookingModal: false,
+    useBookedOldDate: false,
+    urlWM: false,
+  });
+  // booked: the editor and the view close, the browse shows the document booked
+  await page.getByTestId('mmEditor').waitFor({ state: 'detached' });
+  await page.getByTestId('mmDetail').waitFor({ state: 'detached' });
+  await page.getByTestId('mmBrowseRow-KALK-01-0118').waitFor();
+});
+
+void test('a lock held by another user: the banner, no save control, and closing sends no unlock', async () => {
+  const { page } = await e2e.open({ phone: true });
+  // another user opens the document for editing and keeps it
+  await fetch(`${e2e.url}${KALK_FORM('KALK-01-0116')}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ action: 'edit', data: { baseDoc: 'KALK', docType: '01', id: 'KALK-01-0116' } }),
+  });
+  await openForEdit(page, 'KALK-01-0116');
+  await page.getByTestId('mmEditor.lockBanner').getByText('The document is being edited by another user.').waitFor();
+  await page.getByTestId('mmEditor.field.description').waitFor();
+  assert.equal(await page.getByTestId('mmEditor.save').count(), 0);
+  assert.equal(await page.getByTestId('mmEditor.field.description').isEditable(), false);
+  await e2e.screenshot(page, 'mm-editor-lock-refused');
+  await page.getByTestId('mmEditor.close').click();
+  await page.getByTestId('mmEditor').waitFor({ state: 'detached' });
+  await page.getByTestId('mmDetail').waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(posts(await e2e.log(), '/s/api/g/KALKEdit/KALK-01-0116').length, 0, 'no unlock of a lock not held');
 });

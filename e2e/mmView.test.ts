@@ -96,6 +96,7 @@ void test('a document that cannot be loaded says so, and the retry loads it in p
     .first()
     .waitFor();
   assert.equal(await page.getByTestId('mmDetail.edit').count(), 0, 'no edit of a document not shown');
+  await page.waitForTimeout(400);
   await e2e.screenshot(page, 'mm-view-failed');
   await page.getByTestId('mmDetail.retry.button').click();
   await page.getByTestId('mmDetail.head.description-value').getByText('Goods receipt 118').waitFor();
