@@ -264,3 +264,37 @@ void test('a lock held by another user: the banner, no save control, and closing
   await page.waitForTimeout(300);
   assert.equal(posts(await e2e.log(), '/s/api/g/KALKEdit/KALK-01-0116').length, 0, 'no unlock of a lock not held');
 });
+
+const CAMERA_PRESENT = `(() => {
+  const media = navigator.mediaDevices;
+  if (!media) return;
+  media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: '', label: '' }];
+  media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
+})();`;
+
+function scan(page: Page, code: string): Promise<void> {
+  return page.evaluate(
+    (c) => (globalThis as unknown as { __device: { scan(code: string): void } }).__device.scan(c),
+    code,
+  );
+}
+
+void test('the scan button fills the head field that had the focus, and asks for one when none had', async () => {
+  const { page } = await e2e.open({ phone: true, initScript: CAMERA_PRESENT });
+  await openType(page, 'POLI-01');
+  await page.getByTestId('mmBrowseAdd').click();
+  await page.getByTestId('mmEditor.field.description').waitFor();
+  await page.getByTestId('mmEditor').getByTestId('mmScanButton').click();
+  await page.getByText('Please focus a field before scanning.').waitFor();
+  assert.equal(await page.getByTestId('znBarcodeScanner.startStop').count(), 0, 'no scanner without a field');
+  await page.getByTestId('mmEditor.field.description').focus();
+  await page.getByTestId('mmEditor').getByTestId('mmScanButton').click();
+  await page.getByTestId('znBarcodeScanner.startStop').click();
+  await scan(page, 'PALLET-0042');
+  await page.getByTestId('znBarcodeScanner.startStop').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('mmEditor.field.description').inputValue(), 'PALLET-0042');
+  // the scanned value is a change like typing: the draft takes it
+  await page.waitForTimeout(700);
+  const stored = await drafts(page, 'POLI/01');
+  assert.equal(stored.filter((d) => record(d.form).description === 'PALLET-0042').length, 1);
+});

@@ -81,7 +81,9 @@ import { deviceBuildNumber } from '../../../actions/helpers/device';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
 import { createChangeQueue } from './changeQueue';
+import { lockMaterialReturnHead, refreshPayerOfCreatedDocument } from './createHooks';
 import { buildHeadForm, type HeadForm } from './headForm';
+import { HeadScanButton } from './HeadScanButton';
 import { withWarehouseLock } from './warehouseLock';
 import { pickedWorkOrderTags, useWorkOrderSearch } from './workOrderSearch';
 
@@ -549,6 +551,14 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
           const due = calcHeadDueDate(0, dayOf(ref.current.form.docDate));
           patch({ _dueDays: due._dueDays, dueDate: due.dueDate });
         }
+        const returned = params.createSettings;
+        if (mode === 'create' && returned?.isMANMaterialReturn === true && headFormRef.current) {
+          const fixed = lockMaterialReturnHead(headFormRef.current);
+          headFormRef.current = fixed;
+          setHeadForm(fixed);
+          if (fixed.fieldNames.includes('workOrder'))
+            picker('workOrder')?.pickCustomItem({ document: returned.pickedWorkOrder as string });
+        }
       };
       if (mode === 'create') setTimeout(after, 256);
       else after();
@@ -601,6 +611,7 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
         let selectedCustomer: Row | null = null;
         if (head && given(head.customerID) && head.customerID !== 'splosnikupec')
           selectedCustomer = await CRMPartnerMM(head.customerID);
+        await refreshPayerOfCreatedDocument(head, params.baseDoc, params.createSettings);
         if (!live) return;
         const s = opened(reply, { document_znas_key: key, selectedCustomer });
         ref.current = s;
@@ -1020,6 +1031,20 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
           <Text style={styles.bannerText}>{String(state.docData.formStatus?.msg ?? '')}</Text>
         </View>
       ) : null}
+      <HeadScanButton
+        visible={
+          rawParams?.deviceHasCamera === true &&
+          (mode === 'create' || !state.isLocked) &&
+          closeVisible &&
+          !state.form_meta_loading &&
+          headForm !== null &&
+          state.currentTab === 0
+        }
+        focusedField={state.lastFocusedTextField}
+        noFocusText={translate('mm.shared.noFieldWasFocused')}
+        values={() => ref.current.form}
+        onChange={(values) => void onChangeForm(values)}
+      />
       <View style={styles.tabs}>
         {!state.form_meta_loading && headForm
           ? (['head', 'positions'] as const).map((key, index) => (
