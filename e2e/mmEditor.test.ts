@@ -298,3 +298,40 @@ void test('the scan button fills the head field that had the focus, and asks for
   const stored = await drafts(page, 'POLI/01');
   assert.equal(stored.filter((d) => record(d.form).description === 'PALLET-0042').length, 1);
 });
+
+void test('the work-order tag field: searched as typed, the picked work order sent as a list of one', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openType(page, 'VRAC-01');
+  await page.getByTestId('mmBrowseAdd').click();
+  await page.getByTestId('mmEditor.field.description').fill('Back to the supplier');
+  await page.getByTestId('mmEditor.field.workOrder').click();
+  const modal = page.getByTestId('form-tag-modal-workOrder');
+  await modal.getByTestId('form-tag-modal-workOrder.search').pressSequentially('00002', { delay: 30 });
+  await modal.getByText('01-26-00002 (Site 2)').waitFor();
+  const searches = (await e2e.log()).filter((e) => e.path === '/s/api/mm/getDocuments');
+  assert.equal(searches.length, 1, 'one search after the typing pause');
+  assert.equal(searches[0]?.query.search, '00002');
+  await modal.getByTestId('form-tag-modal-workOrder.row.0').click();
+  await modal.getByTestId('form-tag-modal-workOrder.confirm').click();
+  await page.getByTestId('mmEditor.field.workOrder').getByText('01-26-00002').waitFor();
+  await page.waitForTimeout(400);
+  await e2e.screenshot(page, 'mm-editor-work-order');
+  await page.getByTestId('mmEditor.save').click();
+  await button(page, /^Save$/)
+    .first()
+    .click();
+  await page.waitForTimeout(800);
+  if ((await bodies(IMPORT)).length === 0 && (await page.getByTestId('messageBox.button.1').count()))
+    await page.getByTestId('messageBox.button.0').click();
+  await waitForRequest(e2e, 'POST', IMPORT, 1);
+  const [sent] = await bodies(IMPORT);
+  const head = record(record(record(sent?.data).document).head);
+  const orders = head.workOrder as Record<string, unknown>[];
+  assert.equal(orders.length, 1);
+  const [order] = orders;
+  assert.equal(Object.keys(order ?? {})[0], 'name', 'the name first, then the work order');
+  assert.deepEqual(
+    { name: order?.name, id: order?.id, showAs: order?.showAs, customWorkOrderName: order?.customWorkOrderName },
+    { name: '01-26-00002', id: 'MADN-01-0002', showAs: '01-26-00002', customWorkOrderName: 'Site 2' },
+  );
+});

@@ -1,5 +1,7 @@
-// The document forms as the read-only view meets them: the warehouse route answers; here the positions also
-// describe their desired quantity (so the view colours them by quantity) and the fields carry their labels.
+// The document forms as the view and the editor meet them: the warehouse route answers; here the positions also
+// describe their desired quantity (so the view colours them by quantity) and carry their labels, and the heads
+// of the types with a work order describe that field.
+import { WORK_ORDER_TYPES } from '../seed/mmEditor';
 import { mmRoutes } from './mm';
 import type { Route, RouteReply, RouteRequest } from './types';
 import type { StandinState } from '../state';
@@ -23,8 +25,19 @@ function formRoute(): Route {
 
 async function form(req: RouteRequest, state: StandinState): Promise<RouteReply> {
   const reply = await formRoute().handle(req, state);
-  if (text(record(req.body).action) !== 'edit' || (reply.status ?? 200) >= 400) return reply;
-  const fields = record(record(record(reply.body).data).fields);
+  const action = text(record(req.body).action);
+  if ((action !== 'edit' && action !== 'create') || (reply.status ?? 200) >= 400) return reply;
+  const form = record(record(reply.body).data);
+  const fields = record(form.fields);
+  const other = record(form.otherData);
+  if (WORK_ORDER_TYPES.includes(`${text(other.baseDoc)}/${text(other.docType)}`)) {
+    // the head names its work order: a text the work-order tag field fills
+    const heads = Array.isArray(fields.MMDocHead) ? (fields.MMDocHead as Record<string, unknown>[]) : [];
+    heads.push({ name: 'workOrder', label: 'Work order', typ: 'VARCHAR' });
+    const [head] = Array.isArray(record(form.data).MMDocHead) ? (record(form.data).MMDocHead as unknown[]) : [];
+    if (head && typeof head === 'object' && !('workOrder' in head)) Object.assign(head, { workOrder: null });
+  }
+  if (action !== 'edit') return reply;
   const positions = Array.isArray(fields.MMDocPositions) ? (fields.MMDocPositions as Record<string, unknown>[]) : [];
   if (!positions.some((f) => f.name === 'desiredQuantity'))
     positions.push({ name: 'desiredQuantity', inputType: 'decimal' });

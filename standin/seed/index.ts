@@ -11,6 +11,7 @@ import { crmSeed, type CRMSeed } from './crm';
 import { mmSeed, type MMSeed } from './mm';
 import { mmBrowseSeed, withBrowseSeed, type MMBrowseSeed } from './mmBrowse';
 import { mmArticlesSeed, type MMArticlesSeed } from './mmArticles';
+import { withEditorSeed } from './mmEditor';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -42,7 +43,7 @@ export function defaultSeed(): SeedData {
     fa: faSeed(),
     wtt: wttSeed(),
     crm: crmSeed(),
-    mm: withBrowseSeed(mmSeed()),
+    mm: withEditorSeed(withBrowseSeed(mmSeed())),
     mmBrowse: mmBrowseSeed(),
     mmArticles: mmArticlesSeed(),
   };
