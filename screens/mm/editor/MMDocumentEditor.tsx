@@ -81,7 +81,7 @@ import { deviceBuildNumber } from '../../../actions/helpers/device';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
 import { createChangeQueue } from './changeQueue';
-import { lockMaterialReturnHead, refreshPayerOfCreatedDocument } from './createHooks';
+import { lockMaterialReturnHead, PARTNER_PRICE_DOCS, refreshPayerOfCreatedDocument } from './createHooks';
 import { buildHeadForm, type HeadForm } from './headForm';
 import { HeadScanButton } from './HeadScanButton';
 import { withWarehouseLock } from './warehouseLock';
@@ -99,23 +99,6 @@ const HEAD_DEFAULTS = [
   'MMCalcHead.deliveryDoc',
   'MMCalcHead.deliveryDate',
   'MMDocHead.description',
-];
-const PARTNER_PRICE_DOCS = [
-  'DOBA',
-  'NAKU',
-  'BIPR',
-  'BIOK',
-  'BIFA',
-  'BIAR',
-  'BIFI',
-  'BIPV',
-  'BIFT',
-  'BIDS',
-  'BIGZ',
-  'BIPO',
-  'BIPA',
-  'DODK',
-  'DODJ',
 ];
 const PAYMENT_FROM_DOC_DATE = ['NAKU', 'BIAR', 'DOBA', 'DODK', 'DODJ'];
 const PICKED_KEYS: Record<string, keyof EditorWorking> = {

@@ -6,7 +6,8 @@ import type { HeadForm } from './headForm';
 
 type Row = JsonRecord;
 
-const PAYER_DOCS = [
+/** The document families whose prices and payer follow the partner. */
+export const PARTNER_PRICE_DOCS: readonly string[] = [
   'DOBA',
   'NAKU',
   'BIPR',
@@ -61,7 +62,7 @@ export async function refreshPayerOfCreatedDocument(
 ): Promise<void> {
   if (!head || createSettings?.refreshPayer !== true || !namedCustomer(head)) return;
   const partner = await CRMPartnerMM(head.customerID);
-  if (partner && PAYER_DOCS.includes(baseDoc)) Object.assign(head, payerKeysOf(partner));
+  if (partner && PARTNER_PRICE_DOCS.includes(baseDoc)) Object.assign(head, payerKeysOf(partner));
 }
 
 const RETURN_FIXED = ['docDate', 'workOrder', 'warehouseID'];
