@@ -1,6 +1,6 @@
 // The read-only document view in the browser: a document of the server opened from the browse (its edit lock
 // released at once, its head and positions shown, the position search), a booked document offered no edit,
-// and a document that cannot be loaded says so and loads on retry.
+// a document that cannot be loaded says so and loads on retry, and a document saved in the editor is read again.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -102,4 +102,25 @@ void test('a document that cannot be loaded says so, and the retry loads it in p
   await page.getByTestId('mmDetail.head.description-value').getByText('Goods receipt 118').waitFor();
   await page.getByTestId('mmDetail.edit').waitFor();
   assert.equal(posts(await e2e.log(), formPath('KALK-01-0118')).length, 2);
+});
+
+void test('a document saved in the editor opened from the view is shown again as saved', async () => {
+  const { page } = await e2e.open(PHONE);
+  await openBrowse(page);
+  await openDocument(page, 'KALK-01-0115');
+  await page.getByTestId('mmDetail.edit').click();
+  await page.getByTestId('mmEditor.field.description').fill('Recounted');
+  await page.getByTestId('mmEditor.save').click();
+  await page
+    .locator('[data-testid^="messageBox.button."]', { hasText: /^Save$/ })
+    .first()
+    .click();
+  await page.getByTestId('mmEditor').waitFor({ state: 'detached' });
+  await page.getByTestId('mmDetail.head.description-value').getByText('Recounted').waitFor();
+  assert.deepEqual(
+    posts(await e2e.log(), formPath('KALK-01-0115')).map((e) => record(e.body).action),
+    ['edit', 'edit', 'update', 'edit'],
+    'the view reads the saved document again',
+  );
+  assert.equal(posts(await e2e.log(), '/s/api/mm/bookMMDoc').length, 0);
 });
