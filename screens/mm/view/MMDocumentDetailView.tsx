@@ -126,16 +126,20 @@ export function MMDocumentDetailView({ navigation, route }: Props) {
       return;
     }
     const p = prepareDetails(loaded.value, translate);
+    const positions = rowsOf(p.docData.data.MMDocPositions);
     setShown({
       docData: p.docData,
       form: {},
-      positions: rowsOf(p.docData.data.MMDocPositions),
+      positions,
       docShowFields: p.docShowFields,
       positionsFields: p.positionsFields,
       colored: p.shouldChangePositionBackgroundColor,
       filters: p.filtersForDocPositions,
       moduleSettings: settingsOf(p.docData.otherData),
     });
+    // a document read again keeps the search and the filter, over its new positions
+    const { searchText: text, selected: index } = inputs.current;
+    setFiltered(filterDocumentPositions(positions, text, index, p.filtersForDocPositions, p.positionsFields));
     setPhase('ready');
   }, [dispatch, params.edit_route, translate]);
   const fetchDetails = useCallback(async () => {
