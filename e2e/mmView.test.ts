@@ -74,12 +74,15 @@ void test('a document of the server: lock released at once, head and positions, 
 });
 
 void test('a booked document is shown without an edit button and keeps no lock', async () => {
-  const { page } = await e2e.open(PHONE);
+  const { page } = await e2e.open({ viewport: { width: 1280, height: 800 } });
   await openBrowse(page);
   await openDocument(page, 'KALK-01-0120');
   await page.getByTestId('mmDetail.head.description-value').getByText('Goods receipt 120').waitFor();
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('mmDetail.edit').count(), 0);
+  await page.getByTestId('mmDetail.tab.positions').click();
+  await page.getByTestId('mmDetail.position.1').waitFor();
+  await e2e.screenshot(page, 'mm-view-desktop');
   // the server refused the lock of a booked document: there is none to give back
   assert.equal(posts(await e2e.log(), '/s/api/g/KALKEdit/KALK-01-0120').length, 0);
 });
