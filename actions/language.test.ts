@@ -5,12 +5,16 @@ import { fillPlaceholders, MISSING_TEXT, translate } from '../translations/looku
 import { changeLanguage } from './language';
 import { boundTranslate, screenProps } from '../ground/screenProps';
 
+// A text only the Slovenian table holds.
+const SL_ONLY = 'mm.MMDocumentBrowseView.stickerPrintHelpText';
+const SL_TEXT = 'Izberite dokument od katerega želite tiskati nalepke';
+
 beforeAll(() => registerTextTables());
 
 test('before any login English is active', () => {
   expect(translate('core.error')).toBe(enEN.core.error);
   expect(screenProps.currentLanguage).toBe('en_EN');
-  expect(translate('core.continue')).toBe(MISSING_TEXT);
+  expect(translate(SL_ONLY)).toBe(MISSING_TEXT);
 });
 
 test('a language change reaches the lookup, both slices and the one shared record', () => {
@@ -21,13 +25,13 @@ test('a language change reaches the lookup, both slices and the one shared recor
   expect(record).toBe(screenProps);
   expect(screenProps.currentLanguage).toBe('sl_SI');
   expect(tr('error')).not.toBe(english);
-  expect(global_translate('core.continue')).toBe('Nadaljuj');
+  expect(global_translate(SL_ONLY)).toBe(SL_TEXT);
   expect(store.getState().core.locale).toBe('sl_SI');
   expect(store.getState().locale.activeLanguage).toBe('sl_SI');
-  expect(store.getState().core.translate?.('core.continue')).toBe('Nadaljuj');
+  expect(store.getState().core.translate?.(SL_ONLY)).toBe(SL_TEXT);
   changeLanguage('en_EN', store.dispatch);
   expect(tr('error')).toBe(english);
-  expect(tr('continue')).toBe(MISSING_TEXT);
+  expect(global_translate(SL_ONLY)).toBe(MISSING_TEXT);
 });
 
 test.each([

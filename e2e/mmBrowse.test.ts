@@ -117,7 +117,7 @@ void test('paging to the end by wheel at desktop size; a failed page keeps the r
 
   // A press opens the read-only view's route with the row's edit route.
   await page.getByTestId('mmBrowseRow-KALK-01-0001').click();
-  await page.getByTestId('modal-placeholder-MMDocumentDetailView').waitFor();
+  await page.getByTestId('mmDetail').waitFor();
 });
 
 void test('print a document from the sheet of a long press; the PDF downloads', async () => {

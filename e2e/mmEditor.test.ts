@@ -1,6 +1,8 @@
 // The warehouse document editor in the browser: a new KALK document with its head form and the chain of a
 // customer pick, saved and booked (the import body in the request log); closing with Delete drops the draft;
-// a POLI document saved offline keeps the editor and its draft, then online the import removes the draft.
+// a POLI document saved offline keeps the editor and its draft, then online the import removes the draft;
+// a document opened for editing from its read-only view is updated and booked, or shown read-only under another
+// user's lock.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -176,4 +178,160 @@ void test('a failed import keeps the editor, what was typed and an unlocked form
     .click();
   await waitForRequest(e2e, 'POST', IMPORT, 2);
   await page.getByText(/was saved/).waitFor();
+});
+
+const KALK_FORM = (id: string) => `/s/api/view/form/KALKEdit/${id}`;
+
+async function openForEdit(page: Page, id: string) {
+  await openType(page, 'KALK-01');
+  await page.getByTestId(`mmBrowseRow-${id}`).click();
+  await page.getByTestId('mmDetail.edit').click();
+  await page.getByTestId('mmEditor').waitFor();
+}
+
+void test('editing a document from its view: the lock granted, a change saved by update and booked', async () => {
+  const { page } = await e2e.open({ phone: true, viewport: { width: 390, height: 844 } });
+  await openForEdit(page, 'KALK-01-0118');
+  await page.getByTestId('mmEditor.field.description').waitFor();
+  assert.equal(await page.getByTestId('mmEditor.lockBanner').count(), 0);
+  assert.equal(await page.getByTestId('mmEditor.title').innerText(), 'Edit - 01-26-00118');
+  await page.getByTestId('mmEditor.field.description').fill('Counted again');
+  await e2e.screenshot(page, 'mm-editor-edit');
+  await page.getByTestId('mmEditor.save').click();
+  await button(page, 'Save and book').click();
+  await waitForRequest(e2e, 'POST', '/s/api/mm/bookMMDoc', 1);
+  const forms = await bodies(KALK_FORM('KALK-01-0118'));
+  // the view's read (its lock given back at once), the editor's read under the lock, the update
+  assert.deepEqual(
+    forms.map((b) => b.action),
+    ['edit', 'edit', 'update'],
+  );
+  const update = forms[2]!;
+  assert.deepEqual(Object.keys(update).sort(), ['action', 'data', 'formKey']);
+  assert.match(String(update.formKey), /^form-\d+$/);
+  const data = record(update.data);
+  assert.deepEqual(
+    { baseDoc: data.baseDoc, docType: data.docType, id: data.id, saveAction: data.saveAction },
+    { baseDoc: 'KALK', docType: '01', id: 'KALK-01-0118', saveAction: ['book'] },
+  );
+  assert.equal(data.useBookedOldDate, false);
+  assert.equal('moduleSettings' in data, false, 'the module settings stay on the phone');
+  const [head, ...otherHeads] = data.MMDocHead as Record<string, unknown>[];
+  assert.equal(otherHeads.length, 0);
+  assert.equal(head?.id, 'KALK-01-0118');
+  assert.equal(head?.document, '01-26-00118');
+  assert.equal(head?.description, 'Counted again');
+  assert.match(String(head?.source), /^API_IMPORT_RIRUZ_/);
+  const positions = data.MMDocPositions as Record<string, unknown>[];
+  assert.deepEqual(
+    positions.map((p) => [p.id, p.itemUID, p.quantity]),
+    [
+      ['KALK-01-0118-P1', 'A-100', 1],
+      ['KALK-01-0118-P2', 'A-200', 2],
+    ],
+  );
+  const [booked, ...moreBookings] = await bodies('/s/api/mm/bookMMDoc');
+  assert.equal(moreBookings.length, 0);
+  assert.deepEqual(record(booked?.otherData).ids, ['KALK-01-0118']);
+  assert.deepEqual(record(booked?.otherData).otherData, {
+    ignoreBookingModal: false,
+    useBookedOldDate: false,
+    urlWM: false,
+  });
+  // booked: the editor and the view close, the browse shows the document booked
+  await page.getByTestId('mmEditor').waitFor({ state: 'detached' });
+  await page.getByTestId('mmDetail').waitFor({ state: 'detached' });
+  await page.getByTestId('mmBrowseRow-KALK-01-0118').waitFor();
+});
+
+void test('a lock held by another user: the banner, no save control, and closing sends no unlock', async () => {
+  const { page } = await e2e.open({ phone: true });
+  // another user opens the document for editing and keeps it
+  await fetch(`${e2e.url}${KALK_FORM('KALK-01-0116')}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ action: 'edit', data: { baseDoc: 'KALK', docType: '01', id: 'KALK-01-0116' } }),
+  });
+  await openForEdit(page, 'KALK-01-0116');
+  await page.getByTestId('mmEditor.lockBanner').getByText('The document is being edited by another user.').waitFor();
+  await page.getByTestId('mmEditor.field.description').waitFor();
+  assert.equal(await page.getByTestId('mmEditor.save').count(), 0);
+  assert.equal(await page.getByTestId('mmEditor.field.description').isEditable(), false);
+  await e2e.screenshot(page, 'mm-editor-lock-refused');
+  await page.getByTestId('mmEditor.close').click();
+  await page.getByTestId('mmEditor').waitFor({ state: 'detached' });
+  await page.getByTestId('mmDetail').waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(posts(await e2e.log(), '/s/api/g/KALKEdit/KALK-01-0116').length, 0, 'no unlock of a lock not held');
+});
+
+const CAMERA_PRESENT = `(() => {
+  const media = navigator.mediaDevices;
+  if (!media) return;
+  media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: '', label: '' }];
+  media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
+})();`;
+
+function scan(page: Page, code: string): Promise<void> {
+  return page.evaluate(
+    (c) => (globalThis as unknown as { __device: { scan(code: string): void } }).__device.scan(c),
+    code,
+  );
+}
+
+void test('the scan button fills the head field that had the focus, and asks for one when none had', async () => {
+  const { page } = await e2e.open({ phone: true, initScript: CAMERA_PRESENT });
+  await openType(page, 'POLI-01');
+  await page.getByTestId('mmBrowseAdd').click();
+  await page.getByTestId('mmEditor.field.description').waitFor();
+  await page.getByTestId('mmEditor').getByTestId('mmScanButton').click();
+  await page.getByText('Please focus a field before scanning.').waitFor();
+  assert.equal(await page.getByTestId('znBarcodeScanner.startStop').count(), 0, 'no scanner without a field');
+  await page.getByTestId('mmEditor.field.description').focus();
+  await page.getByTestId('mmEditor').getByTestId('mmScanButton').click();
+  await page.getByTestId('znBarcodeScanner.startStop').click();
+  await scan(page, 'PALLET-0042');
+  await page.getByTestId('znBarcodeScanner.startStop').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('mmEditor.field.description').inputValue(), 'PALLET-0042');
+  // the scanned value is a change like typing: the draft takes it
+  await page.waitForTimeout(700);
+  const stored = await drafts(page, 'POLI/01');
+  assert.equal(stored.filter((d) => record(d.form).description === 'PALLET-0042').length, 1);
+});
+
+void test('the work-order tag field: searched as typed, the picked work order sent as a list of one', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openType(page, 'VRAC-01');
+  await page.getByTestId('mmBrowseAdd').click();
+  await page.getByTestId('mmEditor.field.description').fill('Back to the supplier');
+  await page.getByTestId('mmEditor.field.workOrder').click();
+  const modal = page.getByTestId('form-tag-modal-workOrder');
+  await modal.getByTestId('form-tag-modal-workOrder.search').pressSequentially('00002', { delay: 30 });
+  await modal.getByText('01-26-00002 (Site 2)').waitFor();
+  const searches = (await e2e.log()).filter((e) => e.path === '/s/api/mm/getDocuments');
+  assert.equal(searches.length, 1, 'one search after the typing pause');
+  assert.equal(searches[0]?.query.search, '00002');
+  await modal.getByTestId('form-tag-modal-workOrder.row.0').click();
+  await modal.getByTestId('form-tag-modal-workOrder.confirm').click();
+  await page.getByTestId('mmEditor.field.workOrder').getByText('01-26-00002').waitFor();
+  await page.waitForTimeout(400);
+  await e2e.screenshot(page, 'mm-editor-work-order');
+  await page.getByTestId('mmEditor.save').click();
+  await button(page, /^Save$/)
+    .first()
+    .click();
+  await page.waitForTimeout(800);
+  if ((await bodies(IMPORT)).length === 0 && (await page.getByTestId('messageBox.button.1').count()))
+    await page.getByTestId('messageBox.button.0').click();
+  await waitForRequest(e2e, 'POST', IMPORT, 1);
+  const [sent] = await bodies(IMPORT);
+  const head = record(record(record(sent?.data).document).head);
+  const orders = head.workOrder as Record<string, unknown>[];
+  assert.equal(orders.length, 1);
+  const [order] = orders;
+  assert.equal(Object.keys(order ?? {})[0], 'name', 'the name first, then the work order');
+  assert.deepEqual(
+    { name: order?.name, id: order?.id, showAs: order?.showAs, customWorkOrderName: order?.customWorkOrderName },
+    { name: '01-26-00002', id: 'MADN-01-0002', showAs: '01-26-00002', customWorkOrderName: 'Site 2' },
+  );
 });

@@ -25,7 +25,7 @@ const NAMESPACES = [
 
 // Keys per namespace: en_EN, sl_SI, sr_RS, hr_HR.
 const COUNTS: Record<string, [number, number, number, number]> = {
-  core: [78, 79, 78, 78],
+  core: [79, 79, 79, 79],
   common: [12, 12, 12, 12],
   menu: [3, 3, 3, 3],
   to: [128, 128, 128, 128],
@@ -37,13 +37,12 @@ const COUNTS: Record<string, [number, number, number, number]> = {
   KB: [41, 41, 41, 41],
   SETTINGS: [11, 11, 11, 11],
   qm: [8, 8, 8, 8],
-  mm: [629, 636, 629, 629],
+  mm: [630, 637, 630, 630],
   wf: [45, 46, 46, 46],
   FA: [31, 31, 31, 31],
 };
 
 const ONLY_SOME: Record<string, string[]> = {
-  'core.continue': ['sl_SI'],
   'mm.MMArticleDetailsForm.A_SIFRA': ['sl_SI'],
   'mm.MMArticleDetailsForm.EAN': ['sl_SI'],
   'mm.MMArticleDetailsForm.ID_ART': ['sl_SI'],

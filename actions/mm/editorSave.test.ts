@@ -7,6 +7,7 @@ import {
   importSource,
   stampPositions,
   updateAnswer,
+  workOrderValue,
   type BodyParts,
 } from './editorSave';
 import type { MMDocumentForm } from './types';
@@ -238,5 +239,32 @@ describe('answers', () => {
     [{ status: false }, { kind: 'stay', alert: '/\n' }],
   ])('update answer %j', (data, action) => {
     expect(updateAnswer(refused({ data }), t)).toEqual(action);
+  });
+});
+
+describe('the work order of a tag field', () => {
+  const tag = { Name: 'DN-26-00004', data: { id: 'MADN-01-0004', customWorkOrderName: 'Roof' } };
+  test.each([
+    [
+      'a picked work order',
+      'IZDA',
+      false,
+      tag,
+      [{ name: 'DN-26-00004', id: 'MADN-01-0004', customWorkOrderName: 'Roof' }],
+    ],
+    ['a typed one of its own', 'IZDA', false, { Name: 'by hand' }, [{ name: 'by hand' }]],
+    ['an emptied field', 'IZDA', false, undefined, [{ name: '' }]],
+    ['a picker instead of tags', 'IZDA', true, tag, 'as typed'],
+    ['a document with its own work-order field', 'MAIVP', false, tag, 'as typed'],
+  ] as const)('%s', (_name, baseDoc, asPicker, first, expected) => {
+    const values: Record<string, unknown> = { workOrder: 'as typed' };
+    workOrderValue(values, baseDoc, asPicker, first);
+    expect(values.workOrder).toEqual(expected);
+  });
+
+  test('a form without a work-order field gets none', () => {
+    const values: Record<string, unknown> = { description: 'x' };
+    workOrderValue(values, 'IZDA', false, tag);
+    expect(values).toEqual({ description: 'x' });
   });
 });

@@ -1,6 +1,7 @@
 // The document editor's save: the head and positions assembled from the editor's working values, the import
 // body of a new document (or a draft) and the update data of a server document, and what the editor does
-// with each answer. Pure functions over records; the screen supplies the server calls and the questions.
+// with each answer. Pure functions over records (but the article search that completes positions added
+// offline); the screen supplies the other server calls and the questions.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
@@ -8,7 +9,10 @@ import { isRecord, type JsonRecord } from '../api/shapes';
 import { create_deep_copy } from '../helpers/objects';
 import { recalcHeadValues, recalcPositionsValues, recalcWeight } from './calc/recalc';
 import type { BaseDocSettings, CalcEnv, CalcModuleSettings } from './calc/types';
+import { getNewPositionData } from './calc/positionTemplate';
+import { fillEmptyPositions } from './drafts';
 import type { SaveOutcome } from './form';
+import { MMProductPickerPriceList } from './lookups/articles';
 import {
   changeFieldsOnPositions,
   fillEmptyFieldsOnPositions,
@@ -57,6 +61,57 @@ export interface EditorWorking {
 const isSet = (v: unknown) => v !== null && v !== undefined && v !== 0 && v !== false && v !== '';
 const orNull = (v: unknown) => (v === undefined || v === '' ? null : v);
 const field = (row: Row | null | undefined, key: string) => (row ? row[key] : undefined);
+
+const OWN_WORK_ORDER_DOCS = ['MAPL', 'MAIZP', 'MAIVP', 'MALU'];
+
+/**
+ * The work order a tag field sends: a list of one record, the first tag's name and its data. Left as it is
+ * for the documents that keep their own work-order field and when the work order is a plain picker.
+ */
+export function workOrderValue(
+  values: Row,
+  baseDoc: string,
+  showDnAsPicker: boolean,
+  firstTag: { Name?: unknown; data?: unknown } | undefined,
+): void {
+  if (!('workOrder' in values) || OWN_WORK_ORDER_DOCS.includes(baseDoc) || showDnAsPicker) return;
+  values.workOrder = [{ name: firstTag?.Name ?? '', ...(isRecord(firstTag?.data) ? firstTag.data : {}) }];
+}
+
+/**
+ * Completes, in the list itself, the positions added offline without article data by one price-list search
+ * (the settings of the create or edit form, or of the last browse for a draft). Never fails towards the save.
+ */
+export function completeOfflinePositions(
+  positions: Row[],
+  args: { mode: EditorMode; condition: unknown; head: Row; warehouseFromItem: boolean; useBrowseOtherData: boolean },
+): Promise<void> {
+  const { mode, condition, head, warehouseFromItem, useBrowseOtherData } = args;
+  return fillEmptyPositions(
+    positions,
+    async (codes) => {
+      const found = await MMProductPickerPriceList(
+        mode,
+        codes,
+        '',
+        condition,
+        // the search takes the head's warehouse in the place of the current position
+        head.warehouseID as never,
+        head,
+        null,
+        useBrowseOtherData,
+        false,
+      );
+      return found.success && Array.isArray(found.data) ? found.data : null;
+    },
+    {
+      template: getNewPositionData(),
+      warehouseID: head.warehouseID,
+      warehouseUID: head.warehouseUID,
+      warehouseFromItem,
+    },
+  );
+}
 
 /** The document's warehouse: the picked one, else the module's default ("" when none). */
 export function get_warehouse(selected: Row | null | undefined, moduleSettings: MMModuleSettings | null | undefined) {

@@ -33,6 +33,7 @@ import { MMDocumentCreateView, MMDocumentEditView } from './MMDocumentCreateView
 import { MMDocuments } from './MMDocuments';
 import { MMOtherActions } from './MMOtherActions';
 import { MMAddPositionModal } from './position/MMAddPositionModal';
+import { MMDocumentDetailView } from './view/MMDocumentDetailView';
 
 setDecisionAsker(askDecisionByModal);
 
@@ -68,7 +69,7 @@ function DocumentsTab() {
     <DocumentsStack.Navigator screenOptions={documentsStackOptions}>
       <DocumentsStack.Screen name="MMDocuments" component={MMDocuments} />
       <DocumentsStack.Screen name="MMDocumentBrowseView" component={MMDocumentBrowseView} />
-      <DocumentsStack.Screen name="MMDocumentDetailView" component={ModalPlaceholder} />
+      <DocumentsStack.Screen name="MMDocumentDetailView" component={MMDocumentDetailView} />
     </DocumentsStack.Navigator>
   );
 }

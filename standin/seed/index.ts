@@ -12,6 +12,7 @@ import { mmSeed, type MMSeed } from './mm';
 import { mmBrowseSeed, withBrowseSeed, type MMBrowseSeed } from './mmBrowse';
 import { mmArticlesSeed, type MMArticlesSeed } from './mmArticles';
 import { mmCreationSeed, withCreationSeed, type MMCreationSeed } from './mmCreation';
+import { withEditorSeed } from './mmEditor';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -44,7 +45,7 @@ export function defaultSeed(): SeedData {
     fa: faSeed(),
     wtt: wttSeed(),
     crm: crmSeed(),
-    mm: withCreationSeed(withBrowseSeed(mmSeed())),
+    mm: withEditorSeed(withCreationSeed(withBrowseSeed(mmSeed()))),
     mmBrowse: mmBrowseSeed(),
     mmArticles: mmArticlesSeed(),
     mmCreation: mmCreationSeed(),

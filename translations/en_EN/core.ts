@@ -30,6 +30,7 @@ const core = {
   close: 'Close',
   noDataInPicker: 'No data in picker',
   warning: 'Warning',
+  continue: 'Continue',
   cannot_save_no_wifi: 'Device does not have internet connection, saving is currently not possible.',
   printBrowseData: 'Print',
   sendBrowseDataByEmail: 'Send via e-mail',

@@ -316,6 +316,7 @@ const mmDocuments = {
     EAN: 'EAN',
     itemUID: 'Article',
     showFilteredPositionsHelpTExt: 'Showing filtered positions',
+    load_failed: 'The document could not be loaded.',
   },
   filter_buttons: {
     all_documents: 'All documents',

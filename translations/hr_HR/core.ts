@@ -30,6 +30,7 @@ const core = {
   close: 'Zatvori',
   noDataInPicker: 'Nema podataka za odabir',
   warning: 'Upozorenje',
+  continue: 'Nastavi',
   cannot_save_no_wifi: 'Uređaj nema internetsku vezu, spremanje trenutno nije moguće.',
   printBrowseData: 'Ispiši',
   sendBrowseDataByEmail: 'Pošalji e-poštom',

@@ -313,6 +313,7 @@ const mmDocuments = {
     EAN: 'EAN',
     itemUID: 'Oznaka',
     showFilteredPositionsHelpTExt: 'Prikazane su filtrirane pozicije',
+    load_failed: 'Dokument nije moguće učitati.',
   },
   filter_buttons: {
     all_documents: 'Svi dokumenti',

@@ -315,6 +315,7 @@ const mmDocuments = {
     EAN: 'EAN',
     itemUID: 'Oznaka',
     showFilteredPositionsHelpTExt: 'Prikazane so filtrirane pozicije',
+    load_failed: 'Dokumenta ni bilo mogoče naložiti.',
   },
   filter_buttons: {
     all_documents: 'Vsi dokumenti',

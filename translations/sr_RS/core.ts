@@ -30,6 +30,7 @@ const core = {
   close: 'Zatvori',
   noDataInPicker: 'Nema podataka za izbor',
   warning: 'Upozorenje',
+  continue: 'Nastavi',
   cannot_save_no_wifi: 'Uređaj nema internet vezu, čuvanje trenutno nije moguće.',
   printBrowseData: 'Štampaj',
   sendBrowseDataByEmail: 'Pošalji e-poštom',

@@ -51,12 +51,14 @@ import {
   assembleHead,
   buildImportBody,
   buildUpdateData,
+  completeOfflinePositions,
   importAnswer,
   importSource,
   linkWorkOrder,
   recalcForSave,
   stampPositions,
   updateAnswer,
+  workOrderValue,
   type EditorMode,
   type EditorWorking,
 } from '../../../actions/mm/editorSave';
@@ -79,7 +81,11 @@ import { deviceBuildNumber } from '../../../actions/helpers/device';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
 import { createChangeQueue } from './changeQueue';
+import { lockMaterialReturnHead, PARTNER_PRICE_DOCS, refreshPayerOfCreatedDocument } from './createHooks';
 import { buildHeadForm, type HeadForm } from './headForm';
+import { HeadScanButton } from './HeadScanButton';
+import { withWarehouseLock } from './warehouseLock';
+import { pickedWorkOrderTags, useWorkOrderSearch } from './workOrderSearch';
 
 type Row = JsonRecord;
 type Props = StackScreenProps<MMParamList, 'MMDocumentCreateView' | 'MMDocumentEditView'>;
@@ -93,23 +99,6 @@ const HEAD_DEFAULTS = [
   'MMCalcHead.deliveryDoc',
   'MMCalcHead.deliveryDate',
   'MMDocHead.description',
-];
-const PARTNER_PRICE_DOCS = [
-  'DOBA',
-  'NAKU',
-  'BIPR',
-  'BIOK',
-  'BIFA',
-  'BIAR',
-  'BIFI',
-  'BIPV',
-  'BIFT',
-  'BIDS',
-  'BIGZ',
-  'BIPO',
-  'BIPA',
-  'DODK',
-  'DODJ',
 ];
 const PAYMENT_FROM_DOC_DATE = ['NAKU', 'BIAR', 'DOBA', 'DODK', 'DODJ'];
 const PICKED_KEYS: Record<string, keyof EditorWorking> = {
@@ -232,6 +221,7 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
     setState(ref.current);
   }, []);
   const formRef = useRef<FormHandle>(null);
+  const workOrderSearch = useWorkOrderSearch(formRef);
   const [headForm, setHeadForm] = useState<HeadForm | null>(null);
   const headFormRef = useRef<HeadForm | null>(null);
   const queue = useMemo(() => createChangeQueue(), []);
@@ -514,7 +504,7 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
       );
       shown.sort((a, b) => Number(a.n ?? 0) - Number(b.n ?? 0));
       const moduleSettings = (otherData.moduleSettings ?? {}) as Row;
-      const built = buildHeadForm(shown, s.form, {
+      const headBuilt = buildHeadForm(shown, s.form, {
         mode,
         isLocked,
         isOfflineDocument: params.isOfflineDocument,
@@ -530,7 +520,10 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
         onPick: (row, field, manual) => void onChangeFieldValue(row, field, manual),
         onDateChange: (text, field) => void onChangeDateFieldValue(text, field),
         onFocusText: (field) => patch({ lastFocusedTextField: field }),
+        onWorkOrderSearch: (text) => workOrderSearch(text),
       });
+      const built =
+        mode === 'edit' ? withWarehouseLock(headBuilt, moduleSettings, s._warehouseFromItem, s.positions) : headBuilt;
       headFormRef.current = built;
       setHeadForm(built);
       patch({ form: built.initial, form_meta_loading: false });
@@ -540,6 +533,14 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
         if (built.fieldNames.includes('dueDate')) {
           const due = calcHeadDueDate(0, dayOf(ref.current.form.docDate));
           patch({ _dueDays: due._dueDays, dueDate: due.dueDate });
+        }
+        const returned = params.createSettings;
+        if (mode === 'create' && returned?.isMANMaterialReturn === true && headFormRef.current) {
+          const fixed = lockMaterialReturnHead(headFormRef.current);
+          headFormRef.current = fixed;
+          setHeadForm(fixed);
+          if (fixed.fieldNames.includes('workOrder'))
+            picker('workOrder')?.pickCustomItem({ document: returned.pickedWorkOrder as string });
         }
       };
       if (mode === 'create') setTimeout(after, 256);
@@ -593,6 +594,7 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
         let selectedCustomer: Row | null = null;
         if (head && given(head.customerID) && head.customerID !== 'splosnikupec')
           selectedCustomer = await CRMPartnerMM(head.customerID);
+        await refreshPayerOfCreatedDocument(head, params.baseDoc, params.createSettings);
         if (!live) return;
         const s = opened(reply, { document_znas_key: key, selectedCustomer });
         ref.current = s;
@@ -803,6 +805,7 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
           const id = pickedId(formRef, name);
           if (given(id)) V[name] = id;
         }
+        workOrderValue(V, params.baseDoc, moduleSettings.MMShowDnAsPicker === true, pickedWorkOrderTags(formRef)[0]);
         const t = form.data;
         const head = assembleHead(create_deep_copy(t.MMDocHead?.[0] ?? {}) ?? {}, V, s, {
           baseDoc: params.baseDoc,
@@ -833,6 +836,13 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
           manHead = { ...(t.MMManHead[0] ?? {}) };
           for (const key of Object.keys(V)) if (key in manHead) manHead[key] = V[key];
         }
+        await completeOfflinePositions(s.positions, {
+          mode,
+          condition: s.condition,
+          head,
+          warehouseFromItem: s._warehouseFromItem,
+          useBrowseOtherData: mode === 'edit' && params.isOfflineDocument,
+        });
         let positions = stampPositions(s.positions, head, s, mode, params.baseDoc);
         let serialRows = s.serialNumbersList ?? [];
         if ((docSettings.otherSettings as Row | undefined)?.deletePositionsWithZeroQuantity === true) {
@@ -1004,6 +1014,20 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
           <Text style={styles.bannerText}>{String(state.docData.formStatus?.msg ?? '')}</Text>
         </View>
       ) : null}
+      <HeadScanButton
+        visible={
+          rawParams?.deviceHasCamera === true &&
+          (mode === 'create' || !state.isLocked) &&
+          closeVisible &&
+          !state.form_meta_loading &&
+          headForm !== null &&
+          state.currentTab === 0
+        }
+        focusedField={state.lastFocusedTextField}
+        noFocusText={translate('mm.shared.noFieldWasFocused')}
+        values={() => ref.current.form}
+        onChange={(values) => void onChangeForm(values)}
+      />
       <View style={styles.tabs}>
         {!state.form_meta_loading && headForm
           ? (['head', 'positions'] as const).map((key, index) => (

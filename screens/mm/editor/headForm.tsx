@@ -15,6 +15,7 @@ import {
   type StructType,
 } from '../../../components/form';
 import { RowKey } from '../../../components/form/fieldKit';
+import { ZNFormTagPickerV2 } from '../../../components/fields/tags';
 import { renderZNFormPickerModal } from '../../../components/shared/picker/renderZNFormPickerModal';
 import type { PickerRow } from '../../../components/shared/picker/types';
 import {
@@ -40,6 +41,8 @@ export interface HeadFormContext extends HeadRuleContext {
   onPick: (row: PickerRow, field: string, manual: boolean) => void;
   onDateChange: (text: string, field: string) => void;
   onFocusText: (field: string) => void;
+  /** The typed text of the work-order tag field. */
+  onWorkOrderSearch?: (text: string) => void;
 }
 
 export interface HeadForm {
@@ -56,13 +59,30 @@ function storedValue(tables: Record<string, unknown>, table: string | undefined,
   return noStoredValue(v) ? null : v;
 }
 
+/** The work-order tag picker: one work order, searched as typed, or a typed one of the user's own. */
+function workOrderTagOptions(d: FieldMeta, c: HeadFormContext, disabled: boolean) {
+  return {
+    factory: ZNFormTagPickerV2,
+    editable: !disabled,
+    disabled,
+    showAdditionalFields: ['customWorkOrderName'],
+    onSearchTextChanged: (text: string) => c.onWorkOrderSearch?.(text),
+    modalLoading: false,
+    userCanCreateNewTags: true,
+    mode: 'single' as const,
+    blurOnSubmit: false,
+    autoFocus: false,
+    preSelectedTags: c.mode === 'edit' && d.value !== null ? [{ Name: String(d.value) }] : [],
+  };
+}
+
 export function buildHeadForm(fields: readonly FieldMeta[], current: JsonRecord, c: HeadFormContext): HeadForm {
   const props: Record<string, AnyFieldType> = {};
   const options: Record<string, FieldOptions & JsonRecord> = {};
   const initial: JsonRecord = { ...current };
   for (const source of fields) {
     const d: FieldMeta = { ...source };
-    let kind = getFieldType(d);
+    let kind: ReturnType<typeof getFieldType> | 'workOrderTags' = getFieldType(d);
     d.value = storedValue(c.tables, d.tableName, d.name);
     if ((d.name === 'workOrder' || d.name === 'workOrderFE') && !WORK_ORDER_OWN_DOCS.includes(c.baseDoc)) {
       if (c.showDnAsPicker) {
@@ -70,7 +90,7 @@ export function buildHeadForm(fields: readonly FieldMeta[], current: JsonRecord,
         if (typeof d.fk !== 'string' || d.fk === '') d.fk = 'MMDocumentPicker.document';
         d.beforegridload = "{'baseDoc':['BIDS', 'MADN'], 'docStatusNot':['@']}";
         d.ShowAdditionalFields = ['showAs'];
-      } else kind = 'string';
+      } else kind = 'workOrderTags';
     }
     const disabled = checkFieldDisabled(d.disabled, c);
     const base = {
@@ -139,6 +159,12 @@ export function buildHeadForm(fields: readonly FieldMeta[], current: JsonRecord,
             translate: c.translate,
             testID: `mmEditor.picker.${d.name}`,
           }),
+      };
+    } else if (kind === 'workOrderTags') {
+      props[d.name] = t.maybe(t.String);
+      options[d.name] = {
+        ...base,
+        ...workOrderTagOptions(d, c, disabled),
       };
     } else if (kind === 'datetime') {
       const { mode, format } = dateFormat(d);

@@ -1,0 +1,129 @@
+// The read-only document view in the browser: a document of the server opened from the browse (its edit lock
+// released at once, its head and positions shown, the position search), a booked document offered no edit,
+// a document that cannot be loaded says so and loads on retry, and a document saved in the editor is read again.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import type { LogEntry } from '../standin/log';
+import { setupE2E } from './harness';
+import { openMenu, signIn, waitForRequest } from './loginRoad';
+
+const e2e = setupE2E();
+
+const PHONE = { phone: true, viewport: { width: 390, height: 844 } };
+const formPath = (id: string) => `/s/api/view/form/KALKEdit/${id}`;
+const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
+const posts = (log: readonly LogEntry[], path: string) => log.filter((e) => e.method === 'POST' && e.path === path);
+
+async function openBrowse(page: Page) {
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('crm-partners').waitFor();
+  await openMenu(page);
+  await page.getByTestId('sidemenu-module-mm').click();
+  await page.getByTestId('mmType-KALK-01').waitFor();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="sidemenu"]')?.getBoundingClientRect();
+    return box === undefined || box.right <= 0;
+  });
+  await page.getByTestId('mmType-KALK-01').click();
+}
+
+async function openDocument(page: Page, id: string) {
+  await page.getByTestId(`mmBrowseRow-${id}`).click();
+  await page.getByTestId('mmDetail').waitFor();
+}
+
+void test('a document of the server: lock released at once, head and positions, the position search', async () => {
+  const { page } = await e2e.open(PHONE);
+  await openBrowse(page);
+  await openDocument(page, 'KALK-01-0119');
+  // the details are asked for under the edit lock, which the view gives back at once
+  await waitForRequest(e2e, 'POST', '/s/api/g/KALKEdit/KALK-01-0119', 1);
+  const [unlock] = posts(await e2e.log(), '/s/api/g/KALKEdit/KALK-01-0119');
+  assert.equal(record(unlock?.body).action, 'unlock');
+  await page.getByTestId('mmDetail.edit').waitFor();
+  assert.equal(await page.getByTestId('mmDetail.head.docDate-value').innerText(), '07.05.2026');
+  assert.equal(await page.getByTestId('mmDetail.head.customerName-value').innerText(), 'Elektro Zupan s.p.');
+  // the warehouse is looked up by its key
+  await page.getByTestId('mmDetail.head.warehouseID-value').getByText('Shop Ljubljana').waitFor();
+  await e2e.screenshot(page, 'mm-view-basic');
+
+  await page.getByTestId('mmDetail.tab.positions').click();
+  await page.getByTestId('mmDetail.position.3').waitFor();
+  assert.equal(await page.getByTestId('mmDetail.position.3.itemName.value').innerText(), 'Paint white 5 l');
+  assert.equal(await page.getByTestId('mmDetail.position.1.quantity.value').innerText(), '1.00');
+  await page.getByTestId('mmDetail.filter.0').waitFor();
+  await e2e.screenshot(page, 'mm-view-positions');
+
+  await page.getByTestId('mmDetail.search.input').fill('CEMENT');
+  await page.getByTestId('mmDetail.filteredNotice').waitFor();
+  await page.getByTestId('mmDetail.position.1').waitFor({ state: 'detached' });
+  await page.getByTestId('mmDetail.position.2').waitFor();
+  // the closed filter with the search: cement is closed (quantity as desired), so it stays
+  await page.getByTestId('mmDetail.filter.2').click();
+  await page.getByTestId('mmDetail.position.2').waitFor();
+  await page.getByTestId('mmDetail.filter.0').click();
+  await page.getByText('No data.').waitFor();
+  await page.getByTestId('mmDetail.search.clear').click();
+  await page.getByTestId('mmDetail.filter.0').click();
+  await page.getByTestId('mmDetail.position.1').waitFor();
+  assert.equal(await page.getByTestId('mmDetail.filteredNotice').count(), 0);
+  assert.equal(posts(await e2e.log(), formPath('KALK-01-0119')).length, 1, 'searching asks the server nothing');
+});
+
+void test('a booked document is shown without an edit button and keeps no lock', async () => {
+  const { page } = await e2e.open({ viewport: { width: 1280, height: 800 } });
+  await openBrowse(page);
+  await openDocument(page, 'KALK-01-0120');
+  await page.getByTestId('mmDetail.head.description-value').getByText('Goods receipt 120').waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('mmDetail.edit').count(), 0);
+  await page.getByTestId('mmDetail.tab.positions').click();
+  await page.getByTestId('mmDetail.position.1').waitFor();
+  await e2e.screenshot(page, 'mm-view-desktop');
+  // the server refused the lock of a booked document: there is none to give back
+  assert.equal(posts(await e2e.log(), '/s/api/g/KALKEdit/KALK-01-0120').length, 0);
+});
+
+void test('a document that cannot be loaded says so, and the retry loads it in place', async () => {
+  const { page } = await e2e.open(PHONE);
+  await openBrowse(page);
+  await e2e.fault({ method: 'POST', path: formPath('KALK-01-0118'), status: 500, times: 1 });
+  await page.getByTestId('mmBrowseRow-KALK-01-0118').click();
+  await page.getByTestId('mmDetail.retry').waitFor();
+  assert.equal(await page.getByTestId('mmDetail.retry.message').innerText(), 'The document could not be loaded.');
+  await page
+    .getByText(/There was an error/)
+    .first()
+    .waitFor();
+  assert.equal(await page.getByTestId('mmDetail.edit').count(), 0, 'no edit of a document not shown');
+  await page.waitForTimeout(400);
+  await e2e.screenshot(page, 'mm-view-failed');
+  await page.getByTestId('mmDetail.retry.button').click();
+  await page.getByTestId('mmDetail.head.description-value').getByText('Goods receipt 118').waitFor();
+  await page.getByTestId('mmDetail.edit').waitFor();
+  assert.equal(posts(await e2e.log(), formPath('KALK-01-0118')).length, 2);
+});
+
+void test('a document saved in the editor opened from the view is shown again as saved', async () => {
+  const { page } = await e2e.open(PHONE);
+  await openBrowse(page);
+  await openDocument(page, 'KALK-01-0115');
+  await page.getByTestId('mmDetail.edit').click();
+  await page.getByTestId('mmEditor.field.description').fill('Recounted');
+  await page.getByTestId('mmEditor.save').click();
+  await page
+    .locator('[data-testid^="messageBox.button."]', { hasText: /^Save$/ })
+    .first()
+    .click();
+  await page.getByTestId('mmEditor').waitFor({ state: 'detached' });
+  await page.getByTestId('mmDetail.head.description-value').getByText('Recounted').waitFor();
+  assert.deepEqual(
+    posts(await e2e.log(), formPath('KALK-01-0115')).map((e) => record(e.body).action),
+    ['edit', 'edit', 'update', 'edit'],
+    'the view reads the saved document again',
+  );
+  assert.equal(posts(await e2e.log(), '/s/api/mm/bookMMDoc').length, 0);
+});

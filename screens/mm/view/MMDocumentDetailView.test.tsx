@@ -1,0 +1,109 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { loadDocumentDetails } from '../../../actions/mm/detailView';
+import { navigateByName } from '../../../ground/navigationRef';
+import { makeStore } from '../../../state/store';
+import { registerTextTables } from '../../../translations';
+import { MMDocumentDetailView } from './MMDocumentDetailView';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../../actions/mm/detailView', () => ({
+  ...jest.requireActual('../../../actions/mm/detailView'),
+  loadDocumentDetails: jest.fn(),
+}));
+jest.mock('../../../ground/navigationRef', () => ({
+  ...jest.requireActual('../../../ground/navigationRef'),
+  navigateByName: jest.fn(() => true),
+}));
+
+beforeAll(() => registerTextTables());
+beforeEach(() => jest.clearAllMocks());
+
+const fields = {
+  MMDocHead: [
+    { name: 'docDate', label: 'Date', typ: 'DATETIME' },
+    { name: 'warehouseID', label: 'Warehouse', fk: 'MMWarehousePicker.warehouseID' },
+    { name: 'description', label: 'Description' },
+  ],
+  MMDocPositions: [
+    { name: 'itemUID', label: 'Article' },
+    { name: 'quantity', label: 'Quantity' },
+  ],
+};
+
+function draft(positions: Record<string, unknown>[]) {
+  return {
+    form: { docDate: '2026-12-20T08:00:00+01:00', warehouseID: 'W1', description: '' },
+    positions,
+    docData: {
+      data: { data: { MMDocHead: [{ id: 'H1', booked: 'K' }], MMDocPositions: [] }, fields, otherData: {} },
+    },
+  };
+}
+
+const Stack = createStackNavigator();
+
+async function open(document: Record<string, unknown>) {
+  const onPop = jest.fn();
+  const component_params = {
+    title: 'Stock count',
+    isOfflineDocument: true,
+    document,
+    edit_route: { route: '/s/api/view/form/POLIEdit', baseDoc: 'POLI', docType: '01' },
+    base_document_url: 'POLI/01',
+    offlineDocumentsEnabled: true,
+    onPop,
+  };
+  await renderAsync(
+    <Provider store={makeStore()}>
+      <NavigationContainer
+        initialState={{
+          index: 1,
+          routes: [{ name: 'browse' }, { name: 'MMDocumentDetailView', params: { component_params } }],
+        }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="browse" component={() => null} />
+          <Stack.Screen name="MMDocumentDetailView" component={MMDocumentDetailView as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => {});
+  return { onPop };
+}
+
+test('a draft shows its head as stored, without a request, and offers its edit even when booked', async () => {
+  const { onPop } = await open(draft([{ id: 'p1', position: '1', itemUID: 'A-100', quantity: 2, ActiveRecord: true }]));
+  expect(loadDocumentDetails).not.toHaveBeenCalled();
+  expect(screen.getByTestId('mmDetail.head.docDate-value')).toHaveTextContent('2026-12-20T08:00:00+01:00');
+  expect(screen.getByTestId('mmDetail.head.warehouseID-value')).toHaveTextContent('W1');
+  expect(screen.getByTestId('mmDetail.head.description-value')).toHaveTextContent('/');
+  fireEvent.press(screen.getByTestId('mmDetail.tab.positions'));
+  expect(screen.getByTestId('mmDetail.position.1.itemUID.value')).toHaveTextContent('A-100');
+
+  fireEvent.press(screen.getByTestId('mmDetail.edit'));
+  const [name, params] = jest.mocked(navigateByName).mock.calls[0] ?? [];
+  expect(name).toBe('MMDocumentEditView');
+  const handed = (params as { component_params: Record<string, unknown> }).component_params;
+  expect(handed).toMatchObject({
+    isOfflineDocument: true,
+    base_doc: 'POLI',
+    doc_type: '01',
+    base_document_url: 'POLI/01',
+  });
+  // a draft that the editor imported: the browse refreshes
+  await act(async () => (handed.onPop as (r: object) => void)({ should_pop_to_browse_and_refresh: true }));
+  expect(onPop).toHaveBeenCalledWith({ should_refresh: true });
+});
+
+test('a draft without positions shows only the no-data label', async () => {
+  await open(draft([]));
+  fireEvent.press(screen.getByTestId('mmDetail.tab.positions'));
+  expect(screen.getByTestId('mmDetail.noPositions')).toHaveTextContent('No data.');
+  expect(screen.queryByText('Refresh')).toBeNull();
+});

@@ -1,0 +1,377 @@
+// One warehouse document shown without changing it: the head ("basic") and the positions, with colour
+// filters and a search over the positions, and a header button that opens the document in the editor. A
+// server document is loaded (its edit lock released at once); a draft is shown as it was stored. A document
+// that cannot be loaded says so and can be asked for again in place.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
+import type { FieldMeta, MMDocumentForm, MMDocumentsTabParamList, MMModuleSettings } from '../../../actions/mm';
+import { detailRouteOf, loadDocumentDetails } from '../../../actions/mm/detailView';
+import type { PositionFilterButton } from '../../../actions/mm/calc/locks';
+import { Spinner } from '../../../components/base/Spinner';
+import { ListSearchBar } from '../../../components/base/ListSearchBar';
+import { ZNFormRow } from '../../../components/form/frame/ZNFormRow';
+import ListEmptyComponent from '../../../components/shared/listPieces/ListEmptyComponent';
+import NoDataRefreshButton from '../../../components/shared/listPieces/NoDataRefreshButton';
+import { RetryRow } from '../../../components/shared/listPieces/RetryRow';
+import { ZNNavBarRightButton } from '../../../components/shared/listPieces/ZNNavBarRightButton';
+import { navigateByName } from '../../../ground/navigationRef';
+import { useScreenProps } from '../../../ground/ScreenPropsContext';
+import { useAppDispatch, useAppSelector } from '../../../state/store';
+import {
+  draftHeadText,
+  editingAllowed,
+  filterDocumentPositions,
+  headValue,
+  positionDrawn,
+  prepareDetails,
+  showEditButton,
+  toggledFilter,
+  type ShowFields,
+} from './detailLogic';
+import { DetailPositionRow } from './DetailPositionRow';
+
+type Row = JsonRecord;
+type Props = StackScreenProps<MMDocumentsTabParamList, 'MMDocumentDetailView'>;
+
+export const POSITION_SEARCH_WAIT_MS = 500;
+
+interface Shown {
+  docData: MMDocumentForm | null;
+  form: Row;
+  positions: Row[];
+  docShowFields: ShowFields;
+  positionsFields: string[];
+  colored: boolean;
+  filters: PositionFilterButton[] | undefined;
+  moduleSettings: MMModuleSettings;
+}
+
+type Phase = 'loading' | 'failed' | 'ready';
+
+const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isRecord) : []);
+const settingsOf = (otherData: unknown) =>
+  ((isRecord(otherData) ? otherData.moduleSettings : undefined) ?? {}) as MMModuleSettings;
+
+/** A stored draft as the view shows it: its own field lists and filters, else those of its document data. */
+function draftShown(draft: Row, browseOther: unknown, translate: (key: string) => string): Shown {
+  // the editor stores its whole form reply: the field lists stand in its form
+  const form = isRecord(draft.docData) && isRecord(draft.docData.data) ? draft.docData.data : null;
+  const fromForm =
+    form && isRecord(form.fields)
+      ? prepareDetails({ ...(form as unknown as MMDocumentForm), data: { MMDocPositions: [] } }, translate)
+      : null;
+  const stored = isRecord(draft.docShowFields) ? (draft.docShowFields as unknown as ShowFields) : null;
+  const docShowFields = stored ?? fromForm?.docShowFields ?? { head: [], positions: [] };
+  const colored =
+    typeof draft.shouldChangePositionBackgroundColor === 'boolean'
+      ? draft.shouldChangePositionBackgroundColor
+      : (fromForm?.shouldChangePositionBackgroundColor ?? false);
+  return {
+    docData: null,
+    form: isRecord(draft.form) ? draft.form : {},
+    positions: rowsOf(draft.positions),
+    docShowFields,
+    positionsFields: docShowFields.positions.map((f) => f.name),
+    colored,
+    filters: Array.isArray(draft.filtersForDocPositions)
+      ? (draft.filtersForDocPositions as PositionFilterButton[])
+      : fromForm?.filtersForDocPositions,
+    moduleSettings: settingsOf(browseOther),
+  };
+}
+
+export function MMDocumentDetailView({ navigation, route }: Props) {
+  const params = useMemo(() => (route.params?.component_params ?? {}) as Row, [route.params]);
+  const isDraft = params.isOfflineDocument === true;
+  const draft = useMemo(() => (isDraft && isRecord(params.document) ? params.document : {}), [isDraft, params]);
+  const { translate } = useScreenProps();
+  const dispatch = useAppDispatch();
+  const browseOther = useAppSelector((s) => (s.mm as unknown as Row).mm_browse_other_data);
+
+  const [phase, setPhase] = useState<Phase>(isDraft ? 'ready' : 'loading');
+  const [shown, setShown] = useState<Shown | null>(() => (isDraft ? draftShown(draft, browseOther, translate) : null));
+  const [tab, setTab] = useState<0 | 1>(0);
+  const [searchText, setSearchText] = useState('');
+  const [selected, setSelected] = useState<number | undefined>(
+    typeof draft.selected_filter_button_index === 'number' ? draft.selected_filter_button_index : undefined,
+  );
+  const [filtered, setFiltered] = useState<{ show: boolean; positions: Row[] }>(() => ({
+    show: draft.showFilteredPositions === true,
+    positions: rowsOf(draft.filteredPositions),
+  }));
+  const inputs = useRef({ searchText: '', selected });
+  const loading = useRef(false);
+  const mounted = useRef(true);
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      if (searchTimer.current) clearTimeout(searchTimer.current);
+    },
+    [],
+  );
+
+  /** One load at a time; the first state change comes with its answer. */
+  const load = useCallback(async () => {
+    if (loading.current) return;
+    loading.current = true;
+    const loaded = await dispatch(loadDocumentDetails(detailRouteOf(params.edit_route)));
+    loading.current = false;
+    if (!mounted.current) return;
+    if (!loaded.ok) {
+      setPhase('failed');
+      return;
+    }
+    const p = prepareDetails(loaded.value, translate);
+    const positions = rowsOf(p.docData.data.MMDocPositions);
+    setShown({
+      docData: p.docData,
+      form: {},
+      positions,
+      docShowFields: p.docShowFields,
+      positionsFields: p.positionsFields,
+      colored: p.shouldChangePositionBackgroundColor,
+      filters: p.filtersForDocPositions,
+      moduleSettings: settingsOf(p.docData.otherData),
+    });
+    // a document read again keeps the search and the filter, over its new positions
+    const { searchText: text, selected: index } = inputs.current;
+    setFiltered(filterDocumentPositions(positions, text, index, p.filtersForDocPositions, p.positionsFields));
+    setPhase('ready');
+  }, [dispatch, params.edit_route, translate]);
+  const fetchDetails = useCallback(async () => {
+    if (loading.current) return;
+    setPhase('loading');
+    await load();
+  }, [load]);
+
+  useEffect(() => {
+    if (isDraft) return;
+    void (async () => {
+      await load();
+    })();
+    // once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // --- filter and search ---------------------------------------------------------------------------
+
+  const refilter = useCallback(() => {
+    if (!shown) return;
+    const { searchText: text, selected: index } = inputs.current;
+    setFiltered(filterDocumentPositions(shown.positions, text, index, shown.filters, shown.positionsFields));
+  }, [shown]);
+
+  const onSearchChange = (text: string) => {
+    inputs.current.searchText = text;
+    setSearchText(text);
+    if (searchTimer.current) clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(refilter, POSITION_SEARCH_WAIT_MS);
+  };
+  const onSearchClear = () => {
+    if (searchTimer.current) clearTimeout(searchTimer.current);
+    inputs.current.searchText = '';
+    setSearchText('');
+    refilter();
+  };
+  const onFilterPress = (index: number) => {
+    const next = toggledFilter(inputs.current.selected, index);
+    inputs.current.selected = next;
+    setSelected(next);
+    refilter();
+  };
+
+  // --- header ----------------------------------------------------------------------------------------
+
+  const openEditor = useCallback(() => {
+    const editRoute = isRecord(params.edit_route) ? params.edit_route : {};
+    navigateByName('MMDocumentEditView', {
+      component_params: {
+        edit_route: params.edit_route,
+        base_doc: editRoute.baseDoc,
+        doc_type: editRoute.docType,
+        document: params.document,
+        base_document_url: params.base_document_url,
+        isOfflineDocument: params.isOfflineDocument,
+        offlineDocumentsEnabled: params.offlineDocumentsEnabled,
+        user: params.user,
+        deviceHasCamera: params.deviceHasCamera,
+        onPop: (result: Row | undefined) => {
+          if (result?.should_refresh === true) void fetchDetails();
+          else if (result?.should_pop_to_browse_and_refresh === true) {
+            if (typeof params.onPop === 'function') (params.onPop as (r: Row) => void)({ should_refresh: true });
+            navigation.goBack();
+          }
+        },
+      },
+    });
+  }, [fetchDetails, navigation, params]);
+
+  const canEdit = phase === 'ready' && showEditButton(params, shown?.docData);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: typeof params.title === 'string' ? params.title : '',
+      headerRight: () => {
+        if (phase === 'loading') {
+          return editingAllowed(params) ? (
+            <ZNNavBarRightButton iconName="edit" loading size={24} testID="mmDetail.edit" />
+          ) : null;
+        }
+        return canEdit ? (
+          <ZNNavBarRightButton iconName="edit" size={24} testID="mmDetail.edit" onPress={openEditor} />
+        ) : null;
+      },
+    });
+  }, [canEdit, navigation, openEditor, params, phase]);
+
+  // --- drawing ---------------------------------------------------------------------------------------
+
+  if (phase === 'loading') {
+    return (
+      <View style={styles.center} testID="mmDetail.loading">
+        <Spinner />
+      </View>
+    );
+  }
+  if (phase === 'failed' || !shown) {
+    return (
+      <View style={styles.fill} testID="mmDetail">
+        <RetryRow
+          testID="mmDetail.retry"
+          message={translate('mm.MMDocumentDetailView.load_failed')}
+          onRetry={() => void fetchDetails()}
+        />
+      </View>
+    );
+  }
+
+  const headRow = (field: FieldMeta) => {
+    const testID = `mmDetail.head.${field.name}`;
+    const label = String(field.label ?? field.name);
+    if (isDraft)
+      return <ZNFormRow key={field.name} testID={testID} Label={label} Value={draftHeadText(shown.form, field.name)} />;
+    const table = field.tableName ?? 'MMDocHead';
+    const rows = rowsOf(shown.docData?.data[table]);
+    const raw = rows[0]?.[field.name];
+    const value = headValue(field, raw === undefined || raw === '' ? null : raw, translate);
+    if ('lookup' in value) {
+      const { route: url, params: body, field: column, fallbackValue } = value.lookup;
+      return (
+        <ZNFormRow
+          key={field.name}
+          testID={testID}
+          Label={label}
+          fetchDataFromPicker
+          route={url}
+          params={body}
+          field={column}
+          fallbackValue={fallbackValue}
+        />
+      );
+    }
+    return <ZNFormRow key={field.name} testID={testID} Label={label} Value={value.text} />;
+  };
+
+  const list = filtered.show ? filtered.positions : shown.positions;
+  const empty = isDraft ? (
+    <ListEmptyComponent testID="mmDetail.noPositions" />
+  ) : (
+    <NoDataRefreshButton
+      testID="mmDetail.noPositions"
+      onPress={() => void fetchDetails()}
+      containerStyle={styles.gap}
+    />
+  );
+
+  return (
+    <View style={styles.fill} testID="mmDetail">
+      <View style={styles.tabs}>
+        {(['basic', 'positions'] as const).map((key, index) => (
+          <TouchableOpacity
+            key={key}
+            accessibilityRole="tab"
+            testID={`mmDetail.tab.${key}`}
+            onPress={() => setTab(index as 0 | 1)}
+            style={[styles.tab, tab === index && styles.tabActive]}
+          >
+            <Text style={styles.tabText}>{translate(`mm.MMDocumentDetailView.${key}`).toUpperCase()}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+      {tab === 0 ? (
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="mmDetail.basic">
+          {shown.docShowFields.head.map(headRow)}
+        </ScrollView>
+      ) : (
+        <View style={styles.fill} testID="mmDetail.positions">
+          {shown.colored && shown.filters ? (
+            <View style={styles.filters}>
+              {shown.filters.map((f, index) => (
+                <TouchableOpacity
+                  key={f.color}
+                  accessibilityRole="button"
+                  testID={`mmDetail.filter.${index}`}
+                  onPress={() => onFilterPress(index)}
+                  style={[styles.filter, { borderColor: f.color }, selected === index && { backgroundColor: f.color }]}
+                >
+                  <Text style={[styles.filterText, selected === index && styles.bold]} numberOfLines={1}>
+                    {f.label}
+                  </Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+          ) : null}
+          <ListSearchBar
+            testID="mmDetail.search"
+            placeholder={translate('core.search')}
+            value={searchText}
+            onChangeText={onSearchChange}
+            onClearText={onSearchClear}
+          />
+          {filtered.show ? (
+            <Text style={styles.notice} testID="mmDetail.filteredNotice">
+              {translate('mm.MMDocumentDetailView.showFilteredPositionsHelpTExt')}
+            </Text>
+          ) : null}
+          <FlatList
+            data={list}
+            keyExtractor={(p, index) => String(p.id ?? index)}
+            renderItem={({ item }) =>
+              positionDrawn(item) ? (
+                <DetailPositionRow
+                  position={item}
+                  fields={shown.docShowFields.positions}
+                  moduleSettings={shown.moduleSettings}
+                  translate={translate}
+                />
+              ) : null
+            }
+            ListEmptyComponent={empty}
+            contentContainerStyle={styles.listContent}
+            testID="mmDetail.positionList"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  tabs: { flexDirection: 'row', backgroundColor: '#0083ca', minHeight: 44 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  tabActive: { borderBottomWidth: 3, borderBottomColor: '#fff' },
+  tabText: { color: 'white', fontWeight: 'bold' },
+  content: { padding: 10, paddingBottom: 64 },
+  listContent: { padding: 8, gap: 6, paddingBottom: 64 },
+  filters: { flexDirection: 'row', paddingTop: 6 },
+  filter: { width: '25%', borderWidth: 2, borderRadius: 3, paddingVertical: 6, alignItems: 'center' },
+  filterText: { fontSize: 13, color: '#222' },
+  bold: { fontWeight: 'bold' },
+  notice: { paddingHorizontal: 10, paddingVertical: 4, color: '#555', fontStyle: 'italic' },
+  gap: { marginTop: 20 },
+});
