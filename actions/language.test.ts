@@ -5,9 +5,9 @@ import { fillPlaceholders, MISSING_TEXT, translate } from '../translations/looku
 import { changeLanguage } from './language';
 import { boundTranslate, screenProps } from '../ground/screenProps';
 
-// A text only the Slovenian table holds.
-const SL_ONLY = 'mm.MMDocumentBrowseView.stickerPrintHelpText';
-const SL_TEXT = 'Izberite dokument od katerega želite tiskati nalepke';
+// A text the English table lacks.
+const SL_ONLY = 'wf.procedure.not_last_step';
+const SL_TEXT = 'Ni zadnji korak';
 
 beforeAll(() => registerTextTables());
 

@@ -3,9 +3,9 @@ import { registerStartTable } from '../translations/load';
 import { MISSING_TEXT, translate, translatorFor } from '../translations/lookup';
 import { setUserLanguage } from './language';
 
-// A text only the Slovenian table holds.
-const SL_ONLY = 'mm.MMDocumentBrowseView.stickerPrintHelpText';
-const SL_TEXT = 'Izberite dokument od katerega želite tiskati nalepke';
+// A text the English table lacks.
+const SL_ONLY = 'wf.procedure.not_last_step';
+const SL_TEXT = 'Ni zadnji korak';
 
 // The Croatian table cannot be fetched (e.g. the connection dropped during the login).
 jest.mock('../translations/hr_HR', () => {

@@ -37,19 +37,12 @@ const COUNTS: Record<string, [number, number, number, number]> = {
   KB: [41, 41, 41, 41],
   SETTINGS: [11, 11, 11, 11],
   qm: [8, 8, 8, 8],
-  mm: [630, 637, 630, 630],
+  mm: [637, 637, 637, 637],
   wf: [45, 46, 46, 46],
   FA: [31, 31, 31, 31],
 };
 
 const ONLY_SOME: Record<string, string[]> = {
-  'mm.MMArticleDetailsForm.A_SIFRA': ['sl_SI'],
-  'mm.MMArticleDetailsForm.EAN': ['sl_SI'],
-  'mm.MMArticleDetailsForm.ID_ART': ['sl_SI'],
-  'mm.MMArticleDetailsForm.NAZIV': ['sl_SI'],
-  'mm.MMArticleDetailsForm.OPIS': ['sl_SI'],
-  'mm.MMDocumentBrowseView.materialStickerPrintHelpText': ['sl_SI'],
-  'mm.MMDocumentBrowseView.stickerPrintHelpText': ['sl_SI'],
   'wf.procedure.not_last_step': ['sl_SI', 'sr_RS', 'hr_HR'],
 };
 

@@ -230,6 +230,8 @@ const mmDocuments = {
     dateOfReturnDocument: 'Date of return document',
     printSticker: 'Print stickers',
     printMaterialSticker: 'Print material stickers',
+    stickerPrintHelpText: 'Select the document to print stickers from',
+    materialStickerPrintHelpText: 'Select the document to print material stickers from',
     previewAttachments: 'Preview attachments',
     selectDocumentToPreviewAttachmentsHelpText: 'Select the document whose attachments you want to see',
     itemType: 'Article type',

@@ -87,6 +87,11 @@ const mmTools = {
     article: 'Article',
     scan_article: 'Scan article',
     description: 'Description',
+    ID_ART: 'Code',
+    NAZIV: 'Name',
+    EAN: 'EAN',
+    OPIS: 'Description',
+    A_SIFRA: 'Alt. code',
   },
   MMArticlesLabelPrinting: {
     title: 'Print labels',

@@ -227,6 +227,8 @@ const mmDocuments = {
     dateOfReturnDocument: 'Datum dokumenta povrata',
     printSticker: 'Ispis etiketa',
     printMaterialSticker: 'Ispis materijalnih etiketa',
+    stickerPrintHelpText: 'Odaberite dokument s kojeg želite ispisati naljepnice',
+    materialStickerPrintHelpText: 'Odaberite dokument s kojeg želite ispisati materijalne naljepnice',
     previewAttachments: 'Pregled privitaka',
     selectDocumentToPreviewAttachmentsHelpText: 'Odaberite dokument čije privitke želite pregledati',
     itemType: 'Vrsta artikla',

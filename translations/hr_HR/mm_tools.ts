@@ -87,6 +87,11 @@ const mmTools = {
     article: 'Artikl',
     scan_article: 'Skeniraj artikl',
     description: 'Opis',
+    ID_ART: 'Oznaka',
+    NAZIV: 'Naziv',
+    EAN: 'EAN',
+    OPIS: 'Opis',
+    A_SIFRA: 'Alt. oznaka',
   },
   MMArticlesLabelPrinting: {
     title: 'Ispis etiketa',

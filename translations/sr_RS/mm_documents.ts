@@ -228,6 +228,8 @@ const mmDocuments = {
     dateOfReturnDocument: 'Datum dokumenta povraćaja',
     printSticker: 'Štampanje etiketa',
     printMaterialSticker: 'Štampanje materijalnih etiketa',
+    stickerPrintHelpText: 'Izaberite dokument sa kojeg želite da štampate etikete',
+    materialStickerPrintHelpText: 'Izaberite dokument sa kojeg želite da štampate materijalne etikete',
     previewAttachments: 'Pregled priloga',
     selectDocumentToPreviewAttachmentsHelpText: 'Izaberite dokument čije priloge želite da pregledate',
     itemType: 'Vrsta artikla',

@@ -87,6 +87,11 @@ const mmTools = {
     article: 'Artikal',
     scan_article: 'Skeniraj artikal',
     description: 'Opis',
+    ID_ART: 'Oznaka',
+    NAZIV: 'Naziv',
+    EAN: 'EAN',
+    OPIS: 'Opis',
+    A_SIFRA: 'Alt. oznaka',
   },
   MMArticlesLabelPrinting: {
     title: 'Štampanje etiketa',
