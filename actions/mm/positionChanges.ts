@@ -15,7 +15,7 @@ import { parseMMWDocPositions } from './calc/serialRows';
 import type { BaseDocSettings, CalcEnv, CalcModuleSettings, Row } from './calc/types';
 import type { EditorMode } from './editorSave';
 import { checkWarehouseLocked, ignoreAssemblyOnDocs } from './helpers';
-import { getProductsWithPrices } from './lookups/prices';
+import { getProductsWithPrices, getRebatesFromRebateContracts } from './lookups/prices';
 import type { StockImpact } from './types';
 import { duplicate_position_exists } from './validation';
 
@@ -428,4 +428,24 @@ export function serverPriceLookup(
 ): PositionLookups['prices'] {
   return (positions, head, current) =>
     getProductsWithPrices(positions, condition, moduleSettings, docSettings, head, current, {});
+}
+
+/** The partner picks of the head that the rebate contracts are asked for. */
+export interface RebatePartners {
+  selectedCustomer?: Row | null;
+  selectedPayer?: Row | null;
+  docDate: unknown;
+}
+
+/** The rebate lookup of a change: the contracts of the head's customer, or of its payer when the module says so. */
+export function serverRebateLookup(
+  partners: RebatePartners,
+  baseDoc: string,
+  moduleSettings: CalcModuleSettings,
+): PositionLookups['rebates'] {
+  const payerId = partners.selectedPayer?.Id ?? partners.selectedCustomer?.payerID ?? '';
+  const customerId = partners.selectedCustomer?.Id ?? '';
+  const partnerId = moduleSettings.sale?.getRebateByPayer ? payerId : customerId;
+  return (head, positions) =>
+    getRebatesFromRebateContracts(head, positions, baseDoc, partners.docDate, customerId, payerId, partnerId);
 }
