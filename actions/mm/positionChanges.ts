@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { reNumberPositionsAfterDelete, getPositionBackgroundColor } from './calc/locks';
-import { num } from './calc/numbers';
+import { isActive, num } from './calc/numbers';
 import { prepareCalcPosition } from './calc/costing';
 import { setSubChildValues } from './calc/positionTemplate';
 import { recalcAltQuantity, recalcPositionsValues } from './calc/recalc';
@@ -365,7 +365,10 @@ export async function addPosition(
 
 // --- a changed position -----------------------------------------------------------------------------
 
-/** Replaces the entry with the position's id; a position no longer in the list is dropped (`missing`). */
+/**
+ * Replaces the entry with the position's id, keeping the entry's number; a position no longer in the list (or
+ * deactivated) is dropped (`missing`).
+ */
 export async function changePosition(
   before: PositionLists,
   changed: Row,
@@ -373,9 +376,12 @@ export async function changePosition(
   ctx: PositionContext,
 ): Promise<ChangeResult> {
   const index = before.positions.findIndex((q) => q.id === changed.id);
-  if (index < 0) return { kind: 'missing' };
+  const entry = before.positions[index];
+  // removed meanwhile (in edit mode it stays in the list, deactivated)
+  if (!entry || !isActive(entry)) return { kind: 'missing' };
   const lists = working(before);
-  const p: Row = { ...changed, _isDirty: true };
+  // the number is the list's: a removal since the position editor opened may have renumbered it
+  const p: Row = { ...changed, position: entry.position, _isDirty: true };
   if (!serialRows) recalcAltQuantity(p);
   lists.positions[index] = p;
   colour(p, ctx);

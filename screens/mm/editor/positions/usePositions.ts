@@ -16,9 +16,6 @@ import { getFiltersForDocPositions } from '../../../../actions/mm/calc/locks';
 import type { EditorMode, EditorWorking } from '../../../../actions/mm/editorSave';
 import { getDocHeadForMMProductPickerPriceList, type HeadFormField } from '../../../../actions/mm/lookups/articles';
 import {
-  addPosition,
-  changePosition,
-  removePosition,
   serverPriceLookup,
   serverRebateLookup,
   type PositionContext,
@@ -27,6 +24,7 @@ import {
 import { useAppSelector } from '../../../../state/store';
 import type { MMAddPositionParams } from '../../position/positionParams';
 import type { ChangeQueue } from '../changeQueue';
+import { createPositionRunner } from './positionRunner';
 import { existingPositionParams, newPositionParams, type ModalCallbacks, type ModalSource } from './modalParams';
 import { positionColour, shownPositionFields } from './shownFields';
 
@@ -79,6 +77,8 @@ export interface ListHandle {
 }
 
 const SCROLL_AFTER_ADD_MS = 500;
+/** A change that failed was logged by the queue; the next one runs on the lists as they were. */
+const logged = () => undefined;
 const rows = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isRecord) : []);
 
 export function usePositions<S extends PositionsEditorState>(port: PositionsPort<S>) {
@@ -205,32 +205,21 @@ export function usePositions<S extends PositionsEditorState>(port: PositionsPort
       }, SCROLL_AFTER_ADD_MS);
     };
 
+    const runner = createPositionRunner({ queue: p().queue, lists: listsOf, context, store });
     const callbacks: ModalCallbacks = {
       onAddPosition: (position, serialRows, openNext = false, subPositions = null, positionToOpen = null) =>
-        void p().queue.run(async () => {
-          const result = await addPosition(listsOf(), position, serialRows ?? null, subPositions, context());
-          if (result.kind === 'blocked') {
-            // what was entered goes back to the position editor instead of being dropped
-            openNew(result.entry);
-            return;
-          }
-          store(result.lists, result.warehouseDisabled);
-          if (positionToOpen) openExisting(positionToOpen);
+        void runner.add(position, serialRows ?? null, subPositions).then((result) => {
+          // what was entered goes back to the position editor instead of being dropped
+          if (result.kind === 'blocked') openNew(result.entry);
+          else if (positionToOpen) openExisting(positionToOpen);
           else if (openNext) openNew();
           else if (result.lists.positions.length > 0) scrollLater();
-        }),
+        }, logged),
       onUpdatePosition: (position, serialRows, positionToOpen = null) =>
-        void p().queue.run(async () => {
-          const result = await changePosition(listsOf(), position, serialRows ?? null, context());
-          if (result.kind === 'missing') return;
-          store(result.lists, null);
-          if (positionToOpen) openExisting(positionToOpen);
-        }),
-      onDeletePosition: (position) =>
-        void p().queue.run(() => {
-          const result = removePosition(listsOf(), position, context());
-          store(result.lists, result.warehouseDisabled);
-        }),
+        void runner.change(position, serialRows ?? null).then((result) => {
+          if (result.kind === 'changed' && positionToOpen) openExisting(positionToOpen);
+        }, logged),
+      onDeletePosition: (position) => void runner.remove(position).catch(logged),
       openExistingPosition: (position) => openExisting(position),
     };
 
