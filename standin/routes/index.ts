@@ -13,6 +13,7 @@ import { mmRoutes } from './mm';
 import { mmBrowseRoutes } from './mmBrowse';
 import { mmArticlesRoutes } from './mmArticles';
 import { mmEditorRoutes } from './mmEditor';
+import { mmPositionsRoutes } from './mmPositions';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -31,6 +32,8 @@ export const routes: readonly Route[] = [
   ...crmRoutes,
   // Ahead of the warehouse routes: it answers their browse with all its columns and the typed search.
   ...mmBrowseRoutes,
+  // Ahead of the warehouse routes: it changes their document forms in its scenarios.
+  ...mmPositionsRoutes,
   ...mmRoutes,
   ...mmArticlesRoutes,
   ...mmEditorRoutes,

@@ -11,6 +11,7 @@ import { crmSeed, type CRMSeed } from './crm';
 import { mmSeed, type MMSeed } from './mm';
 import { mmBrowseSeed, withBrowseSeed, type MMBrowseSeed } from './mmBrowse';
 import { mmArticlesSeed, type MMArticlesSeed } from './mmArticles';
+import { mmPositionsSeed, withManyPositions, type MMPositionsSeed } from './mmPositions';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -27,6 +28,7 @@ export interface SeedData {
   mm: MMSeed;
   mmBrowse: MMBrowseSeed;
   mmArticles: MMArticlesSeed;
+  mmPositions: MMPositionsSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -45,6 +47,7 @@ export function defaultSeed(): SeedData {
     mm: withBrowseSeed(mmSeed()),
     mmBrowse: mmBrowseSeed(),
     mmArticles: mmArticlesSeed(),
+    mmPositions: mmPositionsSeed(),
   };
 }
 
@@ -92,6 +95,11 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
     for (const { user } of seed.auth.accounts)
       user.route_rights = [...user.route_rights, 'WTT.A.A.A', 'WTT.A.A.B', 'WTT.A.G'];
   },
+  // Goods issues show code, name, desired and actual quantity per position and ask about positions
+  // without quantity at save.
+  mmPositions: (seed) => withManyPositions(seed),
+  // As mmPositions, with goods issues of 320, 450 and 1,000 positions; a new goods issue starts with 1,000.
+  mmPositionsLong: (seed) => withManyPositions(seed, 1000),
 };
 
 export function isScenario(name: string): boolean {
