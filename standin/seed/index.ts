@@ -95,10 +95,10 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
     for (const { user } of seed.auth.accounts)
       user.route_rights = [...user.route_rights, 'WTT.A.A.A', 'WTT.A.A.B', 'WTT.A.G'];
   },
-  // Goods issues show code, name, desired and actual quantity per position and ask about positions
+  // Returns to supplier show code, name, desired and actual quantity per position and ask about positions
   // without quantity at save.
   mmPositions: (seed) => withManyPositions(seed),
-  // As mmPositions, with goods issues of 320, 450 and 1,000 positions; a new goods issue starts with 1,000.
+  // As mmPositions, with returns of 320, 450 and 1,000 positions; a new return starts with 1,000.
   mmPositionsLong: (seed) => withManyPositions(seed, 1000),
 };
 

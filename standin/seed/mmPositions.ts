@@ -1,5 +1,5 @@
-// Warehouse documents with many positions: in the scenarios of the positions list, goods issues with 320 and
-// 450 positions and one with 1,000 are stored, and a new goods issue starts with 1,000 positions (as made
+// Warehouse documents with many positions: in the scenarios of the positions list, returns to supplier with 320 and
+// 450 positions and one with 1,000 are stored, and a new return starts with 1,000 positions (as made
 // from other documents) so that the list can be opened and scrolled in the browser. The scenarios also show
 // code, name, desired quantity and quantity on each row (so rows are coloured), ask about positions without
 // quantity at save, and send the base document in the form's settings (so positions are recalculated).
@@ -16,7 +16,7 @@ export interface MMPositionsSeed {
 }
 
 export function mmPositionsSeed(): MMPositionsSeed {
-  return { enabled: false, baseDoc: 'IZDA', docType: '01', newDocumentPositions: 0 };
+  return { enabled: false, baseDoc: 'VRAC', docType: '01', newDocumentPositions: 0 };
 }
 
 const ARTICLES = [
@@ -82,7 +82,7 @@ export function withManyPositions(seed: { mm: MMSeed; mmPositions: MMPositionsSe
       document: `${p.docType}-26-9${String(i + 1).padStart(4, '0')}`,
       booked: '',
       bookedMM: 0,
-      description: `Long issue, ${count} positions`,
+      description: `Long return, ${count} positions`,
     });
     seed.mm.positions[id] = manyPositions(id, count);
   });
