@@ -1,6 +1,7 @@
 // Adding, changing and removing positions against the stand-in's prices: the new position's fields, the price
 // lookup and its failure, duplicates, assemblies, serial rows, renumbering, the warehouse lock.
 import { reply, setupLookupTests } from './lookups/testStandin';
+import { duplicate_position_exists } from './validation';
 import {
   addPosition,
   changePosition,
@@ -37,6 +38,7 @@ function ctx(over: Partial<PositionContext> = {}): PositionContext {
     warehouseField: false,
     warehouseFromItem: false,
     companyCurrency: 'EUR',
+    duplicateCheck: duplicate_position_exists,
     lookups: { prices: async () => null, rebates: async () => {} },
   };
   const c = { ...base, ...over };

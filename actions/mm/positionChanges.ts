@@ -17,7 +17,6 @@ import type { EditorMode } from './editorSave';
 import { checkWarehouseLocked, ignoreAssemblyOnDocs } from './helpers';
 import { getProductsWithPrices, getRebatesFromRebateContracts } from './lookups/prices';
 import type { StockImpact } from './types';
-import { duplicate_position_exists } from './validation';
 
 /** The lists of the editor that a position change replaces. */
 export interface PositionLists {
@@ -76,6 +75,11 @@ export interface PositionContext {
   warehouseFromItem: boolean;
   companyCurrency: string;
   lookups: PositionLookups;
+  /**
+   * The duplicate check of the document type (`duplicate_position_exists`): true when the article may not be
+   * added again; it shows its own warning or error.
+   */
+  duplicateCheck: (record: Row, positions: Row[], warn: boolean, block: boolean) => boolean;
 }
 
 export type AddResult =
@@ -143,11 +147,21 @@ function warehouseDisabled(ctx: PositionContext, positions: Row[]): boolean | nu
   return checkWarehouseLocked(enableWM, ctx.warehouseFromItem, positions);
 }
 
-/** Shallow copies of the lists, so that a change writes into records of its own. */
-function working(lists: PositionLists): PositionLists {
+/**
+ * Copies of the lists in which the positions with the given ids, their sub-positions and the costing rows of
+ * all of them are records of their own; every other record is the one before. A recalculation with a
+ * position id writes only into that position and its sub-positions, so nothing shown elsewhere changes.
+ */
+function workingFor(lists: PositionLists, ids: ReadonlySet<unknown>): PositionLists {
+  const own = new Set(ids);
+  const positions = lists.positions.map((p) => {
+    if (!own.has(p.id) && !(hasId(p.idAssembly) && ids.has(p.idAssembly))) return p;
+    own.add(p.id);
+    return { ...p };
+  });
   return {
-    positions: lists.positions.map((p) => ({ ...p })),
-    calcPositions: lists.calcPositions.map((c) => ({ ...c })),
+    positions,
+    calcPositions: lists.calcPositions.map((c) => (own.has(c.idPosition) ? { ...c } : c)),
     serialNumbersList: [...lists.serialNumbersList],
     ARTIKEL: [...lists.ARTIKEL],
   };
@@ -167,14 +181,6 @@ function keepUnchanged(before: readonly Row[], after: Row[]): Row[] {
     const old = hasId(row.id) ? byId.get(row.id) : undefined;
     return old && sameRecord(old, row) ? old : row;
   });
-}
-
-function settled(before: PositionLists, after: PositionLists): PositionLists {
-  return {
-    ...after,
-    positions: keepUnchanged(before.positions, after.positions),
-    calcPositions: keepUnchanged(before.calcPositions, after.calcPositions),
-  };
 }
 
 // --- a new position ---------------------------------------------------------------------------------
@@ -322,9 +328,9 @@ export async function addPosition(
   ctx: PositionContext,
 ): Promise<AddResult> {
   const other = (ctx.docSettings.otherSettings ?? {}) as JsonRecord;
-  if (duplicate_position_exists(record, before.positions, other.warningSameItem === true, other.errorSameItem === true))
+  if (ctx.duplicateCheck(record, before.positions, other.warningSameItem === true, other.errorSameItem === true))
     return { kind: 'blocked', entry: record };
-  const lists = working(before);
+  const lists = workingFor(before, new Set());
   const p = newPositionFields(record, ctx);
   if (!serialRows) recalcAltQuantity(p);
   applyHeadChoices(p, ctx.choices);
@@ -357,7 +363,7 @@ export async function addPosition(
   recalc(lists, ctx, p.id);
   return {
     kind: 'added',
-    lists: settled(before, lists),
+    lists,
     position: p,
     warehouseDisabled: warehouseDisabled(ctx, lists.positions),
   };
@@ -379,7 +385,7 @@ export async function changePosition(
   const entry = before.positions[index];
   // removed meanwhile (in edit mode it stays in the list, deactivated)
   if (!entry || !isActive(entry)) return { kind: 'missing' };
-  const lists = working(before);
+  const lists = workingFor(before, new Set([entry.id]));
   // the number is the list's: a removal since the position editor opened may have renumbered it
   const p: Row = { ...changed, position: entry.position, _isDirty: true };
   if (!serialRows) recalcAltQuantity(p);
@@ -391,7 +397,7 @@ export async function changePosition(
   }
   await ctx.lookups.rebates(ctx.docHead, [p]);
   recalc(lists, ctx, p.id);
-  return { kind: 'changed', lists: settled(before, lists), position: p };
+  return { kind: 'changed', lists, position: p };
 }
 
 // --- a removed position -----------------------------------------------------------------------------
@@ -402,7 +408,8 @@ export async function changePosition(
  * renumbered and every position is recalculated.
  */
 export function removePosition(before: PositionLists, position: Row, ctx: PositionContext): RemoveResult {
-  const lists = working(before);
+  // renumbering and the recalculation of every position may touch any record
+  const lists = workingFor(before, new Set(before.positions.map((p) => p.id)));
   const subs = isAssemblyOnDocument(position, ctx.baseDoc) ? subPositionsOf(lists.positions, position.id) : [];
   const ids = new Set([position.id, ...subs.map((s) => s.id)]);
   if (ctx.mode === 'create' || position._addedOnMobile === true) {
@@ -421,7 +428,14 @@ export function removePosition(before: PositionLists, position: Row, ctx: Positi
   }
   reNumberPositionsAfterDelete(0, lists.positions);
   recalc(lists, ctx, null);
-  return { lists: settled(before, lists), warehouseDisabled: warehouseDisabled(ctx, lists.positions) };
+  return {
+    lists: {
+      ...lists,
+      positions: keepUnchanged(before.positions, lists.positions),
+      calcPositions: keepUnchanged(before.calcPositions, lists.calcPositions),
+    },
+    warehouseDisabled: warehouseDisabled(ctx, lists.positions),
+  };
 }
 
 // --- the real lookups -------------------------------------------------------------------------------

@@ -1,13 +1,13 @@
 // One row of the editor's positions list: the position number in a fixed cell on the left, one label and value
 // line per shown field on the right, on the position's colour. Every line is one text line high, so the list
-// knows each row's height without measuring it.
+// knows each row's height without measuring it. The lines are drawn as the label and value rows of the
+// document views are (label two fifths, value three fifths, bold, right-aligned), one text line each.
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { JsonRecord } from '../../../../actions/api/shapes';
 import { formatCustomFieldValue } from '../../../../actions/mm/lookups/fieldDisplay';
 import type { FieldMeta } from '../../../../actions/mm';
-import { MMDocPositionListItem } from '../../widgets/MMDocPositionListItem';
 
 /** The height of one field line; a row is one line per field plus its padding and bottom line. */
 export const LINE_HEIGHT = 20;
@@ -41,15 +41,14 @@ function PositionRowView({ position, index, fields, colour, moduleSettings, tran
       </Text>
       <View style={styles.lines}>
         {fields.map((field) => (
-          <MMDocPositionListItem
-            key={field.name}
-            label={field.label ?? field.name}
-            value={formatCustomFieldValue(field, position[field.name], translate, moduleSettings)}
-            rowStyle={styles.line}
-            labelStyle={styles.text}
-            valueStyle={styles.text}
-            testID={`mmEditor.position.${index}.${field.name}`}
-          />
+          <View key={field.name} style={styles.line} testID={`mmEditor.position.${index}.${field.name}`}>
+            <Text style={styles.label} numberOfLines={1}>
+              {field.label ?? field.name}
+            </Text>
+            <Text style={styles.value} numberOfLines={1} testID={`mmEditor.position.${index}.${field.name}.value`}>
+              {shown(formatCustomFieldValue(field, position[field.name], translate, moduleSettings))}
+            </Text>
+          </View>
         ))}
       </View>
     </TouchableOpacity>
@@ -69,6 +68,7 @@ const styles = StyleSheet.create({
   },
   number: { width: 44, textAlign: 'center', fontWeight: 'bold', color: '#222', lineHeight: LINE_HEIGHT },
   lines: { flex: 1 },
-  line: { height: LINE_HEIGHT, paddingVertical: 0, paddingHorizontal: 0, borderBottomWidth: 0, overflow: 'hidden' },
-  text: { lineHeight: LINE_HEIGHT },
+  line: { height: LINE_HEIGHT, flexDirection: 'row', overflow: 'hidden' },
+  label: { flex: 2, fontSize: 12, color: '#555', lineHeight: LINE_HEIGHT },
+  value: { flex: 3, fontSize: 14, fontWeight: 'bold', textAlign: 'right', color: '#222', lineHeight: LINE_HEIGHT },
 });

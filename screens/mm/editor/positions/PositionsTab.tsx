@@ -81,9 +81,10 @@ export function PositionsTab({ api, state, addHidden, moduleSettings, translate 
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        initialNumToRender={16}
-        maxToRenderPerBatch={12}
-        windowSize={9}
+        initialNumToRender={12}
+        maxToRenderPerBatch={8}
+        updateCellsBatchingPeriod={30}
+        windowSize={5}
         contentContainerStyle={{ paddingBottom: END_ROOM }}
         ListEmptyComponent={
           <Text style={styles.empty} testID="mmEditor.positions.empty">

@@ -7,6 +7,7 @@ import {
   type PositionContext,
   type PositionLists,
 } from '../../../../actions/mm/positionChanges';
+import { duplicate_position_exists } from '../../../../actions/mm/validation';
 import { createChangeQueue } from '../changeQueue';
 import { createPositionRunner } from './positionRunner';
 
@@ -44,6 +45,7 @@ function editor(baseDoc: string, partner: number | null, mode: 'create' | 'edit'
     warehouseField: false,
     warehouseFromItem: false,
     companyCurrency: 'EUR',
+    duplicateCheck: duplicate_position_exists,
     lookups: {
       prices: serverPriceLookup(false, {}, { baseDoc }),
       rebates: serverRebateLookup({ selectedCustomer: customer, docDate: '28.12.2026' }, baseDoc, {}),

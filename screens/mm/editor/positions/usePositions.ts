@@ -14,6 +14,7 @@ import {
 } from '../../../../actions/mm';
 import { getFiltersForDocPositions } from '../../../../actions/mm/calc/locks';
 import type { EditorMode, EditorWorking } from '../../../../actions/mm/editorSave';
+import { duplicate_position_exists } from '../../../../actions/mm/validation';
 import { getDocHeadForMMProductPickerPriceList, type HeadFormField } from '../../../../actions/mm/lookups/articles';
 import {
   serverPriceLookup,
@@ -135,6 +136,7 @@ export function usePositions<S extends PositionsEditorState>(port: PositionsPort
         warehouseField: (p().headFields() ?? []).some((f) => f.name === 'warehouseID'),
         warehouseFromItem: s._warehouseFromItem,
         companyCurrency: String(s._companyDefaultCurrency ?? ''),
+        duplicateCheck: duplicate_position_exists,
         lookups: {
           prices: serverPriceLookup(s.condition, moduleSettings, docSettings),
           rebates: serverRebateLookup({ ...s, docDate: s.form.docDate }, p().baseDoc, moduleSettings),
