@@ -8,7 +8,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setupE2E } from './harness';
-import { openMenu, signIn, waitForRequest } from './loginRoad';
+import { waitForRequest } from './loginRoad';
+import { openNewDocument } from './mmPositionsRoad';
 
 const e2e = setupE2E();
 
@@ -18,18 +19,7 @@ const button = (page: Page, text: string | RegExp) =>
   page.locator('[data-testid^="messageBox.button."]', { hasText: text });
 
 async function newReturn(page: Page) {
-  await page.getByTestId('login-screen').waitFor();
-  await signIn(page, 'demo', 'demo');
-  await page.getByTestId('crm-partners').waitFor();
-  await openMenu(page);
-  await page.getByTestId('sidemenu-module-mm').click();
-  await page.getByTestId('mmType-VRAC-01').waitFor();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="sidemenu"]')?.getBoundingClientRect();
-    return box === undefined || box.right <= 0;
-  });
-  await page.getByTestId('mmType-VRAC-01').click();
-  await page.getByTestId('mmBrowseAdd').click();
+  await openNewDocument(page, 'VRAC-01');
   await page.getByTestId('mmEditor.tab.positions').click();
 }
 

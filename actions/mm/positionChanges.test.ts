@@ -1,6 +1,7 @@
 // Adding, changing and removing positions against the stand-in's prices: the new position's fields, the price
 // lookup and its failure, duplicates, assemblies, serial rows, renumbering, the warehouse lock.
 import { reply, setupLookupTests } from './lookups/testStandin';
+import { positionContext } from './testPositionContext';
 import { duplicate_position_exists } from './validation';
 import {
   addPosition,
@@ -18,31 +19,16 @@ const PRICES = '/s/api/mm/getProductsWithPrices';
 const RECEIPT = { decreaseStock: false, increaseStock: true, noImpactOnStock: false, isSerialNumberReturn: false };
 const ISSUE = { decreaseStock: true, increaseStock: false, noImpactOnStock: false, isSerialNumberReturn: false };
 
+/** A transfer (decreases stock, keeps selling prices) of user 42, priced by the stand-in. */
 function ctx(over: Partial<PositionContext> = {}): PositionContext {
-  const base: PositionContext = {
-    mode: 'create',
-    baseDoc: 'MEPR',
-    docType: '01',
-    moduleSettings: {},
-    docSettings: { baseDoc: 'MEPR', otherSettings: {} },
-    baseDocSettings: { baseDoc: 'MEPR' },
-    docHead: { id: 'h1', priceType: 'PC' },
-    headRecord: { id: 'h1', document: '26-IZDA-7' },
-    calcHead: {},
-    choices: {},
-    condition: false,
+  const c = positionContext('MEPR', {
+    headRecord: { id: 'h1', document: '26-MEPR-7' },
     user: { id_user: 42 },
     stock: ISSUE,
-    colouring: false,
-    calcTemplate: null,
-    warehouseField: false,
-    warehouseFromItem: false,
-    companyCurrency: 'EUR',
     duplicateCheck: duplicate_position_exists,
-    lookups: { prices: async () => null, rebates: async () => {} },
-  };
-  const c = { ...base, ...over };
-  if (!over.lookups) c.lookups = { ...base.lookups, prices: serverPriceLookup(false, {}, c.docSettings) };
+    ...over,
+  });
+  if (!over.lookups) c.lookups = { ...c.lookups, prices: serverPriceLookup(false, {}, c.docSettings) };
   return c;
 }
 

@@ -10,8 +10,9 @@ import { chromium } from 'playwright-core';
 import { getNewPositionData } from '../../actions/mm/calc/positionTemplate';
 import type { Row } from '../../actions/mm/calc/types';
 import { addPosition, type PositionContext, type PositionLists } from '../../actions/mm/positionChanges';
+import { positionContext } from '../../actions/mm/testPositionContext';
 import { CHROMIUM_ARGS, chromiumPath, ROOT } from '../../e2e/harness';
-import { openMenu, signIn } from '../../e2e/loginRoad';
+import { openNewDocument } from '../../e2e/mmPositionsRoad';
 import { manyPositions } from '../../standin/seed/mmPositions';
 import { startStandin } from '../../standin/server';
 
@@ -43,15 +44,7 @@ async function scrollInBrowser(webRoot: string): Promise<{ openMs: number; scrol
     });
     const page = await context.newPage();
     await page.goto(standin.url);
-    await page.getByTestId('login-screen').waitFor();
-    await signIn(page, 'demo', 'demo');
-    await page.getByTestId('crm-partners').waitFor();
-    await openMenu(page);
-    await page.getByTestId('sidemenu-module-mm').click();
-    await page.getByTestId('mmType-VRAC-01').waitFor();
-    await page.waitForTimeout(1000);
-    await page.getByTestId('mmType-VRAC-01').click();
-    await page.getByTestId('mmBrowseAdd').click();
+    await openNewDocument(page, 'VRAC-01');
     await page.getByTestId('mmEditor.tab.positions').waitFor({ timeout: 30_000 });
     const t = performance.now();
     await page.getByTestId('mmEditor.tab.positions').click();
@@ -83,33 +76,20 @@ async function scrollInBrowser(webRoot: string): Promise<{ openMs: number; scrol
 /** A position as the server's form hands it out: every field of the record, the given ones set. */
 const full = (values: Row): Row => ({ ...getNewPositionData(), _isDirty: false, ...values });
 
-function context(): PositionContext {
-  return {
-    mode: 'create',
-    baseDoc: 'VRAC',
-    docType: '01',
+/** A return to supplier under warehouse management, coloured rows, prices answered at once. */
+const context = (): PositionContext =>
+  positionContext('VRAC', {
     moduleSettings: { wm: { enableWM: true }, MMPositionValueDecimals: 2 },
-    docSettings: { baseDoc: 'VRAC', otherSettings: { warningSameItem: false } },
-    baseDocSettings: { baseDoc: 'VRAC' },
     docHead: { id: 'h', priceType: 'NC' },
-    headRecord: { id: 'h', document: '' },
-    calcHead: {},
-    choices: {},
-    condition: false,
     user: { id_user: 1 },
     stock: { decreaseStock: true, increaseStock: false, noImpactOnStock: false, isSerialNumberReturn: false },
     colouring: true,
-    calcTemplate: null,
     warehouseField: true,
-    warehouseFromItem: false,
-    companyCurrency: 'EUR',
-    duplicateCheck: () => false,
     lookups: {
       prices: async (positions) => ({ res: [{ IDG: positions[0]?.itemID, NC: 2, PNC: 1.9, PC: 3, MPC: 3.66 }] }),
       rebates: async () => {},
     },
-  };
-}
+  });
 
 /** Median time of adding one position to a document of 1,000. */
 async function timeAdd(rounds = 41, warmUp = 10): Promise<number> {

@@ -1,19 +1,13 @@
 // Position changes made while an earlier one waits for the server (prices, rebate contracts) are applied
 // after it, each on the lists the one before stored: none of them is lost.
 import { reply, setupLookupTests } from '../../../../actions/mm/lookups/testStandin';
-import {
-  serverPriceLookup,
-  serverRebateLookup,
-  type PositionContext,
-  type PositionLists,
-} from '../../../../actions/mm/positionChanges';
+import { serverPriceLookup, serverRebateLookup, type PositionLists } from '../../../../actions/mm/positionChanges';
+import { positionContext } from '../../../../actions/mm/testPositionContext';
 import { duplicate_position_exists } from '../../../../actions/mm/validation';
 import { createChangeQueue } from '../changeQueue';
 import { createPositionRunner } from './positionRunner';
 
 const context = setupLookupTests();
-
-const NO_STOCK = { decreaseStock: false, increaseStock: false, noImpactOnStock: true, isSerialNumberReturn: false };
 
 function editor(baseDoc: string, partner: number | null, mode: 'create' | 'edit' = 'create') {
   let lists: PositionLists = {
@@ -26,31 +20,15 @@ function editor(baseDoc: string, partner: number | null, mode: 'create' | 'edit'
     ARTIKEL: [],
   };
   const customer = partner === null ? null : { Id: partner };
-  const ctx = (): PositionContext => ({
-    mode,
-    baseDoc,
-    docType: '01',
-    moduleSettings: {},
-    docSettings: { baseDoc },
-    baseDocSettings: { baseDoc },
-    docHead: { priceType: 'PC' },
-    headRecord: { id: 'h1' },
-    calcHead: {},
-    choices: {},
-    condition: false,
-    user: null,
-    stock: NO_STOCK,
-    colouring: false,
-    calcTemplate: null,
-    warehouseField: false,
-    warehouseFromItem: false,
-    companyCurrency: 'EUR',
-    duplicateCheck: duplicate_position_exists,
-    lookups: {
-      prices: serverPriceLookup(false, {}, { baseDoc }),
-      rebates: serverRebateLookup({ selectedCustomer: customer, docDate: '28.12.2026' }, baseDoc, {}),
-    },
-  });
+  const ctx = () =>
+    positionContext(baseDoc, {
+      mode,
+      duplicateCheck: duplicate_position_exists,
+      lookups: {
+        prices: serverPriceLookup(false, {}, { baseDoc }),
+        rebates: serverRebateLookup({ selectedCustomer: customer, docDate: '28.12.2026' }, baseDoc, {}),
+      },
+    });
   const runner = createPositionRunner({
     queue: createChangeQueue(),
     lists: () => lists,
