@@ -1,5 +1,5 @@
-// Customer relations in the browser: opportunities filtered, opened and moved on a workflow step; a contact
-// added to a partner; a task edited by its responsible worker and refused to another.
+// Customer relations in the browser: opportunities filtered, opened, paged by a swipe and moved on a workflow
+// step; a contact added to a partner; a task edited by its responsible worker and refused to another.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -83,6 +83,31 @@ void test('opportunities: a status filter, an opportunity opened and its step fo
   await page.getByTestId('crm-opp-fab.item.1').click();
   await page.getByText("This opportunity entry is already in it's last phase.").first().waitFor();
   assert.equal(posts(await e2e.log(), '/s/api/g/WFProcedureAction_Edit/104').length, 0);
+  assert.deepEqual(pageErrors, []);
+});
+
+void test('opportunity detail: a sideways drag changes the page, a short one does not', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await signedIn(page);
+  await page.getByTestId('tab-OppTab').click();
+  await page.getByTestId('crm-opportunity-0').click();
+  await page.getByTestId('crm-opp-RESPONSIBLE').waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  // A finger moved sideways across the page (a mouse drag would select text, which ends the gesture).
+  const drag = async (from: number, to: number) => {
+    const at = (x: number) => [{ x, y: 500 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let i = 1; i <= 8; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 8) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await drag(300, 270);
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('crm-opp-STATE').count(), 0);
+  await drag(330, 60);
+  await page.getByTestId('crm-opp-STATE').getByText('001 Kontakt').waitFor();
+  await drag(60, 330);
+  await page.getByTestId('crm-opp-RESPONSIBLE').waitFor();
   assert.deepEqual(pageErrors, []);
 });
 

@@ -1,13 +1,13 @@
 // The warehouse document browse in the browser: typed and scanned search, only mine, the filter buttons, paging
 // to the end and a failed page retried in place, the read-only view's route, the print of a document through
-// the print modal, a selection mode, and work entry refused on a finished work order.
+// the print modal, a selection mode, work entry refused on a finished work order, the other columns of a type
+// shown by their field description, and article details after a scan.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import type { LogEntry } from '../standin/log';
 import { setupE2E } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
+import { chooseAction, openType, posts, record, scan, scrollToEnd } from './mmRoad';
 
 const e2e = setupE2E();
 
@@ -15,8 +15,6 @@ const KALK = '/s/api/g/KALKBrowse';
 const MADN = '/s/api/g/MADNBrowse';
 const SEARCH_KEY = '[document,docDate,customerName,warehouseID,booked,description,warehouseName,warehouseUID]';
 
-const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
-const posts = (log: readonly LogEntry[], path: string) => log.filter((e) => e.method === 'POST' && e.path === path);
 const filters = async (path: string) => posts(await e2e.log(), path).map((e) => record(record(e.body).filter));
 
 const CAMERA_PRESENT = `(() => {
@@ -25,41 +23,6 @@ const CAMERA_PRESENT = `(() => {
   media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: '', label: '' }];
   media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
 })();`;
-
-function scan(page: Page, code: string): Promise<void> {
-  return page.evaluate(
-    (c) => (globalThis as unknown as { __device: { scan(code: string): void } }).__device.scan(c),
-    code,
-  );
-}
-
-async function openType(page: Page, type: string) {
-  await page.getByTestId('login-screen').waitFor();
-  await signIn(page, 'demo', 'demo');
-  await page.getByTestId('crm-partners').waitFor();
-  await openMenu(page);
-  await page.getByTestId('sidemenu-module-mm').click();
-  await page.getByTestId(`mmType-${type}`).waitFor();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="sidemenu"]')?.getBoundingClientRect();
-    return box === undefined || box.right <= 0;
-  });
-  await page.getByTestId(`mmType-${type}`).click();
-  await page.getByTestId('mmBrowse.more').waitFor();
-}
-
-async function scrollToEnd(page: Page) {
-  await page.waitForTimeout(500);
-  const box = await page.getByTestId('mmBrowse.list').boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 4000);
-}
-
-async function chooseAction(page: Page, text: string) {
-  await page.getByTestId('mmBrowse.sheet').getByText(text, { exact: true }).click();
-  await page.getByTestId('mmBrowse.sheet').waitFor({ state: 'detached' });
-}
 
 void test('search typed and scanned, only mine, filter buttons; the row colours at phone size', async () => {
   const { page } = await e2e.open({ phone: true, viewport: { width: 390, height: 844 }, initScript: CAMERA_PRESENT });
@@ -201,11 +164,12 @@ void test('a selection mode from the header; work entry on a finished work order
   assert.equal((await e2e.log()).filter((e) => e.path === MADN).length >= 1, true);
 });
 
-void test('article details after a scan: the description blocks; a second scan hides the first until it answers', async () => {
+void test('article details after a scan: a block a record, each field by its label; a second scan hides the first', async () => {
   const { page } = await e2e.open({ phone: true, initScript: CAMERA_PRESENT });
   await page.getByTestId('login-screen').waitFor();
-  await signIn(page, 'demo', 'demo');
-  await page.getByTestId('crm-partners').waitFor();
+  // The article fields have their labels in the Slovenian table.
+  await signIn(page, 'ana', 'ana');
+  await page.locator('[data-testid="drawer-toggle"]:visible').first().waitFor();
   await openMenu(page);
   await page.getByTestId('sidemenu-module-mm').click();
   await page.getByTestId('tab-MMOtherActionsTab').click();
@@ -214,8 +178,16 @@ void test('article details after a scan: the description blocks; a second scan h
   await page.getByTestId('znBarcodeScanner.startStop').click();
   await scan(page, 'A-200');
   await page.getByTestId('mmArticleDetails.description').waitFor();
-  assert.equal(await page.locator('[data-testid^="mmArticleDetails.block."]').count(), 3, 'one block a record');
-  assert.equal(await page.getByTestId('mmArticleDetails.block.0').getByTestId('mmArticleDetails.row').count(), 2);
+  assert.equal(await page.locator('[data-testid^="mmArticleDetails.block."]').count(), 2, 'one block a record');
+  const rows = await page
+    .getByTestId('mmArticleDetails.block.0')
+    .getByTestId('mmArticleDetails.row')
+    .evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+  assert.deepEqual(rows, ['Oznaka A-200', 'Naziv Cement 25 kg', 'EAN 3830001000024', 'Alt. oznaka CEM-25']);
+  assert.equal(
+    await page.getByTestId('mmArticleDetails.block.1').innerText().then((t) => t.replace(/\s+/g, ' ').trim()),
+    'Opis Cement 25 kg, kos',
+  );
   await e2e.screenshot(page, 'mm-article-details');
   const asked = posts(await e2e.log(), '/s/api/mm/fetch_article_description');
   assert.deepEqual(record(asked[0]?.body).otherData, { code: 'A-200' });
@@ -226,7 +198,19 @@ void test('article details after a scan: the description blocks; a second scan h
   await page.getByTestId('znBarcodeScanner.startStop').click();
   await scan(page, 'nope');
   await page.getByTestId('mmArticleDetails.description').waitFor({ state: 'detached' });
-  await page.getByText('No data.').waitFor();
+  await page.getByText('Ni podatkov.').waitFor();
+
+  // A failed request: the message, no spinner left, and the next scan asks again.
+  await e2e.fault({ path: '/s/api/mm/fetch_article_description', status: 500, times: 1 });
+  await page.getByTestId('form-field-article').click();
+  await page.getByTestId('znBarcodeScanner.startStop').click();
+  await scan(page, 'A-100');
+  await page.getByText(/^Prišlo je do napake/).first().waitFor();
+  await page.getByTestId('spinner').waitFor({ state: 'detached' });
+  await page.getByTestId('form-field-article').click();
+  await page.getByTestId('znBarcodeScanner.startStop').click();
+  await scan(page, 'A-100');
+  await page.getByTestId('mmArticleDetails.block.0').getByText('Screw M6x40').waitFor();
 });
 
 void test('a late reply of an older search never replaces a newer one; restricted actions are not offered', async () => {
@@ -289,4 +273,13 @@ void test('signing from the browse: the mode, the pad, the signature sent and th
   assert.equal(signature?.Name, 'Ana Novak');
   await waitForRequest(e2e, 'POST', KALK, before + 1);
   assert.equal(record(posts(await e2e.log(), KALK).at(-1)?.body).page, 0);
+});
+
+void test('the other columns of a type are shown by their field description: a flag as "Yes", nothing when off', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openType(page, 'VRAC-01');
+  const signed = page.getByTestId('mmBrowseRow-VRAC-01-0006');
+  await signed.waitFor();
+  await signed.getByText('Signed Yes').waitFor();
+  assert.equal(await page.getByTestId('mmBrowseRow-VRAC-01-0005').getByText(/^Signed/).count(), 0);
 });

@@ -44,17 +44,24 @@ test('one document: true when listed, false without a message when not, false wi
   expect(t.messages).toHaveLength(1);
 });
 
-test('material return: the dates, null without data; picked ids only when there are some', async () => {
-  expect(await MAIVPDocDateConditions('MADN-01-0001')).toEqual({ minDate: '2026-01-01', maxDate: '2026-12-28' });
+test('material return: the dates; null and a message without them; picked ids only when there are some', async () => {
+  expect(await MAIVPDocDateConditions('01-26-00001')).toEqual({ minDate: '2026-11-01', maxDate: '2026-12-20' });
+  expect(t.messages).toEqual([]);
+  // no conditions: the return cannot start, and the user is told
   expect(await MAIVPDocDateConditions('')).toBeNull();
-  await materialReturnCreateDocData('MADN-01-0001', '2026-12-28', []);
-  const data = await materialReturnCreateDocData('MADN-01-0001', '2026-12-28', ['MADN-01-0001']);
-  expect(data).toMatchObject({ docPositions: [{ canBeReturnedQuantity: 8 }] });
+  expect(t.messages).toHaveLength(1);
+  await materialReturnCreateDocData('01-26-00001', '2026-12-20', []);
+  const data = await materialReturnCreateDocData('01-26-00001', '2026-12-20', ['MAIZP-IZP-00002']);
+  expect(data).toMatchObject({ docPositions: [{ id: '01-26-00001-RP3', canBeReturnedQuantity: 27.5 }] });
   const bodies = (await requestsTo(t.standin, '/s/api/mm/man/materialReturnCreateDocData')).map((e) => e.body);
   expect(bodies).toEqual([
-    { otherData: { workOrder: 'MADN-01-0001', returnDocDate: '2026-12-28' } },
-    { otherData: { workOrder: 'MADN-01-0001', returnDocDate: '2026-12-28', pickedDocumentIDs: ['MADN-01-0001'] } },
+    { otherData: { workOrder: '01-26-00001', returnDocDate: '2026-12-20' } },
+    { otherData: { workOrder: '01-26-00001', returnDocDate: '2026-12-20', pickedDocumentIDs: ['MAIZP-IZP-00002'] } },
   ]);
+  // a reply without the list is a failure, not an empty return
+  await t.standin.fault({ path: '/s/api/mm/man/materialReturnCreateDocData', body: reply({}), times: 1 });
+  expect(await materialReturnCreateDocData('01-26-00001', '2026-12-20')).toBeNull();
+  expect(t.messages).toHaveLength(2);
 });
 
 test('a signing request is confirmed by the server number; another number refuses; no row leaves it open', async () => {

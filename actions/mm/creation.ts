@@ -1,7 +1,7 @@
 // Creation of a document from other documents (which documents may join the selection, whether one document
 // qualifies) and the two calls of a material return (the allowed return dates, the returnable positions).
 import { fetchBrowsePage } from '../api/browsePage';
-import { serverCall } from '../api/request';
+import { expectDataRecord, serverCall } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
@@ -57,18 +57,20 @@ export interface DateConditions {
   [key: string]: unknown;
 }
 
-/** The allowed range of a material return's date for a work order; null when the server gives none. */
+/**
+ * The allowed range of a material return's date for a work order; null when the server gives none. A reply
+ * without conditions is told like a failure: the return cannot start without them.
+ */
 export async function MAIVPDocDateConditions(workOrder: unknown = ''): Promise<DateConditions | null> {
   const result = await serverCall({
     url: '/s/api/mm/man/MAIVPDocDateConditions',
     body: { otherData: { workOrder } },
-    check: (body) => (isRecord(body) ? body : null),
+    check: expectDataRecord,
   });
-  if (!result.ok) return null;
-  return isRecord(result.value.data) ? (result.value.data as DateConditions) : null;
+  return result.ok ? (result.value as DateConditions) : null;
 }
 
-/** The returnable positions of a work order's issued material; null after a failure. */
+/** The returnable positions of a work order's issued material; null after a failure or a reply without a list. */
 export async function materialReturnCreateDocData(
   workOrder: unknown = '',
   returnDocDate: unknown = '',
@@ -79,7 +81,7 @@ export async function materialReturnCreateDocData(
   const result = await serverCall({
     url: '/s/api/mm/man/materialReturnCreateDocData',
     body: { otherData },
-    check: (body) => (isRecord(body) ? body : null),
+    check: (body) => (isRecord(body) && Array.isArray(body.docPositions) ? body : null),
   });
   return result.ok ? result.value : null;
 }

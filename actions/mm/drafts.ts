@@ -266,3 +266,8 @@ export async function fillEmptyPositions(
   if (!Array.isArray(articles) || articles.length === 0) return;
   completePositionsFromArticles(positions, articles, context);
 }
+
+/** Deletes drafts of one document type by head id; resolves when every deletion has ended. */
+export async function deleteDrafts(url: string, ids: readonly string[]): Promise<void> {
+  await Promise.all(ids.map((id) => deleteDraft(get_document_znas_key(url, id))));
+}

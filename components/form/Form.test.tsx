@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useImperativeHandle, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ZNNumberTransformer } from '../../actions/helpers/numberTransformer';
@@ -160,4 +160,33 @@ test('a select hands over the chosen key and the switch its position', async () 
   fireEvent(screen.getByTestId('form-field-done'), 'valueChange', true);
   expect(onChange).toHaveBeenLastCalledWith({ kind: 'b', done: true }, ['done']);
   act(() => expect(formRef.current?.getValue()).toEqual({ kind: 'b', done: true }));
+});
+
+test('a screen handing back an earlier record of the form late does not undo the changes made since', async () => {
+  // The screen answers each change only later, as a screen does whose handler awaits something first.
+  const records: FormValue[] = [];
+  let handBack: (value: FormValue) => void = () => undefined;
+  function LateHost() {
+    const [value, setValue] = useState<FormValue>({});
+    useEffect(() => {
+      handBack = setValue;
+    }, []);
+    return (
+      <Form
+        type={t.struct({ a: t.maybe(t.String), b: t.maybe(t.String), c: t.maybe(t.String) })}
+        value={value}
+        onChange={(next) => records.push(next)}
+      />
+    );
+  }
+  await render(<LateHost />);
+  fireEvent.changeText(screen.getByTestId('form-field-a'), 'one');
+  fireEvent.changeText(screen.getByTestId('form-field-b'), 'two');
+  await act(async () => handBack(records[0] ?? {}));
+  fireEvent.changeText(screen.getByTestId('form-field-c'), 'three');
+  expect(records.at(-1)).toEqual({ a: 'one', b: 'two', c: 'three' });
+  // A record the screen makes itself still replaces the form's.
+  await act(async () => handBack({ a: 'new' }));
+  fireEvent.changeText(screen.getByTestId('form-field-c'), 'four');
+  expect(records.at(-1)).toEqual({ a: 'new', c: 'four' });
 });

@@ -108,10 +108,14 @@ export function Form({ type, options = {}, value, onChange, context, ref }: Form
     setGiven(value);
     setRaw(value ?? {});
   }
+  // The newest record, also between a change and the render that shows it. Only a record that the screen
+  // made itself replaces it: the screen handing back one of this form's own earlier records (a change
+  // answered late, while the next one had already come) must not undo the changes made after it.
   const rawRef = useRef<FormValue>(raw);
+  const [emitted] = useState(() => new WeakSet<FormValue>());
   useEffect(() => {
-    rawRef.current = raw;
-  }, [raw]);
+    if (!value || !emitted.has(value)) rawRef.current = value ?? {};
+  }, [value, emitted]);
 
   const [instances] = useState(() => new Map<string, unknown>());
   const [refCallbacks] = useState(() => new Map<string, (instance: unknown) => void>());
@@ -135,6 +139,7 @@ export function Form({ type, options = {}, value, onChange, context, ref }: Form
   const changeField = (name: string, next: unknown) => {
     const record = { ...rawRef.current, [name]: next };
     rawRef.current = record;
+    emitted.add(record);
     setRaw(record);
     onChange?.(record, [name]);
   };

@@ -14,6 +14,7 @@ import { mmBrowseRoutes } from './mmBrowse';
 import { mmArticlesRoutes } from './mmArticles';
 import { mmEditorRoutes } from './mmEditor';
 import { mmPositionsRoutes } from './mmPositions';
+import { mmCreationRoutes } from './mmCreation';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -34,6 +35,8 @@ export const routes: readonly Route[] = [
   ...mmBrowseRoutes,
   // Ahead of the warehouse routes: it changes their document forms in its scenarios.
   ...mmPositionsRoutes,
+  // Ahead of the warehouse routes: it answers the creation of documents from others and the material return.
+  ...mmCreationRoutes,
   ...mmRoutes,
   ...mmArticlesRoutes,
   ...mmEditorRoutes,

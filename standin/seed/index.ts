@@ -12,6 +12,7 @@ import { mmSeed, type MMSeed } from './mm';
 import { mmBrowseSeed, withBrowseSeed, type MMBrowseSeed } from './mmBrowse';
 import { mmArticlesSeed, type MMArticlesSeed } from './mmArticles';
 import { mmPositionsSeed, withManyPositions, type MMPositionsSeed } from './mmPositions';
+import { mmCreationSeed, withCreationSeed, type MMCreationSeed } from './mmCreation';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -29,6 +30,7 @@ export interface SeedData {
   mmBrowse: MMBrowseSeed;
   mmArticles: MMArticlesSeed;
   mmPositions: MMPositionsSeed;
+  mmCreation: MMCreationSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -44,10 +46,11 @@ export function defaultSeed(): SeedData {
     fa: faSeed(),
     wtt: wttSeed(),
     crm: crmSeed(),
-    mm: withBrowseSeed(mmSeed()),
+    mm: withCreationSeed(withBrowseSeed(mmSeed())),
     mmBrowse: mmBrowseSeed(),
     mmArticles: mmArticlesSeed(),
     mmPositions: mmPositionsSeed(),
+    mmCreation: mmCreationSeed(),
   };
 }
 

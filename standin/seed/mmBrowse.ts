@@ -45,6 +45,10 @@ export function withBrowseSeed(seed: MMSeed): MMSeed {
     allowManualCreateAndEditDocument: { users: [{ Id: 2 }] },
     allowSendingDocumentViaEmailAndPrintDocument: { users: [{ Id: 2 }] },
   };
+  // Returns to suppliers show whether they are signed, as the field's description displays a flag.
+  const vrac = rec(rec(settingsOf(seed.types, 'VRAC').mobileSettings).fields);
+  if (Array.isArray(vrac.BrowseView))
+    vrac.BrowseView = [...(vrac.BrowseView as MMRow[]), { fieldName: 'signed', tableName: 'MMDocHead', fieldLabel: 'Signed', n: 6 }];
   // The server names each browse column by its table too.
   for (const type of seed.types) {
     const fields = rec(rec(type.settings.mobileSettings).fields);
@@ -65,6 +69,7 @@ export function withBrowseSeed(seed: MMSeed): MMSeed {
       // the state colours show on the first screen
       if (i > 114) head.Color = '';
     }
+    if (head.baseDoc === 'VRAC') head.signed = i % 2 === 0;
     if (head.baseDoc === 'MADN') Object.assign(head, WORK_ORDER_STATES[(i - 1) % WORK_ORDER_STATES.length]);
   }
   return seed;

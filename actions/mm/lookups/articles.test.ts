@@ -205,7 +205,7 @@ describe('picture, description, products, warehouses, last prices', () => {
       types.FETCH_ARTICLE_DESCRIPTION_LOADING,
       types.FETCH_ARTICLE_DESCRIPTION_SUCCESS,
     ]);
-    expect(found.actions[1]!.payload).toEqual(expect.arrayContaining([{ title: 'Name', text: 'Cement 25 kg' }]));
+    expect(found.actions[1]!.payload).toEqual(expect.arrayContaining([expect.objectContaining({ NAZIV: 'Cement 25 kg' })]));
     const none = await runThunk(fetch_article_description('nope'));
     expect(none.actions.at(-1)!.type).toBe(types.FETCH_ARTICLE_DESCRIPTION_FAIL);
     expect(t.messages).toEqual(['No data.']);

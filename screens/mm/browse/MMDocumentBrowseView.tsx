@@ -1,6 +1,8 @@
 // The warehouse documents of one document type: searched by typed or scanned text, filtered by the server's
 // filter buttons and by "only mine", paged 50 at a time, refreshed by pulling; a press opens the read-only view
 // (or serves the selection mode that is on), the header's sheet and a long press run the document actions.
+// Stock counts keep a second tab of drafts; creation from selected documents and the material return replace
+// the list while they run.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -30,12 +32,19 @@ import {
 } from '../../../actions/mm';
 import { loadPayOutTypeField, readOnlyMine, storeOnlyMine, type PayOutKnowledge } from '../../../actions/mm/browseActions';
 import type { JsonRecord } from '../../../actions/api/shapes';
+import { formatCustomFieldValue, type FieldDescription } from '../../../actions/mm/lookups/fieldDisplay';
 import { ListSearchBar } from '../../../components/base/ListSearchBar';
 import { Spinner } from '../../../components/base/Spinner';
 import { globalStyles } from '../../../components/base/Styles';
 import { ZNIcon } from '../../../components/base/ZNIcon';
 import { ZNSwitch } from '../../../components/form/frame/ZNSwitch';
-import { NoDataRefreshButton, RetryRow, ZNNavBarRightButton } from '../../../components/shared/listPieces';
+import {
+  FooterActionButton,
+  LoadingOverlayModal,
+  NoDataRefreshButton,
+  RetryRow,
+  ZNNavBarRightButton,
+} from '../../../components/shared/listPieces';
 import type { BarcodeReadResult } from '../../../components/shared/scanner/types';
 import { navigateByName } from '../../../ground/navigationRef';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
@@ -47,6 +56,7 @@ import {
   browseFilters,
   buildMoreActions,
   createParams,
+  creationLabel,
   detailParams,
   docMobileSettings,
   longPressRefusal,
@@ -55,13 +65,18 @@ import {
   retryBounded,
   printParams,
   rowColor,
+  searchKey,
   toolRoute,
   workOrderRefusal,
   type BrowseRow,
   type MoreAction,
   type SelectionModes,
 } from './browseLogic';
+import { draftDetailParams, isMaterialReturn, quantityDecimals } from './creationLogic';
+import { DraftsTab, draftsTabLabel, useDrafts } from './DraftsTab';
+import { MaterialReturnView } from './MaterialReturnView';
 import { MoreActionsSheet } from './MoreActionsSheet';
+import { useCreationSelection } from './useCreationSelection';
 
 type Props = StackScreenProps<MMDocumentsTabParamList, 'MMDocumentBrowseView'>;
 type FilterButton = { name: string; color: string; filter?: JsonRecord };
@@ -96,6 +111,7 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
   const [onlyMine, setOnlyMine] = useState(false);
   const [camera, setCamera] = useState(false);
   const [canEdit, setCanEdit] = useState(true);
+  const canEditRef = useRef(true);
   // The screen fetches as it opens: the header waits for that first fetch too.
   const [fetching, setFetching] = useState(true);
   const [pageFailed, setPageFailed] = useState(false);
@@ -118,6 +134,9 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
   const cameraRef = useRef(false);
   // What the next fetch reads; refs so that a fetch started in the same tick as a change sees it.
   const inputs = useRef({ searchText: '', buttonIndex: -1, onlyMine: false, user: null as JsonRecord | null });
+  const creationRef = useRef<ReturnType<typeof useCreationSelection> | null>(null);
+  const [tab, setTab] = useState<'online' | 'drafts'>('online');
+  const drafts = useDrafts(baseUrl, switches.offlineDocumentsEnabled, translate);
 
   useEffect(() => {
     mounted.current = true;
@@ -145,21 +164,28 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     );
   }, []);
 
+  /** The filters of the next fetch, without the keys of a creation selection. */
+  const plainFilter = useCallback(() => {
+    const state = store.getState().mm;
+    const { searchText: text, buttonIndex: index, onlyMine: mine, user: u } = inputs.current;
+    return browseFilters({
+      otherData: state.mm_browse_other_data,
+      searchText: text,
+      onlyMine: mine,
+      username: typeof u?.username === 'string' ? u.username : undefined,
+      button: (state.filter_buttons as FilterButton[])[index],
+    });
+  }, [store]);
+
   const fetchBrowse = useCallback(async () => {
     if (!params.browse_route || params.browse_route.trim() === '') {
       showMessage(translate(`${T}browse_route_does_not_exist`).replace('%s1', params.title ?? ''));
       return;
     }
     const state = store.getState().mm;
-    const { searchText: text, buttonIndex: index, onlyMine: mine, user: u } = inputs.current;
-    const button = (state.filter_buttons as FilterButton[])[index];
-    const filter = browseFilters({
-      otherData: state.mm_browse_other_data,
-      searchText: text,
-      onlyMine: mine,
-      username: typeof u?.username === 'string' ? u.username : undefined,
-      button,
-    });
+    const { buttonIndex: index, user: u } = inputs.current;
+    const plain = plainFilter();
+    const filter = creationRef.current?.filterKeys(plain) ?? plain;
     const askedPage = JSON.stringify(filter) === JSON.stringify(state.mm_browse_filters) ? state.mm_browse_page : 0;
     setFetching(true);
     setPageFailed(false);
@@ -176,7 +202,8 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     const failed = after.mm_browse_page === askedPage && after.mm_browse_can_load_more && after.mm_browse_data.length > 0;
     failedAt.current = failed ? scrollY.current : null;
     setPageFailed(failed);
-    setCanEdit(checkMobileRestrictions('allowManualCreateAndEditDocument', u?.id_user ?? null));
+    canEditRef.current = checkMobileRestrictions('allowManualCreateAndEditDocument', u?.id_user ?? null);
+    setCanEdit(canEditRef.current);
     setActions(
       buildMoreActions({
         otherData: after.mm_browse_other_data,
@@ -189,7 +216,7 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     );
     setFetching(false);
     if (index > 0 && index < after.filter_buttons.length) scrollFilterRow(index);
-  }, [allows, dispatch, params, scrollFilterRow, store, translate]);
+  }, [allows, dispatch, params, plainFilter, scrollFilterRow, store, translate]);
 
   const fromPageZero = useCallback(() => {
     dispatch(mm_prop_change({ prop: 'mm_browse_page', value: 0 }));
@@ -202,6 +229,29 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     dispatch(mm_prop_change({ prop: 'mm_browse_can_load_more', value: true }));
     void fetchBrowse();
   }, [dispatch, fetchBrowse]);
+
+  const facts = useCallback(
+    () => ({ params, user: inputs.current.user, deviceHasCamera: cameraRef.current, userCanManuallyCreateOrEditDocument: canEditRef.current }),
+    [params],
+  );
+  const creation = useCreationSelection({
+    params,
+    translate,
+    facts,
+    plainFilter,
+    searchKey: () => searchKey(store.getState().mm.mm_browse_other_data),
+    clearSearchText: () => {
+      inputs.current.searchText = '';
+      setSearchText('');
+    },
+    fetchBrowse,
+    reloadBrowse: refresh,
+    fetchDrafts: () => void drafts.fetch(),
+  });
+  useLayoutEffect(() => {
+    creationRef.current = creation;
+  });
+  const activeModes: SelectionModes = { ...modes, creation: creation.on };
 
   // Opening: the stored user, the only-mine flag and the camera, then the first page.
   const opened = useRef(false);
@@ -220,8 +270,9 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
       setCamera(hasCamera);
       dispatch(mm_prop_change({ prop: 'filter_buttons', value: [] }));
       await fetchBrowse();
+      void drafts.fetch();
     })();
-  }, [baseUrl, dispatch, fetchBrowse]);
+  }, [baseUrl, dispatch, drafts, fetchBrowse]);
   const openSheet = useCallback(() => setSheetOpen(true), []);
 
   const createDocument = useCallback(() => {
@@ -237,19 +288,17 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
         route: (create.edit_route as JsonRecord).route,
         baseDoc: create.base_doc,
         docType: create.doc_type,
-        onPop: (result: { should_refresh?: boolean } | undefined) => {
-          if (result?.should_refresh) void fromPageZero();
-        },
+        onPop: creation.editorReturned,
       },
     });
-  }, [camera, canEdit, fromPageZero, params, store, translate, user]);
+  }, [camera, canEdit, creation.editorReturned, params, store, translate, user]);
 
   const busy = fetching || mm.mm_browse_loading;
   useLayoutEffect(() => {
     navigation.setOptions({
       title: params.title ?? '',
       headerRight: () => {
-        if (modes.creation || modes.sign) return null;
+        if (creation.on || modes.sign) return null;
         if (busy) return <ActivityIndicator color="white" size="small" style={styles.headerSpinner} testID="mmBrowse.busy" />;
         return (
           <View style={styles.headerButtons}>
@@ -261,7 +310,7 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
         );
       },
     });
-  }, [busy, canEdit, createDocument, modes.creation, modes.sign, navigation, openSheet, params.title, switches.creatingDocumentsDisabled]);
+  }, [busy, canEdit, createDocument, creation.on, modes.sign, navigation, openSheet, params.title, switches.creatingDocumentsDisabled]);
 
   // ---- actions on one row ----
   const openSignature = useCallback(
@@ -350,9 +399,8 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
       const row = tried.current;
       switch (action.kind) {
         case 'create':
-          // creation from selected documents lands with the drafts and creation screens
           tried.current = null;
-          navigateByName('MMDocumentCreationView', { create_settings: action.entry });
+          if (action.entry) creation.start(action.entry, row);
           return;
         case 'sign':
           if (row) openSignature(row);
@@ -372,31 +420,42 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
           else setModes((m) => ({ ...m, [action.kind]: true }));
       }
     },
-    [apply, openSignature, scanToSearch, workOnOrder],
+    [apply, creation, openSignature, scanToSearch, workOnOrder],
   );
+  /** The read-only view's return: a reload of the browse and of the drafts when it asks for one. */
+  const detailReturned = (result: { should_refresh?: boolean } | undefined) => {
+    if (!result?.should_refresh) return;
+    void fromPageZero();
+    void drafts.fetch();
+  };
+  const openDraft = (draft: JsonRecord) => {
+    navigateByName('MMDocumentDetailView', {
+      component_params: { ...draftDetailParams(draft, facts(), translate(`${T}draft`)), onPop: detailReturned },
+    });
+  };
   const onRowPress = (row: BrowseRow) => {
-    const target = pressTarget(modes);
+    const target = pressTarget(activeModes);
     if (target === 'detail') {
       navigateByName('MMDocumentDetailView', {
         component_params: {
           ...detailParams(row, { params, user, deviceHasCamera: camera, userCanManuallyCreateOrEditDocument: canEdit }),
-          onPop: (result: { should_refresh?: boolean } | undefined) => {
-            if (result?.should_refresh) void fromPageZero();
-          },
+          onPop: detailReturned,
         },
       });
+    } else if (target === 'creation') {
+      void creation.pressRow(row);
     } else if (target === 'sign') {
       tried.current = row;
       openSignature(row);
     } else if (target === 'work') {
       void workOnOrder(workGroup.current, row);
-    } else if (target !== 'creation') {
+    } else {
       apply(target, row);
     }
   };
 
   const onRowLongPress = (row: BrowseRow) => {
-    const refusal = longPressRefusal(actions.length, modes);
+    const refusal = longPressRefusal(actions.length, activeModes);
     if (refusal) {
       showMessage(translate(refusal), 'long');
       return;
@@ -449,7 +508,7 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
 
   const header = (
     <View>
-      {mm.filter_buttons_loading || modes.creation ? null : (
+      {mm.filter_buttons_loading || creation.on ? null : (
         <ScrollView ref={filterRow} horizontal showsHorizontalScrollIndicator={false} testID="mmBrowse.filterButtons">
           {(mm.filter_buttons as FilterButton[]).map((b, index) => {
             const chosen = index === buttonIndex;
@@ -485,6 +544,18 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
         onSelect={() => void toggleOnlyMine()}
         containerStyle={styles.switch}
       />
+      {creation.on ? (
+        <View style={globalStyles.helpTextContainer} testID="mmBrowse.help.creation">
+          <Text style={globalStyles.helpText}>{translate(`${T}documentSelectionEnabled`)}</Text>
+          {creation.selected[0] ? (
+            <Text style={globalStyles.helpText} testID="mmBrowse.help.partner">
+              {`${translate(`${T}only_docs_with_selected_partner`)} ${String(creation.selected[0].customerUID ?? '')} ${String(
+                creation.selected[0].customerName ?? '',
+              )}`}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
       {HELP_TEXTS.filter(([mode]) => modes[mode]).map(([mode, key]) => (
         <View key={mode} style={globalStyles.helpTextContainer}>
           <Text style={globalStyles.helpText} testID={`mmBrowse.help.${mode}`}>
@@ -500,7 +571,8 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
       testID={`mmBrowseRow-${String(item.id)}`}
       onPress={() => onRowPress(item)}
       onLongPress={() => onRowLongPress(item)}
-      style={styles.row}
+      aria-selected={creation.on && creation.selected.some((r) => r.id === item.id)}
+      style={[styles.row, creation.on && creation.selected.some((r) => r.id === item.id) && styles.chosen]}
     >
       <View style={[styles.bar, { backgroundColor: rowColor(item) }]} testID={`mmBrowseRow-${String(item.id)}.bar`} />
       <View style={styles.rowBody}>
@@ -513,7 +585,14 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
           </>
         ) : (
           browseView.map((entry, n) => (
-            <EntryLine key={n} entry={entry} row={item} signed={showSigned && Boolean(item.signed)} />
+            <EntryLine
+              key={n}
+              entry={entry}
+              row={item}
+              signed={showSigned && Boolean(item.signed)}
+              fieldsMap={(mm.mm_browse_fieldsMap ?? {}) as Record<string, FieldDescription>}
+              translate={translate}
+            />
           ))
         )}
       </View>
@@ -563,9 +642,8 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     />
   );
 
-  return (
-    <View style={styles.fill} testID="mmBrowse">
-      {online ? null : <MMOfflineHeader />}
+  const searchAndList = (
+    <>
       <ListSearchBar
         testID="mmBrowse.search"
         value={searchText}
@@ -578,7 +656,46 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
         onClearText={clearSearch}
       />
       {list}
-      {camera ? (
+    </>
+  );
+
+  return (
+    <View style={styles.fill} testID="mmBrowse">
+      {online ? null : <MMOfflineHeader />}
+      {creation.returnShown ? (
+        <MaterialReturnView
+          state={creation.materialReturn}
+          selected={creation.selected}
+          decimals={quantityDecimals(mm.mm_browse_other_data)}
+          translate={translate}
+          onDate={(text) => void creation.changeReturnDate(text)}
+          onSwitch={() => void creation.toggleReturnSwitch()}
+          onPress={creation.togglePosition}
+        />
+      ) : !switches.offlineDocumentsEnabled || creation.on ? (
+        searchAndList
+      ) : (
+        <>
+          <View style={styles.tabBar} testID="mmBrowse.tabs">
+            {(['online', 'drafts'] as const).map((key) => (
+              <TouchableOpacity
+                key={key}
+                testID={`mmBrowse.tab.${key}`}
+                accessibilityRole="tab"
+                aria-selected={tab === key}
+                onPress={() => setTab(key)}
+                style={[styles.tab, tab === key && styles.tabActive]}
+              >
+                <Text style={[styles.tabText, { color: tab === key ? 'white' : '#5ca9e8' }]}>
+                  {key === 'online' ? translate(`${T}online_docs`) : draftsTabLabel(drafts, translate)}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          {tab === 'online' ? searchAndList : <DraftsTab state={drafts} translate={translate} onOpen={openDraft} />}
+        </>
+      )}
+      {camera && !isMaterialReturn(creation.entry) ? (
         <MMCameraScannerActionButton
           navigation={{ navigate: (name, p) => void navigateByName(name, p) }}
           onScanned={(read) => {
@@ -589,6 +706,27 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
           }}
         />
       ) : null}
+      {creation.footer && !(creation.returnShown && (creation.materialReturn.loading || !creation.materialReturn.data)) ? (
+        <FooterActionButton
+          testID="mmCreation.footer"
+          buttons={[
+            { color: '#0083ca' },
+            {
+              color: '#f94d1c',
+              title: translate(`${T}cancel_document_selection`),
+              icon: { family: 'MaterialIcons', props: { name: 'cancel' } },
+              action: () => creation.cancel(true),
+            },
+            {
+              color: '#4b8a5c',
+              title: creation.entry ? creationLabel(creation.entry, translate) : '',
+              icon: { family: 'MaterialIcons', props: { name: 'arrow-forward' } },
+              action: () => void creation.create(),
+            },
+          ]}
+        />
+      ) : null}
+      <LoadingOverlayModal visible={creation.checking} testID="mmCreation.checking" />
       <MoreActionsSheetHost
         open={sheetOpen}
         actions={actions}
@@ -659,7 +797,19 @@ function DocumentLine({ row, signed, label = '' }: { row: BrowseRow; signed: boo
   );
 }
 
-function EntryLine({ entry, row, signed }: { entry: JsonRecord; row: BrowseRow; signed: boolean }) {
+function EntryLine({
+  entry,
+  row,
+  signed,
+  fieldsMap,
+  translate,
+}: {
+  entry: JsonRecord;
+  row: BrowseRow;
+  signed: boolean;
+  fieldsMap: Record<string, FieldDescription>;
+  translate: (key: string) => string;
+}) {
   const label = typeof entry.fieldLabel === 'string' ? entry.fieldLabel : '';
   switch (entry.fullFieldName) {
     case 'MMDocHead___document':
@@ -685,7 +835,8 @@ function EntryLine({ entry, row, signed }: { entry: JsonRecord; row: BrowseRow; 
     default: {
       const value = row[String(entry.fieldName ?? '')];
       if (value === undefined || value === null || value === '' || value === 0 || value === false) return null;
-      return <Line icon="file-outline" label={label} text={String(value)} />;
+      const shown = formatCustomFieldValue(fieldsMap[String(entry.fieldName ?? '')] ?? {}, value, translate);
+      return <Line icon="file-outline" label={label} text={shown === null || shown === undefined ? '' : String(shown)} />;
     }
   }
 }
@@ -708,4 +859,9 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   lineText: { color: '#555', flexShrink: 1 },
   separator: { height: 10, backgroundColor: '#f7f7f7' },
+  chosen: { backgroundColor: '#ffecd9' },
+  tabBar: { flexDirection: 'row', backgroundColor: '#0083CA' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabActive: { borderBottomColor: 'white' },
+  tabText: { fontSize: 12, fontWeight: 'bold' },
 });

@@ -102,6 +102,12 @@ export function creationAllowed(entry: CreateSettingsEntry, userId: unknown, use
   return true;
 }
 
+/** The label of a creation entry: material return or new document, its document type and name. */
+export function creationLabel(entry: CreateSettingsEntry, translate: (key: string) => string): string {
+  const head = translate(`${T}${entry.toBaseDoc === 'MAIVP' ? 'materialReturn' : 'create_document'}`);
+  return `${head} ${String(entry.toDocType ?? '')} (${String(entry.toDocName ?? '')})`.trim();
+}
+
 /** The more-actions sheet's entries (the cancel entry is the sheet's own, after them). */
 export function buildMoreActions(i: ActionInputs): MoreAction[] {
   const other = rec(i.otherData);
@@ -114,9 +120,7 @@ export function buildMoreActions(i: ActionInputs): MoreAction[] {
     const entry = rec(raw) as CreateSettingsEntry;
     if (!creationAllowed(entry, i.userId, userGroups)) continue;
     if (String(entry.documentCreationOnMobile) !== '1') continue;
-    const head = i.translate(`${T}${entry.toBaseDoc === 'MAIVP' ? 'materialReturn' : 'create_document'}`);
-    const label = `${head} ${String(entry.toDocType ?? '')} (${String(entry.toDocName ?? '')})`.trim();
-    out.push({ label, kind: 'create', entry });
+    out.push({ label: creationLabel(entry, i.translate), kind: 'create', entry });
   }
   if (otherSettings.enableDocumentSignatures) out.push({ label: `${T}signDocument`, kind: 'sign' });
   if (i.deviceHasCamera) out.push({ label: `${T}searchByScanningQRCode`, kind: 'scan' });
@@ -270,14 +274,14 @@ export interface ScreenFacts {
   userCanManuallyCreateOrEditDocument: boolean;
 }
 
-/** The read-only view's parameters for a row (without its return handler). */
-export function detailParams(row: BrowseRow, f: ScreenFacts): JsonRecord {
+/** The read-only view's parameters (without its return handler): a server document, or a draft. */
+export function viewParams(
+  view: { document: JsonRecord; title: unknown; edit_route: JsonRecord; isOfflineDocument: boolean },
+  f: ScreenFacts,
+): JsonRecord {
   const sw = baseDocSwitches(f.params.base_doc);
   return {
-    document: row,
-    title: row.document,
-    edit_route: { ...f.params.edit_route, id: row.id, route: `${f.params.edit_route.route}/${String(row.id)}` },
-    isOfflineDocument: false,
+    ...view,
     base_document_url: f.params.document.url,
     offlineDocumentsEnabled: sw.offlineDocumentsEnabled,
     userCanManuallyCreateOrEditDocument: f.userCanManuallyCreateOrEditDocument,
@@ -285,6 +289,20 @@ export function detailParams(row: BrowseRow, f: ScreenFacts): JsonRecord {
     deviceHasCamera: f.deviceHasCamera,
     editingDocumentsDisabled: sw.editingDocumentsDisabled,
   };
+}
+
+/** The read-only view's parameters for a row (without its return handler). */
+export function detailParams(row: BrowseRow, f: ScreenFacts): JsonRecord {
+  const edit = f.params.edit_route;
+  return viewParams(
+    {
+      document: row,
+      title: row.document,
+      edit_route: { ...edit, id: row.id, route: `${edit.route}/${String(row.id)}` },
+      isOfflineDocument: false,
+    },
+    f,
+  );
 }
 
 /** The editor's parameters for a new document (without its return handler). */
