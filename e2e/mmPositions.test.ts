@@ -44,8 +44,11 @@ void test('three positions added (one an assembly), one changed, one removed; th
   await newReturn(page);
   await page.getByTestId('mmEditor.positions.empty').waitFor();
 
+  // the first price lookup fails: the message shows and the position is added with the article's prices
+  await e2e.fault({ method: 'POST', path: '/s/api/mm/getProductsWithPrices', status: 500, times: 1 });
   await addThroughEditor(page, 'A-100', '3');
   await page.getByTestId('mmEditor.position.0').waitFor();
+  await page.getByText('There was an error.', { exact: false }).first().waitFor();
   await addThroughEditor(page, 'A-900', '2');
   await page.getByTestId('mmEditor.position.1').waitFor();
   await addThroughEditor(page, 'A-300', '0');
@@ -95,7 +98,8 @@ void test('three positions added (one an assembly), one changed, one removed; th
   );
   assert.equal(positions.length, 2, 'the assembly left with its parts');
   const head = record(document.head);
-  // 5 × the looked-up purchase price 0.08 of A-100 on a document that decreases stock
+  // 5 × the purchase price 0.08 of A-100 (its PNC column, the lookup having failed) on a document that
+  // decreases stock
   assert.deepEqual([head.numOfPositions, head._purchaseValue, head.value], [1, 0.4, 0.4]);
 });
 
