@@ -158,7 +158,7 @@ export function usePositions<S extends PositionsEditorState>(port: PositionsPort
     const store = (lists: PositionLists, warehouseDisabled: boolean | null) => {
       const s = state();
       let next = s.docData;
-      if (next && lists.ARTIKEL !== tables().ARTIKEL) {
+      if (next && lists.ARTIKEL.length !== rows(tables().ARTIKEL).length) {
         next = { ...next, data: { ...next.data, data: { ...next.data.data, ARTIKEL: lists.ARTIKEL } } };
       }
       p().patch({
