@@ -2,7 +2,7 @@
 // completed, priced and merged with its sub-positions, costing and serial rows; a changed one replaces its
 // entry; a removed one leaves the list (or is deactivated) and the rest are renumbered. Each change takes the
 // document's lists as the previous change left them and gives back whole new lists; the records it does not
-// touch keep their identity, so a list on screen redraws only the rows that changed.
+// touch are the ones before, never written into.
 import dayjs from 'dayjs';
 
 import { isRecord, type JsonRecord } from '../api/shapes';

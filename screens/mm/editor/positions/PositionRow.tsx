@@ -2,7 +2,7 @@
 // line per shown field on the right, on the position's colour. Every line is one text line high, so the list
 // knows each row's height without measuring it. The lines are drawn as the label and value rows of the
 // document views are (label two fifths, value three fifths, bold, right-aligned), one text line each.
-import React, { memo } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { JsonRecord } from '../../../../actions/api/shapes';
@@ -28,7 +28,7 @@ export interface PositionRowProps {
 
 const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-function PositionRowView({ position, index, fields, colour, moduleSettings, translate, onPress }: PositionRowProps) {
+export function PositionRow({ position, index, fields, colour, moduleSettings, translate, onPress }: PositionRowProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -54,8 +54,6 @@ function PositionRowView({ position, index, fields, colour, moduleSettings, tran
     </TouchableOpacity>
   );
 }
-
-export const PositionRow = memo(PositionRowView);
 
 const styles = StyleSheet.create({
   row: {
