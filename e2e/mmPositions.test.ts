@@ -9,17 +9,17 @@ import type { Page } from 'playwright-core';
 
 import { setupE2E } from './harness';
 import { waitForRequest } from './loginRoad';
-import { openNewDocument } from './mmPositionsRoad';
+import { openType, record } from './mmRoad';
 
 const e2e = setupE2E();
 
 const IMPORT = '/s/api/mm/riruz_mm_import_documents_v2';
-const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 const button = (page: Page, text: string | RegExp) =>
   page.locator('[data-testid^="messageBox.button."]', { hasText: text });
 
 async function newReturn(page: Page) {
-  await openNewDocument(page, 'VRAC-01');
+  await openType(page, 'VRAC-01');
+  await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.tab.positions').click();
 }
 

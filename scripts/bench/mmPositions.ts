@@ -12,7 +12,7 @@ import type { Row } from '../../actions/mm/calc/types';
 import { addPosition, type PositionContext, type PositionLists } from '../../actions/mm/positionChanges';
 import { positionContext } from '../../actions/mm/testPositionContext';
 import { CHROMIUM_ARGS, chromiumPath, ROOT } from '../../e2e/harness';
-import { openNewDocument } from '../../e2e/mmPositionsRoad';
+import { openType } from '../../e2e/mmRoad';
 import { manyPositions } from '../../standin/seed/mmPositions';
 import { startStandin } from '../../standin/server';
 
@@ -44,7 +44,8 @@ async function scrollInBrowser(webRoot: string): Promise<{ openMs: number; scrol
     });
     const page = await context.newPage();
     await page.goto(standin.url);
-    await openNewDocument(page, 'VRAC-01');
+    await openType(page, 'VRAC-01');
+    await page.getByTestId('mmBrowseAdd').click();
     await page.getByTestId('mmEditor.tab.positions').waitFor({ timeout: 30_000 });
     const t = performance.now();
     await page.getByTestId('mmEditor.tab.positions').click();
