@@ -10,6 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { transformReply } from '../actions/api/replyTransform';
 import { benchMMCalc } from './bench/mmCalc';
+import { benchMMPositions } from './bench/mmPositions';
 import { CHROMIUM_ARGS, chromiumPath, ROOT } from '../e2e/harness';
 import { REPLY_PREFIX } from '../standin/http';
 import { startStandin, type Standin } from '../standin/server';
@@ -153,6 +154,7 @@ async function main() {
     if (!process.env.BENCH_WEB_ROOT) exportWeb(ROOT, ourDist);
     const blankDist = exportBlank(dir);
     await startupRatio(ourDist, blankDist);
+    await benchMMPositions(ourDist);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -13,6 +13,7 @@ import { mmRoutes } from './mm';
 import { mmBrowseRoutes } from './mmBrowse';
 import { mmArticlesRoutes } from './mmArticles';
 import { mmEditorRoutes } from './mmEditor';
+import { mmPositionsRoutes } from './mmPositions';
 import { mmCreationRoutes } from './mmCreation';
 import { mmViewRoutes } from './mmView';
 import type { Route } from './types';
@@ -33,6 +34,8 @@ export const routes: readonly Route[] = [
   ...crmRoutes,
   // Ahead of the warehouse routes: it answers their browse with all its columns and the typed search.
   ...mmBrowseRoutes,
+  // Ahead of the warehouse routes: it changes their document forms in its scenarios.
+  ...mmPositionsRoutes,
   // Ahead of the warehouse routes: it answers the creation of documents from others and the material return.
   ...mmCreationRoutes,
   // Ahead of the warehouse routes: it completes the field lists of their document forms.

@@ -11,6 +11,7 @@ import { crmSeed, type CRMSeed } from './crm';
 import { mmSeed, type MMSeed } from './mm';
 import { mmBrowseSeed, withBrowseSeed, type MMBrowseSeed } from './mmBrowse';
 import { mmArticlesSeed, type MMArticlesSeed } from './mmArticles';
+import { mmPositionsSeed, withManyPositions, type MMPositionsSeed } from './mmPositions';
 import { mmCreationSeed, withCreationSeed, type MMCreationSeed } from './mmCreation';
 import { withEditorSeed } from './mmEditor';
 
@@ -29,6 +30,7 @@ export interface SeedData {
   mm: MMSeed;
   mmBrowse: MMBrowseSeed;
   mmArticles: MMArticlesSeed;
+  mmPositions: MMPositionsSeed;
   mmCreation: MMCreationSeed;
 }
 
@@ -48,6 +50,7 @@ export function defaultSeed(): SeedData {
     mm: withEditorSeed(withCreationSeed(withBrowseSeed(mmSeed()))),
     mmBrowse: mmBrowseSeed(),
     mmArticles: mmArticlesSeed(),
+    mmPositions: mmPositionsSeed(),
     mmCreation: mmCreationSeed(),
   };
 }
@@ -96,6 +99,11 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
     for (const { user } of seed.auth.accounts)
       user.route_rights = [...user.route_rights, 'WTT.A.A.A', 'WTT.A.A.B', 'WTT.A.G'];
   },
+  // Returns to supplier show code, name, desired and actual quantity per position and ask about positions
+  // without quantity at save.
+  mmPositions: (seed) => withManyPositions(seed),
+  // As mmPositions, with returns of 320, 450 and 1,000 positions; a new return starts with 1,000.
+  mmPositionsLong: (seed) => withManyPositions(seed, 1000),
 };
 
 export function isScenario(name: string): boolean {

@@ -86,6 +86,8 @@ import { buildHeadForm, type HeadForm } from './headForm';
 import { HeadScanButton } from './HeadScanButton';
 import { withWarehouseLock } from './warehouseLock';
 import { pickedWorkOrderTags, useWorkOrderSearch } from './workOrderSearch';
+import { PositionsTab } from './positions/PositionsTab';
+import { usePositions, type PositionsState } from './positions/usePositions';
 
 type Row = JsonRecord;
 type Props = StackScreenProps<MMParamList, 'MMDocumentCreateView' | 'MMDocumentEditView'>;
@@ -113,7 +115,7 @@ const PICKED_KEYS: Record<string, keyof EditorWorking> = {
   workOrder: 'selectedWorkOrder',
 };
 
-interface EditorState extends EditorWorking {
+interface EditorState extends EditorWorking, PositionsState {
   docData: MMDocumentFormResponse | null;
   document_id: unknown;
   document_znas_key: string | null;
@@ -953,6 +955,32 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
     }
   };
 
+  const positions = usePositions({
+    mode,
+    baseDoc: params.baseDoc,
+    routeParams: (rawParams ?? {}) as Row,
+    navigate: (name, p) => navigation.navigate(name, p),
+    ref,
+    patch,
+    queue,
+    scheduleDraft,
+    settings: settingsOf,
+    headFields: () =>
+      headFormRef.current?.fieldNames.map((name) => ({
+        name,
+        pickedId: pickedId(formRef, name),
+        value: ref.current.form[name],
+      })) ?? null,
+    setFieldDisabled: (name, disabled) => {
+      const hf = headFormRef.current;
+      if (!hf) return;
+      headFormRef.current = withFields(hf, (n) => (n === name ? { disabled } : {}));
+      setHeadForm(headFormRef.current);
+    },
+    canOpen: () => !ref.current.saving && !ref.current.formLockedBecauseDocSaving,
+    docData: state.docData,
+  });
+
   // --- drawing --------------------------------------------------------------------------------------
 
   const lockGranted = mode === 'create' || params.isOfflineDocument || state.docData?.formStatus?.status === true;
@@ -1060,50 +1088,18 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
           )}
         </ScrollView>
       ) : (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="mmEditor.positions">
-          {state.positions
-            .filter((p) => p.ActiveRecord !== false)
-            .map((p, index) => (
-              <View
-                key={String(p.id ?? index)}
-                style={[
-                  styles.position,
-                  isRecord(p) && typeof p.backgroundColor === 'string' && { backgroundColor: p.backgroundColor },
-                ]}
-                testID={`mmEditor.position.${index}`}
-              >
-                <Text
-                  style={styles.positionTitle}
-                >{`${String(p.position ?? index + 1)}. ${String(p.itemUID ?? '')} ${String(p.itemName ?? '')}`}</Text>
-                <Text style={styles.positionLine}>{`${tr('quantity')}: ${String(p.quantity ?? '')}`}</Text>
-              </View>
-            ))}
-          {mode === 'edit' && (state.isLocked || !closeVisible) ? null : (
-            <TouchableOpacity
-              accessibilityRole="button"
-              testID="mmEditor.addPosition"
-              style={styles.add}
-              onPress={() =>
-                navigation.navigate('MMAddPositionModal', {
-                  component_params: {
-                    headData: ref.current.form,
-                    docData: ref.current.docData,
-                    positions: ref.current.positions,
-                    base_doc: params.baseDoc,
-                    doc_type: params.docType,
-                    onPositionAdded: (position: Row) =>
-                      void queue.run(() => {
-                        patch({ positions: [...ref.current.positions, position] });
-                        scheduleDraft();
-                      }),
-                  },
-                })
-              }
-            >
-              {ZNIcon('MaterialIcons', { name: 'add', color: 'white', size: 24 })}
-            </TouchableOpacity>
-          )}
-        </ScrollView>
+        <PositionsTab
+          api={positions}
+          state={state}
+          addHidden={busy || (mode === 'edit' ? state.isLocked : params.createSettings?.isMANMaterialReturn === true)}
+          moduleSettings={
+            (
+              (mode === 'edit' && params.isOfflineDocument ? browseOther : state.docData?.data.otherData) as
+                Row | undefined
+            )?.moduleSettings
+          }
+          translate={translate}
+        />
       )}
     </View>
   );
@@ -1121,8 +1117,4 @@ const styles = StyleSheet.create({
   tabActive: { borderBottomWidth: 3, borderBottomColor: '#fff' },
   tabText: { color: 'white', fontWeight: 'bold' },
   content: { padding: 10, paddingBottom: 128 },
-  position: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', paddingVertical: 8 },
-  positionTitle: { fontWeight: 'bold', color: '#222' },
-  positionLine: { color: '#555' },
-  add: { marginTop: 16, alignSelf: 'center', backgroundColor: '#0083ca', borderRadius: 24, padding: 12 },
 });

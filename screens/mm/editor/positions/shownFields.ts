@@ -1,0 +1,47 @@
+// Which fields each position row shows (the type's mobile field list, else code, name, desired quantity and
+// quantity), whether positions are coloured by quantity, and which rows the list draws.
+import { create_deep_copy } from '../../../../actions/helpers/objects';
+import { getPositionBackgroundColor, POSITION_COLORS } from '../../../../actions/mm/calc/locks';
+import { getDisplayFields, type FieldMeta, type MMDocumentFormResponse } from '../../../../actions/mm';
+import type { JsonRecord } from '../../../../actions/api/shapes';
+
+const POSITION_TABLES = ['MMDocPositions', 'MMCalcPositions'];
+const POSITION_DEFAULTS = [
+  'MMDocPositions.itemUID',
+  'MMDocPositions.itemName',
+  'MMDocPositions.desiredQuantity',
+  'MMDocPositions.quantity',
+];
+
+export interface ShownPositionFields {
+  fields: FieldMeta[];
+  /** Both quantity and desired quantity are shown: rows are coloured and the filter bar shows. */
+  colouring: boolean;
+}
+
+export function shownPositionFields(docData: MMDocumentFormResponse | null): ShownPositionFields {
+  if (!docData) return { fields: [], colouring: false };
+  const mobile = (docData.data.otherData?.docSettings?.mobileSettings?.fields ?? {}) as Record<string, never[]>;
+  const fields: FieldMeta[] = [];
+  const names: string[] = [];
+  getDisplayFields(
+    { fields: create_deep_copy(docData.data.fields ?? {}) ?? {} },
+    POSITION_TABLES,
+    mobile.EditCreateViewPositions ?? [],
+    POSITION_DEFAULTS,
+    fields,
+    names,
+  );
+  fields.sort((a, b) => Number(a.n ?? 0) - Number(b.n ?? 0));
+  return { fields, colouring: names.includes('quantity') && names.includes('desiredQuantity') };
+}
+
+/** A row is drawn for an active position that is not the part of an assembly. */
+export const isShownPosition = (p: JsonRecord) =>
+  p.ActiveRecord !== false && p.ActiveRecord !== 0 && !String(p.docStatus ?? '').includes('h');
+
+/** The row's colour: its own, else (when colouring) by its quantities, else white. */
+export function positionColour(p: JsonRecord, colouring: boolean): string {
+  if (typeof p.backgroundColor === 'string' && p.backgroundColor !== '') return p.backgroundColor;
+  return colouring ? getPositionBackgroundColor(p.quantity ?? 0, p.desiredQuantity ?? 0) : POSITION_COLORS.opened;
+}
