@@ -1,9 +1,9 @@
-// The document forms in the scenarios of the positions list: the warehouse routes answer as always, then
-// the form of the scenario's document type gets labelled row fields with the desired quantity, the base
-// document in its settings and, for a new document, the scenario's positions.
+// The document forms in the scenarios of the positions list: the forms answer as always (the warehouse route,
+// completed by the view's route), then the form of the scenario's document type gets labelled row fields with
+// the desired quantity, the base document in its settings and, for a new document, the scenario's positions.
 import { manyPositions } from '../seed/mmPositions';
 import type { StandinState } from '../state';
-import { mmRoutes } from './mm';
+import { mmViewRoutes } from './mmView';
 import type { Route, RouteReply, RouteRequest } from './types';
 import { record, text } from './values';
 
@@ -17,7 +17,7 @@ const LABELS: Record<string, string> = {
 };
 
 function warehouseForm(): Route {
-  const route = mmRoutes.find((r) => r.path instanceof RegExp && r.path.source === FORM.source);
+  const route = mmViewRoutes.find((r) => r.path instanceof RegExp && r.path.source === FORM.source);
   if (!route) throw new Error('The warehouse routes have no document form');
   return route;
 }
