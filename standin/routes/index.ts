@@ -13,6 +13,7 @@ import { mmRoutes } from './mm';
 import { mmBrowseRoutes } from './mmBrowse';
 import { mmArticlesRoutes } from './mmArticles';
 import { mmEditorRoutes } from './mmEditor';
+import { mmPositionRoutes } from './mmPosition';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -32,6 +33,8 @@ export const routes: readonly Route[] = [
   // Ahead of the warehouse routes: it answers their browse with all its columns and the typed search.
   ...mmBrowseRoutes,
   ...mmRoutes,
+  // Ahead of the article routes: it answers the serial calls of its traced articles and hands on the others.
+  ...mmPositionRoutes,
   ...mmArticlesRoutes,
   ...mmEditorRoutes,
   ...mediaRoutes,

@@ -11,6 +11,7 @@ import { crmSeed, type CRMSeed } from './crm';
 import { mmSeed, type MMSeed } from './mm';
 import { mmBrowseSeed, withBrowseSeed, type MMBrowseSeed } from './mmBrowse';
 import { mmArticlesSeed, type MMArticlesSeed } from './mmArticles';
+import { mmPositionSeed, withPositionArticles, withWarehouseManagement, type MMPositionSeed } from './mmPosition';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -27,6 +28,7 @@ export interface SeedData {
   mm: MMSeed;
   mmBrowse: MMBrowseSeed;
   mmArticles: MMArticlesSeed;
+  mmPosition: MMPositionSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -44,7 +46,8 @@ export function defaultSeed(): SeedData {
     crm: crmSeed(),
     mm: withBrowseSeed(mmSeed()),
     mmBrowse: mmBrowseSeed(),
-    mmArticles: mmArticlesSeed(),
+    mmArticles: withPositionArticles(mmArticlesSeed()),
+    mmPosition: mmPositionSeed(),
   };
 }
 
@@ -92,6 +95,8 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
     for (const { user } of seed.auth.accounts)
       user.route_rights = [...user.route_rights, 'WTT.A.A.A', 'WTT.A.A.B', 'WTT.A.G'];
   },
+  // Warehouse management is on: traced articles take serial and batch rows; issues ask first-expired-first-out.
+  mmWarehouseManagement: (seed) => withWarehouseManagement(seed.mm),
 };
 
 export function isScenario(name: string): boolean {

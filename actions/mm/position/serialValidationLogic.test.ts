@@ -96,12 +96,26 @@ describe('serial row checks in their order', () => {
       1,
       ['onList:3|10'],
     ],
+    [
+      'saving an edited row does not count the list again',
+      { ...base, editingRow: true, list: [{ MMWDocPositions_serialNumber: 'S1', MMWDocPositions_quantity: 9 }] },
+      3,
+      [],
+    ],
     ['a return ignores other positions', { ...base, kind: 'return' as const, onDocument: [{ itemID: 9, serialNumber: 'S1', quantity: 9 }] }, 3, []],
   ])('issue quantity, %s', async (_name, ctx, quantity, told) => {
     const { a, told: messages } = asker();
     const result = await validateSerialRow(row(), ctx as SerialContext, a);
     expect(result).toMatchObject({ valid: true, row: { MMWDocPositions_quantity: quantity, MMWDocPositions_altQuantity: quantity * 2 } });
     expect(messages).toEqual(told);
+  });
+
+  it('the edited row is no duplicate of its own supplier serial number', async () => {
+    const { a, told } = asker();
+    const list = [{ MMWDocPositions_id: 'e1', MMWDocPositions_supplierSerialNumber: 'SUP' }];
+    const ctx = { ...base, kind: 'purchase' as const, list, editingId: 'e1', editingRow: true };
+    await expect(validateSerialRow(row({ MMWDocPositions_supplierSerialNumber: 'SUP' }), ctx, a)).resolves.toMatchObject({ valid: true });
+    expect(told).toEqual([]);
   });
 
   it('dates become DD.MM.YYYY; a purchase hands back a copy of the chosen record; the assembly check runs last', async () => {

@@ -47,6 +47,8 @@ export interface SerialContext {
   minimalDeadlineTakeover: boolean;
   decimals: number;
   editingId: unknown;
+  /** Saving an edited row: the rows of the same serial on the list are not counted against the stock. */
+  editingRow?: boolean;
   /** The assembly check, when the position is an assembly main position: true passes. */
   assemblyCheck?: (row: JsonRecord) => Promise<boolean>;
   selectedSerialNumber: JsonRecord | null;
@@ -115,7 +117,7 @@ export async function validateSerialRow(input: JsonRecord, ctx: SerialContext, a
         }
       }
     }
-    if (hasStock) {
+    if (hasStock && !ctx.editingRow) {
       const onList = exactSum(
         ctx.list.filter((r) => text(r.MMWDocPositions_serialNumber) === serial).map((r) => r.MMWDocPositions_quantity),
         6,
@@ -152,7 +154,7 @@ export async function validateSerialRow(input: JsonRecord, ctx: SerialContext, a
     const supplier = text(row.MMWDocPositions_supplierSerialNumber);
     if (supplier !== '') {
       const index = ctx.list.findIndex(
-        (r) => text(r.MMWDocPositions_supplierSerialNumber) === supplier && r.id !== ctx.editingId,
+        (r) => text(r.MMWDocPositions_supplierSerialNumber) === supplier && (text(ctx.editingId) === '' || text(r.MMWDocPositions_id) !== text(ctx.editingId)),
       );
       if (index >= 0) found.push(`P:${supplier}:${index + 1}`);
     }

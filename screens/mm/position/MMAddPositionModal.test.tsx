@@ -35,6 +35,7 @@ jest.mock('../../../actions/mm/lookups/gs1', () => ({
   MMUpdateArticleAltSif: jest.fn(async () => ({ ok: true })),
 }));
 jest.mock('../../../actions/mm/lookups/articles', () => ({ getArticleImageUrl: jest.fn(async () => null) }));
+jest.mock('../../../components/shared/scanner', () => ({ ZNBarcodeScanner: () => null }));
 jest.mock('../../../actions/cb', () => ({ crmparner_alt_sif: jest.fn(async () => null) }));
 let mockGs1Reply: JsonRecord | null = null;
 jest.mock('../../../actions/helpers/messageBox', () => ({ zn_message_box: jest.fn(async () => true) }));

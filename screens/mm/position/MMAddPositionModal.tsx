@@ -64,6 +64,8 @@ import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { MMCameraScannerActionButton } from '../widgets/MMCameraScannerActionButton';
 import { ArticleMasterData, canUpdateAltSif, canUpdateEAN, type MasterDataWindow } from './ArticleMasterData';
 import { formOptions, formType } from './positionFormMeta';
+import { SerialNumbersModal } from './serials/SerialNumbersModal';
+import { useSerialNumbers } from './serials/useSerialNumbers';
 import { documentInUse, formSources, headIdOf, otherDataOf, paramsOf, recordAt, type MMAddPositionParams } from './positionParams';
 
 type Props = StackScreenProps<MMParamList, 'MMAddPositionModal'>;
@@ -92,9 +94,6 @@ interface EditorState {
   settings: Record<PositionSetting, boolean>;
   settingsModalVisible: boolean;
   pickerRows: { field: AttributeField; rows: JsonRecord[] } | null;
-  serialNumbersEnabled: boolean;
-  serialNumbersList: JsonRecord[];
-  mainPositionQuantity: unknown;
   masterWindow: MasterDataWindow;
 }
 
@@ -120,9 +119,6 @@ const initialState = (params: MMAddPositionParams): EditorState => ({
   settings: { shouldOpenCameraByDefault: false, autoOpenAddPosModalAfterAddingPos: false, autoAddNewSerialNumber: false },
   settingsModalVisible: false,
   pickerRows: null,
-  serialNumbersEnabled: false,
-  serialNumbersList: [],
-  mainPositionQuantity: null,
   masterWindow: null,
 });
 
@@ -178,6 +174,30 @@ export function MMAddPositionModal({ navigation, route }: Props) {
 
   const warehouseOf = (position: JsonRecord) =>
     positionWarehouse(hasField('warehouseID'), stateRef.current.selectedWarehouse, params._warehouseFromItem === true, position, params);
+
+  const serials = useSerialNumbers({
+    params,
+    otherData,
+    decimals,
+    editing,
+    translate,
+    position: () => stateRef.current.position,
+    mainPosition: () => {
+      const p = stateRef.current.position;
+      const w = warehouseOf(p);
+      return { ...p, warehouseID: w.id, warehouseUID: w.uid, docDate: params.docHead?.docDate };
+    },
+    isAssembly: () => stateRef.current.mainPositionIsAssembly,
+    subPositions: () => stateRef.current.assemblySubPositions,
+    articleStock: () => stateRef.current.articleStock,
+    altQuantityOnPos: () => hasField('altQuantity'),
+    autoAdd: () => stateRef.current.settings.autoAddNewSerialNumber,
+    blurQuantity: () => blurField('quantity'),
+    snapshot: () => ({ form: stateRef.current.form, position: stateRef.current.position }),
+    restore: (snap) => setState({ form: recordAt(snap, 'form'), position: recordAt(snap, 'position') }),
+    applyQuantities: (quantity, altQuantity) => setState((s) => ({ form: { ...s.form, quantity, altQuantity } })),
+    setPositionQuantity: (quantity) => setState((s) => ({ position: { ...s.position, quantity } })),
+  });
 
   const openCamera = () =>
     (navigation as unknown as { navigate: (route: string, params: object) => void }).navigate('ZNBarcodeScanner', {
@@ -344,10 +364,10 @@ export function MMAddPositionModal({ navigation, route }: Props) {
       selectedWarehouse: {},
       articles: [],
       form: { quantity: '1' },
-      serialNumbersList: [],
       overrides: {},
       articleStock: null,
     });
+    serials.reset();
     setTimeout(() => focusField('itemUID'), 1);
   };
 
@@ -388,7 +408,7 @@ export function MMAddPositionModal({ navigation, route }: Props) {
         built.attribute03ShouldBeControlled = false;
       }
       const startForm: FormValue = editing && params.position ? { ...params.position } : stateRef.current.form;
-      setState({ built, form: startForm, serialNumbersList: params.positionSerialNumbersList ?? [], loading: false });
+      setState({ built, form: startForm, loading: false });
       if (editing && params.position) {
         if (online) {
           setState({ loading: true, articleAndStockLoading: true });
@@ -717,8 +737,10 @@ export function MMAddPositionModal({ navigation, route }: Props) {
       return;
     }
     const current = currentParams();
-    const serialRows = s.serialNumbersEnabled ? s.serialNumbersList : null;
-    const serialAlt = () => serialAltQuantity(s.serialNumbersList, s.position, s.mainPositionIsAssembly, s.mainPositionQuantity, decimals);
+    const sr = serials.get();
+    const serialRows = sr.serialNumbersEnabled ? sr.serialNumbersList : null;
+    const serialAlt = () =>
+      serialAltQuantity(sr.serialNumbersList, s.position, serials.assemblyMode(), sr.mainPositionQuantity, decimals);
     if ((current.position_action ?? 'create') === 'create') {
       if (!blank(copy.attribute02) && !s.selected.attribute02) {
         showMessage(text('locationDoesNotExist'));
@@ -730,13 +752,14 @@ export function MMAddPositionModal({ navigation, route }: Props) {
       }
       const position: JsonRecord = { ...s.position, ...copy };
       delete position._articleEmpty;
-      if (s.serialNumbersEnabled) position.altQuantity = serialAlt();
+      if (sr.serialNumbersEnabled) position.altQuantity = serialAlt();
       if (blank(position.id) && params.position_action === 'create') position.id = generate_uuid();
       if (blank(position.position)) position.position = current.positionNumber;
       savingRef.current = true;
       const openNext = s.settings.autoOpenAddPosModalAfterAddingPos;
       const toOpen = s.openExistingPosition;
       setState(initialState(params));
+      serials.reset();
       navigation.goBack();
       current.onAddPosition?.(position, serialRows, openNext, s.assemblySubPositions, toOpen);
       return;
@@ -745,7 +768,7 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     const position: JsonRecord = JSON.parse(JSON.stringify(params.position ?? {})) as JsonRecord;
     position.quantity = blank(copy.quantity) ? 0 : copy.quantity;
     for (const key of gs1.current.written) if (key !== 'quantity') position[key] = copy[key] ?? null;
-    if (s.serialNumbersEnabled) position.altQuantity = serialAlt();
+    if (sr.serialNumbersEnabled) position.altQuantity = serialAlt();
     savingRef.current = true;
     if (typeof current.onUpdatePosition === 'function') current.onUpdatePosition(position, serialRows, s.openExistingPosition);
     navigation.goBack();
@@ -759,6 +782,7 @@ export function MMAddPositionModal({ navigation, route }: Props) {
   const close = () => {
     const toOpen = stateRef.current.openExistingPosition;
     setState(initialState(params));
+    serials.reset();
     navigation.goBack();
     if (toOpen) currentParams().openExistingPosition?.(toOpen);
   };
@@ -857,7 +881,7 @@ export function MMAddPositionModal({ navigation, route }: Props) {
         locked: state.locked,
         onEnter,
         onFocusText: (name) => setState({ lastFocusedTextField: name }),
-        onQuantityFocus: () => undefined,
+        onQuantityFocus: () => void serials.handleQuantityFocus(),
         onPick,
         rightButton,
         position: state.position,
@@ -961,6 +985,17 @@ export function MMAddPositionModal({ navigation, route }: Props) {
           }}
         />
       ) : null}
+      <SerialNumbersModal
+        serials={serials}
+        translate={translate}
+        position={state.position}
+        decimals={decimals}
+        articleStock={state.articleStock}
+        altQuantityOnPos={built?.fields.some((f) => f.name === 'altQuantity') === true}
+        deviceHasCamera={deviceHasCamera}
+        decreaseStock={params.decreaseStock === true}
+        loading={state.loading}
+      />
       <ArticleMasterData
         window={state.masterWindow}
         onClose={() => setState({ masterWindow: null })}
