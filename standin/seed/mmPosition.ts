@@ -152,13 +152,14 @@ export function withPositionArticles(seed: MMArticlesSeed): MMArticlesSeed {
   return seed;
 }
 
-/** Warehouse management on, and the first-expired-first-out question on goods issues. */
+/** Warehouse management on, the first-expired-first-out question on goods issues and receipts, and the demo
+ * user allowed to create goods issues. */
 export function withWarehouseManagement(seed: MMSeed): void {
   seed.moduleSettings.wm = { enableWM: true };
   for (const type of seed.types) {
     if (type.baseDoc !== 'IZDA' && type.baseDoc !== 'KALK') continue;
     const mobile = (type.settings.mobileSettings ?? {}) as Record<string, unknown>;
     const other = (mobile.otherSettings ?? {}) as Record<string, unknown>;
-    type.settings.mobileSettings = { ...mobile, otherSettings: { ...other, fefoWarning: true } };
+    type.settings.mobileSettings = { ...mobile, otherSettings: { ...other, fefoWarning: true }, restrictions: {} };
   }
 }

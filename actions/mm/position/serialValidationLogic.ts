@@ -67,6 +67,12 @@ const asDateText = (x: unknown): string => {
   return d.isValid() ? d.format(DATE) : text(x);
 };
 
+/** The document's date: "DD.MM.YYYY" (a time after it is ignored) or an ISO text. */
+const documentDay = (x: unknown) => {
+  const own = dayjs(text(x).slice(0, 10), DATE, true);
+  return own.isValid() ? own : dayjs(text(x)).startOf('day');
+};
+
 export async function validateSerialRow(input: JsonRecord, ctx: SerialContext, asker: SerialAsker): Promise<SerialValidation> {
   const row: JsonRecord = { ...input };
   const serial = text(row.MMWDocPositions_serialNumber);
@@ -83,7 +89,7 @@ export async function validateSerialRow(input: JsonRecord, ctx: SerialContext, a
     row.MMWDocPositions_expirationDate = asDateText(row.MMWDocPositions_expirationDate);
     const days = num(ctx.position._itemExpirationDays);
     if (ctx.minimalDeadlineTakeover && days) {
-      const limit = dayjs(text(ctx.docDate), DATE, true).add(days, 'day');
+      const limit = documentDay(ctx.docDate).add(days, 'day');
       const expiry = dayjs(text(row.MMWDocPositions_expirationDate), DATE, true);
       if (limit.isValid() && expiry.isValid() && expiry.isBefore(limit) && !(await asker.ask('expiry', []))) {
         return { valid: false, failedAt: 'expiry' };

@@ -47,7 +47,14 @@ export interface MMAddPositionParams {
  * `positions`, `onPositionAdded`); that is read as adding a position to a new document.
  */
 function fromPlainAddButton(raw: JsonRecord): MMAddPositionParams {
-  const head = isRecord(raw.headData) ? raw.headData : {};
+  const heads = recordAt(raw.docData, 'data', 'data').MMDocHead;
+  const stored = Array.isArray(heads) && isRecord(heads[0]) ? heads[0] : {};
+  // The head form may hold a picked warehouse by its shown name; the form reply's head holds its id.
+  const head: JsonRecord = {
+    ...stored,
+    ...(isRecord(raw.headData) ? raw.headData : {}),
+    ...(stored.warehouseID !== undefined && { warehouseID: stored.warehouseID, warehouseUID: stored.warehouseUID }),
+  };
   const positions = Array.isArray(raw.positions) ? raw.positions.filter(isRecord) : [];
   const docSettings = recordAt(raw.docData, 'data', 'otherData', 'docSettings') as MMDocSettings;
   const added = raw.onPositionAdded;

@@ -13,7 +13,7 @@ import { MMSerialNumbersTabBar } from '../../widgets/MMSerialNumbersTabBar';
 import { AssemblyItemsTab } from './AssemblyItemsTab';
 import { SerialForm } from './SerialForm';
 import { SerialPicker } from './SerialPicker';
-import type { Translate } from './serialMessages';
+import { FefoQuestion, type Translate } from './serialMessages';
 import type { SerialController } from './useSerialNumbers';
 
 const shown = (x: unknown) => (x === undefined || x === null || x === '' ? '/' : String(x));
@@ -178,6 +178,7 @@ export function SerialNumbersModal(props: SerialNumbersModalProps) {
         onClose={serials.closePicker}
         onPick={(row) => void serials.selectRecord(row)}
       />
+      {s.fefoQuestion ? <FefoQuestion candidates={s.fefoQuestion} translate={translate} onAnswer={serials.answerFefo} /> : null}
     </>
   );
 }

@@ -10,7 +10,7 @@ import { checkExistingSerialNumbers } from '../../../../actions/mm/lookups/stock
 import { isRecord } from '../../../../actions/api/shapes';
 import type { SerialAsker } from '../../../../actions/mm/position/serialValidationLogic';
 import { SERIAL_FIELD_MAX } from '../../../../actions/mm/position/serialValidationLogic';
-import { ZNAsyncModal } from '../../../../components/base/ZNAsyncModal';
+import { ZNModal } from '../../../../components/base/ZNModal';
 import { ZNAsyncModalFooterButton } from '../../../../components/base/ZNAsyncModalFooterButton';
 import { fillPlaceholders } from '../../../../translations/lookup';
 
@@ -76,14 +76,23 @@ export function serialAsker(translate: Translate, headId: unknown): SerialAsker 
   };
 }
 
-/** The first-expired-first-out question over the serials that expire sooner: true goes on. */
-export async function askFefo(translate: Translate, candidates: readonly JsonRecord[]): Promise<boolean> {
+/**
+ * The first-expired-first-out question over the serials that expire sooner. It is mounted when asked, so
+ * that it lies over the serial window and its picker.
+ */
+export function FefoQuestion({
+  candidates,
+  translate,
+  onAnswer,
+}: {
+  candidates: readonly JsonRecord[];
+  translate: Translate;
+  onAnswer: (goOn: boolean) => void;
+}) {
   const t = (key: string) => translate(`mm.MMAddPositionModal.${key}`);
   const shown = (x: unknown, empty: string) => (x === undefined || x === null || x === '' ? empty : String(x));
-  const answer = await ZNAsyncModal.show({
-    title: translate('core.warning'),
-    znModalProps: { showCloseAsyncModalButton: false },
-    renderBody: () => (
+  return (
+    <ZNModal visible title={translate('core.warning')} testID="mmSerial-fefoModal">
       <ScrollView stickyHeaderIndices={[0]} testID="mmSerial-fefo">
         <Text style={styles.header}>{t('fefoWarningQuestion')}</Text>
         {candidates.map((c, i) => (
@@ -94,27 +103,24 @@ export async function askFefo(translate: Translate, candidates: readonly JsonRec
           </View>
         ))}
       </ScrollView>
-    ),
-    renderFooter: ({ onCloseModal }) => (
       <View style={styles.footer}>
         <ZNAsyncModalFooterButton
           testID="mmSerial-fefo-yes"
           label={translate('core.yesLong')}
           labelStyle={styles.yes}
           containerStyle={styles.button}
-          onPress={() => onCloseModal(true)}
+          onPress={() => onAnswer(true)}
         />
         <ZNAsyncModalFooterButton
           testID="mmSerial-fefo-no"
           label={translate('core.noLong')}
           labelStyle={styles.no}
           containerStyle={styles.button}
-          onPress={() => onCloseModal(false)}
+          onPress={() => onAnswer(false)}
         />
       </View>
-    ),
-  });
-  return answer === true;
+    </ZNModal>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -45,7 +45,7 @@ import { availableWithOwnRows, fefoCandidates, validateSerialRow, type SerialCon
 import { fillPlaceholders } from '../../../../translations/lookup';
 import type { MMAddPositionParams } from '../positionParams';
 import { recordAt } from '../positionParams';
-import { askFefo, serialAsker, yesNo, type Translate } from './serialMessages';
+import { serialAsker, yesNo, type Translate } from './serialMessages';
 
 export interface SerialTabs {
   assembly: number;
@@ -84,6 +84,8 @@ export interface SerialState {
   assemblyItems: JsonRecord[];
   selectedAssemblyItem: JsonRecord | null;
   selectedAssemblySubPosition: JsonRecord | null;
+  /** The serials that expire sooner while the first-expired-first-out question is asked. */
+  fefoQuestion: JsonRecord[] | null;
 }
 
 export const initialSerialState = (params: MMAddPositionParams): SerialState => ({
@@ -116,6 +118,7 @@ export const initialSerialState = (params: MMAddPositionParams): SerialState => 
   assemblyItems: [],
   selectedAssemblyItem: null,
   selectedAssemblySubPosition: null,
+  fefoQuestion: null,
 });
 
 /** What the serial rows need of the position editor. */
@@ -165,6 +168,17 @@ export function useSerialNumbers(host: SerialHost) {
   }, []);
   const snapshotRef = useRef<{ serial: SerialState; editor: JsonRecord } | null>(null);
   const busy = useRef(false);
+  const fefoAnswer = useRef<((goOn: boolean) => void) | null>(null);
+  const askFefo = (candidates: JsonRecord[]) =>
+    new Promise<boolean>((resolve) => {
+      fefoAnswer.current = resolve;
+      set({ fefoQuestion: candidates });
+    });
+  const answerFefo = (goOn: boolean) => {
+    set({ fefoQuestion: null });
+    fefoAnswer.current?.(goOn);
+    fefoAnswer.current = null;
+  };
   const focusRef = useRef<(name: string | null) => void>(() => undefined);
   const hostRef = useRef(host);
   useEffect(() => {
@@ -517,7 +531,7 @@ export function useSerialNumbers(host: SerialHost) {
     }
     if (ref.current.kind === 'issue' && otherSettings().fefoWarning) {
       const candidates = fefoCandidates(record, available(), params.serialNumbersOnDocument ?? []);
-      if (candidates.length > 0 && !(await askFefo(translate, candidates))) {
+      if (candidates.length > 0 && !(await askFefo(candidates))) {
         set({ serialNumbersForm: { ...ref.current.serialNumbersForm, MMWDocPositions_serialNumber: '' }, serialNumberFieldTextValue: '' });
         return;
       }
@@ -661,6 +675,7 @@ export function useSerialNumbers(host: SerialHost) {
     reset: () => set(initialSerialState(params)),
     setFocusHandler: (fn: (name: string | null) => void) => void (focusRef.current = fn),
     handleQuantityFocus,
+    answerFefo,
     retryLoad: () => void load(),
     setField,
     handleAddSerialNumber,

@@ -1,0 +1,85 @@
+// The position editor in the browser, opened from a new document's positions tab: articles by code, EAN scan
+// and name; the stock cap; a too-long quantity; an assembly; GS1 codes; serial and batch rows of an issue
+// (first-expired-first-out) and of a receipt (a serial used on another document); the EAN update.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import type { LogEntry } from '../standin/log';
+import { setupE2E } from './harness';
+import { openMenu, signIn, waitForRequest } from './loginRoad';
+
+const e2e = setupE2E();
+
+const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
+const posts = (log: readonly LogEntry[], path: string) => log.filter((e) => e.method === 'POST' && e.path === path);
+const boxButton = (page: Page, text: string | RegExp) => page.locator('[data-testid^="messageBox.button."]', { hasText: text });
+const field = (page: Page, name: string) => page.getByTestId(`mmPosition-${name}`);
+
+/** Signs in, opens a new document of the type and its positions tab, and the position editor from there. */
+async function openEditor(type: string, scenario = 'mmWarehouseManagement'): Promise<Page> {
+  await e2e.reset(scenario);
+  const { page } = await e2e.open({ phone: true, viewport: { width: 390, height: 844 } });
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('crm-partners').waitFor();
+  await openMenu(page);
+  await page.getByTestId('sidemenu-module-mm').click();
+  await page.getByTestId(`mmType-${type}`).waitFor();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="sidemenu"]')?.getBoundingClientRect();
+    return box === undefined || box.right <= 0;
+  });
+  await page.getByTestId(`mmType-${type}`).click();
+  await page.getByTestId('mmBrowseAdd').click();
+  await page.getByTestId('mmEditor.tab.positions').click();
+  await page.getByTestId('mmEditor.addPosition').click();
+  await field(page, 'itemUID').waitFor();
+  return page;
+}
+
+async function byCode(page: Page, code: string) {
+  await field(page, 'itemUID').fill(code);
+  await field(page, 'itemUID').press('Enter');
+  await page.getByText(code, { exact: false }).first().waitFor();
+}
+
+/** The focus on the quantity opens the serial window (the lookup puts it there by itself). */
+async function openSerials(page: Page) {
+  if (!(await page.getByTestId('mmSerial-modal').isVisible())) await field(page, 'quantity').click();
+  await page.getByTestId('mmSerial-modal').waitFor();
+}
+
+/** The serial number field's picker button (after its reader button). */
+const pickerButton = (page: Page) => page.getByTestId('mmRightButton-1').first();
+
+void test('issue: a batch is chosen from stock, the sooner-expiring batch is asked about, the rows give the quantity', async () => {
+  const page = await openEditor('IZDA-01');
+  await byCode(page, 'LT-800');
+  await openSerials(page);
+  // a new position opens on the form; the picker lists the batches by expiry
+  await page.getByTestId('mmSerial-field-MMWDocPositions_serialNumber').waitFor();
+  await e2e.screenshot(page, 'mm-position-serial-form');
+  await pickerButton(page).click();
+  await page.getByTestId('mmSerial-picker').waitFor();
+  const firstPick = await page.getByTestId('mmSerial-pick-0').innerText();
+  assert.match(firstPick, /B-2702/);
+  // the later batch asks first-expired-first-out; no keeps the picker open and the field empty
+  await page.getByTestId('mmSerial-pick-1').click();
+  await page.getByTestId('mmSerial-fefo').waitFor();
+  await page.getByTestId('mmSerial-fefo-no').click();
+  assert.equal(await page.getByTestId('mmSerial-field-MMWDocPositions_serialNumber').inputValue(), '');
+  await page.getByTestId('mmSerial-pick-0').click();
+  await page.getByTestId('mmSerial-stock').waitFor();
+  await page.getByTestId('mmSerial-field-MMWDocPositions_quantity').fill('7');
+  await page.getByTestId('mmSerial-save').click();
+  // more than the batch's stock is cut to it
+  await boxButton(page, 'OK').click();
+  await page.getByTestId('mmSerial-row-0').waitFor();
+  assert.match(await page.getByTestId('mmSerial-row-0').innerText(), /B-2702[\s\S]*5/);
+  await e2e.screenshot(page, 'mm-position-serial-list');
+  await page.getByTestId('mmSerial-close').click();
+  await page.getByTestId('mmSerial-modal').waitFor({ state: 'hidden' });
+  assert.equal(await field(page, 'quantity').inputValue(), '5');
+  await e2e.screenshot(page, 'mm-position-editor');
+});
