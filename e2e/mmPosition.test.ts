@@ -83,3 +83,54 @@ void test('issue: a batch is chosen from stock, the sooner-expiring batch is ask
   assert.equal(await field(page, 'quantity').inputValue(), '5');
   await e2e.screenshot(page, 'mm-position-editor');
 });
+
+void test('receipt: a serial used on another document is refused; a failed check adds nothing and may be retried', async () => {
+  const page = await openEditor('KALK-01');
+  await byCode(page, 'SN-700');
+  await openSerials(page);
+  const serial = page.getByTestId('mmSerial-field-MMWDocPositions_serialNumber');
+  await serial.fill('P7-0009');
+  await page.getByTestId('mmSerial-field-MMWDocPositions_quantity').fill('1');
+  await page.getByTestId('mmSerial-save').click();
+  await page.getByText('Serial number P7-0009 already exists on document 26-KALK-000031.').waitFor();
+  await boxButton(page, 'OK').click();
+  // the form keeps what was typed; a check that cannot run is no proof of a new serial
+  assert.equal(await serial.inputValue(), 'P7-0009');
+  await serial.fill('P7-0100');
+  await e2e.fault({ path: '/s/api/mm/w/checkExistingSerialNumbers', status: 500, times: 1 });
+  await page.getByTestId('mmSerial-save').click();
+  await page.getByText(/P7-0100 could not be checked/).waitFor();
+  await boxButton(page, 'OK').click();
+  assert.equal(await page.getByTestId('mmSerial-row-0').count(), 0);
+  await page.getByTestId('mmSerial-save').click();
+  await page.getByTestId('mmSerial-row-0').waitFor();
+  const numbered = posts(await e2e.log(), '/s/api/mm/w/getSerialNumberPosition');
+  assert.equal(numbered.length, 1);
+  await page.getByTestId('mmSerial-close').click();
+  assert.equal(await field(page, 'quantity').inputValue(), '1');
+  await page.getByTestId('mmPosition-save').click();
+  await page.getByTestId('mmEditor.position.0').waitFor();
+});
+
+void test('GS1: a batch code with several separators fills batch, expiry and quantity; a code of another position asks', async () => {
+  const page = await openEditor('IZDA-01');
+  const GS = String.fromCharCode(29);
+  await field(page, 'GS1').fill(`0103830001000802${GS}10B-2703${GS}17270915${GS}372${GS}`);
+  await field(page, 'GS1').press('Enter');
+  await page.getByText('Action successful').waitFor();
+  await boxButton(page, 'OK').click();
+  assert.equal(await field(page, 'quantity').inputValue(), '2');
+  const sent = posts(await e2e.log(), '/s/api/mm/api/v1/GS1CodesTransformer').map((e) => String(record(e.body).gs1Code));
+  assert.equal(sent[0]?.split(GS).length, 5);
+  await openSerials(page);
+  assert.match(await page.getByTestId('mmSerial-row-0').innerText(), /B-2703[\s\S]*2/);
+  await page.getByTestId('mmSerial-close').click();
+  await page.getByTestId('mmPosition-save').click();
+  await page.getByTestId('mmEditor.position.0').waitFor();
+  // the same article's code again: the question of the other position
+  await page.getByTestId('mmEditor.addPosition').click();
+  await field(page, 'GS1').fill(`0103830001000802${GS}10B-2703${GS}17270915${GS}372${GS}`);
+  await field(page, 'GS1').press('Enter');
+  await page.getByText(/Article already exists on another position/).waitFor();
+  await boxButton(page, 'No').click();
+});

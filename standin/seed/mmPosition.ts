@@ -152,14 +152,23 @@ export function withPositionArticles(seed: MMArticlesSeed): MMArticlesSeed {
   return seed;
 }
 
-/** Warehouse management on, the first-expired-first-out question on goods issues and receipts, and the demo
- * user allowed to create goods issues. */
+const POSITION_VIEW = [
+  { fieldName: 'GS1', fieldLabel: 'GS1 code' },
+  { fieldName: 'itemUID', fieldLabel: 'Article code' },
+  { fieldName: 'itemEAN', fieldLabel: 'EAN' },
+  { fieldName: 'itemName', fieldLabel: 'Name' },
+  { fieldName: 'quantity', fieldLabel: 'Quantity', fieldRequired: true },
+];
+
+/** Warehouse management on, the first-expired-first-out question on goods issues and receipts, the position
+ * form with a GS1 field, and the demo user allowed to create goods issues. */
 export function withWarehouseManagement(seed: MMSeed): void {
   seed.moduleSettings.wm = { enableWM: true };
   for (const type of seed.types) {
     if (type.baseDoc !== 'IZDA' && type.baseDoc !== 'KALK') continue;
     const mobile = (type.settings.mobileSettings ?? {}) as Record<string, unknown>;
     const other = (mobile.otherSettings ?? {}) as Record<string, unknown>;
-    type.settings.mobileSettings = { ...mobile, otherSettings: { ...other, fefoWarning: true }, restrictions: {} };
+    const fields = { ...((mobile.fields ?? {}) as Record<string, unknown>), AddPositionView: POSITION_VIEW.map((f) => ({ ...f })) };
+    type.settings.mobileSettings = { ...mobile, fields, otherSettings: { ...other, fefoWarning: true }, restrictions: {} };
   }
 }

@@ -46,7 +46,6 @@ import {
   nextGS1Phase,
   NO_SERIALS,
   remainingGS1Fields,
-  serialHandling,
 } from '../../../actions/mm/position/gs1Logic';
 import { GS1Transform } from '../../../actions/mm/lookups/gs1';
 import { readPositionSetting, writePositionSetting, type PositionSetting } from '../../../actions/mm/position/settings';
@@ -564,19 +563,13 @@ export function MMAddPositionModal({ navigation, route }: Props) {
       endGS1();
       return;
     }
-    const handling = serialHandling(position, {
-      wm: recordAt(otherData, 'moduleSettings', 'wm').enableWM === true,
-      ...(params.isSerialNumberReturn !== undefined && { isSerialNumberReturn: params.isSerialNumberReturn }),
-      ...(params.increaseStock !== undefined && { increaseStock: params.increaseStock }),
-      ...(params.decreaseStock !== undefined && { decreaseStock: params.decreaseStock }),
-    });
-    if (handling !== null) {
-      // Serial rows from a GS1 code are taken through the serial numbers window.
-      await zn_message_box(text('noGS1DataForSerials'), '');
+    const applied = await serials.applyGS1(reply);
+    if (!mounted.current) return;
+    if (applied.kind === 'stop') {
       endGS1();
       return;
     }
-    gs1.current.updated = [...gs1.current.updated, NO_SERIALS];
+    gs1.current.updated = [...gs1.current.updated, ...(applied.kind === 'none' ? [NO_SERIALS] : applied.used)];
     await gs1Remaining(reply);
   }
 

@@ -25,6 +25,7 @@ import {
   withDifferences,
   withNeeds,
 } from '../../../../actions/mm/position/assemblyLogic';
+import { serialHandling } from '../../../../actions/mm/position/gs1Logic';
 import { recalcQuantityAltQuantity, serialAltQuantity } from '../../../../actions/mm/position/quantityLogic';
 import {
   defaultSerialForm,
@@ -316,6 +317,22 @@ export function useSerialNumbers(host: SerialHost) {
     });
   };
 
+  const offeredIn = (data: JsonRecord) =>
+    Array.isArray(data.avalibleSerialNumbers) ? (data.avalibleSerialNumbers as JsonRecord[]) : [];
+
+  /** The serial data of the kind; an issue's serials in expiry order when the question is on. */
+  const fetchData = async (kind: SerialKind | null, main: JsonRecord): Promise<JsonRecord | null> => {
+    const h = hostRef.current;
+    const reply =
+      kind === 'return'
+        ? await serialNumbersReturn(main, h.otherData.docSettings)
+        : kind === 'purchase'
+          ? await serialNumbersPurchase(main)
+          : await serialNumbersIssue(main);
+    if (!reply || kind !== 'issue' || !otherSettings().fefoWarning) return reply;
+    return { ...reply, avalibleSerialNumbers: sortSerialNumberByShortestExpirationDate(offeredIn(reply)) };
+  };
+
   const load = async () => {
     const s = ref.current;
     const h = hostRef.current;
@@ -325,25 +342,14 @@ export function useSerialNumbers(host: SerialHost) {
       await openAssembly(main);
       return;
     }
-    const reply =
-      s.kind === 'return'
-        ? await serialNumbersReturn(main, h.otherData.docSettings)
-        : s.kind === 'purchase'
-          ? await serialNumbersPurchase(main)
-          : await serialNumbersIssue(main);
-    if (!reply) {
+    const data = await fetchData(s.kind, main);
+    if (!data) {
       // The call has told the user; the rows stay and the window offers the load again.
       set({ serialNumbersDataLoading: false, loadFailed: true });
       return;
     }
-    let data = reply;
     if (s.kind === 'return' && !ref.current.userClosedSerialNumbersModal) {
-      const offered = Array.isArray(reply.avalibleSerialNumbers) ? (reply.avalibleSerialNumbers as JsonRecord[]) : [];
-      set({ serialNumbersList: rowsFromSaved(offered, ref.current.serialNumbersList) });
-    }
-    if (s.kind === 'issue' && otherSettings().fefoWarning) {
-      const offered = Array.isArray(reply.avalibleSerialNumbers) ? (reply.avalibleSerialNumbers as JsonRecord[]) : [];
-      data = { ...reply, avalibleSerialNumbers: sortSerialNumberByShortestExpirationDate(offered) };
+      set({ serialNumbersList: rowsFromSaved(offeredIn(data), ref.current.serialNumbersList) });
     }
     prepareForm(data);
   };
@@ -669,8 +675,79 @@ export function useSerialNumbers(host: SerialHost) {
     hostRef.current.restore(copy.editor);
   };
 
+  // ---- a serial from a GS1 code ----------------------------------------------------------------------------
+  /**
+   * Adds the serial of a GS1 reply as a typed row would be added: 'none' when the position takes no serials,
+   * 'stop' after a message, else the reply keys used.
+   */
+  const applyGS1 = async (reply: JsonRecord): Promise<{ kind: 'none' } | { kind: 'stop' } | { kind: 'added'; used: string[] }> => {
+    const h = hostRef.current;
+    const kind = serialHandling(h.position(), {
+      wm: recordAt(h.otherData, 'moduleSettings', 'wm').enableWM === true,
+      ...(params.isSerialNumberReturn !== undefined && { isSerialNumberReturn: params.isSerialNumberReturn }),
+      ...(params.increaseStock !== undefined && { increaseStock: params.increaseStock }),
+      ...(params.decreaseStock !== undefined && { decreaseStock: params.decreaseStock }),
+    });
+    if (!kind) return { kind: 'none' };
+    set({ kind });
+    const data = await fetchData(kind, h.mainPosition());
+    if (!data) return { kind: 'stop' };
+    const fields = serialFormFields(data, { decreaseStock: params.decreaseStock === true, isReturn: kind === 'return', altQuantityOnPos: h.altQuantityOnPos() });
+    const used = new Set<string>(['MMWDocPositions_serialNumber']);
+    const values: JsonRecord = {};
+    for (const f of fields) {
+      if (reply[f.name] === undefined) continue;
+      values[f.name] = reply[f.name];
+      used.add(f.name);
+    }
+    if (reply.MMDocPositions_quantity !== undefined && fields.some((f) => f.name === 'MMWDocPositions_quantity')) {
+      values.MMWDocPositions_quantity = reply.MMDocPositions_quantity;
+      used.add('MMDocPositions_quantity');
+    }
+    if (fields.some((f) => f.name === 'MMWDocPositions_supplierSerialNumber') && values.MMWDocPositions_supplierSerialNumber === undefined && reply.MMWDocPositions_serialNumber !== undefined) {
+      values.MMWDocPositions_supplierSerialNumber = reply.MMWDocPositions_serialNumber;
+    }
+    const missing = fields.filter((f) => (f.name === 'MMWDocPositions_serialNumber' || f.required) && text(values[f.name]).trim() === '');
+    if (missing.length > 0) {
+      await zn_message_box(t('noGS1DataForSerials'), missing.map((f) => f.label).join('\n'));
+      return { kind: 'stop' };
+    }
+    const list = listOnOpen({
+      data,
+      list: ref.current.serialNumbersList,
+      saved: params.positionSerialNumbersList ?? [],
+      editing: h.editing,
+      isAssembly: h.isAssembly(),
+      userClosed: ref.current.userClosedSerialNumbersModal,
+      decreaseStock: params.decreaseStock === true,
+      isReturn: kind === 'return',
+    });
+    set({
+      serialNumbersEnabled: true,
+      serialNumbersData: h.editing && params.decreaseStock ? { ...data, avalibleSerialNumbers: availableWithOwnRows(offeredIn(data), list) } : data,
+      serialNumbersList: list,
+      fields,
+      editable: Object.fromEntries(fields.map((f) => [f.name, f.editable])),
+      serialNumbersDefaultFormValue: defaultSerialForm(fields),
+      serialNumbersForm: defaultSerialForm(fields),
+    });
+    const result = await validateSerialRow(values, context(false), asker());
+    if (!result.valid) return { kind: 'stop' };
+    const before = ref.current.serialNumbersList.length;
+    const merged = ref.current.serialNumbersList.some((r) => text(r.MMWDocPositions_serialNumber) !== '' && text(r.MMWDocPositions_serialNumber) === text(result.row.MMWDocPositions_serialNumber));
+    await addValidated(result.row, result.record);
+    if (!merged && ref.current.serialNumbersList.length === before) return { kind: 'stop' };
+    if (!h.isAssembly()) {
+      const rows = ref.current.serialNumbersList;
+      h.applyQuantities(serialQuantity(rows, h.decimals), serialAltQuantity(rows, h.position(), false, '', h.decimals));
+      set({ userClosedSerialNumbersModal: true });
+    }
+    return { kind: 'added', used: [...used] };
+  };
+
   return {
     state,
+    applyGS1,
     get: () => ref.current,
     reset: () => set(initialSerialState(params)),
     setFocusHandler: (fn: (name: string | null) => void) => void (focusRef.current = fn),
