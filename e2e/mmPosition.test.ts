@@ -41,13 +41,24 @@ async function openEditor(type: string, scenario = 'mmWarehouseManagement'): Pro
 async function byCode(page: Page, code: string) {
   await field(page, 'itemUID').fill(code);
   await field(page, 'itemUID').press('Enter');
-  await page.getByText(code, { exact: false }).first().waitFor();
+  await articleChosen(page);
 }
+
+/** The article's name stands in its field once the article is chosen. */
+const articleChosen = (page: Page) =>
+  page.waitForFunction(() => (document.querySelector('[data-testid="mmPosition-itemName"]') as HTMLInputElement | null)?.value);
+
+/** The right-hand buttons of the form's fields, in the form's order (GS1, code, EAN, name). */
+const searchButton = (page: Page, index: number) => page.getByTestId('mmRightButton-0').nth(index);
 
 /** The focus on the quantity opens the serial window (the lookup puts it there by itself). */
 async function openSerials(page: Page) {
   if (!(await page.getByTestId('mmSerial-modal').isVisible())) await field(page, 'quantity').click();
   await page.getByTestId('mmSerial-modal').waitFor();
+}
+
+function scan(page: Page, code: string): Promise<void> {
+  return page.evaluate((c) => (globalThis as unknown as { __device: { scan(code: string): void } }).__device.scan(c), code);
 }
 
 /** The serial number field's picker button (after its reader button). */
@@ -133,4 +144,100 @@ void test('GS1: a batch code with several separators fills batch, expiry and qua
   await field(page, 'GS1').press('Enter');
   await page.getByText(/Article already exists on another position/).waitFor();
   await boxButton(page, 'No').click();
+});
+
+void test('assembly: the set quantity gives each item its need; serials of the traced item, the untraced item by itself', async () => {
+  const page = await openEditor('IZDA-01');
+  await byCode(page, 'AS-950');
+  await openSerials(page);
+  await page.getByTestId('mmSerial-assembly').waitFor();
+  await page.getByTestId('mmSerial-item-SN-700').waitFor();
+  // leaving the General tab needs a quantity and an item
+  await page.getByTestId('mmSerialTab-1').click();
+  await page.getByText('Invalid quantity, please fix.').waitFor();
+  await page.getByTestId('mmSerial-assemblyQuantity').fill('2');
+  await page.getByTestId('mmSerial-item-SN-700').click();
+  // the item still lacks both pieces: its form opens
+  await page.getByTestId('mmSerial-field-MMWDocPositions_serialNumber').waitFor();
+  for (const pick of [0, 1]) {
+    if (pick === 1) await page.getByTestId('mmSerial-add').click();
+    await pickerButton(page).click();
+    await page.getByTestId(`mmSerial-pick-${pick}`).click();
+    await page.getByTestId('mmSerial-stock').waitFor();
+    await page.getByTestId('mmSerial-field-MMWDocPositions_quantity').fill('1');
+    await page.getByTestId('mmSerial-save').click();
+    await page.getByTestId(`mmSerial-row-${pick}`).waitFor();
+  }
+  await e2e.screenshot(page, 'mm-position-assembly-list');
+  // the check button goes back to General first, then closes with the untraced item's row
+  await page.getByTestId('mmSerial-close').click();
+  await page.getByTestId('mmSerial-assembly').waitFor();
+  await e2e.screenshot(page, 'mm-position-assembly-general');
+  await page.getByTestId('mmSerial-close').click();
+  await page.getByTestId('mmSerial-modal').waitFor({ state: 'hidden' });
+  assert.equal(await field(page, 'quantity').inputValue(), '2');
+  // the sub-positions were built from the assembly's items
+  assert.equal(posts(await e2e.log(), '/s/api/mm/getItemAssemblyListData').length, 1);
+  await page.getByTestId('mmPosition-save').click();
+  await page.getByTestId('mmEditor.position.0').waitFor();
+});
+
+void test('articles by code, by a scanned EAN and by name with a choice; stock cap; a too-long quantity', async () => {
+  const page = await openEditor('IZDA-01');
+  // by name: two paints answer, the black one is chosen
+  await field(page, 'itemName').fill('Paint');
+  await searchButton(page, 3).click();
+  await page.getByTestId('mmPosition-articles').waitFor();
+  await page.getByTestId('mmPosition-article-1').click();
+  await articleChosen(page);
+  await field(page, 'quantity').fill('3');
+  await page.getByTestId('mmPosition-save').click();
+  await page.getByTestId('mmEditor.position.0').getByText(/A-310/).waitFor();
+
+  // by a scanned EAN: the code is looked up once when the editor shows again
+  await page.getByTestId('mmEditor.addPosition').click();
+  await field(page, 'itemUID').click();
+  await page.getByTestId('mmScanButton').click();
+  await page.getByTestId('znBarcodeScanner.startStop').click();
+  await scan(page, '3830001000031');
+  await page.getByTestId('znBarcodeScanner').waitFor({ state: 'detached' });
+  await articleChosen(page);
+  assert.equal(await field(page, 'itemName').inputValue(), 'Paint white 5 l');
+  // a quantity whose whole part is longer than six digits is refused
+  await field(page, 'quantity').fill('1234567');
+  await page.getByTestId('mmPosition-save').click();
+  await page.getByText('Quantity you have entered is too high, please fix. Max quantity: 999999.XYZ...').waitFor();
+  await field(page, 'quantity').fill('2');
+  await page.getByTestId('mmPosition-save').click();
+  await page.getByTestId('mmEditor.position.1').getByText(/A-300/).waitFor();
+
+  // by code, an article kept on stock: more than the stock is cut to it with a box
+  await page.getByTestId('mmEditor.addPosition').click();
+  await byCode(page, 'NE-900');
+  await field(page, 'quantity').fill('600');
+  await page.getByTestId('mmPosition-save').click();
+  await page.getByText('Entered quantity (600) is larger than available article stock (500). Quantity will be reduced to available stock.').waitFor();
+  await boxButton(page, 'OK').click();
+  assert.equal(await field(page, 'quantity').inputValue(), '500');
+  await page.getByTestId('mmPosition-save').click();
+  await page.getByTestId('mmEditor.position.2').getByText(/NE-900/).waitFor();
+});
+
+void test('EAN update: an article without EAN gets one; an EAN of another article is refused', async () => {
+  const page = await openEditor('IZDA-01');
+  await byCode(page, 'NE-900');
+  await page.getByTestId('mmPosition-footer').click();
+  await page.getByRole('button', { name: 'Update article EAN' }).click();
+  await page.getByTestId('mmPosition-masterData').waitFor();
+  await page.getByTestId('mmPosition-masterData-new').fill('3830001000017');
+  await page.getByTestId('mmPosition-masterData.button.0').click();
+  await page.getByText(/already belongs to A-100/).waitFor();
+  await boxButton(page, 'OK').click();
+  await page.getByTestId('mmPosition-masterData-new').fill('3830001000909');
+  await page.getByTestId('mmPosition-masterData.button.0').click();
+  await boxButton(page, 'OK').click();
+  await page.getByTestId('mmPosition-masterData').waitFor({ state: 'hidden' });
+  const sent = posts(await e2e.log(), '/s/api/mm/api/v1/updateCBProductEAN').map((e) => record(e.body));
+  assert.deepEqual(sent.map((b) => b.EAN), ['3830001000017', '3830001000909']);
+  assert.equal(sent[1]?.ID, 509);
 });

@@ -1,5 +1,5 @@
-/** Seed data of the position editor: a serial-traced pump, a batch-traced sealant with expiry dates, an
- * article without EAN, a pump set (an assembly of a traced and an untraced item), GS1 codes with several
+/** Seed data of the position editor: a serial-traced pump, a batch-traced sealant with expiry dates, a
+ * second paint (two answers to a name), an article without EAN, a pump set (an assembly of a traced and an untraced item), GS1 codes with several
  * group separators, serial columns per trace type, stock per warehouse, and serials on other documents. */
 import type { ArticleRow, MMArticlesSeed } from './mmArticles';
 import type { MMSeed } from './mm';
@@ -53,7 +53,8 @@ const ARTICLES: ArticleRow[] = [
     _itemExpirationDays: 30,
     V_ZALOGE: 1,
   },
-  { ...base, IDG: 509, ID_ART: 'NE-900', NAZIV: 'Cable tie (no EAN)', EAN: null, SLED: 'N', _traceType: null },
+  { ...base, IDG: 511, ID_ART: 'A-310', NAZIV: 'Paint black 5 l', EAN: '3830001000314', SLED: null, _traceType: null },
+  { ...base, IDG: 509, ID_ART: 'NE-900', NAZIV: 'Cable tie (no EAN)', EAN: null, SLED: 'N', _traceType: null, V_ZALOGE: 1 },
   {
     ...base,
     IDG: 510,
@@ -80,7 +81,7 @@ const serial = (id: string, item: ArticleRow, number: string, stock: number, ext
 });
 
 function serials(): ArticleRow[] {
-  const [pump, sealant, tie] = ARTICLES as [ArticleRow, ArticleRow, ArticleRow];
+  const [pump, sealant, , tie] = ARTICLES as [ArticleRow, ArticleRow, ArticleRow, ArticleRow];
   return [
     serial('p7-1', pump, 'P7-0001', 1, { MMWDocPositions_supplierSerialNumber: 'SUP-1' }),
     serial('p7-2', pump, 'P7-0002', 1),
@@ -126,7 +127,7 @@ export function mmPositionSeed(): MMPositionSeed {
 
 /** The articles, stock, serials, assembly and GS1 codes of the position editor among the article data. */
 export function withPositionArticles(seed: MMArticlesSeed): MMArticlesSeed {
-  seed.articles.push(...ARTICLES.map((a) => ({ ...a })));
+  seed.articles.push(...ARTICLES.map((a) => ({ ...a, showAs: `${String(a.ID_ART)} ${String(a.NAZIV)}` })));
   seed.serials.push(...serials());
   seed.stock['507'] = { W1: 3, W2: 0 };
   seed.stock['508'] = { W1: 14 };
