@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
 import { setupE2E } from './harness';
-import { openMenu, signIn, waitForRequest } from './loginRoad';
+import { openMenu, signIn } from './loginRoad';
 
 const e2e = setupE2E();
 
