@@ -223,7 +223,7 @@ void test('articles by code, by a scanned EAN and by name with a choice; stock c
   await page.getByTestId('mmEditor.position.2').getByText(/NE-900/).waitFor();
 });
 
-void test('EAN update: an article without EAN gets one; an EAN of another article is refused', async () => {
+void test('EAN update: an EAN of another article is refused; a scanned one is stored', async () => {
   const page = await openEditor('IZDA-01');
   await byCode(page, 'NE-900');
   await page.getByTestId('mmPosition-footer').click();
@@ -233,7 +233,12 @@ void test('EAN update: an article without EAN gets one; an EAN of another articl
   await page.getByTestId('mmPosition-masterData.button.0').click();
   await page.getByText(/already belongs to A-100/).waitFor();
   await boxButton(page, 'OK').click();
-  await page.getByTestId('mmPosition-masterData-new').fill('3830001000909');
+  // the window's own reader brings the new code
+  await page.getByTestId('mmPosition-masterData-scan').click();
+  await page.getByTestId('znBarcodeScanner.startStop').click();
+  await scan(page, '3830001000909');
+  await page.getByTestId('znBarcodeScanner').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('mmPosition-masterData-new').inputValue(), '3830001000909');
   await page.getByTestId('mmPosition-masterData.button.0').click();
   await boxButton(page, 'OK').click();
   await page.getByTestId('mmPosition-masterData').waitFor({ state: 'hidden' });

@@ -48,6 +48,7 @@ import {
   remainingGS1Fields,
 } from '../../../actions/mm/position/gs1Logic';
 import { GS1Transform } from '../../../actions/mm/lookups/gs1';
+import { dayText, todayText } from '../../../actions/mm/position/dayText';
 import { readPositionSetting, writePositionSetting, type PositionSetting } from '../../../actions/mm/position/settings';
 import { Spinner } from '../../../components/base/Spinner';
 import { ZNCheckbox } from '../../../components/base/ZNCheckbox';
@@ -864,7 +865,9 @@ export function MMAddPositionModal({ navigation, route }: Props) {
   };
 
   const built = state.built;
-  const type = useMemo(() => (built ? formType(built) : null), [built]);
+  const traceRequired = state.overrides.trace === true;
+  const type = useMemo(() => (built ? formType(built, traceRequired) : null), [built, traceRequired]);
+  const traceRow = editing && params.position ? params.position : state.position._articleEmpty ? null : state.position;
   // The field handlers read the editor's latest state when they run, not while the form is drawn.
   /* eslint-disable react-hooks/refs */
   const options = built
@@ -878,7 +881,9 @@ export function MMAddPositionModal({ navigation, route }: Props) {
         onPick,
         rightButton,
         position: state.position,
-        otherData: editing && params.position ? { trace: { row: params.position, positions: [params.position, ...(params.positionsOnDocument ?? [])] } } : {},
+        otherData: traceRow ? { trace: { row: traceRow, positions: [traceRow, ...(params.positionsOnDocument ?? [])] } } : {},
+        // A new position's dates show today; an edited one its own (or today).
+        dateValue: (name) => (editing ? dayText(params.position?.[name]) : null) ?? todayText(),
         autoChoose,
         overrides: state.overrides,
       })

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { JsonRecord } from '../../../../actions/api/shapes';
 import { zn_message_box } from '../../../../actions/helpers/messageBox';
 import { serialNumbersIssue, serialNumbersIssueAssembly } from '../../../../actions/mm/lookups/stock';
 import type { MMAddPositionParams } from '../positionParams';

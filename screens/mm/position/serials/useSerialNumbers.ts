@@ -25,6 +25,7 @@ import {
   withDifferences,
   withNeeds,
 } from '../../../../actions/mm/position/assemblyLogic';
+import { dayText, todayText } from '../../../../actions/mm/position/dayText';
 import { serialHandling } from '../../../../actions/mm/position/gs1Logic';
 import { recalcQuantityAltQuantity, serialAltQuantity } from '../../../../actions/mm/position/quantityLogic';
 import {
@@ -153,10 +154,6 @@ const num = (x: unknown) => {
 const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const deepCopy = <T>(x: T): T => JSON.parse(JSON.stringify(x)) as T;
 const DATE_KEYS = ['MMWDocPositions_expirationDate', 'MMWTrack_manufactureDate'];
-const today = () => {
-  const d = new Date();
-  return `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()}`;
-};
 
 export function useSerialNumbers(host: SerialHost) {
   const { params, translate } = host;
@@ -274,7 +271,8 @@ export function useSerialNumbers(host: SerialHost) {
     const next: JsonRecord = { ...s.serialNumbersForm };
     for (const f of s.fields) {
       if (!(f.name in record)) continue;
-      next[f.name] = record[f.name] === undefined || record[f.name] === null ? '' : DATE_KEYS.includes(f.name) ? text(record[f.name]) : text(record[f.name]);
+      const value = record[f.name];
+      next[f.name] = DATE_KEYS.includes(f.name) ? (dayText(value) ?? '') : text(value);
     }
     set({ serialNumbersForm: next });
   };
@@ -282,7 +280,7 @@ export function useSerialNumbers(host: SerialHost) {
   const clearForm = () => {
     const s = ref.current;
     const value: JsonRecord = { ...s.serialNumbersDefaultFormValue };
-    for (const f of s.fields) if (DATE_KEYS.includes(f.name)) value[f.name] = today();
+    for (const f of s.fields) if (DATE_KEYS.includes(f.name)) value[f.name] = todayText();
     if (params.decreaseStock) value.MMWDocPositions_serialNumber = null;
     set({
       serialNumbersForm: value,
