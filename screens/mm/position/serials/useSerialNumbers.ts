@@ -472,28 +472,29 @@ export function useSerialNumbers(host: SerialHost) {
     }
   };
 
+  /** The form's row through the checks: null when a required field is empty or a check refused it. */
+  const checkedFormRow = async (editingRow: boolean) => {
+    const s = ref.current;
+    if (missingRequired(s.fields, s.serialNumbersForm).length > 0) {
+      showMessage(translate('core.fillInObligatoryFields'));
+      return null;
+    }
+    const result = await validateSerialRow({ ...s.serialNumbersForm }, context(editingRow), asker());
+    return result.valid ? result : null;
+  };
+
   const handleAddSerialNumber = () =>
     guarded(async () => {
-      const s = ref.current;
-      if (missingRequired(s.fields, s.serialNumbersForm).length > 0) {
-        showMessage(translate('core.fillInObligatoryFields'));
-        return;
-      }
-      const result = await validateSerialRow({ ...s.serialNumbersForm }, context(false), asker());
-      if (!result.valid) return;
+      const result = await checkedFormRow(false);
+      if (!result) return;
       set(resetForm());
       await addValidated(result.row, result.record);
     });
 
   const handleEditSerialNumber = () =>
     guarded(async () => {
-      const s = ref.current;
-      if (missingRequired(s.fields, s.serialNumbersForm).length > 0) {
-        showMessage(translate('core.fillInObligatoryFields'));
-        return;
-      }
-      const result = await validateSerialRow({ ...s.serialNumbersForm }, context(true), asker());
-      if (!result.valid) return;
+      const result = await checkedFormRow(true);
+      if (!result) return;
       const id = text(ref.current.isEditingSerialNumberWithId);
       const list = ref.current.serialNumbersList.map((r) => (text(r.MMWDocPositions_id) === id ? { ...r, ...result.row } : r));
       set({ serialNumbersList: list, ...recomputeItems(list), ...resetForm(), ...unlocked(), currentTab: ref.current.tabs.list });
