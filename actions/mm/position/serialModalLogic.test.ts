@@ -1,5 +1,6 @@
 import type { JsonRecord } from '../../api/shapes';
 import {
+  gs1SerialValues,
   joinSerialRow,
   listOnOpen,
   numberedPurchaseRow,
@@ -140,5 +141,37 @@ describe('rows joining the list', () => {
       MMWDocPositions_DateCreated: '2026-12-28T10:00:00.000Z',
       MMWDocPositions_quantity: 2,
     });
+  });
+});
+
+describe('a GS1 reply for the serial form', () => {
+  const fields = serialFormFields(
+    {
+      columns: [
+        { name: 'MMWDocPositions_serialNumber', label: 'Serial' },
+        { name: 'MMWDocPositions_supplierSerialNumber', label: 'Supplier' },
+        { name: 'MMWDocPositions_quantity', label: 'Qty' },
+        { name: 'MMWDocPositions_expirationDate', label: 'Expiry', required: true },
+      ],
+      trackTypeData: { inputType: 'R' },
+    },
+    { decreaseStock: false, isReturn: false, altQuantityOnPos: false },
+  );
+  it.each([
+    [
+      'serial, expiry and quantity',
+      { MMWDocPositions_serialNumber: 'B1', MMWDocPositions_expirationDate: '15.09.2027', MMDocPositions_quantity: 2 },
+      { MMWDocPositions_serialNumber: 'B1', MMWDocPositions_supplierSerialNumber: 'B1', MMWDocPositions_expirationDate: '15.09.2027', MMWDocPositions_quantity: 2 },
+      [],
+    ],
+    ['no serial and no required expiry', { MMDocPositions_quantity: 2 }, { MMWDocPositions_quantity: 2 }, ['Serial', 'Expiry']],
+  ])('%s', (_name, reply, values, missing) => {
+    const result = gs1SerialValues(reply, fields);
+    expect(result.values).toEqual(values);
+    expect(result.missing).toEqual(missing);
+  });
+  it('names the reply keys it used, so that the remaining phase does not apply them again', () => {
+    const { used } = gs1SerialValues({ MMWDocPositions_serialNumber: 'B1', MMWDocPositions_expirationDate: 'x', MMDocPositions_quantity: 1 }, fields);
+    expect(used.sort()).toEqual(['MMDocPositions_quantity', 'MMWDocPositions_expirationDate', 'MMWDocPositions_serialNumber']);
   });
 });

@@ -218,3 +218,31 @@ export const serialQuantity = (list: readonly JsonRecord[], decimals: number): n
     list.map((r) => r.MMWDocPositions_quantity),
     decimals,
   );
+
+/**
+ * A GS1 reply's values for the serial form: each form field's own key, the position quantity as the serial's
+ * quantity, the serial number also as the supplier's when the reply has none; the reply keys used, and the
+ * labels of the serial number and required fields left empty.
+ */
+export function gs1SerialValues(
+  reply: JsonRecord,
+  fields: readonly SerialField[],
+): { values: JsonRecord; used: string[]; missing: string[] } {
+  const has = (name: string) => fields.some((f) => f.name === name);
+  const used = new Set<string>(['MMWDocPositions_serialNumber']);
+  const values: JsonRecord = {};
+  for (const f of fields) {
+    if (reply[f.name] === undefined) continue;
+    values[f.name] = reply[f.name];
+    used.add(f.name);
+  }
+  if (reply.MMDocPositions_quantity !== undefined && has('MMWDocPositions_quantity')) {
+    values.MMWDocPositions_quantity = reply.MMDocPositions_quantity;
+    used.add('MMDocPositions_quantity');
+  }
+  if (has('MMWDocPositions_supplierSerialNumber') && values.MMWDocPositions_supplierSerialNumber === undefined && reply.MMWDocPositions_serialNumber !== undefined) {
+    values.MMWDocPositions_supplierSerialNumber = reply.MMWDocPositions_serialNumber;
+  }
+  const missing = fields.filter((f) => (f.name === 'MMWDocPositions_serialNumber' || f.required) && blank(values[f.name])).map((f) => f.label);
+  return { values, used: [...used], missing };
+}

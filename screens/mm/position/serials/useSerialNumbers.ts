@@ -31,6 +31,7 @@ import { recalcQuantityAltQuantity, serialAltQuantity } from '../../../../action
 import {
   defaultSerialForm,
   findSerial,
+  gs1SerialValues,
   joinSerialRow,
   listOnOpen,
   missingRequired,
@@ -40,111 +41,15 @@ import {
   serialOpenKind,
   serialQuantity,
   withRowDefaults,
-  type SerialField,
   type SerialKind,
 } from '../../../../actions/mm/position/serialModalLogic';
 import { availableWithOwnRows, fefoCandidates, validateSerialRow, type SerialContext } from '../../../../actions/mm/position/serialValidationLogic';
 import { fillPlaceholders } from '../../../../translations/lookup';
-import type { MMAddPositionParams } from '../positionParams';
 import { recordAt } from '../positionParams';
-import { serialAsker, yesNo, type Translate } from './serialMessages';
+import { serialAsker, yesNo } from './serialMessages';
+import { ASSEMBLY_TABS, initialSerialState, PLAIN_TABS, type SerialHost, type SerialState } from './serialState';
 
-export interface SerialTabs {
-  assembly: number;
-  list: number;
-  form: number;
-}
-const PLAIN_TABS: SerialTabs = { assembly: -1, list: 0, form: 1 };
-const ASSEMBLY_TABS: SerialTabs = { assembly: 0, list: 1, form: 2 };
-
-export interface SerialState {
-  serialNumbersList: JsonRecord[];
-  serialNumbersData: JsonRecord | null;
-  serialNumbersDataLoading: boolean;
-  loadFailed: boolean;
-  serialNumbersEnabled: boolean;
-  serialNumbersModalVisible: boolean;
-  userClosedSerialNumbersModal: boolean;
-  kind: SerialKind | null;
-  fields: SerialField[];
-  editable: Record<string, boolean>;
-  editableBeforeLock: Record<string, boolean> | null;
-  serialNumbersForm: JsonRecord;
-  serialNumbersDefaultFormValue: JsonRecord;
-  selectedSerialNumber: JsonRecord | null;
-  serialNumberFieldTextValue: string;
-  isEditingSerialNumber: boolean;
-  isEditingSerialNumberWithId: unknown;
-  getSerialNumberPositionLoading: boolean;
-  pickerVisible: boolean;
-  scannerVisible: boolean;
-  scanForField: string | null;
-  currentTab: number;
-  tabs: SerialTabs;
-  mainPositionQuantity: string;
-  assemblySerialNumbersData: JsonRecord | null;
-  assemblyItems: JsonRecord[];
-  selectedAssemblyItem: JsonRecord | null;
-  selectedAssemblySubPosition: JsonRecord | null;
-  /** The serials that expire sooner while the first-expired-first-out question is asked. */
-  fefoQuestion: JsonRecord[] | null;
-}
-
-export const initialSerialState = (params: MMAddPositionParams): SerialState => ({
-  serialNumbersList: params.positionSerialNumbersList ?? [],
-  serialNumbersData: null,
-  serialNumbersDataLoading: false,
-  loadFailed: false,
-  serialNumbersEnabled: false,
-  serialNumbersModalVisible: false,
-  userClosedSerialNumbersModal: false,
-  kind: null,
-  fields: [],
-  editable: {},
-  editableBeforeLock: null,
-  serialNumbersForm: {},
-  serialNumbersDefaultFormValue: {},
-  selectedSerialNumber: null,
-  serialNumberFieldTextValue: '',
-  isEditingSerialNumber: false,
-  isEditingSerialNumberWithId: null,
-  getSerialNumberPositionLoading: false,
-  pickerVisible: false,
-  scannerVisible: false,
-  scanForField: null,
-  // A new position starts on the form, one with saved rows on the list.
-  currentTab: (params.positionSerialNumbersList ?? []).length > 0 ? PLAIN_TABS.list : PLAIN_TABS.form,
-  tabs: PLAIN_TABS,
-  mainPositionQuantity: '',
-  assemblySerialNumbersData: null,
-  assemblyItems: [],
-  selectedAssemblyItem: null,
-  selectedAssemblySubPosition: null,
-  fefoQuestion: null,
-});
-
-/** What the serial rows need of the position editor. */
-export interface SerialHost {
-  params: MMAddPositionParams;
-  otherData: JsonRecord;
-  decimals: number;
-  editing: boolean;
-  translate: Translate;
-  position: () => JsonRecord;
-  /** The position with its warehouse and the head's date, as the serial calls take it. */
-  mainPosition: () => JsonRecord;
-  isAssembly: () => boolean;
-  subPositions: () => JsonRecord | null;
-  articleStock: () => number | null;
-  altQuantityOnPos: () => boolean;
-  autoAdd: () => boolean;
-  blurQuantity: () => void;
-  /** The editor's own values that discarding restores (form, position). */
-  snapshot: () => JsonRecord;
-  restore: (snapshot: JsonRecord) => void;
-  applyQuantities: (quantity: unknown, altQuantity: unknown) => void;
-  setPositionQuantity: (quantity: number) => void;
-}
+export type { SerialHost, SerialState } from './serialState';
 
 const text = (x: unknown) => (x === undefined || x === null ? '' : String(x));
 const num = (x: unknown) => {
@@ -692,23 +597,9 @@ export function useSerialNumbers(host: SerialHost) {
     const data = await fetchData(kind, h.mainPosition());
     if (!data) return { kind: 'stop' };
     const fields = serialFormFields(data, { decreaseStock: params.decreaseStock === true, isReturn: kind === 'return', altQuantityOnPos: h.altQuantityOnPos() });
-    const used = new Set<string>(['MMWDocPositions_serialNumber']);
-    const values: JsonRecord = {};
-    for (const f of fields) {
-      if (reply[f.name] === undefined) continue;
-      values[f.name] = reply[f.name];
-      used.add(f.name);
-    }
-    if (reply.MMDocPositions_quantity !== undefined && fields.some((f) => f.name === 'MMWDocPositions_quantity')) {
-      values.MMWDocPositions_quantity = reply.MMDocPositions_quantity;
-      used.add('MMDocPositions_quantity');
-    }
-    if (fields.some((f) => f.name === 'MMWDocPositions_supplierSerialNumber') && values.MMWDocPositions_supplierSerialNumber === undefined && reply.MMWDocPositions_serialNumber !== undefined) {
-      values.MMWDocPositions_supplierSerialNumber = reply.MMWDocPositions_serialNumber;
-    }
-    const missing = fields.filter((f) => (f.name === 'MMWDocPositions_serialNumber' || f.required) && text(values[f.name]).trim() === '');
+    const { values, used, missing } = gs1SerialValues(reply, fields);
     if (missing.length > 0) {
-      await zn_message_box(t('noGS1DataForSerials'), missing.map((f) => f.label).join('\n'));
+      await zn_message_box(t('noGS1DataForSerials'), missing.join('\n'));
       return { kind: 'stop' };
     }
     const list = listOnOpen({
@@ -741,7 +632,7 @@ export function useSerialNumbers(host: SerialHost) {
       h.applyQuantities(serialQuantity(rows, h.decimals), serialAltQuantity(rows, h.position(), false, '', h.decimals));
       set({ userClosedSerialNumbersModal: true });
     }
-    return { kind: 'added', used: [...used] };
+    return { kind: 'added', used };
   };
 
   return {
