@@ -70,6 +70,19 @@ void test('issue: a batch is chosen from stock, the sooner-expiring batch is ask
   await openSerials(page);
   // a new position opens on the form; the picker lists the batches by expiry
   await page.getByTestId('mmSerial-field-MMWDocPositions_serialNumber').waitFor();
+  // a scanned code that is not on stock is named so and stays in the field
+  await page.getByTestId('mmSerial-form').getByTestId('mmRightButton-0').first().click();
+  await page.getByTestId('znBarcodeScanner.startStop').click();
+  // the header has no buttons while the reader shows
+  assert.equal(await page.getByTestId('mmSerial-save').count(), 0);
+  await scan(page, 'B-9999');
+  await page.getByText('The serial number is out of stock, please re-enter the serial number.').waitFor();
+  await boxButton(page, 'OK').click();
+  assert.equal(await page.getByTestId('mmSerial-field-MMWDocPositions_serialNumber').inputValue(), 'B-9999');
+  // the eraser empties it again
+  await page.getByTestId('mmSerial-form').getByTestId('mmRightButton-0').first().click();
+  assert.equal(await page.getByTestId('mmSerial-field-MMWDocPositions_serialNumber').inputValue(), '');
+  await page.waitForTimeout(400);
   await e2e.screenshot(page, 'mm-position-serial-form');
   await pickerButton(page).click();
   await page.getByTestId('mmSerial-picker').waitFor();
