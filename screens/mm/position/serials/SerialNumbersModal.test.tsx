@@ -121,6 +121,27 @@ describe('the serial window', () => {
     expect(screen.getByTestId('mmSerial-list')).toBeTruthy();
   });
 
+  it('an edited issue keeps its issued rows, also one no longer on stock, and may change its quantity', async () => {
+    issue.mockResolvedValue(DATA);
+    const applyQuantities = jest.fn();
+    const saved = [
+      { idConnection: 's1', serialNumber: 'S1', quantity: 1, altQuantity: 1 },
+      { idConnection: 'gone', serialNumber: 'G', quantity: 2, altQuantity: 2 },
+    ];
+    await open({ applyQuantities, editing: true }, { decreaseStock: true, positionSerialNumbersList: saved });
+    expect(screen.getByTestId('mmSerial-row-1')).toBeTruthy();
+    // the row that left the stock with this position may go down, not above what it took
+    fireEvent.press(screen.getByTestId('mmSerial-row-1'));
+    await settle(600);
+    expect(screen.getByTestId('mmSerial-field-MMWDocPositions_serialNumber').props.editable).toBe(false);
+    fireEvent.changeText(screen.getByTestId('mmSerial-field-MMWDocPositions_quantity'), '1');
+    fireEvent.press(screen.getByTestId('mmSerial-save'));
+    await settle();
+    fireEvent.press(screen.getByTestId('mmSerial-close'));
+    await settle();
+    expect(applyQuantities).toHaveBeenCalledWith(2, 2);
+  });
+
   it('closing with no rows sets the quantity to 0', async () => {
     issue.mockResolvedValue(DATA);
     const applyQuantities = jest.fn();
