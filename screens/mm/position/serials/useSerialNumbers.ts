@@ -44,6 +44,7 @@ import {
   type SerialKind,
 } from '../../../../actions/mm/position/serialModalLogic';
 import { availableWithOwnRows, fefoCandidates, validateSerialRow, type SerialContext } from '../../../../actions/mm/position/serialValidationLogic';
+import { useFormBusyGuard } from '../../../../components/form/fieldKit';
 import { fillPlaceholders } from '../../../../translations/lookup';
 import { recordAt } from '../positionParams';
 import { serialAsker, yesNo } from './serialMessages';
@@ -70,7 +71,8 @@ export function useSerialNumbers(host: SerialHost) {
     setRaw(ref.current);
   }, []);
   const snapshotRef = useRef<{ serial: SerialState; editor: JsonRecord } | null>(null);
-  const busy = useRef(false);
+  // One save of the form at a time: a second tap while the checks run does nothing.
+  const { guard } = useFormBusyGuard();
   const fefoAnswer = useRef<((goOn: boolean) => void) | null>(null);
   const askFefo = (candidates: JsonRecord[]) =>
     new Promise<boolean>((resolve) => {
@@ -367,15 +369,7 @@ export function useSerialNumbers(host: SerialHost) {
     else await numberRow(row);
   };
 
-  const guarded = async (fn: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await fn();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const guarded = async (fn: () => Promise<void>) => void (await guard(fn));
 
   /** The form's row through the checks: null when a required field is empty or a check refused it. */
   const checkedFormRow = async (editingRow: boolean) => {
