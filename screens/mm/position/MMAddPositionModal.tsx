@@ -38,16 +38,6 @@ import {
   quantityTooLongMax,
   serialAltQuantity,
 } from '../../../actions/mm/position/quantityLogic';
-import {
-  findGS1Position,
-  GS1_ARTICLE_KEYS,
-  gs1ArticleCode,
-  gs1ArticleMismatch,
-  nextGS1Phase,
-  NO_SERIALS,
-  remainingGS1Fields,
-} from '../../../actions/mm/position/gs1Logic';
-import { GS1Transform } from '../../../actions/mm/lookups/gs1';
 import { dayText, todayText } from '../../../actions/mm/position/dayText';
 import { readPositionSetting, writePositionSetting, type PositionSetting } from '../../../actions/mm/position/settings';
 import { Spinner } from '../../../components/base/Spinner';
@@ -63,6 +53,7 @@ import { fillPlaceholders } from '../../../translations/lookup';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { MMCameraScannerActionButton } from '../widgets/MMCameraScannerActionButton';
 import { ArticleMasterData, canUpdateAltSif, canUpdateEAN, type MasterDataWindow } from './ArticleMasterData';
+import { gs1Application, newGS1Progress, type GS1Progress } from './gs1Application';
 import { formOptions, formType } from './positionFormMeta';
 import { SerialNumbersModal } from './serials/SerialNumbersModal';
 import { useSerialNumbers } from './serials/useSerialNumbers';
@@ -157,14 +148,30 @@ export function MMAddPositionModal({ navigation, route }: Props) {
   }, []);
   const form = useRef<FormHandle>(null);
   const lookupRunning = useRef(false);
-  const gs1 = useRef<{ updating: boolean; updated: string[]; reply: JsonRecord | null; written: Set<string> }>({
-    updating: false,
-    updated: [],
-    reply: null,
-    written: new Set(),
-  });
+  const gs1 = useRef<GS1Progress>(newGS1Progress());
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
+  // The handlers it calls are read when the code is applied, not while the editor is drawn.
+  /* eslint-disable react-hooks/refs */
+  const gs1App = gs1Application(gs1.current, {
+    dispatch,
+    translate,
+    text,
+    decimals,
+    positionsOnDocument: params.positionsOnDocument ?? [],
+    state: () => stateRef.current,
+    setState: (patch) => setState(patch as Partial<EditorState>),
+    hasField: (name) => hasField(name),
+    fieldValue: (name) => fieldValue(name),
+    blurField: (name) => blurField(name),
+    mounted: () => mounted.current,
+    lookupArticle: (code) => runLookup(code, null, null),
+    applySerials: (reply) => serials.applyGS1(reply),
+    openExisting: (position) => setState({ openExistingPosition: position }),
+    save: () => void save(),
+    close: () => close(),
+  });
+  /* eslint-enable react-hooks/refs */
 
   const hasField = (name: string) => stateRef.current.built?.fields.some((f) => f.name === name) === true;
   const fieldValue = (name: string) => form.current?.getRawValue()[name] ?? stateRef.current.form[name];
@@ -217,7 +224,7 @@ export function MMAddPositionModal({ navigation, route }: Props) {
   });
 
   const failedLookupEnd = () => {
-    endGS1();
+    gs1App.endGS1();
     setState({ locked: false, loading: false, articleAndStockLoading: false, position: { ...stateRef.current.position, _articleEmpty: true } });
     setTimeout(() => (hasField('itemUID') ? focusField('itemUID') : hasField('itemEAN') ? focusField('itemEAN') : undefined), 512);
   };
@@ -325,7 +332,7 @@ export function MMAddPositionModal({ navigation, route }: Props) {
       }
       if (!gs1.current.updating) focusFirstEditable();
       void loadStock(position, mapped.warehouseID);
-      if (gs1.current.updating) setTimeout(() => void handleGS1Data(), 1);
+      if (gs1.current.updating) setTimeout(() => void gs1App.handleGS1Data(), 1);
     }, 1);
   }
 
@@ -473,119 +480,6 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, editing]);
 
-
-  // ---- GS1 ---------------------------------------------------------------------------------------------------
-  function endGS1() {
-    if (!gs1.current.updating && gs1.current.reply === null) return;
-    gs1.current.updating = false;
-    gs1.current.updated = [];
-    gs1.current.reply = null;
-    dispatch(mm_prop_change({ prop: 'GS1Data', value: null }));
-    if (hasField('GS1')) setState((s) => ({ form: { ...s.form, GS1: '' } }));
-  }
-
-  const handleGS1Transform = async (code?: unknown) => {
-    const gs1Code = code === undefined ? String(fieldValue('GS1') ?? '') : String(code ?? '');
-    if (gs1Code.trim() === '') {
-      showMessage(text('fillGS1'));
-      gs1.current.updating = false;
-      return;
-    }
-    gs1.current.updated = [];
-    gs1.current.reply = null;
-    const reply = await dispatch(GS1Transform({ gs1Code }));
-    if (!mounted.current) return;
-    gs1.current.reply = reply;
-    await handleGS1Data();
-  };
-
-  async function handleGS1Data(): Promise<void> {
-    const reply = gs1.current.reply;
-    if (!reply) {
-      await zn_message_box(translate('core.warning'), text('noGS1Data'));
-      return;
-    }
-    const phase = nextGS1Phase(gs1.current.updated);
-    if (phase === 'article') await gs1Article(reply);
-    else if (phase === 'serialAndQuantity') await gs1SerialAndQuantity(reply);
-    else await gs1Remaining(reply);
-  }
-
-  async function gs1Article(reply: JsonRecord) {
-    blurField('GS1');
-    const code = gs1ArticleCode(reply);
-    if (code === '') {
-      await zn_message_box(
-        translate('core.warning'),
-        fillPlaceholders(text('missing_EAN_or_itemUID'), text('itemEAN'), text('itemUID')),
-      );
-      return;
-    }
-    const chosen = !stateRef.current.position._articleEmpty;
-    const other = findGS1Position(params.positionsOnDocument ?? [], reply);
-    if (other) {
-      const yes = await zn_message_box(translate('core.warning'), text('articleOnOtherPos'), [
-        { text: translate('core.yesLong'), should_resolve: true },
-        { text: translate('core.noLong'), should_resolve: false },
-      ]);
-      if (yes) {
-        setState({ openExistingPosition: other });
-        const saveCurrent = chosen
-          ? await zn_message_box(translate('core.warning'), text('wishToSaveCurrent'), [
-              { text: translate('core.yesLong'), should_resolve: true },
-              { text: translate('core.noLong'), should_resolve: false },
-            ])
-          : false;
-        endGS1();
-        if (saveCurrent) void save();
-        else close();
-        return;
-      }
-    }
-    // A code of another article never fills this position's serial, expiry or other values.
-    if (chosen && gs1ArticleMismatch(reply, stateRef.current.position)) {
-      await zn_message_box(translate('core.warning'), fillPlaceholders(text('gs1OtherArticle'), code));
-      endGS1();
-      return;
-    }
-    gs1.current.updated = [...gs1.current.updated, ...GS1_ARTICLE_KEYS];
-    gs1.current.updating = true;
-    if (chosen) {
-      await gs1SerialAndQuantity(reply);
-      return;
-    }
-    await runLookup(code, null, null);
-  }
-
-  async function gs1SerialAndQuantity(reply: JsonRecord) {
-    const position = stateRef.current.position;
-    if (position._assembliesWithSerialNumbers) {
-      await zn_message_box(translate('core.warning'), text('assemblySerialNumbersNotSupported'));
-      endGS1();
-      return;
-    }
-    const applied = await serials.applyGS1(reply);
-    if (!mounted.current) return;
-    if (applied.kind === 'stop') {
-      endGS1();
-      return;
-    }
-    gs1.current.updated = [...gs1.current.updated, ...(applied.kind === 'none' ? [NO_SERIALS] : applied.used)];
-    await gs1Remaining(reply);
-  }
-
-  async function gs1Remaining(reply: JsonRecord) {
-    const fields = stateRef.current.built?.fields.map((f) => f.name) ?? [];
-    const values = remainingGS1Fields(reply, gs1.current.updated, fields);
-    for (const key of Object.keys(values)) gs1.current.written.add(key);
-    setState((s) => {
-      const next = { ...s.form, ...values };
-      const coupled = values.quantity !== undefined ? coupleQuantities(s.form, next, s.position, decimals) : {};
-      return { form: { ...next, ...coupled }, position: { ...s.position, ...values, ...coupled } };
-    });
-    endGS1();
-    await zn_message_box('', text('actionSuccessful'));
-  }
 
   // ---- attributes --------------------------------------------------------------------------------------------
   const selectAttribute = (field: AttributeField, row: JsonRecord, then?: () => void) => {
@@ -812,7 +706,7 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     } else if (e.kind === 'save') {
       void save();
     } else {
-      void handleGS1Transform();
+      void gs1App.handleGS1Transform();
     }
   };
 
@@ -848,9 +742,9 @@ export function MMAddPositionModal({ navigation, route }: Props) {
         iconColor: 'white',
         onPress: () =>
           filled
-            ? void handleGS1Transform(fieldValue('GS1'))
+            ? void gs1App.handleGS1Transform(fieldValue('GS1'))
             : (navigation as unknown as { navigate: (route: string, params: object) => void }).navigate('ZNBarcodeScanner', {
-                componentParams: { onBarCodeScanned: (r: { data: string }) => void handleGS1Transform(r.data), startStopEnabled: true },
+                componentParams: { onBarCodeScanned: (r: { data: string }) => void gs1App.handleGS1Transform(r.data), startStopEnabled: true },
               }),
       };
     }
@@ -979,7 +873,7 @@ export function MMAddPositionModal({ navigation, route }: Props) {
             if (!field) return;
             if (field === 'itemUID' || field === 'itemEAN') setState({ scanned_barcode: r.data });
             setState((s) => ({ form: { ...s.form, [field]: r.data } }));
-            if (field === 'GS1') void handleGS1Transform(r.data);
+            if (field === 'GS1') void gs1App.handleGS1Transform(r.data);
           }}
         />
       ) : null}
@@ -1009,7 +903,7 @@ export function MMAddPositionModal({ navigation, route }: Props) {
       <ZNModal
         visible={state.articles.length > 0}
         title={text('select_article')}
-        bottomButtons={[{ text: text('close'), action: () => (setState({ articles: [], locked: false }), endGS1()) }]}
+        bottomButtons={[{ text: text('close'), action: () => (setState({ articles: [], locked: false }), gs1App.endGS1()) }]}
         testID="mmPosition-articles"
       >
         <RowList rows={state.articles} column="showAs" onPress={selectArticle} testID="mmPosition-article" />
