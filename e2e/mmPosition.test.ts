@@ -11,6 +11,14 @@ import { openMenu, signIn } from './loginRoad';
 
 const e2e = setupE2E();
 
+/** A device with a camera: the editor offers its code readers. */
+const CAMERA_PRESENT = `(() => {
+  const media = navigator.mediaDevices;
+  if (!media) return;
+  media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: '', label: '' }];
+  media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
+})();`;
+
 const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 const posts = (log: readonly LogEntry[], path: string) => log.filter((e) => e.method === 'POST' && e.path === path);
 const boxButton = (page: Page, text: string | RegExp) => page.locator('[data-testid^="messageBox.button."]', { hasText: text });
@@ -19,7 +27,7 @@ const field = (page: Page, name: string) => page.getByTestId(`mmPosition-${name}
 /** Signs in, opens a new document of the type and its positions tab, and the position editor from there. */
 async function openEditor(type: string, scenario = 'mmWarehouseManagement'): Promise<Page> {
   await e2e.reset(scenario);
-  const { page } = await e2e.open({ phone: true, viewport: { width: 390, height: 844 } });
+  const { page } = await e2e.open({ phone: true, viewport: { width: 390, height: 844 }, initScript: CAMERA_PRESENT });
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
   await page.getByTestId('crm-partners').waitFor();
@@ -210,7 +218,7 @@ void test('articles by code, by a scanned EAN and by name with a choice; stock c
   // by a scanned EAN: the code is looked up once when the editor shows again
   await page.getByTestId('mmEditor.addPosition').click();
   await field(page, 'itemUID').click();
-  await page.getByTestId('mmScanButton').click();
+  await page.getByTestId('mmAddPositionModal').getByTestId('mmScanButton').click();
   await page.getByTestId('znBarcodeScanner.startStop').click();
   await scan(page, '3830001000031');
   await page.getByTestId('znBarcodeScanner').waitFor({ state: 'detached' });

@@ -76,7 +76,7 @@ function fromPlainAddButton(raw: JsonRecord): MMAddPositionParams {
 
 export const paramsOf = (raw: unknown): MMAddPositionParams => {
   if (!isRecord(raw)) return {};
-  if (raw.position_action === undefined && (raw.headData !== undefined || raw.docData !== undefined)) return fromPlainAddButton(raw);
+  if (raw.position_action === undefined && raw.headData !== undefined) return fromPlainAddButton(raw);
   return raw as MMAddPositionParams;
 };
 
