@@ -49,19 +49,24 @@ export type IconFamilyName = (typeof ICON_FAMILY_NAMES)[number];
 export const FIRST_SCREEN_ICON_FAMILIES: readonly IconFamilyName[] = ['MaterialIcons', 'FontAwesome'];
 
 /**
- * The modules of the login screen's families come with the first code of the web build; the application adds
- * the others as it loads (allIconFamilies.ts), so the first code holds none of their glyph maps.
+ * The first code of the web build holds only the login screen's glyphs (firstScreenIcons.ts); the application
+ * adds every family whole as it loads (allIconFamilies.ts).
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- each family is loaded on first use */
 const loaders: Partial<Record<IconFamilyName, () => Loaded>> = {
-  FontAwesome: () => require('@expo/vector-icons/FontAwesome') as Loaded,
-  MaterialIcons: () => require('@expo/vector-icons/MaterialIcons') as Loaded,
+  FontAwesome: () => ({
+    default: (require('./firstScreenIcons') as typeof import('./firstScreenIcons')).FirstScreenFontAwesome,
+  }),
+  MaterialIcons: () => ({
+    default: (require('./firstScreenIcons') as typeof import('./firstScreenIcons')).FirstScreenMaterialIcons,
+  }),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Adds the module loaders of further families. */
+/** Adds (or replaces) the module loaders of families; a replaced family is loaded anew on its next use. */
 export function addIconFamilyLoaders(more: Partial<Record<IconFamilyName, () => Loaded>>): void {
   Object.assign(loaders, more);
+  for (const name of Object.keys(more)) loaded.delete(name as IconFamilyName);
 }
 
 const NAMES: ReadonlySet<string> = new Set(ICON_FAMILY_NAMES);
