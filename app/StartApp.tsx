@@ -29,7 +29,8 @@ export function StartApp({ isHeadless }: { isHeadless?: boolean }) {
 
   useEffect(() => {
     let live = true;
-    // After the first paint, when the form has taken its first input: the application's start is long work.
+    // After the first paint, in an idle moment: the application's start is long work that would hold up the
+    // form's first input.
     const load = () => void loadApp().then((module) => live && setApp(() => module.App));
     const idle =
       typeof requestIdleCallback === 'function' ? requestIdleCallback(load, { timeout: IDLE_WAIT_MS }) : null;
