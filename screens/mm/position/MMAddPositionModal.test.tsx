@@ -139,6 +139,20 @@ test('adds a position by code: the article is mapped and handed back with five a
   expect(args.slice(1)).toEqual([null, false, null, null]);
 });
 
+test('a new position handed back by the document starts from what was entered', async () => {
+  jest.mocked(lookupArticle).mockResolvedValue({ success: true, data: [ARTICLE] });
+  jest.mocked(loadArticleStock).mockResolvedValue(100);
+  const params = addParams({ position: { itemUID: 'A9', itemID: 9, itemName: 'Nail', quantity: 7 } });
+  await open(params);
+  await settle();
+  expect(lookupArticle).toHaveBeenCalledWith(expect.anything(), 'A9', null, 9, false);
+  expect(screen.getByTestId('mmPosition-quantity').props.value).toBe('7');
+  fireEvent.press(screen.getByTestId('mmPosition-save'));
+  await settle();
+  expect(params.onAddPosition).toHaveBeenCalledTimes(1);
+  expect((params.onAddPosition.mock.calls[0] as unknown[])[0]).toMatchObject({ itemUID: 'A9', quantity: 7 });
+});
+
 test('a traced article: the quantity comes from its serial rows, which go back with the position', async () => {
   jest.mocked(lookupArticle).mockResolvedValue({ success: true, data: [{ ...ARTICLE, SLED: 'R1', V_ZALOGE: 0 }] });
   jest.mocked(loadArticleStock).mockResolvedValue(null);

@@ -57,7 +57,15 @@ import { gs1Application, newGS1Progress, type GS1Progress } from './gs1Applicati
 import { formOptions, formType } from './positionFormMeta';
 import { SerialNumbersModal } from './serials/SerialNumbersModal';
 import { useSerialNumbers } from './serials/useSerialNumbers';
-import { documentInUse, formSources, headIdOf, otherDataOf, paramsOf, recordAt, type MMAddPositionParams } from './positionParams';
+import {
+  documentInUse,
+  formSources,
+  headIdOf,
+  otherDataOf,
+  paramsOf,
+  recordAt,
+  type MMAddPositionParams,
+} from './positionParams';
 
 type Props = StackScreenProps<MMParamList, 'MMAddPositionModal'>;
 
@@ -107,7 +115,11 @@ const initialState = (params: MMAddPositionParams): EditorState => ({
   lastFocusedTextField: null,
   scanned_barcode: null,
   openExistingPosition: null,
-  settings: { shouldOpenCameraByDefault: false, autoOpenAddPosModalAfterAddingPos: false, autoAddNewSerialNumber: false },
+  settings: {
+    shouldOpenCameraByDefault: false,
+    autoOpenAddPosModalAfterAddingPos: false,
+    autoAddNewSerialNumber: false,
+  },
   settingsModalVisible: false,
   pickerRows: null,
   masterWindow: null,
@@ -175,12 +187,17 @@ export function MMAddPositionModal({ navigation, route }: Props) {
 
   const hasField = (name: string) => stateRef.current.built?.fields.some((f) => f.name === name) === true;
   const fieldValue = (name: string) => form.current?.getRawValue()[name] ?? stateRef.current.form[name];
-  const focusField = (name: string) =>
-    (form.current?.getComponent(name) as { focus?: () => void } | null)?.focus?.();
+  const focusField = (name: string) => (form.current?.getComponent(name) as { focus?: () => void } | null)?.focus?.();
   const blurField = (name: string) => (form.current?.getComponent(name) as { blur?: () => void } | null)?.blur?.();
 
   const warehouseOf = (position: JsonRecord) =>
-    positionWarehouse(hasField('warehouseID'), stateRef.current.selectedWarehouse, params._warehouseFromItem === true, position, params);
+    positionWarehouse(
+      hasField('warehouseID'),
+      stateRef.current.selectedWarehouse,
+      params._warehouseFromItem === true,
+      position,
+      params,
+    );
 
   const serials = useSerialNumbers({
     params,
@@ -208,7 +225,10 @@ export function MMAddPositionModal({ navigation, route }: Props) {
 
   const openCamera = () =>
     (navigation as unknown as { navigate: (route: string, params: object) => void }).navigate('ZNBarcodeScanner', {
-      componentParams: { onBarCodeScanned: (r: { data: string }) => setState({ scanned_barcode: r.data }), startStopEnabled: true },
+      componentParams: {
+        onBarCodeScanned: (r: { data: string }) => setState({ scanned_barcode: r.data }),
+        startStopEnabled: true,
+      },
     });
 
   // ---- article lookup ----------------------------------------------------------------------------------------
@@ -225,14 +245,27 @@ export function MMAddPositionModal({ navigation, route }: Props) {
 
   const failedLookupEnd = () => {
     gs1App.endGS1();
-    setState({ locked: false, loading: false, articleAndStockLoading: false, position: { ...stateRef.current.position, _articleEmpty: true } });
-    setTimeout(() => (hasField('itemUID') ? focusField('itemUID') : hasField('itemEAN') ? focusField('itemEAN') : undefined), 512);
+    setState({
+      locked: false,
+      loading: false,
+      articleAndStockLoading: false,
+      position: { ...stateRef.current.position, _articleEmpty: true },
+    });
+    setTimeout(
+      () => (hasField('itemUID') ? focusField('itemUID') : hasField('itemEAN') ? focusField('itemEAN') : undefined),
+      512,
+    );
   };
 
-  async function runLookup(code: unknown, name: unknown, itemID: unknown, { lock = true } = {}) {
+  async function runLookup(
+    code: unknown,
+    name: unknown,
+    itemID: unknown,
+    { lock = true, typed: given }: { lock?: boolean; typed?: FormValue } = {},
+  ) {
     if (lookupRunning.current) return;
     lookupRunning.current = true;
-    const typed = form.current?.getRawValue() ?? stateRef.current.form;
+    const typed = given ?? form.current?.getRawValue() ?? stateRef.current.form;
     setState({ loading: true, ...(lock && { locked: true }) });
     let result: ArticleSearchResult;
     try {
@@ -325,7 +358,9 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     setTimeout(() => {
       form.current?.validate();
       if (mapped.pickWarehouseID !== null && mapped.pickWarehouseID !== undefined) {
-        (form.current?.getComponent('warehouseID') as { pickCustomItem?: (f: JsonRecord) => void } | null)?.pickCustomItem?.({
+        (
+          form.current?.getComponent('warehouseID') as { pickCustomItem?: (f: JsonRecord) => void } | null
+        )?.pickCustomItem?.({
           id: mapped.pickWarehouseID,
           isMobileWarehouse: 1,
         });
@@ -342,7 +377,8 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     const wm = recordAt(other, 'moduleSettings', 'wm').enableWM === true;
     const trace = typeof position._traceType === 'string' ? position._traceType : '';
     const limit = recordAt(other, 'docSettings', 'otherSettings').limitFromProduct === 'warehouse';
-    if ((wm && !params.noImpactOnStock && (trace.startsWith('R') || trace.startsWith('A'))) || limit) out.warehouseID = false;
+    if ((wm && !params.noImpactOnStock && (trace.startsWith('R') || trace.startsWith('A'))) || limit)
+      out.warehouseID = false;
     out.trace = Boolean(position._traceRequired);
     return out;
   };
@@ -381,7 +417,8 @@ export function MMAddPositionModal({ navigation, route }: Props) {
   const searchBy = (field: 'itemUID' | 'itemEAN' | 'itemName') => {
     const value = fieldValue(field);
     if (blank(value)) {
-      const key = field === 'itemUID' ? 'fillInArticleUID' : field === 'itemEAN' ? 'fillInArticleEAN' : 'fill_in_article_name';
+      const key =
+        field === 'itemUID' ? 'fillInArticleUID' : field === 'itemEAN' ? 'fillInArticleEAN' : 'fill_in_article_name';
       showMessage(text(key));
       return;
     }
@@ -394,7 +431,9 @@ export function MMAddPositionModal({ navigation, route }: Props) {
   const buildForm = useCallback(
     (cameraByDefault: boolean) => {
       const sources = formSources(params, online, createResponse, editResponse, docData);
-      let settings = sources.offlineFallback ? getFailSafeFields(sources.definitions) : normaliseSettings(sources.settings);
+      let settings = sources.offlineFallback
+        ? getFailSafeFields(sources.definitions)
+        : normaliseSettings(sources.settings);
       if (settings.length === 0) settings = getFailSafeFields(sources.definitions);
       if (settings.length === 0) {
         showMessage(text('form_not_defined'), 'long');
@@ -414,13 +453,19 @@ export function MMAddPositionModal({ navigation, route }: Props) {
         built.attribute02ShouldBeControlled = false;
         built.attribute03ShouldBeControlled = false;
       }
-      const startForm: FormValue = editing && params.position ? { ...params.position } : stateRef.current.form;
+      // A new position handed back (the document refused it as a duplicate) starts from what was entered.
+      const reopened = !editing && params.position && !blank(params.position.itemUID) ? params.position : null;
+      const startForm: FormValue =
+        params.position && (editing || reopened) ? { ...params.position } : stateRef.current.form;
       setState({ built, form: startForm, loading: false });
       if (editing && params.position) {
         if (online) {
           setState({ loading: true, articleAndStockLoading: true });
           void runLookup(params.position.itemUID, null, params.position.itemID, { lock: false });
         }
+      } else if (reopened && online) {
+        setState({ loading: true, articleAndStockLoading: true });
+        void runLookup(reopened.itemUID, null, reopened.itemID, { lock: false, typed: startForm });
       } else {
         setTimeout(() => form.current?.validate(), 0);
       }
@@ -445,7 +490,11 @@ export function MMAddPositionModal({ navigation, route }: Props) {
           void dispatch(getPositionObject(headId, 'create', baseDoc, String(other.docType ?? ''), `${baseDoc}_PEdit`));
         }
         setState({
-          settings: { shouldOpenCameraByDefault: camera, autoOpenAddPosModalAfterAddingPos: autoOpen, autoAddNewSerialNumber: autoAdd },
+          settings: {
+            shouldOpenCameraByDefault: camera,
+            autoOpenAddPosModalAfterAddingPos: autoOpen,
+            autoAddNewSerialNumber: autoAdd,
+          },
         });
         buildForm(camera);
         if (camera) openCamera();
@@ -453,7 +502,11 @@ export function MMAddPositionModal({ navigation, route }: Props) {
         dispatch(mm_prop_change({ prop: 'currentPosition', value: [] }));
         setState({
           position: params.position ?? {},
-          settings: { shouldOpenCameraByDefault: false, autoOpenAddPosModalAfterAddingPos: autoOpen, autoAddNewSerialNumber: autoAdd },
+          settings: {
+            shouldOpenCameraByDefault: false,
+            autoOpenAddPosModalAfterAddingPos: autoOpen,
+            autoAddNewSerialNumber: autoAdd,
+          },
         });
         buildForm(false);
       }
@@ -479,7 +532,6 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, editing]);
-
 
   // ---- attributes --------------------------------------------------------------------------------------------
   const selectAttribute = (field: AttributeField, row: JsonRecord, then?: () => void) => {
@@ -528,7 +580,9 @@ export function MMAddPositionModal({ navigation, route }: Props) {
   };
 
   const nextAfter = (index: number) => {
-    const f = stateRef.current.built?.fields.find((x) => x.fieldIndex > index && (stateRef.current.overrides[x.name] ?? x.editable));
+    const f = stateRef.current.built?.fields.find(
+      (x) => x.fieldIndex > index && (stateRef.current.overrides[x.name] ?? x.editable),
+    );
     if (f) focusField(f.name);
   };
 
@@ -581,7 +635,11 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     if (decision.kind === 'reduced') {
       const quantity = decision.quantity;
       setState((st) => ({
-        form: { ...st.form, quantity, ...coupleQuantities({ quantity: st.form.quantity }, { quantity }, st.position, decimals) },
+        form: {
+          ...st.form,
+          quantity,
+          ...coupleQuantities({ quantity: st.form.quantity }, { quantity }, st.position, decimals),
+        },
         wasControlled: { ...st.wasControlled, quantity: true },
       }));
       await new Promise((r) => setTimeout(r, 128));
@@ -658,7 +716,8 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     for (const key of gs1.current.written) if (key !== 'quantity') position[key] = copy[key] ?? null;
     if (sr.serialNumbersEnabled) position.altQuantity = serialAlt();
     savingRef.current = true;
-    if (typeof current.onUpdatePosition === 'function') current.onUpdatePosition(position, serialRows, s.openExistingPosition);
+    if (typeof current.onUpdatePosition === 'function')
+      current.onUpdatePosition(position, serialRows, s.openExistingPosition);
     navigation.goBack();
   };
 
@@ -676,10 +735,14 @@ export function MMAddPositionModal({ navigation, route }: Props) {
   };
 
   const deletePosition = async () => {
-    const yes = await zn_message_box(text('delete_position_message_box.title'), text('delete_position_message_box.message'), [
-      { text: translate('core.yesLong'), should_resolve: true },
-      { text: translate('core.noLong'), should_resolve: false },
-    ]);
+    const yes = await zn_message_box(
+      text('delete_position_message_box.title'),
+      text('delete_position_message_box.message'),
+      [
+        { text: translate('core.yesLong'), should_resolve: true },
+        { text: translate('core.noLong'), should_resolve: false },
+      ],
+    );
     if (!yes || !mounted.current) return;
     currentParams().onDeletePosition?.(params.position ?? {});
     navigation.goBack();
@@ -743,9 +806,15 @@ export function MMAddPositionModal({ navigation, route }: Props) {
         onPress: () =>
           filled
             ? void gs1App.handleGS1Transform(fieldValue('GS1'))
-            : (navigation as unknown as { navigate: (route: string, params: object) => void }).navigate('ZNBarcodeScanner', {
-                componentParams: { onBarCodeScanned: (r: { data: string }) => void gs1App.handleGS1Transform(r.data), startStopEnabled: true },
-              }),
+            : (navigation as unknown as { navigate: (route: string, params: object) => void }).navigate(
+                'ZNBarcodeScanner',
+                {
+                  componentParams: {
+                    onBarCodeScanned: (r: { data: string }) => void gs1App.handleGS1Transform(r.data),
+                    startStopEnabled: true,
+                  },
+                },
+              ),
       };
     }
     return null;
@@ -775,7 +844,9 @@ export function MMAddPositionModal({ navigation, route }: Props) {
         onPick,
         rightButton,
         position: state.position,
-        otherData: traceRow ? { trace: { row: traceRow, positions: [traceRow, ...(params.positionsOnDocument ?? [])] } } : {},
+        otherData: traceRow
+          ? { trace: { row: traceRow, positions: [traceRow, ...(params.positionsOnDocument ?? [])] } }
+          : {},
         // A new position's dates show today; an edited one its own (or today).
         dateValue: (name) => (editing ? dayText(params.position?.[name]) : null) ?? todayText(),
         autoChoose,
@@ -789,7 +860,10 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     const s = stateRef.current;
     const ok = which === 'EAN' ? canUpdateEAN(s.position) : canUpdateAltSif(s.position, params.docHead ?? {});
     if (!ok) {
-      await zn_message_box(translate('core.warning'), text(which === 'EAN' ? 'select_article' : 'select_article_and_partner'));
+      await zn_message_box(
+        translate('core.warning'),
+        text(which === 'EAN' ? 'select_article' : 'select_article_and_partner'),
+      );
       return;
     }
     setState({ masterWindow: which });
@@ -798,29 +872,48 @@ export function MMAddPositionModal({ navigation, route }: Props) {
   const busy = state.loading || currentPositionLoading || state.articleAndStockLoading;
   const footer: FooterButtonSpec[] =
     state.loading && !built
-    ? [{ color: '#0083ca', loading: true }]
-    : [
-        { color: '#0083ca', icon: { family: 'MaterialIcons', props: { name: 'add' } } },
-        ...(editing
-          ? [{ title: text('deletePosition'), color: 'red', icon: { family: 'MaterialIcons', props: { name: 'delete' } }, action: () => void deletePosition() }]
-          : []),
-        { title: text('settings'), color: '#b2beb5', icon: { family: 'MaterialIcons', props: { name: 'settings' } }, action: () => setState({ settingsModalVisible: true }) },
-        ...(editing
-          ? []
-          : [{ title: text('save_and_finish_adding_positions'), color: '#ffb732', icon: { family: 'MaterialIcons', props: { name: 'save' } }, action: saveAndFinish }]),
-        {
-          title: text('update_article_EAN'),
-          icon: { family: 'MaterialCommunityIcons', props: { name: 'database-edit' } },
-          getColor: () => (canUpdateEAN(stateRef.current.position) ? '#8BC34A' : '#CCCCCC'),
-          action: () => void openMasterData('EAN'),
-        },
-        {
-          title: text('update_article_altSif'),
-          icon: { family: 'MaterialCommunityIcons', props: { name: 'database-edit' } },
-          getColor: () => (canUpdateAltSif(stateRef.current.position, params.docHead ?? {}) ? '#2196F3' : '#CCCCCC'),
-          action: () => void openMasterData('altSif'),
-        },
-      ];
+      ? [{ color: '#0083ca', loading: true }]
+      : [
+          { color: '#0083ca', icon: { family: 'MaterialIcons', props: { name: 'add' } } },
+          ...(editing
+            ? [
+                {
+                  title: text('deletePosition'),
+                  color: 'red',
+                  icon: { family: 'MaterialIcons', props: { name: 'delete' } },
+                  action: () => void deletePosition(),
+                },
+              ]
+            : []),
+          {
+            title: text('settings'),
+            color: '#b2beb5',
+            icon: { family: 'MaterialIcons', props: { name: 'settings' } },
+            action: () => setState({ settingsModalVisible: true }),
+          },
+          ...(editing
+            ? []
+            : [
+                {
+                  title: text('save_and_finish_adding_positions'),
+                  color: '#ffb732',
+                  icon: { family: 'MaterialIcons', props: { name: 'save' } },
+                  action: saveAndFinish,
+                },
+              ]),
+          {
+            title: text('update_article_EAN'),
+            icon: { family: 'MaterialCommunityIcons', props: { name: 'database-edit' } },
+            getColor: () => (canUpdateEAN(stateRef.current.position) ? '#8BC34A' : '#CCCCCC'),
+            action: () => void openMasterData('EAN'),
+          },
+          {
+            title: text('update_article_altSif'),
+            icon: { family: 'MaterialCommunityIcons', props: { name: 'database-edit' } },
+            getColor: () => (canUpdateAltSif(stateRef.current.position, params.docHead ?? {}) ? '#2196F3' : '#CCCCCC'),
+            action: () => void openMasterData('altSif'),
+          },
+        ];
 
   const pickerRows = state.pickerRows;
   return (
@@ -844,7 +937,12 @@ export function MMAddPositionModal({ navigation, route }: Props) {
                   {ZNIcon('MaterialIcons', { name: 'info-outline', size: 26, color: 'white' })}
                 </TouchableOpacity>
               )}
-              <TouchableOpacity testID="mmPosition-save" accessibilityRole="button" onPress={() => void save()} style={styles.headerButton}>
+              <TouchableOpacity
+                testID="mmPosition-save"
+                accessibilityRole="button"
+                onPress={() => void save()}
+                style={styles.headerButton}
+              >
                 {ZNIcon('MaterialIcons', { name: 'check', size: 26, color: 'white' })}
               </TouchableOpacity>
             </View>
@@ -897,13 +995,18 @@ export function MMAddPositionModal({ navigation, route }: Props) {
         stockLoading={false}
         translate={translate}
         onEANUpdated={(ean) =>
-          setState((s) => ({ form: { ...s.form, EAN: ean, itemEAN: ean }, position: { ...s.position, EAN: ean, itemEAN: ean } }))
+          setState((s) => ({
+            form: { ...s.form, EAN: ean, itemEAN: ean },
+            position: { ...s.position, EAN: ean, itemEAN: ean },
+          }))
         }
       />
       <ZNModal
         visible={state.articles.length > 0}
         title={text('select_article')}
-        bottomButtons={[{ text: text('close'), action: () => (setState({ articles: [], locked: false }), gs1App.endGS1()) }]}
+        bottomButtons={[
+          { text: text('close'), action: () => (setState({ articles: [], locked: false }), gs1App.endGS1()) },
+        ]}
         testID="mmPosition-articles"
       >
         <RowList rows={state.articles} column="showAs" onPress={selectArticle} testID="mmPosition-article" />
