@@ -170,7 +170,10 @@ test('a traced article: the quantity comes from its serial rows, which go back w
   fireEvent(screen.getByTestId('mmPosition-itemUID'), 'submitEditing');
   await settle();
   fireEvent(screen.getByTestId('mmPosition-quantity'), 'focus');
-  await settle();
+  // the tests run as iOS, where the window opens half a second after the focus
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 600));
+  });
   expect(serialNumbersIssue).toHaveBeenCalledWith(expect.objectContaining({ itemUID: 'A9', warehouseID: 1, docDate: '01.12.2026' }));
   fireEvent.changeText(screen.getByTestId('mmSerial-field-MMWDocPositions_serialNumber'), 'S1');
   fireEvent.changeText(screen.getByTestId('mmSerial-field-MMWDocPositions_quantity'), '3');

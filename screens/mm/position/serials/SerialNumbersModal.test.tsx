@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { zn_message_box } from '../../../../actions/helpers/messageBox';
 import { serialNumbersIssue, serialNumbersIssueAssembly } from '../../../../actions/mm/lookups/stock';
@@ -24,7 +24,15 @@ jest.mock('../../../../actions/mm/lookups/stock', () => ({
 const issue = jest.mocked(serialNumbersIssue);
 const assembly = jest.mocked(serialNumbersIssueAssembly);
 const box = jest.mocked(zn_message_box);
-beforeEach(() => jest.clearAllMocks());
+// Android unless a test says otherwise: iOS waits before the window opens.
+const PLATFORM = Platform.OS;
+beforeEach(() => {
+  jest.clearAllMocks();
+  Platform.OS = 'android';
+});
+afterAll(() => {
+  Platform.OS = PLATFORM;
+});
 
 const COLUMNS = [
   { name: 'MMWDocPositions_serialNumber', label: 'Serial' },
@@ -191,4 +199,15 @@ describe('the serial window', () => {
     expect(restore).toHaveBeenCalledWith({ form: { quantity: 9 } });
     expect(screen.queryByTestId('mmSerial-assembly')).toBeNull();
   });
+});
+
+test('on iOS the window opens half a second after the focus, and a second focus meanwhile opens nothing more', async () => {
+  Platform.OS = 'ios';
+  issue.mockResolvedValue(DATA);
+  await open();
+  fireEvent.press(screen.getByTestId('open'));
+  expect(screen.queryByTestId('mmSerial-field-MMWDocPositions_serialNumber')).toBeNull();
+  await settle(600);
+  expect(screen.getByTestId('mmSerial-field-MMWDocPositions_serialNumber')).toBeTruthy();
+  expect(issue).toHaveBeenCalledTimes(1);
 });

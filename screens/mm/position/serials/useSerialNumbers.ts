@@ -2,7 +2,7 @@
 // the form of one row, adding, editing and deleting rows through the checks, the picker and the scanner, the
 // assembly items, and closing (rows applied to the position) or discarding (everything as before opening).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import type { JsonRecord } from '../../../../actions/api/shapes';
 import { generate_uuid } from '../../../../actions/helpers/ids';
@@ -43,12 +43,19 @@ import {
   withRowDefaults,
   type SerialKind,
 } from '../../../../actions/mm/position/serialModalLogic';
-import { availableWithOwnRows, fefoCandidates, validateSerialRow, type SerialContext } from '../../../../actions/mm/position/serialValidationLogic';
+import {
+  availableWithOwnRows,
+  fefoCandidates,
+  validateSerialRow,
+  type SerialContext,
+} from '../../../../actions/mm/position/serialValidationLogic';
 import { useFormBusyGuard } from '../../../../components/form/fieldKit';
 import { fillPlaceholders } from '../../../../translations/lookup';
 import { recordAt } from '../positionParams';
 import { serialAsker, yesNo } from './serialMessages';
 import { ASSEMBLY_TABS, initialSerialState, PLAIN_TABS, type SerialHost, type SerialState } from './serialState';
+
+const IOS_OPEN_PAUSE_MS = 500;
 
 export type { SerialHost, SerialState } from './serialState';
 
@@ -71,6 +78,7 @@ export function useSerialNumbers(host: SerialHost) {
     setRaw(ref.current);
   }, []);
   const snapshotRef = useRef<{ serial: SerialState; editor: JsonRecord } | null>(null);
+  const opening = useRef(false);
   // One save of the form at a time: a second tap while the checks run does nothing.
   const { guard } = useFormBusyGuard();
   const fefoAnswer = useRef<((goOn: boolean) => void) | null>(null);
@@ -116,7 +124,9 @@ export function useSerialNumbers(host: SerialHost) {
     const selected = ref.current.selectedAssemblyItem;
     return {
       assemblyItems: items,
-      selectedAssemblyItem: selected ? (items.find((i) => text(i.itemUID) === text(selected.itemUID)) ?? selected) : null,
+      selectedAssemblyItem: selected
+        ? (items.find((i) => text(i.itemUID) === text(selected.itemUID)) ?? selected)
+        : null,
     };
   };
 
@@ -142,7 +152,10 @@ export function useSerialNumbers(host: SerialHost) {
     });
     const offered = Array.isArray(data.avalibleSerialNumbers) ? (data.avalibleSerialNumbers as JsonRecord[]) : [];
     // An edited issue may still change the quantities of serials it took to the last piece.
-    const withOwn = h.editing && params.decreaseStock ? { ...data, avalibleSerialNumbers: availableWithOwnRows(offered, list) } : data;
+    const withOwn =
+      h.editing && params.decreaseStock
+        ? { ...data, avalibleSerialNumbers: availableWithOwnRows(offered, list) }
+        : data;
     set({
       serialNumbersData: withOwn,
       serialNumbersDataLoading: false,
@@ -164,7 +177,8 @@ export function useSerialNumbers(host: SerialHost) {
     const next: JsonRecord = { ...s.serialNumbersForm, [name]: value };
     const position = hostRef.current.position();
     const d = hostRef.current.decimals;
-    if (name === 'MMWDocPositions_altQuantity') next.MMWDocPositions_quantity = recalcQuantityAltQuantity(true, value, position, d);
+    if (name === 'MMWDocPositions_altQuantity')
+      next.MMWDocPositions_quantity = recalcQuantityAltQuantity(true, value, position, d);
     else if (name === 'MMWDocPositions_quantity' && s.fields.some((f) => f.name === 'MMWDocPositions_altQuantity'))
       next.MMWDocPositions_altQuantity = recalcQuantityAltQuantity(false, value, position, d);
     set({
@@ -268,7 +282,9 @@ export function useSerialNumbers(host: SerialHost) {
     }
     const quantity = text(h.position().quantity ?? 0);
     const offered = Array.isArray(reply.avalibleSerialNumbers) ? (reply.avalibleSerialNumbers as JsonRecord[]) : [];
-    const list = ref.current.userClosedSerialNumbersModal ? ref.current.serialNumbersList : rowsFromSaved(offered, ref.current.serialNumbersList);
+    const list = ref.current.userClosedSerialNumbersModal
+      ? ref.current.serialNumbersList
+      : rowsFromSaved(offered, ref.current.serialNumbersList);
     const items = Array.isArray(reply.assemblyItems) ? (reply.assemblyItems as JsonRecord[]) : [];
     set({
       serialNumbersData: null,
@@ -284,11 +300,17 @@ export function useSerialNumbers(host: SerialHost) {
 
   /** The quantity field got the focus: opens the window of the position's kind, or nothing. */
   const handleQuantityFocus = async () => {
-    if (ref.current.serialNumbersModalVisible) return;
+    if (ref.current.serialNumbersModalVisible || opening.current) return;
     const kind = openKind();
     if (!kind) return;
     hostRef.current.blurQuantity();
     snapshotRef.current = deepCopy({ serial: ref.current, editor: hostRef.current.snapshot() });
+    if (Platform.OS === 'ios') {
+      // iOS: the keyboard closes first, else the window opens under its closing animation
+      opening.current = true;
+      await new Promise((resolve) => setTimeout(resolve, IOS_OPEN_PAUSE_MS));
+      opening.current = false;
+    }
     set({ serialNumbersModalVisible: true, serialNumbersEnabled: true, kind });
     await load();
   };
@@ -315,9 +337,18 @@ export function useSerialNumbers(host: SerialHost) {
       ...(h.isAssembly() &&
         item && {
           assemblyCheck: async (row: JsonRecord) => {
-            const max = assemblyRowExcess(row, ref.current.serialNumbersList, item, editingRow ? s.isEditingSerialNumberWithId : null, h.decimals);
+            const max = assemblyRowExcess(
+              row,
+              ref.current.serialNumbersList,
+              item,
+              editingRow ? s.isEditingSerialNumberWithId : null,
+              h.decimals,
+            );
             if (max === null) return true;
-            await zn_message_box(translate('core.warning'), fillPlaceholders(t('assemblyItemSerialNumberQuantityIsNotAllowed'), max));
+            await zn_message_box(
+              translate('core.warning'),
+              fillPlaceholders(t('assemblyItemSerialNumberQuantityIsNotAllowed'), max),
+            );
             return false;
           },
         }),
@@ -336,7 +367,10 @@ export function useSerialNumbers(host: SerialHost) {
   };
 
   const pushRow = (row: JsonRecord) => {
-    const list = [withRowDefaults(row, ref.current.serialNumbersList.length, moduleSettings(), head()), ...ref.current.serialNumbersList];
+    const list = [
+      withRowDefaults(row, ref.current.serialNumbersList.length, moduleSettings(), head()),
+      ...ref.current.serialNumbersList,
+    ];
     set({ serialNumbersList: list, getSerialNumberPositionLoading: false, ...recomputeItems(list) });
     afterAdded();
   };
@@ -361,7 +395,13 @@ export function useSerialNumbers(host: SerialHost) {
 
   /** Puts a validated row on the list (also used by GS1). */
   const addValidated = async (row: JsonRecord, record: JsonRecord | null) => {
-    const join = joinSerialRow(ref.current.serialNumbersList, row, record, ref.current.kind ?? 'purchase', hostRef.current.decimals);
+    const join = joinSerialRow(
+      ref.current.serialNumbersList,
+      row,
+      record,
+      ref.current.kind ?? 'purchase',
+      hostRef.current.decimals,
+    );
     if (join.kind === 'merged') {
       set({ serialNumbersList: join.list, ...recomputeItems(join.list) });
       afterAdded();
@@ -395,8 +435,16 @@ export function useSerialNumbers(host: SerialHost) {
       const result = await checkedFormRow(true);
       if (!result) return;
       const id = text(ref.current.isEditingSerialNumberWithId);
-      const list = ref.current.serialNumbersList.map((r) => (text(r.MMWDocPositions_id) === id ? { ...r, ...result.row } : r));
-      set({ serialNumbersList: list, ...recomputeItems(list), ...resetForm(), ...unlocked(), currentTab: ref.current.tabs.list });
+      const list = ref.current.serialNumbersList.map((r) =>
+        text(r.MMWDocPositions_id) === id ? { ...r, ...result.row } : r,
+      );
+      set({
+        serialNumbersList: list,
+        ...recomputeItems(list),
+        ...resetForm(),
+        ...unlocked(),
+        currentTab: ref.current.tabs.list,
+      });
     });
 
   const handleDeleteSerialNumber = async () => {
@@ -404,7 +452,13 @@ export function useSerialNumbers(host: SerialHost) {
     if (!yes) return;
     const id = text(ref.current.isEditingSerialNumberWithId);
     const list = ref.current.serialNumbersList.filter((r) => text(r.MMWDocPositions_id) !== id);
-    set({ serialNumbersList: list, ...recomputeItems(list), ...resetForm(), ...unlocked(), currentTab: ref.current.tabs.list });
+    set({
+      serialNumbersList: list,
+      ...recomputeItems(list),
+      ...resetForm(),
+      ...unlocked(),
+      currentTab: ref.current.tabs.list,
+    });
   };
 
   const handlePressSerialNumber = (row: JsonRecord) => {
@@ -430,17 +484,27 @@ export function useSerialNumbers(host: SerialHost) {
   // ---- choosing an available serial ------------------------------------------------------------------------
   const selectRecord = async (record: JsonRecord | null) => {
     if (!record) {
-      set({ selectedSerialNumber: null, serialNumbersForm: { ...ref.current.serialNumbersForm, MMWDocPositions_quantity: '0' } });
+      set({
+        selectedSerialNumber: null,
+        serialNumbersForm: { ...ref.current.serialNumbersForm, MMWDocPositions_quantity: '0' },
+      });
       return;
     }
     if (ref.current.kind === 'issue' && otherSettings().fefoWarning) {
       const candidates = fefoCandidates(record, available(), params.serialNumbersOnDocument ?? []);
       if (candidates.length > 0 && !(await askFefo(candidates))) {
-        set({ serialNumbersForm: { ...ref.current.serialNumbersForm, MMWDocPositions_serialNumber: '' }, serialNumberFieldTextValue: '' });
+        set({
+          serialNumbersForm: { ...ref.current.serialNumbersForm, MMWDocPositions_serialNumber: '' },
+          serialNumberFieldTextValue: '',
+        });
         return;
       }
     }
-    set({ selectedSerialNumber: record, serialNumberFieldTextValue: text(record.MMWDocPositions_serialNumber), pickerVisible: false });
+    set({
+      selectedSerialNumber: record,
+      serialNumberFieldTextValue: text(record.MMWDocPositions_serialNumber),
+      pickerVisible: false,
+    });
     fillFrom(record);
     setTimeout(() => focusRef.current('MMWDocPositions_quantity'), 256);
   };
@@ -452,7 +516,10 @@ export function useSerialNumbers(host: SerialHost) {
   };
 
   const clearSerialField = () => {
-    set({ serialNumbersForm: { ...ref.current.serialNumbersForm, MMWDocPositions_serialNumber: '' }, serialNumberFieldTextValue: '' });
+    set({
+      serialNumbersForm: { ...ref.current.serialNumbersForm, MMWDocPositions_serialNumber: '' },
+      serialNumberFieldTextValue: '',
+    });
     if (params.decreaseStock) void selectRecord(null);
   };
 
@@ -478,11 +545,23 @@ export function useSerialNumbers(host: SerialHost) {
     let value = typed.trim() === '' || !Number.isFinite(Number(typed.replace(',', '.'))) ? '' : typed;
     const stock = h.articleStock() ?? 0;
     if (value !== '' && num(value) > stock) {
-      void zn_message_box(translate('core.warning'), fillPlaceholders(t('quantityLargerThanSerialNumberStock'), typed, stock));
+      void zn_message_box(
+        translate('core.warning'),
+        fillPlaceholders(t('quantityLargerThanSerialNumberStock'), typed, stock),
+      );
       value = String(stock);
     }
     h.setPositionQuantity(num(value));
-    set({ mainPositionQuantity: value, assemblyItems: withNeeds(ref.current.assemblyItems, h.subPositions(), value, ref.current.serialNumbersList, h.decimals) });
+    set({
+      mainPositionQuantity: value,
+      assemblyItems: withNeeds(
+        ref.current.assemblyItems,
+        h.subPositions(),
+        value,
+        ref.current.serialNumbersList,
+        h.decimals,
+      ),
+    });
   };
 
   const handleAssemblyItemPress = (item: JsonRecord) => {
@@ -543,7 +622,10 @@ export function useSerialNumbers(host: SerialHost) {
         head: head(),
       });
       if (!closed.ok) {
-        await zn_message_box(translate('core.error'), fillPlaceholders(t('assemblyItemSerialNumbersQuantityInvalid'), closed.itemUID));
+        await zn_message_box(
+          translate('core.error'),
+          fillPlaceholders(t('assemblyItemSerialNumbersQuantityInvalid'), closed.itemUID),
+        );
         return;
       }
       working = closed.list;
@@ -578,7 +660,9 @@ export function useSerialNumbers(host: SerialHost) {
    * Adds the serial of a GS1 reply as a typed row would be added: 'none' when the position takes no serials,
    * 'stop' after a message, else the reply keys used.
    */
-  const applyGS1 = async (reply: JsonRecord): Promise<{ kind: 'none' } | { kind: 'stop' } | { kind: 'added'; used: string[] }> => {
+  const applyGS1 = async (
+    reply: JsonRecord,
+  ): Promise<{ kind: 'none' } | { kind: 'stop' } | { kind: 'added'; used: string[] }> => {
     const h = hostRef.current;
     const kind = serialHandling(h.position(), {
       wm: recordAt(h.otherData, 'moduleSettings', 'wm').enableWM === true,
@@ -590,7 +674,11 @@ export function useSerialNumbers(host: SerialHost) {
     set({ kind });
     const data = await fetchData(kind, h.mainPosition());
     if (!data) return { kind: 'stop' };
-    const fields = serialFormFields(data, { decreaseStock: params.decreaseStock === true, isReturn: kind === 'return', altQuantityOnPos: h.altQuantityOnPos() });
+    const fields = serialFormFields(data, {
+      decreaseStock: params.decreaseStock === true,
+      isReturn: kind === 'return',
+      altQuantityOnPos: h.altQuantityOnPos(),
+    });
     const { values, used, missing } = gs1SerialValues(reply, fields);
     if (missing.length > 0) {
       await zn_message_box(t('noGS1DataForSerials'), missing.join('\n'));
@@ -608,7 +696,10 @@ export function useSerialNumbers(host: SerialHost) {
     });
     set({
       serialNumbersEnabled: true,
-      serialNumbersData: h.editing && params.decreaseStock ? { ...data, avalibleSerialNumbers: availableWithOwnRows(offeredIn(data), list) } : data,
+      serialNumbersData:
+        h.editing && params.decreaseStock
+          ? { ...data, avalibleSerialNumbers: availableWithOwnRows(offeredIn(data), list) }
+          : data,
       serialNumbersList: list,
       fields,
       editable: Object.fromEntries(fields.map((f) => [f.name, f.editable])),
@@ -618,7 +709,11 @@ export function useSerialNumbers(host: SerialHost) {
     const result = await validateSerialRow(values, context(false), asker());
     if (!result.valid) return { kind: 'stop' };
     const before = ref.current.serialNumbersList.length;
-    const merged = ref.current.serialNumbersList.some((r) => text(r.MMWDocPositions_serialNumber) !== '' && text(r.MMWDocPositions_serialNumber) === text(result.row.MMWDocPositions_serialNumber));
+    const merged = ref.current.serialNumbersList.some(
+      (r) =>
+        text(r.MMWDocPositions_serialNumber) !== '' &&
+        text(r.MMWDocPositions_serialNumber) === text(result.row.MMWDocPositions_serialNumber),
+    );
     await addValidated(result.row, result.record);
     if (!merged && ref.current.serialNumbersList.length === before) return { kind: 'stop' };
     if (!h.isAssembly()) {
@@ -663,7 +758,9 @@ export function useSerialNumbers(host: SerialHost) {
     rowsForList: () =>
       assemblyMode()
         ? ref.current.selectedAssemblyItem
-          ? ref.current.serialNumbersList.filter((r) => text(r.MMWDocPositions_itemUID) === text(ref.current.selectedAssemblyItem?.itemUID))
+          ? ref.current.serialNumbersList.filter(
+              (r) => text(r.MMWDocPositions_itemUID) === text(ref.current.selectedAssemblyItem?.itemUID),
+            )
           : []
         : ref.current.serialNumbersList,
     assemblyMode,
