@@ -89,7 +89,11 @@ void test('a picture is uploaded, refused at the size limit, and a failed upload
   // Erase: the server is told to drop the stored file.
   await page.getByTestId('form-field-picture-erase').click();
   await page.getByTestId('form-field-picture-text').getByText('Tap to add a picture').waitFor();
-  const cleanUp = (await apiLog('/s/api/s/DS_Action')).find((e) => record(e.body).actionName === 'cleanUp');
+  // the clean-up request may still be on its way when the field shows the erased state
+  const cleanUps = async () =>
+    (await apiLog('/s/api/s/DS_Action')).filter((e) => record(e.body).actionName === 'cleanUp');
+  for (let tries = 0; (await cleanUps()).length === 0 && tries < 50; tries++) await page.waitForTimeout(100);
+  const [cleanUp] = await cleanUps();
   assert.deepEqual(record(cleanUp?.body).otherData, {
     isnewrecord: true,
     IdExt: 'f0001_photo.png',
