@@ -96,6 +96,30 @@ void test('a new KALK document: head form, customer pick and its chain, save and
   assert.equal((await drafts(page, 'KALK/01')).length, 0, 'the saved document leaves no draft');
 });
 
+void test('a save from the positions tab sends the head as the form holds it', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openType(page, 'KALK-01');
+  await page.getByTestId('mmBrowseAdd').click();
+  await page.getByTestId('mmEditor.field.description').fill('Saved from the positions');
+  await page.getByTestId('mmEditor.field.customerID').click();
+  await page.getByText('7001', { exact: true }).click();
+  await page.getByTestId('mmEditor.field.customerID').getByText('7001').waitFor();
+  await page.getByTestId('mmEditor.tab.positions').click();
+  await page.getByTestId('mmEditor.field.description').waitFor({ state: 'hidden' });
+  await page.getByTestId('mmEditor.save').click();
+  await button(page, /^Save$/)
+    .first()
+    .click();
+  await waitForRequest(e2e, 'POST', IMPORT, 1);
+  const [sent] = await bodies(IMPORT);
+  const head = record(record(record(sent?.data).document).head);
+  assert.deepEqual(
+    [head.description, head.customerID, head.warehouseID],
+    ['Saved from the positions', 7001, 'W1'],
+    'the typed text and the picked keys, not the shown texts',
+  );
+});
+
 void test('closing: Cancel stays, Delete drops the draft', async () => {
   const { page } = await e2e.open({ phone: true });
   await openType(page, 'POLI-01');

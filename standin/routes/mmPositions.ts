@@ -1,6 +1,6 @@
-// The document forms in the scenarios of the positions list: the warehouse routes answer as always, then
-// the form of the scenario's document type gets labelled row fields with the desired quantity, the base
-// document in its settings and, for a new document, the scenario's positions.
+// The document forms: the warehouse routes answer as always, with the base document in the form's settings;
+// in the scenarios of the positions list the form of the scenario's document type also gets labelled row
+// fields with the desired quantity and, for a new document, the scenario's positions.
 import { manyPositions } from '../seed/mmPositions';
 import type { StandinState } from '../state';
 import { mmRoutes } from './mm';
@@ -27,11 +27,14 @@ async function form(req: RouteRequest, state: StandinState): Promise<RouteReply>
   const p = state.data.mmPositions;
   const body = record(req.body);
   const data = record(body.data);
-  const ofType = text(data.baseDoc) === p.baseDoc && text(data.docType) === p.docType;
-  if (!p.enabled || !ofType || body.subTableEditForm || !['create', 'edit'].includes(text(body.action))) return answer;
+  if (body.subTableEditForm || !['create', 'edit'].includes(text(body.action))) return answer;
   const form = record(record(answer.body).data);
   const other = record(form.otherData);
-  other.baseDocSettings = { ...record(other.baseDocSettings), baseDoc: p.baseDoc };
+  // every document form names its base document in the settings, as the positions' recalculation reads it
+  if (form.otherData && text(other.baseDoc))
+    other.baseDocSettings = { ...record(other.baseDocSettings), baseDoc: text(other.baseDoc) };
+  const ofType = text(data.baseDoc) === p.baseDoc && text(data.docType) === p.docType;
+  if (!p.enabled || !ofType) return answer;
   const fields = record(form.fields);
   const rows = Array.isArray(fields.MMDocPositions) ? fields.MMDocPositions.map(record) : [];
   rows.push({ name: 'desiredQuantity', inputType: 'decimal' });
