@@ -35,7 +35,7 @@ import {
   type MMParamList,
   type SaveOutcome,
 } from '../../../actions/mm';
-import { ignoreAssemblyOnDocs, type FieldsStateOnLock } from '../../../actions/mm/helpers';
+import type { FieldsStateOnLock } from '../../../actions/mm/helpers';
 import { checkDeletePositionsWithZeroQuantity } from '../../../actions/mm/calc/locks';
 import {
   calcDur,
@@ -47,7 +47,7 @@ import {
 import { isFTC } from '../../../actions/mm/calc/priceTypes';
 import { recalcPositionsValues } from '../../../actions/mm/calc/recalc';
 import type { CalcEnv } from '../../../actions/mm/calc/types';
-import { serverRebateLookup } from '../../../actions/mm/positionChanges';
+import { calcEnv, refreshHeadPrices } from '../../../actions/mm/positionChanges';
 import {
   assembleHead,
   buildImportBody,
@@ -63,7 +63,7 @@ import {
   type EditorMode,
   type EditorWorking,
 } from '../../../actions/mm/editorSave';
-import { CBPriceType, CRMPartnerMM, getCurrencyRate, refreshPositionsPrices } from '../../../actions/mm/lookups/prices';
+import { CBPriceType, CRMPartnerMM, getCurrencyRate } from '../../../actions/mm/lookups/prices';
 import { showMessage } from '../../../actions/messages';
 import { Spinner } from '../../../components/base/Spinner';
 import { ZNIcon } from '../../../components/base/ZNIcon';
@@ -236,10 +236,7 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
     };
   };
   const tables = () => (ref.current.docData?.data.data ?? {}) as Record<string, Row[]>;
-  const env = (): CalcEnv => ({
-    companyCurrency: String(ref.current._companyDefaultCurrency ?? ''),
-    ignoreAssemblyOnDocs,
-  });
+  const env = (): CalcEnv => calcEnv(String(ref.current._companyDefaultCurrency ?? ''));
 
   // --- drafts ---------------------------------------------------------------------------------------
 
@@ -276,35 +273,25 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
   const picker = (name: string) => formRef.current?.getComponent<ZNFormPickerHandle>(name) ?? null;
 
   /** Fresh prices for copies of the lists (the records in the state stay as they are until the copies are stored). */
-  const refreshPositionsPricesLocal = async (condition: unknown, current: Row[], currentCalc: Row[]) => {
+  const refreshPositionsPricesLocal = async (condition: unknown, positions: Row[], calcPositions: Row[]) => {
     if (mode === 'create' && params.createSettings && !params.createSettings.refreshPrices)
-      return { positions: current, calcPositions: currentCalc };
-    if (current.length === 0) return { positions: current, calcPositions: currentCalc };
-    const positions = create_deep_copy(current) ?? [];
-    const calcPositions = create_deep_copy(currentCalc) ?? [];
+      return { positions, calcPositions };
     const { moduleSettings, docSettings, baseDocSettings } = settingsOf();
-    const head = { ...(tables().MMDocHead?.[0] ?? {}), ...ref.current.form };
-    const calcHead = tables().MMCalcHead?.[0] ?? {};
-    await refreshPositionsPrices(
-      head,
-      positions,
-      condition,
-      moduleSettings,
-      docSettings,
-      {},
-      baseDocSettings,
-      calcPositions,
-      checkStockImpact(docSettings).decreaseStock,
-      calcHead,
-      env(),
+    return refreshHeadPrices(
+      { positions, calcPositions },
+      {
+        head: { ...(tables().MMDocHead?.[0] ?? {}), ...ref.current.form },
+        calcHead: tables().MMCalcHead?.[0] ?? {},
+        condition,
+        baseDoc: params.baseDoc,
+        moduleSettings,
+        docSettings,
+        baseDocSettings,
+        decreaseStock: checkStockImpact(docSettings).decreaseStock,
+        companyCurrency: String(ref.current._companyDefaultCurrency ?? ''),
+        partners: { ...ref.current, docDate: ref.current.form.docDate },
+      },
     );
-    const rebates = serverRebateLookup(
-      { ...ref.current, docDate: ref.current.form.docDate },
-      params.baseDoc,
-      moduleSettings,
-    );
-    await rebates(head, positions);
-    return { positions, calcPositions };
   };
 
   const onPriceTypeChange = (record: Row | null) =>
