@@ -1,9 +1,9 @@
-// The document forms: the warehouse routes answer as always, with the base document in the form's settings;
-// in the scenarios of the positions list the form of the scenario's document type also gets labelled row
-// fields with the desired quantity and, for a new document, the scenario's positions.
+// The document forms in the scenarios of the positions list: the forms answer as the view and the editor meet
+// them, then the form of the scenario's document type gets labelled row fields with the desired quantity and,
+// for a new document, the scenario's positions.
 import { manyPositions } from '../seed/mmPositions';
 import type { StandinState } from '../state';
-import { mmRoutes } from './mm';
+import { mmViewRoutes } from './mmView';
 import type { Route, RouteReply, RouteRequest } from './types';
 import { record, text } from './values';
 
@@ -16,8 +16,9 @@ const LABELS: Record<string, string> = {
   quantity: 'Quantity',
 };
 
+/** The document forms as the view and the editor meet them, which this scenario changes further. */
 function warehouseForm(): Route {
-  const route = mmRoutes.find((r) => r.path instanceof RegExp && r.path.source === FORM.source);
+  const route = mmViewRoutes[0];
   if (!route) throw new Error('The warehouse routes have no document form');
   return route;
 }
@@ -29,15 +30,11 @@ async function form(req: RouteRequest, state: StandinState): Promise<RouteReply>
   const data = record(body.data);
   if (body.subTableEditForm || !['create', 'edit'].includes(text(body.action))) return answer;
   const form = record(record(answer.body).data);
-  const other = record(form.otherData);
-  // every document form names its base document in the settings, as the positions' recalculation reads it
-  if (form.otherData && text(other.baseDoc))
-    other.baseDocSettings = { ...record(other.baseDocSettings), baseDoc: text(other.baseDoc) };
   const ofType = text(data.baseDoc) === p.baseDoc && text(data.docType) === p.docType;
   if (!p.enabled || !ofType) return answer;
   const fields = record(form.fields);
   const rows = Array.isArray(fields.MMDocPositions) ? fields.MMDocPositions.map(record) : [];
-  rows.push({ name: 'desiredQuantity', inputType: 'decimal' });
+  if (!rows.some((f) => f.name === 'desiredQuantity')) rows.push({ name: 'desiredQuantity', inputType: 'decimal' });
   for (const row of rows) {
     row.label = LABELS[text(row.name)] ?? row.label;
     if (row.inputType === 'decimal') row.decimalPlaces = 2;

@@ -1,6 +1,6 @@
-// The document forms as the view and the editor meet them: the warehouse route answers; here the positions also
-// describe their desired quantity (so the view colours them by quantity) and carry their labels, and the heads
-// of the types with a work order describe that field.
+// The document forms as the view and the editor meet them: the warehouse route answers; here the settings name
+// the base document, the positions also describe their desired quantity (so the view colours them by
+// quantity) and carry their labels, and the heads of the types with a work order describe that field.
 import { WORK_ORDER_TYPES } from '../seed/mmEditor';
 import { mmRoutes } from './mm';
 import type { Route, RouteReply, RouteRequest } from './types';
@@ -30,6 +30,9 @@ async function form(req: RouteRequest, state: StandinState): Promise<RouteReply>
   const form = record(record(reply.body).data);
   const fields = record(form.fields);
   const other = record(form.otherData);
+  // a document form names its base document in the settings, as the positions' recalculation reads it
+  if (form.otherData && text(other.baseDoc))
+    other.baseDocSettings = { ...record(other.baseDocSettings), baseDoc: text(other.baseDoc) };
   if (WORK_ORDER_TYPES.includes(`${text(other.baseDoc)}/${text(other.docType)}`)) {
     // the head names its work order: a text the work-order tag field fills
     const heads = Array.isArray(fields.MMDocHead) ? (fields.MMDocHead as Record<string, unknown>[]) : [];
