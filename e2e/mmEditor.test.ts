@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import type { LogEntry } from '../standin/log';
 import { setupE2E } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
+import { CAMERA_PRESENT, scan } from './mmRoad';
 
 const e2e = setupE2E();
 
@@ -288,20 +289,6 @@ void test('a lock held by another user: the banner, no save control, and closing
   await page.waitForTimeout(300);
   assert.equal(posts(await e2e.log(), '/s/api/g/KALKEdit/KALK-01-0116').length, 0, 'no unlock of a lock not held');
 });
-
-const CAMERA_PRESENT = `(() => {
-  const media = navigator.mediaDevices;
-  if (!media) return;
-  media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: '', label: '' }];
-  media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
-})();`;
-
-function scan(page: Page, code: string): Promise<void> {
-  return page.evaluate(
-    (c) => (globalThis as unknown as { __device: { scan(code: string): void } }).__device.scan(c),
-    code,
-  );
-}
 
 void test('the scan button fills the head field that had the focus, and asks for one when none had', async () => {
   const { page } = await e2e.open({ phone: true, initScript: CAMERA_PRESENT });

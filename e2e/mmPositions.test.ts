@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { setupE2E } from './harness';
 import { waitForRequest } from './loginRoad';
-import { openType, record, scan } from './mmRoad';
+import { CAMERA_PRESENT, openType, record, scan } from './mmRoad';
 
 const e2e = setupE2E();
 
@@ -149,13 +149,6 @@ void test('a document of 1,000 positions: colour filters, wheel-scrolled to its 
     await context.close();
   }
 });
-
-const CAMERA_PRESENT = `(() => {
-  const media = navigator.mediaDevices;
-  if (!media) return;
-  media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: '', label: '' }];
-  media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
-})();`;
 
 /** A scan on the positions tab through the editor's scan button. */
 async function scanOnPositions(page: Page, code: string) {
