@@ -1,10 +1,11 @@
-// Entry: installs the loader of the code that the web build fetches later (the signed-in application, the
-// texts of other languages), installs the do-nothing background push handler, and registers the application
-// under its name. Native screen containers are turned on with the signed-in application (app/signedInChunk.ts).
+// Entry: installs the loader of the code that the web build fetches later (the application behind the first
+// login form, the texts of other languages), installs the do-nothing background push handler, and registers
+// the application under its name. Native screen containers are turned on with the signed-in application
+// (app/signedInEntry.ts).
 import { AppRegistry } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { App } from './app/App';
+import { StartApp } from './app/StartApp';
 import { buildInfo } from './ground/buildInfo';
 import { startApplication } from './app/startApplication';
 import { push } from './platform/push';
@@ -15,5 +16,5 @@ require('expo/src/async-require');
 push.setBackgroundMessageHandler(async () => {});
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-AppRegistry.registerComponent(buildInfo.name, () => App);
+AppRegistry.registerComponent(buildInfo.name, () => StartApp);
 startApplication(buildInfo.name);

@@ -1,4 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
+// Every icon family, as the application's root brings them.
+import './components/base/allIconFamilies';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -2,7 +2,7 @@
 // until notification set-up is over, then the providers and the navigation frame, and never renders again.
 import * as SplashScreen from 'expo-splash-screen';
 import { Component, type ComponentType } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,7 +11,6 @@ import { MessageBoxHost } from '../actions/helpers/messageBox';
 import { ShortMessageHost } from '../actions/helpers/ShortMessageHost';
 import { showShortMessage } from '../actions/helpers/shortMessage';
 import { IconFontsGate, preloadFirstScreenIconFonts } from '../components/base/IconFontsGate';
-import { Spinner } from '../components/base/Spinner';
 import { crashReporter } from '../platform/crashReporter';
 import { store } from '../state/store';
 import { registerStartTable } from '../translations/load';
@@ -22,6 +21,7 @@ import { screenProps } from '../ground/screenProps';
 import { ReachabilityProvider } from './network/ReachabilityProvider';
 import { crashReportKey } from '../ground/settings';
 import { runStartup, setLoginDefaults, type StartupSteps } from './startup';
+import { StartupSpinner } from './StartupSpinner';
 
 /**
  * The development pages, only in a build made with EXPO_PUBLIC_WIDGET_GALLERY=1. The bundler inlines the
@@ -39,6 +39,8 @@ interface State {
 
 export interface AppRootProps {
   startup: StartupSteps;
+  /** The web build's first login form is shown over the root: nothing to draw until the frame is up. */
+  behindShell?: boolean;
 }
 
 export class AppRoot extends Component<AppRootProps, State> {
@@ -74,13 +76,7 @@ export class AppRoot extends Component<AppRootProps, State> {
   };
 
   render() {
-    if (this.state.initNotificationLoading) {
-      return (
-        <View style={styles.spinner} testID="startup-spinner">
-          <Spinner color="#0083ca" />
-        </View>
-      );
-    }
+    if (this.state.initNotificationLoading) return this.props.behindShell ? null : <StartupSpinner />;
     screenProps.currentLanguage = getActiveLanguage();
     screenProps.store = store;
     return (
@@ -98,7 +94,3 @@ export class AppRoot extends Component<AppRootProps, State> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  spinner: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#ffffff' },
-});

@@ -74,7 +74,7 @@ void test('drafts of stock counts: newest first, one opened read-only, one delet
   // A press opens the draft in the read-only view.
   await page.getByTestId('mmDraft-new-POLI-a').click();
   await page.getByTestId('mmDetail').waitFor();
-  await page.getByLabel(/back$/i).locator('visible=true').first().click();
+  await page.getByLabel(/back$/i).locator('visible=true').last().click();
   await page.getByTestId('mmDrafts').waitFor();
 
   // A long press selects; "No" keeps everything, "Yes" deletes.

@@ -8,14 +8,63 @@ const e2e = setupE2E();
 
 const storedServerIp = (page: Page) => page.evaluate(() => localStorage.getItem('serverIp'));
 
-void test('start-up: the spinner, then the login screen; the default server address is stored', async () => {
+void test('start-up: the login screen at once, without a spinner before it; the default server address is stored', async () => {
   const { page, pageErrors } = await e2e.open({ initScript: appearanceRecorder(['startup-spinner', 'login-screen']) });
 
   await page.getByTestId('login-screen').waitFor();
-  assert.deepEqual(await appeared(page), ['startup-spinner', 'login-screen']);
   await page.waitForFunction((origin) => localStorage.getItem('serverIp') === origin, e2e.url).catch(() => {});
   assert.equal(await storedServerIp(page), e2e.url);
+  assert.deepEqual(await appeared(page), ['login-screen']);
   await e2e.screenshot(page, 'startup-login');
+  assert.deepEqual(pageErrors, []);
+});
+
+void test('the login form takes typing and presses before the application has loaded; the sign-in carries them', async () => {
+  const { page, context, pageErrors } = await e2e.open({ phone: true, path: null });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(/\/App-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(e2e.url + '/');
+
+  await page.getByTestId('login-username').fill('demo');
+  await page.getByTestId('login-password').fill('demo');
+  await page.getByTestId('login-password-eye').click();
+  await page.getByTestId('login-remember').click();
+  await page.getByTestId('login-submit').click();
+  await page.waitForTimeout(300);
+  assert.equal((await e2e.log()).filter((e) => e.path === '/s/api/auth/login').length, 0);
+
+  release();
+  await page.getByTestId('crm-partners').waitFor();
+  const [login] = (await e2e.log()).filter((e) => e.method === 'POST' && e.path === '/s/api/auth/login');
+  assert.equal((login?.body as { username?: string } | undefined)?.username, 'demo');
+  assert.equal(await page.evaluate(() => localStorage.getItem('rememberMe')), 'true');
+  assert.deepEqual(pageErrors, []);
+});
+
+void test('a field focused on the first login form keeps the focus and its text when the application takes over', async () => {
+  const { page, context, pageErrors } = await e2e.open({ path: null });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let fetched = false;
+  await context.route(/\/App-[^/]*\.js$/, async (route) => {
+    await held;
+    fetched = true;
+    await route.continue();
+  });
+  await page.goto(e2e.url + '/');
+
+  await page.getByTestId('login-username').fill('dem');
+  release();
+  // The application's screen has taken over once its opening has stored the version.
+  await page.waitForFunction(() => localStorage.getItem('currentVersion') !== null);
+  assert.ok(fetched);
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'login-username');
+  await page.keyboard.type('o');
+  assert.equal(await page.getByTestId('login-username').inputValue(), 'demo');
   assert.deepEqual(pageErrors, []);
 });
 

@@ -14,6 +14,7 @@ import { makeStore } from '../../state/store';
 import { types } from '../../state/types';
 import { registerTextTables } from '../../translations';
 import { LoginScreen } from './LoginScreen';
+import { setShellGiver, type ShellInput } from './shellHandover';
 
 registerTextTables();
 
@@ -177,5 +178,45 @@ describe('card mode after a card login has ended', () => {
     ]);
     await wait(1200);
     expect(NfcListener.listen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('taking over from the first form of the web build', () => {
+  const handOver = (input: Partial<ShellInput>) => {
+    const restoreFocus = jest.fn();
+    setShellGiver(() => ({
+      username: '',
+      password: '',
+      rememberMe: false,
+      passwordHidden: true,
+      press: null,
+      restoreFocus,
+      ...input,
+    }));
+    return restoreFocus;
+  };
+
+  test('what was typed and pressed there goes on: the values, the shown password, the focus, the sign-in', async () => {
+    const restoreFocus = handOver({ username: 'ana', password: 'secret', passwordHidden: false, press: 'submit' });
+    const store = await openLogin({ stored: {} });
+    expect(store.getState().auth).toMatchObject({ username: 'ana', password: 'secret' });
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+    expect(restoreFocus).toHaveBeenCalledTimes(1);
+    expect(loginUser).toHaveBeenCalledTimes(1);
+    expect(loginUser).toHaveBeenCalledWith(expect.objectContaining({ username: 'ana', password: 'secret' }));
+  });
+
+  test('typing there wins over the remembered login, which then neither fills the form nor signs in', async () => {
+    handOver({ username: 'ana' });
+    const store = await openLogin({ stored: remembered });
+    expect(store.getState().auth).toMatchObject({ username: 'ana', password: '' });
+    expect(loginUser).not.toHaveBeenCalled();
+  });
+
+  test('an untouched first form leaves the remembered login as it was', async () => {
+    handOver({});
+    const store = await openLogin({ stored: remembered });
+    expect(store.getState().auth).toMatchObject({ username: 'demo', password: 'pw', rememberMe: true });
+    expect(loginUser).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,18 +3,8 @@
 import { storeUpdateService } from '../../platform/storeUpdate';
 import { getDeviceApiKey } from '../appSettings/deviceKey';
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type TextInput,
-} from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { Keyboard, Platform, type TextInput } from 'react-native';
 
 import {
   authenticationCodeChanged,
@@ -30,8 +20,6 @@ import { getBaseAddress, setBaseAddress } from '../../actions/api/client';
 import { NfcListener } from '../../actions/auth/NfcListener';
 import { showShortMessage } from '../../actions/helpers/shortMessage';
 import { deviceKeys, secureEntries } from '../../actions/helpers/storageKeys';
-import { ZNCheckbox } from '../../components/base/ZNCheckbox';
-import { ZNIcon } from '../../components/base/ZNIcon';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { secureStore } from '../../platform/secureStore';
 import { deviceStorage } from '../../platform/storage';
@@ -44,13 +32,12 @@ import { useWhatsNewDialog } from '../whatsNew/useWhatsNewDialog';
 import { WhatsNewDialog } from '../whatsNew/WhatsNewDialog';
 import { clipboard } from '../../platform/clipboard';
 import { errorBoxText } from './errorBoxText';
-import { ButtonRow, LoginTypeSwitch } from './LoginButtons';
-import { LoginField } from './LoginField';
+import { LoginForm, type LoginMode } from './LoginForm';
 import { loginPressProblem, isTestBuild } from './loginPress';
 import { LOGIN_TEXTS } from './loginTexts';
-import { DiduDarero2021 } from './Logo';
 import { runOpening } from './openingSteps';
 import { ServerDialog } from './ServerDialog';
+import { takeOverShell, type ShellPress } from './shellHandover';
 import { defaultServerAddress, serverPresets } from './serverSettings';
 import { runUpdateCheck } from './updateCheck';
 import { useLatest } from './useLatest';
@@ -60,12 +47,17 @@ export const CARD_RELISTEN_MS = 1000;
 
 type LoginRoute = RouteProp<ParamListBase, string> & { params?: { isLogout?: boolean } };
 
-type Mode = 'card' | 'password' | 'twoFactor' | 'personalCode';
-
 function storeText(key: string, value: string): void {
   deviceStorage.setItem(key, value).catch((error: unknown) => {
     console.log(`Storing ${key} failed:`, error instanceof Error ? error.message : String(error));
   });
+}
+
+/** The step, skipped while `skip` holds. */
+function unless<T>(skip: RefObject<boolean>, step: (value: T) => void): (value: T) => void {
+  return (value) => {
+    if (!skip.current) step(value);
+  };
 }
 
 /** Without answers from the server: the device's own offline state, or a server that does not answer. */
@@ -115,6 +107,29 @@ export function LoginScreen() {
     [dispatch, navigationRef, notifRef],
   );
 
+  // On the web, the first form (LoginShell) took typing until this screen mounted: take over what it holds. Its
+  // last press runs once the opening has run. What the user typed or ticked there stays: the opening's stored
+  // values then are not applied.
+  const typedInShell = useRef(false);
+  const shellPress = useRef<ShellPress | null>(null);
+  const runShellPress = useRef<(press: ShellPress) => void>(() => undefined);
+  useLayoutEffect(() => {
+    const handed = takeOverShell();
+    if (!handed) return;
+    typedInShell.current = handed.username !== '' || handed.password !== '' || handed.rememberMe;
+    shellPress.current = handed.press;
+    dispatch(usernameChanged(handed.username));
+    dispatch(passwordChanged(handed.password));
+    if (handed.rememberMe) {
+      dispatch(rememberMeChanged(true));
+      storeText(deviceKeys.rememberMe, JSON.stringify(true));
+    }
+    // One more render before the first paint, with the store's values handed over in the same batch.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPasswordHidden(handed.passwordHidden);
+    handed.restoreFocus();
+  }, [dispatch]);
+
   // Opening: storage reads in order, then the keyboard events and the update check.
   useEffect(() => {
     live.current = true;
@@ -127,9 +142,9 @@ export function LoginScreen() {
       isLogout: isLogout.current,
       isConnected: () => connectedRef.current,
       serverIpChanged: (text) => dispatch(serverIpChanged(text)),
-      usernameChanged: (text) => dispatch(usernameChanged(text)),
-      passwordChanged: (text) => dispatch(passwordChanged(text)),
-      rememberMeChanged: (value) => dispatch(rememberMeChanged(value)),
+      usernameChanged: unless(typedInShell, (text: string) => dispatch(usernameChanged(text))),
+      passwordChanged: unless(typedInShell, (text: string) => dispatch(passwordChanged(text))),
+      rememberMeChanged: unless(typedInShell, (value: boolean) => dispatch(rememberMeChanged(value))),
       openWhatsNew: () => openWhatsNew.current(),
       enterCardMode: (apiKey, manualDisabled) => {
         if (!live.current) return;
@@ -139,10 +154,14 @@ export function LoginScreen() {
         void cardLogin(apiKey);
       },
       autoLogin: (username, password) => {
-        if (!live.current) return;
+        if (!live.current || typedInShell.current) return;
         void dispatch(loginUser({ username, password, notif: notifRef.current, navigation: navigationRef.current }));
       },
       offlineMessage: () => offlineRef.current(),
+    }).then(() => {
+      const press = shellPress.current;
+      shellPress.current = null;
+      if (press && live.current) runShellPress.current(press);
     });
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
@@ -186,7 +205,7 @@ export function LoginScreen() {
     before.current = { loading: auth.loading, service: auth.showServiceLogin };
   }, [auth.loading, auth.showServiceLogin]);
 
-  const mode: Mode =
+  const mode: LoginMode =
     cardMode && !auth.show2FA && !auth.showServiceLogin
       ? 'card'
       : auth.show2FA
@@ -194,7 +213,6 @@ export function LoginScreen() {
         : auth.showServiceLogin
           ? 'personalCode'
           : 'password';
-  const codeMode = mode === 'twoFactor' || mode === 'personalCode';
 
   const onSubmit = () => {
     const problem = loginPressProblem(auth);
@@ -214,6 +232,14 @@ export function LoginScreen() {
       }),
     );
   };
+
+  useLayoutEffect(() => {
+    runShellPress.current = (press) => {
+      if (press === 'submit') onSubmit();
+      else if (press === 'server') setServerDialogOpen(true);
+      else whatsNew.openFromInfoIcon();
+    };
+  });
 
   const onRememberMe = () => {
     const next = !auth.rememberMe;
@@ -258,167 +284,38 @@ export function LoginScreen() {
       });
   };
 
-  const errorText = errorBoxText(auth.error);
-
-  const content = (
-    <View style={styles.column}>
-      <DiduDarero2021 />
-      {errorText !== null ? (
-        <View style={styles.errorBox} testID="login-error">
-          <Text style={styles.errorText}>{errorText}</Text>
-        </View>
-      ) : null}
-
-      {mode === 'card' ? (
-        <View style={styles.card} testID="login-card-mode">
-          {ZNIcon('MaterialIcons', { name: 'nfc', size: 110, color: 'grey' })}
-          <Text style={styles.cardText}>{LOGIN_TEXTS.cardPrompt}</Text>
-        </View>
-      ) : (
-        <View>
-          {mode === 'password' ? (
-            <>
-              <LoginField
-                testID="login-username"
-                icon="mail-outline"
-                placeholder={LOGIN_TEXTS.username}
-                value={auth.username}
-                onChangeText={(text) => dispatch(usernameChanged(text))}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-              />
-              <LoginField
-                testID="login-password"
-                icon="lock-outline"
-                placeholder={LOGIN_TEXTS.password}
-                value={auth.password}
-                onChangeText={(text) => dispatch(passwordChanged(text))}
-                secureTextEntry={passwordHidden}
-                autoCapitalize="none"
-                autoCorrect={false}
-                onSubmitEditing={onSubmit}
-                right={
-                  <TouchableOpacity
-                    testID="login-password-eye"
-                    accessibilityRole="button"
-                    accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-                    onPress={() => setPasswordHidden((hidden) => !hidden)}
-                    style={styles.fieldButton}
-                  >
-                    {ZNIcon('FontAwesome', {
-                      name: passwordHidden ? 'eye-slash' : 'eye',
-                      size: 20,
-                      color: auth.password === '' ? 'transparent' : '#888',
-                    })}
-                  </TouchableOpacity>
-                }
-              />
-            </>
-          ) : null}
-          {mode === 'twoFactor' ? (
-            <LoginField
-              testID="login-2fa-code"
-              icon="verified-user"
-              placeholder={LOGIN_TEXTS.authenticationCode}
-              value={auth.authentication_code}
-              onChangeText={(text) => dispatch(authenticationCodeChanged(text))}
-              keyboardType="number-pad"
-              right={
-                <TouchableOpacity
-                  testID="login-2fa-paste"
-                  accessibilityRole="button"
-                  accessibilityLabel="Paste"
-                  onPress={onPaste}
-                  style={styles.fieldButton}
-                >
-                  {ZNIcon('FontAwesome', { name: 'paste', size: 20, color: '#888' })}
-                </TouchableOpacity>
-              }
-            />
-          ) : null}
-          {mode === 'personalCode' ? (
-            <LoginField
-              ref={codeInput}
-              testID="login-personal-code"
-              icon="verified-user"
-              placeholder={LOGIN_TEXTS.personalCode}
-              value={auth.authentication_code}
-              onChangeText={(text) => dispatch(authenticationCodeChanged(text))}
-              keyboardType="number-pad"
-              secureTextEntry
-              onSubmitEditing={onSubmit}
-            />
-          ) : null}
-          <ButtonRow
-            loading={auth.loading}
-            unreachableLabel={isConnected ? null : unreachableTexts(translate).label}
-            codeMode={codeMode}
-            onOffline={offlineMessage}
-            onServer={() => setServerDialogOpen(true)}
-            onBack={() => dispatch(twoFABackButtonPressed())}
-            onSubmit={onSubmit}
-          />
-          {mode === 'password' ? (
-            <ZNCheckbox
-              testID="login-remember"
-              labelText={LOGIN_TEXTS.rememberMe}
-              selected={auth.rememberMe}
-              onSelect={onRememberMe}
-              containerStyle={styles.remember}
-            />
-          ) : null}
-        </View>
-      )}
-
-      {deviceKey !== '' && !codeMode ? (
-        <LoginTypeSwitch
-          loading={auth.loading}
-          manualLoginDisabled={manualLoginDisabled}
-          cardMode={cardMode}
-          onPress={onLoginType}
-        />
-      ) : null}
-    </View>
-  );
-
   return (
-    <View style={styles.screen} testID="login-screen">
-      {Platform.OS === 'ios' ? (
-        <KeyboardAvoidingView behavior="padding" style={styles.fill} contentContainerStyle={styles.centred}>
-          <View style={styles.centred}>{content}</View>
-        </KeyboardAvoidingView>
-      ) : (
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.centred}
-          scrollEnabled={false}
-          keyboardShouldPersistTaps="handled"
-        >
-          {content}
-        </ScrollView>
-      )}
-
-      {!keyboardShown ? (
-        <View style={styles.footer} testID="login-version">
-          {testBuild ? (
-            <Text style={styles.testVersion}>{buildInfo.version}</Text>
-          ) : (
-            <>
-              <Text style={styles.version}>{LOGIN_TEXTS.versionLabel + buildInfo.version}</Text>
-              <TouchableOpacity
-                testID="login-info"
-                accessibilityRole="button"
-                accessibilityLabel="What's new"
-                onPress={whatsNew.openFromInfoIcon}
-              >
-                {ZNIcon('MaterialIcons', { name: 'info-outline', size: 20, color: 'grey' })}
-              </TouchableOpacity>
-            </>
-          )}
-        </View>
-      ) : null}
-
+    <LoginForm
+      mode={mode}
+      errorText={errorBoxText(auth.error)}
+      username={auth.username}
+      password={auth.password}
+      code={auth.authentication_code}
+      passwordHidden={passwordHidden}
+      rememberMe={auth.rememberMe}
+      onUsername={(text) => dispatch(usernameChanged(text))}
+      onPassword={(text) => dispatch(passwordChanged(text))}
+      onCode={(text) => dispatch(authenticationCodeChanged(text))}
+      onTogglePassword={() => setPasswordHidden((hidden) => !hidden)}
+      onPaste={onPaste}
+      onRememberMe={onRememberMe}
+      onSubmitEditing={onSubmit}
+      codeInput={codeInput}
+      buttons={{
+        loading: auth.loading,
+        unreachableLabel: isConnected ? null : unreachableTexts(translate).label,
+        onOffline: offlineMessage,
+        onServer: () => setServerDialogOpen(true),
+        onBack: () => dispatch(twoFABackButtonPressed()),
+        onSubmit,
+      }}
+      typeSwitch={
+        deviceKey !== '' ? { loading: auth.loading, manualLoginDisabled, cardMode, onPress: onLoginType } : null
+      }
+      keyboardShown={keyboardShown}
+      testBuild={testBuild}
+      onInfo={whatsNew.openFromInfoIcon}
+    >
       <WhatsNewDialog
         visible={whatsNew.open}
         news={auth.news}
@@ -435,29 +332,6 @@ export function LoginScreen() {
         onSave={onServerSave}
         onCancel={onServerCancel}
       />
-    </View>
+    </LoginForm>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  fill: { flex: 1 },
-  centred: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  column: { width: '86%', maxWidth: 420 },
-  errorBox: {
-    backgroundColor: '#f8d7da',
-    borderColor: '#dc3545',
-    borderWidth: 1,
-    borderRadius: 4,
-    padding: 10,
-    marginBottom: 12,
-  },
-  errorText: { color: '#c0392b', textAlign: 'center' },
-  card: { alignItems: 'center', paddingVertical: 20 },
-  cardText: { marginTop: 12, fontSize: 16, color: '#555', textAlign: 'center' },
-  fieldButton: { width: 36, alignItems: 'center', justifyContent: 'center', height: 46 },
-  remember: { marginTop: 8, alignSelf: 'flex-start', width: 160 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14, gap: 6 },
-  version: { color: 'grey' },
-  testVersion: { color: 'red', fontWeight: 'bold' },
-});

@@ -8,7 +8,7 @@ import { LoginScreen } from '../login/LoginScreen';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { navigationRef, registerRoutes, setRouteLoader } from '../../ground/navigationRef';
 import { webLinking } from './linking';
-import { loadSignedInApp, prefetchSignedInApp, SignedInApp } from './signedInApp';
+import { loadSignedInApp, SignedInApp } from './signedInApp';
 
 const Root = createSwitchNavigator();
 registerRoutes(['Login', 'AppNavigator']);
@@ -22,7 +22,6 @@ export function RootNavigator() {
       ref={navigationRef}
       linking={linking}
       documentTitle={{ formatter: () => buildInfo.displayName }}
-      onReady={prefetchSignedInApp}
     >
       <Root.Navigator initialRouteName="Login">
         <Root.Screen name="Login" component={LoginScreen} initialParams={{ isLogout: false }} />

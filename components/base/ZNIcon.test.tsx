@@ -47,6 +47,6 @@ describe('ZNIcon', () => {
   });
 
   it('names a font for every family', () => {
-    for (const name of ICON_FAMILY_NAMES) expect(Object.keys(iconFamily(name).font).length).toBeGreaterThan(0);
+    for (const name of ICON_FAMILY_NAMES) expect(Object.keys(iconFamily(name)?.font ?? {}).length).toBeGreaterThan(0);
   });
 });

@@ -38,6 +38,10 @@ export function ZNIcon(family: string = '', settings: IconSettings = DEFAULT_ICO
     return null;
   }
   const iconFamily = familyOf(family);
+  if (!iconFamily) {
+    console.error('ZNIcon: Icon family not loaded yet', family);
+    return null;
+  }
   const name = settings.name;
   if (typeof name !== 'string' || name === '' || !hasGlyph(iconFamily, name, settings)) {
     console.error('ZNIcon: Cannot return icon ' + (name || '/') + ' from family ' + family);

@@ -22,46 +22,68 @@ function family(module: { default: unknown }): IconFamily {
   return { Component: c, font: c.font ?? {}, glyphMap: c.glyphMap, hasIcon: c.hasIcon };
 }
 
-type Loaded = { default: unknown };
+export type Loaded = { default: unknown };
 
-/* eslint-disable @typescript-eslint/no-require-imports -- each family is loaded on first use */
-const LOADERS = {
-  AntDesign: () => require('@expo/vector-icons/AntDesign') as Loaded,
-  AntDesignIcons: () => require('@expo/vector-icons/AntDesign') as Loaded,
-  Entypo: () => require('@expo/vector-icons/Entypo') as Loaded,
-  EvilIcons: () => require('@expo/vector-icons/EvilIcons') as Loaded,
-  Feather: () => require('@expo/vector-icons/Feather') as Loaded,
-  FontAwesome: () => require('@expo/vector-icons/FontAwesome') as Loaded,
-  FontAwesome5: () => require('@expo/vector-icons/FontAwesome5') as Loaded,
-  Fontisto: () => require('@expo/vector-icons/Fontisto') as Loaded,
-  Foundation: () => require('@expo/vector-icons/Foundation') as Loaded,
-  Ionicons: () => require('@expo/vector-icons/Ionicons') as Loaded,
-  MaterialCommunityIcons: () => require('@expo/vector-icons/MaterialCommunityIcons') as Loaded,
-  MaterialIcons: () => require('@expo/vector-icons/MaterialIcons') as Loaded,
-  Octicons: () => require('@expo/vector-icons/Octicons') as Loaded,
-  SimpleLineIcons: () => require('@expo/vector-icons/SimpleLineIcons') as Loaded,
-  Zocial: () => require('@expo/vector-icons/Zocial') as Loaded,
-} as const;
-/* eslint-enable @typescript-eslint/no-require-imports */
+/** Every family name that code may use. */
+export const ICON_FAMILY_NAMES = [
+  'AntDesign',
+  'AntDesignIcons',
+  'Entypo',
+  'EvilIcons',
+  'Feather',
+  'FontAwesome',
+  'FontAwesome5',
+  'Fontisto',
+  'Foundation',
+  'Ionicons',
+  'MaterialCommunityIcons',
+  'MaterialIcons',
+  'Octicons',
+  'SimpleLineIcons',
+  'Zocial',
+] as const;
 
-export type IconFamilyName = keyof typeof LOADERS;
-
-export const ICON_FAMILY_NAMES = Object.keys(LOADERS) as IconFamilyName[];
+export type IconFamilyName = (typeof ICON_FAMILY_NAMES)[number];
 
 /** The families that the login screen draws: their fonts are loaded before it shows. */
 export const FIRST_SCREEN_ICON_FAMILIES: readonly IconFamilyName[] = ['MaterialIcons', 'FontAwesome'];
 
+/**
+ * The first code of the web build holds only the login screen's glyphs (firstScreenIcons.ts); the application
+ * adds every family whole as it loads (allIconFamilies.ts).
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- each family is loaded on first use */
+const loaders: Partial<Record<IconFamilyName, () => Loaded>> = {
+  FontAwesome: () => ({
+    default: (require('./firstScreenIcons') as typeof import('./firstScreenIcons')).FirstScreenFontAwesome,
+  }),
+  MaterialIcons: () => ({
+    default: (require('./firstScreenIcons') as typeof import('./firstScreenIcons')).FirstScreenMaterialIcons,
+  }),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Adds (or replaces) the module loaders of families; a replaced family is loaded anew on its next use. */
+export function addIconFamilyLoaders(more: Partial<Record<IconFamilyName, () => Loaded>>): void {
+  Object.assign(loaders, more);
+  for (const name of Object.keys(more)) loaded.delete(name as IconFamilyName);
+}
+
+const NAMES: ReadonlySet<string> = new Set(ICON_FAMILY_NAMES);
+
 export function isIconFamilyName(name: unknown): name is IconFamilyName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(LOADERS, name);
+  return typeof name === 'string' && NAMES.has(name);
 }
 
 const loaded = new Map<IconFamilyName, IconFamily>();
 
-/** The family, its module loaded on the first call. */
-export function iconFamily(name: IconFamilyName): IconFamily {
+/** The family, its module loaded on the first call; null while its loader has not been added. */
+export function iconFamily(name: IconFamilyName): IconFamily | null {
   let found = loaded.get(name);
   if (!found) {
-    found = family(LOADERS[name]());
+    const load = loaders[name];
+    if (!load) return null;
+    found = family(load());
     loaded.set(name, found);
   }
   return found;
@@ -69,5 +91,5 @@ export function iconFamily(name: IconFamilyName): IconFamily {
 
 /** The font files of the named families, for loading them together. */
 export function iconFonts(names: readonly IconFamilyName[]): Record<string, unknown> {
-  return names.reduce<Record<string, unknown>>((all, name) => ({ ...all, ...iconFamily(name).font }), {});
+  return names.reduce<Record<string, unknown>>((all, name) => ({ ...all, ...iconFamily(name)?.font }), {});
 }

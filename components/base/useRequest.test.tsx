@@ -10,9 +10,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 /** A request that answers when the test says so. */
 function deferred() {
   const calls: { args: unknown[]; settle: (result: CallResult<string>) => void }[] = [];
-  const fn = jest.fn(
-    (...args: unknown[]) => new Promise<CallResult<string>>((settle) => calls.push({ args, settle })),
-  );
+  const fn = jest.fn((...args: unknown[]) => new Promise<CallResult<string>>((settle) => calls.push({ args, settle })));
   return { fn, calls };
 }
 

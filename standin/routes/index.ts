@@ -16,6 +16,7 @@ import { mmEditorRoutes } from './mmEditor';
 import { mmPositionsRoutes } from './mmPositions';
 import { mmCreationRoutes } from './mmCreation';
 import { mmViewRoutes } from './mmView';
+import { mmPositionRoutes } from './mmPosition';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -41,6 +42,8 @@ export const routes: readonly Route[] = [
   // Ahead of the warehouse routes: it completes the field lists of their document forms.
   ...mmViewRoutes,
   ...mmRoutes,
+  // Ahead of the article routes: it answers the serial calls of its traced articles and hands on the others.
+  ...mmPositionRoutes,
   ...mmArticlesRoutes,
   ...mmEditorRoutes,
   ...mediaRoutes,

@@ -16,9 +16,8 @@ const LABELS: Record<string, string> = {
   quantity: 'Quantity',
 };
 
-/** The document forms as the view and the editor meet them, which this scenario changes further. */
 function warehouseForm(): Route {
-  const route = mmViewRoutes[0];
+  const route = mmViewRoutes.find((r) => r.path instanceof RegExp && r.path.source === FORM.source);
   if (!route) throw new Error('The warehouse routes have no document form');
   return route;
 }
@@ -28,10 +27,9 @@ async function form(req: RouteRequest, state: StandinState): Promise<RouteReply>
   const p = state.data.mmPositions;
   const body = record(req.body);
   const data = record(body.data);
-  if (body.subTableEditForm || !['create', 'edit'].includes(text(body.action))) return answer;
-  const form = record(record(answer.body).data);
   const ofType = text(data.baseDoc) === p.baseDoc && text(data.docType) === p.docType;
-  if (!p.enabled || !ofType) return answer;
+  if (!p.enabled || !ofType || body.subTableEditForm || !['create', 'edit'].includes(text(body.action))) return answer;
+  const form = record(record(answer.body).data);
   const fields = record(form.fields);
   const rows = Array.isArray(fields.MMDocPositions) ? fields.MMDocPositions.map(record) : [];
   if (!rows.some((f) => f.name === 'desiredQuantity')) rows.push({ name: 'desiredQuantity', inputType: 'decimal' });

@@ -14,6 +14,7 @@ import { mmArticlesSeed, type MMArticlesSeed } from './mmArticles';
 import { mmPositionsSeed, withManyPositions, type MMPositionsSeed } from './mmPositions';
 import { mmCreationSeed, withCreationSeed, type MMCreationSeed } from './mmCreation';
 import { withEditorSeed } from './mmEditor';
+import { mmPositionSeed, withPositionArticles, withWarehouseManagement, type MMPositionSeed } from './mmPosition';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -32,6 +33,7 @@ export interface SeedData {
   mmArticles: MMArticlesSeed;
   mmPositions: MMPositionsSeed;
   mmCreation: MMCreationSeed;
+  mmPosition: MMPositionSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -49,9 +51,10 @@ export function defaultSeed(): SeedData {
     crm: crmSeed(),
     mm: withEditorSeed(withCreationSeed(withBrowseSeed(mmSeed()))),
     mmBrowse: mmBrowseSeed(),
-    mmArticles: mmArticlesSeed(),
+    mmArticles: withPositionArticles(mmArticlesSeed()),
     mmPositions: mmPositionsSeed(),
     mmCreation: mmCreationSeed(),
+    mmPosition: mmPositionSeed(),
   };
 }
 
@@ -104,6 +107,8 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   mmPositions: (seed) => withManyPositions(seed),
   // As mmPositions, with returns of 320, 450 and 1,000 positions; a new return starts with 1,000.
   mmPositionsLong: (seed) => withManyPositions(seed, 1000),
+  // Warehouse management is on: traced articles take serial and batch rows; issues ask first-expired-first-out.
+  mmWarehouseManagement: (seed) => withWarehouseManagement(seed.mm),
 };
 
 export function isScenario(name: string): boolean {

@@ -162,6 +162,7 @@ const mmPositions = {
     articleOnOtherPos: 'Article already exists on another position!\nDo you want to continue on the existing position?',
     wishToSaveCurrent: 'Do you want to save current position?',
     gs1OtherArticle: 'The GS1 code belongs to another article ({1}). Nothing was applied.',
+    duplicateCheckFailed: 'The serial number {1} could not be checked against other documents. Nothing was added; please try again.',
     delete_position_message_box: {
       title: 'Warning',
       message: 'Position will be deleted. Are you sure?',

@@ -161,6 +161,7 @@ const mmPositions = {
     articleOnOtherPos: 'Artikl već postoji na drugoj poziciji!\nŽelite li nastaviti na postojećoj poziciji?',
     wishToSaveCurrent: 'Želite li spremiti trenutnu poziciju?',
     gs1OtherArticle: 'GS1 kod pripada drugom artiklu ({1}). Ništa nije preuzeto.',
+    duplicateCheckFailed: 'Serijski broj {1} nije bilo moguće provjeriti na drugim dokumentima. Ništa nije dodano; pokušajte ponovno.',
     delete_position_message_box: {
       title: 'Upozorenje',
       message: 'Pozicija će biti izbrisana. Jeste li sigurni?',

@@ -161,6 +161,7 @@ const mmPositions = {
     articleOnOtherPos: 'Artikel že obstaja na drugi poziciji!\nAli želite nadaljevati na obstoječi poziciji?',
     wishToSaveCurrent: 'Ali želite shraniti trenutno pozicijo?',
     gs1OtherArticle: 'Koda GS1 pripada drugemu artiklu ({1}). Nič ni bilo prevzeto.',
+    duplicateCheckFailed: 'Serijske številke {1} ni bilo mogoče preveriti na drugih dokumentih. Nič ni bilo dodano; poskusite znova.',
     delete_position_message_box: {
       title: 'Opozorilo',
       message: 'Pozicija bo izbrisana. Ste prepričani?',

@@ -162,6 +162,7 @@ const mmPositions = {
     articleOnOtherPos: 'Artikal već postoji na drugoj poziciji!\nDa li želite da nastavite na postojećoj poziciji?',
     wishToSaveCurrent: 'Da li želite da sačuvate trenutnu poziciju?',
     gs1OtherArticle: 'GS1 kod pripada drugom artiklu ({1}). Ništa nije preuzeto.',
+    duplicateCheckFailed: 'Serijski broj {1} nije bilo moguće proveriti na drugim dokumentima. Ništa nije dodato; pokušajte ponovo.',
     delete_position_message_box: {
       title: 'Upozorenje',
       message: 'Pozicija će biti obrisana. Da li ste sigurni?',

@@ -51,6 +51,14 @@ describe('serial row checks in their order', () => {
       'expiry',
       [],
     ],
+    [
+      'short shelf life by a document date with its time',
+      row({ MMWDocPositions_expirationDate: '05.12.2026' }),
+      { ...base, docDate: '01.12.2026 08:00', minimalDeadlineTakeover: true, position: { ...base.position, _itemExpirationDays: 10 } },
+      { expiry: false },
+      'expiry',
+      [],
+    ],
     ['not in stock', row({ MMWDocPositions_serialNumber: 'S9' }), base, {}, 'notInStock', ['notInStock:']],
     [
       'a failed duplicate check is not "no duplicate"',
@@ -96,12 +104,37 @@ describe('serial row checks in their order', () => {
       1,
       ['onList:3|10'],
     ],
+    [
+      'saving an edited row does not count the list again',
+      { ...base, editingRow: true, list: [{ MMWDocPositions_serialNumber: 'S1', MMWDocPositions_quantity: 9 }] },
+      3,
+      [],
+    ],
     ['a return ignores other positions', { ...base, kind: 'return' as const, onDocument: [{ itemID: 9, serialNumber: 'S1', quantity: 9 }] }, 3, []],
   ])('issue quantity, %s', async (_name, ctx, quantity, told) => {
     const { a, told: messages } = asker();
     const result = await validateSerialRow(row(), ctx as SerialContext, a);
     expect(result).toMatchObject({ valid: true, row: { MMWDocPositions_quantity: quantity, MMWDocPositions_altQuantity: quantity * 2 } });
     expect(messages).toEqual(told);
+  });
+
+  it.each([
+    ['30.03.2027', true],
+    ['31.03.2027', false],
+  ])('thirty days of shelf life from 1 March: expiry %s asks: %s', async (expiry, asks) => {
+    const ask = jest.fn(async () => true);
+    const { a } = asker();
+    const ctx = { ...base, docDate: '2027-03-01T08:00:00+01:00', minimalDeadlineTakeover: true, position: { ...base.position, _itemExpirationDays: '30' } };
+    await validateSerialRow(row({ MMWDocPositions_expirationDate: expiry }), ctx, { ...a, ask });
+    expect(ask).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  it('the edited row is no duplicate of its own supplier serial number', async () => {
+    const { a, told } = asker();
+    const list = [{ MMWDocPositions_id: 'e1', MMWDocPositions_supplierSerialNumber: 'SUP' }];
+    const ctx = { ...base, kind: 'purchase' as const, list, editingId: 'e1', editingRow: true };
+    await expect(validateSerialRow(row({ MMWDocPositions_supplierSerialNumber: 'SUP' }), ctx, a)).resolves.toMatchObject({ valid: true });
+    expect(told).toEqual([]);
   });
 
   it('dates become DD.MM.YYYY; a purchase hands back a copy of the chosen record; the assembly check runs last', async () => {

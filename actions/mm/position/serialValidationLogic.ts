@@ -47,6 +47,8 @@ export interface SerialContext {
   minimalDeadlineTakeover: boolean;
   decimals: number;
   editingId: unknown;
+  /** Saving an edited row: the rows of the same serial on the list are not counted against the stock. */
+  editingRow?: boolean;
   /** The assembly check, when the position is an assembly main position: true passes. */
   assemblyCheck?: (row: JsonRecord) => Promise<boolean>;
   selectedSerialNumber: JsonRecord | null;
@@ -65,6 +67,12 @@ const asDateText = (x: unknown): string => {
   return d.isValid() ? d.format(DATE) : text(x);
 };
 
+/** The document's date: "DD.MM.YYYY" (a time after it is ignored) or an ISO text. */
+const documentDay = (x: unknown) => {
+  const own = dayjs(text(x).slice(0, 10), DATE, true);
+  return own.isValid() ? own : dayjs(text(x)).startOf('day');
+};
+
 export async function validateSerialRow(input: JsonRecord, ctx: SerialContext, asker: SerialAsker): Promise<SerialValidation> {
   const row: JsonRecord = { ...input };
   const serial = text(row.MMWDocPositions_serialNumber);
@@ -81,7 +89,7 @@ export async function validateSerialRow(input: JsonRecord, ctx: SerialContext, a
     row.MMWDocPositions_expirationDate = asDateText(row.MMWDocPositions_expirationDate);
     const days = num(ctx.position._itemExpirationDays);
     if (ctx.minimalDeadlineTakeover && days) {
-      const limit = dayjs(text(ctx.docDate), DATE, true).add(days, 'day');
+      const limit = documentDay(ctx.docDate).add(days, 'day');
       const expiry = dayjs(text(row.MMWDocPositions_expirationDate), DATE, true);
       if (limit.isValid() && expiry.isValid() && expiry.isBefore(limit) && !(await asker.ask('expiry', []))) {
         return { valid: false, failedAt: 'expiry' };
@@ -115,7 +123,7 @@ export async function validateSerialRow(input: JsonRecord, ctx: SerialContext, a
         }
       }
     }
-    if (hasStock) {
+    if (hasStock && !ctx.editingRow) {
       const onList = exactSum(
         ctx.list.filter((r) => text(r.MMWDocPositions_serialNumber) === serial).map((r) => r.MMWDocPositions_quantity),
         6,
@@ -152,7 +160,7 @@ export async function validateSerialRow(input: JsonRecord, ctx: SerialContext, a
     const supplier = text(row.MMWDocPositions_supplierSerialNumber);
     if (supplier !== '') {
       const index = ctx.list.findIndex(
-        (r) => text(r.MMWDocPositions_supplierSerialNumber) === supplier && r.id !== ctx.editingId,
+        (r) => text(r.MMWDocPositions_supplierSerialNumber) === supplier && (text(ctx.editingId) === '' || text(r.MMWDocPositions_id) !== text(ctx.editingId)),
       );
       if (index >= 0) found.push(`P:${supplier}:${index + 1}`);
     }

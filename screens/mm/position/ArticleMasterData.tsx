@@ -1,7 +1,7 @@
 // The chosen article's information window and the two master-data corrections of the position editor: a new
 // EAN of the article, and the partner's alternative code of the article. Neither waits for the document.
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import { crmparner_alt_sif } from '../../../actions/cb';
@@ -9,7 +9,9 @@ import { zn_message_box } from '../../../actions/helpers/messageBox';
 import { showMessage } from '../../../actions/messages';
 import { getArticleImageUrl } from '../../../actions/mm/lookups/articles';
 import { MMUpdateArticleAltSif, MMUpdateArticleEAN } from '../../../actions/mm/lookups/gs1';
+import { ZNIcon } from '../../../components/base/ZNIcon';
 import { ZNModal } from '../../../components/base/ZNModal';
+import { ZNBarcodeScanner } from '../../../components/shared/scanner';
 import { fillPlaceholders, type TranslateFn } from '../../../translations/lookup';
 import { MMDocPositionListItem } from '../widgets/MMDocPositionListItem';
 
@@ -53,6 +55,7 @@ export function ArticleMasterData(props: ArticleMasterDataProps) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const [openedFor, setOpenedFor] = useState<MasterDataWindow>(null);
+  const [scanning, setScanning] = useState(false);
 
   if (window !== openedFor) {
     setOpenedFor(window);
@@ -181,10 +184,13 @@ export function ArticleMasterData(props: ArticleMasterDataProps) {
       visible={window === 'EAN' || window === 'altSif'}
       title={text(ean ? 'update_article_EAN' : 'update_article_altSif')}
       buttonsHorizontal
-      bottomButtons={[
-        { text: translate('core.save'), action: () => void (ean ? saveEAN() : saveAltSif()), loading: busy },
-        { text: text('close'), color: 'red', action: () => (busyRef.current ? undefined : finish()) },
-      ]}
+      // The buttons give way to the code reader while it shows.
+      {...(!scanning && {
+        bottomButtons: [
+          { text: translate('core.save'), action: () => void (ean ? saveEAN() : saveAltSif()), loading: busy },
+          { text: text('close'), color: 'red', action: () => (busyRef.current ? undefined : finish()) },
+        ],
+      })}
       testID="mmPosition-masterData"
     >
       <View style={styles.body}>
@@ -207,7 +213,32 @@ export function ArticleMasterData(props: ArticleMasterDataProps) {
           }}
           testID="mmPosition-masterData-new"
         />
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="mmPosition-masterData-scan"
+          style={styles.scan}
+          onPress={() => {
+            if (busyRef.current) return;
+            Keyboard.dismiss();
+            setScanning(true);
+          }}
+        >
+          {ZNIcon('MaterialCommunityIcons', { name: 'barcode-scan', size: 22, color: 'white' })}
+          <Text style={styles.scanText}>{text('scan_code')}</Text>
+        </TouchableOpacity>
       </View>
+      {scanning ? (
+        <ZNBarcodeScanner
+          asComponent
+          visible
+          componentParams={{ startStopEnabled: true, translate }}
+          onClose={() => setScanning(false)}
+          onBarCodeRead={(result) => {
+            setScanning(false);
+            setNewValue(result.data);
+          }}
+        />
+      ) : null}
     </ZNModal>
   );
   return (
@@ -223,4 +254,6 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderColor: '#ccc', borderRadius: 4, padding: 8, marginBottom: 8 },
   readOnly: { backgroundColor: '#eee' },
   image: { width: '100%', height: 200 },
+  scan: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: '#0083ca', borderRadius: 3, padding: 8, gap: 6 },
+  scanText: { color: 'white', fontWeight: 'bold' },
 });

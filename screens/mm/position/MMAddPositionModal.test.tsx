@@ -9,6 +9,7 @@ import { zn_message_box } from '../../../actions/helpers/messageBox';
 import { showMessage } from '../../../actions/messages';
 import { mm_prop_change } from '../../../actions/mm';
 import { MMUpdateArticleEAN } from '../../../actions/mm/lookups/gs1';
+import { serialNumbersIssue } from '../../../actions/mm/lookups/stock';
 import { lookupArticle, loadArticleStock } from '../../../actions/mm/position/lookups';
 import { makeStore } from '../../../state/store';
 import { registerTextTables } from '../../../translations';
@@ -35,6 +36,11 @@ jest.mock('../../../actions/mm/lookups/gs1', () => ({
   MMUpdateArticleAltSif: jest.fn(async () => ({ ok: true })),
 }));
 jest.mock('../../../actions/mm/lookups/articles', () => ({ getArticleImageUrl: jest.fn(async () => null) }));
+jest.mock('../../../actions/mm/lookups/stock', () => ({
+  serialNumbersIssue: jest.fn(),
+  checkExistingSerialNumbers: jest.fn(async () => []),
+}));
+jest.mock('../../../components/shared/scanner', () => ({ ZNBarcodeScanner: () => null }));
 jest.mock('../../../actions/cb', () => ({ crmparner_alt_sif: jest.fn(async () => null) }));
 let mockGs1Reply: JsonRecord | null = null;
 jest.mock('../../../actions/helpers/messageBox', () => ({ zn_message_box: jest.fn(async () => true) }));
@@ -49,14 +55,14 @@ const DEFINITIONS = [
   { name: 'itemName', label: 'Name' },
   { name: 'quantity', label: 'Quantity', inputType: 'decimal', required: true },
 ];
-const response = (limit = 6, extra: JsonRecord[] = []) => ({
+const response = (limit = 6, extra: JsonRecord[] = [], moduleSettings: JsonRecord = {}) => ({
   data: {
     fields: { MMDocPositions: DEFINITIONS },
     data: { MMDocHead: [{ id: 11 }] },
     otherData: {
       baseDoc: 'IZDA',
       docType: '01',
-      moduleSettings: { MMQuantityDecimals: 2 },
+      moduleSettings: { MMQuantityDecimals: 2, ...moduleSettings },
       docSettings: {
         otherSettings: { searchByEAN: true },
         mobileSettings: {
@@ -71,10 +77,10 @@ const ARTICLE = { IDG: 9, ID_ART: 'A9', NAZIV: 'Nail', EM: 'KOS', V_ZALOGE: 1, s
 
 const Stack = createStackNavigator();
 
-async function open(params: JsonRecord, limit = 6, extra: JsonRecord[] = []) {
+async function open(params: JsonRecord, limit = 6, extra: JsonRecord[] = [], moduleSettings: JsonRecord = {}) {
   const store = makeStore();
-  store.dispatch(mm_prop_change({ prop: 'createDocumentResponse', value: response(limit, extra) }));
-  store.dispatch(mm_prop_change({ prop: 'editDocumentResponse', value: response(limit, extra) }));
+  store.dispatch(mm_prop_change({ prop: 'createDocumentResponse', value: response(limit, extra, moduleSettings) }));
+  store.dispatch(mm_prop_change({ prop: 'editDocumentResponse', value: response(limit, extra, moduleSettings) }));
   const Blank = () => null;
   await renderAsync(
     <Provider store={store}>
@@ -131,6 +137,56 @@ test('adds a position by code: the article is mapped and handed back with five a
   expect(args).toHaveLength(5);
   expect(args[0]).toMatchObject({ itemUID: 'A9', itemName: 'Nail', position: 4, warehouseID: 1, quantity: 3 });
   expect(args.slice(1)).toEqual([null, false, null, null]);
+});
+
+test('a new position handed back by the document starts from what was entered', async () => {
+  jest.mocked(lookupArticle).mockResolvedValue({ success: true, data: [ARTICLE] });
+  jest.mocked(loadArticleStock).mockResolvedValue(100);
+  const params = addParams({ position: { itemUID: 'A9', itemID: 9, itemName: 'Nail', quantity: 7 } });
+  await open(params);
+  await settle();
+  expect(lookupArticle).toHaveBeenCalledWith(expect.anything(), 'A9', null, 9, false);
+  expect(screen.getByTestId('mmPosition-quantity').props.value).toBe('7');
+  fireEvent.press(screen.getByTestId('mmPosition-save'));
+  await settle();
+  expect(params.onAddPosition).toHaveBeenCalledTimes(1);
+  expect((params.onAddPosition.mock.calls[0] as unknown[])[0]).toMatchObject({ itemUID: 'A9', quantity: 7 });
+});
+
+test('a traced article: the quantity comes from its serial rows, which go back with the position', async () => {
+  jest.mocked(lookupArticle).mockResolvedValue({ success: true, data: [{ ...ARTICLE, SLED: 'R1', V_ZALOGE: 0 }] });
+  jest.mocked(loadArticleStock).mockResolvedValue(null);
+  jest.mocked(serialNumbersIssue).mockResolvedValue({
+    columns: [
+      { name: 'MMWDocPositions_serialNumber', label: 'Serial' },
+      { name: 'MMWDocPositions_quantity', label: 'Qty' },
+    ],
+    trackTypeData: { uid: 'R1' },
+    avalibleSerialNumbers: [{ MMWDocPositions_id: 's1', MMWDocPositions_serialNumber: 'S1', _stock: 4 }],
+  });
+  const params = addParams();
+  await open(params, 6, [], { wm: { enableWM: true } });
+  type('itemUID', 'A9');
+  fireEvent(screen.getByTestId('mmPosition-itemUID'), 'submitEditing');
+  await settle();
+  fireEvent(screen.getByTestId('mmPosition-quantity'), 'focus');
+  await settle();
+  expect(serialNumbersIssue).toHaveBeenCalledWith(expect.objectContaining({ itemUID: 'A9', warehouseID: 1, docDate: '01.12.2026' }));
+  fireEvent.changeText(screen.getByTestId('mmSerial-field-MMWDocPositions_serialNumber'), 'S1');
+  fireEvent.changeText(screen.getByTestId('mmSerial-field-MMWDocPositions_quantity'), '3');
+  fireEvent.press(screen.getByTestId('mmSerial-save'));
+  await settle();
+  fireEvent.press(screen.getByTestId('mmSerial-close'));
+  await settle();
+  expect(screen.getByTestId('mmPosition-quantity').props.value).toBe('3');
+  fireEvent.press(screen.getByTestId('mmPosition-save'));
+  await settle();
+  const args = params.onAddPosition.mock.calls[0] as unknown[];
+  expect(args).toHaveLength(5);
+  expect(args[0]).toMatchObject({ quantity: 3, altQuantity: 3 });
+  expect(args[1]).toEqual([
+    expect.objectContaining({ MMWDocPositions_id: 's1', MMWDocPositions_serialNumber: 'S1', MMWDocPositions_quantity: 3, MMWDocPositions_idHead: 11 }),
+  ]);
 });
 
 test('several articles open the choice; a tap applies that article', async () => {

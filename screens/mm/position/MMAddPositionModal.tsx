@@ -38,17 +38,7 @@ import {
   quantityTooLongMax,
   serialAltQuantity,
 } from '../../../actions/mm/position/quantityLogic';
-import {
-  findGS1Position,
-  GS1_ARTICLE_KEYS,
-  gs1ArticleCode,
-  gs1ArticleMismatch,
-  nextGS1Phase,
-  NO_SERIALS,
-  remainingGS1Fields,
-  serialHandling,
-} from '../../../actions/mm/position/gs1Logic';
-import { GS1Transform } from '../../../actions/mm/lookups/gs1';
+import { dayText, todayText } from '../../../actions/mm/position/dayText';
 import { readPositionSetting, writePositionSetting, type PositionSetting } from '../../../actions/mm/position/settings';
 import { Spinner } from '../../../components/base/Spinner';
 import { ZNCheckbox } from '../../../components/base/ZNCheckbox';
@@ -63,8 +53,19 @@ import { fillPlaceholders } from '../../../translations/lookup';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { MMCameraScannerActionButton } from '../widgets/MMCameraScannerActionButton';
 import { ArticleMasterData, canUpdateAltSif, canUpdateEAN, type MasterDataWindow } from './ArticleMasterData';
+import { gs1Application, newGS1Progress, type GS1Progress } from './gs1Application';
 import { formOptions, formType } from './positionFormMeta';
-import { documentInUse, formSources, headIdOf, otherDataOf, paramsOf, recordAt, type MMAddPositionParams } from './positionParams';
+import { SerialNumbersModal } from './serials/SerialNumbersModal';
+import { useSerialNumbers } from './serials/useSerialNumbers';
+import {
+  documentInUse,
+  formSources,
+  headIdOf,
+  otherDataOf,
+  paramsOf,
+  recordAt,
+  type MMAddPositionParams,
+} from './positionParams';
 
 type Props = StackScreenProps<MMParamList, 'MMAddPositionModal'>;
 
@@ -92,9 +93,6 @@ interface EditorState {
   settings: Record<PositionSetting, boolean>;
   settingsModalVisible: boolean;
   pickerRows: { field: AttributeField; rows: JsonRecord[] } | null;
-  serialNumbersEnabled: boolean;
-  serialNumbersList: JsonRecord[];
-  mainPositionQuantity: unknown;
   masterWindow: MasterDataWindow;
 }
 
@@ -117,12 +115,13 @@ const initialState = (params: MMAddPositionParams): EditorState => ({
   lastFocusedTextField: null,
   scanned_barcode: null,
   openExistingPosition: null,
-  settings: { shouldOpenCameraByDefault: false, autoOpenAddPosModalAfterAddingPos: false, autoAddNewSerialNumber: false },
+  settings: {
+    shouldOpenCameraByDefault: false,
+    autoOpenAddPosModalAfterAddingPos: false,
+    autoAddNewSerialNumber: false,
+  },
   settingsModalVisible: false,
   pickerRows: null,
-  serialNumbersEnabled: false,
-  serialNumbersList: [],
-  mainPositionQuantity: null,
   masterWindow: null,
 });
 
@@ -161,27 +160,75 @@ export function MMAddPositionModal({ navigation, route }: Props) {
   }, []);
   const form = useRef<FormHandle>(null);
   const lookupRunning = useRef(false);
-  const gs1 = useRef<{ updating: boolean; updated: string[]; reply: JsonRecord | null; written: Set<string> }>({
-    updating: false,
-    updated: [],
-    reply: null,
-    written: new Set(),
-  });
+  const gs1 = useRef<GS1Progress>(newGS1Progress());
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
+  // The handlers it calls are read when the code is applied, not while the editor is drawn.
+  /* eslint-disable react-hooks/refs */
+  const gs1App = gs1Application(gs1.current, {
+    dispatch,
+    translate,
+    text,
+    decimals,
+    positionsOnDocument: params.positionsOnDocument ?? [],
+    state: () => stateRef.current,
+    setState: (patch) => setState(patch as Partial<EditorState>),
+    hasField: (name) => hasField(name),
+    fieldValue: (name) => fieldValue(name),
+    blurField: (name) => blurField(name),
+    mounted: () => mounted.current,
+    lookupArticle: (code) => runLookup(code, null, null),
+    applySerials: (reply) => serials.applyGS1(reply),
+    openExisting: (position) => setState({ openExistingPosition: position }),
+    save: () => void save(),
+    close: () => close(),
+  });
+  /* eslint-enable react-hooks/refs */
 
   const hasField = (name: string) => stateRef.current.built?.fields.some((f) => f.name === name) === true;
   const fieldValue = (name: string) => form.current?.getRawValue()[name] ?? stateRef.current.form[name];
-  const focusField = (name: string) =>
-    (form.current?.getComponent(name) as { focus?: () => void } | null)?.focus?.();
+  const focusField = (name: string) => (form.current?.getComponent(name) as { focus?: () => void } | null)?.focus?.();
   const blurField = (name: string) => (form.current?.getComponent(name) as { blur?: () => void } | null)?.blur?.();
 
   const warehouseOf = (position: JsonRecord) =>
-    positionWarehouse(hasField('warehouseID'), stateRef.current.selectedWarehouse, params._warehouseFromItem === true, position, params);
+    positionWarehouse(
+      hasField('warehouseID'),
+      stateRef.current.selectedWarehouse,
+      params._warehouseFromItem === true,
+      position,
+      params,
+    );
+
+  const serials = useSerialNumbers({
+    params,
+    otherData,
+    decimals,
+    editing,
+    translate,
+    position: () => stateRef.current.position,
+    mainPosition: () => {
+      const p = stateRef.current.position;
+      const w = warehouseOf(p);
+      return { ...p, warehouseID: w.id, warehouseUID: w.uid, docDate: params.docHead?.docDate };
+    },
+    isAssembly: () => stateRef.current.mainPositionIsAssembly,
+    subPositions: () => stateRef.current.assemblySubPositions,
+    articleStock: () => stateRef.current.articleStock,
+    altQuantityOnPos: () => hasField('altQuantity'),
+    autoAdd: () => stateRef.current.settings.autoAddNewSerialNumber,
+    blurQuantity: () => blurField('quantity'),
+    snapshot: () => ({ form: stateRef.current.form, position: stateRef.current.position }),
+    restore: (snap) => setState({ form: recordAt(snap, 'form'), position: recordAt(snap, 'position') }),
+    applyQuantities: (quantity, altQuantity) => setState((s) => ({ form: { ...s.form, quantity, altQuantity } })),
+    setPositionQuantity: (quantity) => setState((s) => ({ position: { ...s.position, quantity } })),
+  });
 
   const openCamera = () =>
     (navigation as unknown as { navigate: (route: string, params: object) => void }).navigate('ZNBarcodeScanner', {
-      componentParams: { onBarCodeScanned: (r: { data: string }) => setState({ scanned_barcode: r.data }), startStopEnabled: true },
+      componentParams: {
+        onBarCodeScanned: (r: { data: string }) => setState({ scanned_barcode: r.data }),
+        startStopEnabled: true,
+      },
     });
 
   // ---- article lookup ----------------------------------------------------------------------------------------
@@ -197,15 +244,28 @@ export function MMAddPositionModal({ navigation, route }: Props) {
   });
 
   const failedLookupEnd = () => {
-    endGS1();
-    setState({ locked: false, loading: false, articleAndStockLoading: false, position: { ...stateRef.current.position, _articleEmpty: true } });
-    setTimeout(() => (hasField('itemUID') ? focusField('itemUID') : hasField('itemEAN') ? focusField('itemEAN') : undefined), 512);
+    gs1App.endGS1();
+    setState({
+      locked: false,
+      loading: false,
+      articleAndStockLoading: false,
+      position: { ...stateRef.current.position, _articleEmpty: true },
+    });
+    setTimeout(
+      () => (hasField('itemUID') ? focusField('itemUID') : hasField('itemEAN') ? focusField('itemEAN') : undefined),
+      512,
+    );
   };
 
-  async function runLookup(code: unknown, name: unknown, itemID: unknown, { lock = true } = {}) {
+  async function runLookup(
+    code: unknown,
+    name: unknown,
+    itemID: unknown,
+    { lock = true, typed: given }: { lock?: boolean; typed?: FormValue } = {},
+  ) {
     if (lookupRunning.current) return;
     lookupRunning.current = true;
-    const typed = form.current?.getRawValue() ?? stateRef.current.form;
+    const typed = given ?? form.current?.getRawValue() ?? stateRef.current.form;
     setState({ loading: true, ...(lock && { locked: true }) });
     let result: ArticleSearchResult;
     try {
@@ -298,14 +358,16 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     setTimeout(() => {
       form.current?.validate();
       if (mapped.pickWarehouseID !== null && mapped.pickWarehouseID !== undefined) {
-        (form.current?.getComponent('warehouseID') as { pickCustomItem?: (f: JsonRecord) => void } | null)?.pickCustomItem?.({
+        (
+          form.current?.getComponent('warehouseID') as { pickCustomItem?: (f: JsonRecord) => void } | null
+        )?.pickCustomItem?.({
           id: mapped.pickWarehouseID,
           isMobileWarehouse: 1,
         });
       }
       if (!gs1.current.updating) focusFirstEditable();
       void loadStock(position, mapped.warehouseID);
-      if (gs1.current.updating) setTimeout(() => void handleGS1Data(), 1);
+      if (gs1.current.updating) setTimeout(() => void gs1App.handleGS1Data(), 1);
     }, 1);
   }
 
@@ -315,7 +377,8 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     const wm = recordAt(other, 'moduleSettings', 'wm').enableWM === true;
     const trace = typeof position._traceType === 'string' ? position._traceType : '';
     const limit = recordAt(other, 'docSettings', 'otherSettings').limitFromProduct === 'warehouse';
-    if ((wm && !params.noImpactOnStock && (trace.startsWith('R') || trace.startsWith('A'))) || limit) out.warehouseID = false;
+    if ((wm && !params.noImpactOnStock && (trace.startsWith('R') || trace.startsWith('A'))) || limit)
+      out.warehouseID = false;
     out.trace = Boolean(position._traceRequired);
     return out;
   };
@@ -344,17 +407,18 @@ export function MMAddPositionModal({ navigation, route }: Props) {
       selectedWarehouse: {},
       articles: [],
       form: { quantity: '1' },
-      serialNumbersList: [],
       overrides: {},
       articleStock: null,
     });
+    serials.reset();
     setTimeout(() => focusField('itemUID'), 1);
   };
 
   const searchBy = (field: 'itemUID' | 'itemEAN' | 'itemName') => {
     const value = fieldValue(field);
     if (blank(value)) {
-      const key = field === 'itemUID' ? 'fillInArticleUID' : field === 'itemEAN' ? 'fillInArticleEAN' : 'fill_in_article_name';
+      const key =
+        field === 'itemUID' ? 'fillInArticleUID' : field === 'itemEAN' ? 'fillInArticleEAN' : 'fill_in_article_name';
       showMessage(text(key));
       return;
     }
@@ -367,7 +431,9 @@ export function MMAddPositionModal({ navigation, route }: Props) {
   const buildForm = useCallback(
     (cameraByDefault: boolean) => {
       const sources = formSources(params, online, createResponse, editResponse, docData);
-      let settings = sources.offlineFallback ? getFailSafeFields(sources.definitions) : normaliseSettings(sources.settings);
+      let settings = sources.offlineFallback
+        ? getFailSafeFields(sources.definitions)
+        : normaliseSettings(sources.settings);
       if (settings.length === 0) settings = getFailSafeFields(sources.definitions);
       if (settings.length === 0) {
         showMessage(text('form_not_defined'), 'long');
@@ -387,13 +453,19 @@ export function MMAddPositionModal({ navigation, route }: Props) {
         built.attribute02ShouldBeControlled = false;
         built.attribute03ShouldBeControlled = false;
       }
-      const startForm: FormValue = editing && params.position ? { ...params.position } : stateRef.current.form;
-      setState({ built, form: startForm, serialNumbersList: params.positionSerialNumbersList ?? [], loading: false });
+      // A new position handed back (the document refused it as a duplicate) starts from what was entered.
+      const reopened = !editing && params.position && !blank(params.position.itemUID) ? params.position : null;
+      const startForm: FormValue =
+        params.position && (editing || reopened) ? { ...params.position } : stateRef.current.form;
+      setState({ built, form: startForm, loading: false });
       if (editing && params.position) {
         if (online) {
           setState({ loading: true, articleAndStockLoading: true });
           void runLookup(params.position.itemUID, null, params.position.itemID, { lock: false });
         }
+      } else if (reopened && online) {
+        setState({ loading: true, articleAndStockLoading: true });
+        void runLookup(reopened.itemUID, null, reopened.itemID, { lock: false, typed: startForm });
       } else {
         setTimeout(() => form.current?.validate(), 0);
       }
@@ -418,7 +490,11 @@ export function MMAddPositionModal({ navigation, route }: Props) {
           void dispatch(getPositionObject(headId, 'create', baseDoc, String(other.docType ?? ''), `${baseDoc}_PEdit`));
         }
         setState({
-          settings: { shouldOpenCameraByDefault: camera, autoOpenAddPosModalAfterAddingPos: autoOpen, autoAddNewSerialNumber: autoAdd },
+          settings: {
+            shouldOpenCameraByDefault: camera,
+            autoOpenAddPosModalAfterAddingPos: autoOpen,
+            autoAddNewSerialNumber: autoAdd,
+          },
         });
         buildForm(camera);
         if (camera) openCamera();
@@ -426,7 +502,11 @@ export function MMAddPositionModal({ navigation, route }: Props) {
         dispatch(mm_prop_change({ prop: 'currentPosition', value: [] }));
         setState({
           position: params.position ?? {},
-          settings: { shouldOpenCameraByDefault: false, autoOpenAddPosModalAfterAddingPos: autoOpen, autoAddNewSerialNumber: autoAdd },
+          settings: {
+            shouldOpenCameraByDefault: false,
+            autoOpenAddPosModalAfterAddingPos: autoOpen,
+            autoAddNewSerialNumber: autoAdd,
+          },
         });
         buildForm(false);
       }
@@ -452,126 +532,6 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, editing]);
-
-
-  // ---- GS1 ---------------------------------------------------------------------------------------------------
-  function endGS1() {
-    if (!gs1.current.updating && gs1.current.reply === null) return;
-    gs1.current.updating = false;
-    gs1.current.updated = [];
-    gs1.current.reply = null;
-    dispatch(mm_prop_change({ prop: 'GS1Data', value: null }));
-    if (hasField('GS1')) setState((s) => ({ form: { ...s.form, GS1: '' } }));
-  }
-
-  const handleGS1Transform = async (code?: unknown) => {
-    const gs1Code = code === undefined ? String(fieldValue('GS1') ?? '') : String(code ?? '');
-    if (gs1Code.trim() === '') {
-      showMessage(text('fillGS1'));
-      gs1.current.updating = false;
-      return;
-    }
-    gs1.current.updated = [];
-    gs1.current.reply = null;
-    const reply = await dispatch(GS1Transform({ gs1Code }));
-    if (!mounted.current) return;
-    gs1.current.reply = reply;
-    await handleGS1Data();
-  };
-
-  async function handleGS1Data(): Promise<void> {
-    const reply = gs1.current.reply;
-    if (!reply) {
-      await zn_message_box(translate('core.warning'), text('noGS1Data'));
-      return;
-    }
-    const phase = nextGS1Phase(gs1.current.updated);
-    if (phase === 'article') await gs1Article(reply);
-    else if (phase === 'serialAndQuantity') await gs1SerialAndQuantity(reply);
-    else await gs1Remaining(reply);
-  }
-
-  async function gs1Article(reply: JsonRecord) {
-    blurField('GS1');
-    const code = gs1ArticleCode(reply);
-    if (code === '') {
-      await zn_message_box(
-        translate('core.warning'),
-        fillPlaceholders(text('missing_EAN_or_itemUID'), text('itemEAN'), text('itemUID')),
-      );
-      return;
-    }
-    const chosen = !stateRef.current.position._articleEmpty;
-    const other = findGS1Position(params.positionsOnDocument ?? [], reply);
-    if (other) {
-      const yes = await zn_message_box(translate('core.warning'), text('articleOnOtherPos'), [
-        { text: translate('core.yesLong'), should_resolve: true },
-        { text: translate('core.noLong'), should_resolve: false },
-      ]);
-      if (yes) {
-        setState({ openExistingPosition: other });
-        const saveCurrent = chosen
-          ? await zn_message_box(translate('core.warning'), text('wishToSaveCurrent'), [
-              { text: translate('core.yesLong'), should_resolve: true },
-              { text: translate('core.noLong'), should_resolve: false },
-            ])
-          : false;
-        endGS1();
-        if (saveCurrent) void save();
-        else close();
-        return;
-      }
-    }
-    // A code of another article never fills this position's serial, expiry or other values.
-    if (chosen && gs1ArticleMismatch(reply, stateRef.current.position)) {
-      await zn_message_box(translate('core.warning'), fillPlaceholders(text('gs1OtherArticle'), code));
-      endGS1();
-      return;
-    }
-    gs1.current.updated = [...gs1.current.updated, ...GS1_ARTICLE_KEYS];
-    gs1.current.updating = true;
-    if (chosen) {
-      await gs1SerialAndQuantity(reply);
-      return;
-    }
-    await runLookup(code, null, null);
-  }
-
-  async function gs1SerialAndQuantity(reply: JsonRecord) {
-    const position = stateRef.current.position;
-    if (position._assembliesWithSerialNumbers) {
-      await zn_message_box(translate('core.warning'), text('assemblySerialNumbersNotSupported'));
-      endGS1();
-      return;
-    }
-    const handling = serialHandling(position, {
-      wm: recordAt(otherData, 'moduleSettings', 'wm').enableWM === true,
-      ...(params.isSerialNumberReturn !== undefined && { isSerialNumberReturn: params.isSerialNumberReturn }),
-      ...(params.increaseStock !== undefined && { increaseStock: params.increaseStock }),
-      ...(params.decreaseStock !== undefined && { decreaseStock: params.decreaseStock }),
-    });
-    if (handling !== null) {
-      // Serial rows from a GS1 code are taken through the serial numbers window.
-      await zn_message_box(text('noGS1DataForSerials'), '');
-      endGS1();
-      return;
-    }
-    gs1.current.updated = [...gs1.current.updated, NO_SERIALS];
-    await gs1Remaining(reply);
-  }
-
-  async function gs1Remaining(reply: JsonRecord) {
-    const fields = stateRef.current.built?.fields.map((f) => f.name) ?? [];
-    const values = remainingGS1Fields(reply, gs1.current.updated, fields);
-    for (const key of Object.keys(values)) gs1.current.written.add(key);
-    setState((s) => {
-      const next = { ...s.form, ...values };
-      const coupled = values.quantity !== undefined ? coupleQuantities(s.form, next, s.position, decimals) : {};
-      return { form: { ...next, ...coupled }, position: { ...s.position, ...values, ...coupled } };
-    });
-    endGS1();
-    await zn_message_box('', text('actionSuccessful'));
-  }
 
   // ---- attributes --------------------------------------------------------------------------------------------
   const selectAttribute = (field: AttributeField, row: JsonRecord, then?: () => void) => {
@@ -620,7 +580,9 @@ export function MMAddPositionModal({ navigation, route }: Props) {
   };
 
   const nextAfter = (index: number) => {
-    const f = stateRef.current.built?.fields.find((x) => x.fieldIndex > index && (stateRef.current.overrides[x.name] ?? x.editable));
+    const f = stateRef.current.built?.fields.find(
+      (x) => x.fieldIndex > index && (stateRef.current.overrides[x.name] ?? x.editable),
+    );
     if (f) focusField(f.name);
   };
 
@@ -673,7 +635,11 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     if (decision.kind === 'reduced') {
       const quantity = decision.quantity;
       setState((st) => ({
-        form: { ...st.form, quantity, ...coupleQuantities({ quantity: st.form.quantity }, { quantity }, st.position, decimals) },
+        form: {
+          ...st.form,
+          quantity,
+          ...coupleQuantities({ quantity: st.form.quantity }, { quantity }, st.position, decimals),
+        },
         wasControlled: { ...st.wasControlled, quantity: true },
       }));
       await new Promise((r) => setTimeout(r, 128));
@@ -717,8 +683,10 @@ export function MMAddPositionModal({ navigation, route }: Props) {
       return;
     }
     const current = currentParams();
-    const serialRows = s.serialNumbersEnabled ? s.serialNumbersList : null;
-    const serialAlt = () => serialAltQuantity(s.serialNumbersList, s.position, s.mainPositionIsAssembly, s.mainPositionQuantity, decimals);
+    const sr = serials.get();
+    const serialRows = sr.serialNumbersEnabled ? sr.serialNumbersList : null;
+    const serialAlt = () =>
+      serialAltQuantity(sr.serialNumbersList, s.position, serials.assemblyMode(), sr.mainPositionQuantity, decimals);
     if ((current.position_action ?? 'create') === 'create') {
       if (!blank(copy.attribute02) && !s.selected.attribute02) {
         showMessage(text('locationDoesNotExist'));
@@ -730,13 +698,14 @@ export function MMAddPositionModal({ navigation, route }: Props) {
       }
       const position: JsonRecord = { ...s.position, ...copy };
       delete position._articleEmpty;
-      if (s.serialNumbersEnabled) position.altQuantity = serialAlt();
+      if (sr.serialNumbersEnabled) position.altQuantity = serialAlt();
       if (blank(position.id) && params.position_action === 'create') position.id = generate_uuid();
       if (blank(position.position)) position.position = current.positionNumber;
       savingRef.current = true;
       const openNext = s.settings.autoOpenAddPosModalAfterAddingPos;
       const toOpen = s.openExistingPosition;
       setState(initialState(params));
+      serials.reset();
       navigation.goBack();
       current.onAddPosition?.(position, serialRows, openNext, s.assemblySubPositions, toOpen);
       return;
@@ -745,9 +714,10 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     const position: JsonRecord = JSON.parse(JSON.stringify(params.position ?? {})) as JsonRecord;
     position.quantity = blank(copy.quantity) ? 0 : copy.quantity;
     for (const key of gs1.current.written) if (key !== 'quantity') position[key] = copy[key] ?? null;
-    if (s.serialNumbersEnabled) position.altQuantity = serialAlt();
+    if (sr.serialNumbersEnabled) position.altQuantity = serialAlt();
     savingRef.current = true;
-    if (typeof current.onUpdatePosition === 'function') current.onUpdatePosition(position, serialRows, s.openExistingPosition);
+    if (typeof current.onUpdatePosition === 'function')
+      current.onUpdatePosition(position, serialRows, s.openExistingPosition);
     navigation.goBack();
   };
 
@@ -759,15 +729,20 @@ export function MMAddPositionModal({ navigation, route }: Props) {
   const close = () => {
     const toOpen = stateRef.current.openExistingPosition;
     setState(initialState(params));
+    serials.reset();
     navigation.goBack();
     if (toOpen) currentParams().openExistingPosition?.(toOpen);
   };
 
   const deletePosition = async () => {
-    const yes = await zn_message_box(text('delete_position_message_box.title'), text('delete_position_message_box.message'), [
-      { text: translate('core.yesLong'), should_resolve: true },
-      { text: translate('core.noLong'), should_resolve: false },
-    ]);
+    const yes = await zn_message_box(
+      text('delete_position_message_box.title'),
+      text('delete_position_message_box.message'),
+      [
+        { text: translate('core.yesLong'), should_resolve: true },
+        { text: translate('core.noLong'), should_resolve: false },
+      ],
+    );
     if (!yes || !mounted.current) return;
     currentParams().onDeletePosition?.(params.position ?? {});
     navigation.goBack();
@@ -794,7 +769,7 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     } else if (e.kind === 'save') {
       void save();
     } else {
-      void handleGS1Transform();
+      void gs1App.handleGS1Transform();
     }
   };
 
@@ -830,10 +805,16 @@ export function MMAddPositionModal({ navigation, route }: Props) {
         iconColor: 'white',
         onPress: () =>
           filled
-            ? void handleGS1Transform(fieldValue('GS1'))
-            : (navigation as unknown as { navigate: (route: string, params: object) => void }).navigate('ZNBarcodeScanner', {
-                componentParams: { onBarCodeScanned: (r: { data: string }) => void handleGS1Transform(r.data), startStopEnabled: true },
-              }),
+            ? void gs1App.handleGS1Transform(fieldValue('GS1'))
+            : (navigation as unknown as { navigate: (route: string, params: object) => void }).navigate(
+                'ZNBarcodeScanner',
+                {
+                  componentParams: {
+                    onBarCodeScanned: (r: { data: string }) => void gs1App.handleGS1Transform(r.data),
+                    startStopEnabled: true,
+                  },
+                },
+              ),
       };
     }
     return null;
@@ -847,7 +828,9 @@ export function MMAddPositionModal({ navigation, route }: Props) {
   };
 
   const built = state.built;
-  const type = useMemo(() => (built ? formType(built) : null), [built]);
+  const traceRequired = state.overrides.trace === true;
+  const type = useMemo(() => (built ? formType(built, traceRequired) : null), [built, traceRequired]);
+  const traceRow = editing && params.position ? params.position : state.position._articleEmpty ? null : state.position;
   // The field handlers read the editor's latest state when they run, not while the form is drawn.
   /* eslint-disable react-hooks/refs */
   const options = built
@@ -857,11 +840,15 @@ export function MMAddPositionModal({ navigation, route }: Props) {
         locked: state.locked,
         onEnter,
         onFocusText: (name) => setState({ lastFocusedTextField: name }),
-        onQuantityFocus: () => undefined,
+        onQuantityFocus: () => void serials.handleQuantityFocus(),
         onPick,
         rightButton,
         position: state.position,
-        otherData: editing && params.position ? { trace: { row: params.position, positions: [params.position, ...(params.positionsOnDocument ?? [])] } } : {},
+        otherData: traceRow
+          ? { trace: { row: traceRow, positions: [traceRow, ...(params.positionsOnDocument ?? [])] } }
+          : {},
+        // A new position's dates show today; an edited one its own (or today).
+        dateValue: (name) => (editing ? dayText(params.position?.[name]) : null) ?? todayText(),
         autoChoose,
         overrides: state.overrides,
       })
@@ -873,7 +860,10 @@ export function MMAddPositionModal({ navigation, route }: Props) {
     const s = stateRef.current;
     const ok = which === 'EAN' ? canUpdateEAN(s.position) : canUpdateAltSif(s.position, params.docHead ?? {});
     if (!ok) {
-      await zn_message_box(translate('core.warning'), text(which === 'EAN' ? 'select_article' : 'select_article_and_partner'));
+      await zn_message_box(
+        translate('core.warning'),
+        text(which === 'EAN' ? 'select_article' : 'select_article_and_partner'),
+      );
       return;
     }
     setState({ masterWindow: which });
@@ -882,29 +872,48 @@ export function MMAddPositionModal({ navigation, route }: Props) {
   const busy = state.loading || currentPositionLoading || state.articleAndStockLoading;
   const footer: FooterButtonSpec[] =
     state.loading && !built
-    ? [{ color: '#0083ca', loading: true }]
-    : [
-        { color: '#0083ca', icon: { family: 'MaterialIcons', props: { name: 'add' } } },
-        ...(editing
-          ? [{ title: text('deletePosition'), color: 'red', icon: { family: 'MaterialIcons', props: { name: 'delete' } }, action: () => void deletePosition() }]
-          : []),
-        { title: text('settings'), color: '#b2beb5', icon: { family: 'MaterialIcons', props: { name: 'settings' } }, action: () => setState({ settingsModalVisible: true }) },
-        ...(editing
-          ? []
-          : [{ title: text('save_and_finish_adding_positions'), color: '#ffb732', icon: { family: 'MaterialIcons', props: { name: 'save' } }, action: saveAndFinish }]),
-        {
-          title: text('update_article_EAN'),
-          icon: { family: 'MaterialCommunityIcons', props: { name: 'database-edit' } },
-          getColor: () => (canUpdateEAN(stateRef.current.position) ? '#8BC34A' : '#CCCCCC'),
-          action: () => void openMasterData('EAN'),
-        },
-        {
-          title: text('update_article_altSif'),
-          icon: { family: 'MaterialCommunityIcons', props: { name: 'database-edit' } },
-          getColor: () => (canUpdateAltSif(stateRef.current.position, params.docHead ?? {}) ? '#2196F3' : '#CCCCCC'),
-          action: () => void openMasterData('altSif'),
-        },
-      ];
+      ? [{ color: '#0083ca', loading: true }]
+      : [
+          { color: '#0083ca', icon: { family: 'MaterialIcons', props: { name: 'add' } } },
+          ...(editing
+            ? [
+                {
+                  title: text('deletePosition'),
+                  color: 'red',
+                  icon: { family: 'MaterialIcons', props: { name: 'delete' } },
+                  action: () => void deletePosition(),
+                },
+              ]
+            : []),
+          {
+            title: text('settings'),
+            color: '#b2beb5',
+            icon: { family: 'MaterialIcons', props: { name: 'settings' } },
+            action: () => setState({ settingsModalVisible: true }),
+          },
+          ...(editing
+            ? []
+            : [
+                {
+                  title: text('save_and_finish_adding_positions'),
+                  color: '#ffb732',
+                  icon: { family: 'MaterialIcons', props: { name: 'save' } },
+                  action: saveAndFinish,
+                },
+              ]),
+          {
+            title: text('update_article_EAN'),
+            icon: { family: 'MaterialCommunityIcons', props: { name: 'database-edit' } },
+            getColor: () => (canUpdateEAN(stateRef.current.position) ? '#8BC34A' : '#CCCCCC'),
+            action: () => void openMasterData('EAN'),
+          },
+          {
+            title: text('update_article_altSif'),
+            icon: { family: 'MaterialCommunityIcons', props: { name: 'database-edit' } },
+            getColor: () => (canUpdateAltSif(stateRef.current.position, params.docHead ?? {}) ? '#2196F3' : '#CCCCCC'),
+            action: () => void openMasterData('altSif'),
+          },
+        ];
 
   const pickerRows = state.pickerRows;
   return (
@@ -928,7 +937,12 @@ export function MMAddPositionModal({ navigation, route }: Props) {
                   {ZNIcon('MaterialIcons', { name: 'info-outline', size: 26, color: 'white' })}
                 </TouchableOpacity>
               )}
-              <TouchableOpacity testID="mmPosition-save" accessibilityRole="button" onPress={() => void save()} style={styles.headerButton}>
+              <TouchableOpacity
+                testID="mmPosition-save"
+                accessibilityRole="button"
+                onPress={() => void save()}
+                style={styles.headerButton}
+              >
                 {ZNIcon('MaterialIcons', { name: 'check', size: 26, color: 'white' })}
               </TouchableOpacity>
             </View>
@@ -957,10 +971,21 @@ export function MMAddPositionModal({ navigation, route }: Props) {
             if (!field) return;
             if (field === 'itemUID' || field === 'itemEAN') setState({ scanned_barcode: r.data });
             setState((s) => ({ form: { ...s.form, [field]: r.data } }));
-            if (field === 'GS1') void handleGS1Transform(r.data);
+            if (field === 'GS1') void gs1App.handleGS1Transform(r.data);
           }}
         />
       ) : null}
+      <SerialNumbersModal
+        serials={serials}
+        translate={translate}
+        position={state.position}
+        decimals={decimals}
+        articleStock={state.articleStock}
+        altQuantityOnPos={built?.fields.some((f) => f.name === 'altQuantity') === true}
+        deviceHasCamera={deviceHasCamera}
+        decreaseStock={params.decreaseStock === true}
+        loading={state.loading}
+      />
       <ArticleMasterData
         window={state.masterWindow}
         onClose={() => setState({ masterWindow: null })}
@@ -970,13 +995,18 @@ export function MMAddPositionModal({ navigation, route }: Props) {
         stockLoading={false}
         translate={translate}
         onEANUpdated={(ean) =>
-          setState((s) => ({ form: { ...s.form, EAN: ean, itemEAN: ean }, position: { ...s.position, EAN: ean, itemEAN: ean } }))
+          setState((s) => ({
+            form: { ...s.form, EAN: ean, itemEAN: ean },
+            position: { ...s.position, EAN: ean, itemEAN: ean },
+          }))
         }
       />
       <ZNModal
         visible={state.articles.length > 0}
         title={text('select_article')}
-        bottomButtons={[{ text: text('close'), action: () => (setState({ articles: [], locked: false }), endGS1()) }]}
+        bottomButtons={[
+          { text: text('close'), action: () => (setState({ articles: [], locked: false }), gs1App.endGS1()) },
+        ]}
         testID="mmPosition-articles"
       >
         <RowList rows={state.articles} column="showAs" onPress={selectArticle} testID="mmPosition-article" />

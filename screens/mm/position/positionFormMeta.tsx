@@ -9,22 +9,24 @@ import type { BuiltField, BuiltForm } from '../../../actions/mm/position/formLog
 import { ZNFormDatePicker } from '../../../components/fields/date';
 import { t, type AnyFieldType, type FieldOptions, type FormOptions, type StructType, type StructProps } from '../../../components/form';
 import { pickerField } from '../../../components/form/fieldKit';
-import type { PickerRow } from '../../../components/shared/picker/types';
+import type { PickerItemRender, PickerRow } from '../../../components/shared/picker/types';
 import type { TranslateFn } from '../../../translations/lookup';
 import { MMFormFieldWithRightIcon, type RightIconButton } from '../widgets/MMFormFieldWithRightIcon';
+import { tracePickerRow } from './TracePickerRow';
 
 const STYLESHEET = get_zn_form_stylesheet();
 
-function typeOf(field: BuiltField): AnyFieldType {
-  if (field.type === 'number') return field.required ? t.Number : t.maybe(t.Number);
-  if (field.type === 'boolean') return field.required ? t.Boolean : t.maybe(t.Boolean);
-  if (field.type === 'date') return field.required ? t.Date : t.maybe(t.Date);
-  return field.required ? t.String : t.maybe(t.String);
+function typeOf(field: BuiltField, required: boolean): AnyFieldType {
+  if (field.type === 'number') return required ? t.Number : t.maybe(t.Number);
+  if (field.type === 'boolean') return required ? t.Boolean : t.maybe(t.Boolean);
+  if (field.type === 'date') return required ? t.Date : t.maybe(t.Date);
+  return required ? t.String : t.maybe(t.String);
 }
 
-export function formType(built: BuiltForm): StructType<StructProps> {
+/** The field types; the trace field is required only while the chosen article asks for a trace. */
+export function formType(built: BuiltForm, traceRequired = false): StructType<StructProps> {
   const props: Record<string, AnyFieldType> = {};
-  for (const f of built.fields) props[f.name] = typeOf(f);
+  for (const f of built.fields) props[f.name] = typeOf(f, f.name === 'trace' ? traceRequired : f.required);
   return t.struct(props);
 }
 
@@ -44,6 +46,8 @@ export interface FormHandlers {
   autoChoose: (field: BuiltField) => JsonRecord;
   /** Fields whose editability an article or attribute selection changed. */
   overrides: Record<string, boolean>;
+  /** The shown value of a date field ("DD.MM.YYYY"). */
+  dateValue: (name: string) => string;
 }
 
 const helpOf = (translate: TranslateFn, unit: unknown) =>
@@ -77,13 +81,12 @@ export function formOptions(built: BuiltForm, h: FormHandlers): FormOptions {
       base.onFocus = () => h.onFocusText(f.name);
     }
     if (f.type === 'date') {
-      Object.assign(base, { factory: ZNFormDatePicker, mode: 'date', format: 'DD.MM.YYYY' });
+      Object.assign(base, { factory: ZNFormDatePicker, mode: 'date', format: 'DD.MM.YYYY', value: h.dateValue(f.name) });
     }
     if (f.picker) {
       const auto = h.autoChoose(f);
-      Object.assign(
-        base,
-        pickerField({
+      const trace = f.name === 'trace';
+      const picker = pickerField({
           field: f.name,
           label: f.label,
           translate: h.translate,
@@ -95,10 +98,19 @@ export function formOptions(built: BuiltForm, h: FormHandlers): FormOptions {
           ...(f.name === 'warehouseID' && { filter: { isMobileWarehouse: 1 } }),
           ...(Object.keys(auto).length > 0 && { autoChoose: auto }),
           otherData: h.otherData[f.name] ?? {},
-          disabled: !h.online || !editable || f.name === 'trace',
+          // The trace stays closed until the chosen article asks for one.
+          disabled: !h.online || !editable || (trace && h.overrides.trace !== true),
           testID: `mmPosition-picker-${f.name}`,
-        }),
-      );
+        });
+      if (trace) {
+        const plain = picker.renderModal;
+        const row = tracePickerRow(h.translate);
+        picker.renderModal = () => {
+          const element = plain();
+          return element ? React.cloneElement(element as React.ReactElement<{ customItemRender?: PickerItemRender }>, { customItemRender: row }) : element;
+        };
+      }
+      Object.assign(base, picker);
     }
     fields[f.name] = base;
   }

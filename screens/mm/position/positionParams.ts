@@ -1,5 +1,7 @@
 // The route parameters of the position editor as the document editor fills them, and the document in use.
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
+import { checkStockImpact } from '../../../actions/mm/documentRules';
+import type { MMDocSettings } from '../../../actions/mm/types';
 
 export interface MMAddPositionParams {
   position_action?: string;
@@ -40,7 +42,43 @@ export interface MMAddPositionParams {
   openExistingPosition?: (position: JsonRecord) => void;
 }
 
-export const paramsOf = (raw: unknown): MMAddPositionParams => (isRecord(raw) ? (raw as MMAddPositionParams) : {});
+/**
+ * The plain add button of a new document hands only its head, form reply and positions (`headData`, `docData`,
+ * `positions`, `onPositionAdded`); that is read as adding a position to a new document.
+ */
+function fromPlainAddButton(raw: JsonRecord): MMAddPositionParams {
+  const heads = recordAt(raw.docData, 'data', 'data').MMDocHead;
+  const stored = Array.isArray(heads) && isRecord(heads[0]) ? heads[0] : {};
+  // The head form may hold a picked warehouse by its shown name; the form reply's head holds its id.
+  const head: JsonRecord = {
+    ...stored,
+    ...(isRecord(raw.headData) ? raw.headData : {}),
+    ...(stored.warehouseID !== undefined && { warehouseID: stored.warehouseID, warehouseUID: stored.warehouseUID }),
+  };
+  const positions = Array.isArray(raw.positions) ? raw.positions.filter(isRecord) : [];
+  const docSettings = recordAt(raw.docData, 'data', 'otherData', 'docSettings') as MMDocSettings;
+  const added = raw.onPositionAdded;
+  return {
+    position_action: 'create',
+    document_action: 'create',
+    docHead: head,
+    ...(isRecord(raw.docData) && { docData: raw.docData }),
+    warehouseID: head.warehouseID,
+    warehouseUID: head.warehouseUID,
+    positionNumber: positions.length + 1,
+    positionsOnDocument: positions,
+    serialNumbersOnDocument: [],
+    deviceHasCamera: true,
+    ...checkStockImpact(docSettings),
+    ...(typeof added === 'function' && { onAddPosition: (position: JsonRecord) => void added(position) }),
+  };
+}
+
+export const paramsOf = (raw: unknown): MMAddPositionParams => {
+  if (!isRecord(raw)) return {};
+  if (raw.position_action === undefined && raw.headData !== undefined) return fromPlainAddButton(raw);
+  return raw as MMAddPositionParams;
+};
 
 /** The document form in use: offline the parameter, else the edit or the create reply. */
 export function documentInUse(
