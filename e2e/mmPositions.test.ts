@@ -163,6 +163,7 @@ void test('a scan on the positions tab opens the position of the article without
   const { page } = await e2e.open({ phone: true, viewport: { width: 390, height: 844 }, initScript: CAMERA_PRESENT });
   await newReturn(page);
   await page.getByTestId('mmEditor.position.0').waitFor();
+  await e2e.screenshot(page, 'mm-positions-scan-button');
   const modal = page.getByTestId('mmAddPositionModal');
   // the article's bar code: of its positions (2, 5, 8, 11, 14, 17, …) number 5 is the first without quantity
   await scanOnPositions(page, '3830001000024');
