@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import type { LogEntry } from '../standin/log';
 import { setupE2E } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
-import { CAMERA_PRESENT, scan } from './mmRoad';
+import { CAMERA_PRESENT, chooseAction, openType as openBrowse, scan } from './mmRoad';
 
 const e2e = setupE2E();
 
@@ -345,4 +345,27 @@ void test('the work-order tag field: searched as typed, the picked work order se
     { name: order?.name, id: order?.id, showAs: order?.showAs, customWorkOrderName: order?.customWorkOrderName },
     { name: '01-26-00002', id: 'MADN-01-0002', showAs: '01-26-00002', customWorkOrderName: 'Site 2' },
   );
+});
+
+void test('a material return opens with its date and warehouse fixed, and without the add button', async () => {
+  const { page } = await e2e.open({ phone: true, viewport: { width: 390, height: 844 } });
+  await openBrowse(page, 'MADN-01');
+  await page.getByTestId('mmBrowse.more').click();
+  await chooseAction(page, 'Material return 01 (Material return)');
+  await page.getByTestId('mmBrowseRow-MADN-01-0001').click();
+  await page.getByTestId('mmReturnPosition-01-26-00001-RP1').click();
+  await page.getByTestId('mmCreation.footer').click();
+  await page.getByTestId('mmCreation.footer.item.1').click();
+  await page.getByTestId('mmEditor.field.description').waitFor();
+  // the head is fixed a moment after it is built
+  const disabled = (field: string) => page.getByTestId(`mmEditor.field.${field}`).getAttribute('aria-disabled');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="mmEditor.field.docDate"]')?.getAttribute('aria-disabled') === 'true',
+  );
+  assert.deepEqual(await Promise.all(['docDate', 'warehouseID'].map(disabled)), ['true', 'true']);
+  assert.equal(await page.getByTestId('mmEditor.field.description').isEditable(), true, 'the rest stays open');
+  await e2e.screenshot(page, 'mm-editor-material-return');
+  await page.getByTestId('mmEditor.tab.positions').click();
+  await page.getByTestId('mmEditor.positions').waitFor();
+  assert.equal(await page.getByTestId('mmEditor.addPosition').count(), 0, 'a return adds no positions');
 });
