@@ -347,7 +347,7 @@ void test('the work-order tag field: searched as typed, the picked work order se
   );
 });
 
-void test('a material return opens with its date and warehouse fixed, and without the add button', async () => {
+void test('a material return opens with its date, work order and warehouse fixed, and without the add button', async () => {
   const { page } = await e2e.open({ phone: true, viewport: { width: 390, height: 844 } });
   await openBrowse(page, 'MADN-01');
   await page.getByTestId('mmBrowse.more').click();
@@ -362,7 +362,9 @@ void test('a material return opens with its date and warehouse fixed, and withou
   await page.waitForFunction(
     () => document.querySelector('[data-testid="mmEditor.field.docDate"]')?.getAttribute('aria-disabled') === 'true',
   );
-  assert.deepEqual(await Promise.all(['docDate', 'warehouseID'].map(disabled)), ['true', 'true']);
+  assert.deepEqual(await Promise.all(['docDate', 'warehouseID', 'workOrder'].map(disabled)), ['true', 'true', 'true']);
+  // the work order of the return stands in its field
+  await page.getByTestId('mmEditor.field.workOrder').getByText('01-26-00001').waitFor();
   assert.equal(await page.getByTestId('mmEditor.field.description').isEditable(), true, 'the rest stays open');
   await e2e.screenshot(page, 'mm-editor-material-return');
   await page.getByTestId('mmEditor.tab.positions').click();
