@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import type { LogEntry } from '../standin/log';
 import { setupE2E } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
+import { CAMERA_PRESENT, chooseAction, openType as openBrowse, scan } from './mmRoad';
 
 const e2e = setupE2E();
 
@@ -94,6 +95,30 @@ void test('a new KALK document: head form, customer pick and its chain, save and
   await button(page, 'OK').click();
   await page.getByTestId('mmEditor').waitFor({ state: 'detached' });
   assert.equal((await drafts(page, 'KALK/01')).length, 0, 'the saved document leaves no draft');
+});
+
+void test('a save from the positions tab sends the head as the form holds it', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openType(page, 'KALK-01');
+  await page.getByTestId('mmBrowseAdd').click();
+  await page.getByTestId('mmEditor.field.description').fill('Saved from the positions');
+  await page.getByTestId('mmEditor.field.customerID').click();
+  await page.getByText('7001', { exact: true }).click();
+  await page.getByTestId('mmEditor.field.customerID').getByText('7001').waitFor();
+  await page.getByTestId('mmEditor.tab.positions').click();
+  await page.getByTestId('mmEditor.field.description').waitFor({ state: 'hidden' });
+  await page.getByTestId('mmEditor.save').click();
+  await button(page, /^Save$/)
+    .first()
+    .click();
+  await waitForRequest(e2e, 'POST', IMPORT, 1);
+  const [sent] = await bodies(IMPORT);
+  const head = record(record(record(sent?.data).document).head);
+  assert.deepEqual(
+    [head.description, head.customerID, head.warehouseID],
+    ['Saved from the positions', 7001, 'W1'],
+    'the typed text and the picked keys, not the shown texts',
+  );
 });
 
 void test('closing: Cancel stays, Delete drops the draft', async () => {
@@ -265,20 +290,6 @@ void test('a lock held by another user: the banner, no save control, and closing
   assert.equal(posts(await e2e.log(), '/s/api/g/KALKEdit/KALK-01-0116').length, 0, 'no unlock of a lock not held');
 });
 
-const CAMERA_PRESENT = `(() => {
-  const media = navigator.mediaDevices;
-  if (!media) return;
-  media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: '', label: '' }];
-  media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
-})();`;
-
-function scan(page: Page, code: string): Promise<void> {
-  return page.evaluate(
-    (c) => (globalThis as unknown as { __device: { scan(code: string): void } }).__device.scan(c),
-    code,
-  );
-}
-
 void test('the scan button fills the head field that had the focus, and asks for one when none had', async () => {
   const { page } = await e2e.open({ phone: true, initScript: CAMERA_PRESENT });
   await openType(page, 'POLI-01');
@@ -334,4 +345,29 @@ void test('the work-order tag field: searched as typed, the picked work order se
     { name: order?.name, id: order?.id, showAs: order?.showAs, customWorkOrderName: order?.customWorkOrderName },
     { name: '01-26-00002', id: 'MADN-01-0002', showAs: '01-26-00002', customWorkOrderName: 'Site 2' },
   );
+});
+
+void test('a material return opens with its date, work order and warehouse fixed, and without the add button', async () => {
+  const { page } = await e2e.open({ phone: true, viewport: { width: 390, height: 844 } });
+  await openBrowse(page, 'MADN-01');
+  await page.getByTestId('mmBrowse.more').click();
+  await chooseAction(page, 'Material return 01 (Material return)');
+  await page.getByTestId('mmBrowseRow-MADN-01-0001').click();
+  await page.getByTestId('mmReturnPosition-01-26-00001-RP1').click();
+  await page.getByTestId('mmCreation.footer').click();
+  await page.getByTestId('mmCreation.footer.item.1').click();
+  await page.getByTestId('mmEditor.field.description').waitFor();
+  // the head is fixed a moment after it is built
+  const disabled = (field: string) => page.getByTestId(`mmEditor.field.${field}`).getAttribute('aria-disabled');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="mmEditor.field.docDate"]')?.getAttribute('aria-disabled') === 'true',
+  );
+  assert.deepEqual(await Promise.all(['docDate', 'warehouseID', 'workOrder'].map(disabled)), ['true', 'true', 'true']);
+  // the work order of the return stands in its field
+  await page.getByTestId('mmEditor.field.workOrder').getByText('01-26-00001').waitFor();
+  assert.equal(await page.getByTestId('mmEditor.field.description').isEditable(), true, 'the rest stays open');
+  await e2e.screenshot(page, 'mm-editor-material-return');
+  await page.getByTestId('mmEditor.tab.positions').click();
+  await page.getByTestId('mmEditor.positions').waitFor();
+  assert.equal(await page.getByTestId('mmEditor.addPosition').count(), 0, 'a return adds no positions');
 });

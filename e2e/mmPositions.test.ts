@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { setupE2E } from './harness';
 import { waitForRequest } from './loginRoad';
-import { openType, record } from './mmRoad';
+import { CAMERA_PRESENT, openType, record, scan } from './mmRoad';
 
 const e2e = setupE2E();
 
@@ -85,6 +85,11 @@ void test('three positions added (one an assembly), one changed, one removed; th
     .click();
   const question = page.getByText('A-300', { exact: false }).last();
   await question.waitFor();
+  const asked = await page.getByTestId('messageBox.message').innerText();
+  assert.match(
+    asked,
+    /^Following positions have quantity 0:\s+2\. A-300 Paint white 5 l\s+Do you want to delete these positions\?$/,
+  );
   await button(page, 'Yes').click();
   await waitForRequest(e2e, 'POST', IMPORT, 1);
   const sent = (await e2e.log()).filter((entry) => entry.path === IMPORT).map((entry) => record(entry.body));
@@ -143,4 +148,40 @@ void test('a document of 1,000 positions: colour filters, wheel-scrolled to its 
     await e2e.screenshot(page, `mm-positions-long-${size.name}-end`);
     await context.close();
   }
+});
+
+/** A scan on the positions tab through the editor's scan button. */
+async function scanOnPositions(page: Page, code: string) {
+  await page.getByTestId('mmEditor').getByTestId('mmScanButton').click();
+  await page.getByTestId('znBarcodeScanner.startStop').click();
+  await scan(page, code);
+  await page.getByTestId('znBarcodeScanner.startStop').waitFor({ state: 'detached' });
+}
+
+void test('a scan on the positions tab opens the position of the article without quantity, or says none was found', async () => {
+  await e2e.reset('mmPositionsLong');
+  const { page } = await e2e.open({ phone: true, viewport: { width: 390, height: 844 }, initScript: CAMERA_PRESENT });
+  await newReturn(page);
+  await page.getByTestId('mmEditor.position.0').waitFor();
+  await e2e.screenshot(page, 'mm-positions-scan-button');
+  const modal = page.getByTestId('mmAddPositionModal');
+  // the article's bar code: of its positions (2, 5, 8, 11, 14, 17, …) number 5 is the first without quantity
+  await scanOnPositions(page, '3830001000024');
+  await modal.waitFor();
+  assert.equal(await modal.getByTestId('mmPosition-itemUID').inputValue(), 'A-200');
+  await modal.getByTestId('mmPosition-quantity').fill('3');
+  await modal.getByTestId('mmPosition-save').click();
+  await modal.waitFor({ state: 'detached' });
+  await page.getByTestId('mmEditor.position.4.quantity.value').getByText('3.00').waitFor();
+  // now number 17 is the first of them without quantity
+  await scanOnPositions(page, '3830001000024');
+  await modal.waitFor();
+  await modal.getByTestId('mmPosition-quantity').fill('4');
+  await modal.getByTestId('mmPosition-save').click();
+  await modal.waitFor({ state: 'detached' });
+  await page.getByTestId('mmEditor.position.16.quantity.value').getByText('4.00').waitFor();
+  assert.equal(await rowText(page, 4, 'quantity'), '3.00');
+  await scanOnPositions(page, 'NO-SUCH-CODE');
+  await page.getByText('Position was not found.').waitFor();
+  assert.equal(await modal.count(), 0);
 });

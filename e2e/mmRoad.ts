@@ -51,3 +51,11 @@ export async function scrollToEnd(page: Page, testID = 'mmBrowse.list') {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 4000);
 }
+
+/** A page script that makes the browser report a camera (whose picture never comes): the scan buttons show. */
+export const CAMERA_PRESENT = `(() => {
+  const media = navigator.mediaDevices;
+  if (!media) return;
+  media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: '', label: '' }];
+  media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
+})();`;

@@ -3,9 +3,12 @@
 import { reply, setupLookupTests } from './lookups/testStandin';
 import { positionContext } from './testPositionContext';
 import { duplicate_position_exists } from './validation';
+import { handleItemAssemblyRecalc } from './calc/recalc';
 import {
   addPosition,
+  calcEnv,
   changePosition,
+  refreshHeadPrices,
   removePosition,
   serverPriceLookup,
   type PositionContext,
@@ -270,5 +273,49 @@ describe('removing a position', () => {
     const wm = { moduleSettings: { wm: { enableWM: true } } };
     expect((await added(empty(), entry({}), ctx({ ...wm, warehouseField: true }))).warehouseDisabled).toBe(true);
     expect((await added(empty(), entry({}), ctx(wm))).warehouseDisabled).toBeNull();
+  });
+});
+
+describe('after a head pick', () => {
+  const sale = { baseDoc: 'BIFA', otherSettings: { productAndPriceByLocation: true } };
+
+  it('prices and rebates go into copies of the lists; the records handed in stay as they were', async () => {
+    const positions: Row[] = [
+      { id: 'p1', itemID: 501, supplier: 'S2', quantity: 100, taxRate: 22 },
+      { id: 'p2', itemID: 502, supplier: 'S1', quantity: 2, taxRate: 22 },
+    ];
+    const calcPositions: Row[] = [{ idPosition: 'p1' }];
+    const before = JSON.stringify({ positions, calcPositions });
+    const after = await refreshHeadPrices(
+      { positions, calcPositions },
+      {
+        head: { priceType: 'VPC' },
+        calcHead: {},
+        condition: null,
+        baseDoc: 'BIFA',
+        moduleSettings: {},
+        docSettings: sale,
+        baseDocSettings: { baseDoc: 'BIFA' },
+        decreaseStock: false,
+        companyCurrency: 'EUR',
+        partners: { selectedCustomer: { Id: 7001 }, docDate: '28.12.2026' },
+      },
+    );
+    expect(JSON.stringify({ positions, calcPositions })).toBe(before);
+    expect(after.positions[0]).not.toBe(positions[0]);
+    expect(after.positions.map((p) => [p.id, p.rebateRate, p.price, p._isDirty])).toEqual([
+      ['p1', 12, 0.15, true],
+      ['p2', 5, 6.1, true],
+    ]);
+  });
+
+  it.each([
+    ['a goods receipt keeps an assembly whole: its purchase price stays', 'KALK', 5],
+    ['a goods issue prices an assembly by its parts', 'IZDA', 3],
+  ])('%s', (_name, baseDoc, purchasePrice) => {
+    const main: Row = { id: 'a', _itemAssembly: 'C', quantity: 2, purchasePrice: 5 };
+    const part: Row = { id: 'b', idAssembly: 'a', assemblyCoef: 2, purchasePrice: 1.5, price: 2 };
+    handleItemAssemblyRecalc(main, baseDoc, [main, part], calcEnv('EUR'));
+    expect(main.purchasePrice).toBe(purchasePrice);
   });
 });

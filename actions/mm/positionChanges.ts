@@ -6,16 +6,17 @@
 import dayjs from 'dayjs';
 
 import { isRecord, type JsonRecord } from '../api/shapes';
+import { create_deep_copy } from '../helpers/objects';
 import { reNumberPositionsAfterDelete, getPositionBackgroundColor } from './calc/locks';
 import { isActive, num } from './calc/numbers';
 import { prepareCalcPosition } from './calc/costing';
 import { setSubChildValues } from './calc/positionTemplate';
 import { recalcAltQuantity, recalcPositionsValues } from './calc/recalc';
 import { parseMMWDocPositions } from './calc/serialRows';
-import type { BaseDocSettings, CalcEnv, CalcModuleSettings, Row } from './calc/types';
+import type { BaseDocSettings, CalcDocSettings, CalcEnv, CalcModuleSettings, Row } from './calc/types';
 import type { EditorMode } from './editorSave';
 import { checkWarehouseLocked, ignoreAssemblyOnDocs } from './helpers';
-import { getProductsWithPrices, getRebatesFromRebateContracts } from './lookups/prices';
+import { getProductsWithPrices, getRebatesFromRebateContracts, refreshPositionsPrices } from './lookups/prices';
 import type { StockImpact } from './types';
 
 /** The lists of the editor that a position change replaces. */
@@ -103,10 +104,9 @@ const first = (values: readonly unknown[], fallback: unknown = null) => values.f
 const rows = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isRecord) : []);
 const hasId = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-const envOf = (ctx: PositionContext): CalcEnv => ({
-  companyCurrency: ctx.companyCurrency,
-  ignoreAssemblyOnDocs,
-});
+/** The recalculations' settings: the company's currency, and the documents that keep an assembly whole. */
+export const calcEnv = (companyCurrency: string): CalcEnv => ({ companyCurrency, ignoreAssemblyOnDocs });
+const envOf = (ctx: PositionContext): CalcEnv => calcEnv(ctx.companyCurrency);
 
 /** An assembly article whose parts the document keeps as sub-positions. */
 export function isAssemblyOnDocument(position: Row, baseDoc: string): boolean {
@@ -468,4 +468,46 @@ export function serverRebateLookup(
   const partnerId = moduleSettings.sale?.getRebateByPayer ? payerId : customerId;
   return (head, positions) =>
     getRebatesFromRebateContracts(head, positions, baseDoc, partners.docDate, customerId, payerId, partnerId);
+}
+
+/** What a price refresh after a head pick reads. */
+export interface HeadPriceRefresh {
+  head: Row;
+  calcHead: Row;
+  condition: unknown;
+  baseDoc: string;
+  moduleSettings: CalcModuleSettings;
+  docSettings: CalcDocSettings;
+  baseDocSettings: BaseDocSettings;
+  decreaseStock: boolean;
+  companyCurrency: string;
+  partners: RebatePartners;
+}
+
+/**
+ * Fresh prices and rebate-contract rebates for every position after a head pick (customer, payer, warehouse,
+ * price type), then the recalculation. Works on copies: the given lists and their records stay as they were.
+ */
+export async function refreshHeadPrices(
+  lists: { positions: readonly Row[]; calcPositions: readonly Row[] },
+  r: HeadPriceRefresh,
+): Promise<{ positions: Row[]; calcPositions: Row[] }> {
+  const positions = create_deep_copy([...lists.positions]) ?? [];
+  const calcPositions = create_deep_copy([...lists.calcPositions]) ?? [];
+  if (positions.length === 0) return { positions, calcPositions };
+  await refreshPositionsPrices(
+    r.head,
+    positions,
+    r.condition,
+    r.moduleSettings,
+    r.docSettings,
+    {},
+    r.baseDocSettings,
+    calcPositions,
+    r.decreaseStock,
+    r.calcHead,
+    calcEnv(r.companyCurrency),
+  );
+  await serverRebateLookup(r.partners, r.baseDoc, r.moduleSettings)(r.head, positions);
+  return { positions, calcPositions };
 }

@@ -1,6 +1,6 @@
-// The document forms in the scenarios of the positions list: the forms answer as always (the warehouse route,
-// completed by the view's route), then the form of the scenario's document type gets labelled row fields with
-// the desired quantity, the base document in its settings and, for a new document, the scenario's positions.
+// The document forms in the scenarios of the positions list: the forms answer as the view and the editor meet
+// them, then the form of the scenario's document type gets labelled row fields with the desired quantity and,
+// for a new document, the scenario's positions.
 import { manyPositions } from '../seed/mmPositions';
 import type { StandinState } from '../state';
 import { mmViewRoutes } from './mmView';
@@ -30,11 +30,9 @@ async function form(req: RouteRequest, state: StandinState): Promise<RouteReply>
   const ofType = text(data.baseDoc) === p.baseDoc && text(data.docType) === p.docType;
   if (!p.enabled || !ofType || body.subTableEditForm || !['create', 'edit'].includes(text(body.action))) return answer;
   const form = record(record(answer.body).data);
-  const other = record(form.otherData);
-  other.baseDocSettings = { ...record(other.baseDocSettings), baseDoc: p.baseDoc };
   const fields = record(form.fields);
   const rows = Array.isArray(fields.MMDocPositions) ? fields.MMDocPositions.map(record) : [];
-  rows.push({ name: 'desiredQuantity', inputType: 'decimal' });
+  if (!rows.some((f) => f.name === 'desiredQuantity')) rows.push({ name: 'desiredQuantity', inputType: 'decimal' });
   for (const row of rows) {
     row.label = LABELS[text(row.name)] ?? row.label;
     if (row.inputType === 'decimal') row.decimalPlaces = 2;

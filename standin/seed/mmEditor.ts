@@ -5,7 +5,7 @@ import type { MMRow, MMSeed } from './mm';
 const rec = (v: unknown): MMRow => (v !== null && typeof v === 'object' ? (v as MMRow) : {});
 
 /** The document types whose head carries a work order. */
-export const WORK_ORDER_TYPES = ['VRAC/01'];
+export const WORK_ORDER_TYPES = ['VRAC/01', 'MAIVP/01'];
 
 export function withEditorSeed(seed: MMSeed): MMSeed {
   for (const type of seed.types) {

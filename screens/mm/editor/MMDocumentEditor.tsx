@@ -47,6 +47,7 @@ import {
 import { isFTC } from '../../../actions/mm/calc/priceTypes';
 import { recalcPositionsValues } from '../../../actions/mm/calc/recalc';
 import type { CalcEnv } from '../../../actions/mm/calc/types';
+import { calcEnv, refreshHeadPrices } from '../../../actions/mm/positionChanges';
 import {
   assembleHead,
   buildImportBody,
@@ -62,13 +63,7 @@ import {
   type EditorMode,
   type EditorWorking,
 } from '../../../actions/mm/editorSave';
-import {
-  CBPriceType,
-  CRMPartnerMM,
-  getCurrencyRate,
-  getRebatesFromRebateContracts,
-  refreshPositionsPrices,
-} from '../../../actions/mm/lookups/prices';
+import { CBPriceType, CRMPartnerMM, getCurrencyRate } from '../../../actions/mm/lookups/prices';
 import { showMessage } from '../../../actions/messages';
 import { Spinner } from '../../../components/base/Spinner';
 import { ZNIcon } from '../../../components/base/ZNIcon';
@@ -83,11 +78,11 @@ import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
 import { createChangeQueue } from './changeQueue';
 import { lockMaterialReturnHead, PARTNER_PRICE_DOCS, refreshPayerOfCreatedDocument } from './createHooks';
 import { buildHeadForm, type HeadForm } from './headForm';
-import { HeadScanButton } from './HeadScanButton';
+import { EditorScanButton, valuesAfterScan } from './EditorScanButton';
 import { withWarehouseLock } from './warehouseLock';
 import { pickedWorkOrderTags, useWorkOrderSearch } from './workOrderSearch';
 import { PositionsTab } from './positions/PositionsTab';
-import { usePositions, type PositionsState } from './positions/usePositions';
+import { usePositions, type PositionsEditorState } from './positions/usePositions';
 
 type Row = JsonRecord;
 type Props = StackScreenProps<MMParamList, 'MMDocumentCreateView' | 'MMDocumentEditView'>;
@@ -115,23 +110,13 @@ const PICKED_KEYS: Record<string, keyof EditorWorking> = {
   workOrder: 'selectedWorkOrder',
 };
 
-interface EditorState extends EditorWorking, PositionsState {
-  docData: MMDocumentFormResponse | null;
+interface EditorState extends PositionsEditorState {
   document_id: unknown;
   document_znas_key: string | null;
-  form: Row;
-  positions: Row[];
-  calcPositions: Row[];
-  serialNumbersList: Row[] | null;
-  condition: unknown;
-  isLocked: boolean;
-  form_meta_loading: boolean;
   formLockedBecauseDocSaving: boolean;
   saving: boolean;
   currentTab: 0 | 1;
-  _warehouseFromItem: boolean;
   allowNegativeKALKQuantity: boolean;
-  user: Row | null;
   lastFocusedTextField: string | null;
   loadFailed: boolean;
   selectedWorkCenter?: Row | null;
@@ -251,10 +236,7 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
     };
   };
   const tables = () => (ref.current.docData?.data.data ?? {}) as Record<string, Row[]>;
-  const env = (): CalcEnv => ({
-    companyCurrency: String(ref.current._companyDefaultCurrency ?? ''),
-    ignoreAssemblyOnDocs: [],
-  });
+  const env = (): CalcEnv => calcEnv(String(ref.current._companyDefaultCurrency ?? ''));
 
   // --- drafts ---------------------------------------------------------------------------------------
 
@@ -290,40 +272,26 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
   const fieldExists = (name: string) => headFormRef.current?.fieldNames.includes(name) === true;
   const picker = (name: string) => formRef.current?.getComponent<ZNFormPickerHandle>(name) ?? null;
 
+  /** Fresh prices for copies of the lists (the records in the state stay as they are until the copies are stored). */
   const refreshPositionsPricesLocal = async (condition: unknown, positions: Row[], calcPositions: Row[]) => {
     if (mode === 'create' && params.createSettings && !params.createSettings.refreshPrices)
       return { positions, calcPositions };
-    if (positions.length === 0) return { positions, calcPositions };
     const { moduleSettings, docSettings, baseDocSettings } = settingsOf();
-    const head = { ...(tables().MMDocHead?.[0] ?? {}), ...ref.current.form };
-    const calcHead = tables().MMCalcHead?.[0] ?? {};
-    await refreshPositionsPrices(
-      head,
-      positions,
-      condition,
-      moduleSettings,
-      docSettings,
-      {},
-      baseDocSettings,
-      calcPositions,
-      checkStockImpact(docSettings).decreaseStock,
-      calcHead,
-      env(),
+    return refreshHeadPrices(
+      { positions, calcPositions },
+      {
+        head: { ...(tables().MMDocHead?.[0] ?? {}), ...ref.current.form },
+        calcHead: tables().MMCalcHead?.[0] ?? {},
+        condition,
+        baseDoc: params.baseDoc,
+        moduleSettings,
+        docSettings,
+        baseDocSettings,
+        decreaseStock: checkStockImpact(docSettings).decreaseStock,
+        companyCurrency: String(ref.current._companyDefaultCurrency ?? ''),
+        partners: { ...ref.current, docDate: ref.current.form.docDate },
+      },
     );
-    const c = ref.current;
-    const payerId = c.selectedPayer?.Id ?? c.selectedCustomer?.payerID ?? '';
-    const customerId = c.selectedCustomer?.Id ?? '';
-    const sale = (moduleSettings as Row).sale as Row | undefined;
-    await getRebatesFromRebateContracts(
-      head,
-      positions,
-      params.baseDoc,
-      c.form.docDate,
-      customerId,
-      payerId,
-      sale?.getRebateByPayer ? payerId : customerId,
-    );
-    return { positions, calcPositions };
   };
 
   const onPriceTypeChange = (record: Row | null) =>
@@ -357,8 +325,11 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
       const rate = Number(rateReply.rate) || 1;
       patch({ exchangeRate: rate, isForeign: foreign, currency });
       const byRate = Boolean(((moduleSettings as Row).sale as Row | undefined)?.recalcByExchangeRate);
-      if (foreign && !byRate) await refreshPositionsPricesLocal(ref.current.condition, positions, calcPositions);
-      else recalc(foreign ? { fromPriceTypeChange: true } : {});
+      if (foreign && !byRate) {
+        patch(await refreshPositionsPricesLocal(ref.current.condition, positions, calcPositions));
+        return;
+      }
+      recalc(foreign ? { fromPriceTypeChange: true } : {});
       patch({ positions, calcPositions });
     });
 
@@ -849,11 +820,15 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
         let serialRows = s.serialNumbersList ?? [];
         if ((docSettings.otherSettings as Row | undefined)?.deletePositionsWithZeroQuantity === true) {
           const zero = await checkDeletePositionsWithZeroQuantity(positions, serialRows, ({ list }) =>
-            zn_message_box<string>(translate('core.warning'), list, [
-              { text: translate('core.yesLong'), should_resolve: 'yes' },
-              { text: translate('core.noLong'), should_resolve: 'no' },
-              { text: translate('core.cancel'), should_resolve: 'cancel' },
-            ]),
+            zn_message_box<string>(
+              translate('core.warning'),
+              `${translate('mm.shared.POSITIONS_WITH_ZERO_QUANTITY_USER_ALERT')}${list}${translate('mm.shared.POSITIONS_WITH_ZERO_QUANTITY_USER_ALERT_QUESTION')}`,
+              [
+                { text: translate('core.yesLong'), should_resolve: 'yes' },
+                { text: translate('core.noLong'), should_resolve: 'no' },
+                { text: translate('core.cancel'), should_resolve: 'cancel' },
+              ],
+            ),
           );
           if (zero.answer === 'cancel') return;
           positions = zero.positions;
@@ -1042,19 +1017,25 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
           <Text style={styles.bannerText}>{String(state.docData.formStatus?.msg ?? '')}</Text>
         </View>
       ) : null}
-      <HeadScanButton
+      <EditorScanButton
         visible={
           rawParams?.deviceHasCamera === true &&
           (mode === 'create' || !state.isLocked) &&
           closeVisible &&
           !state.form_meta_loading &&
-          headForm !== null &&
-          state.currentTab === 0
+          headForm !== null
         }
-        focusedField={state.lastFocusedTextField}
-        noFocusText={translate('mm.shared.noFieldWasFocused')}
-        values={() => ref.current.form}
-        onChange={(values) => void onChangeForm(values)}
+        {...(state.currentTab === 0 && {
+          focus: { field: state.lastFocusedTextField, noFocusText: translate('mm.shared.noFieldWasFocused') },
+        })}
+        onCode={(code) => {
+          if (ref.current.currentTab === 1) {
+            positions.scan(code);
+            return;
+          }
+          const next = valuesAfterScan(ref.current.form, ref.current.lastFocusedTextField, code);
+          if (next) void onChangeForm(next);
+        }}
       />
       <View style={styles.tabs}>
         {!state.form_meta_loading && headForm
@@ -1071,23 +1052,27 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
             ))
           : null}
       </View>
-      {state.currentTab === 0 ? (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {state.form_meta_loading || !headForm ? (
-            state.loadFailed ? null : (
-              <Spinner />
-            )
-          ) : (
-            <Form
-              ref={formRef}
-              type={headForm.type}
-              options={headForm.options}
-              value={state.form}
-              onChange={(v) => void onChangeForm(v)}
-            />
-          )}
-        </ScrollView>
-      ) : (
+      {/* the head form stays mounted on the positions tab: a save there reads its values and picked rows */}
+      <ScrollView
+        style={[styles.fill, state.currentTab !== 0 && styles.hidden]}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {state.form_meta_loading || !headForm ? (
+          state.loadFailed ? null : (
+            <Spinner />
+          )
+        ) : (
+          <Form
+            ref={formRef}
+            type={headForm.type}
+            options={headForm.options}
+            value={state.form}
+            onChange={(v) => void onChangeForm(v)}
+          />
+        )}
+      </ScrollView>
+      {state.currentTab === 1 ? (
         <PositionsTab
           api={positions}
           state={state}
@@ -1100,7 +1085,7 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
           }
           translate={translate}
         />
-      )}
+      ) : null}
     </View>
   );
 }
@@ -1117,4 +1102,5 @@ const styles = StyleSheet.create({
   tabActive: { borderBottomWidth: 3, borderBottomColor: '#fff' },
   tabText: { color: 'white', fontWeight: 'bold' },
   content: { padding: 10, paddingBottom: 128 },
+  hidden: { display: 'none' },
 });

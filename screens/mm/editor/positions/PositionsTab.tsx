@@ -80,9 +80,6 @@ export function PositionsTab({ api, state, addHidden, moduleSettings, translate 
         data={visible}
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={renderItem}
-        // some head changes write new prices into the position records themselves: every change of the
-        // editor's state draws the rows near the window again
-        extraData={state}
         getItemLayout={getItemLayout}
         initialNumToRender={12}
         maxToRenderPerBatch={8}

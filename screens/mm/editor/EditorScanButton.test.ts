@@ -1,4 +1,4 @@
-import { valuesAfterScan } from './HeadScanButton';
+import { valuesAfterScan } from './EditorScanButton';
 
 test.each([
   ['the focused field takes the code, the others stay', 'description', 'A-1', { description: 'A-1', note: 'n' }],

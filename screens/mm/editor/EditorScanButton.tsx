@@ -1,5 +1,6 @@
-// The editor's floating scan button on the head tab: a scanned code becomes the value of the text field that
-// had the focus last, and goes through the head's change handling like typing does.
+// The editor's floating scan button. On the head tab a scanned code becomes the value of the text field that
+// had the focus last and goes through the head's change handling like typing does; on the positions tab the
+// code opens the position of that article.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,27 +14,30 @@ export function valuesAfterScan(values: JsonRecord, field: string | null, code: 
   return { ...values, [field]: code };
 }
 
-export interface HeadScanButtonProps {
-  visible: boolean;
-  focusedField: string | null;
+/** A scan that needs a focused field first (the head tab). */
+export interface FocusNeeded {
+  field: string | null;
   noFocusText: string;
-  /** The head values now, read when the code arrives. */
-  values: () => JsonRecord;
-  onChange: (values: JsonRecord) => void;
 }
 
-export function HeadScanButton({ visible, focusedField, noFocusText, values, onChange }: HeadScanButtonProps) {
+export interface EditorScanButtonProps {
+  visible: boolean;
+  /** Given on the head tab: without a focused field the button only says so. */
+  focus?: FocusNeeded;
+  onCode: (code: string) => void;
+}
+
+export function EditorScanButton({ visible, focus, onCode }: EditorScanButtonProps) {
   if (!visible) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <MMCameraScannerActionButton
-        errorIfNoFocusedField
-        focusedField={focusedField}
-        noFocusedFieldErrorMessage={noFocusText}
+        errorIfNoFocusedField={focus !== undefined}
+        focusedField={focus?.field}
+        noFocusedFieldErrorMessage={focus?.noFocusText}
         navigation={{ navigate: (name, p) => void navigateByName(name, p) }}
         onScanned={(read) => {
-          const next = valuesAfterScan(values(), focusedField, read.data);
-          if (next) onChange(next);
+          if (typeof read.data === 'string' && read.data !== '') onCode(read.data);
         }}
       />
     </View>
