@@ -79,18 +79,29 @@ void test('three positions added (one an assembly), one changed, one removed; th
   // at save the position without quantity is named and, answered yes, removed (the save reads the head form)
   await page.getByTestId('mmEditor.tab.head').click();
   await page.getByTestId('mmEditor.field.description').waitFor();
-  await page.getByTestId('mmEditor.save').click();
-  await button(page, /^Save$/)
-    .first()
-    .click();
-  const question = page.getByText('A-300', { exact: false }).last();
-  await question.waitFor();
-  const asked = await page.getByTestId('messageBox.message').innerText();
+  const save = async () => {
+    await page.getByTestId('mmEditor.save').click();
+    await button(page, /^Save$/)
+      .first()
+      .click();
+  };
+  // closing the question from its header stops the save, as cancel does
+  await save();
+  await page.getByTestId('mmZeroQuantity').waitFor();
+  await page.getByTestId('znAsyncModal.header.close').click();
+  await page.getByTestId('mmZeroQuantity').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  assert.equal((await e2e.log()).filter((entry) => entry.path === IMPORT).length, 0);
+  await save();
+  const question = page.getByTestId('mmZeroQuantity');
+  await question.getByText('A-300', { exact: false }).waitFor();
   assert.match(
-    asked,
+    await question.innerText(),
     /^Following positions have quantity 0:\s+2\. A-300 Paint white 5 l\s+Do you want to delete these positions\?$/,
   );
-  await button(page, 'Yes').click();
+  await page.waitForTimeout(400);
+  await e2e.screenshot(page, 'mm-positions-zero-quantity');
+  await page.getByTestId('mmZeroQuantity.yes').click();
   await waitForRequest(e2e, 'POST', IMPORT, 1);
   const sent = (await e2e.log()).filter((entry) => entry.path === IMPORT).map((entry) => record(entry.body));
   const document = record(record(record(sent[0]).data).document);

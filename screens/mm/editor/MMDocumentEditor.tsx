@@ -76,6 +76,7 @@ import { deviceBuildNumber } from '../../../actions/helpers/device';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
 import { createChangeQueue } from './changeQueue';
+import { askZeroQuantity } from './zeroQuantityModal';
 import { lockMaterialReturnHead, PARTNER_PRICE_DOCS, refreshPayerOfCreatedDocument } from './createHooks';
 import { buildHeadForm, type HeadForm } from './headForm';
 import { EditorScanButton, valuesAfterScan } from './EditorScanButton';
@@ -820,17 +821,10 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
         let serialRows = s.serialNumbersList ?? [];
         if ((docSettings.otherSettings as Row | undefined)?.deletePositionsWithZeroQuantity === true) {
           const zero = await checkDeletePositionsWithZeroQuantity(positions, serialRows, ({ list }) =>
-            zn_message_box<string>(
-              translate('core.warning'),
-              `${translate('mm.shared.POSITIONS_WITH_ZERO_QUANTITY_USER_ALERT')}${list}${translate('mm.shared.POSITIONS_WITH_ZERO_QUANTITY_USER_ALERT_QUESTION')}`,
-              [
-                { text: translate('core.yesLong'), should_resolve: 'yes' },
-                { text: translate('core.noLong'), should_resolve: 'no' },
-                { text: translate('core.cancel'), should_resolve: 'cancel' },
-              ],
-            ),
+            askZeroQuantity(translate, list),
           );
-          if (zero.answer === 'cancel') return;
+          // only yes or no goes on; cancel, or the dialog closed or replaced, stops the save
+          if (zero.answer !== 'yes' && zero.answer !== 'no') return;
           positions = zero.positions;
           serialRows = zero.serialNumbers;
         }
