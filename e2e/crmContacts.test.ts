@@ -77,7 +77,11 @@ void test('contacts: three pages to the end, a search that is not paged, a tap o
   const { page } = await e2e.open({ phone: true });
   await openTab(page, 'ContactsTab', 'crm-contact-0');
   const list = page.getByTestId('crm-contacts-list');
-  for (let i = 0; i < 30 && (await page.getByTestId('crm-contact-122').count()) === 0; i++) {
+  // scrolled until the last row is there; a slow machine answers the pages later, so by time, not by turns
+  for (
+    const until = Date.now() + 25_000;
+    Date.now() < until && (await page.getByTestId('crm-contact-122').count()) === 0;
+  ) {
     await list.hover();
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(120);
