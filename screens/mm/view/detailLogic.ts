@@ -12,6 +12,7 @@ import {
   type PositionFilterButton,
 } from '../../../actions/mm/calc/locks';
 import { asText } from '../../../components/form/frame/rowValue';
+import { POSITION_DEFAULTS, POSITION_TABLES } from '../editor/positions/shownFields';
 
 type Row = JsonRecord;
 type Translate = (key: string) => string;
@@ -25,13 +26,6 @@ const HEAD_DEFAULTS = [
   'MMCalcHead.deliveryDoc',
   'MMCalcHead.deliveryDate',
   'MMDocHead.description',
-];
-const POSITION_TABLES = ['MMDocPositions', 'MMCalcPositions'];
-const POSITION_DEFAULTS = [
-  'MMDocPositions.itemUID',
-  'MMDocPositions.itemName',
-  'MMDocPositions.desiredQuantity',
-  'MMDocPositions.quantity',
 ];
 
 export interface ShowFields {

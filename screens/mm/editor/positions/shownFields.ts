@@ -5,8 +5,9 @@ import { getPositionBackgroundColor, POSITION_COLORS } from '../../../../actions
 import { getDisplayFields, type FieldMeta, type MMDocumentFormResponse } from '../../../../actions/mm';
 import type { JsonRecord } from '../../../../actions/api/shapes';
 
-const POSITION_TABLES = ['MMDocPositions', 'MMCalcPositions'];
-const POSITION_DEFAULTS = [
+/** The tables of a document's positions, and the fields shown when the mobile settings name none. */
+export const POSITION_TABLES = ['MMDocPositions', 'MMCalcPositions'];
+export const POSITION_DEFAULTS = [
   'MMDocPositions.itemUID',
   'MMDocPositions.itemName',
   'MMDocPositions.desiredQuantity',
