@@ -16,9 +16,11 @@ function exportWeb() {
     stdio: 'inherit',
     env: { EXPO_NO_TELEMETRY: '1', ...process.env },
   });
-  if (result.status !== 0) {
+  const firstPaint =
+    result.status === 0 && spawnSync('npx', ['tsx', 'scripts/firstPaint.ts', 'dist'], { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0 || firstPaint.status !== 0) {
     console.error('The web export failed.');
-    process.exit(result.status ?? 1);
+    process.exit(result.status || firstPaint.status || 1);
   }
 }
 

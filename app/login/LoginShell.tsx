@@ -4,6 +4,7 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 
 import { buildInfo } from '../../ground/buildInfo';
+import { drawnValue, dropDrawnStyles, takeDrawnPresses } from './firstPaint';
 import { LoginForm } from './LoginForm';
 import { isTestBuild } from './loginPress';
 import { setShellGiver, type ShellInput, type ShellPress } from './shellHandover';
@@ -39,10 +40,17 @@ const noop = () => undefined;
 
 const EMPTY: Values = { username: '', password: '', rememberMe: false, passwordHidden: true, press: null };
 
+/** What was typed on the page's HTML form, and where its focus is, before this form replaces it. */
+function drawn(): { values: Values; focus: Focus | null } {
+  const values = { ...EMPTY, username: drawnValue('login-username'), password: drawnValue('login-password') };
+  return { values, focus: focusNow() };
+}
+
 export function LoginShell({ onHandedOver }: { onHandedOver: () => void }) {
-  const [values, setValues] = useState<Values>(EMPTY);
+  const [start] = useState(drawn);
+  const [values, setValues] = useState<Values>(start.values);
   // What the handover gives: set with each change, as the screen may take over in the same render that draws it.
-  const given = useRef<Values>(EMPTY);
+  const given = useRef<Values>(start.values);
   const handedOver = useLatest(onHandedOver);
 
   const change = (next: (now: Values) => Partial<Values>) => {
@@ -69,6 +77,13 @@ export function LoginShell({ onHandedOver }: { onHandedOver: () => void }) {
     'login-password-eye': () => toggle('passwordHidden'),
     'login-remember': () => toggle('rememberMe'),
   });
+
+  // The page's HTML form is replaced by this one: its focus moves here, its presses are made here.
+  useLayoutEffect(() => {
+    dropDrawnStyles();
+    refocus(start.focus);
+    return takeDrawnPresses((testID) => pressOf.current[testID]?.());
+  }, [start, pressOf]);
 
   useLayoutEffect(() => {
     const down = (event: PointerEvent) => {
