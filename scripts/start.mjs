@@ -16,12 +16,15 @@ function exportWeb() {
     stdio: 'inherit',
     env: { EXPO_NO_TELEMETRY: '1', ...process.env },
   });
-  const firstPaint =
-    result.status === 0 && spawnSync('npx', ['tsx', 'scripts/firstPaint.ts', 'dist'], { cwd: root, stdio: 'inherit' });
-  if (result.status !== 0 || firstPaint.status !== 0) {
+  if (result.status !== 0) {
     console.error('The web export failed.');
-    process.exit(result.status || firstPaint.status || 1);
+    process.exit(result.status ?? 1);
   }
+  // The login form as HTML in the page (drawn in headless Chromium). Without it the build works and only shows
+  // its form later.
+  const firstPaint = spawnSync('npx', ['tsx', 'scripts/firstPaint.ts', 'dist'], { cwd: root, stdio: 'inherit' });
+  if (firstPaint.status !== 0)
+    console.error('The login form could not be drawn into the page; it shows once the code runs.');
 }
 
 function has(command) {
