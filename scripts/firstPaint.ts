@@ -1,7 +1,7 @@
 // The web build's first paint as plain HTML and CSS: after an export, the login form that the build's first code
 // draws is rendered once in headless Chromium and written into index.html, so that the page shows a form that
-// takes typing before any of its code has run. The form's code then draws it anew and takes over what was typed
-// and pressed (app/login/firstPaint.ts). Every web export runs this step (npm start, export:web, test-all, the
+// takes typing before any of its code has run. The form's code then draws its own in its place and takes over
+// what was typed, focused and pressed (app/login/firstPaint.ts). Every web export runs this step (npm start, export:web, test-all, the
 // bench); a build without it still works, it only shows its form later.
 //   npx tsx scripts/firstPaint.ts <dist>
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -15,16 +15,19 @@ const MARK = 'data-first-paint';
 
 /**
  * Records the presses made on the drawn form before its code has taken it over: a pointer that goes down and up
- * on one button or the check box, Enter/Space on a focused one, Enter in the password field. The form's code reads them and
+ * on one button or the check box, Enter/Space on a focused one, Enter in the password field; and the focused
+ * element (kept when the first render removes it, which blurs it too). The form's code reads them and
  * takes later ones itself (`live`). Pointers are in the capture phase so that nothing on the page hides them.
  */
-const PRESS_RECORDER = `(function(){var F=window.__firstPaint={presses:[],live:false,down:null,onPress:null};
+const PRESS_RECORDER = `(function(){var F=window.__firstPaint={presses:[],live:false,down:null,onPress:null,focused:null};
 var B='button[data-testid],[role=checkbox][data-testid],input[data-testid]';
 function id(t){var e=t&&t.closest?t.closest(B):null;return e?e.getAttribute('data-testid'):null}
 function press(i){if(F.onPress)F.onPress(i);else F.presses.push(i)}
 addEventListener('pointerdown',function(e){F.down=F.live?null:id(e.target)},true);
 addEventListener('pointerup',function(e){var d=F.down;F.down=null;if(d&&d===id(e.target))press(d)},true);
 addEventListener('pointercancel',function(){F.down=null},true);
+addEventListener('focusin',function(e){if(!F.live)F.focused=e.target},true);
+addEventListener('focusout',function(e){var t=e.target;queueMicrotask(function(){if(t.isConnected&&F.focused===t)F.focused=null})},true);
 addEventListener('keydown',function(e){if(F.live)return;var i=id(e.target);if(!i)return;
 if(e.key==='Enter'&&i==='login-password')press('login-submit');
 else if((e.key==='Enter'||e.key===' ')&&e.target.tagName!=='INPUT')press(i)},true);})();`;
@@ -69,6 +72,7 @@ export async function addFirstPaint(dist: string): Promise<void> {
         `<style ${MARK}="fonts">${css(true)}</style>\n<style ${MARK}="form">${css(false)}</style>\n` +
           `<script ${MARK}>${PRESS_RECORDER}</script>\n</head>`,
       )
+      // In the root: the code's first render replaces it.
       .replace(/<div id="root">\s*<\/div>/, `<div id="root">${markup}</div>`);
     if (!out.includes(markup)) throw new Error('index.html has no empty root element');
     writeFileSync(indexFile, out);
