@@ -19,54 +19,62 @@ void test('start-up: the login screen at once, without a spinner before it; the 
   assert.deepEqual(pageErrors, []);
 });
 
-void test('the login form takes typing and presses before the application has loaded; the sign-in carries them', async () => {
-  const { page, context, pageErrors } = await e2e.open({ phone: true, path: null });
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await context.route(/\/App-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
+/** The code held back while the login form is used, and what the form is then. */
+const HELD = [
+  ['the application has loaded', /\/App-[^/]*\.js$/],
+  ["any code has run (the page's own HTML form)", /\/_expo\/static\/js\/.*\.js$/],
+] as const;
+
+for (const [before, code] of HELD) {
+  void test(`the login form takes typing and presses before ${before}; the sign-in carries them`, async () => {
+    const { page, context, pageErrors } = await e2e.open({ phone: true, path: null });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(code, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(e2e.url + '/', { waitUntil: 'commit' });
+
+    await page.getByTestId('login-username').fill('demo');
+    await page.getByTestId('login-password').fill('demo');
+    await page.getByTestId('login-password-eye').click();
+    await page.getByTestId('login-remember').click();
+    await page.getByTestId('login-submit').click();
+    await page.waitForTimeout(300);
+    assert.equal((await e2e.log()).filter((e) => e.path === '/s/api/auth/login').length, 0);
+
+    release();
+    await page.getByTestId('crm-partners').waitFor();
+    const [login] = (await e2e.log()).filter((e) => e.method === 'POST' && e.path === '/s/api/auth/login');
+    assert.equal((login?.body as { username?: string } | undefined)?.username, 'demo');
+    assert.equal(await page.evaluate(() => localStorage.getItem('rememberMe')), 'true');
+    assert.deepEqual(pageErrors, []);
   });
-  await page.goto(e2e.url + '/');
 
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-password-eye').click();
-  await page.getByTestId('login-remember').click();
-  await page.getByTestId('login-submit').click();
-  await page.waitForTimeout(300);
-  assert.equal((await e2e.log()).filter((e) => e.path === '/s/api/auth/login').length, 0);
+  void test(`a field focused on the login form before ${before} keeps the focus and its text`, async () => {
+    const { page, context, pageErrors } = await e2e.open({ path: null });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let fetched = false;
+    await context.route(code, async (route) => {
+      await held;
+      fetched = true;
+      await route.continue();
+    });
+    await page.goto(e2e.url + '/', { waitUntil: 'commit' });
 
-  release();
-  await page.getByTestId('crm-partners').waitFor();
-  const [login] = (await e2e.log()).filter((e) => e.method === 'POST' && e.path === '/s/api/auth/login');
-  assert.equal((login?.body as { username?: string } | undefined)?.username, 'demo');
-  assert.equal(await page.evaluate(() => localStorage.getItem('rememberMe')), 'true');
-  assert.deepEqual(pageErrors, []);
-});
-
-void test('a field focused on the first login form keeps the focus and its text when the application takes over', async () => {
-  const { page, context, pageErrors } = await e2e.open({ path: null });
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let fetched = false;
-  await context.route(/\/App-[^/]*\.js$/, async (route) => {
-    await held;
-    fetched = true;
-    await route.continue();
+    await page.getByTestId('login-username').fill('dem');
+    release();
+    // The application's screen has taken over once its opening has stored the version.
+    await page.waitForFunction(() => localStorage.getItem('currentVersion') !== null);
+    assert.ok(fetched);
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'login-username');
+    await page.keyboard.type('o');
+    assert.equal(await page.getByTestId('login-username').inputValue(), 'demo');
+    assert.deepEqual(pageErrors, []);
   });
-  await page.goto(e2e.url + '/');
-
-  await page.getByTestId('login-username').fill('dem');
-  release();
-  // The application's screen has taken over once its opening has stored the version.
-  await page.waitForFunction(() => localStorage.getItem('currentVersion') !== null);
-  assert.ok(fetched);
-  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'login-username');
-  await page.keyboard.type('o');
-  assert.equal(await page.getByTestId('login-username').inputValue(), 'demo');
-  assert.deepEqual(pageErrors, []);
-});
+}
 
 void test('start-up keeps a stored server address', async () => {
   const stored = 'https://erp.invalid';

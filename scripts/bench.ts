@@ -10,6 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { transformReply } from '../actions/api/replyTransform';
 import { benchMMCalc } from './bench/mmCalc';
+import { addFirstPaint } from './firstPaint';
 import { benchMMPositions } from './bench/mmPositions';
 import { CHROMIUM_ARGS, chromiumPath, ROOT } from '../e2e/harness';
 import { REPLY_PREFIX } from '../standin/http';
@@ -151,7 +152,10 @@ async function main() {
     console.log('Exporting the web build and the blank app …');
     // BENCH_WEB_ROOT times a build made elsewhere (e.g. of an older commit) against the same blank app.
     const ourDist = process.env.BENCH_WEB_ROOT ? path.resolve(process.env.BENCH_WEB_ROOT) : path.join(dir, 'dist');
-    if (!process.env.BENCH_WEB_ROOT) exportWeb(ROOT, ourDist);
+    if (!process.env.BENCH_WEB_ROOT) {
+      exportWeb(ROOT, ourDist);
+      await addFirstPaint(ourDist);
+    }
     const blankDist = exportBlank(dir);
     await startupRatio(ourDist, blankDist);
     await benchMMPositions(ourDist);

@@ -20,6 +20,11 @@ function exportWeb() {
     console.error('The web export failed.');
     process.exit(result.status ?? 1);
   }
+  // The login form as HTML in the page (drawn in headless Chromium). Without it the build works and only shows
+  // its form later.
+  const firstPaint = spawnSync('npx', ['tsx', 'scripts/firstPaint.ts', 'dist'], { cwd: root, stdio: 'inherit' });
+  if (firstPaint.status !== 0)
+    console.error('The login form could not be drawn into the page; it shows once the code runs.');
 }
 
 function has(command) {

@@ -27,6 +27,7 @@ EXPO_PUBLIC_WIDGET_GALLERY=1 npx expo export --platform web --output-dir dist-ga
 
 step "Web export as npm start builds it (dist-test/)"
 env -u EXPO_PUBLIC_WIDGET_GALLERY npx expo export --platform web --output-dir dist-test
+npx tsx scripts/firstPaint.ts dist-test
 
 step "The default build holds no gallery code"
 # A test ID that only the gallery page has.

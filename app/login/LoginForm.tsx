@@ -167,6 +167,11 @@ export function LoginForm({ codeInput, ...props }: LoginFormProps) {
         <KeyboardAvoidingView behavior="padding" style={styles.fill} contentContainerStyle={styles.centred}>
           <View style={styles.centred}>{content}</View>
         </KeyboardAvoidingView>
+      ) : Platform.OS === 'web' ? (
+        // The page never scrolls: plain boxes draw the same as the scroll view and cost less at the first render.
+        <View style={[styles.fill, styles.clip]}>
+          <View style={styles.centred}>{content}</View>
+        </View>
       ) : (
         <ScrollView
           style={styles.fill}
@@ -206,6 +211,7 @@ export function LoginForm({ codeInput, ...props }: LoginFormProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   centred: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   column: { width: '86%', maxWidth: 420 },
   errorBox: {

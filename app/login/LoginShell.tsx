@@ -4,6 +4,7 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 
 import { buildInfo } from '../../ground/buildInfo';
+import { drawnFields, drawnFocus, removeDrawnStyles, takeDrawnPresses, type DrawnField } from './firstPaint';
 import { LoginForm } from './LoginForm';
 import { isTestBuild } from './loginPress';
 import { setShellGiver, type ShellInput, type ShellPress } from './shellHandover';
@@ -39,10 +40,23 @@ const noop = () => undefined;
 
 const EMPTY: Values = { username: '', password: '', rememberMe: false, passwordHidden: true, press: null };
 
+function typedIn(fields: DrawnField[]): Pick<Values, 'username' | 'password'> {
+  const value = (testID: string) => fields.find((field) => field.testID === testID)?.element.value ?? '';
+  return { username: value('login-username'), password: value('login-password') };
+}
+
+/** The page's HTML form as the first render begins: its fields and what they hold. */
+function pageForm() {
+  const fields = drawnFields(['login-username', 'login-password']);
+  return { fields, typed: typedIn(fields) };
+}
+
 export function LoginShell({ onHandedOver }: { onHandedOver: () => void }) {
-  const [values, setValues] = useState<Values>(EMPTY);
+  // What was typed on the page's HTML form when this render began.
+  const [page] = useState(pageForm);
+  const [values, setValues] = useState<Values>(() => ({ ...EMPTY, ...page.typed }));
   // What the handover gives: set with each change, as the screen may take over in the same render that draws it.
-  const given = useRef<Values>(EMPTY);
+  const given = useRef<Values>(values);
   const handedOver = useLatest(onHandedOver);
 
   const change = (next: (now: Values) => Partial<Values>) => {
@@ -69,6 +83,27 @@ export function LoginShell({ onHandedOver }: { onHandedOver: () => void }) {
     'login-password-eye': () => toggle('passwordHidden'),
     'login-remember': () => toggle('rememberMe'),
   });
+
+  // This form has replaced the page's HTML form, before the page shows it: what was typed, the focus and
+  // selection, the presses carry over.
+  useLayoutEffect(() => {
+    if (page.fields.length === 0) return;
+    removeDrawnStyles();
+    // Typing may have gone on while the first render made way for it: the replaced fields hold it still.
+    const typed = typedIn(page.fields);
+    if (typed.username !== page.typed.username || typed.password !== page.typed.password) {
+      given.current = { ...given.current, ...typed };
+      setValues(given.current);
+    }
+    const focused = drawnFocus(page.fields);
+    if (focused) {
+      const { element } = focused;
+      const focus = { testID: focused.testID, start: element.selectionStart, end: element.selectionEnd };
+      // Once the fields show the values (a render for new ones runs at the end of this commit).
+      queueMicrotask(() => refocus(focus));
+    }
+    return takeDrawnPresses((testID) => pressOf.current[testID]?.());
+  }, [page, pressOf]);
 
   useLayoutEffect(() => {
     const down = (event: PointerEvent) => {
