@@ -86,7 +86,16 @@ void test('contacts: three pages to the end, a search that is not paged, a tap o
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(120);
   }
-  await page.getByTestId('crm-contact-122').waitFor();
+  if ((await page.getByTestId('crm-contact-122').count()) === 0) {
+    // what the list asked for and where it stands, to tell a slow machine from a list that stopped paging
+    const pages = posts(await e2e.log(), '/s/api/g/CRMSimpleContact').map((e) => record(e.body).page);
+    const shown = await page.evaluate(() => {
+      const node = document.querySelector('[data-testid="crm-contacts-list"]');
+      const rows = document.querySelectorAll('[data-testid^="crm-contact-"][data-testid$="-open"]').length;
+      return node ? { rows, top: node.scrollTop, height: node.scrollHeight, client: node.clientHeight } : { rows };
+    });
+    assert.fail(`the last contact is not shown: pages asked ${JSON.stringify(pages)}, ${JSON.stringify(shown)}`);
+  }
   await page.mouse.wheel(0, 3000);
   await page.waitForTimeout(400);
   assert.deepEqual(
@@ -108,7 +117,8 @@ void test('contacts: three pages to the end, a search that is not paged, a tap o
   await page.getByTestId('crm-contacts-menu').click();
   await page.getByText('Add a contact').click();
   await page.getByTestId('modal-placeholder-CRMCreateNewContactModal').waitFor();
-  const forms = (await e2e.log()).filter((e) => e.path.startsWith('/s/api/g/CRMContact_Edit/'));
+  const isForm = (e: LogEntry) => e.path.startsWith('/s/api/g/CRMContact_Edit/');
+  const forms = (await e2e.logUntil((log) => log.filter(isForm).length >= 2)).filter(isForm);
   assert.deepEqual(
     forms.map((e) => [e.path, record(e.body).subTableEditForm]),
     [

@@ -67,6 +67,8 @@ export interface E2E {
   open(options?: OpenOptions): Promise<AppPage>;
   reset(scenario?: string): Promise<void>;
   log(): Promise<LogEntry[]>;
+  /** The log once `done` holds for it (a request the app sends without waiting may arrive a moment later). */
+  logUntil(done: (log: LogEntry[]) => boolean, timeoutMs?: number): Promise<LogEntry[]>;
   fault(fault: Fault): Promise<void>;
   /** Saves a screenshot to e2e/out/<name>.png and gives its path. */
   screenshot(page: Page, name: string): Promise<string>;
@@ -164,6 +166,14 @@ export function setupE2E(options: SetupOptions = {}): E2E {
     },
     async log() {
       return (await control(e2e.url, 'GET', '/__standin/log')) as LogEntry[];
+    },
+    async logUntil(done, timeoutMs = 10_000) {
+      const until = Date.now() + timeoutMs;
+      for (;;) {
+        const log = await e2e.log();
+        if (done(log) || Date.now() > until) return log;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
     },
     async fault(fault) {
       await control(e2e.url, 'POST', '/__standin/fault', fault);
