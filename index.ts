@@ -3,18 +3,18 @@
 // the application under its name. Native screen containers are turned on with the signed-in application
 // (app/signedInEntry.ts).
 import { AppRegistry } from 'react-native';
-import * as SplashScreen from 'expo-splash-screen';
 
 import { StartApp } from './app/StartApp';
 import { buildInfo } from './ground/buildInfo';
 import { startApplication } from './app/startApplication';
 import { push } from './platform/push';
+import { splash } from './platform/splash';
 
 // A side effect only (Expo's own entry makes it); its sources are no part of the type-check.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
 push.setBackgroundMessageHandler(async () => {});
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+splash.keepUp();
 
 AppRegistry.registerComponent(buildInfo.name, () => StartApp);
 startApplication(buildInfo.name);

@@ -1,6 +1,5 @@
 // The application root: everything the screens take for granted is prepared here. It shows a spinner
 // until notification set-up is over, then the providers and the navigation frame, and never renders again.
-import * as SplashScreen from 'expo-splash-screen';
 import { Component, type ComponentType } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
@@ -12,6 +11,7 @@ import { ShortMessageHost } from '../actions/helpers/ShortMessageHost';
 import { showShortMessage } from '../actions/helpers/shortMessage';
 import { IconFontsGate, preloadFirstScreenIconFonts } from '../components/base/IconFontsGate';
 import { crashReporter } from '../platform/crashReporter';
+import { splash } from '../platform/splash';
 import { store } from '../state/store';
 import { registerStartTable } from '../translations/load';
 import { getActiveLanguage } from '../translations/lookup';
@@ -71,7 +71,7 @@ export class AppRoot extends Component<AppRootProps, State> {
 
   hideSplashAndNotificationSpinner = (): void => {
     this.setState({ initNotificationLoading: false }, () => {
-      SplashScreen.hideAsync().catch(() => undefined);
+      splash.hide();
     });
   };
 

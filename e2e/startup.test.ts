@@ -99,3 +99,44 @@ void test(
     assert.deepEqual(pageErrors, []);
   },
 );
+
+/** Where the login form's parts lie, and the icons' glyphs with the font each is drawn in. */
+const formLayout = (page: Page) =>
+  page.evaluate(() => ({
+    boxes: ['login-logo', 'login-username', 'login-password', 'login-submit', 'login-remember', 'login-version'].map(
+      (id) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return box ? [id, Math.round(box.x), Math.round(box.y), Math.round(box.width), Math.round(box.height)] : [id];
+      },
+    ),
+    glyphs: [...document.querySelectorAll<HTMLElement>('#root [dir="auto"]')]
+      .filter((element) => /[\uE000-\uF8FF]/.test(element.textContent ?? ''))
+      .map((element) => getComputedStyle(element).fontFamily),
+    fontFaces: [...(document.getElementById('expo-generated-fonts') as HTMLStyleElement | null)?.sheet?.cssRules ?? []]
+      .map((rule) => (rule as CSSFontFaceRule).style.fontFamily)
+      .sort(),
+  }));
+
+void test("the page's own form lies where the login screen draws it; the screen's icons come in their fonts", async () => {
+  const { page: bare, context } = await e2e.open({ phone: true, path: null });
+  await context.route(/\/_expo\/static\/js\/.*\.js$/, (route) => route.abort());
+  await bare.goto(e2e.url + '/');
+  await bare.getByTestId('login-username').waitFor();
+  const drawn = await formLayout(bare);
+  // The page's form draws no glyphs (their boxes keep their size); its fonts are declared for the code.
+  assert.deepEqual(drawn.glyphs, []);
+  assert.deepEqual(drawn.fontFaces, ['FontAwesome', 'material']);
+
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await page.getByTestId('login-screen').waitFor();
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await page.waitForTimeout(300);
+  const shown = await formLayout(page);
+  assert.deepEqual(shown.boxes, drawn.boxes);
+  // mail, lock, settings, info; the eye stays clear while the password is empty
+  assert.ok(shown.glyphs.length >= 4, `glyphs drawn: ${shown.glyphs.join(', ')}`);
+  assert.ok(shown.glyphs.every((family) => ['material', 'FontAwesome'].includes(family)));
+  // The application's icon families found their fonts declared: each once.
+  assert.deepEqual(shown.fontFaces, ['FontAwesome', 'material']);
+  assert.deepEqual(pageErrors, []);
+});

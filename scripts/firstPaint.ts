@@ -1,8 +1,8 @@
 // The web build's first paint as plain HTML and CSS: after an export, the login form that the build's first code
 // draws is rendered once in headless Chromium and written into index.html, so that the page shows a form that
 // takes typing before any of its code has run. The form's code then draws its own in its place and takes over
-// what was typed, focused and pressed (app/login/firstPaint.ts). Every web export runs this step (npm start, export:web, test-all, the
-// bench); a build without it still works, it only shows its form later.
+// what was typed, focused and pressed (app/login/firstPaint.ts). Every web export runs this step (npm start,
+// export:web, test-all, the bench); a build without it still works, it only shows its form later.
 //   npx tsx scripts/firstPaint.ts <dist>
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,6 +12,8 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness';
 import { startStandin } from '../standin/server';
 
 const MARK = 'data-first-paint';
+/** The icon fonts' glyphs lie in the private use area of Unicode. */
+const ICON_GLYPH = /[\uE000-\uF8FF]/;
 
 /**
  * Records the presses made on the drawn form before its code has taken it over: a pointer that goes down and up
@@ -50,28 +52,43 @@ export async function addFirstPaint(dist: string): Promise<void> {
     await page.goto(server.url);
     await page.getByTestId('login-username').waitFor();
     await page.evaluate(() => document.fonts.ready);
-    // The font faces stay; the form's code removes the rest as it draws its own (they would outrank its rules).
-    // (No functions declared inside: the page would lack the helpers that the compiler adds around them.)
-    const { markup, rules } = await page.evaluate(() => ({
+    // The icons' fonts are fetched at once, but the page's form draws no glyphs: laid out before its font has
+    // arrived, a glyph sends the browser through every font of the system for a fallback, which holds up the
+    // first paint and the code. Each glyph's box keeps its size; the code's form draws the glyphs, by then with
+    // their fonts.
+    await page.evaluate((pattern) => {
+      const glyph = new RegExp(pattern);
+      for (const element of document.querySelectorAll<HTMLElement>('#root *')) {
+        if (element.childElementCount > 0 || !glyph.test(element.textContent ?? '')) continue;
+        const box = element.getBoundingClientRect();
+        element.style.minWidth = `${box.width}px`;
+        element.style.minHeight = `${box.height}px`;
+        element.textContent = '';
+      }
+    }, ICON_GLYPH.source);
+    // The style elements go in as they are, under their ids: the components' rules and the icons' font faces.
+    // The code finds them there and adds only what they lack, instead of writing every rule again while the
+    // user types. (No functions declared inside: the page would lack the helpers that the compiler adds.)
+    const { markup, sheets } = await page.evaluate(() => ({
       markup: document.getElementById('root')?.innerHTML ?? '',
-      rules: [...document.styleSheets]
-        .filter((sheet) => sheet.ownerNode instanceof HTMLStyleElement && sheet.ownerNode.id !== 'expo-reset')
-        .flatMap((sheet) => [...sheet.cssRules])
-        .map((rule) => ({ font: rule instanceof CSSFontFaceRule, text: rule.cssText })),
+      sheets: [...document.querySelectorAll('style')]
+        .filter((element) => element.id !== 'expo-reset')
+        .map((element) => ({
+          id: element.id,
+          text: [...(element.sheet?.cssRules ?? [])].map((rule) => rule.cssText).join('\n'),
+        })),
     }));
-    const css = (font: boolean) =>
-      rules
-        .filter((rule) => rule.font === font)
-        .map((rule) => rule.text)
-        .join('\n')
-        .replace(/<\//g, '<\\/');
+    const unnamed = sheets.find((sheet) => sheet.id === '');
+    if (unnamed) throw new Error(`A style element without an id: ${unnamed.text.slice(0, 200)}`);
     if (!markup.includes('data-testid="login-username"')) throw new Error('The first screen shows no login form');
+    const styles = sheets
+      .map((sheet) => `<style id="${sheet.id}" ${MARK}>${sheet.text.replace(/<\//g, '<\\/')}</style>\n`)
+      .join('');
+    const fonts = [...styles.matchAll(/@font-face[^}]*src: url\("([^"]+)"\)/g)]
+      .map((m) => `<link rel="preload" href="${m[1]}" as="font" crossorigin ${MARK}>\n`)
+      .join('');
     const out = html
-      .replace(
-        '</head>',
-        `<style ${MARK}="fonts">${css(true)}</style>\n<style ${MARK}="form">${css(false)}</style>\n` +
-          `<script ${MARK}>${PRESS_RECORDER}</script>\n</head>`,
-      )
+      .replace('</head>', `${fonts}${styles}<script ${MARK}>${PRESS_RECORDER}</script>\n</head>`)
       // In the root: the code's first render replaces it.
       .replace(/<div id="root">\s*<\/div>/, `<div id="root">${markup}</div>`);
     if (!out.includes(markup)) throw new Error('index.html has no empty root element');

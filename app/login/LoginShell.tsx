@@ -4,7 +4,7 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 
 import { buildInfo } from '../../ground/buildInfo';
-import { drawnFields, drawnFocus, removeDrawnStyles, takeDrawnPresses, type DrawnField } from './firstPaint';
+import { drawnFields, drawnFocus, takeDrawnPresses, type DrawnField } from './firstPaint';
 import { LoginForm } from './LoginForm';
 import { isTestBuild } from './loginPress';
 import { setShellGiver, type ShellInput, type ShellPress } from './shellHandover';
@@ -88,7 +88,6 @@ export function LoginShell({ onHandedOver }: { onHandedOver: () => void }) {
   // selection, the presses carry over.
   useLayoutEffect(() => {
     if (page.fields.length === 0) return;
-    removeDrawnStyles();
     // Typing may have gone on while the first render made way for it: the replaced fields hold it still.
     const typed = typedIn(page.fields);
     if (typed.username !== page.typed.username || typed.password !== page.typed.password) {

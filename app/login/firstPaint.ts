@@ -39,11 +39,6 @@ export function drawnFocus(fields: DrawnField[]): DrawnField | null {
   return fields.find((field) => field.element === focused) ?? null;
 }
 
-/** The page's style rules go with its form (the first render has drawn its own; they would outrank them). */
-export function removeDrawnStyles(): void {
-  document.querySelector('style[data-first-paint="form"]')?.remove();
-}
-
 /**
  * From now on each press on the page goes to `press` (by the button's test id); the presses made before are
  * passed to it at once, in order. Gives the function that stops it.
