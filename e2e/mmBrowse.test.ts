@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import { setupE2E } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
-import { chooseAction, openType, posts, record, scan, scrollToEnd } from './mmRoad';
+import { chooseAction, openType, posts, record, scan, scrollToEnd, scrollUntil } from './mmRoad';
 
 const e2e = setupE2E();
 
@@ -107,8 +107,7 @@ void test('paging to the end by wheel at desktop size; a failed page keeps the r
   await page.getByTestId('mmBrowse.retry.button').click();
   await page.getByTestId('mmBrowseRow-KALK-01-0070').waitFor({ state: 'attached' });
   assert.equal(await page.getByTestId('mmBrowseRow-KALK-01-0120').count(), 1, 'the first page is kept');
-  await scrollToEnd(page);
-  await page.getByTestId('mmBrowseRow-KALK-01-0001').waitFor({ state: 'attached' });
+  await scrollUntil(page, 'mmBrowseRow-KALK-01-0001');
   await scrollToEnd(page);
   await page.waitForTimeout(600);
   const pages = posts(await e2e.log(), KALK).map((e) => record(e.body).page);

@@ -52,6 +52,21 @@ export async function scrollToEnd(page: Page, testID = 'mmBrowse.list') {
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 4000);
 }
 
+/**
+ * Scrolls the list by the wheel until the row is in the page, as a user keeps scrolling while the pages come
+ * (by time, not by turns: a loaded machine answers later).
+ */
+export async function scrollUntil(page: Page, rowTestID: string, testID = 'mmBrowse.list') {
+  const box = await page.getByTestId(testID).boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (const until = Date.now() + 25_000; Date.now() < until && (await page.getByTestId(rowTestID).count()) === 0; ) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+  }
+  await page.getByTestId(rowTestID).waitFor({ state: 'attached' });
+}
+
 /** A page script that makes the browser report a camera (whose picture never comes): the scan buttons show. */
 export const CAMERA_PRESENT = `(() => {
   const media = navigator.mediaDevices;

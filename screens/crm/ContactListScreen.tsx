@@ -37,6 +37,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../state/stor
 import { callTexts } from './callTexts';
 import { callTarget, contactDetailTitle, contactRowInitial, NO_EMAIL, NO_NUMBER } from './contactLogic';
 import { openRootModal } from './rootModals';
+import { useLastRowShown } from './useLastRowShown';
 import { usePagedLoad } from './usePagedLoad';
 import { useTabRoot } from './useTabRoot';
 
@@ -64,6 +65,10 @@ export function ContactListScreen({ navigation, route }: Props) {
   const nextPage = useCallback(() => {
     void load({ page: store.getState().crm.contactsPageIndex, searchText: '', resetData: false });
   }, [load, store]);
+  const atEnd = () => {
+    if (endArmed() && store.getState().crm.contactsCanLoadMore) nextPage();
+  };
+  const lastRow = useLastRowShown(contacts.length, atEnd);
 
   const addContact = useRequest(async () => {
     const template = await dispatch(CRMContact_Edit(null, 'create', null, null));
@@ -182,10 +187,10 @@ export function ContactListScreen({ navigation, route }: Props) {
         data={contacts}
         scrollEnabled={!swiping}
         keyExtractor={(_row, index) => String(index)}
-        onEndReached={() => {
-          if (endArmed() && store.getState().crm.contactsCanLoadMore) nextPage();
-        }}
+        onEndReached={atEnd}
         onEndReachedThreshold={10}
+        viewabilityConfig={lastRow.viewabilityConfig}
+        onViewableItemsChanged={lastRow.onViewableItemsChanged}
         onScroll={onScroll}
         scrollEventThrottle={200}
         refreshControl={

@@ -19,6 +19,7 @@ import { RetryRow } from '../../components/shared/listPieces/RetryRow';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { partnerDisplayName, partnerInitial } from './partnerLogic';
+import { useLastRowShown } from './useLastRowShown';
 import { usePagedLoad } from './usePagedLoad';
 import { useTabRoot } from './useTabRoot';
 
@@ -40,6 +41,11 @@ export function PartnersScreen({ navigation, route }: Props) {
     void load({ page: store.getState().crm.partnersPageIndex, searchText: '', resetData: false });
   }, [load, store]);
 
+  const onEndReached = () => {
+    if (endArmed() && store.getState().crm.partnersCanLoadMore) nextPage();
+  };
+  const lastRow = useLastRowShown(partners.length, onEndReached);
+
   // Opening: the next page after those already loaded in this login.
   useEffect(() => {
     if (access !== 'granted' || started.current) return;
@@ -57,10 +63,6 @@ export function PartnersScreen({ navigation, route }: Props) {
 
   const open = (row: PartnerRow) => {
     navigation.navigate('partnersDetail', { partnerId: row.Id, partner_display_name: partnerDisplayName(row) });
-  };
-
-  const onEndReached = () => {
-    if (endArmed() && store.getState().crm.partnersCanLoadMore) nextPage();
   };
 
   return (
@@ -82,6 +84,8 @@ export function PartnersScreen({ navigation, route }: Props) {
         keyExtractor={(_row, index) => String(index)}
         onEndReached={onEndReached}
         onEndReachedThreshold={10}
+        viewabilityConfig={lastRow.viewabilityConfig}
+        onViewableItemsChanged={lastRow.onViewableItemsChanged}
         onScroll={onScroll}
         scrollEventThrottle={200}
         refreshControl={
