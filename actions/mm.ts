@@ -55,6 +55,7 @@ export {
   get_picker_autochoose,
   get_work_order_tags,
   getDisplayFields,
+  HEAD_TABLES,
   ignoreAssemblyOnDocs,
   lockFormMetaFields,
   mapAndUpdateHeadData,

@@ -56,6 +56,9 @@ export const INTRASTAT_BASE_DOCS = ['KALK', 'BIFT', 'BRED', 'BIOK'] as const;
 
 // --- field display ------------------------------------------------------------------------------
 
+/** The tables of a document's head, whose fields the head forms and views show. */
+export const HEAD_TABLES = ['MMDocHead', 'MMCalcHead', 'MMSaleHead', 'MMManHead'];
+
 const CUSTOM = new Set<string>(customFieldsNames);
 const ATTRIBUTE = new Set<string>(attributeFieldsNames);
 

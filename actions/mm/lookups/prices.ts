@@ -50,17 +50,20 @@ async function firstRow(url: string, body: JsonRecord): Promise<JsonRecord | nul
   return result.ok ? (result.value[0] ?? null) : null;
 }
 
+/** The body that reads the one record of a key (inactive records too), as the forms' key fields read it. */
+export const keyRecordBody = (filter: JsonRecord): JsonRecord => ({
+  filter,
+  order: null,
+  page: 0,
+  pageSize: 1,
+  conf: null,
+  fkMode: true,
+  fkQuery: null,
+  otherData: { showInActive: true },
+});
+
 export const CBPriceType = (code: unknown) =>
-  firstRow('/s/api/g/CBPriceType', {
-    filter: { 'CBPriceType.TIP_CENE#': `=${String(code)}` },
-    order: null,
-    page: 0,
-    pageSize: 1,
-    conf: null,
-    fkMode: true,
-    fkQuery: null,
-    otherData: { showInActive: true },
-  });
+  firstRow('/s/api/g/CBPriceType', keyRecordBody({ 'CBPriceType.TIP_CENE#': `=${String(code)}` }));
 
 export const CRMPartnerMM = (partnerId: unknown) =>
   firstRow('/s/api/g/CRMPartnerMM', {

@@ -22,6 +22,7 @@ import {
   fetchEditDocumentData,
   get_document_znas_key,
   getDisplayFields,
+  HEAD_TABLES,
   riruz_mm_import_documents,
   scheduleDraftWrite,
   unlock_mm_document,
@@ -88,7 +89,6 @@ import { usePositions, type PositionsEditorState } from './positions/usePosition
 type Row = JsonRecord;
 type Props = StackScreenProps<MMParamList, 'MMDocumentCreateView' | 'MMDocumentEditView'>;
 
-const HEAD_TABLES = ['MMDocHead', 'MMCalcHead', 'MMSaleHead', 'MMManHead'];
 const HEAD_DEFAULTS = [
   'MMDocHead.docDate',
   'MMDocHead.warehouseID',

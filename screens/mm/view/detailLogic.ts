@@ -5,7 +5,8 @@ import dayjs from 'dayjs';
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import { format_number_as_decimal_string } from '../../../actions/helpers/numbers';
 import { create_deep_copy } from '../../../actions/helpers/objects';
-import { getDisplayFields, type FieldMeta, type MMDocumentForm } from '../../../actions/mm';
+import { getDisplayFields, HEAD_TABLES, type FieldMeta, type MMDocumentForm } from '../../../actions/mm';
+import { keyRecordBody } from '../../../actions/mm/lookups/prices';
 import {
   getFiltersForDocPositions,
   getPositionBackgroundColor,
@@ -17,7 +18,6 @@ import { POSITION_DEFAULTS, POSITION_TABLES } from '../editor/positions/shownFie
 type Row = JsonRecord;
 type Translate = (key: string) => string;
 
-const HEAD_TABLES = ['MMDocHead', 'MMCalcHead', 'MMSaleHead', 'MMManHead'];
 const HEAD_DEFAULTS = [
   'MMDocHead.docDate',
   'MMDocHead.warehouseID',
@@ -136,16 +136,7 @@ export function headValue(field: FieldMeta, value: unknown, translate: Translate
     return {
       lookup: {
         route: `/s/api/g/${field.fk.slice(0, field.fk.indexOf('.'))}`,
-        params: {
-          filter: { [`${field.fk}#`]: `=${asText(key)}` },
-          order: null,
-          page: 0,
-          pageSize: 1,
-          conf: null,
-          fkMode: true,
-          fkQuery: null,
-          otherData: { showInActive: true },
-        },
+        params: keyRecordBody({ [`${field.fk}#`]: `=${asText(key)}` }),
         field: show,
         fallbackValue: show === '' && !empty(value) ? value : undefined,
       },

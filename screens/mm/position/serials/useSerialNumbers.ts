@@ -430,6 +430,16 @@ export function useSerialNumbers(host: SerialHost) {
       await addValidated(result.row, result.record);
     });
 
+  /** The list with the edited or removed row, the form emptied and unlocked, the list tab shown. */
+  const backToList = (list: JsonRecord[]) =>
+    set({
+      serialNumbersList: list,
+      ...recomputeItems(list),
+      ...resetForm(),
+      ...unlocked(),
+      currentTab: ref.current.tabs.list,
+    });
+
   const handleEditSerialNumber = () =>
     guarded(async () => {
       const result = await checkedFormRow(true);
@@ -438,13 +448,7 @@ export function useSerialNumbers(host: SerialHost) {
       const list = ref.current.serialNumbersList.map((r) =>
         text(r.MMWDocPositions_id) === id ? { ...r, ...result.row } : r,
       );
-      set({
-        serialNumbersList: list,
-        ...recomputeItems(list),
-        ...resetForm(),
-        ...unlocked(),
-        currentTab: ref.current.tabs.list,
-      });
+      backToList(list);
     });
 
   const handleDeleteSerialNumber = async () => {
@@ -452,13 +456,7 @@ export function useSerialNumbers(host: SerialHost) {
     if (!yes) return;
     const id = text(ref.current.isEditingSerialNumberWithId);
     const list = ref.current.serialNumbersList.filter((r) => text(r.MMWDocPositions_id) !== id);
-    set({
-      serialNumbersList: list,
-      ...recomputeItems(list),
-      ...resetForm(),
-      ...unlocked(),
-      currentTab: ref.current.tabs.list,
-    });
+    backToList(list);
   };
 
   const handlePressSerialNumber = (row: JsonRecord) => {
