@@ -4,7 +4,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 
 import type {
   CalendarTabParamList,
@@ -23,11 +23,12 @@ import {
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
-import { ModalPlaceholder, placeholderModalRoutes } from '../../components/shared/ModalPlaceholder';
+import { ModalPlaceholder, placeholderModalRoutes, type ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { TabBarIcon } from '../../components/shared/TabBarIcon';
 import { createTabRightsChecker, hiddenRightsTabOptions } from '../../components/shared/tabRights';
 import { AddContactToPartnerModal } from './AddContactToPartnerModal';
 import { CalendarTasksScreen } from './CalendarTasksScreen';
+import { ContactDetailScreen } from './ContactDetailScreen';
 import { ContactListScreen } from './ContactListScreen';
 import { EditTaskModal } from './EditTaskModal';
 import { OpportunitiesScreen } from './OpportunitiesScreen';
@@ -75,14 +76,16 @@ registerRoutes(['ContactList'], [...MODULE_FRAME_PATH, 'crm', TABS_ROUTE, 'Conta
 registerRoutes(['calendarTasks'], [...MODULE_FRAME_PATH, 'crm', TABS_ROUTE, 'CalendarTab']);
 registerRoutes(['CRMOpportunities', 'CRMOpportunityDetailView'], [...MODULE_FRAME_PATH, 'crm', TABS_ROUTE, 'OppTab']);
 
-/** The module's routes of the root modal stack; their screens come with the contact and task forms. */
-export const crmModalRoutes = placeholderModalRoutes([
-  'contactsDetail',
-  'CRMEditContactModal',
-  'CRMAddPartnerToContactModal',
-  'CRMAddTaskModal',
-  'CRMTaskDetailsModal',
-]);
+/** The module's routes of the root modal stack. */
+export const crmModalRoutes: readonly ModalRoute[] = [
+  { name: 'contactsDetail', component: ContactDetailScreen as ComponentType },
+  ...placeholderModalRoutes([
+    'CRMEditContactModal',
+    'CRMAddPartnerToContactModal',
+    'CRMAddTaskModal',
+    'CRMTaskDetailsModal',
+  ]),
+];
 
 const PartnerStack = createStackNavigator<PartnerTabParamList>();
 const ContactsStack = createStackNavigator<ContactsTabParamList>();
