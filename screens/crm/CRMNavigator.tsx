@@ -29,6 +29,9 @@ import { createTabRightsChecker, hiddenRightsTabOptions } from '../../components
 import { AddContactToPartnerModal } from './AddContactToPartnerModal';
 import { CalendarTasksScreen } from './CalendarTasksScreen';
 import { ContactDetailScreen } from './ContactDetailScreen';
+import { CreateNewContactModal } from './CreateNewContactModal';
+import { EditContactModal } from './EditContactModal';
+import { AddPartnerToContactModal } from './AddPartnerToContactModal';
 import { ContactListScreen } from './ContactListScreen';
 import { EditTaskModal } from './EditTaskModal';
 import { OpportunitiesScreen } from './OpportunitiesScreen';
@@ -79,12 +82,9 @@ registerRoutes(['CRMOpportunities', 'CRMOpportunityDetailView'], [...MODULE_FRAM
 /** The module's routes of the root modal stack. */
 export const crmModalRoutes: readonly ModalRoute[] = [
   { name: 'contactsDetail', component: ContactDetailScreen as ComponentType },
-  ...placeholderModalRoutes([
-    'CRMEditContactModal',
-    'CRMAddPartnerToContactModal',
-    'CRMAddTaskModal',
-    'CRMTaskDetailsModal',
-  ]),
+  { name: 'CRMEditContactModal', component: EditContactModal as ComponentType },
+  { name: 'CRMAddPartnerToContactModal', component: AddPartnerToContactModal as ComponentType },
+  ...placeholderModalRoutes(['CRMAddTaskModal', 'CRMTaskDetailsModal']),
 ];
 
 const PartnerStack = createStackNavigator<PartnerTabParamList>();
@@ -204,7 +204,7 @@ export function CRMNavigator() {
   return (
     <Outer.Navigator screenOptions={outerOptions} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
       <Outer.Screen name={TABS_ROUTE} component={CRMBottomTabs} />
-      <Outer.Screen name="CRMCreateNewContactModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="CRMCreateNewContactModal" component={CreateNewContactModal} options={modalOptions} />
       <Outer.Screen name="CRMQuickAddTaskToContactModal" component={ModalPlaceholder} options={modalOptions} />
       <Outer.Screen name="CRMImportContactsModal" component={ModalPlaceholder} options={modalOptions} />
       <Outer.Screen name="CRMAddContactToPartnerModal" component={AddContactToPartnerModal} options={modalOptions} />
