@@ -23,7 +23,7 @@ import {
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
-import { ModalPlaceholder, placeholderModalRoutes, type ModalRoute } from '../../components/shared/ModalPlaceholder';
+import { ModalPlaceholder, type ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { TabBarIcon } from '../../components/shared/TabBarIcon';
 import { createTabRightsChecker, hiddenRightsTabOptions } from '../../components/shared/tabRights';
 import { AddContactToPartnerModal } from './AddContactToPartnerModal';
@@ -32,6 +32,8 @@ import { ContactDetailScreen } from './ContactDetailScreen';
 import { CreateNewContactModal } from './CreateNewContactModal';
 import { EditContactModal } from './EditContactModal';
 import { AddPartnerToContactModal } from './AddPartnerToContactModal';
+import { AddTaskModal } from './AddTaskModal';
+import { TaskDetailsModal } from './TaskDetailsModal';
 import { ContactListScreen } from './ContactListScreen';
 import { EditTaskModal } from './EditTaskModal';
 import { OpportunitiesScreen } from './OpportunitiesScreen';
@@ -84,7 +86,8 @@ export const crmModalRoutes: readonly ModalRoute[] = [
   { name: 'contactsDetail', component: ContactDetailScreen as ComponentType },
   { name: 'CRMEditContactModal', component: EditContactModal as ComponentType },
   { name: 'CRMAddPartnerToContactModal', component: AddPartnerToContactModal as ComponentType },
-  ...placeholderModalRoutes(['CRMAddTaskModal', 'CRMTaskDetailsModal']),
+  { name: 'CRMAddTaskModal', component: AddTaskModal as ComponentType },
+  { name: 'CRMTaskDetailsModal', component: TaskDetailsModal as ComponentType },
 ];
 
 const PartnerStack = createStackNavigator<PartnerTabParamList>();
