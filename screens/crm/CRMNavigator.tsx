@@ -34,6 +34,8 @@ import { EditContactModal } from './EditContactModal';
 import { AddPartnerToContactModal } from './AddPartnerToContactModal';
 import { AddTaskModal } from './AddTaskModal';
 import { TaskDetailsModal } from './TaskDetailsModal';
+import { QuickAddTaskModal } from './QuickAddTaskModal';
+import { TasksNewModal } from './TasksNewModal';
 import { ContactListScreen } from './ContactListScreen';
 import { EditTaskModal } from './EditTaskModal';
 import { OpportunitiesScreen } from './OpportunitiesScreen';
@@ -208,12 +210,12 @@ export function CRMNavigator() {
     <Outer.Navigator screenOptions={outerOptions} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
       <Outer.Screen name={TABS_ROUTE} component={CRMBottomTabs} />
       <Outer.Screen name="CRMCreateNewContactModal" component={CreateNewContactModal} options={modalOptions} />
-      <Outer.Screen name="CRMQuickAddTaskToContactModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="CRMQuickAddTaskToContactModal" component={QuickAddTaskModal} options={modalOptions} />
       <Outer.Screen name="CRMImportContactsModal" component={ModalPlaceholder} options={modalOptions} />
       <Outer.Screen name="CRMAddContactToPartnerModal" component={AddContactToPartnerModal} options={modalOptions} />
       <Outer.Screen name="CRMWFProcedureActionModal" component={ModalPlaceholder} options={modalOptions} />
       <Outer.Screen name="CRMEditTaskModal" component={EditTaskModal} options={modalOptions} />
-      <Outer.Screen name="CRMTasksNewModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="CRMTasksNewModal" component={TasksNewModal} options={modalOptions} />
     </Outer.Navigator>
   );
 }
