@@ -56,3 +56,5 @@ export {
 export type { CallTexts } from './crm/communication';
 export type * from './crm/types';
 export { serverPictureUri } from './crm/pictures';
+export { getNextWFProcedureStep } from './crm/workflow';
+export type { NextStep } from './crm/workflow';

@@ -36,6 +36,7 @@ import { AddTaskModal } from './AddTaskModal';
 import { TaskDetailsModal } from './TaskDetailsModal';
 import { QuickAddTaskModal } from './QuickAddTaskModal';
 import { TasksNewModal } from './TasksNewModal';
+import { WFProcedureActionModal } from './WFProcedureActionModal';
 import { ContactListScreen } from './ContactListScreen';
 import { EditTaskModal } from './EditTaskModal';
 import { OpportunitiesScreen } from './OpportunitiesScreen';
@@ -213,7 +214,7 @@ export function CRMNavigator() {
       <Outer.Screen name="CRMQuickAddTaskToContactModal" component={QuickAddTaskModal} options={modalOptions} />
       <Outer.Screen name="CRMImportContactsModal" component={ModalPlaceholder} options={modalOptions} />
       <Outer.Screen name="CRMAddContactToPartnerModal" component={AddContactToPartnerModal} options={modalOptions} />
-      <Outer.Screen name="CRMWFProcedureActionModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="CRMWFProcedureActionModal" component={WFProcedureActionModal} options={modalOptions} />
       <Outer.Screen name="CRMEditTaskModal" component={EditTaskModal} options={modalOptions} />
       <Outer.Screen name="CRMTasksNewModal" component={TasksNewModal} options={modalOptions} />
     </Outer.Navigator>
