@@ -41,7 +41,10 @@ void test('a new contact: title, name, surname and a partner; the saved set; a f
 
   await e2e.fault({ path: '/s/api/g/CRMContact_Edit/10001', status: 500, times: 1 });
   await page.getByTestId('crm-new-contact-save').click();
-  await page.getByText(/^Error\. \(CRMContact_Edit - /).first().waitFor();
+  await page
+    .getByText(/^Error\. \(CRMContact_Edit - /)
+    .first()
+    .waitFor();
   await page.getByTestId('crm-new-contact-save').waitFor();
   assert.equal(await page.getByTestId('form-field-surname').inputValue(), 'Kralj');
   await page.getByTestId('crm-new-contact-save').click();
@@ -101,7 +104,10 @@ void test('a contact edited: birthday and notes stay as stored, a refusal keeps 
   assert.equal(await page.getByTestId('form-field-naziv').inputValue(), 'mag.');
   assert.equal(await page.getByTestId('form-field-showas').inputValue(), 'Ana Novak');
   await page.getByTestId('form-field-workplace-text').getByText('Komercialist').waitFor();
-  await page.getByTestId('form-field-guardian-text').getByText(/^Ana Horvat/).waitFor();
+  await page
+    .getByTestId('form-field-guardian-text')
+    .getByText(/^Ana Horvat/)
+    .waitFor();
   await page.getByTestId('form-field-telephone').fill('+386 1 300 999');
 
   await e2e.fault({
@@ -110,7 +116,10 @@ void test('a contact edited: birthday and notes stay as stored, a refusal keeps 
     times: 1,
   });
   await page.getByTestId('crm-edit-contact-save').click();
-  await page.getByText(/ - Zapis je zaklenjen\.$/).first().waitFor();
+  await page
+    .getByText(/ - Zapis je zaklenjen\.$/)
+    .first()
+    .waitFor();
   assert.equal(await page.getByTestId('form-field-telephone').inputValue(), '+386 1 300 999');
   await page.getByTestId('crm-edit-contact-save').click();
   await page.getByText('Contact successfully added.').first().waitFor();
@@ -126,7 +135,13 @@ void test('a contact edited: birthday and notes stay as stored, a refusal keeps 
   assert.equal(person.TitleBeforeName, 'mag.');
   assert.equal(contact.Notes, 'Stalna stranka, kliče ob ponedeljkih.');
   assert.deepEqual(
-    [contact.IdWorkplace, contact.IdWorkplaceDep, contact.IdContactGuardian, contact.IdPartner, contact.isContactCreated],
+    [
+      contact.IdWorkplace,
+      contact.IdWorkplaceDep,
+      contact.IdContactGuardian,
+      contact.IdPartner,
+      contact.isContactCreated,
+    ],
     [2, 2, 12, 1, true],
   );
   assert.equal('PartnerName' in contact, false);
@@ -143,7 +158,10 @@ void test('a contact edited: birthday and notes stay as stored, a refusal keeps 
   await page.getByTestId('form-field-city-text').getByText('Maribor').waitFor();
   await e2e.fault({ path: '/s/api/g/CRMContact_Edit/501', status: 502, times: 1 });
   await page.getByTestId('crm-add-partner-save').click();
-  await page.getByText(/^Error\. \(CRMContact_Edit - /).first().waitFor();
+  await page
+    .getByText(/^Error\. \(CRMContact_Edit - /)
+    .first()
+    .waitFor();
   await page.getByTestId('crm-add-partner-save').click();
   await page.getByText('Partner successfully added.').first().waitFor();
   const added = await saves('/s/api/g/CRMContact_Edit/501', 'save');

@@ -69,7 +69,7 @@ void test('contacts: swipe to call, text and write; missing and unchecked number
 
   // The quick task opens with the row and the own worker.
   await page.getByTestId('crm-contact-0-task').click();
-  await page.getByTestId('modal-placeholder-CRMQuickAddTaskToContactModal').waitFor();
+  await page.getByTestId('crm-quick-task-save').waitFor();
   assert.deepEqual(pageErrors, []);
 });
 
@@ -165,7 +165,7 @@ void test('calendar: the month, today highlighted on its own date only, a picked
 
   // A task opens its details with the loaded task.
   await page.getByTestId(`crm-day-${dayKey}`).locator('[data-testid^="crm-task-"]').first().click();
-  await page.getByTestId('modal-placeholder-CRMTaskDetailsModal').waitFor();
+  await page.getByTestId('crm-task-details-save').waitFor();
   assert.equal(posts(await e2e.log(), '/s/api/crm/getCrmTaskById').length, 1);
   assert.deepEqual(pageErrors, []);
 });

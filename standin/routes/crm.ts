@@ -386,10 +386,17 @@ function geocodeAnswer(req: RouteRequest, state: StandinState): RouteReply {
   };
 }
 
+/** A filter entry that says whether inactive rows are listed is no condition on a column. */
+function withoutListSwitches(body: unknown): unknown {
+  const request = record(body);
+  const { showInActive: _shown, ...filter } = record(request.filter);
+  return { ...request, filter };
+}
+
 const classRoute = (className: string, rowsFor: (state: StandinState) => BrowseClass): Route => ({
   method: 'POST',
   path: `/s/api/g/${className}`,
-  handle: (req, state) => ({ body: browseReply(rowsFor(state), req.body) }),
+  handle: (req, state) => ({ body: browseReply(rowsFor(state), withoutListSwitches(req.body)) }),
 });
 
 const PICKER_CLASSES = [
