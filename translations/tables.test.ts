@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { TEXT_TABLES } from './index';
 import { lookup, type TextTree } from './lookup';
-import { QUOTED_TEXTS } from './quotedTexts';
+import { QUOTED_TEXTS } from '../testing/quotedTexts';
 
 const NAMESPACES = [
   'core',
