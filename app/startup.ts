@@ -11,6 +11,7 @@ import {
 } from '../actions/api/client';
 import { serverIpChanged, whatsNew } from '../actions/auth/formActions';
 import { coreTranslate, showMessage } from '../actions/api/userMessage';
+import { noteSessionEnded } from '../actions/helpers/formDrafts';
 import { deviceKeys } from '../actions/helpers/storageKeys';
 import { unsubscribeFromLastSubsribedTopic } from '../actions/push/lastTopic';
 import { deviceStorage } from '../platform/storage';
@@ -63,6 +64,8 @@ export function handleUnauthorized(): void {
     navigationRef.dispatch({ ...CommonActions.setParams({ isLogout: true }), source: shown.key });
     return;
   }
+  // Forms that close now keep what was typed; the same user's next sign-in reopens this screen.
+  noteSessionEnded(shown ? { name: shown.name, params: shown.params } : null);
   goToLogin({ isLogout: true });
   showMessage(coreTranslate('core.sessionEnded'), 'long');
 }
