@@ -5,6 +5,8 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { types } from '../state/types';
 import { getDataFromBrowseView } from './api/CoreActions';
 import { apiClient, failureMessage } from './api/client';
+import { failureTextOf } from './api/failureMessage';
+import { userFailureText } from './api/request';
 import { isRecord, type JsonRecord } from './api/shapes';
 import { coreTranslator } from './api/userMessage';
 import { generate_uuid } from './helpers/ids';
@@ -116,9 +118,8 @@ export function add_signature(image: string, options?: AddSignatureOptions | nul
       console.warn('add_signature: the reply does not say ok');
       return fail();
     } catch (error) {
-      const message = failureMessage(error);
-      console.warn(`add_signature: ${message}`);
-      showShortMessage(`Error. (add_signature - ${message})`);
+      console.warn(`add_signature: ${failureMessage(error)}`);
+      showShortMessage(`Error. (add_signature - ${userFailureText(error)})`);
       return fail();
     }
   };
@@ -133,9 +134,8 @@ export async function cb_action(actionName = '', otherData: unknown = {}): Promi
     console.warn(`cb_action ${actionName}: the reply holds no data`);
     return null;
   } catch (error) {
-    const message = failureMessage(error);
-    console.warn(`cb_action ${actionName}: ${message}`);
-    showShortMessage(`Error. (cb_action - ${message})`);
+    console.warn(`cb_action ${actionName}: ${failureMessage(error)}`);
+    showShortMessage(`Error. (cb_action - ${userFailureText(error)})`);
     return null;
   }
 }
@@ -151,9 +151,8 @@ export async function crmparner_alt_sif(otherData: unknown = {}): Promise<unknow
     console.warn('crmparner_alt_sif: the reply holds no result');
     return null;
   } catch (error) {
-    const message = failureMessage(error);
-    console.warn(`crmparner_alt_sif: ${message}`);
-    showShortMessage(`${translate('core.error')} - ${message}`);
+    console.warn(`crmparner_alt_sif: ${failureMessage(error)}`);
+    showShortMessage(`${translate('core.error')} - ${failureTextOf(translate, error)}`);
     return null;
   }
 }

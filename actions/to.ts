@@ -1,6 +1,7 @@
 // Travel-order action creators, and the document-system service call that other parts of the app use.
 import { types } from '../state/types';
 import { apiClient, failureMessage } from './api/client';
+import { userFailureText } from './api/request';
 import { isRecord } from './api/shapes';
 import { showCoreError } from './api/userMessage';
 
@@ -29,7 +30,7 @@ export async function DS_Action({
     return empty ? null : data;
   } catch (error) {
     console.error(`DS_Action ${actionName}: ${failureMessage(error)}`);
-    showCoreError(failureMessage(error));
+    showCoreError(userFailureText(error));
     return null;
   }
 }
