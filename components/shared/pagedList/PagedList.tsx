@@ -68,6 +68,8 @@ export interface PagedListProps<Row> {
   /** A request of this list is running (drives the first-load spinner / footer spinner). */
   loading: boolean;
   loadOnMount?: boolean;
+  /** The page asked on mount instead of 0, e.g. the next page after those a slice kept from before. */
+  mountPage?: number;
   /** Access right: undefined = no check; null = not known yet (spinner); false = the no-right view. */
   hasRight?: boolean | null;
   /** Shown when loaded all and no rows. */
@@ -121,6 +123,7 @@ export function PagedList<Row>(props: PagedListProps<Row>): React.ReactElement {
     loading,
     hasRight,
     loadOnMount: props.loadOnMount ?? true,
+    mountPage: props.mountPage,
     lookAhead: props.lookAhead ?? 1,
     beforeRefresh: props.beforeRefresh,
     reloadKey: props.reloadKey,
