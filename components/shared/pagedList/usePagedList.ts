@@ -39,6 +39,8 @@ export interface PagedListHandlers {
 
 export interface PagedListControl {
   failure: PageFailure | null;
+  /** A page that this list asked is on its way. */
+  asking: boolean;
   /** A pull to refresh (or the web's refresh button) runs. */
   refreshing: boolean;
   refresh: () => void;
@@ -76,6 +78,7 @@ export function usePagedList(input: PagedListInput): PagedListControl {
   const mounted = useRef(true);
   const [failure, setFailure] = useState<PageFailure | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  const [askingShown, setAskingShown] = useState(false);
   /** Counts the answers, so that the paging is considered again once the answer's rows are drawn. */
   const [answers, setAnswers] = useState(0);
 
@@ -90,6 +93,7 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     const id = ++seq.current;
     const rowsAtAsk = latest.current.rows;
     asking.current = { id, page };
+    setAskingShown(true);
     setFailure(null);
     if (fromRefresh) setRefreshing(true);
     let result: PageResult<unknown>;
@@ -100,7 +104,10 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     }
     if (!mounted.current) return;
     const own = asking.current?.id === id;
-    if (own) asking.current = null;
+    if (own) {
+      asking.current = null;
+      setAskingShown(false);
+    }
     if (fromRefresh && own) setRefreshing(false);
     if (result.ok) {
       answered.current = { rows: rowsAtAsk, addedNone: result.value.rows.length === 0 };
@@ -216,5 +223,5 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     viewabilityConfig: { itemVisiblePercentThreshold: 1 },
   }));
 
-  return { failure, refreshing, refresh, retry, forgetView, handlers };
+  return { failure, asking: askingShown, refreshing, refresh, retry, forgetView, handlers };
 }
