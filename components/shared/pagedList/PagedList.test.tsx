@@ -114,6 +114,18 @@ describe('PagedList', () => {
     expect(screen.getByText('r12')).toBeOnTheScreen();
   });
 
+  test('a page that adds no rows ends the asking, though the server did not say it was the last', async () => {
+    const server = serverPages();
+    await render(<Screen fetch={server.fetch} />);
+    await server.asked[0]!.answer(page(0, 10));
+    layout(693);
+    contentSize(600);
+    await server.asked[1]!.answer(page(10, 0));
+    contentSize(600);
+    layout(693);
+    expect(server.asked.map((a) => a.page)).toEqual([0, 1]);
+  });
+
   test('a failed first page: the retry row in place of the list, its retry asks page 0', async () => {
     const server = serverPages();
     await render(<Screen fetch={server.fetch} />);
