@@ -131,11 +131,14 @@ export function DWSDokScreen() {
 
   // The new-document modals close themselves and mark this route once they saved or gave up a document.
   const documentsChangedAt = route.params?.documentsChangedAt;
+  // Once per mark, whatever else the list's loaders change.
+  const refreshOnMark = useRef(refresh);
   useEffect(() => {
-    // The mark comes from outside the screen (the navigation state): the list loads again once per mark.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (documentsChangedAt !== undefined) refresh();
-  }, [documentsChangedAt, refresh]);
+    refreshOnMark.current = refresh;
+  }, [refresh]);
+  useEffect(() => {
+    if (documentsChangedAt !== undefined) refreshOnMark.current();
+  }, [documentsChangedAt]);
 
   const openNewDocument = useCallback(() => {
     const params: DSPickDocTypeModalParams = { openerKey: route.key };
