@@ -84,7 +84,7 @@ test('the buttons and the tap; document stickers get no package mark', () => {
     isPackageQuantity: false,
   });
   expect(togglePrints({ numberOfPrints: 3 }).numberOfPrints).toBe(0);
-  expect(togglePrints({}).numberOfPrints).toBe(1);
+  expect(togglePrints({} as Record<string, unknown>).numberOfPrints).toBe(1);
 });
 
 test('the search finds set visible fields by lower-case text; blanks end it', () => {
