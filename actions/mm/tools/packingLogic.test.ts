@@ -6,6 +6,7 @@ import {
   quantityText,
   scanCount,
   sumText,
+  withoutPrinted,
   type PackingData,
 } from './packingLogic';
 
@@ -79,4 +80,25 @@ test.each([
 test('quantities and their sum are rounded and written with the decimals', () => {
   expect(quantityText(1.5, 3)).toBe('1.500');
   expect(sumText([1.005, 2.004], 2)).toBe('3.01');
+});
+
+test('after a print only the quantities added while it ran stay', () => {
+  const printed = collect([
+    ['S1', 2],
+    ['S2', 1],
+  ]);
+  let current = printed;
+  for (const [serial, q] of [
+    ['S1', 4],
+    ['S3', 5],
+  ] as [string, number][]) {
+    const out = addScan(current, scan(serial, q), false);
+    if (out.ok) current = out.data;
+  }
+  const rest = withoutPrinted(current, printed);
+  expect(Object.values(rest).map((e) => [e.serialNumber, e.quantities])).toEqual([
+    ['S1', [4]],
+    ['S3', [5]],
+  ]);
+  expect(withoutPrinted(printed, printed)).toEqual({});
 });

@@ -84,3 +84,16 @@ export function parseQuantity(text: string): number | null {
 export function cardOrder(data: PackingData): PackingEntry[] {
   return Object.values(data);
 }
+
+/** The list after a print of `printed`: only the quantities added since the print was sent stay. */
+export function withoutPrinted(current: PackingData, printed: PackingData): PackingData {
+  const rest: PackingData = {};
+  for (const entry of Object.values(current)) {
+    const sent = Object.prototype.hasOwnProperty.call(printed, entry.serialNumber)
+      ? (printed[entry.serialNumber]?.quantities.length ?? 0)
+      : 0;
+    const left = entry.quantities.slice(sent);
+    if (left.length > 0) rest[entry.serialNumber] = { ...entry, quantities: left };
+  }
+  return rest;
+}
