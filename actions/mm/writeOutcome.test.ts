@@ -6,7 +6,7 @@ import { types } from '../../state/types';
 import { forgetWaitingReleases, setUnlockRetryWaits, UNLOCK_ATTEMPTS } from './editLocks';
 import { fetchEditDocumentData, IMPORT_URL, riruz_mm_import_documents, unlock_mm_document } from './form';
 import { forgetUnknownImports } from './importOutcome';
-import { reply, requestsTo, setupMMTests, storeOnline } from './testSetup';
+import { reply, requestsTo, setupMMTests, storeOnline } from '../../testing/mmTestSetup';
 import type { MMDocumentImportBody } from './types';
 
 const t = setupMMTests();

@@ -9,7 +9,7 @@ import {
   MMProduct,
   MMProductPickerPriceList,
 } from './articles';
-import { reply, requestsTo, runThunk, setMMState, setOnline, setupLookupTests } from './testStandin';
+import { reply, requestsTo, runThunk, setMMState, setOnline, setupLookupTests } from '../../../testing/mmLookupSetup';
 
 const t = setupLookupTests();
 
@@ -206,7 +206,9 @@ describe('picture, description, products, warehouses, last prices', () => {
       types.FETCH_ARTICLE_DESCRIPTION_LOADING,
       types.FETCH_ARTICLE_DESCRIPTION_SUCCESS,
     ]);
-    expect(found.actions[1]!.payload).toEqual(expect.arrayContaining([expect.objectContaining({ NAZIV: 'Cement 25 kg' })]));
+    expect(found.actions[1]!.payload).toEqual(
+      expect.arrayContaining([expect.objectContaining({ NAZIV: 'Cement 25 kg' })]),
+    );
     const none = await runThunk(fetch_article_description('nope'));
     expect(none.actions.at(-1)!.type).toBe(types.FETCH_ARTICLE_DESCRIPTION_FAIL);
     expect(t.messages).toEqual(['No data.']);
