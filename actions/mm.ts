@@ -77,6 +77,7 @@ export {
   mm_prop_change,
   readSigningRequest,
   resetBrowseState,
+  selectBrowseOtherData,
   type SigningCheck,
   type SigningRead,
 } from './mm/menu';

@@ -26,6 +26,7 @@ import {
   parseResponseString,
   riruz_mm_import_documents,
   scheduleDraftWrite,
+  selectBrowseOtherData,
   unlock_mm_document,
   update_mm_document,
   validate_document,
@@ -196,7 +197,7 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const online = useAppSelector((s) => s.network.isConnected === true);
-  const browseOther = useAppSelector((s) => (s.mm as unknown as Row).mm_browse_other_data);
+  const browseOther = useAppSelector(selectBrowseOtherData);
   const scope = mode === 'create' ? 'mm.MMDocumentCreateView' : 'mm.MMDocumentEditView';
   const tr = useCallback(
     (key: string) => translate(/^(core|mm)\./.test(key) ? key : `${scope}.${key}`),
