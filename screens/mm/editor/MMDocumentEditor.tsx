@@ -24,6 +24,8 @@ import {
   getDisplayFields,
   HEAD_TABLES,
   parseResponseString,
+  PARTNER_PRICE_DOCS,
+  PAYMENT_FROM_DOC_DATE_DOCS,
   riruz_mm_import_documents,
   scheduleDraftWrite,
   selectBrowseOtherData,
@@ -80,7 +82,7 @@ import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
 import { createChangeQueue } from './changeQueue';
 import { askZeroQuantity } from './zeroQuantityModal';
-import { lockMaterialReturnHead, PARTNER_PRICE_DOCS, refreshPayerOfCreatedDocument } from './createHooks';
+import { lockMaterialReturnHead, refreshPayerOfCreatedDocument } from './createHooks';
 import { buildHeadForm, type HeadForm } from './headForm';
 import { EditorScanButton, valuesAfterScan } from './EditorScanButton';
 import { withWarehouseLock } from './warehouseLock';
@@ -100,7 +102,6 @@ const HEAD_DEFAULTS = [
   'MMCalcHead.deliveryDate',
   'MMDocHead.description',
 ];
-const PAYMENT_FROM_DOC_DATE = ['NAKU', 'BIAR', 'DOBA', 'DODK', 'DODJ'];
 const PICKED_KEYS: Record<string, keyof EditorWorking> = {
   warehouseToID: 'selectedWarehouseTo',
   warehouseToUID: 'selectedWarehouseTo',
@@ -349,7 +350,7 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
       next.dueDate = due.dueDate;
     }
     const days = row.PaymentDays ?? 0;
-    const pay = PAYMENT_FROM_DOC_DATE.includes(params.baseDoc)
+    const pay = PAYMENT_FROM_DOC_DATE_DOCS.includes(params.baseDoc)
       ? calcDur_NK_AR_DA(docDate, days, docSettings)
       : calcDur(ref.current.form.deliveryServiceDate, days, docSettings, docDate);
     next._paymentDays = pay._paymentDays;
