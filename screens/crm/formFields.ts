@@ -1,6 +1,6 @@
 // The field options of the module's forms: picker fields over a server browse or a local list. Unlike the
 // kit's picker field, these also preselect a row of a local list and tell a pick by hand from an automatic one.
-import { get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
+import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { ZNFormPicker, type ZNFormPickerOptions } from '../../components/fields/picker';
 import { renderZNFormPickerModal } from '../../components/shared/picker';
 import type { PickerFilter, PickerRow } from '../../components/shared/picker/types';
