@@ -181,8 +181,8 @@ void test('calendar: a failed month says so and loads again in place; event type
   await page.getByTestId('crm-calendar-retry.button').click();
   await page.getByTestId('crm-calendar-retry').waitFor({ state: 'detached' });
   await page.getByTestId('crm-calendar-types').click();
-  await page.getByTestId('crm-event-type-1').click();
-  await page.getByTestId('crm-event-types-save').click();
+  await page.getByTestId('crm-event-types.row.0').getByText('Sestanek').click();
+  await page.getByTestId('crm-event-types.confirm').click();
   await page.waitForTimeout(500);
   const loads = posts(await e2e.log(), '/s/api/s/CRM_Action').filter(
     (e) => record(e.body).actionName === 'getCRMTasks',

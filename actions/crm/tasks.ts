@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import { callFailure, callService, serverCall, type CallResult } from '../api/request';
 import { showMessage } from '../api/userMessage';
+import { serverWrite } from '../api/writeOnce';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { StoredUserRecord } from '../helpers/user';
 import type { AppThunk } from '../../state/store';
@@ -141,7 +142,8 @@ export function refusalText(body: JsonRecord): string | null {
 /** A save: a refusal inside an answered request fails with the server's own text, shown like any failure. */
 export async function saveCall(url: string, body: unknown, operation: string): Promise<CallResult<JsonRecord>> {
   const failureText = operationFailure(operation);
-  const result = await serverCall({ url, body, check: (reply) => (isRecord(reply) ? reply : null), failureText });
+  // A save whose answer did not come may have been stored: it is told as of unknown outcome.
+  const result = await serverWrite({ url, body, check: (reply) => (isRecord(reply) ? reply : null), failureText });
   if (!result.ok || savedReply(result.value)) return result;
   const refusal = refusalText(result.value);
   const failure = refusal ? callFailure('refused', { refusal }) : callFailure('unreadable');
