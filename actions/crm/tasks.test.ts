@@ -2,6 +2,7 @@ import { REPLY_PREFIX } from '../../standin/http';
 import { makeStore } from '../../state/store';
 import { setupStandinTests } from '../../testing/standinSuite';
 import {
+  addTaskToContact,
   calendarDate,
   CRMEventType,
   CRMSaveTask,
@@ -150,5 +151,25 @@ describe('saving a changed task', () => {
       otherData: { taskData: { Subject: 'x' }, taskId: 5, crmTaskParticipants: [{ Id: 11 }] },
     });
     expect(messages).toEqual(shown);
+  });
+});
+
+describe("a contact's new task whose answer did not come", () => {
+  const taskData = { theme: 'Obisk', type: 1, contact: 1, responsible: 11, startDate: '2026-12-30T09:00:00Z' };
+
+  test.each([
+    ['stored before the answer was lost: found, not sent again', true, 1],
+    ['not stored: sent again', false, 2],
+  ])('%s', async (_name, stored, sends) => {
+    await suite.standin.fault({ path: '/s/api/crm/mobile/addTaskToContact', drop: true, after: stored, times: 1 });
+    const store = makeStore();
+    const first = await store.dispatch(addTaskToContact(taskData, null, 'form-1'));
+    expect(first).toMatchObject({ ok: false, kind: 'unknownOutcome' });
+    const second = await store.dispatch(addTaskToContact(taskData, null, 'form-1'));
+    expect(second.ok).toBe(true);
+    const log = await suite.standin.log();
+    expect(log.filter((e) => e.path === '/s/api/crm/mobile/addTaskToContact')).toHaveLength(sends);
+    expect(log.filter((e) => e.path === '/s/api/crm/mobile/contactDetail/1')).toHaveLength(1);
+    expect(store.getState().crm.addTaskToContactResMessage).toBe('success');
   });
 });

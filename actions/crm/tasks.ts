@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { callFailure, callService, serverCall, type CallResult } from '../api/request';
 import { showMessage } from '../api/userMessage';
-import { serverWrite } from '../api/writeOnce';
+import { serverWrite, writeOnce, type Arrival } from '../api/writeOnce';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { StoredUserRecord } from '../helpers/user';
 import type { AppThunk } from '../../state/store';
@@ -139,16 +139,58 @@ export function refusalText(body: JsonRecord): string | null {
   return null;
 }
 
+/** A write sent once per intent: after an unknown outcome the check looks whether it arrived first. */
+export interface SaveOnce {
+  key: string;
+  arrived: () => Promise<CallResult<Arrival<JsonRecord>>>;
+}
+
 /** A save: a refusal inside an answered request fails with the server's own text, shown like any failure. */
-export async function saveCall(url: string, body: unknown, operation: string): Promise<CallResult<JsonRecord>> {
+export async function saveCall(
+  url: string,
+  body: unknown,
+  operation: string,
+  once?: SaveOnce,
+): Promise<CallResult<JsonRecord>> {
   const failureText = operationFailure(operation);
+  const check = (reply: unknown) => (isRecord(reply) ? reply : null);
   // A save whose answer did not come may have been stored: it is told as of unknown outcome.
-  const result = await serverWrite({ url, body, check: (reply) => (isRecord(reply) ? reply : null), failureText });
+  const result = once
+    ? await writeOnce({ url, body, check, failureText, key: once.key, marker: null, arrived: once.arrived })
+    : await serverWrite({ url, body, check, failureText });
   if (!result.ok || savedReply(result.value)) return result;
   const refusal = refusalText(result.value);
   const failure = refusal ? callFailure('refused', { refusal }) : callFailure('unreadable');
   showMessage(failureText(failure.message));
   return failure;
+}
+
+const instant = (value: unknown) =>
+  value instanceof Date ? value.getTime() : typeof value === 'string' ? new Date(value).getTime() : Number.NaN;
+
+/** Whether the contact's detail lists a task of this subject and start: an earlier save of it arrived. */
+export function contactTaskStored(contactId: unknown, subject: unknown, start: unknown): SaveOnce['arrived'] {
+  return async () => {
+    const result = await serverCall({
+      url: `/s/api/crm/mobile/contactDetail/${encodeURIComponent(String(contactId))}`,
+      body: {},
+      check: (body) => (isRecord(body) && isRecord(body.result) ? body.result : null),
+      failureText: operationFailure('contactDetailFetch'),
+    });
+    if (!result.ok) return result;
+    const tasks = Array.isArray(result.value.tasks) ? result.value.tasks.filter(isRecord) : [];
+    const found = tasks.find((t) => t.Subject === subject && instant(t.StartDate) === instant(start));
+    return { ok: true, value: found ? { arrived: true, value: found } : { arrived: false } };
+  };
+}
+
+/** The intent of a contact task's save: the form's own id, and the check of the contact's tasks. */
+function contactTaskOnce(intent: string | undefined, taskData: unknown): SaveOnce | undefined {
+  if (intent === undefined || !isRecord(taskData)) return undefined;
+  return {
+    key: `crm.contactTask:${intent}`,
+    arrived: contactTaskStored(taskData.contact, taskData.theme, taskData.startDate),
+  };
 }
 
 /** A quick task; the reply's `data` goes into `addedTask`. */
@@ -200,9 +242,10 @@ async function resultSave(
   operation: string,
   url: string,
   body: unknown,
+  once?: SaveOnce,
 ): Promise<CallResult<JsonRecord>> {
   dispatch({ type: family.loading });
-  const result = await saveCall(url, body, operation);
+  const result = await saveCall(url, body, operation, once);
   dispatch(result.ok ? { type: family.success, payload: 'success' } : { type: family.fail, payload: 'fail' });
   return result;
 }
@@ -223,8 +266,9 @@ export const CRMSaveTask =
       { otherData: { taskData, taskId, crmTaskParticipants: participants } },
     );
 
+/** A contact's new task; with the form's `intent` a save whose answer did not come is checked before again. */
 export const addTaskToContact =
-  (taskData: unknown, createdBy: StoredUserRecord | null): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (taskData: unknown, createdBy: StoredUserRecord | null, intent?: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
   (dispatch) =>
     resultSave(
       dispatch,
@@ -236,10 +280,11 @@ export const addTaskToContact =
       'addTaskToContact',
       '/s/api/crm/mobile/addTaskToContact',
       { taskData, createdBy },
+      contactTaskOnce(intent, taskData),
     );
 
 export const quick_addTaskToContact =
-  (taskData: unknown): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (taskData: unknown, intent?: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
   (dispatch) =>
     resultSave(
       dispatch,
@@ -251,4 +296,5 @@ export const quick_addTaskToContact =
       'quick_addTaskToContact',
       '/s/api/crm/mobile/quick_addTaskToContact',
       { taskData },
+      contactTaskOnce(intent, taskData),
     );

@@ -514,8 +514,34 @@ export const crmRoutes: Route[] = [
       method: 'POST',
       path: `/s/api/crm/mobile/${name}`,
       handle: (req, state) => {
-        crm(state).saved.push({ className: 'CRMTask', action: name, data: req.body });
-        return { body: { status: true, Id: nextId(state) } };
+        const seed = crm(state);
+        seed.saved.push({ className: 'CRMTask', action: name, data: req.body });
+        const task = record(record(req.body).taskData);
+        const id = nextId(state);
+        seed.tasks.push({
+          Id: id,
+          Subject: text(task.theme),
+          Status: 'In progress',
+          StartDate: text(task.startDate),
+          EndDate: text(task.endDate ?? task.startDate),
+          AllDay: 0,
+          IsPrivate: 0,
+          Location: null,
+          HasReminder: 0,
+          ReminderStartDate: null,
+          ActiveRecord: 1,
+          Description: null,
+          IdEventType: Number(task.type) || 1,
+          IdContact: Number(task.contact) || null,
+          IdCampaign: null,
+          IdWFWorker: Number(task.responsible) || 11,
+          IdCrmFinancialClaim: null,
+          IdOpportunity: null,
+          partnerId: null,
+          participants: [],
+          calendarWorker: Number(task.responsible) || null,
+        });
+        return { body: { status: true, Id: id } };
       },
     }),
   ),
