@@ -139,9 +139,19 @@ void test('a task added to a partner: the template filled with the partner and a
   await page.getByText('Fill-in all obligatory fields.').first().waitFor();
   await pick(page, 'contact', 'Novak Ana 001');
   await pick(page, 'opportunity', 'Nova linija');
+  await e2e.fault({
+    path: '/s/api/g/CRMTask_Edit/10001',
+    body: REPLY_PREFIX + JSON.stringify({ data: { msg: 'Kontakt ni aktiven.' } }),
+    times: 1,
+  });
+  await page.getByTestId('crm-add-task-save').click();
+  await page.getByText('There was an error while saving the task, please try again.').first().waitFor();
+  assert.equal(await page.getByTestId('form-field-theme').inputValue(), 'Letni pregled');
   await page.getByTestId('crm-add-task-save').click();
   await page.getByText('Task successfully saved.').first().waitFor();
-  const [save] = posts(await e2e.log(), '/s/api/g/CRMTask_Edit/10001');
+  const saves = posts(await e2e.log(), '/s/api/g/CRMTask_Edit/10001');
+  assert.equal(saves.length, 2);
+  const save = saves[1];
   assert.equal(record(save?.body).action, 'save');
   const task = firstOf(record(save?.body).data, 'CRMTask');
   assert.deepEqual(

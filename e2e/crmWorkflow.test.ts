@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { REPLY_PREFIX } from '../standin/http';
 import { setupE2E } from './harness';
 import { firstOf, openCrmTab, posts, record } from './crmRoad';
 
@@ -94,9 +95,19 @@ void test('rejected: back to an earlier step, the workers offered follow the ste
     .getByTestId('form-picker-modal-posredovanoDo')
     .getByText(/^Ana Horvat/)
     .click();
+  await e2e.fault({
+    path: '/s/api/g/WFProcedureAction_Edit/102',
+    body: REPLY_PREFIX + JSON.stringify({ data: { msg: 'Korak je zaklenjen.' } }),
+    times: 1,
+  });
+  await page.getByTestId('crm-wf-step-save').click();
+  await page.getByText(/ - Korak je zaklenjen\.$/).first().waitFor();
+  await page.getByTestId('form-field-korak-text').getByText('001 Kontakt').waitFor();
   await page.getByTestId('crm-wf-step-save').click();
   await page.getByTestId('crm-opportunity-detail').waitFor({ state: 'detached' });
-  const [sent] = await updates(102);
+  const all = await updates(102);
+  assert.equal(all.length, 2);
+  const sent = all[1];
   const action = firstOf(record(sent?.body).data, 'WFProcedureAction');
   assert.deepEqual(
     [
