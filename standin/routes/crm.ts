@@ -506,6 +506,9 @@ export const crmRoutes: Route[] = [
     path: '/s/api/crm/save/CRMTask',
     handle: (req, state) => {
       crm(state).saved.push({ className: 'CRMTask', action: 'save', data: req.body });
+      // Task 2 is locked on the server: its save is refused inside an answered request.
+      if (text(record(record(req.body).otherData).taskId) === '2')
+        return { body: { status: false, msg: 'Opravilo je zaklenjeno.' } };
       return { body: { status: true } };
     },
   },
