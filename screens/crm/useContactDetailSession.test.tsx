@@ -24,7 +24,14 @@ const thunk =
   <T,>(result: Promise<CallResult<T>>) =>
   () =>
     result;
-const detail = { FirstName: 'Ana', IdPerson: 501, tasks: [{ Id: 5, Subject: 'A' }, { Id: 6, Subject: 'B' }] };
+const detail = {
+  FirstName: 'Ana',
+  IdPerson: 501,
+  tasks: [
+    { Id: 5, Subject: 'A' },
+    { Id: 6, Subject: 'B' },
+  ],
+};
 
 function setup(opened: jest.Mock = jest.fn()) {
   const store = makeStore();
@@ -49,7 +56,9 @@ test('only the reply to the newest tap opens a task, and only when it is that ta
   let answerFirst: (r: CallResult<unknown>) => void = () => undefined;
   jest
     .mocked(getCrmTaskById)
-    .mockImplementationOnce(() => thunk(new Promise((resolve) => (answerFirst = resolve))) as never)
+    .mockImplementationOnce(
+      () => thunk(new Promise<CallResult<unknown>>((resolve) => (answerFirst = resolve))) as never,
+    )
     .mockImplementationOnce(() => thunk(Promise.resolve({ ok: true, value: { crmTaskData: { Id: 6 } } })) as never)
     .mockImplementationOnce(() => thunk(Promise.resolve({ ok: true, value: { crmTaskData: { Id: 99 } } })) as never);
   const opened = jest.fn();
@@ -71,7 +80,9 @@ test('a denied right hides the edit; a failed load shows its failure and is retr
   jest.mocked(checkUserRight).mockResolvedValueOnce(true);
   jest
     .mocked(contactDetailFetch)
-    .mockImplementationOnce(() => thunk(Promise.resolve({ ok: false, kind: 'server', message: 'Server error (500).' })));
+    .mockImplementationOnce(() =>
+      thunk(Promise.resolve({ ok: false, kind: 'server', message: 'Server error (500).' })),
+    );
   const { result } = setup();
   await waitFor(() => expect(result.current.failure?.message).toBe('Server error (500).'));
   expect(result.current.mayEdit).toBe(false);
