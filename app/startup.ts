@@ -1,7 +1,5 @@
 // What the root does once mounted, in this order. Only notification set-up is awaited.
 import { CommonActions } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import 'dayjs/locale/sl';
 
 import {
   configureClient,
@@ -10,6 +8,7 @@ import {
   clearAuthenticateHeader,
 } from '../actions/api/client';
 import { serverIpChanged, whatsNew } from '../actions/auth/formActions';
+import { setDateLocale } from '../actions/helpers/dateLocale';
 import { coreTranslate, showMessage } from '../actions/api/userMessage';
 import { deviceKeys } from '../actions/helpers/storageKeys';
 import { unsubscribeFromLastSubsribedTopic } from '../actions/push/lastTopic';
@@ -75,7 +74,7 @@ export interface StartupSteps {
 
 export async function runStartup(host: NotificationHost, steps: StartupSteps): Promise<void> {
   steps.setNumberTransformer();
-  dayjs.locale('sl');
+  setDateLocale('sl');
   void restoreServerAddress();
   configureClient({ platformName: steps.platformName, buildNumber: steps.buildNumber });
   setUnauthorizedHandler(handleUnauthorized);

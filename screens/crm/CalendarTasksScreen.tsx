@@ -3,10 +3,6 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import 'dayjs/locale/en';
-import 'dayjs/locale/hr';
-import 'dayjs/locale/sl';
-import 'dayjs/locale/sr';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -38,7 +34,6 @@ import { RetryRow } from '../../components/shared/listPieces/RetryRow';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import {
-  calendarLocale,
   cardColors,
   dayGroups,
   eventTypeFilters,
@@ -66,14 +61,12 @@ interface Month {
 const thisMonth = (): Month => ({ year: new Date().getFullYear(), month: new Date().getMonth() });
 
 export function CalendarTasksScreen({ navigation, route }: Props) {
-  const { translate, currentLanguage } = useScreenProps();
+  const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const worker = useAppSelector((s) => s.auth.userData);
   const loading = useAppSelector((s) => s.crm.tasksLoading);
   const refreshAsked = useAppSelector((s) => s.crm.shouldRefreshCalendarTasks);
   const eventTypes = useAppSelector((s) => s.crm.crmGetEventTypes);
-  // The date library follows the user's language from the calendar's creation on, for the whole application.
-  useState(() => dayjs.locale(calendarLocale(currentLanguage)));
   // The month asked for last, and the month whose days are drawn.
   const [loaded, setLoaded] = useState<Month>(thisMonth);
   const asked = useRef<Month>(loaded);

@@ -1,5 +1,4 @@
 import {
-  calendarLocale,
   cardColors,
   dayGroups,
   eventTypeFilters,
@@ -82,13 +81,5 @@ describe('cards', () => {
       { Id: '3', Name: 'Obisk', filter: 'event-type' },
     ]);
     expect(eventTypeFilters({ Id: '', Caption: '' })).toEqual([]);
-  });
-
-  test.each([
-    ['sl_SI', 'sl'],
-    ['en_EN', 'en'],
-    [undefined, 'sl'],
-  ])('language %p sets the date locale %p', (code, locale) => {
-    expect(calendarLocale(code)).toBe(locale);
   });
 });

@@ -65,7 +65,3 @@ export function eventTypeFilters(picked: { Id?: unknown; Caption?: unknown }): T
   return ids.split(',').map((Id, i) => ({ Id, Name: captions[i] ?? '', filter: 'event-type' }));
 }
 
-/** The date library's locale of a language code: its first two letters, "sl" without one. */
-export function calendarLocale(languageCode: unknown): string {
-  return typeof languageCode === 'string' && languageCode.length >= 2 ? languageCode.slice(0, 2) : 'sl';
-}

@@ -24,13 +24,13 @@ import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRig
 import { maps, regionAround } from '../../platform/maps';
 import { getStoreState, useAppDispatch, useAppSelector } from '../../state/store';
 import { badgeIcon, filterWorkers, mapPoint, toggleState } from './attendanceLogic';
-import { dayjs, setDateLocaleOfLanguage } from './dateFormats';
+import { dayjs } from './dateFormats';
 import { pictureAddress } from './presenceLogic';
 
 const DEBOUNCE_MS = 250;
 
 export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: string } } }) {
-  const { translate, currentLanguage } = useScreenProps();
+  const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const wtt = useAppSelector((s) => s.wtt);
   const [forbidden, setForbidden] = useState<boolean | null>(null);
@@ -43,10 +43,6 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
   });
   const [mapVisible, setMapVisible] = useState(false);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [localeSet] = useState(() => {
-    setDateLocaleOfLanguage(currentLanguage);
-    return true;
-  });
 
   useEffect(() => {
     const subscription = registerBackHandler();
@@ -83,7 +79,7 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
     void dispatch(loadWorkstate());
   };
 
-  if (forbidden === null || !localeSet) return <Spinner color="#0083ca" />;
+  if (forbidden === null) return <Spinner color="#0083ca" />;
   if (forbidden) return <AccessDeniedLabel label={forbiddenText(translate)} />;
 
   const point = mapPoint(mapOf.coordinates);
