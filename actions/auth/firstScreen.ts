@@ -42,8 +42,8 @@ function openNotification(dispatch: Dispatch, input: FirstScreenInput, notif: No
 
 /**
  * Without a notification the first of these that the navigation frame accepts opens: the work-time module on
- * a terminal device, the screen of the address the page was loaded with (web, first login of the page, a
- * granted module), the stored default module, the server's default module, each granted module in order;
+ * a terminal device, the screen of the address the page was loaded with (web: the remembered sign-in after a
+ * reload, a granted module), the stored default module, the server's default module, each granted module in order;
  * else "crm". Only granted module codes are tried.
  */
 async function openDefaultModule(dispatch: Dispatch, input: FirstScreenInput): Promise<ModuleCode> {

@@ -26,6 +26,7 @@ import { deviceStorage } from '../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { buildInfo } from '../../ground/buildInfo';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { dropStartAddress } from '../../ground/startAddress';
 import { deviceReportsOffline } from '../network/reachability';
 import { checkVersionAtStart } from '../whatsNew/versionAtStart';
 import { useWhatsNewDialog } from '../whatsNew/useWhatsNewDialog';
@@ -221,6 +222,7 @@ export function LoginScreen() {
       return;
     }
     storeText(deviceKeys.rememberMe, JSON.stringify(auth.rememberMe));
+    dropStartAddress();
     void dispatch(
       loginUser({
         username: auth.username,

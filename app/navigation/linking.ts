@@ -1,6 +1,6 @@
 // The web build's addresses: every screen has one, so that the browser's Back and Forward move between the
 // app's screens. An address opened without a session (a reload, a typed address) shows the login screen; the
-// first login of the page then opens that address's screen (startAddress).
+// remembered sign-in then opens that address's screen (startAddress).
 import {
   getPathFromState,
   getStateFromPath,

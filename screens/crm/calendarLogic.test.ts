@@ -5,6 +5,7 @@ import {
   groupsOfDate,
   inLoadedMonth,
   isTodaysGroup,
+  monthGroups,
   scrollTarget,
   timeLabel,
 } from './calendarLogic';
@@ -55,6 +56,12 @@ describe('day groups', () => {
     expect(inLoadedMonth(group('2026-12-01T00:30:00'), 11, 2026)).toBe(true);
     expect(inLoadedMonth(group('2026-11-30T23:30:00'), 11, 2026)).toBe(false);
     expect(inLoadedMonth(group('2025-12-10T10:00:00'), 11, 2026)).toBe(false);
+  });
+
+  test('a month whose days all lie in another month keeps none (the list then says so)', () => {
+    const shifted = [group('2026-11-30T23:30:00'), group('2027-01-01T00:15:00')];
+    expect(monthGroups(shifted, 11, 2026)).toEqual([]);
+    expect(monthGroups([...shifted, group('2026-12-05T10:00:00')], 11, 2026)).toHaveLength(1);
   });
 });
 

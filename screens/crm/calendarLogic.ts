@@ -38,6 +38,11 @@ export function inLoadedMonth(group: DayGroup, month: number, year: number): boo
   return start.month() === month && start.year() === year;
 }
 
+/** The groups of the month (counted from 0): the days a reply holds for other months are dropped. */
+export function monthGroups(groups: readonly DayGroup[], month: number, year: number): DayGroup[] {
+  return groups.filter((group) => inLoadedMonth(group, month, year));
+}
+
 /** Whether the group is today's: day, month and year compared. */
 export function isTodaysGroup(group: DayGroup, today: Date = new Date()): boolean {
   return startOf(group).isSame(today, 'day');
