@@ -23,24 +23,22 @@ async function openCalendar(page: Page) {
   await page.getByTestId('crm-calendar').waitFor();
 }
 
-async function pickDay(page: Page, day: Date) {
-  await page.getByTestId('crm-calendar-date.picker').click();
-  await page.getByTestId('crm-calendar-date.dialog.input').fill(dayKey(day));
-  await page.getByTestId('crm-calendar-date.dialog.confirm').click();
-}
-
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ]) {
   void test(`a day picked at once after the month has come shows that day, no page error (${viewport.width})`, async () => {
     const { page, pageErrors } = await e2e.open({ viewport });
+    // The month comes a moment late, so that the day can be chosen before and confirmed as soon as it is there.
+    await e2e.fault({ path: '/s/api/s/CRM_Action', delayMs: 1500, times: 1 });
     await openCalendar(page);
-    // The month's rows arrive and the list is about to scroll to today; a day is picked before it does.
-    await page.locator('[data-testid^="crm-day-2"]').first().waitFor();
     const now = new Date();
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-    await pickDay(page, day);
+    await page.getByTestId('crm-calendar-date.picker').click();
+    await page.getByTestId('crm-calendar-date.dialog.input').fill(dayKey(day));
+    // The month's rows arrive and the list is about to scroll to today; the day is confirmed before it does.
+    await page.locator('[data-testid^="crm-day-2"]').first().waitFor({ state: 'attached' });
+    await page.getByTestId('crm-calendar-date.dialog.confirm').click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="crm-day-2"]').length <= 1);
     // Past the list's scroll delay.
     await page.waitForTimeout(800);
