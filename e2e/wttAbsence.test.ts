@@ -127,7 +127,7 @@ void test('a new request: superior filled by itself, sent with the subject and I
   await page.getByTestId('wtt-newreq-send').click();
   await page.getByText('You do not have any available vacation days. Are you sure you want to continue?').waitFor();
   await e2e.screenshot(page, 'wtt-newreq-novacation');
-  await answer(page, 'Cancel');
+  await answer(page, 'No, cancel');
   await page.getByTestId('wtt-newreq-send').waitFor();
   assert.equal(await page.getByTestId('wtt-newreq-comment').inputValue(), 'Družinski dopust');
 
