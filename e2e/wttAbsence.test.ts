@@ -138,7 +138,8 @@ void test('a new request: superior filled by itself, sent with the subject and I
   const sent = action(await e2e.log(), 'createVacationRequest').at(-1);
   const other = (sent?.body as { otherData: Record<string, unknown> }).otherData;
   assert.equal(other.Subject, 'Zahtevek za odsotnost');
-  assert.equal(other.IdSuperior, 'SUP-1');
+  // The id goes back in the type the server sent it.
+  assert.equal(other.IdSuperior, 21);
   assert.equal(other.Comment, 'Družinski dopust');
   assert.match(String(other.StartDate), /^\d{4}-\d\d-\d\dT\d\d:00:00\.000Z$/);
   assert.deepEqual(other.WTTTypeOfVacation, { Id: 'SICK', Name: 'Bolniška', ShowClock: false });
