@@ -1,8 +1,9 @@
 // The signed-in application: a modal stack whose first route is the side-menu frame, followed by the shared
-// modal routes, which lie above the whole frame.
+// modal routes, which lie above the whole frame. On a wide window every route sits in the readable column.
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { ReadableColumn } from '../../components/base/ReadableColumn';
 import { AppMainNavigator } from './AppMainNavigator';
 import { rootModalRoutes } from './modalRoutes';
 import { registerRoutes } from '../../ground/navigationRef';
@@ -12,10 +13,13 @@ const Stack = createStackNavigator();
 
 registerRoutes(['AppMainNavigator', ...rootModalRoutes.map((r) => r.name)], APP_NAVIGATOR_PATH);
 
+const columnLayout = ({ children }: { children: React.ReactNode }) => <ReadableColumn>{children}</ReadableColumn>;
+
 export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="AppMainNavigator"
+      screenLayout={columnLayout}
       screenOptions={{
         presentation: 'modal',
         headerShown: false,

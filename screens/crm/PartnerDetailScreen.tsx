@@ -51,6 +51,7 @@ import {
   geocodingQuery,
   isTaxPayer,
   participantBadges,
+  participantLimit,
   responsiblePicture,
   sortedContacts,
   sortedTasks,
@@ -372,7 +373,9 @@ function TaskRow({
   onPress: () => void;
 }) {
   const picture = serverPictureUri(responsiblePicture(task.ImgUrl));
-  const { shown, others } = participantBadges(task.participants);
+  // The responsible person's name keeps its room: the line's width caps the participants' pictures.
+  const [lineWidth, setLineWidth] = useState(0);
+  const { shown, others } = participantBadges(task.participants, participantLimit(lineWidth));
   const start = task.StartDate ? dayjs(task.StartDate) : null;
   return (
     <TouchableOpacity
@@ -397,8 +400,8 @@ function TaskRow({
         <Text style={styles.rowTitle} numberOfLines={1}>
           {task.Subject ?? ''}
         </Text>
-        <View style={styles.taskLine}>
-          <Text style={styles.grey} numberOfLines={1}>
+        <View style={styles.taskLine} onLayout={(e) => setLineWidth(e.nativeEvent.layout.width)}>
+          <Text style={[styles.grey, styles.responsible]} numberOfLines={1}>
             {task.ResponsiblePerson ?? ''}
           </Text>
           <View style={styles.taskRight}>
@@ -453,6 +456,7 @@ const styles = StyleSheet.create({
   taskLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 2, gap: 6 },
   taskRight: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   grey: { color: '#969696', fontSize: 13 },
+  responsible: { flexShrink: 1 },
   participant: { width: 20, height: 20, borderRadius: 10 },
   participantPlain: { backgroundColor: '#e6eef3' },
   others: { backgroundColor: '#969696', alignItems: 'center', justifyContent: 'center' },

@@ -19,7 +19,7 @@ import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNModal } from '../../components/base/ZNModal';
-import { ListEmptyComponentView } from '../../components/shared/listPieces';
+import { ListEmptyComponentView, NoDataRefreshButtonView, RetryRowView } from '../../components/shared/listPieces';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import { maps, regionAround } from '../../platform/maps';
 import { getStoreState, useAppDispatch, useAppSelector } from '../../state/store';
@@ -43,6 +43,18 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
   });
   const [mapVisible, setMapVisible] = useState(false);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // What the last load could not bring: the list then offers a retry that a mouse can use too.
+  const [failed, setFailed] = useState({ workers: false, states: false });
+  const loading = useRef(false);
+  const load = async (withStates: boolean) => {
+    loading.current = true;
+    const [workers, states] = await Promise.all([
+      dispatch(loadWorkstate()),
+      withStates ? dispatch(getallworkstates(translate)) : Promise.resolve(true),
+    ]);
+    loading.current = false;
+    setFailed({ workers: !workers, states: !states });
+  };
 
   useEffect(() => {
     const subscription = registerBackHandler();
@@ -53,8 +65,7 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
         if (!live) return;
         setForbidden(denied);
         if (denied) return;
-        void dispatch(loadWorkstate());
-        void dispatch(getallworkstates(translate));
+        void load(true);
       });
     return () => {
       live = false;
@@ -74,9 +85,10 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
   };
 
   const refresh = () => {
+    if (loading.current) return;
     setChosen(null);
     setSearch('');
-    void dispatch(loadWorkstate());
+    void load(failed.states);
   };
 
   if (forbidden === null) return <Spinner color="#0083ca" />;
@@ -172,6 +184,14 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
           </ScrollView>
         </View>
       ) : null}
+      {(failed.workers || failed.states) && !wtt.workersLoading ? (
+        <RetryRowView
+          translate={translate}
+          testID="wtt-attendance-retry"
+          message={translate('core.error')}
+          onRetry={refresh}
+        />
+      ) : null}
       <FlatList
         data={wtt.filtered_workers}
         keyExtractor={(item, i) => `${String(item.Id)}-${i}`}
@@ -184,7 +204,9 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
           />
         }
         ListEmptyComponent={
-          wtt.workersLoading && wtt.workers.length === 0 ? null : <ListEmptyComponentView translate={translate} />
+          wtt.workersLoading && wtt.workers.length === 0 ? null : failed.workers ? null : (
+            <NoDataRefreshButtonView translate={translate} onPress={refresh} testID="wtt-attendance-reload" />
+          )
         }
       />
       <ZNModal
