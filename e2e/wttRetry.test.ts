@@ -17,6 +17,11 @@ async function openWtt(page: Page) {
   await page.locator('[data-testid="drawer-toggle"]:visible').first().click();
   await page.getByTestId('sidemenu-module-wtt').click();
   await page.getByTestId('wtt-presence').waitFor();
+  // The side menu has slid away.
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="sidemenu"]')?.getBoundingClientRect();
+    return box === undefined || box.right <= 0;
+  });
 }
 
 const calls = async (path: string) => (await e2e.log()).filter((e) => e.path === path).length;
