@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setupE2E } from './harness';
-import { openMenu, signIn } from './loginRoad';
+import { openWorkTime } from './wttRoad';
 
 const e2e = setupE2E();
 
@@ -31,13 +31,7 @@ async function openPlan(page: Page): Promise<{ firstDay: string; startDate: unkn
 
 void test('an English user: the week plan in English from Monday, before and after the attendance', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
-  await page.evaluate(() => localStorage.setItem('settings_wtt_useLocation', 'false'));
-  await page.getByTestId('login-screen').waitFor();
-  await signIn(page, 'demo', 'demo');
-  await page.getByTestId('crm-partners').waitFor();
-  await openMenu(page);
-  await page.getByTestId('sidemenu-module-wtt').click();
-  await page.getByTestId('wtt-presence').waitFor();
+  await openWorkTime(page);
 
   const first = await openPlan(page);
   assert.deepEqual(first, { firstDay: 'Mo', startDate: mondayOfThisWeek() });

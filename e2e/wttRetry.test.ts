@@ -2,33 +2,17 @@
 // module's tab labels stand whole inside the bar on a phone.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { setupE2E } from './harness';
-import { signIn } from './loginRoad';
+import { openWorkTime } from './wttRoad';
 
 const e2e = setupE2E();
-
-async function openWtt(page: Page) {
-  await page.evaluate(() => localStorage.setItem('settings_wtt_useLocation', 'false'));
-  await page.getByTestId('login-screen').waitFor();
-  await signIn(page, 'demo', 'demo');
-  await page.getByTestId('crm-partners').waitFor();
-  await page.locator('[data-testid="drawer-toggle"]:visible').first().click();
-  await page.getByTestId('sidemenu-module-wtt').click();
-  await page.getByTestId('wtt-presence').waitFor();
-  // The side menu has slid away.
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="sidemenu"]')?.getBoundingClientRect();
-    return box === undefined || box.right <= 0;
-  });
-}
 
 const calls = async (path: string) => (await e2e.log()).filter((e) => e.path === path).length;
 
 void test('attendance that failed to load: a retry button loads the workers and the states again', async () => {
   const { page, pageErrors } = await e2e.open({ viewport: { width: 1280, height: 800 } });
-  await openWtt(page);
+  await openWorkTime(page);
   await e2e.fault({ path: '/s/api/wtt/getworkerworkstatefilter', status: 500, times: 1 });
   await e2e.fault({ path: '/s/api/wtt/getallworkstates', status: 500, times: 1 });
   await page.getByTestId('tab-AttendanceTab').click();
@@ -46,7 +30,7 @@ void test('attendance that failed to load: a retry button loads the workers and 
 
 void test('at 390×844 the tab labels stand whole inside the tab bar', async () => {
   const { page } = await e2e.open({ phone: true });
-  await openWtt(page);
+  await openWorkTime(page);
   await e2e.screenshot(page, 'wtt-tabs-390');
   const clipped = await page.$$eval('[data-testid^="tab-"]', (buttons) =>
     buttons

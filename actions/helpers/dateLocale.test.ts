@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { WTTPlanBuildWeekKeyFromDate } from '../wtt/periods';
 import { dateLocaleOf, setDateLocale } from './dateLocale';
+
+dayjs.extend(localizedFormat);
 
 afterAll(() => {
   setDateLocale('sl');
@@ -34,4 +37,12 @@ describe('the date locale', () => {
     setDateLocale('sl_SI');
     expect(dayjs(new Date(2026, 11, 28)).format('dddd')).toBe('ponedeljek');
   });
+});
+
+test.each([
+  ['en_EN', 'Dec 28, 2026'],
+  ['sl_SI', '28. dec. 2026'],
+])('%s: the short localised date of the work-time history is %p', (code, text) => {
+  setDateLocale(code);
+  expect(dayjs(new Date(2026, 11, 28)).format('ll')).toBe(text);
 });

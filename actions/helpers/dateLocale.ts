@@ -13,6 +13,19 @@ const LOCALE_NAMES: readonly DateLocaleName[] = ['en', 'sl', 'sr', 'hr'];
 /** Monday. */
 export const WEEK_START = 1;
 
+/**
+ * The long date formats ("L", "LL" …) of English, which the library's built-in English locale leaves out: the
+ * short forms ("l", "ll" …) are derived from them and would fail without.
+ */
+const ENGLISH_FORMATS = {
+  LTS: 'h:mm:ss A',
+  LT: 'h:mm A',
+  L: 'MM/DD/YYYY',
+  LL: 'MMMM D, YYYY',
+  LLL: 'MMMM D, YYYY h:mm A',
+  LLLL: 'dddd, MMMM D, YYYY h:mm A',
+};
+
 /** The locale of a language code: its first two letters when the app has that locale, else "sl". */
 export function dateLocaleOf(languageCode: unknown): DateLocaleName {
   const code = typeof languageCode === 'string' ? languageCode.slice(0, 2).toLowerCase() : '';
@@ -23,7 +36,9 @@ export function dateLocaleOf(languageCode: unknown): DateLocaleName {
 export function setDateLocale(languageCode: unknown): DateLocaleName {
   const name = dateLocaleOf(languageCode);
   const locale = dayjs.Ls[name];
-  if (locale && locale.weekStart !== WEEK_START) dayjs.Ls[name] = { ...locale, weekStart: WEEK_START };
+  if (locale && (locale.weekStart !== WEEK_START || !locale.formats)) {
+    dayjs.Ls[name] = { ...locale, weekStart: WEEK_START, formats: locale.formats ?? ENGLISH_FORMATS };
+  }
   dayjs.locale(name);
   return name;
 }

@@ -21,3 +21,6 @@ const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', backgroundColor: '#dde3e8' },
   column: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH, overflow: 'hidden' },
 });
+
+/** A navigator's screen layout that puts each screen in the column. */
+export const columnLayout = ({ children }: { children: React.ReactNode }) => <ReadableColumn>{children}</ReadableColumn>;
