@@ -13,6 +13,8 @@ export interface PickerDialogFrameProps {
   title?: string;
   /** The close button and the platform's back action (the browser's Back on the web). */
   onClose: () => void;
+  /** The platform's back action, when it differs from the close button. */
+  onBack?: () => void;
   renderSaveButton?: () => React.ReactNode;
   children?: React.ReactNode;
 }
@@ -22,6 +24,7 @@ export function PickerDialogFrame({
   testID,
   title,
   onClose,
+  onBack,
   renderSaveButton,
   children,
 }: PickerDialogFrameProps) {
@@ -33,7 +36,7 @@ export function PickerDialogFrame({
       animationType="fade"
       statusBarTranslucent
       supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={onClose}
+      onRequestClose={onBack ?? onClose}
     >
       <View style={styles.backdrop}>
         <View testID={testID} style={styles.frame}>
