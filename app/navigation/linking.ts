@@ -58,7 +58,8 @@ function withoutParams(state: AnyState): AnyState {
 }
 
 export function webLinking(): LinkingOptions<Record<string, object | undefined>> {
-  if (typeof window !== 'undefined') keepStartAddress(window.location.pathname + window.location.search);
+  const location = typeof window !== 'undefined' ? window.location : undefined;
+  if (location) keepStartAddress(location.pathname + location.search);
   setStartAddressOpener((allowed) => openKeptAddress(screensConfig(), allowed));
   return {
     prefixes: [],
