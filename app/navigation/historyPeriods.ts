@@ -5,10 +5,12 @@ import { focusedRouteNames, navigationRef } from '../../ground/navigationRef';
 
 /** Starts following; answers the end. The navigation library writes the entry after this listener has run. */
 export function followSignInPeriods(): () => void {
-  let shown: string | undefined;
+  // The frame always starts on the login screen.
+  let shown = focusedRouteNames()[0] ?? 'Login';
   return navigationRef.addListener('state', () => {
     const root = focusedRouteNames()[0];
-    if (shown !== undefined && root !== shown) browserHistory.startPeriod();
+    if (root === undefined || root === shown) return;
     shown = root;
+    browserHistory.startPeriod();
   });
 }
