@@ -13,6 +13,7 @@ import { generate_uuid } from './helpers/ids';
 import { showShortMessage } from './helpers/shortMessage';
 import { getUserFromLocalStorage } from './helpers/user';
 import { getStoreState } from '../state/store';
+import { log } from './helpers/log';
 
 /** A reply field counts when it exists and is not null, false, zero or an empty text. */
 function present(value: unknown): boolean {
@@ -94,13 +95,13 @@ export function add_signature(image: string, options?: AddSignatureOptions | nul
     };
     dispatch({ type: types.ADD_SIGNATURE_LOADING, requestId });
     if (!options) {
-      console.warn('add_signature: no signature options given');
+      log.warn('add_signature: no signature options given');
       showShortMessage('Error. (add_signature - no record to sign)');
       return fail();
     }
     const user = await getUserFromLocalStorage();
     if (!user) {
-      console.warn('add_signature: no stored user');
+      log.warn('add_signature: no stored user');
       showShortMessage('Error! User name not found...');
       return fail();
     }
@@ -112,11 +113,11 @@ export function add_signature(image: string, options?: AddSignatureOptions | nul
         dispatch({ type: types.ADD_SIGNATURE_SUCCESS, payload: body, requestId });
         return true;
       }
-      console.warn('add_signature: the reply does not say ok');
+      log.warn('add_signature: the reply does not say ok');
       return fail();
     } catch (error) {
       const message = failureMessage(error);
-      console.warn(`add_signature: ${message}`);
+      log.warn('add_signature', message);
       showShortMessage(`Error. (add_signature - ${message})`);
       return fail();
     }
@@ -129,11 +130,11 @@ export async function cb_action(actionName = '', otherData: unknown = {}): Promi
     const reply = await apiClient.post('/s/api/s/CB_Action', { actionName, otherData });
     const data = isRecord(reply.data) ? reply.data.data : undefined;
     if (present(data)) return data;
-    console.warn(`cb_action ${actionName}: the reply holds no data`);
+    log.warn(`cb_action ${actionName}: the reply holds no data`);
     return null;
   } catch (error) {
     const message = failureMessage(error);
-    console.warn(`cb_action ${actionName}: ${message}`);
+    log.warn(`cb_action ${actionName}`, message);
     showShortMessage(`Error. (cb_action - ${message})`);
     return null;
   }
@@ -147,11 +148,11 @@ export async function crmparner_alt_sif(otherData: unknown = {}): Promise<unknow
     const reply = await apiClient.post('/s/api/cb/crmparner/get_alt_sif', { otherData });
     const result = isRecord(reply.data) ? reply.data.result : undefined;
     if (present(result)) return result;
-    console.warn('crmparner_alt_sif: the reply holds no result');
+    log.warn('crmparner_alt_sif: the reply holds no result');
     return null;
   } catch (error) {
     const message = failureMessage(error);
-    console.warn(`crmparner_alt_sif: ${message}`);
+    log.warn('crmparner_alt_sif', message);
     showShortMessage(`${translate('core.error')} - ${message}`);
     return null;
   }
@@ -172,7 +173,7 @@ export function workersFetch({ page, searchText }: { page: number; searchText?: 
       });
       dispatch({ type: types.CB_WORKERS_FETCH_SUCCESS, payload: getDataFromBrowseView(reply) });
     } catch (error) {
-      console.warn(`workersFetch: ${failureMessage(error)}`);
+      log.warn('workersFetch', error);
     }
   };
 }

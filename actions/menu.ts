@@ -10,6 +10,7 @@ import { deviceStorage } from '../platform/storage';
 import type { MenuModule } from '../state/reducers/menu';
 import type { AppThunk } from '../state/store';
 import { types } from '../state/types';
+import { log } from './helpers/log';
 
 export type BadgeRecord = Record<string, number>;
 
@@ -43,7 +44,7 @@ export async function readBadgeRecord(username: string): Promise<BadgeRecord> {
   try {
     return parseBadgeRecord(await deviceStorage.getItem(notifBadgeKey(username))) ?? emptyBadgeRecord();
   } catch (error) {
-    console.log('Reading the badge counts failed:', failureMessage(error));
+    log.info('Reading the badge counts failed', error);
     return emptyBadgeRecord();
   }
 }
@@ -60,7 +61,7 @@ function updateStoredBadge(change: (record: BadgeRecord) => void): Promise<void>
     try {
       const username = await deviceStorage.getItem(deviceKeys.username);
       if (!username) {
-        console.log('Badge count not stored: nobody is signed in.');
+        log.info('Badge count not stored: nobody is signed in.');
         return;
       }
       const key = notifBadgeKey(username);
@@ -68,7 +69,7 @@ function updateStoredBadge(change: (record: BadgeRecord) => void): Promise<void>
       change(record);
       await deviceStorage.setItem(key, JSON.stringify(record));
     } catch (error) {
-      console.log('Storing the badge counts failed:', failureMessage(error));
+      log.info('Storing the badge counts failed', error);
     }
   });
   return badgeWrites;
@@ -119,7 +120,7 @@ export const loadMenu = (): AppThunk<Promise<boolean>> => async (dispatch, getSt
     failure = error instanceof SyntaxError ? MODULES_UNREADABLE : failureMessage(error);
     silent = isUnauthorized(error);
   }
-  console.log('loadMenu failed:', failure);
+  log.info('loadMenu failed', failure);
   dispatch(MENUPropChange({ prop: 'menuLoadFailed', value: true }));
   if (!silent) showMessage(`${coreTranslator(getState())('core.error')} - ${failure}`);
   return false;

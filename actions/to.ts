@@ -5,6 +5,7 @@ import type { TOState } from '../state/reducers/to';
 import { apiClient, failureMessage } from './api/client';
 import { isRecord } from './api/shapes';
 import { showCoreError } from './api/userMessage';
+import { log } from './helpers/log';
 
 export const toPropChange = propChange<TOState>(types.TO_PROP_CHANGE);
 
@@ -27,7 +28,7 @@ export async function DS_Action({
       (isRecord(data) && Object.keys(data).length === 0);
     return empty ? null : data;
   } catch (error) {
-    console.error(`DS_Action ${actionName}: ${failureMessage(error)}`);
+    log.error(`DS_Action ${actionName}: ${failureMessage(error)}`);
     showCoreError(failureMessage(error));
     return null;
   }

@@ -6,6 +6,7 @@ import { AxiosError } from 'axios';
 import { apiClient, failureMessage, REQUEST_TIMEOUT_MS } from './client';
 import { isRecord, type JsonRecord } from './shapes';
 import { coreTranslate, showMessage } from './userMessage';
+import { log } from '../helpers/log';
 
 export type CallFailure = { ok: false; message: string; status?: number; unauthorized?: boolean; timedOut?: boolean };
 export type CallResult<T> = { ok: true; value: T } | CallFailure;
@@ -79,7 +80,7 @@ export async function serverCall<T>(options: ServerCallOptions<T>): Promise<Call
       const value = check(reply.data);
       if (value === null) {
         const failure: CallFailure = { ok: false, message: WRONG_REPLY_MESSAGE, status: reply.status };
-        console.warn(`Request failed: ${method.toUpperCase()} ${url} - ${failure.message}`);
+        log.warn(`Request failed: ${method.toUpperCase()} ${url}`, failure.message);
         return failure;
       }
       return { ok: true, value };

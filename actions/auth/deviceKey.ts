@@ -1,9 +1,9 @@
 // The device's key for card login. It is a secret: it lives in the secure credential store, never in plain
 // device storage, and is never logged.
-import { failureMessage } from '../api/failureMessage';
 import { deviceKeys } from '../helpers/storageKeys';
 import { secureStore, type SecureEntryName } from '../../platform/secureStore';
 import { deviceStorage } from '../../platform/storage';
+import { log } from '../helpers/log';
 
 const ENTRY: SecureEntryName = 'apiKey';
 
@@ -16,20 +16,20 @@ export async function getDeviceApiKey(): Promise<string> {
     const kept = await secureStore.getItem(ENTRY);
     if (kept) return kept;
   } catch (error) {
-    console.log('Reading the device key failed:', failureMessage(error));
+    log.info('Reading the device key failed', error);
   }
   let plain: string | null = null;
   try {
     plain = await deviceStorage.getItem(deviceKeys.apiKey);
   } catch (error) {
-    console.log('Reading the device storage failed:', failureMessage(error));
+    log.info('Reading the device storage failed', error);
   }
   if (!plain) return '';
   try {
     await secureStore.setItem(ENTRY, plain);
     await deviceStorage.removeItem(deviceKeys.apiKey);
   } catch (error) {
-    console.log('Moving the device key to the secure store failed:', failureMessage(error));
+    log.info('Moving the device key to the secure store failed', error);
   }
   return plain;
 }
@@ -42,7 +42,7 @@ export async function setDeviceApiKey(key: string): Promise<boolean> {
     await deviceStorage.removeItem(deviceKeys.apiKey);
     return true;
   } catch (error) {
-    console.log('Storing the device key failed:', failureMessage(error));
+    log.info('Storing the device key failed', error);
     return false;
   }
 }
