@@ -7,17 +7,15 @@ import { isRecord } from './api/shapes';
 import { deviceKeys, notifBadgeKey } from './helpers/storageKeys';
 import { MODULE_CODES } from './push/notificationPayload';
 import { deviceStorage } from '../platform/storage';
-import type { MenuModule } from '../state/reducers/menu';
+import type { MenuModule, MenuState } from '../state/reducers/menu';
+import { propChange } from '../state/reducers/propSetter';
 import type { AppThunk } from '../state/store';
 import { types } from '../state/types';
 import { log } from './helpers/log';
 
 export type BadgeRecord = Record<string, number>;
 
-export const MENUPropChange = ({ prop, value }: { prop: string; value: unknown }) => ({
-  type: types.MENU_PROP_CHANGE,
-  payload: { prop, value },
-});
+export const MENUPropChange = propChange<MenuState>(types.MENU_PROP_CHANGE);
 
 /** The record a user starts from: every module code with 0. */
 export function emptyBadgeRecord(): BadgeRecord {
