@@ -11,9 +11,7 @@ export const MAX_DETAIL_CHARS = 200;
 const SECRET_MEMBER = /pass(word)?|authenticat|token|api_?key|device_?key|secret/i;
 
 function cut(text: string): string {
-  return text.length > MAX_DETAIL_CHARS
-    ? `${text.slice(0, MAX_DETAIL_CHARS)}… (${text.length} characters)`
-    : text;
+  return text.length > MAX_DETAIL_CHARS ? `${text.slice(0, MAX_DETAIL_CHARS)}… (${text.length} characters)` : text;
 }
 
 function requestFailure(error: { config?: { method?: string; url?: string }; response?: { status?: number } }) {
