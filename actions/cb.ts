@@ -6,7 +6,9 @@ import { types } from '../state/types';
 import { propChange } from '../state/reducers/propSetter';
 import type { CBState } from '../state/reducers/cb';
 import { getDataFromBrowseView } from './api/CoreActions';
-import { apiClient, failureMessage } from './api/client';
+import { apiClient } from './api/client';
+import { failureTextOf } from './api/failureMessage';
+import { userFailureText } from './api/request';
 import { isRecord, type JsonRecord } from './api/shapes';
 import { coreTranslator } from './api/userMessage';
 import { generate_uuid } from './helpers/ids';
@@ -116,9 +118,8 @@ export function add_signature(image: string, options?: AddSignatureOptions | nul
       log.warn('add_signature: the reply does not say ok');
       return fail();
     } catch (error) {
-      const message = failureMessage(error);
-      log.warn('add_signature', message);
-      showShortMessage(`Error. (add_signature - ${message})`);
+      log.warn('add_signature', error);
+      showShortMessage(`Error. (add_signature - ${userFailureText(error)})`);
       return fail();
     }
   };
@@ -133,9 +134,8 @@ export async function cb_action(actionName = '', otherData: unknown = {}): Promi
     log.warn(`cb_action ${actionName}: the reply holds no data`);
     return null;
   } catch (error) {
-    const message = failureMessage(error);
-    log.warn(`cb_action ${actionName}`, message);
-    showShortMessage(`Error. (cb_action - ${message})`);
+    log.warn(`cb_action ${actionName}`, error);
+    showShortMessage(`Error. (cb_action - ${userFailureText(error)})`);
     return null;
   }
 }
@@ -151,9 +151,8 @@ export async function crmparner_alt_sif(otherData: unknown = {}): Promise<unknow
     log.warn('crmparner_alt_sif: the reply holds no result');
     return null;
   } catch (error) {
-    const message = failureMessage(error);
-    log.warn('crmparner_alt_sif', message);
-    showShortMessage(`${translate('core.error')} - ${message}`);
+    log.warn('crmparner_alt_sif', error);
+    showShortMessage(`${translate('core.error')} - ${failureTextOf(translate, error)}`);
     return null;
   }
 }

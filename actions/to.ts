@@ -2,7 +2,8 @@
 import { types } from '../state/types';
 import { propChange } from '../state/reducers/propSetter';
 import type { TOState } from '../state/reducers/to';
-import { apiClient, failureMessage } from './api/client';
+import { apiClient } from './api/client';
+import { userFailureText } from './api/request';
 import { isRecord } from './api/shapes';
 import { showCoreError } from './api/userMessage';
 import { log } from './helpers/log';
@@ -28,8 +29,8 @@ export async function DS_Action({
       (isRecord(data) && Object.keys(data).length === 0);
     return empty ? null : data;
   } catch (error) {
-    log.error(`DS_Action ${actionName}: ${failureMessage(error)}`);
-    showCoreError(failureMessage(error));
+    log.error(`DS_Action ${actionName}`, error);
+    showCoreError(userFailureText(error));
     return null;
   }
 }
