@@ -1,0 +1,136 @@
+// The price list by warehouse, its form: a code, name or EAN (typed or scanned), the warehouses, the switch
+// for articles not on stock and one picked article; the magnifier opens the result.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { get_zn_form_stylesheet } from '../../../actions/helpers/formStylesheet';
+import type { MMParamList } from '../../../actions/mm';
+import { PRICE_LIST_WAREHOUSES_TAG_ID } from '../../../actions/mm/tools2/priceListLogic';
+import { Spinner } from '../../../components/base/Spinner';
+import { ZNIcon } from '../../../components/base/ZNIcon';
+import { ZNFormTagPickerV2, type ZNFormTagPickerV2Options } from '../../../components/fields/tags';
+import { Form, t, type FormHandle, type FormOptions } from '../../../components/form';
+import { pickerField, RowKey } from '../../../components/form/fieldKit';
+import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
+import type { BarcodeReadResult } from '../../../components/shared/scanner/types';
+import { useScreenProps } from '../../../ground/ScreenPropsContext';
+import { useAppSelector } from '../../../state/store';
+import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
+import { TitleBarButton } from './TitleBarButton';
+import { usePriceListFormSession } from './usePriceListFormSession';
+
+type Props = StackScreenProps<MMParamList, 'MMProductPriceListForm'>;
+
+const T = 'mm.MMProductPriceListForm.';
+const formType = t.struct({
+  item: t.maybe(t.String),
+  warehouses: t.maybe(t.String),
+  showWithZeroStock: t.maybe(t.Boolean),
+  itemUID: t.maybe(RowKey),
+});
+
+export function MMProductPriceListForm({ navigation }: Props) {
+  const { translate } = useScreenProps();
+  const online = useAppSelector((s) => s.network.isConnected);
+  const form = useRef<FormHandle>(null);
+  const session = usePriceListFormSession(form, translate);
+
+  const openScanner = () =>
+    (navigation as unknown as { navigate(route: string, params: object): void }).navigate('ZNBarcodeScanner', {
+      componentParams: {
+        onBarCodeScanned: (result: BarcodeReadResult) => session.onScanned(result.data ?? null),
+        startStopEnabled: true,
+      },
+    });
+
+  const search = () => {
+    const params = session.search();
+    if (params) navigation.navigate('MMProductPriceListAnalysis', { component_params: { selected_params: params } });
+  };
+
+  const remembered = session.rememberedItemUID;
+  const options: FormOptions = {
+    i18n: { required: ' *', optional: '' },
+    stylesheet: get_zn_form_stylesheet(),
+    fields: {
+      item: { label: translate(`${T}article`), placeholder: '...', help: translate(`${T}articleHelp`) },
+      warehouses: {
+        label: translate(`${T}warehouses`),
+        factory: ZNFormTagPickerV2,
+        mode: 'multiple',
+        saveSelectedTagsToId: PRICE_LIST_WAREHOUSES_TAG_ID,
+        onSearchTextChanged: session.onWarehouseSearch,
+        modalLoading: session.warehousesLoading,
+      } satisfies ZNFormTagPickerV2Options,
+      showWithZeroStock: { label: translate(`${T}showWithZeroStock`) },
+      itemUID: {
+        ...pickerField({
+          field: 'itemUID',
+          label: translate(`${T}article2`),
+          translate,
+          className: 'MMProduct',
+          idColumn: 'ID_ART',
+          showAs: 'ShowAs',
+          modalRef: 'modal',
+          onPick: (row) => session.onPickArticle(row),
+          ...(remembered !== null && { autoChoose: { ID_ART: remembered } }),
+        }),
+        help: translate(`${T}article2help`),
+        onClear: session.onClearArticle,
+      },
+    },
+    template: ({ inputs }) => (
+      <View>
+        {inputs.item}
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="mmPriceList.scan"
+          onPress={openScanner}
+          style={styles.scan}
+        >
+          {ZNIcon('MaterialCommunityIcons', { name: 'barcode-scan', size: 20, color: 'white' })}
+          <Text style={styles.scanText}>{translate(`${T}scan_article`).toUpperCase()}</Text>
+        </TouchableOpacity>
+        {inputs.warehouses}
+        {inputs.showWithZeroStock}
+        {inputs.itemUID}
+      </View>
+    ),
+  };
+
+  return (
+    <ZNFormLayout
+      title={translate(`${T}title`)}
+      onClose={() => navigation.goBack()}
+      keyboardShouldPersistTaps="handled"
+      renderSaveButton={() => (
+        <TitleBarButton icon="search" testID="mmPriceList.search" label="Search" onPress={search} />
+      )}
+    >
+      {online ? null : <MMOfflineHeader />}
+      {session.value === null ? (
+        <Spinner />
+      ) : (
+        <View style={styles.body} testID="mmPriceList.form">
+          <Form ref={form} type={formType} options={options} value={session.value} onChange={session.onChange} />
+        </View>
+      )}
+    </ZNFormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 10 },
+  scan: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: '#0083CA',
+    borderRadius: 4,
+    paddingVertical: 10,
+    marginBottom: 12,
+  },
+  scanText: { color: 'white', fontWeight: 'bold' },
+});
