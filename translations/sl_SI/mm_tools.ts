@@ -14,7 +14,7 @@ const mmTools = {
     value: 'Vrednost',
     success: 'Uspešno',
     success_message: 'Dokument potrjen',
-    scan_code: 'Skeniraj kodo',
+    scan_code: 'Skeniraj kodo dokumenta',
     search_document: 'Išči dokument',
   },
   MMProductPriceListAnalysis: {
@@ -209,7 +209,7 @@ const mmTools = {
     base64nodata: 'Ni najdenih podatkov. Poskusite znova.',
     noUploadPath: 'Mapa za nalaganje datotek ni najdena. Obrnite se na podporo.',
     fileUploadFailed: 'Nalaganje datoteke ni uspelo. Obrnite se na podporo.',
-    unknownError: 'Neznana napaka.',
+    unknownError: 'Prišlo je do neznane napake. Prosimo, kontaktirajte podporo.',
     readFileError: 'Pri branju datoteke je prišlo do napake.',
     fileTooBig: 'Velikost datoteke presega omejitev ({1} MB). Nalaganje izbrane datoteke ni dovoljeno.',
   },
@@ -228,6 +228,21 @@ const mmTools = {
     enterWorkDuration: 'Vnesite trajanje dela',
     workers: 'Delavci',
     errorWorkOnWorkOrder: 'Pri vnosu dela na delovni nalog je prišlo do napake. Napaka: {1}',
+  },
+  MMToolTexts: {
+    formValuesNotRemembered: 'Vrednosti obrazca ni bilo mogoče shraniti na napravi.',
+    addAttachment: 'Dodaj prilogo',
+    chooseFile: 'Izberi datoteko',
+    attachmentNotLinked: 'Datoteka je naložena, a ni povezana z dokumentom.',
+    attachmentOutcomeUnknown:
+      'Pri povezovanju datoteke ni bilo odgovora; seznam se ponovno naloži, da pokaže, ali je priloga tam.',
+    noCodeRead: 'Koda ni bila prebrana.',
+    confirmRefused: 'Dokument ni bil potrjen.',
+    confirmOutcomeUnknown:
+      'Na potrditev ni bilo odgovora; seznam se ponovno naloži, da pokaže, ali je dokument potrjen.',
+    sendOutcomeUnknown: 'Odgovora ni bilo; e-pošta je morda že poslana. Preverite, preden pošljete ponovno.',
+    sendAgainQuestion: 'Zadnje pošiljanje ni dobilo odgovora in je morda že odšlo. Pošljem ponovno?',
+    noPdfTemplate: 'Dokument nima predloge PDF za pošiljanje.',
   },
 };
 
