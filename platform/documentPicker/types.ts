@@ -13,9 +13,7 @@ export interface PickedDocument {
 
 /** The picker's outcome: exactly one of a cancel, a file or a failure. */
 export type DocumentPick =
-  | { kind: 'cancelled' }
-  | { kind: 'picked'; file: PickedDocument }
-  | { kind: 'failed'; message: string };
+  { kind: 'cancelled' } | { kind: 'picked'; file: PickedDocument } | { kind: 'failed'; message: string };
 
 /** A read's outcome: the file's content as Base64 text (without a data-address prefix), or a failure. */
 export type Base64Read = { ok: true; base64: string } | { ok: false; message: string };

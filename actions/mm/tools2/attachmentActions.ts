@@ -46,11 +46,16 @@ export const attachmentDeps: AttachmentDeps = {
   now: () => new Date(),
 };
 
+/** The attachment's absolute address (the server may give one relative to its base address). */
+export function attachmentAddress(att: JsonRecord, deps: Pick<AttachmentDeps, 'baseAddress'> = attachmentDeps): string {
+  return reportFileAddress(String(att.url ?? ''), deps.baseAddress());
+}
+
 /** Downloads the attachment and opens it; resolves false after telling the user what failed. */
 export async function openAttachment(att: JsonRecord, deps: AttachmentDeps = attachmentDeps): Promise<boolean> {
   const ext = typeof att.Ext === 'string' ? att.Ext : '';
   const saved = await deps.files.download({
-    url: reportFileAddress(String(att.url ?? ''), deps.baseAddress()),
+    url: attachmentAddress(att, deps),
     baseName: String(att.Datoteka ?? ''),
     extension: ext,
     mime: mimeTypeForExtension(ext) ?? 'application/octet-stream',
@@ -133,7 +138,8 @@ export async function addAttachment(args: AddArgs, deps: AttachmentDeps = attach
       folder: folder.value.Pot,
     });
     if (!uploaded) throw new Stop(coreTranslate(`${T}fileUploadFailed`));
-    const storedName = typeof uploaded.filename === 'string' && uploaded.filename !== '' ? uploaded.filename : file.name;
+    const storedName =
+      typeof uploaded.filename === 'string' && uploaded.filename !== '' ? uploaded.filename : file.name;
     const rec = attachmentRecord({
       storedName,
       generatedName: uploaded.generatedfilename,

@@ -165,10 +165,7 @@ export function loadPdfTemplates(printTemplate: unknown): Promise<CallResult<Jso
 }
 
 export type SendOutcome =
-  | { kind: 'sent' }
-  | { kind: 'refused'; message: string }
-  | { kind: 'unknown' }
-  | { kind: 'failed' };
+  { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'unknown' } | { kind: 'failed' };
 
 export async function sendViaEmail(otherData: JsonRecord): Promise<SendOutcome> {
   const result = await callService('MM_Action', 'sendViaEmail', otherData, {

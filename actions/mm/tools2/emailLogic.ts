@@ -35,7 +35,9 @@ export function contactTag(row: JsonRecord): RecipientTag {
 /** The recipients of the request: a tag's e-mail, or its name when it has none (a typed address). */
 export function recipientMails(tags: readonly RecipientTag[]): { Email: string }[] {
   return tags
-    .map((tag) => ({ Email: typeof tag.Email === 'string' && tag.Email !== '' ? tag.Email : String(tag.Name ?? '').trim() }))
+    .map((tag) => ({
+      Email: typeof tag.Email === 'string' && tag.Email !== '' ? tag.Email : String(tag.Name ?? '').trim(),
+    }))
     .filter((mail) => mail.Email !== '');
 }
 

@@ -118,7 +118,8 @@ export function stockCell(stock: unknown): { text: string; color: string } {
 }
 
 const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-const orSlash = (value: unknown): string => (value === null || value === undefined || value === '' ? '/' : String(value));
+const orSlash = (value: unknown): string =>
+  value === null || value === undefined || value === '' ? '/' : String(value);
 
 export interface RowLine {
   /** The label's key below `mm.MMProductPriceListAnalysis.`. */

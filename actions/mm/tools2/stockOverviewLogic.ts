@@ -3,7 +3,9 @@ import { isRecord, type JsonRecord } from '../../api/shapes';
 
 /** An article tag: the article's `showAs` as its name, the whole row kept. */
 export function articleTags(list: unknown): { Name: string; article: JsonRecord }[] {
-  return Array.isArray(list) ? list.filter(isRecord).map((row) => ({ Name: String(row.showAs ?? ''), article: row })) : [];
+  return Array.isArray(list)
+    ? list.filter(isRecord).map((row) => ({ Name: String(row.showAs ?? ''), article: row }))
+    : [];
 }
 
 /** The rows kept under `key` in the ticked tags. */

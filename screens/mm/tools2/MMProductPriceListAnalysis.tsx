@@ -72,7 +72,12 @@ export function MMProductPriceListAnalysis({ navigation, route }: Props) {
             list.failure === null ? (
               <ListEmptyComponentView translate={translate} testID="mmPriceListResult.empty" />
             ) : (
-              <RetryRowView translate={translate} message={list.failure} onRetry={list.reload} testID="mmPriceListResult.retry" />
+              <RetryRowView
+                translate={translate}
+                message={list.failure}
+                onRetry={list.reload}
+                testID="mmPriceListResult.retry"
+              />
             )
           }
           renderItem={({ item, index }) => (

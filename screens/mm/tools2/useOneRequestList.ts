@@ -12,7 +12,10 @@ export interface OneRequestList<Row> {
   reload(): void;
 }
 
-export function useOneRequestList<Row>(load: () => Promise<CallResult<Row[]>>, loadOnMount = true): OneRequestList<Row> {
+export function useOneRequestList<Row>(
+  load: () => Promise<CallResult<Row[]>>,
+  loadOnMount = true,
+): OneRequestList<Row> {
   const [rows, setRows] = useState<Row[]>([]);
   const [loading, setLoading] = useState(loadOnMount);
   const [failure, setFailure] = useState<string | null>(null);
@@ -33,7 +36,8 @@ export function useOneRequestList<Row>(load: () => Promise<CallResult<Row[]>>, l
     });
   }, []);
   useEffect(() => {
-    if (loadOnMount) reload();
+    // Started after the effect, so that the first drawing is not redone at once.
+    if (loadOnMount) void Promise.resolve().then(reload);
     return () => {
       ticket.current = -1;
     };

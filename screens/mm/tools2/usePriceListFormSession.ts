@@ -6,7 +6,12 @@ import type { JsonRecord } from '../../../actions/api/shapes';
 import { showMessage } from '../../../actions/messages';
 import { get_warehouses } from '../../../actions/mm/lookups/articles';
 import { readPriceListForm } from '../../../actions/mm/tools2/priceListMemory';
-import { canSearch, priceListParams, warehouseTags, type PriceListParams } from '../../../actions/mm/tools2/priceListLogic';
+import {
+  canSearch,
+  priceListParams,
+  warehouseTags,
+  type PriceListParams,
+} from '../../../actions/mm/tools2/priceListLogic';
 import type { TagItem, ZNFormTagPickerV2Handle } from '../../../components/fields/tags';
 import type { FormHandle, FormValue } from '../../../components/form';
 import { useAppDispatch } from '../../../state/store';
@@ -66,13 +71,10 @@ export function usePriceListFormSession(
     });
   }, []);
 
-  const onPickArticle = useCallback(
-    (row: JsonRecord) => {
-      article.current = row;
-      form.current?.getComponent<{ onChange(row: JsonRecord): void }>('itemUID')?.onChange(row);
-    },
-    [form],
-  );
+  const onPickArticle = (row: JsonRecord) => {
+    article.current = row;
+    form.current?.getComponent<{ onChange(row: JsonRecord): void }>('itemUID')?.onChange(row);
+  };
 
   const onClearArticle = useCallback(() => {
     article.current = null;
@@ -83,7 +85,7 @@ export function usePriceListFormSession(
     setValue((before) => ({ ...(before ?? {}), item: code }));
   }, []);
 
-  const search = useCallback((): PriceListParams | null => {
+  const search = (): PriceListParams | null => {
     const handle = form.current;
     const read = handle?.getValue() ?? null;
     if (!handle || !read || !canSearch(read.item, read.itemUID)) {
@@ -98,7 +100,7 @@ export function usePriceListFormSession(
       tags: tags as { warehouse?: unknown }[],
       article: article.current,
     });
-  }, [form, translate]);
+  };
 
   return {
     value,
