@@ -15,6 +15,7 @@ import { mmPositionsSeed, withManyPositions, type MMPositionsSeed } from './mmPo
 import { mmCreationSeed, withCreationSeed, type MMCreationSeed } from './mmCreation';
 import { withEditorSeed } from './mmEditor';
 import { mmPositionSeed, withPositionArticles, withWarehouseManagement, type MMPositionSeed } from './mmPosition';
+import { mmToolsSeed, withAttachmentsFolder, type MMToolsSeed } from './mmTools2';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -34,6 +35,7 @@ export interface SeedData {
   mmPositions: MMPositionsSeed;
   mmCreation: MMCreationSeed;
   mmPosition: MMPositionSeed;
+  mmTools: MMToolsSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -43,7 +45,7 @@ export function defaultSeed(): SeedData {
     auth: authSeed(),
     pickers: pickersSeed(),
     reports: reportsSeed(),
-    media: mediaSeed(),
+    media: withAttachmentsFolder(mediaSeed()),
     browse: browseSeed(),
     ds: dsSeed(),
     fa: faSeed(),
@@ -55,6 +57,7 @@ export function defaultSeed(): SeedData {
     mmPositions: mmPositionsSeed(),
     mmCreation: mmCreationSeed(),
     mmPosition: mmPositionSeed(),
+    mmTools: mmToolsSeed(),
   };
 }
 
@@ -109,6 +112,18 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   mmPositionsLong: (seed) => withManyPositions(seed, 1000),
   // Warehouse management is on: traced articles take serial and batch rows; issues ask first-expired-first-out.
   mmWarehouseManagement: (seed) => withWarehouseManagement(seed.mm),
+  // The server has no mail templates of its own: only the default row is offered.
+  mmNoMailTemplates: (seed) => {
+    seed.mmTools.mailTemplates = [];
+  },
+  // The server refuses every e-mail with this text.
+  mmMailRefused: (seed) => {
+    seed.mmTools.refuseSendWith = 'The mail server is not reachable.';
+  },
+  // Goods receipts have no upload folder for attachments.
+  mmNoAttachmentFolder: (seed) => {
+    seed.mmTools.uploadFolders = {};
+  },
 };
 
 export function isScenario(name: string): boolean {
