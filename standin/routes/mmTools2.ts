@@ -31,6 +31,7 @@ const reportAPI = handedOn(reportRoutes, 'POST', '/s/api/s/ReportAPI');
 const dsAction = handedOn(dsRoutes, 'POST', '/s/api/s/DS_Action');
 const contactEmails = handedOn(crmRoutes, 'GET', '/s/api/crm/contactemail');
 const warehouses = handedOn(mmArticlesRoutes, 'GET', '/s/api/mm/getWarehouses');
+const products = handedOn(mmArticlesRoutes, 'GET', '/s/api/mm/getProducts');
 const docsSettings = handedOn(mmRoutes, 'POST', '/s/api/mm/getDocsSettings');
 
 function priceList(req: RouteRequest, state: StandinState): RouteReply {
@@ -172,6 +173,21 @@ export const mmTools2Routes: Route[] = [
         ...reply,
         body: { ...body, result: body.result.map((w) => ({ ...record(w), ID: record(w).id, SHOW: record(w).name })) },
       };
+    },
+  },
+  {
+    // The articles with the shown text the tools' choice lists read.
+    method: 'GET',
+    path: '/s/api/mm/getProducts',
+    handle: async (req, state) => {
+      const reply = await products(req, state);
+      const body = record(reply.body);
+      if (!Array.isArray(body.result)) return reply;
+      const rows = body.result.map((a) => ({
+        ...record(a),
+        showAs: `${text(record(a).ID_ART)} - ${text(record(a).NAZIV)}`,
+      }));
+      return { ...reply, body: { ...body, result: rows } };
     },
   },
   { method: 'POST', path: '/s/api/s/MMAnalysis', handle: stockOnDay },
