@@ -519,8 +519,9 @@ export function importAnswer(
   t: Translate,
 ): AnswerAction {
   if (outcome.status === 'cancelled') return { kind: 'stay' };
-  // offline: the import said it cannot save; the failure's own message was shown by the request
-  if (outcome.status === 'offline' || outcome.status === 'failed') return { kind: 'stay' };
+  // offline, failed or not known: the import has told the user; the next save looks the document up first
+  if (outcome.status === 'offline' || outcome.status === 'failed' || outcome.status === 'unknown')
+    return { kind: 'stay' };
   const body = outcome.body;
   if (outcome.status === 'saved') {
     const msg = parseResponseString(body.msg);
@@ -550,8 +551,7 @@ export type UpdateAction = { kind: 'updated'; id: unknown } | { kind: 'stay'; al
  * `status` is taken as accepted too, so that a saved document is never reported as a failure.
  */
 export function updateAnswer(outcome: SaveOutcome, t: Translate): UpdateAction {
-  if (outcome.status === 'cancelled' || outcome.status === 'offline' || outcome.status === 'failed')
-    return { kind: 'stay' };
+  if (outcome.status !== 'saved' && outcome.status !== 'refused') return { kind: 'stay' };
   const data = isRecord(outcome.body.data) ? outcome.body.data : {};
   const accepted = (data.status === true && data.msg === 'OK') || (data.ok === true && data.status === undefined);
   if (accepted) return { kind: 'updated', id: data.value };

@@ -30,6 +30,8 @@ export interface MMSeed {
   hooks: Record<string, MMHookSeed>;
   /** Edit locks held, by form key. */
   locks: Record<string, string>;
+  /** The user name of each lock's holder, by form key ("" for a caller without a session). */
+  lockHolders: Record<string, string>;
   imported: MMRow[];
   updated: MMRow[];
   booked: MMRow[];
@@ -242,6 +244,7 @@ export function mmSeed(): MMSeed {
       },
     },
     locks: {},
+    lockHolders: {},
     imported: [],
     updated: [],
     booked: [],

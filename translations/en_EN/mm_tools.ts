@@ -1,5 +1,10 @@
 // Material-management tool texts (English).
 const mmTools = {
+  MultiSelectPickerModal: {
+    request_timed_out: 'The request timed out. Check the internet connection.',
+    request_failed: 'An error occurred. {1} {2}',
+    search: 'Search',
+  },
   MMDocumentConfirmation: {
     title: 'Documents verifying',
     number_of_positions: 'Position. no.',

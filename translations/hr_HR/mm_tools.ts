@@ -1,5 +1,10 @@
 // Material-management tool texts (Croatian).
 const mmTools = {
+  MultiSelectPickerModal: {
+    request_timed_out: 'Prekoračeno vremensko ograničenje upita. Provjerite internetsku vezu.',
+    request_failed: 'Došlo je do pogreške. {1} {2}',
+    search: 'Pretraživanje',
+  },
   MMDocumentConfirmation: {
     title: 'Potvrđivanje dokumenata',
     number_of_positions: 'Br. pozicija',

@@ -1,5 +1,10 @@
 // Material-management tool texts (Slovenian).
 const mmTools = {
+  MultiSelectPickerModal: {
+    request_timed_out: 'Presežena časovna omejitev poizvedbe. Preverite internetno povezavo.',
+    request_failed: 'Prišlo je do napake. {1} {2}',
+    search: 'Iskanje',
+  },
   MMDocumentConfirmation: {
     title: 'Potrjevanje dokumentov',
     number_of_positions: 'Št. pozicij',

@@ -1,5 +1,10 @@
 // Material-management tool texts (Serbian).
 const mmTools = {
+  MultiSelectPickerModal: {
+    request_timed_out: 'Prekoračeno vremensko ograničenje upita. Proverite internet vezu.',
+    request_failed: 'Došlo je do greške. {1} {2}',
+    search: 'Pretraga',
+  },
   MMDocumentConfirmation: {
     title: 'Potvrđivanje dokumenata',
     number_of_positions: 'Br. pozicija',

@@ -9,7 +9,7 @@ import {
   recalcHeadValues,
   recalcPositionsValues,
 } from './recalc';
-import { EUR_ENV, RSD_ENV } from './testEnv';
+import { EUR_ENV, RSD_ENV } from '../../../testing/mmCalcEnv';
 import type { CalcEnv, CalcModuleSettings, CalcOptions, Row } from './types';
 
 /** Runs the positions step of a document of `baseDoc` with a head of `head`. */

@@ -23,6 +23,7 @@ import {
   get_document_znas_key,
   getDisplayFields,
   HEAD_TABLES,
+  parseResponseString,
   riruz_mm_import_documents,
   scheduleDraftWrite,
   unlock_mm_document,
@@ -219,6 +220,8 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
     onlineRef.current = online;
   }, [online]);
   const savingRef = useRef(false);
+  /** The document was updated but its booking failed: the next save press only books it. */
+  const savedNotBooked = useRef<{ id: unknown } | null>(null);
   useEffect(
     () => () => {
       mounted.current = false;
@@ -748,8 +751,15 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
       );
     });
     unlockFields(lock);
-    if (answer.ok === true) close({ should_pop_to_browse_and_refresh: true });
-    else if (answer.failed !== true) void zn_message_box(translate('core.error'), String(answer.msg ?? '/'));
+    if (answer.ok === true) {
+      savedNotBooked.current = null;
+      close({ should_pop_to_browse_and_refresh: true });
+      return;
+    }
+    // the update is done: the next press books only
+    savedNotBooked.current = { id };
+    const reason = answer.failed === true ? '' : parseResponseString(String(answer.msg ?? ''));
+    void zn_message_box(translate('core.error'), [translate('mm.saving.saved_not_booked'), reason].join('\n').trim());
   };
 
   const handleSave = async (book: boolean) => {
@@ -764,6 +774,15 @@ export function MMDocumentEditor({ navigation, route, mode }: Props & { mode: Ed
       return;
     }
     savingRef.current = true;
+    const booking = savedNotBooked.current;
+    if (booking) {
+      try {
+        await bookDocument(booking.id);
+      } finally {
+        savingRef.current = false;
+      }
+      return;
+    }
     const lock = lockFields();
     let sent = false;
     try {
