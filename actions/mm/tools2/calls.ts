@@ -1,6 +1,7 @@
 // Server calls of the warehouse tools (price list, confirmation, e-mail, attachments), each with the check of
 // the reply it expects: a reply of another shape is a failure that the user is told, never an empty success.
 import { file_upload } from '../../api/CoreActions';
+import type { PageResult } from '../../api/browsePage';
 import { callService, serverCall, showFailure, type CallResult } from '../../api/request';
 import { isRecord, type FileUploadReplyData, type JsonRecord } from '../../api/shapes';
 import { coreTranslate } from '../../api/userMessage';
@@ -11,6 +12,12 @@ export const listMember =
   (key: string) =>
   (body: unknown): unknown[] | null =>
     isRecord(body) && Array.isArray(body[key]) ? (body[key] as unknown[]) : null;
+
+/** A list that one request gives whole, as the one page of a paged list. */
+export function wholeList<Row>(result: CallResult<Row[]>): PageResult<Row> {
+  if (!result.ok) return result;
+  return { ok: true, value: { rows: result.value, nextPage: 1, isLoadedAll: true, totalCount: result.value.length } };
+}
 
 /** The records of a list, other entries left out. */
 export const recordsOf = (list: readonly unknown[]): JsonRecord[] => list.filter(isRecord);

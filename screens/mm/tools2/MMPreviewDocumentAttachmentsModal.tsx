@@ -2,7 +2,7 @@
 // button that uploads a photo or a file and links it to the document.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import { calendarDateText } from '../../../actions/helpers/time';
@@ -12,7 +12,8 @@ import { attachmentKey, attachmentLabel } from '../../../actions/mm/tools2/attac
 import { Spinner } from '../../../components/base/Spinner';
 import { ZNImageThumbnail } from '../../../components/fields/upload';
 import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
-import { FooterActionButton, ListEmptyComponentView, RetryRowView } from '../../../components/shared/listPieces';
+import { FooterActionButton } from '../../../components/shared/listPieces';
+import { PagedList } from '../../../components/shared/pagedList';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { useAttachmentsSession, type AttachmentsParams } from './useAttachmentsSession';
 
@@ -61,36 +62,18 @@ export function MMPreviewDocumentAttachmentsModal({ navigation, route }: Props) 
       lockedScroll
     >
       <View style={styles.fill}>
-        {list.loading && list.rows.length === 0 ? (
-          <Spinner />
-        ) : (
-          <FlatList
-            testID="mmAttachments.list"
-            data={list.rows}
-            keyExtractor={attachmentKey}
-            renderItem={({ item, index }) => card(item, index)}
-            refreshControl={
-              <RefreshControl
-                refreshing={list.loading}
-                onRefresh={list.reload}
-                title={translate(list.loading ? 'core.loading' : 'core.refresh')}
-              />
-            }
-            ListEmptyComponent={
-              list.failure === null ? (
-                <ListEmptyComponentView translate={translate} testID="mmAttachments.empty" />
-              ) : (
-                <RetryRowView
-                  translate={translate}
-                  message={list.failure}
-                  onRetry={list.reload}
-                  testID="mmAttachments.retry"
-                />
-              )
-            }
-            contentContainerStyle={styles.content}
-          />
-        )}
+        <PagedList
+          testID="mmAttachments.list"
+          rows={list.rows}
+          loadPage={list.loadPage}
+          nextPage={list.nextPage}
+          isLoadedAll={list.isLoadedAll}
+          loading={list.loading}
+          keyOf={attachmentKey}
+          testIDs={{ retry: 'mmAttachments.retry', empty: 'mmAttachments.empty' }}
+          renderRow={card}
+          contentContainerStyle={styles.content}
+        />
         <FooterActionButton
           testID="mmAttachments.add"
           buttons={[

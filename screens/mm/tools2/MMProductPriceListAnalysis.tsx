@@ -2,21 +2,19 @@
 // warehouse, the stock in green or, when there is none, "NI NA ZALOGI" in red.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import type { MMParamList } from '../../../actions/mm';
-import { loadPriceListRows } from '../../../actions/mm/tools2/calls';
+import { loadPriceListRows, wholeList } from '../../../actions/mm/tools2/calls';
 import { priceListRequest, priceListRowLines, type PriceListParams } from '../../../actions/mm/tools2/priceListLogic';
 import { rememberPriceListForm } from '../../../actions/mm/tools2/priceListMemory';
-import { Spinner } from '../../../components/base/Spinner';
 import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
-import { ListEmptyComponentView, RetryRowView } from '../../../components/shared/listPieces';
+import { PagedList, usePagedRows } from '../../../components/shared/pagedList';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { useAppSelector } from '../../../state/store';
 import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
 import { LabelledCard } from './LabelledCard';
-import { useOneRequestList } from './useOneRequestList';
 
 type Props = StackScreenProps<MMParamList, 'MMProductPriceListAnalysis'>;
 
@@ -36,11 +34,11 @@ export function MMProductPriceListAnalysis({ navigation, route }: Props) {
     const result = await loadPriceListRows(priceListRequest(params));
     // The form's values are remembered once the server has answered the lookup.
     if (result.ok) await rememberPriceListForm(params);
-    return result;
+    return wholeList(result);
     // The parameters are fixed for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const list = useOneRequestList<JsonRecord>(load);
+  const list = usePagedRows<JsonRecord>(load, []);
 
   const header = (
     <LabelledCard
@@ -60,35 +58,24 @@ export function MMProductPriceListAnalysis({ navigation, route }: Props) {
   return (
     <ZNFormLayout title={translate(`${T}title`)} onClose={() => navigation.goBack()} lockedScroll>
       {online ? null : <MMOfflineHeader />}
-      {list.loading ? (
-        <Spinner />
-      ) : (
-        <FlatList
-          testID="mmPriceListResult.list"
-          data={list.rows}
-          keyExtractor={(row, n) => `${n}-${String(row.itemUID)}-${String(row.warehouseUID)}`}
-          ListHeaderComponent={header}
-          ListEmptyComponent={
-            list.failure === null ? (
-              <ListEmptyComponentView translate={translate} testID="mmPriceListResult.empty" />
-            ) : (
-              <RetryRowView
-                translate={translate}
-                message={list.failure}
-                onRetry={list.reload}
-                testID="mmPriceListResult.retry"
-              />
-            )
-          }
-          renderItem={({ item, index }) => (
-            <LabelledCard
-              testID={`mmPriceListResult.row.${index}`}
-              lines={priceListRowLines(item).map((line) => ({ ...line, label: translate(`${T}${line.label}`) }))}
-            />
-          )}
-          contentContainerStyle={styles.content}
-        />
-      )}
+      <PagedList
+        testID="mmPriceListResult.list"
+        rows={list.rows}
+        loadPage={list.loadPage}
+        nextPage={list.nextPage}
+        isLoadedAll={list.isLoadedAll}
+        loading={list.loading}
+        header={header}
+        keyOf={(row, n) => `${n}-${String(row.itemUID)}-${String(row.warehouseUID)}`}
+        testIDs={{ retry: 'mmPriceListResult.retry', empty: 'mmPriceListResult.empty' }}
+        renderRow={(item, index) => (
+          <LabelledCard
+            testID={`mmPriceListResult.row.${index}`}
+            lines={priceListRowLines(item).map((line) => ({ ...line, label: translate(`${T}${line.label}`) }))}
+          />
+        )}
+        contentContainerStyle={styles.content}
+      />
     </ZNFormLayout>
   );
 }

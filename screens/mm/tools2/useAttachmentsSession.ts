@@ -5,9 +5,9 @@ import { useCallback, useRef, useState } from 'react';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { addAttachment, openAttachment } from '../../../actions/mm/tools2/attachmentActions';
 import { uploadLimitKB } from '../../../actions/mm/tools2/attachmentsLogic';
-import { loadAttachments } from '../../../actions/mm/tools2/calls';
+import { loadAttachments, wholeList } from '../../../actions/mm/tools2/calls';
+import { usePagedRows } from '../../../components/shared/pagedList';
 import { useAppSelector } from '../../../state/store';
-import { useOneRequestList } from './useOneRequestList';
 
 export interface AttachmentsParams {
   docId?: unknown;
@@ -18,8 +18,9 @@ export interface AttachmentsParams {
 
 export function useAttachmentsSession(params: AttachmentsParams) {
   const limitKB = uploadLimitKB(useAppSelector((s) => s.core.config));
-  const list = useOneRequestList<JsonRecord>(
-    useCallback(() => loadAttachments(params.docType, params.docId), [params]),
+  const list = usePagedRows<JsonRecord>(
+    useCallback(async () => wholeList(await loadAttachments(params.docType, params.docId)), [params]),
+    [],
   );
   const [opening, setOpening] = useState<unknown>(null);
   const [uploading, setUploading] = useState(false);
