@@ -101,6 +101,11 @@ describe('tool data calls', () => {
     expect((await requestsTo(t.standin, '/s/api/s/MMAnalysis'))[0]!.body).toEqual(body);
     const failed = await runThunk(get_mm_analysis({ actionName: 'other' }));
     expect(failed.actions.at(-1)!.type).toBe(types.GET_ANALYSIS_FAIL);
+    // A reply without an analysis is told as well.
+    await t.standin.fault({ path: '/s/api/s/MMAnalysis', body: reply({ ok: true }), times: 1 });
+    t.messages.length = 0;
+    expect((await runThunk(get_mm_analysis(body))).actions.at(-1)!.type).toBe(types.GET_ANALYSIS_FAIL);
+    expect(t.messages).toEqual([expect.stringMatching(/^There was an error\. - The server sent a reply/)]);
   });
 
   it('turns price-list decimals into number texts with their digits', async () => {
