@@ -34,6 +34,16 @@ const warehouses = handedOn(mmArticlesRoutes, 'GET', '/s/api/mm/getWarehouses');
 const products = handedOn(mmArticlesRoutes, 'GET', '/s/api/mm/getProducts');
 const docsSettings = handedOn(mmRoutes, 'POST', '/s/api/mm/getDocsSettings');
 
+/** Another area's reply with each row of its `result` list changed. */
+function withResultRows(handle: Route['handle'], change: (row: ToolRow) => ToolRow): Route['handle'] {
+  return async (req, state) => {
+    const reply = await handle(req, state);
+    const body = record(reply.body);
+    if (!Array.isArray(body.result)) return reply;
+    return { ...reply, body: { ...body, result: body.result.map((row) => change(record(row))) } };
+  };
+}
+
 function priceList(req: RouteRequest, state: StandinState): RouteReply {
   const data = otherData(req);
   const product = text(data.product).trim().toLowerCase();
@@ -161,34 +171,17 @@ function saveAttachment(req: RouteRequest, state: StandinState): RouteReply {
 
 export const mmTools2Routes: Route[] = [
   { method: 'POST', path: '/s/api/mm/loadProductPriceListSimpleView', handle: priceList },
+  // The mobile warehouses with the code and the shown name the tools read.
   {
-    // The mobile warehouses with the code and the shown name the tools read.
     method: 'GET',
     path: '/s/api/mm/getWarehouses',
-    handle: async (req, state) => {
-      const reply = await warehouses(req, state);
-      const body = record(reply.body);
-      if (!Array.isArray(body.result)) return reply;
-      return {
-        ...reply,
-        body: { ...body, result: body.result.map((w) => ({ ...record(w), ID: record(w).id, SHOW: record(w).name })) },
-      };
-    },
+    handle: withResultRows(warehouses, (w) => ({ ...w, ID: w.id, SHOW: w.name })),
   },
+  // The articles with the shown text the tools' choice lists read.
   {
-    // The articles with the shown text the tools' choice lists read.
     method: 'GET',
     path: '/s/api/mm/getProducts',
-    handle: async (req, state) => {
-      const reply = await products(req, state);
-      const body = record(reply.body);
-      if (!Array.isArray(body.result)) return reply;
-      const rows = body.result.map((a) => ({
-        ...record(a),
-        showAs: `${text(record(a).ID_ART)} - ${text(record(a).NAZIV)}`,
-      }));
-      return { ...reply, body: { ...body, result: rows } };
-    },
+    handle: withResultRows(products, (a) => ({ ...a, showAs: `${text(a.ID_ART)} - ${text(a.NAZIV)}` })),
   },
   { method: 'POST', path: '/s/api/s/MMAnalysis', handle: stockOnDay },
   {

@@ -18,7 +18,7 @@ export function LabelledCard({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.card, style]} testID={testID}>
+    <View style={[cardStyle, style]} testID={testID}>
       {lines.map((line, n) => (
         <View key={`${n}-${line.label}`} style={styles.line}>
           <Text style={styles.label}>{line.label}</Text>
@@ -29,7 +29,8 @@ export function LabelledCard({
   );
 }
 
-const styles = StyleSheet.create({
+/** The look of a tool's card, for cards of their own. */
+export const cardStyle = StyleSheet.create({
   card: {
     marginHorizontal: 10,
     marginTop: 10,
@@ -39,6 +40,9 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#d6d6d6',
   },
+}).card;
+
+const styles = StyleSheet.create({
   line: { flexDirection: 'row', paddingVertical: 2, gap: 8 },
   label: { flex: 1, fontWeight: 'bold', color: '#333' },
   value: { flex: 1.4, textAlign: 'right', color: '#111' },

@@ -10,16 +10,16 @@ import { calendarDateText } from '../../../actions/helpers/time';
 import type { MMParamList } from '../../../actions/mm';
 import { ListSearchBar } from '../../../components/base/ListSearchBar';
 import { Spinner } from '../../../components/base/Spinner';
-import { ZNIcon } from '../../../components/base/ZNIcon';
 import { ZNModal } from '../../../components/base/ZNModal';
+import type { ScannerNavigation } from '../../../components/fields/scannedCode';
 import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
 import { NoDataRefreshButtonView } from '../../../components/shared/listPieces';
-import type { BarcodeReadResult } from '../../../components/shared/scanner/types';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { useAppSelector } from '../../../state/store';
 import { CollapsibleSection } from '../CollapsibleSection';
 import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
 import { LabelledCard } from './LabelledCard';
+import { ScanButton } from './ScanButton';
 import { useConfirmationSession } from './useConfirmationSession';
 
 type Props = StackScreenProps<MMParamList, 'MMDocumentConfirmation'>;
@@ -34,14 +34,6 @@ export function MMDocumentConfirmation({ navigation }: Props) {
   const settingsLoading = useAppSelector((s) => s.mm.get_documents_settings_loading);
   const session = useConfirmationSession(translate);
   const selected = session.selected;
-
-  const openScanner = () =>
-    (navigation as unknown as { navigate(route: string, params: object): void }).navigate('ZNBarcodeScanner', {
-      componentParams: {
-        onBarCodeScanned: (result: BarcodeReadResult) => session.onScanned(result.data ?? null),
-        startStopEnabled: true,
-      },
-    });
 
   const row = (doc: JsonRecord, n: number, sectionIndex: number) => (
     <TouchableOpacity
@@ -90,10 +82,13 @@ export function MMDocumentConfirmation({ navigation }: Props) {
         onChangeText={session.setSearch}
         onClearText={() => session.setSearch('')}
       />
-      <TouchableOpacity accessibilityRole="button" testID="mmConfirm.scan" onPress={openScanner} style={styles.scan}>
-        {ZNIcon('MaterialCommunityIcons', { name: 'barcode-scan', size: 20, color: 'white' })}
-        <Text style={styles.scanText}>{translate(`${T}scan_code`).toUpperCase()}</Text>
-      </TouchableOpacity>
+      <ScanButton
+        label={translate(`${T}scan_code`)}
+        navigation={navigation as unknown as ScannerNavigation}
+        onScanned={session.onScanned}
+        testID="mmConfirm.scan"
+        style={styles.scan}
+      />
       <View style={styles.fill}>{body}</View>
       <ZNModal
         visible={selected !== null}
@@ -138,18 +133,7 @@ export function MMDocumentConfirmation({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scan: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: '#0083CA',
-    borderRadius: 4,
-    paddingVertical: 10,
-    marginHorizontal: 10,
-    marginBottom: 8,
-  },
-  scanText: { color: 'white', fontWeight: 'bold' },
+  scan: { marginHorizontal: 10, marginBottom: 8 },
   sectionGap: { marginTop: 6 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: 'white' },
   gap: { borderTopWidth: 4, borderTopColor: '#eee' },

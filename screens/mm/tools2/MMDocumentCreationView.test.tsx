@@ -68,7 +68,14 @@ function mount(createSettings: Record<string, unknown> = { onlyBooked: true, toB
     onAfterPop,
   };
   const props = { navigation, route: { key: 'k', name: 'MMDocumentCreationView', params: { componentParams } } };
-  return { onAfterPop, navigation, render: () => renderAsync(<MMDocumentCreationView {...(props as never)} />) };
+  return {
+    onAfterPop,
+    navigation,
+    render: () =>
+      renderAsync(
+        <MMDocumentCreationView {...(props as unknown as React.ComponentProps<typeof MMDocumentCreationView>)} />,
+      ),
+  };
 }
 
 beforeEach(() => {

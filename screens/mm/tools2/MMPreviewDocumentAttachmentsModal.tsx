@@ -15,6 +15,7 @@ import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
 import { FooterActionButton } from '../../../components/shared/listPieces';
 import { PagedList } from '../../../components/shared/pagedList';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
+import { cardStyle } from './LabelledCard';
 import { useAttachmentsSession, type AttachmentsParams } from './useAttachmentsSession';
 
 type Props = StackScreenProps<MMParamList, 'MMPreviewDocumentAttachmentsModal'>;
@@ -37,7 +38,7 @@ export function MMPreviewDocumentAttachmentsModal({ navigation, route }: Props) 
         accessibilityRole="button"
         testID={`mmAttachments.row.${index}`}
         onPress={() => void session.open(att)}
-        style={styles.card}
+        style={[cardStyle, styles.card]}
       >
         <View style={styles.thumb}>
           {session.opening !== null && session.opening === att.Id ? (
@@ -92,17 +93,7 @@ export function MMPreviewDocumentAttachmentsModal({ navigation, route }: Props) 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 90 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 10,
-    backgroundColor: 'white',
-    borderRadius: 4,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d6d6d6',
-  },
+  card: { flexDirection: 'row', alignItems: 'center' },
   thumb: { width: 48, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 10 },
   name: { fontWeight: 'bold' },

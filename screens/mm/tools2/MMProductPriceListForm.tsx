@@ -2,21 +2,21 @@
 // for articles not on stock and one picked article; the magnifier opens the result.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { get_zn_form_stylesheet } from '../../../actions/helpers/formStylesheet';
 import type { MMParamList } from '../../../actions/mm';
 import { PRICE_LIST_WAREHOUSES_TAG_ID } from '../../../actions/mm/tools2/priceListLogic';
 import { Spinner } from '../../../components/base/Spinner';
-import { ZNIcon } from '../../../components/base/ZNIcon';
 import { ZNFormTagPickerV2, type ZNFormTagPickerV2Options } from '../../../components/fields/tags';
 import { Form, t, type FormHandle, type FormOptions } from '../../../components/form';
 import { pickerField, RowKey } from '../../../components/form/fieldKit';
+import type { ScannerNavigation } from '../../../components/fields/scannedCode';
 import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
-import type { BarcodeReadResult } from '../../../components/shared/scanner/types';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { useAppSelector } from '../../../state/store';
 import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
+import { ScanButton } from './ScanButton';
 import { TitleBarButton } from './TitleBarButton';
 import { usePriceListFormSession } from './usePriceListFormSession';
 
@@ -35,14 +35,6 @@ export function MMProductPriceListForm({ navigation }: Props) {
   const online = useAppSelector((s) => s.network.isConnected);
   const form = useRef<FormHandle>(null);
   const session = usePriceListFormSession(form, translate);
-
-  const openScanner = () =>
-    (navigation as unknown as { navigate(route: string, params: object): void }).navigate('ZNBarcodeScanner', {
-      componentParams: {
-        onBarCodeScanned: (result: BarcodeReadResult) => session.onScanned(result.data ?? null),
-        startStopEnabled: true,
-      },
-    });
 
   const search = () => {
     const params = session.search();
@@ -83,15 +75,13 @@ export function MMProductPriceListForm({ navigation }: Props) {
     template: ({ inputs }) => (
       <View>
         {inputs.item}
-        <TouchableOpacity
-          accessibilityRole="button"
+        <ScanButton
+          label={translate(`${T}scan_article`)}
+          navigation={navigation as unknown as ScannerNavigation}
+          onScanned={session.onScanned}
           testID="mmPriceList.scan"
-          onPress={openScanner}
           style={styles.scan}
-        >
-          {ZNIcon('MaterialCommunityIcons', { name: 'barcode-scan', size: 20, color: 'white' })}
-          <Text style={styles.scanText}>{translate(`${T}scan_article`).toUpperCase()}</Text>
-        </TouchableOpacity>
+        />
         {inputs.warehouses}
         {inputs.showWithZeroStock}
         {inputs.itemUID}
@@ -122,15 +112,5 @@ export function MMProductPriceListForm({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   body: { padding: 10 },
-  scan: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: '#0083CA',
-    borderRadius: 4,
-    paddingVertical: 10,
-    marginBottom: 12,
-  },
-  scanText: { color: 'white', fontWeight: 'bold' },
+  scan: { marginBottom: 12 },
 });
