@@ -2,7 +2,7 @@
 // phone with their unconfirmed documents and the confirmation, the mail templates and the sending by e-mail,
 // a partner's contact e-mails, attachments (list, files, upload folder, link). Paths that other areas answer
 // too are handed on to them for every request that is not the tools' own.
-import type { MMToolsSeed, ToolRow } from '../seed/mmTools2';
+import type { MMTools2Seed, ToolRow } from '../seed/mmTools2';
 import type { StandinState } from '../state';
 import { crmRoutes } from './crm';
 import { dsRoutes } from './ds';
@@ -12,8 +12,8 @@ import { reportRoutes } from './reports';
 import type { Route, RouteReply, RouteRequest } from './types';
 import { record, text } from './values';
 
-function tools(state: StandinState): MMToolsSeed {
-  return state.data.mmTools;
+function tools(state: StandinState): MMTools2Seed {
+  return state.data.mmTools2;
 }
 
 const otherData = (req: RouteRequest) => record(record(req.body).otherData);

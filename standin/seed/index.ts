@@ -15,7 +15,8 @@ import { mmPositionsSeed, withManyPositions, type MMPositionsSeed } from './mmPo
 import { mmCreationSeed, withCreationSeed, type MMCreationSeed } from './mmCreation';
 import { withEditorSeed } from './mmEditor';
 import { mmPositionSeed, withPositionArticles, withWarehouseManagement, type MMPositionSeed } from './mmPosition';
-import { mmToolsSeed, withAttachmentsFolder, type MMToolsSeed } from './mmTools2';
+import { mmToolsSeed, withSameSerialRule, withToolsSeed, type MMToolsSeed } from './mmTools';
+import { mmTools2Seed, withAttachmentsFolder, type MMTools2Seed } from './mmTools2';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -36,6 +37,7 @@ export interface SeedData {
   mmCreation: MMCreationSeed;
   mmPosition: MMPositionSeed;
   mmTools: MMToolsSeed;
+  mmTools2: MMTools2Seed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -51,13 +53,14 @@ export function defaultSeed(): SeedData {
     fa: faSeed(),
     wtt: wttSeed(),
     crm: crmSeed(),
-    mm: withEditorSeed(withCreationSeed(withBrowseSeed(mmSeed()))),
+    mm: withToolsSeed(withEditorSeed(withCreationSeed(withBrowseSeed(mmSeed())))),
     mmBrowse: mmBrowseSeed(),
     mmArticles: withPositionArticles(mmArticlesSeed()),
     mmPositions: mmPositionsSeed(),
     mmCreation: mmCreationSeed(),
     mmPosition: mmPositionSeed(),
     mmTools: mmToolsSeed(),
+    mmTools2: mmTools2Seed(),
   };
 }
 
@@ -114,16 +117,18 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   mmWarehouseManagement: (seed) => withWarehouseManagement(seed.mm),
   // The server has no mail templates of its own: only the default row is offered.
   mmNoMailTemplates: (seed) => {
-    seed.mmTools.mailTemplates = [];
+    seed.mmTools2.mailTemplates = [];
   },
   // The server refuses every e-mail with this text.
   mmMailRefused: (seed) => {
-    seed.mmTools.refuseSendWith = 'The mail server is not reachable.';
+    seed.mmTools2.refuseSendWith = 'The mail server is not reachable.';
   },
   // Goods receipts have no upload folder for attachments.
   mmNoAttachmentFolder: (seed) => {
-    seed.mmTools.uploadFolders = {};
+    seed.mmTools2.uploadFolders = {};
   },
+  /** Packing takes one serial number per package. */
+  mmPackingSameSerial: (seed) => withSameSerialRule(seed.mm),
 };
 
 export function isScenario(name: string): boolean {

@@ -6,7 +6,7 @@ import type { MediaSeed } from './media';
 
 export type ToolRow = Record<string, unknown>;
 
-export interface MMToolsSeed {
+export interface MMTools2Seed {
   priceList: ToolRow[];
   /** Stock movements: article, warehouse, day ("YYYY-MM-DD") and quantity (+ in, - out). */
   movements: { ID_ART: string; NAZIV: string; warehouseID: string; day: string; quantity: number }[];
@@ -71,7 +71,7 @@ function priceRow(
   };
 }
 
-export function mmToolsSeed(): MMToolsSeed {
+export function mmTools2Seed(): MMTools2Seed {
   return {
     priceList: [
       priceRow('A-100', 'Screw M6x40', '100', 'Central warehouse', 5000, { EAN: '3830001000017' }),

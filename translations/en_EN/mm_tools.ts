@@ -1,5 +1,8 @@
 // Material-management tool texts (English).
 const mmTools = {
+  StickerPrint: {
+    print_refused: 'The server did not print the stickers.',
+  },
   MultiSelectPickerModal: {
     request_timed_out: 'The request timed out. Check the internet connection.',
     request_failed: 'An error occurred. {1} {2}',
@@ -136,6 +139,7 @@ const mmTools = {
     },
   },
   MMPackingAction: {
+    auto_print_label: 'Automatic sticker printing – enter the number of scans',
     title: 'Packing',
     serialNumber: 'Serial number',
     article: 'Article',
@@ -219,6 +223,9 @@ const mmTools = {
     fileTooBig: 'File size exceeds limit ({1} MB). Uploading selected file is not allowed.',
   },
   MMWorkOnWorkOrder: {
+    screen_title: 'Work',
+    status_open: 'Not finished',
+    status_finished: 'Finished',
     title: 'Work on work order',
     procedure: 'Operation',
     techUnit: 'Technical Unit',
@@ -239,13 +246,7 @@ const mmTools = {
     addAttachment: 'Add attachment',
     chooseFile: 'Choose a file',
     attachmentNotLinked: 'The file was uploaded but not linked to the document.',
-    attachmentOutcomeUnknown:
-      'No answer came when linking the file; the list is loaded again to show whether it is there.',
     noCodeRead: 'No code was read.',
-    confirmRefused: 'The document was not confirmed.',
-    confirmOutcomeUnknown:
-      'No answer came to the confirmation; the list is loaded again to show whether the document is confirmed.',
-    sendOutcomeUnknown: 'No answer came; the e-mail may have been sent. Check before sending again.',
     sendAgainQuestion: 'The last sending got no answer and may have gone out. Send again?',
     noPdfTemplate: 'The document has no PDF template to send.',
   },

@@ -1,5 +1,8 @@
 // Material-management tool texts (Croatian).
 const mmTools = {
+  StickerPrint: {
+    print_refused: 'Poslužitelj nije ispisao naljepnice.',
+  },
   MultiSelectPickerModal: {
     request_timed_out: 'Prekoračeno vremensko ograničenje upita. Provjerite internetsku vezu.',
     request_failed: 'Došlo je do pogreške. {1} {2}',
@@ -136,6 +139,7 @@ const mmTools = {
     },
   },
   MMPackingAction: {
+    auto_print_label: 'Automatski ispis naljepnica – unesite broj skeniranja',
     title: 'Pakiranje',
     serialNumber: 'Serijski broj',
     article: 'Artikl',
@@ -219,6 +223,9 @@ const mmTools = {
     fileTooBig: 'Veličina datoteke premašuje ograničenje ({1} MB). Prijenos odabrane datoteke nije dopušten.',
   },
   MMWorkOnWorkOrder: {
+    screen_title: 'Rad',
+    status_open: 'Nezavršeno',
+    status_finished: 'Završeno',
     title: 'Rad na radnom nalogu',
     procedure: 'Operacija',
     techUnit: 'Tehnička jedinica',
@@ -239,13 +246,7 @@ const mmTools = {
     addAttachment: 'Dodaj privitak',
     chooseFile: 'Odaberi datoteku',
     attachmentNotLinked: 'Datoteka je učitana, ali nije povezana s dokumentom.',
-    attachmentOutcomeUnknown:
-      'Pri povezivanju datoteke nije stigao odgovor; popis se ponovno učitava da pokaže je li privitak tu.',
     noCodeRead: 'Kod nije pročitan.',
-    confirmRefused: 'Dokument nije potvrđen.',
-    confirmOutcomeUnknown:
-      'Na potvrdu nije stigao odgovor; popis se ponovno učitava da pokaže je li dokument potvrđen.',
-    sendOutcomeUnknown: 'Odgovor nije stigao; e-pošta je možda već poslana. Provjerite prije ponovnog slanja.',
     sendAgainQuestion: 'Zadnje slanje nije dobilo odgovor i možda je već otišlo. Poslati ponovno?',
     noPdfTemplate: 'Dokument nema PDF predložak za slanje.',
   },

@@ -1,5 +1,8 @@
 // Material-management tool texts (Slovenian).
 const mmTools = {
+  StickerPrint: {
+    print_refused: 'Strežnik etiket ni natisnil.',
+  },
   MultiSelectPickerModal: {
     request_timed_out: 'Presežena časovna omejitev poizvedbe. Preverite internetno povezavo.',
     request_failed: 'Prišlo je do napake. {1} {2}',
@@ -136,6 +139,7 @@ const mmTools = {
     },
   },
   MMPackingAction: {
+    auto_print_label: 'Avtomatski tisk etiket – vnesite število skeniranj',
     title: 'Pakiranje',
     serialNumber: 'Serijska številka',
     article: 'Artikel',
@@ -219,6 +223,9 @@ const mmTools = {
     fileTooBig: 'Velikost datoteke presega omejitev ({1} MB). Nalaganje izbrane datoteke ni dovoljeno.',
   },
   MMWorkOnWorkOrder: {
+    screen_title: 'Delo',
+    status_open: 'Nezaključeno',
+    status_finished: 'Zaključeno',
     title: 'Delo na delovnem nalogu',
     procedure: 'Operacija',
     techUnit: 'Tehnična enota',
@@ -239,13 +246,7 @@ const mmTools = {
     addAttachment: 'Dodaj prilogo',
     chooseFile: 'Izberi datoteko',
     attachmentNotLinked: 'Datoteka je naložena, a ni povezana z dokumentom.',
-    attachmentOutcomeUnknown:
-      'Pri povezovanju datoteke ni bilo odgovora; seznam se ponovno naloži, da pokaže, ali je priloga tam.',
     noCodeRead: 'Koda ni bila prebrana.',
-    confirmRefused: 'Dokument ni bil potrjen.',
-    confirmOutcomeUnknown:
-      'Na potrditev ni bilo odgovora; seznam se ponovno naloži, da pokaže, ali je dokument potrjen.',
-    sendOutcomeUnknown: 'Odgovora ni bilo; e-pošta je morda že poslana. Preverite, preden pošljete ponovno.',
     sendAgainQuestion: 'Zadnje pošiljanje ni dobilo odgovora in je morda že odšlo. Pošljem ponovno?',
     noPdfTemplate: 'Dokument nima predloge PDF za pošiljanje.',
   },

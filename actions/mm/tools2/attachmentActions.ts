@@ -149,15 +149,8 @@ export async function addAttachment(args: AddArgs, deps: AttachmentDeps = attach
       now: getToday(deps.now()),
       sourceident: generate_uuid(),
     });
+    // A failed or unanswered link is told by the call; the list loaded again shows what the server holds.
     const saved = await saveAttachment(rec);
-    if (!saved.ok && !saved.unauthorized) {
-      showMessage(
-        saved.timedOut
-          ? coreTranslate(`${X}attachmentOutcomeUnknown`)
-          : `${coreTranslate('core.error')} - ${coreTranslate(`${X}attachmentNotLinked`)} (${saved.message})`,
-        'long',
-      );
-    }
     return { kind: 'linked', saved: saved.ok };
   } catch (error) {
     const text = error instanceof Stop ? error.text : coreTranslate(`${T}unknownError`);

@@ -2,7 +2,8 @@
 // the reply it expects: a reply of another shape is a failure that the user is told, never an empty success.
 import { file_upload } from '../../api/CoreActions';
 import type { PageResult } from '../../api/browsePage';
-import { callService, serverCall, showFailure, type CallResult } from '../../api/request';
+import { callService, Refusal, replyText, serverCall, type CallResult } from '../../api/request';
+import { serverWrite } from '../../api/writeOnce';
 import { isRecord, type FileUploadReplyData, type JsonRecord } from '../../api/shapes';
 import { coreTranslate } from '../../api/userMessage';
 import { getToday } from '../../helpers/time';
@@ -47,40 +48,25 @@ export function loadUnconfirmedDocuments(docType: unknown): Promise<CallResult<J
 /** A confirmation's result: 1 (as a number, a text or true) confirms. */
 export const isConfirmed = (result: unknown): boolean => result === 1 || result === '1' || result === true;
 
-export type ConfirmOutcome =
-  | { kind: 'confirmed' }
-  /** The server answered without confirming; `message` is its own text when it gave one. */
-  | { kind: 'refused'; message: string | null }
-  /** No answer came: the document may have been confirmed. */
-  | { kind: 'unknown' }
-  | { kind: 'failed' };
-
-function replyText(body: JsonRecord): string | null {
-  for (const key of ['msg', 'message', 'error']) {
-    const value = body[key];
-    if (typeof value === 'string' && value.trim() !== '') return value;
-  }
-  return null;
-}
-
-export async function confirmDocument(doc: JsonRecord): Promise<ConfirmOutcome> {
-  const result = await serverCall({
+/**
+ * Confirms a document. Any other result is the server's refusal (with its text when it gives one); a reply
+ * without a result is unreadable, and an answer that did not come leaves the outcome unknown (told).
+ */
+export function confirmDocument(doc: JsonRecord): Promise<CallResult<JsonRecord>> {
+  return serverWrite({
     url: '/s/api/mm/confirmDocFromDashboard',
     body: { otherData: { doc } },
-    check: (body) => (isRecord(body) && 'result' in body ? body : null),
-    quiet: true,
+    check: (body) => {
+      if (!isRecord(body) || !('result' in body)) return null;
+      return isConfirmed(body.result) ? body : new Refusal(replyText(body) ?? '');
+    },
+    failureText: refusalAlone,
   });
-  if (!result.ok) {
-    if (result.timedOut) return { kind: 'unknown' };
-    if (!result.unauthorized) showFailureText(result.message);
-    return { kind: 'failed' };
-  }
-  if (isConfirmed(result.value.result)) return { kind: 'confirmed' };
-  return { kind: 'refused', message: replyText(result.value) };
 }
 
-function showFailureText(message: string): void {
-  showFailure({ ok: false, message });
+/** A refusal shows the server's own words; any other failure the app's message form. */
+function refusalAlone(message: string, failure: { kind: string }): string {
+  return failure.kind === 'refused' ? message : `${coreTranslate('core.error')} - ${message}`;
 }
 
 export function loadAttachments(docType: unknown, docId: unknown): Promise<CallResult<JsonRecord[]>> {
@@ -138,11 +124,16 @@ export function uploadFile(request: {
 
 /** Links an uploaded file to the document; a reply without `data` did not link it. */
 export function saveAttachment(rec: JsonRecord): Promise<CallResult<unknown>> {
-  return serverCall({
+  return serverWrite({
     url: '/s/api/mm/saveAttachment',
     body: { otherData: { rec } },
-    check: (body) => (isRecord(body) && body.data !== undefined && body.data !== null ? body.data : null),
-    quiet: true,
+    check: (body) => {
+      if (!isRecord(body)) return null;
+      if (body.data !== undefined && body.data !== null) return body.data;
+      return new Refusal(replyText(body) ?? '');
+    },
+    failureText: (message) =>
+      `${coreTranslate('core.error')} - ${coreTranslate('mm.MMToolTexts.attachmentNotLinked')} (${message})`,
   });
 }
 
@@ -171,20 +162,15 @@ export function loadPdfTemplates(printTemplate: unknown): Promise<CallResult<Jso
   );
 }
 
-export type SendOutcome =
-  { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'unknown' } | { kind: 'failed' };
-
-export async function sendViaEmail(otherData: JsonRecord): Promise<SendOutcome> {
-  const result = await callService('MM_Action', 'sendViaEmail', otherData, {
-    check: (body) => (isRecord(body) && typeof body.send === 'boolean' ? body : null),
-    quiet: true,
+/** Sends the document; `send` false is the server's refusal with its text. */
+export function sendViaEmail(otherData: JsonRecord): Promise<CallResult<JsonRecord>> {
+  return serverWrite({
+    url: '/s/api/s/MM_Action',
+    body: { actionName: 'sendViaEmail', otherData },
+    check: (body) => {
+      if (!isRecord(body) || typeof body.send !== 'boolean') return null;
+      return body.send ? body : new Refusal(replyText(body) ?? '');
+    },
+    failureText: refusalAlone,
   });
-  if (!result.ok) {
-    if (result.timedOut) return { kind: 'unknown' };
-    if (!result.unauthorized) showFailureText(result.message);
-    return { kind: 'failed' };
-  }
-  if (result.value.send === true) return { kind: 'sent' };
-  const msg = result.value.msg;
-  return { kind: 'refused', message: typeof msg === 'string' && msg !== '' ? msg : coreTranslate('core.error') };
 }

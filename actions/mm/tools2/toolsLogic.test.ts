@@ -202,7 +202,7 @@ describe('confirmation', () => {
       await Promise.resolve();
       running -= 1;
       return docType === 'B'
-        ? { ok: false as const, message: 'down' }
+        ? { ok: false as const, kind: 'server' as const, message: 'down' }
         : { ok: true as const, value: [{ document: `${String(docType)}-1` }] };
     };
     const on = { ActiveRecord: true, otherSettings: { allowToConfirmOnDashboard: 1 } };

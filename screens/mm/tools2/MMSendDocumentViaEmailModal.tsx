@@ -5,8 +5,8 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
-import { get_zn_form_stylesheet } from '../../../actions/helpers/formStylesheet';
 import type { MMParamList } from '../../../actions/mm';
+import { get_zn_form_stylesheet } from '../../../components/base/formStylesheet';
 import { Spinner } from '../../../components/base/Spinner';
 import type { ZNFormPickerHandle } from '../../../components/fields/picker';
 import { ZNFormTagPickerV2, type ZNFormTagPickerV2Options } from '../../../components/fields/tags';

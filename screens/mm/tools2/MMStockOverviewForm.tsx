@@ -5,8 +5,8 @@ import dayjs from 'dayjs';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { get_zn_form_stylesheet } from '../../../actions/helpers/formStylesheet';
 import type { MMParamList } from '../../../actions/mm';
+import { get_zn_form_stylesheet } from '../../../components/base/formStylesheet';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../../components/fields/date';
 import { ZNFormTagPickerV2, type ZNFormTagPickerV2Options } from '../../../components/fields/tags';
 import { Form, t, type FormHandle, type FormOptions, type FormValue } from '../../../components/form';

@@ -83,18 +83,15 @@ export function useConfirmationSession(translate: (key: string) => string) {
     setConfirming(true);
     try {
       const outcome = await confirmDocument(doc);
-      if (outcome.kind === 'confirmed') {
+      if (outcome.ok) {
         void zn_message_box(
           translate(`${T}success`),
           `${translate(`${T}success_message`)} ${String(doc.document ?? '')}`,
         );
-      } else if (outcome.kind === 'refused') {
-        showMessage(outcome.message ?? translate('mm.MMToolTexts.confirmRefused'), 'long');
-      } else if (outcome.kind === 'unknown') {
-        showMessage(translate('mm.MMToolTexts.confirmOutcomeUnknown'), 'long');
       }
-      // Confirmed, or perhaps confirmed: the list loaded again shows which documents still wait.
-      if (outcome.kind === 'confirmed' || outcome.kind === 'unknown') {
+      // Confirmed, or perhaps confirmed (the outcome was told): the list loaded again shows which documents
+      // still wait. A refusal or another failure (told) keeps the detail open.
+      if (outcome.ok || outcome.kind === 'unknownOutcome') {
         setSelected(null);
         void load(search);
       }

@@ -133,12 +133,12 @@ export function useSendEmailSession(
           ...(offersConsolidation(componentParams) && { consolidatePositions: read.MMConsolidatePositions === true }),
         }),
       );
-      unanswered.current = outcome.kind === 'unknown';
-      if (outcome.kind === 'sent') {
+      // A send that got no answer may have gone out: the next one asks first (the outcome was told).
+      unanswered.current = !outcome.ok && outcome.kind === 'unknownOutcome';
+      if (outcome.ok) {
         showMessage(translate('mm.MMSendDocumentViaEmailModal.successfullySent'));
         live.current.close();
-      } else if (outcome.kind === 'refused') showMessage(outcome.message, 'long');
-      else if (outcome.kind === 'unknown') showMessage(translate('mm.MMToolTexts.sendOutcomeUnknown'), 'long');
+      }
     } finally {
       running.current = false;
       setSending(false);
