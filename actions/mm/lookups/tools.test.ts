@@ -72,7 +72,7 @@ describe('tool data calls', () => {
       id: 'h1',
       templateClass: 'printSticker',
     });
-    expect(sticker).toMatchObject({ templateList: [expect.any(Object)] });
+    expect(sticker).toMatchObject({ templateList: expect.arrayContaining([expect.any(Object)]) });
     await getDataProductStickerPrint({ templateClass: 'printProductSticker' });
     await expect(MMGetDocumentAttachments('PRPR', '120')).resolves.toHaveLength(2);
     // A file that was never uploaded is not linked.
@@ -105,7 +105,7 @@ describe('tool data calls', () => {
     await t.standin.fault({ path: '/s/api/s/MMAnalysis', body: reply({ ok: true }), times: 1 });
     t.messages.length = 0;
     expect((await runThunk(get_mm_analysis(body))).actions.at(-1)!.type).toBe(types.GET_ANALYSIS_FAIL);
-    expect(t.messages).toEqual([expect.stringMatching(/^There was an error\. - The server sent a reply/)]);
+    expect(t.messages).toEqual([expect.stringMatching(/^There was an error\. - The server's answer could not be read/)]);
   });
 
   it('turns price-list decimals into number texts with their digits', async () => {

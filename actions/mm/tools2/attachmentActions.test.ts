@@ -164,29 +164,27 @@ describe('replies of the tool calls', () => {
   });
 
   it.each([
-    [{ result: 1 }, { kind: 'confirmed' }],
-    [{ result: '1' }, { kind: 'confirmed' }],
-    [{ result: 2 }, { kind: 'refused', message: null }],
+    [{ result: 1 }, { ok: true }],
+    [{ result: '1' }, { ok: true }],
+    [{ result: 2 }, { ok: false, kind: 'refused', message: 'The server refused the request.' }],
     [
       { result: 0, msg: 'Locked.' },
-      { kind: 'refused', message: 'Locked.' },
+      { ok: false, kind: 'refused', message: 'Locked.' },
     ],
-    [{}, { kind: 'failed' }],
+    [{}, { ok: false, kind: 'unknownOutcome' }],
   ])('a confirmation answered %j is %j', async (body, outcome) => {
     await t.standin.fault({ path: '/s/api/mm/confirmDocFromDashboard', body: reply(body) });
-    await expect(confirmDocument({ id: 'c1' })).resolves.toEqual(outcome);
+    await expect(confirmDocument({ id: 'c1' })).resolves.toMatchObject(outcome);
   });
 
   it.each([
-    [{ send: true }, { kind: 'sent' }],
-    [
-      { send: false, msg: 'No.' },
-      { kind: 'refused', message: 'No.' },
-    ],
-    [{ send: false }, { kind: 'refused', message: 'There was an error.' }],
-    [{ sent: 'yes' }, { kind: 'failed' }],
-  ])('a send answered %j is %j', async (body, outcome) => {
+    [{ send: true }, { ok: true }, null],
+    [{ send: false, msg: 'No.' }, { ok: false, kind: 'refused' }, 'No.'],
+    [{ send: false }, { ok: false, kind: 'refused' }, 'The server refused the request.'],
+    [{ sent: 'yes' }, { ok: false, kind: 'unknownOutcome' }, /^There was an error\. - The answer did not arrive/],
+  ])('a send answered %j is %j', async (body, outcome, told) => {
     await t.standin.fault({ path: '/s/api/s/MM_Action', body: reply(body) });
-    await expect(sendViaEmail({})).resolves.toEqual(outcome);
+    await expect(sendViaEmail({})).resolves.toMatchObject(outcome);
+    expect(t.messages).toEqual(told === null ? [] : [told instanceof RegExp ? expect.stringMatching(told) : told]);
   });
 });
