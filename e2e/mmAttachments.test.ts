@@ -105,3 +105,14 @@ void test('attachments: a type without an upload folder is told in an alert and 
   await page.getByTestId('mmAttachments.add').click();
   await page.getByText('Choose a file').waitFor();
 });
+
+void test('attachments: a failed list is told with a retry in place', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await e2e.fault({ method: 'POST', path: LIST, status: 500, times: 1 });
+  await openType(page, 'KALK-01');
+  await page.getByTestId('mmBrowseRow-KALK-01-0120').click({ delay: 900 });
+  await chooseAction(page, 'Preview attachments');
+  await page.getByTestId('mmAttachments.retry').waitFor();
+  await page.getByTestId('mmAttachments.retry').getByRole('button').click();
+  await page.getByTestId('mmAttachments.row.1').waitFor();
+});

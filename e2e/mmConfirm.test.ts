@@ -105,3 +105,18 @@ void test('confirmation: the search, the scan, an empty read, a failed type and 
   await page.getByTestId('mmConfirm.confirm').click();
   await page.getByText('Document confirmed 26-IZDA-000107').waitFor();
 });
+
+void test('confirmation: a lost answer is told as unknown and the list loaded again shows the outcome', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openTool(page, 'confirm_documents');
+  await page.getByTestId('mmConfirm.doc.0.1').waitFor();
+  // The answer comes after the client's 20 s limit.
+  await e2e.fault({ method: 'POST', path: CONFIRM, delayMs: 21_000, after: true, times: 1 });
+  await page.getByTestId('mmConfirm.doc.0.1').click();
+  await page.getByTestId('mmConfirm.confirm').click();
+  await page.getByText(/it is not known whether this was saved/).waitFor({ timeout: 30_000 });
+  // The server did confirm it: the reloaded list no longer holds it.
+  await page.getByTestId('mmConfirm.section.0').getByText('26-MEPR-000031').waitFor();
+  await page.getByTestId('mmConfirm.section.0').getByText('26-MEPR-000032').waitFor({ state: 'detached' });
+  assert.equal(otherDataOf(await e2e.log(), CONFIRM).length, 1);
+});

@@ -107,3 +107,42 @@ void test('e-mail: without mail templates of the server the default row is sent 
   assert.equal(data.MailTemplate, '');
   assert.equal(data.TemplateName, 'Privzeti');
 });
+
+void test('e-mail: a send whose answer is lost is told as unknown, and is not sent again without the word', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openMail(page);
+  await page.getByTestId('form-field-emailTemplate-text').getByText('Delivery note').waitFor();
+  await addRecipients(page);
+  // The server sends the mail, the answer never comes.
+  // The answer comes after the client's 20 s limit.
+  await e2e.fault({ method: 'POST', path: SEND, delayMs: 21_000, after: true, times: 1 });
+  await page.getByTestId('mmEmail.send').click();
+  await page.getByText(/it is not known whether this was saved/).waitFor({ timeout: 30_000 });
+  await page.getByTestId('mmEmail.send').click();
+  await page.getByText('The last sending got no answer and may have gone out. Send again?').waitFor();
+  await page.getByTestId('messageBox.button.0').click();
+  assert.equal((await sends()).length, 1, 'not sent again without the word');
+  await page.getByTestId('mmEmail.send').click();
+  await page.getByText('The last sending got no answer and may have gone out. Send again?').waitFor();
+  await page.getByTestId('messageBox.button.1').click();
+  await page.getByText('Send successfully!').waitFor();
+  assert.equal((await sends()).length, 2);
+});
+
+void test('e-mail: failed template requests are told; without PDF templates the screen closes', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await e2e.fault({ method: 'POST', path: '/s/api/s/ReportAPI', status: 500, times: 1 });
+  await openMail(page);
+  // The mail templates failed: only the server's default row is offered.
+  await page.getByTestId('form-field-emailTemplate-text').getByText('Privzeti').waitFor();
+  await page
+    .getByText(/There was an error\. - /)
+    .first()
+    .waitFor();
+  await page.getByTestId('form-layout-close').locator('visible=true').last().click();
+  await e2e.fault({ method: 'POST', path: '/s/api/s/ReportAPI', body: ")]}',\n" + JSON.stringify({ list: [] }) });
+  await page.getByTestId('mmBrowseRow-KALK-01-0120').click({ delay: 900 });
+  await chooseAction(page, 'Send via e-mail');
+  await page.getByText('The document has no PDF template to send.').waitFor();
+  await page.getByTestId('mmBrowse.more').waitFor();
+});
