@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setupE2E } from './harness';
-import { CAMERA_PRESENT, otherDataOf, openTool, scanWithRoute, settled } from './mmToolsRoad';
+import { CAMERA_PRESENT, otherDataOf, openTool, record, scanWithRoute, settled } from './mmToolsRoad';
 
 const e2e = setupE2E();
 const PRICES = '/s/api/mm/loadProductPriceListSimpleView';
@@ -94,4 +94,28 @@ void test('price list: a failed lookup is told, keeps the form, and the retry as
   await e2e.screenshot(page, 'mmPriceList-result-desktop');
   await page.getByTestId('form-layout-close').locator('visible=true').last().click();
   assert.equal(await page.getByTestId('form-field-item').inputValue(), 'screw');
+});
+
+void test('price list: a picked article is sent and picked again from the server after a reload', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openTool(page, 'mm_product_price_list');
+  await page.getByTestId('mmPriceList.form').waitFor();
+  await page.getByTestId('form-field-itemUID').click();
+  const modal = page.getByTestId('form-picker-modal-itemUID');
+  await modal.getByTestId('form-picker-modal-itemUID.search').locator('input').fill('cement');
+  await modal.getByText('A-200 Cement 25 kg').click();
+  await page.getByTestId('form-field-itemUID-text').getByText('A-200 Cement 25 kg').waitFor();
+  await page.getByTestId('mmPriceList.search').click();
+  await page.getByTestId('mmPriceListResult.row.0').waitFor();
+  const [sent] = otherDataOf(await e2e.log(), PRICES);
+  assert.equal(sent?.itemUID, 'A-200');
+  assert.equal(sent?.product, '');
+  await page.getByTestId('mmPriceListResult.header').getByText('A-200 Cement 25 kg').waitFor();
+
+  await page.reload();
+  await openTool(page, 'mm_product_price_list');
+  await page.getByTestId('form-field-itemUID-text').getByText('A-200 Cement 25 kg').waitFor();
+  const asked = (await e2e.log()).filter((e) => e.path === '/s/api/g/MMProduct').map((e) => record(e.body));
+  assert.deepEqual(asked.at(-1)?.filter, { ID_ART: 'A-200' });
+  assert.equal(asked.at(-1)?.fkMode, true);
 });

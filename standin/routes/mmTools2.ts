@@ -32,6 +32,7 @@ const dsAction = handedOn(dsRoutes, 'POST', '/s/api/s/DS_Action');
 const contactEmails = handedOn(crmRoutes, 'GET', '/s/api/crm/contactemail');
 const warehouses = handedOn(mmArticlesRoutes, 'GET', '/s/api/mm/getWarehouses');
 const products = handedOn(mmArticlesRoutes, 'GET', '/s/api/mm/getProducts');
+const articleBrowse = handedOn(mmArticlesRoutes, 'POST', '/s/api/g/MMProduct');
 const docsSettings = handedOn(mmRoutes, 'POST', '/s/api/mm/getDocsSettings');
 
 /** Another area's reply with each row of its `result` list changed. */
@@ -42,6 +43,27 @@ function withResultRows(handle: Route['handle'], change: (row: ToolRow) => ToolR
     if (!Array.isArray(body.result)) return reply;
     return { ...reply, body: { ...body, result: body.result.map((row) => change(record(row))) } };
   };
+}
+
+/** The article browse with the shown text of each article; the picker's search looks in the names. */
+async function articlesWithShowAs(req: RouteRequest, state: StandinState): Promise<RouteReply> {
+  const body = record(req.body);
+  const filter = { ...record(body.filter) };
+  if ('ShowAs' in filter) {
+    const typed = text(filter.ShowAs);
+    delete filter.ShowAs;
+    if (typed !== '') filter['[NAZIV,showAs]'] = typed;
+  }
+  const reply = await articleBrowse({ ...req, body: { ...body, filter } }, state);
+  const answer = record(reply.body);
+  const fields = Array.isArray(answer.fields) ? answer.fields.map(record) : null;
+  if (!fields || !Array.isArray(answer.data) || fields.some((f) => f.name === 'ShowAs')) return reply;
+  const at = (name: string) => fields.findIndex((f) => f.name === name);
+  const data = answer.data.map((row) => {
+    const cells = Array.isArray(row) ? row : [];
+    return [...cells, `${text(cells[at('ID_ART')])} ${text(cells[at('NAZIV')])}`.trim()];
+  });
+  return { ...reply, body: { ...answer, fields: [...fields, { name: 'ShowAs' }], data } };
 }
 
 function priceList(req: RouteRequest, state: StandinState): RouteReply {
@@ -183,6 +205,8 @@ export const mmTools2Routes: Route[] = [
     path: '/s/api/mm/getProducts',
     handle: withResultRows(products, (a) => ({ ...a, showAs: `${text(a.ID_ART)} - ${text(a.NAZIV)}` })),
   },
+  // The articles of the price list's picker, with their shown text.
+  { method: 'POST', path: '/s/api/g/MMProduct', handle: articlesWithShowAs },
   { method: 'POST', path: '/s/api/s/MMAnalysis', handle: stockOnDay },
   {
     method: 'POST',
