@@ -4,6 +4,7 @@ import { setupStandinTests } from '../../testing/standinSuite';
 import {
   addTaskToContact,
   calendarDate,
+  CRMAddTask,
   CRMEventType,
   CRMSaveTask,
   getCrmTaskById,
@@ -172,4 +173,20 @@ describe("a contact's new task whose answer did not come", () => {
     expect(log.filter((e) => e.path === '/s/api/crm/mobile/contactDetail/1')).toHaveLength(1);
     expect(store.getState().crm.addTaskToContactResMessage).toBe('success');
   });
+});
+
+test('a calendar task whose answer was lost after it was stored is found in the month, not sent again', async () => {
+  const task = {
+    Subject: 'Sejem',
+    IdWFWorker: 11,
+    StartDate: new Date(2026, 11, 30).toISOString(),
+    Status: 'In progress',
+  };
+  await suite.standin.fault({ path: '/s/api/crm/save/CRMTask', drop: true, after: true, times: 1 });
+  const store = makeStore();
+  expect(await store.dispatch(CRMAddTask(task, 'form-2'))).toMatchObject({ ok: false, kind: 'unknownOutcome' });
+  expect(await store.dispatch(CRMAddTask(task, 'form-2'))).toMatchObject({ ok: true, alreadyStored: true });
+  expect(store.getState().crm.addedTask).toBe(true);
+  const log = await suite.standin.log();
+  expect(log.filter((e) => e.path === '/s/api/crm/save/CRMTask')).toHaveLength(1);
 });

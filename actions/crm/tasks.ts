@@ -214,13 +214,40 @@ export const CRMAddQuickTask =
   };
 
 /** A new calendar task; the reply's `status` goes into `addedTask`. */
+/** Whether the worker's month lists a task of this subject and start: an earlier save of it arrived. */
+export function calendarTaskStored(task: JsonRecord): SaveOnce['arrived'] {
+  return async () => {
+    const start = new Date(instant(task.StartDate));
+    const result = await callService(
+      'CRM_Action',
+      'getCRMTasks',
+      {
+        calendarDate: calendarDate(start.getFullYear(), start.getMonth()),
+        calendarView: 'month',
+        showOnlyMine: false,
+        statusFilter: '',
+        crmTaskFilters: [{ Id: task.IdWFWorker, Name: '', filter: 'worker' }],
+      },
+      { check: dataList<CalendarTask>, failureText: operationFailure('tasksFetch') },
+    );
+    if (!result.ok) return result;
+    const found = result.value.find((t) => t.title === task.Subject && instant(t.start) === instant(task.StartDate));
+    // A stored task counts as the positive answer the save would have given.
+    return { ok: true, value: found ? { arrived: true, value: { ...found, status: true } } : { arrived: false } };
+  };
+}
+
+/** A new calendar task; with the form's `intent` a save whose answer did not come is looked for first. */
 export const CRMAddTask =
-  (taskData: unknown): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (taskData: unknown, intent?: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
     const result = await saveCall(
       '/s/api/crm/save/CRMTask',
       { otherData: { taskData, taskId: null, crmTaskParticipants: null } },
       'CRMAddTask',
+      intent !== undefined && isRecord(taskData)
+        ? { key: `crm.calendarTask:${intent}`, arrived: calendarTaskStored(taskData) }
+        : undefined,
     );
     dispatch(
       result.ok
