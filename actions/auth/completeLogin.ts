@@ -1,5 +1,6 @@
 // The completion that every successful login and every company change runs.
 import { apiClient, clearAuthenticateHeader, failureMessage, setSessionHeaders } from '../api/client';
+import { UnreadableReply } from '../api/failureMessage';
 import { isRecord } from '../api/shapes';
 import { clearUnknownWrites } from '../api/writeOnce';
 import { formDraftsSignedIn, sessionIdentity } from '../helpers/formDrafts';
@@ -102,7 +103,7 @@ export function sortCompanies(list: unknown): CompanyEntry[] {
 
 /** The worker reply as the slice keeps it: a reply with `error` becomes `Id` null and `ShowAs` the text. */
 function ownWorkerOf(body: unknown): OwnWorker {
-  if (!isRecord(body)) throw new Error('The own worker reply is not readable.');
+  if (!isRecord(body)) throw new UnreadableReply('The own worker reply is not readable.');
   if (typeof body.error === 'string' && body.error !== '') {
     longMessage(body.error);
     return { ...body, Id: null, ShowAs: body.error };
@@ -155,7 +156,7 @@ export async function completeLogin(
   };
 
   const session = sessionOf(reply.data);
-  if (!session) return fail(new Error('The login reply holds no user record or token.'));
+  if (!session) return fail(new UnreadableReply('The login reply holds no user record or token.'));
   const { user, token } = session;
   // The signed-in application's navigators (on the web a chunk of their own) load while the server answers.
   const routesLoaded = loadAllRoutes().then(
@@ -189,7 +190,7 @@ export async function completeLogin(
   try {
     const companies: unknown = (await apiClient.get('/s/api/core/usercompanies')).data;
     // A reply without a list is a failure: the stored list is kept, never replaced by an empty one.
-    if (!isRecord(companies) || !Array.isArray(companies.list)) throw new Error(COMPANIES_UNREADABLE);
+    if (!isRecord(companies) || !Array.isArray(companies.list)) throw new UnreadableReply(COMPANIES_UNREADABLE);
     const sorted = sortCompanies(companies.list);
     deviceStorage
       .setItem(deviceKeys.userCompanies, JSON.stringify(sorted))

@@ -1,7 +1,8 @@
 // The calendar's month of tasks, event types, a task by id, and the task saves.
 import dayjs from 'dayjs';
 
-import { callService, serverCall, type CallResult } from '../api/request';
+import { callService, Refusal, replyText, serverCall, type CallResult } from '../api/request';
+import { serverWrite } from '../api/writeOnce';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { StoredUserRecord } from '../helpers/user';
 import type { AppThunk } from '../../state/store';
@@ -119,14 +120,22 @@ export const getCrmTaskById =
   };
 
 /**
- * A save reply that the server did not refuse: a record whose own `status` or `ok` (where it has them) is not
- * a refusal. An answer without an error status is not a success by itself.
+ * A save reply that says the task is stored: `status` 1 or true, or `ok` true (at the top or in `data`). A
+ * `status` or `ok` of false or 0, or an error text, is the server's refusal with its words; anything else
+ * (`{}`, another shape) is a reply that cannot be read, never a success.
  */
-export function savedReply(body: unknown): JsonRecord | null {
+export function savedReply(body: unknown): JsonRecord | Refusal | null {
   if (!isRecord(body)) return null;
-  const refused = (value: unknown) => value === false || value === 'fail' || value === 'error' || value === 0;
-  if (refused(body.status) || refused(body.ok) || (body.error !== undefined && body.error !== null)) return null;
-  return body;
+  const saidSo = (place: unknown) =>
+    isRecord(place) && (place.status === true || place.status === 1 || place.ok === true);
+  if (saidSo(body) || saidSo(body.data)) return body;
+  const said = [body, body.data].find(
+    (place) => isRecord(place) && (place.status === false || place.status === 0 || place.ok === false),
+  );
+  if (said !== undefined || (typeof body.error === 'string' && body.error !== '')) {
+    return new Refusal(replyText(said) ?? replyText(body) ?? '');
+  }
+  return null;
 }
 
 /** A quick task; the reply's `data` goes into `addedTask`. */
@@ -153,7 +162,7 @@ export const CRMAddQuickTask =
 export const CRMAddTask =
   (taskData: unknown): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
-    const result = await serverCall({
+    const result = await serverWrite({
       url: '/s/api/crm/save/CRMTask',
       body: { otherData: { taskData, taskId: null, crmTaskParticipants: null } },
       check: savedReply,
@@ -181,7 +190,7 @@ async function resultSave(
   body: unknown,
 ): Promise<CallResult<JsonRecord>> {
   dispatch({ type: family.loading });
-  const result = await serverCall({ url, body, check: savedReply, failureText: operationFailure(operation) });
+  const result = await serverWrite({ url, body, check: savedReply, failureText: operationFailure(operation) });
   dispatch(result.ok ? { type: family.success, payload: 'success' } : { type: family.fail, payload: 'fail' });
   return result;
 }
