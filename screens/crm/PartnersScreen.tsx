@@ -15,6 +15,7 @@ import {
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
+import { useFormDraft } from '../../components/form/useFormDraft';
 import { RetryRow } from '../../components/shared/listPieces/RetryRow';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
@@ -31,6 +32,8 @@ export function PartnersScreen({ navigation, route }: Props) {
   const store = useStore<RootState>();
   const partners = useAppSelector((s) => s.crm.partners);
   const search = useAppSelector((s) => s.crm.partnersSearch);
+  // The typed search is kept when the server ends the session meanwhile; back after the same user signs in.
+  useFormDraft('crmPartnersSearch', search, (kept) => dispatch(crmPropChange({ prop: 'partnersSearch', value: kept })));
   const loading = useAppSelector((s) => s.crm.partnersLoading);
   const access = useTabRoot(route.params?.tabAccessRight, translate('CRM.partners'));
   const started = useRef(false);

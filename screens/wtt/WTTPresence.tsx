@@ -25,6 +25,7 @@ import { readUseLocation, storeUseLocation } from '../../actions/wtt/locationUse
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Button } from '../../components/base/Button';
 import { Spinner } from '../../components/base/Spinner';
+import { useFormDraft } from '../../components/form/useFormDraft';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { RetryRow } from '../../components/shared/listPieces';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
@@ -62,6 +63,8 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
   const [locationPermission, setLocationPermission] = useState(false);
   const [useLocation, setUseLocation] = useState(false);
   const [description, setDescription] = useState('');
+  // The clock's note is kept when the server ends the session meanwhile; back after the same user signs in.
+  useFormDraft('wttPresence', description, setDescription);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [now, setNow] = useState(() => Date.now());
   const clocking = useRef(false);
