@@ -3,7 +3,7 @@ import { apiClient, clearAuthenticateHeader, failureMessage, setSessionHeaders }
 import { UnreadableReply } from '../api/failureMessage';
 import { isRecord } from '../api/shapes';
 import { clearUnknownWrites } from '../api/writeOnce';
-import { formDraftsSignedIn, sessionIdentity } from '../helpers/formDrafts';
+import { formDraftsSignedIn, sessionIdentity, type InterruptedRoute } from '../helpers/formDrafts';
 import { getConfig } from '../core';
 import { deviceKeys, secureEntries, userPrefix } from '../helpers/storageKeys';
 import { loadMenu, readBadgeRecord } from '../menu';
@@ -11,7 +11,13 @@ import { unsubscribeFromLastSubsribedTopic } from '../push/lastTopic';
 import { checkNotificationPayload } from '../push/notificationPayload';
 import { getMobileFCMTopicAndSubscribe } from '../push/topic';
 import { setUserLanguage } from '../language';
-import { goToLogin, loadAllRoutes, navigateByName } from '../../ground/navigationRef';
+import {
+  focusedRouteNames,
+  goToLogin,
+  loadAllRoutes,
+  navigationRef,
+  nestedNavigateAction,
+} from '../../ground/navigationRef';
 import { crashReporter } from '../../platform/crashReporter';
 import { secureStore } from '../../platform/secureStore';
 import { deviceStorage } from '../../platform/storage';
@@ -29,6 +35,33 @@ type Dispatch = Parameters<AppThunk>[0];
 const COMPANIES_UNREADABLE = 'The reply holds no company list';
 
 export const UNSUPPORTED_LANGUAGE_TEXT = 'Selected language is not supported. Defaulting to English language.';
+
+/**
+ * Opens the screen of `route` again through the navigators that led to it, once the first screen after the
+ * sign-in is shown (the module frame mounts, and checks its tab rights, after the completion has navigated).
+ */
+function reopen(route: InterruptedRoute): void {
+  const names = route.path.filter((name) => name !== 'Login');
+  const leaf = names[names.length - 1];
+  if (leaf === undefined || !navigationRef.isReady()) return;
+  const go = () => navigationRef.dispatch(nestedNavigateAction(names.slice(0, -1), leaf, route.params));
+  // The first module's screen is up once its tab rights have been checked.
+  const frameShown = () => {
+    const focus = focusedRouteNames();
+    return focus.length >= Math.min(3, names.length) && focus[focus.length - 1] !== 'TabRightsChecker';
+  };
+  if (frameShown()) {
+    go();
+    return;
+  }
+  const stop = navigationRef.addListener('state', () => {
+    if (!frameShown()) return;
+    stop();
+    clearTimeout(giveUp);
+    go();
+  });
+  const giveUp = setTimeout(stop, 5_000);
+}
 
 /** The user record of a reply, when it carries one and a token. */
 export function sessionOf(body: unknown): { user: UserRecord; token: string } | null {
@@ -211,6 +244,6 @@ export async function completeLogin(
   if (!signedIn.sameUser) clearUnknownWrites();
   await openFirstScreen(dispatch, { user, baseAddress: reply.baseURL, reset, notif: usableNotification(notif) });
   // The same user signing in again after the server ended the session gets back the screen of the moment.
-  if (signedIn.resume) navigateByName(signedIn.resume.name, signedIn.resume.params);
+  if (signedIn.resume) reopen(signedIn.resume);
   return true;
 }
