@@ -3,6 +3,8 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { types } from '../state/types';
+import { propChange } from '../state/reducers/propSetter';
+import type { CBState } from '../state/reducers/cb';
 import { getDataFromBrowseView } from './api/CoreActions';
 import { apiClient, failureMessage } from './api/client';
 import { failureTextOf } from './api/failureMessage';
@@ -19,10 +21,7 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-export const cbPropChange = ({ prop, value }: { prop: string; value: unknown }) => ({
-  type: types.CB_PROP_CHANGE,
-  payload: { prop, value },
-});
+export const cbPropChange = propChange<CBState>(types.CB_PROP_CHANGE);
 
 /** One signature as the server stores it; the keys in this order. */
 export interface SignatureRecord {

@@ -1,7 +1,7 @@
 // The calendar's month of tasks, event types, a task by id, and the task saves.
 import dayjs from 'dayjs';
 
-import { callService, Refusal, replyText, serverCall, type CallResult } from '../api/request';
+import { callService, Refusal, serverCall, type CallResult } from '../api/request';
 import { serverWrite } from '../api/writeOnce';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { StoredUserRecord } from '../helpers/user';
@@ -133,9 +133,25 @@ export function savedReply(body: unknown): JsonRecord | Refusal | null {
     (place) => isRecord(place) && (place.status === false || place.status === 0 || place.ok === false),
   );
   if (said !== undefined || (typeof body.error === 'string' && body.error !== '')) {
-    return new Refusal(replyText(said) ?? replyText(body) ?? '');
+    return new Refusal(refusalText(body) ?? '');
   }
   return null;
+}
+
+/** The server's own words in a refusal: its `msg`, `message` or `error` text (also inside `data`). */
+export function refusalText(body: JsonRecord): string | null {
+  const inner = isRecord(body.data) ? body.data : {};
+  for (const value of [body.msg, body.message, body.error, inner.msg, inner.message])
+    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  return null;
+}
+
+/**
+ * A save: stored only when the answer says so; a refusal fails with the server's own text, an answer that did
+ * not come (or cannot be read) with the unknown outcome, each shown in the operation's message form.
+ */
+export function saveCall(url: string, body: unknown, operation: string): Promise<CallResult<JsonRecord>> {
+  return serverWrite({ url, body, check: savedReply, failureText: operationFailure(operation) });
 }
 
 /** A quick task; the reply's `data` goes into `addedTask`. */
@@ -162,12 +178,11 @@ export const CRMAddQuickTask =
 export const CRMAddTask =
   (taskData: unknown): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
-    const result = await serverWrite({
-      url: '/s/api/crm/save/CRMTask',
-      body: { otherData: { taskData, taskId: null, crmTaskParticipants: null } },
-      check: savedReply,
-      failureText: operationFailure('CRMAddTask'),
-    });
+    const result = await saveCall(
+      '/s/api/crm/save/CRMTask',
+      { otherData: { taskData, taskId: null, crmTaskParticipants: null } },
+      'CRMAddTask',
+    );
     dispatch(
       result.ok
         ? { type: types.CRM_ADD_NEW_TASK_SUCCESS, payload: result.value.status }
@@ -190,7 +205,7 @@ async function resultSave(
   body: unknown,
 ): Promise<CallResult<JsonRecord>> {
   dispatch({ type: family.loading });
-  const result = await serverWrite({ url, body, check: savedReply, failureText: operationFailure(operation) });
+  const result = await saveCall(url, body, operation);
   dispatch(result.ok ? { type: family.success, payload: 'success' } : { type: family.fail, payload: 'fail' });
   return result;
 }

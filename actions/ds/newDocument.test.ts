@@ -34,11 +34,9 @@ const reply = (body: unknown) => REPLY_PREFIX + JSON.stringify(body);
 /** Runs DSDokCreateNew and gives the route it opened with its parameters. */
 async function createNew(store = makeStore(), newDocData: DSNewDocData = null) {
   const navigate = jest.fn();
-  const onClose = jest.fn();
-  const onSave = jest.fn();
-  await store.dispatch(DSDokCreateNew(POGODBA, onClose, onSave, newDocData, { navigate }));
+  await store.dispatch(DSDokCreateNew(POGODBA, 'DWSDok-opener', newDocData, { navigate }));
   const [route, params] = (navigate.mock.calls[0] ?? []) as [string?, DSDocNewModalParams?];
-  return { navigate, route, params, onClose, onSave, store };
+  return { navigate, route, params, store };
 }
 
 /** What the new-document form adds to the record before it saves. */
@@ -56,10 +54,10 @@ function completed(params: DSDocNewModalParams) {
 }
 
 describe('DSDokCreateNew', () => {
-  test('creates and numbers the record and opens the form with it, its form key and the callbacks', async () => {
-    const { route, params, onClose, onSave, store } = await createNew();
+  test('creates and numbers the record and opens the form with it, its form key and the opener', async () => {
+    const { route, params, store } = await createNew();
     expect(route).toBe('DSDocNewModal');
-    expect(params).toMatchObject({ formKey: expect.any(String), onClose, onSave, newDocData: null });
+    expect(params).toMatchObject({ formKey: expect.any(String), openerKey: 'DWSDok-opener', newDocData: null });
     expect(params?.DWSDok).toMatchObject({
       IdClassification: 3,
       IdTipDok: 'POGODBA',

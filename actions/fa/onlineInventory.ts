@@ -13,16 +13,15 @@ import { isRecord, type JsonRecord } from '../api/shapes';
 import { showMessage } from '../api/userMessage';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
+import { propChange } from '../../state/reducers/propSetter';
+import type { FAState } from '../../state/reducers/fa';
 import type { FAFinishRecord, FAInventoryMobile, FANavigation } from './types';
 
 export const INVENTORY_PAGE_SIZE = 20;
 /** The columns that the free-text search of the inventory list looks in. */
 export const INVENTORY_SEARCH_COLUMNS = 'Ident;Name;DateOfInventory;Finished';
 
-export const faPropChange = ({ prop, value }: { prop: string; value: unknown }) => ({
-  type: types.FA_PROP_CHANGE,
-  payload: { prop, value },
-});
+export const faPropChange = propChange<FAState>(types.FA_PROP_CHANGE);
 
 /** Limits the online list to the given locations. */
 export const setFilter =

@@ -5,6 +5,8 @@ import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate, showMessage } from '../api/userMessage';
 import { getStoreState, type AppThunk } from '../../state/store';
 import { types } from '../../state/types';
+import { propChange } from '../../state/reducers/propSetter';
+import type { WTTState } from '../../state/reducers/wtt';
 import { isApplicablePresence } from '../../state/reducers/wtt';
 import { isoUtc, monthWindow, shiftMonth } from './periods';
 import { callFailure, expectRecord, expectStatusSuccess, serverCall, type CallResult } from '../api/request';
@@ -14,10 +16,7 @@ import type { EventClock, MonthSummary, PresenceReply, WTTClock, WTTHistoryEntry
 const PRESENCE = '/s/api/wtt/workerpresencestate';
 const SERVICES = '/s/api/s/WTTServices';
 
-export const wttPropChange = ({ prop, value }: { prop: string; value: unknown }) => ({
-  type: types.WTT_PROP_CHANGE,
-  payload: { prop, value },
-});
+export const wttPropChange = propChange<WTTState>(types.WTT_PROP_CHANGE);
 
 export const showHistoryItem = (id: string, selected: boolean) => ({
   type: selected ? types.WTT_HISTORY_ITEM_DESELECTED : types.WTT_HISTORY_ITEM_SELECTED,

@@ -1,0 +1,228 @@
+// The paging of one list view: which page it asks and when, the failed page for the retry row, refresh and
+// retry. The page is asked from the list's layout, content size, scroll, viewability and data changes; one
+// request at a time, a failure disarms the automatic asking until the user scrolls or retries.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
+
+import type { PageResult } from '../../../actions/api/browsePage';
+import { callFailure } from '../../../actions/api/request';
+import { isEndInReach, retryPage, shouldAskNextPage } from './pagedListLogic';
+
+export interface PagedListInput {
+  rows: readonly unknown[];
+  loadPage: (page: number) => Promise<PageResult<unknown>>;
+  nextPage: number;
+  isLoadedAll: boolean;
+  loading: boolean;
+  hasRight: boolean | null | undefined;
+  loadOnMount: boolean;
+  /** The page asked on mount (default 0). */
+  mountPage?: number;
+  /** How far below the view (in view heights) the end of the rows asks the next page. */
+  lookAhead: number;
+  beforeRefresh?: () => void;
+  reloadKey?: unknown;
+}
+
+export interface PageFailure {
+  page: number;
+  message: string;
+}
+
+export interface PagedListHandlers {
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onEndReached: () => void;
+  onViewableItemsChanged: (info: { viewableItems: ViewToken[] }) => void;
+  viewabilityConfig: { itemVisiblePercentThreshold: number };
+}
+
+export interface PagedListControl {
+  failure: PageFailure | null;
+  /** A page that this list asked is on its way. */
+  asking: boolean;
+  /** A pull to refresh (or the web's refresh button) runs. */
+  refreshing: boolean;
+  refresh: () => void;
+  retry: () => void;
+  /** The list view was replaced (spinner, right check): its measures are forgotten. */
+  forgetView: () => void;
+  handlers: PagedListHandlers;
+}
+
+interface Measure {
+  viewHeight: number;
+  contentHeight: number;
+  offset: number;
+  /** The row count the content height was measured for. */
+  measuredFor: number;
+  /** The row count at which the last row was reported in view. */
+  lastShownFor: number;
+}
+
+const NO_MEASURE: Measure = { viewHeight: 0, contentHeight: 0, offset: 0, measuredFor: -1, lastShownFor: -1 };
+
+const usable = (right: boolean | null | undefined) => right === undefined || right === true;
+
+export function usePagedList(input: PagedListInput): PagedListControl {
+  const latest = useRef(input);
+  useLayoutEffect(() => {
+    latest.current = input;
+  });
+  const measure = useRef<Measure>({ ...NO_MEASURE });
+  const asking = useRef<{ id: number; page: number } | null>(null);
+  /** The rows when the last answered page was asked, and whether that page added none. */
+  const answered = useRef<{ rows: readonly unknown[]; addedNone: boolean } | null>(null);
+  const armed = useRef(true);
+  const seq = useRef(0);
+  const mounted = useRef(true);
+  const [failure, setFailure] = useState<PageFailure | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [askingShown, setAskingShown] = useState(false);
+  /** Counts the answers, so that the paging is considered again once the answer's rows are drawn. */
+  const [answers, setAnswers] = useState(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const ask = useCallback(async (page: number, fromRefresh = false) => {
+    const id = ++seq.current;
+    const rowsAtAsk = latest.current.rows;
+    asking.current = { id, page };
+    setAskingShown(true);
+    setFailure(null);
+    if (fromRefresh) setRefreshing(true);
+    let result: PageResult<unknown>;
+    try {
+      result = await latest.current.loadPage(page);
+    } catch {
+      result = callFailure('unreadable');
+    }
+    if (!mounted.current) return;
+    const own = asking.current?.id === id;
+    if (own) {
+      asking.current = null;
+      setAskingShown(false);
+    }
+    if (fromRefresh && own) setRefreshing(false);
+    if (result.ok) {
+      answered.current = { rows: rowsAtAsk, addedNone: result.value.rows.length === 0 };
+      armed.current = true;
+    } else if (!('stale' in result) && own) {
+      armed.current = false;
+      setFailure({ page, message: result.message });
+    }
+    setAnswers((count) => count + 1);
+  }, []);
+
+  const consider = useCallback(() => {
+    const list = latest.current;
+    const m = measure.current;
+    const count = list.rows.length;
+    const endInReach = isEndInReach(
+      {
+        viewHeight: m.viewHeight,
+        contentHeight: m.contentHeight,
+        offset: m.offset,
+        contentCurrent: m.measuredFor === count,
+        lastRowShown: count > 0 && m.lastShownFor === count,
+      },
+      list.lookAhead,
+    );
+    const done = answered.current;
+    const go = shouldAskNextPage({
+      hasRight: list.hasRight,
+      isLoadedAll: list.isLoadedAll,
+      loading: list.loading,
+      asking: asking.current !== null,
+      armed: armed.current,
+      // Until the answer's rows are drawn (or for good, when the answer added no rows), nothing is asked.
+      answeredUnchanged:
+        done !== null && (done.rows === list.rows || (done.addedNone && done.rows.length === list.rows.length)),
+      endInReach,
+    });
+    if (go) void ask(list.nextPage);
+  }, [ask]);
+
+  // The first page, once the right allows it.
+  const started = useRef(false);
+  const rightUsable = usable(input.hasRight);
+  useEffect(() => {
+    if (started.current || !rightUsable) return;
+    started.current = true;
+    if (latest.current.loadOnMount) void ask(latest.current.mountPage ?? 0);
+  }, [rightUsable, ask]);
+
+  // The screen asked for the list anew (a new search): page 0.
+  const seenKey = useRef(input.reloadKey);
+  useEffect(() => {
+    if (Object.is(seenKey.current, input.reloadKey)) return;
+    seenKey.current = input.reloadKey;
+    armed.current = true;
+    void ask(0);
+  }, [input.reloadKey, ask]);
+
+  // New rows, a finished load, a right now known: the end may be in reach without any scroll.
+  const { rows, nextPage, isLoadedAll, loading, hasRight } = input;
+  const seenNextPage = useRef(nextPage);
+  useEffect(() => {
+    // The screen started the list anew (a search, a reset): what held for the old list is gone.
+    if (nextPage < seenNextPage.current) {
+      answered.current = null;
+      armed.current = true;
+    }
+    seenNextPage.current = nextPage;
+    consider();
+  }, [rows, nextPage, isLoadedAll, loading, hasRight, answers, consider]);
+
+  const refresh = useCallback(() => {
+    if (asking.current?.page === 0) return;
+    latest.current.beforeRefresh?.();
+    armed.current = true;
+    void ask(0, true);
+  }, [ask]);
+
+  const retry = useCallback(() => {
+    if (asking.current !== null) return;
+    armed.current = true;
+    void ask(retryPage(failure?.page ?? latest.current.nextPage, latest.current.nextPage));
+  }, [ask, failure]);
+
+  const forgetView = useCallback(() => {
+    measure.current = { ...NO_MEASURE };
+  }, []);
+
+  const [handlers] = useState<PagedListHandlers>(() => ({
+    onLayout: (event) => {
+      measure.current.viewHeight = event.nativeEvent.layout.height;
+      consider();
+    },
+    onContentSizeChange: (_width, height) => {
+      measure.current.contentHeight = height;
+      measure.current.measuredFor = latest.current.rows.length;
+      consider();
+    },
+    onScroll: (event) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      measure.current.offset = contentOffset.y;
+      if (layoutMeasurement.height > 0) measure.current.viewHeight = layoutMeasurement.height;
+      armed.current = true;
+      consider();
+    },
+    onEndReached: () => consider(),
+    onViewableItemsChanged: ({ viewableItems }) => {
+      const count = latest.current.rows.length;
+      const shown = count > 0 && viewableItems.some((item) => item.index === count - 1);
+      measure.current.lastShownFor = shown ? count : -1;
+      consider();
+    },
+    viewabilityConfig: { itemVisiblePercentThreshold: 1 },
+  }));
+
+  return { failure, asking: askingShown, refreshing, refresh, retry, forgetView, handlers };
+}
