@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
 import { setupE2E } from './harness';
-import { openPresence } from './wttRoad';
+import { openWorkTime } from './wttRoad';
 import { notificationMessage, signIn } from './loginRoad';
 
 const e2e = setupE2E();
@@ -21,7 +21,7 @@ async function answer(page: Page, text: string) {
 
 /** Signs in, opens Work time and its absence requests from the More tab. */
 async function openRequests(page: Page) {
-  await openPresence(page);
+  await openWorkTime(page);
   await page.getByTestId('tab-MoreTab').click();
   await page.getByTestId('wtt-tile-WTTPlan').waitFor();
   await page.getByTestId('wtt-tile-wttVacationRequest').click();
@@ -122,7 +122,7 @@ void test('a new request: superior filled by itself, sent with the subject and I
   await page.getByTestId('wtt-newreq-send').click();
   await page.getByText('You do not have any available vacation days. Are you sure you want to continue?').waitFor();
   await e2e.screenshot(page, 'wtt-newreq-novacation');
-  await answer(page, 'Cancel');
+  await answer(page, 'No, cancel');
   await page.getByTestId('wtt-newreq-send').waitFor();
   assert.equal(await page.getByTestId('wtt-newreq-comment').inputValue(), 'Družinski dopust');
 
@@ -133,7 +133,8 @@ void test('a new request: superior filled by itself, sent with the subject and I
   const sent = action(await e2e.log(), 'createVacationRequest').at(-1);
   const other = (sent?.body as { otherData: Record<string, unknown> }).otherData;
   assert.equal(other.Subject, 'Zahtevek za odsotnost');
-  assert.equal(other.IdSuperior, 'SUP-1');
+  // The id goes back in the type the server sent it.
+  assert.equal(other.IdSuperior, 21);
   assert.equal(other.Comment, 'Družinski dopust');
   assert.match(String(other.StartDate), /^\d{4}-\d\d-\d\dT\d\d:00:00\.000Z$/);
   assert.deepEqual(other.WTTTypeOfVacation, { Id: 'SICK', Name: 'Bolniška', ShowClock: false });

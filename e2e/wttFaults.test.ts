@@ -8,7 +8,7 @@ import { REPLY_PREFIX } from '../standin/http';
 import type { LogEntry } from '../standin/log';
 import { setupE2E } from './harness';
 import { signIn } from './loginRoad';
-import { openPresence } from './wttRoad';
+import { openWorkTime } from './wttRoad';
 
 const e2e = setupE2E();
 
@@ -20,7 +20,7 @@ const clocks = (log: readonly LogEntry[]) =>
 
 void test('a clock refused with {status: 0} or answered with {} is no clock: the message, the state and the note kept', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
-  await openPresence(page);
+  await openWorkTime(page);
   await page.getByTestId('wtt-event-EV-WORK').click();
   await page.getByTestId('wtt-state').getByText('Work', { exact: true }).waitFor();
   await page.getByTestId('wtt-description').fill('going home');
@@ -46,7 +46,7 @@ void test('a clock refused with {status: 0} or answered with {} is no clock: the
 
 void test('a clock stored by the server whose answer was cut off is not sent again', async () => {
   const { page } = await e2e.open({ phone: true });
-  await openPresence(page);
+  await openWorkTime(page);
   // Stored, then the answer cut off half-way.
   await e2e.fault({ path: SERVICES, body: `${REPLY_PREFIX}{"status":tr`, after: true, times: 1 });
   await page.getByTestId('wtt-event-EV-WORK').click();
@@ -61,7 +61,7 @@ void test('a clock stored by the server whose answer was cut off is not sent aga
 
 void test('a session ended while the clock-out note is typed: the same user is back on the presence with the note', async () => {
   const { page } = await e2e.open({ phone: true });
-  await openPresence(page);
+  await openWorkTime(page);
   await page.getByTestId('wtt-event-EV-WORK').click();
   await page.getByTestId('wtt-state').getByText('Work', { exact: true }).waitFor();
   await page.getByTestId('wtt-description').fill('leaving for the client meeting');

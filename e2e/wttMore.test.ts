@@ -5,13 +5,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setupE2E } from './harness';
-import { openPresence } from './wttRoad';
+import { openWorkTime } from './wttRoad';
 import { openMenu, signIn } from './loginRoad';
 
 const e2e = setupE2E();
 
 async function openMore(page: Page) {
-  await openPresence(page);
+  await openWorkTime(page);
   await page.getByTestId('tab-MoreTab').click();
   await page.getByTestId('wtt-tile-WTTPlan').waitFor();
 }

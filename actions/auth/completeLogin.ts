@@ -1,5 +1,5 @@
 // The completion that every successful login and every company change runs.
-import { apiClient, clearAuthenticateHeader, failureMessage, setSessionHeaders } from '../api/client';
+import { apiClient, clearAuthenticateHeader, setSessionHeaders } from '../api/client';
 import { UnreadableReply } from '../api/failureMessage';
 import { isRecord } from '../api/shapes';
 import { clearUnknownWrites } from '../api/writeOnce';
@@ -29,6 +29,7 @@ import { describeFailure, requestFailureText, toLoginFailure } from './failure';
 import { openFirstScreen } from './firstScreen';
 import { longMessage, shortMessage } from './messages';
 import type { CompanyEntry, LoginReply, OwnWorker, ScreenNavigation, UserRecord } from './types';
+import { log } from '../helpers/log';
 
 type Dispatch = Parameters<AppThunk>[0];
 
@@ -102,13 +103,13 @@ async function abandonCompanyChange(previous: SessionSnapshot): Promise<void> {
       if (value === null) await deviceStorage.removeItem(key);
       else await deviceStorage.setItem(key, value);
     } catch (error) {
-      console.log(`Restoring ${key} failed:`, failureMessage(error));
+      log.info(`Restoring ${key} failed`, error);
     }
   }
   try {
     await secureStore.deleteItem(secureEntries.jwt);
   } catch (error) {
-    console.log('Removing the token failed:', failureMessage(error));
+    log.info('Removing the token failed', error);
   }
   void unsubscribeFromLastSubsribedTopic();
   goToLogin({ isLogout: true });
@@ -160,7 +161,7 @@ function usableNotification(notif: NotificationPayload | null | undefined): Noti
   if (!notif) return null;
   const checked = checkNotificationPayload(notif);
   if (checked.ok) return checked.payload;
-  console.log(`Ignored the waiting notification: ${checked.reason}.`);
+  log.info(`Ignored the waiting notification: ${checked.reason}.`);
   return null;
 }
 
@@ -178,7 +179,7 @@ export async function completeLogin(
   options: CompletionOptions = {},
 ): Promise<boolean> {
   const fail = async (error: unknown): Promise<false> => {
-    console.log('Login completion failed:', describeFailure(error));
+    log.info('Login completion failed', describeFailure(error));
     dispatch({ type: types.LOGIN_USER_FAIL, payload: toLoginFailure(error) });
     const change = options.companyChange;
     if (change) {
@@ -227,7 +228,7 @@ export async function completeLogin(
     const sorted = sortCompanies(companies.list);
     deviceStorage
       .setItem(deviceKeys.userCompanies, JSON.stringify(sorted))
-      .catch((error: unknown) => console.log('Storing the companies failed:', failureMessage(error)));
+      .catch((error: unknown) => log.info('Storing the companies failed', error));
     ownWorker = ownWorkerOf((await apiClient.post('/s/api/cb/getWorkerIdByUser', {})).data);
   } catch (error) {
     return fail(error);

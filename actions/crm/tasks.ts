@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 
 import { callService, Refusal, serverCall, type CallResult } from '../api/request';
-import { serverWrite } from '../api/writeOnce';
+import { serverWrite, writeOnce, type Arrival } from '../api/writeOnce';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { StoredUserRecord } from '../helpers/user';
 import type { AppThunk } from '../../state/store';
@@ -146,12 +146,55 @@ export function refusalText(body: JsonRecord): string | null {
   return null;
 }
 
+/** A write sent once per intent: after an unknown outcome the check looks whether it arrived first. */
+export interface SaveOnce {
+  key: string;
+  arrived: () => Promise<CallResult<Arrival<JsonRecord>>>;
+}
+
 /**
  * A save: stored only when the answer says so; a refusal fails with the server's own text, an answer that did
- * not come (or cannot be read) with the unknown outcome, each shown in the operation's message form.
+ * not come (or cannot be read) with the unknown outcome, each shown in the operation's message form. With
+ * `once`, a save after an unknown outcome first looks whether the earlier one arrived.
  */
-export function saveCall(url: string, body: unknown, operation: string): Promise<CallResult<JsonRecord>> {
-  return serverWrite({ url, body, check: savedReply, failureText: operationFailure(operation) });
+export function saveCall(
+  url: string,
+  body: unknown,
+  operation: string,
+  once?: SaveOnce,
+): Promise<CallResult<JsonRecord>> {
+  const failureText = operationFailure(operation);
+  return once
+    ? writeOnce({ url, body, check: savedReply, failureText, key: once.key, marker: null, arrived: once.arrived })
+    : serverWrite({ url, body, check: savedReply, failureText });
+}
+
+const instant = (value: unknown) =>
+  value instanceof Date ? value.getTime() : typeof value === 'string' ? new Date(value).getTime() : Number.NaN;
+
+/** Whether the contact's detail lists a task of this subject and start: an earlier save of it arrived. */
+export function contactTaskStored(contactId: unknown, subject: unknown, start: unknown): SaveOnce['arrived'] {
+  return async () => {
+    const result = await serverCall({
+      url: `/s/api/crm/mobile/contactDetail/${encodeURIComponent(String(contactId))}`,
+      body: {},
+      check: (body) => (isRecord(body) && isRecord(body.result) ? body.result : null),
+      failureText: operationFailure('contactDetailFetch'),
+    });
+    if (!result.ok) return result;
+    const tasks = Array.isArray(result.value.tasks) ? result.value.tasks.filter(isRecord) : [];
+    const found = tasks.find((t) => t.Subject === subject && instant(t.StartDate) === instant(start));
+    return { ok: true, value: found ? { arrived: true, value: found } : { arrived: false } };
+  };
+}
+
+/** The intent of a contact task's save: the form's own id, and the check of the contact's tasks. */
+function contactTaskOnce(intent: string | undefined, taskData: unknown): SaveOnce | undefined {
+  if (intent === undefined || !isRecord(taskData)) return undefined;
+  return {
+    key: `crm.contactTask:${intent}`,
+    arrived: contactTaskStored(taskData.contact, taskData.theme, taskData.startDate),
+  };
 }
 
 /** A quick task; the reply's `data` goes into `addedTask`. */
@@ -175,13 +218,40 @@ export const CRMAddQuickTask =
   };
 
 /** A new calendar task; the reply's `status` goes into `addedTask`. */
+/** Whether the worker's month lists a task of this subject and start: an earlier save of it arrived. */
+export function calendarTaskStored(task: JsonRecord): SaveOnce['arrived'] {
+  return async () => {
+    const start = new Date(instant(task.StartDate));
+    const result = await callService(
+      'CRM_Action',
+      'getCRMTasks',
+      {
+        calendarDate: calendarDate(start.getFullYear(), start.getMonth()),
+        calendarView: 'month',
+        showOnlyMine: false,
+        statusFilter: '',
+        crmTaskFilters: [{ Id: task.IdWFWorker, Name: '', filter: 'worker' }],
+      },
+      { check: dataList<CalendarTask>, failureText: operationFailure('tasksFetch') },
+    );
+    if (!result.ok) return result;
+    const found = result.value.find((t) => t.title === task.Subject && instant(t.start) === instant(task.StartDate));
+    // A stored task counts as the positive answer the save would have given.
+    return { ok: true, value: found ? { arrived: true, value: { ...found, status: true } } : { arrived: false } };
+  };
+}
+
+/** A new calendar task; with the form's `intent` a save whose answer did not come is looked for first. */
 export const CRMAddTask =
-  (taskData: unknown): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (taskData: unknown, intent?: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
     const result = await saveCall(
       '/s/api/crm/save/CRMTask',
       { otherData: { taskData, taskId: null, crmTaskParticipants: null } },
       'CRMAddTask',
+      intent !== undefined && isRecord(taskData)
+        ? { key: `crm.calendarTask:${intent}`, arrived: calendarTaskStored(taskData) }
+        : undefined,
     );
     dispatch(
       result.ok
@@ -203,9 +273,10 @@ async function resultSave(
   operation: string,
   url: string,
   body: unknown,
+  once?: SaveOnce,
 ): Promise<CallResult<JsonRecord>> {
   dispatch({ type: family.loading });
-  const result = await saveCall(url, body, operation);
+  const result = await saveCall(url, body, operation, once);
   dispatch(result.ok ? { type: family.success, payload: 'success' } : { type: family.fail, payload: 'fail' });
   return result;
 }
@@ -226,8 +297,9 @@ export const CRMSaveTask =
       { otherData: { taskData, taskId, crmTaskParticipants: participants } },
     );
 
+/** A contact's new task; with the form's `intent` a save whose answer did not come is checked before again. */
 export const addTaskToContact =
-  (taskData: unknown, createdBy: StoredUserRecord | null): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (taskData: unknown, createdBy: StoredUserRecord | null, intent?: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
   (dispatch) =>
     resultSave(
       dispatch,
@@ -239,10 +311,11 @@ export const addTaskToContact =
       'addTaskToContact',
       '/s/api/crm/mobile/addTaskToContact',
       { taskData, createdBy },
+      contactTaskOnce(intent, taskData),
     );
 
 export const quick_addTaskToContact =
-  (taskData: unknown): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (taskData: unknown, intent?: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
   (dispatch) =>
     resultSave(
       dispatch,
@@ -254,4 +327,5 @@ export const quick_addTaskToContact =
       'quick_addTaskToContact',
       '/s/api/crm/mobile/quick_addTaskToContact',
       { taskData },
+      contactTaskOnce(intent, taskData),
     );
