@@ -7,6 +7,7 @@ import { mediaRoutes } from './media';
 import { browseRoutes } from './browse';
 import { dsRoutes } from './ds';
 import { faRoutes } from './fa';
+import { kbRoutes } from './kb';
 import { wttRoutes } from './wtt';
 import { crmRoutes } from './crm';
 import { mmRoutes } from './mm';
@@ -35,6 +36,7 @@ export const routes: readonly Route[] = [
   // Ahead of the media routes: it answers the document store's DS_Action actions and hands on the others.
   ...dsRoutes,
   ...faRoutes,
+  ...kbRoutes,
   ...wttRoutes,
   ...crmRoutes,
   // Ahead of the warehouse routes: it answers their browse with all its columns and the typed search.

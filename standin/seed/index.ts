@@ -6,6 +6,7 @@ import { authSeed, type AuthSeed } from './auth';
 import { coreSeed, type CoreSeed } from './core';
 import { dsSeed, type DSSeed } from './ds';
 import { faSeed, type FASeed } from './fa';
+import { kbSeed, type KBSeed } from './kb';
 import { openEntry, wttSeed, type WTTSeed } from './wtt';
 import { crmSeed, type CRMSeed } from './crm';
 import { mmSeed, type MMSeed } from './mm';
@@ -28,6 +29,7 @@ export interface SeedData {
   auth: AuthSeed;
   ds: DSSeed;
   fa: FASeed;
+  kb: KBSeed;
   wtt: WTTSeed;
   crm: CRMSeed;
   mm: MMSeed;
@@ -51,6 +53,7 @@ export function defaultSeed(): SeedData {
     browse: browseSeed(),
     ds: dsSeed(),
     fa: faSeed(),
+    kb: kbSeed(),
     wtt: wttSeed(),
     crm: crmSeed(),
     mm: withToolsSeed(withEditorSeed(withCreationSeed(withBrowseSeed(mmSeed())))),
