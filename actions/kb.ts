@@ -8,13 +8,16 @@ export {
   KBConceptBrowseLoad,
   KBConceptDetailLoad,
   KBGroupsLoad,
+  KBOpenLink,
   KBPostComment,
   KBPropChange,
   KBReadConcept,
   KBRemoveLink,
+  KBRemoveLinkFresh,
   KBSaveAttachment,
   KBTagsByCategory,
 } from './kb/kbActions';
+export { parseLinks, safeLinkAddress, withoutLink } from './kb/linkRules';
 export type {
   KBCommentRecord,
   KBConceptDetailRecord,

@@ -3,6 +3,9 @@
 import { createPagedRuns, fetchBrowsePage, pageAction, type BrowsePageResult } from '../api/browsePage';
 import { callService, expectDataList, expectPositive, Refusal, serverCall, type CallResult } from '../api/request';
 import { serverWrite } from '../api/writeOnce';
+import { showMessage } from '../api/userMessage';
+import { links } from '../../platform/links';
+import { parseLinks, safeLinkAddress, withoutLink } from './linkRules';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
@@ -245,4 +248,28 @@ export function KBReadConcept(conceptId: string): Promise<CallResult<KBConceptDe
     check: expectDetail,
     failureText: (message) => `There was an error. (removeLink(detailView) - ${message})`,
   });
+}
+
+/** Opens a link's address; only http, https, mailto and tel are opened, anything else is told and refused. */
+export async function KBOpenLink(url: string, refusedText: string): Promise<boolean> {
+  const address = safeLinkAddress(url);
+  if (address === null) {
+    showMessage(refusedText);
+    return false;
+  }
+  const opened = await links.open(address).catch(() => false);
+  if (!opened) showMessage(`Don't know how to open URI: ${url}`);
+  return opened;
+}
+
+/**
+ * Removes one link: the concept's links are read fresh from the server and sent back without it, so a link
+ * added meanwhile elsewhere is not lost. Gives the list the server now holds.
+ */
+export async function KBRemoveLinkFresh(conceptId: string, link: KBLinkRecord): Promise<CallResult<KBLinkRecord[]>> {
+  const read = await KBReadConcept(conceptId);
+  if (!read.ok) return read;
+  const remaining = withoutLink(parseLinks(read.value.Links), link);
+  const removed = await KBRemoveLink(conceptId, remaining);
+  return removed.ok ? { ok: true, value: remaining } : removed;
 }
