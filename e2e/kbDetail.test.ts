@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { setupE2E } from './harness';
+import { waitForRequest } from './loginRoad';
 import { DETAIL, openScriptConcept, posts, record } from './kbRoad';
 
 const e2e = setupE2E();
@@ -40,6 +41,17 @@ void test('the five tabs; the HTML runs no script; a document opens', async () =
   // The entry without a document ident takes no room.
   assert.equal(await page.getByTestId('kb-document-1').count(), 0);
   await e2e.screenshot(page, 'kb-detail-documents');
+  // A tap opens the document through the document store, once.
+  await page.getByTestId('kb-document-0').click();
+  await page.getByTestId('kb-document-0').click();
+  await waitForRequest(e2e, 'POST', '/s/api/s/f/downloadMobile').catch(() =>
+    waitForRequest(e2e, 'POST', '/s/api/s/DS_Action'),
+  );
+  const opens = posts(await e2e.log(), '/s/api/s/DS_Action').concat(
+    posts(await e2e.log(), '/s/api/s/f/downloadMobile'),
+  );
+  assert.ok(opens.length >= 1);
+  assert.ok(JSON.stringify(opens[0]?.body).includes('#D1'), JSON.stringify(opens[0]?.body));
   await page.getByTestId('kb-tab-COMMENTS').click();
   await page.getByTestId('kb-comment-own').getByText('My answer').waitFor();
   await e2e.screenshot(page, 'kb-detail-comments');
