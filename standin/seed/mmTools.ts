@@ -39,7 +39,13 @@ const en = { key: 'en_EN', name: 'English' };
 
 export function mmToolsSeed(): MMToolsSeed {
   return {
-    reportSettings: {},
+    reportSettings: {
+      printSticker: {
+        format: { id: 'A4', name: 'A4' },
+        template: { id: 'st-2', name: 'Sticker A4 grid', languagesAvailable: [en] },
+        language: 'en_EN',
+      },
+    },
     productTemplates: [
       { id: 'pl-1', name: 'Shelf label', languagesAvailable: [sl, en] },
       { id: 'pl-2', name: 'Price tag', languagesAvailable: [en] },
