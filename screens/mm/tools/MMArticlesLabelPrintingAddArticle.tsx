@@ -33,11 +33,13 @@ export function MMArticlesLabelPrintingAddArticle({ navigation, route }: Props) 
   const printsInput = useRef<TextInput>(null);
   const camera = params.deviceHasCamera === true;
   const scannerRef = useRef<(code: string) => void>(() => undefined);
+  const focusRef = useRef<() => void>(() => undefined);
   const openScanner = () => scanPress({ navigation, onScanned: (result) => scannerRef.current(result.data) });
   const deps = useMemo(() => ({ ...labelEditorDeps, isOnline: () => onlineRef.current }), []);
   const e = useLabelEditor(params, translate, () => navigation.goBack(), openScanner, deps);
   useEffect(() => {
     scannerRef.current = e.scanned;
+    focusRef.current = e.regainedFocus;
   });
   const { regainedFocus } = e;
   useFocusEffect(useCallback(() => regainedFocus(), [regainedFocus]));
@@ -113,7 +115,10 @@ export function MMArticlesLabelPrintingAddArticle({ navigation, route }: Props) 
           errorIfNoFocusedField
           focusedField={e.lastFocused}
           noFocusedFieldErrorMessage={translate('mm.shared.noFieldWasFocused')}
-          onScanned={(result) => e.scanned(result.data)}
+          onScanned={(result) => {
+            e.scanned(result.data);
+            if (navigation.isFocused()) e.regainedFocus();
+          }}
         />
       ) : null}
       <FooterActionButton
