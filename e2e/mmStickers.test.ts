@@ -56,6 +56,7 @@ void test('labels for an article found by code and one found by scan', async () 
   await inputValue(page, 'labelEditor.itemName', 'Cement 25 kg');
   await page.getByTestId('labelEditor.save').click();
   await page.getByTestId('labelRow.1').waitFor();
+  await page.getByTestId('labelEditor').waitFor({ state: 'detached' });
   await e2e.screenshot(page, 'mm-labels-phone');
 
   const log = await printFailingOnce(page, 'labels.print');

@@ -189,7 +189,7 @@ const mmTools = {
     },
   },
   MMDocumentStickerPrint: {
-    title: 'Print material stickers',
+    title: 'Print stickers',
     rpTemplate: 'Template name',
     rpLanguage: 'Template language',
     bNone: 'None',
