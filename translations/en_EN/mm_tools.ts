@@ -189,7 +189,7 @@ const mmTools = {
     },
   },
   MMDocumentStickerPrint: {
-    title: 'Print stickers',
+    title: 'Print material stickers',
     rpTemplate: 'Template name',
     rpLanguage: 'Template language',
     bNone: 'None',
