@@ -12,7 +12,7 @@ const e2e = setupE2E();
 const SAVE = '/s/api/mm/man/worker_check_in';
 
 async function setTime(page: Page, name: string, value: string) {
-  await page.getByTestId(`form-field-${name}`).click();
+  await page.getByTestId(`work.${name}`).click();
   await page.getByTestId(`form-date-picker-${name}.input`).fill(value);
   await page.getByTestId(`form-date-picker-${name}.confirm`).click();
   await page.getByTestId(`form-field-${name}-text`).getByText(value).waitFor();

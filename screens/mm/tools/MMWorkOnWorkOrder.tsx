@@ -22,7 +22,11 @@ export function MMWorkOnWorkOrder({ navigation, route }: Props) {
   const ownWorkerId = useAppSelector((st) => st.auth.userData?.Id);
   const [params] = useState(() => (route.params?.componentParams ?? {}) as WorkOrderParams);
   const [start] = useState(() => initialWorkValues(new Date()));
-  const w = useWorkOnWorkOrder(params, ownWorkerId, translate, () => navigation.goBack());
+  const w = useWorkOnWorkOrder(params, ownWorkerId, translate, () => navigation.goBack(), {
+    workStartTime: '',
+    workDuration: String(start.workDuration ?? ''),
+    workEndTime: String(start.workEndTime ?? ''),
+  });
   const { picked, form, opening, formBuilt } = w;
 
   const take = useCallback(

@@ -32,6 +32,7 @@ const TIME_FIELDS: readonly TimeField[] = ['workStartTime', 'workDuration', 'wor
 
 interface FieldHandle {
   onChange(value?: unknown): void;
+  updateModalData?(list: JsonRecord[]): void;
   showModal?(): void;
   readonly id?: unknown;
 }
@@ -41,6 +42,7 @@ export function useWorkOnWorkOrder(
   ownWorkerId: unknown,
   translate: (key: string) => string,
   close: () => void,
+  startTimes: Record<TimeField, string>,
 ) {
   const [settings] = useState(() => params.docMobileSettings ?? {});
   const [doc] = useState(() => params.doc ?? {});
@@ -53,7 +55,7 @@ export function useWorkOnWorkOrder(
   const workersModal = useRef<MultiSelectPickerModal>(null);
   const memory = useRef<TimeMemory>(INITIAL_MEMORY);
   const echo = useRef<TimeField | null>(null);
-  const times = useRef<Record<TimeField, string>>({ workStartTime: '', workDuration: '', workEndTime: '' });
+  const times = useRef<Record<TimeField, string>>(startTimes);
   const payOut = useRef<{ picked: boolean; row: JsonRecord | null }>({ picked: false, row: null });
   const position = useRef<JsonRecord | null>(null);
   const live = useRef(true);
@@ -112,6 +114,7 @@ export function useWorkOnWorkOrder(
           const list = await loadProcedures(doc, row, settings.WOWShowWorkProc ?? null);
           if (!live.current) return;
           setProcedures(list);
+          field('workingProcedure')?.updateModalData?.(list);
           field('workingProcedure')?.onChange(null);
         }
         if (!settings.WOWDefaultTechUnit) field('techUnit')?.onChange(null);
@@ -120,6 +123,7 @@ export function useWorkOnWorkOrder(
         const list = await loadUnits(row.id);
         if (!live.current) return;
         setUnits(list);
+        field('techUnit')?.updateModalData?.(list);
         field('techUnit')?.onChange(null);
       }
       if (name === 'workPayOutType') payOut.current = { picked: true, row };
