@@ -173,6 +173,12 @@ export function withToolsSeed(seed: MMSeed): MMSeed {
   return seed;
 }
 
+/** Serial numbers P0 … P(count - 1) for a long packing list. */
+export function withPackingSerials(seed: MMToolsSeed, count = 500): void {
+  for (let i = 0; i < count; i += 1)
+    seed.serials.push({ id: 20000 + i, serialNumber: `P${i}`, item: `A-100 Screw M6x40 (box ${i})`, itemID: 501 });
+}
+
 /** Packing under the same-serial rule. */
 export function withSameSerialRule(seed: MMSeed): void {
   seed.moduleSettings.MMMobileAppSettings = { MMPackingAction: true, MMPackingActionSameSerial: true };
