@@ -27,6 +27,7 @@ function otherDataOf(seed: MMSeed, type: MMTypeSeed, id: unknown = undefined): M
     moduleSettings: structuredClone(seed.moduleSettings),
     baseDocSettings: {
       primaryTableExt: type.baseDoc === 'KALK' ? 'MMCalcHead' : undefined,
+      positionsTableExt: type.baseDoc === 'KALK' ? 'MMCalcPositions' : undefined,
       printTemplate: `${type.baseDoc}PrintTemplate`,
     },
     rights: { userGroups: [10] },
@@ -117,12 +118,31 @@ function callerOf(req: RouteRequest, state: StandinState): string {
   return auth === '' ? '' : (state.data.auth.sessions[auth]?.username ?? '');
 }
 
+/**
+ * The costing tables of a goods receipt: its costing head and one costing row per position, the supplier's
+ * invoice price being the position's price (a transport cost of 2 % on the first position).
+ */
+function costingTables(type: MMTypeSeed, head: MMRow, positions: MMRow[]): MMRow {
+  if (type.baseDoc !== 'KALK') return {};
+  const calcHead = { id: `${text(head.id)}-C`, idHead: head.id, deliveryDoc: null, deliveryDate: null, VATDeductible: 0 };
+  const calcPositions = positions.map((p, i) => ({
+    id: `${text(p.id)}-C`,
+    idPosition: p.id,
+    invoicePrice: p.price ?? 0,
+    rebateRate: 0,
+    costRate1: i === 0 ? 2 : 0,
+    VATDeductible: 0,
+  }));
+  return { MMCalcHead: [calcHead], MMCalcPositions: calcPositions };
+}
+
 function formReply(seed: MMSeed, type: MMTypeSeed, head: MMRow, positions: MMRow[], id?: unknown): MMRow {
   return {
     data: {
       MMDocHead: [head],
       MMDocPositions: positions,
       ARTIKEL: seed.articles.filter((a) => positions.some((p) => p.itemID === a.IDG)),
+      ...costingTables(type, head, positions),
     },
     fields: { MMDocHead: headFields(), MMDocPositions: positionFields() },
     otherData: otherDataOf(seed, type, id),

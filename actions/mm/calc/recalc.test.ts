@@ -1,3 +1,4 @@
+import { recalcFamily } from './docFamilies';
 import { calcArraySum, getValidNumber } from './numbers';
 import { foreignOperator, getHeadPriceName, getPositionPriceName, isFTC, isMPC, priceTypeCurrency } from './priceTypes';
 import {
@@ -5,7 +6,6 @@ import {
   calcPosAltPrice,
   handleItemAssemblyRecalc,
   recalcAltQuantity,
-  recalcFamily,
   recalcHeadValues,
   recalcPositionsValues,
 } from './recalc';
