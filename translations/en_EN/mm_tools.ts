@@ -223,7 +223,6 @@ const mmTools = {
     fileTooBig: 'File size exceeds limit ({1} MB). Uploading selected file is not allowed.',
   },
   MMWorkOnWorkOrder: {
-    unknown_outcome: 'The answer did not come: the work may have been saved. Check the work order before saving again.',
     screen_title: 'Work',
     status_open: 'Not finished',
     status_finished: 'Finished',

@@ -223,7 +223,6 @@ const mmTools = {
     fileTooBig: 'Veličina datoteke premašuje ograničenje ({1} MB). Prijenos odabrane datoteke nije dopušten.',
   },
   MMWorkOnWorkOrder: {
-    unknown_outcome: 'Odgovor nije stigao: rad je možda spremljen. Provjerite radni nalog prije ponovnog spremanja.',
     screen_title: 'Rad',
     status_open: 'Nezavršeno',
     status_finished: 'Završeno',

@@ -223,7 +223,6 @@ const mmTools = {
     fileTooBig: 'Velikost datoteke presega omejitev ({1} MB). Nalaganje izbrane datoteke ni dovoljeno.',
   },
   MMWorkOnWorkOrder: {
-    unknown_outcome: 'Odgovora ni bilo: delo je morda shranjeno. Pred ponovnim shranjevanjem preverite delovni nalog.',
     screen_title: 'Delo',
     status_open: 'Nezaključeno',
     status_finished: 'Zaključeno',

@@ -223,7 +223,6 @@ const mmTools = {
     fileTooBig: 'Veličina datoteke prelazi ograničenje ({1} MB). Otpremanje izabrane datoteke nije dozvoljeno.',
   },
   MMWorkOnWorkOrder: {
-    unknown_outcome: 'Odgovor nije stigao: rad je možda sačuvan. Proverite radni nalog pre ponovnog čuvanja.',
     screen_title: 'Rad',
     status_open: 'Nezavršeno',
     status_finished: 'Završeno',

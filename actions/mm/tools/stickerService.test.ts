@@ -1,3 +1,5 @@
+import type { CallResult } from '../../api/request';
+import type { JsonRecord } from '../../api/shapes';
 import type { Files } from '../../../platform/files';
 import { printAndOpen, type StickerPrintDeps } from './stickerService';
 
@@ -10,7 +12,8 @@ function fakes(reply: Record<string, unknown> | null, files: Partial<Files> = {}
   const messages: string[] = [];
   const downloads: unknown[] = [];
   const deps: StickerPrintDeps = {
-    call: async () => (reply ? { ok: true, value: reply } : { ok: false, message: 'Network Error' }),
+    call: async (): Promise<CallResult<JsonRecord>> =>
+      reply ? { ok: true, value: reply } : { ok: false, kind: 'offline', message: 'No connection to the server.' },
     files: {
       generateReportAsURL: async () => null,
       URLgenerateReport: async () => null,

@@ -1,7 +1,8 @@
 // The calls of work on a work order: the opening lookups one after another, the operations of a position,
 // the units of an operation, the work order's own workers, and the check-in that saves the work.
 import { API_CALL_TYPE, APICallService } from '../../api/CoreActions';
-import { expectRecord, serverCall, type CallResult } from '../../api/request';
+import { expectRecord, type CallResult } from '../../api/request';
+import { serverWrite } from '../../api/writeOnce';
 import { isRecord, type JsonRecord } from '../../api/shapes';
 import { workerCategoryFilter } from './workOrderLogic';
 
@@ -93,6 +94,7 @@ export async function loadOrderWorkers(docId: unknown): Promise<unknown[] | null
   return Array.isArray(reply) ? rowsOf(reply).map((r) => r.foreignID1) : null;
 }
 
+/** The check-in; an answer that did not come fails as of unknown outcome. */
 export function saveWork(body: JsonRecord): Promise<CallResult<JsonRecord>> {
-  return serverCall({ url: '/s/api/mm/man/worker_check_in', body, check: expectRecord, quiet: true });
+  return serverWrite({ url: '/s/api/mm/man/worker_check_in', body, check: expectRecord, quiet: true });
 }

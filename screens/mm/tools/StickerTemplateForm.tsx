@@ -2,7 +2,7 @@
 // the new-prices switch where the screen has them; the first picks are filled in once the form has appeared.
 import React, { useEffect, useState } from 'react';
 
-import { get_zn_form_stylesheet } from '../../../actions/helpers/formStylesheet';
+import { get_zn_form_stylesheet } from '../../../components/base/formStylesheet';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import {
   distributionRecords,

@@ -211,8 +211,8 @@ export function useWorkOnWorkOrder(
       done();
       if (result.unauthorized) return;
       showMessage(
-        result.timedOut
-          ? translate('mm.MMWorkOnWorkOrder.unknown_outcome')
+        result.kind === 'unknownOutcome'
+          ? result.message
           : `${translate('core.error')} (worker_check_in - ${result.message})`,
       );
       return;

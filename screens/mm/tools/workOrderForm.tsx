@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { get_zn_form_stylesheet } from '../../../actions/helpers/formStylesheet';
+import { get_zn_form_stylesheet } from '../../../components/base/formStylesheet';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import type { WorkOrderOpening, WorkOrderParams } from '../../../actions/mm/tools/workOrderService';
 import { ZNIcon } from '../../../components/base/ZNIcon';
