@@ -2,20 +2,12 @@
 // headless Chromium (typed in the add window, which reopens after each add), then one more scan is added by
 // the user's steps while a PerformanceObserver collects the long tasks (the longest must stay under 100 ms).
 import { performance } from 'node:perf_hooks';
-import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/harness';
 import { openTool } from '../../e2e/mmRoad';
-import { startStandin } from '../../standin/server';
+import { longTaskPage } from './longTaskPage';
 
 const CARDS = 500;
 const LINES = 20;
-
-declare global {
-  interface Window {
-    __longTasks?: number[];
-  }
-}
 
 /** Collects the scans inside the page: each one typed, submitted and waited for, without test round trips. */
 const COLLECT_IN_PAGE = `(async (cards, lines) => {
@@ -51,23 +43,8 @@ const COLLECT_IN_PAGE = `(async (cards, lines) => {
 })(${CARDS}, ${LINES})`;
 
 export async function benchMMPacking(webRoot: string): Promise<void> {
-  const standin = await startStandin({ port: 0, webRoot });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  const { page, close } = await longTaskPage(webRoot, 'mmPackingLong');
   try {
-    await fetch(`${standin.url}/__standin/reset`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ scenario: 'mmPackingLong' }),
-    });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks?.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    const page = await context.newPage();
-    await page.goto(standin.url);
     await openTool(page, 'packing');
     await page.getByTestId('mmPacking.add').waitFor();
     // The window opens again after each add.
@@ -106,7 +83,6 @@ export async function benchMMPacking(webRoot: string): Promise<void> {
         `one more scan took ${addMs.toFixed(0)} ms with ${tasks.length} long task(s), the longest ${longest.toFixed(0)} ms (goal < 100 ms)`,
     );
   } finally {
-    await browser.close();
-    await standin.close();
+    await close();
   }
 }

@@ -21,7 +21,7 @@ import { FooterActionButton, ListEmptyComponent } from '../../../components/shar
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { useAppSelector } from '../../../state/store';
 import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
-import { StickerTemplateForm } from './StickerTemplateForm';
+import { StickerTemplateTab } from './StickerTemplateForm';
 import { ConfirmControl, InfoLine, PrintButtons, rowStyles, ToolTabs } from './ToolPieces';
 import { useStickerPrinting, type StickerScreenDeps } from './useStickerPrinting';
 
@@ -136,18 +136,7 @@ export function MMArticlesLabelPrintingForm({ navigation, deps }: Props) {
           <Spinner testID="labels.loading" />
         ) : (
           <>
-            <View style={tab === 'basic' ? styles.fill : styles.hidden}>
-              <StickerTemplateForm
-                kind="article"
-                form={sticker.form}
-                data={sticker.data}
-                initial={sticker.initial}
-                languages={sticker.languages}
-                languageDisabled={sticker.languageDisabled}
-                translate={translate}
-                onTemplatePicked={sticker.templatePicked}
-              />
-            </View>
+            <StickerTemplateTab sticker={sticker} kind="article" visible={tab === 'basic'} translate={translate} />
             {tab === 'positions' ? (
               <View style={styles.fill}>
                 <FlatList
@@ -187,5 +176,4 @@ export function MMArticlesLabelPrintingForm({ navigation, deps }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -21,7 +21,7 @@ import { Spinner } from '../../../components/base/Spinner';
 import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
 import { ListEmptyComponent } from '../../../components/shared/listPieces';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
-import { StickerTemplateForm } from './StickerTemplateForm';
+import { StickerTemplateTab } from './StickerTemplateForm';
 import { ConfirmControl, InfoLine, PrintButtons, rowStyles, ToolTabs } from './ToolPieces';
 import { useDocumentPositions } from './useDocumentPositions';
 import { useStickerPrinting, type StickerScreenDeps } from './useStickerPrinting';
@@ -165,22 +165,16 @@ export function MMDocumentStickerPrint({ navigation, route, kind, deps }: Props)
           <Spinner testID="stickers.loading" />
         ) : (
           <>
-            <View style={tab === 'template' ? styles.fill : styles.hidden}>
-              <StickerTemplateForm
-                kind={kind}
-                form={sticker.form}
-                data={sticker.data}
-                initial={sticker.initial}
-                languages={sticker.languages}
-                languageDisabled={sticker.languageDisabled}
-                translate={translate}
-                onTemplatePicked={sticker.templatePicked}
-                onChange={(value) => {
-                  if (kind === 'document' && typeof value.positionsNewPrices === 'boolean')
-                    positions.newPricesChanged(value.positionsNewPrices);
-                }}
-              />
-            </View>
+            <StickerTemplateTab
+              sticker={sticker}
+              kind={kind}
+              visible={tab === 'template'}
+              translate={translate}
+              onChange={(value) => {
+                if (kind === 'document' && typeof value.positionsNewPrices === 'boolean')
+                  positions.newPricesChanged(value.positionsNewPrices);
+              }}
+            />
             {tab === 'positions' ? (
               <View style={styles.fill}>
                 <PrintButtons buttons={buttons} onPress={positions.press} />
@@ -221,6 +215,5 @@ export const MMDocumentMaterialStickerPrintScreen = (props: Omit<Props, 'kind'>)
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   chosen: { backgroundColor: '#ffd9b3' },
 });

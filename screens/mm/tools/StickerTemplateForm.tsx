@@ -1,6 +1,7 @@
 // The template form of the sticker screens: template, language, warehouse, distribution, format, skip and
 // the new-prices switch where the screen has them; the first picks are filled in once the form has appeared.
 import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { get_zn_form_stylesheet } from '../../../components/base/formStylesheet';
 import type { JsonRecord } from '../../../actions/api/shapes';
@@ -17,6 +18,7 @@ import type { ZNFormPickerHandle } from '../../../components/fields/picker';
 import { Form, t, type FormHandle, type FormOptions, type FormValue, type StructProps } from '../../../components/form';
 import { pickerField } from '../../../components/form/fieldKit';
 import type { PickerRow } from '../../../components/shared/picker';
+import type { useStickerPrinting } from './useStickerPrinting';
 
 export const INITIAL_PICK_DELAY_MS = 256;
 
@@ -138,3 +140,40 @@ export function StickerTemplateForm(props: StickerTemplateFormProps) {
   /* eslint-enable react-hooks/refs */
   return <Form ref={form} type={t.struct(struct)} options={options} value={start} onChange={props.onChange} />;
 }
+
+/** The template tab of a sticker screen: the form, kept while the other tab shows. */
+export function StickerTemplateTab({
+  sticker,
+  kind,
+  visible,
+  translate,
+  onChange,
+}: {
+  sticker: ReturnType<typeof useStickerPrinting>;
+  kind: StickerKind;
+  visible: boolean;
+  translate: (key: string) => string;
+  onChange?: (value: FormValue) => void;
+}) {
+  if (!sticker.data || !sticker.initial) return null;
+  return (
+    <View style={visible ? styles.fill : styles.hidden}>
+      <StickerTemplateForm
+        kind={kind}
+        form={sticker.form}
+        data={sticker.data}
+        initial={sticker.initial}
+        languages={sticker.languages}
+        languageDisabled={sticker.languageDisabled}
+        translate={translate}
+        onTemplatePicked={sticker.templatePicked}
+        onChange={onChange}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
