@@ -58,6 +58,10 @@ void test('labels for an article found by code and one found by scan', async () 
   await page.getByTestId('labelRow.1').waitFor();
   await page.getByTestId('labelEditor').waitFor({ state: 'detached' });
   await e2e.screenshot(page, 'mm-labels-phone');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await e2e.screenshot(page, 'mm-labels-desktop');
+  await page.getByTestId('toolTab-basic').click();
+  await e2e.screenshot(page, 'mm-labels-template-desktop');
 
   const log = await printFailingOnce(page, 'labels.print');
   const body = record(posts(log, PRINT)[1]?.body);

@@ -6,8 +6,8 @@ import { performance } from 'node:perf_hooks';
 import { openTool } from '../../e2e/mmRoad';
 import { longTaskPage } from './longTaskPage';
 
-const CARDS = 500;
-const LINES = 20;
+const CARDS = Number(process.env.BENCH_PACKING_CARDS ?? 500);
+const LINES = Number(process.env.BENCH_PACKING_LINES ?? 20);
 
 /** Collects the scans inside the page: each one typed, submitted and waited for, without test round trips. */
 const COLLECT_IN_PAGE = `(async (cards, lines) => {
@@ -60,7 +60,9 @@ export async function benchMMPacking(webRoot: string): Promise<void> {
     await page.evaluate(() => {
       window.__longTasks = [];
     });
-    // One more scan, by the user's steps.
+    // One more scan, by the user's steps: the first card's sum grows by 2.
+    let expectedSum = 2;
+    for (let line = 0; line < LINES; line += 1) expectedSum += 1 + (line % 3);
     const add = performance.now();
     await page.getByTestId('mmPacking.serial').fill('P0');
     await page.getByTestId('mmPacking.serial').press('Enter');
@@ -70,10 +72,7 @@ export async function benchMMPacking(webRoot: string): Promise<void> {
     });
     await page.getByTestId('mmPacking.quantity').fill('2');
     await page.getByTestId('mmPacking.quantity').press('Enter');
-    await page
-      .getByTestId('mmPacking.card.P0.sum')
-      .getByText(`${(7 * 1 + 7 * 2 + 6 * 3 + 2).toFixed(2)}`)
-      .waitFor();
+    await page.getByTestId('mmPacking.card.P0.sum').getByText(expectedSum.toFixed(2), { exact: true }).waitFor();
     const addMs = performance.now() - add;
     await page.waitForTimeout(300);
     const tasks = await page.evaluate(() => window.__longTasks ?? []);
