@@ -46,9 +46,12 @@ export function useDocumentPositions(
     [],
   );
 
+  const newPrices = useRef(false);
   /** Document stickers: the shown positions are rebuilt from the loaded ones when the switch changes. */
   const newPricesChanged = useCallback(
     (on: boolean) => {
+      if (on === newPrices.current) return;
+      newPrices.current = on;
       const rows = copies(loaded ?? []);
       setAll(on ? rows.filter((p) => p.newMPC === 'DA') : rows);
     },
