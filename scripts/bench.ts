@@ -13,7 +13,7 @@ import { benchMMCalc } from './bench/mmCalc';
 import { addFirstPaint } from './firstPaint';
 import { benchMMPacking } from './bench/mmPacking';
 import { benchMMPositions } from './bench/mmPositions';
-import { CHROMIUM_ARGS, chromiumPath, ROOT } from '../e2e/harness';
+import { CHROMIUM_ARGS, chromiumPath, ROOT } from './chromium';
 import { REPLY_PREFIX } from '../standin/http';
 import { startStandin, type Standin } from '../standin/server';
 

@@ -2,7 +2,7 @@
 // tasks a PerformanceObserver collects in `window.__longTasks` from the start.
 import { chromium, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/harness';
+import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 import { startStandin } from '../../standin/server';
 
 declare global {

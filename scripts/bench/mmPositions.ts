@@ -10,7 +10,7 @@ import { getNewPositionData } from '../../actions/mm/calc/positionTemplate';
 import type { Row } from '../../actions/mm/calc/types';
 import { addPosition, type PositionContext, type PositionLists } from '../../actions/mm/positionChanges';
 import { positionContext } from '../../testing/mmPositionContext';
-import { ROOT } from '../../e2e/harness';
+import { ROOT } from '../chromium';
 import { openType } from '../../e2e/mmRoad';
 import { manyPositions } from '../../standin/seed/mmPositions';
 import { longTaskPage } from './longTaskPage';
