@@ -78,3 +78,26 @@ void test('group work: two workers of the order, the time rule and a save failed
   await page.getByTestId('work').waitFor({ state: 'detached' });
   assert.deepEqual(pageErrors, []);
 });
+
+void test('single work: the one position of the order is sent, the end follows start and duration', async () => {
+  const { page } = await e2e.open({ viewport: { width: 1280, height: 800 } });
+  await openType(page, 'MADN-01');
+  await page.getByTestId('mmBrowse.more').click();
+  await chooseAction(page, 'Enter work');
+  await page.getByTestId('mmBrowseRow-MADN-01-0001').click();
+  await page.getByTestId('work').waitFor();
+  assert.equal(await page.getByTestId('work.picker.workOrderPosID').count(), 0, 'no position field for one position');
+  await page.getByTestId('work.picker.workingProcedure').getByText('Grinding').click();
+  await page.getByTestId('work.picker.techUnit').getByText('G-1').click();
+  await setTime(page, 'workStartTime', '07:00');
+  await setTime(page, 'workDuration', '01:30');
+  await page.getByTestId('form-field-workEndTime-text').getByText('08:30').waitFor();
+  await page.getByTestId('work.save').click();
+  await page.getByText('Work saved for 1 worker(s).').waitFor();
+  const data = record(record(posts(await e2e.log(), SAVE)[0]?.body).data);
+  assert.equal(data.workOrderPosID, 71);
+  assert.equal(data.workProcID, 12);
+  assert.equal(data.techUnitID, 22);
+  assert.equal(data.durationSec, 5400);
+  assert.equal((data.workerIDs as unknown[]).length, 1);
+});
