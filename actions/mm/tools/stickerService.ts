@@ -57,7 +57,7 @@ export async function printAndOpen(
   if (!result.ok) return 'failed';
   const file = printedFile(result.value, service === 'PrintMMMobileSticker' ? 'url' : 'msg');
   if (!file) {
-    const said = result.value.ok !== true && typeof result.value.msg === 'string' ? result.value.msg.trim() : '';
+    const said = result.value.ok === false && typeof result.value.msg === 'string' ? result.value.msg.trim() : '';
     const refused = coreTranslate('mm.StickerPrint.print_refused');
     deps.showMessage(said === '' ? refused : `${refused} - ${said}`, 'long');
     return 'refused';
