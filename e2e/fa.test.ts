@@ -323,7 +323,8 @@ for (const [name, fault] of FAILING_KINDS) {
     if (fault.status === 401) {
       await page.getByTestId('login-screen').waitFor();
       await page.getByTestId('shortMessage').getByText('Your session has ended. Please log in again.').waitFor();
-      await page.waitForTimeout(500);
+      // A message box would have come with the failure: it would be fading in now.
+      await animationsDone(page);
       assert.equal(await page.getByTestId('messageBox.message').count(), 0);
     } else {
       await page.getByTestId('messageBox.message').waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { appeared, appearanceRecorder, GALLERY_WEB_ROOT, posts, settle, setupE2E, WEB_ROOT } from './harness';
 
@@ -25,15 +25,21 @@ const HELD = [
   ["any code has run (the page's own HTML form)", /\/_expo\/static\/js\/.*\.js$/],
 ] as const;
 
+/** Holds back the page's requests for `code` until the function it gives is called. */
+async function holdCode(context: BrowserContext, code: RegExp): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(code, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 for (const [before, code] of HELD) {
   void test(`the login form takes typing and presses before ${before}; the sign-in carries them`, async () => {
     const { page, context, pageErrors } = await e2e.open({ phone: true, path: null });
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await context.route(code, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdCode(context, code);
     await page.goto(e2e.url + '/', { waitUntil: 'commit' });
 
     await page.getByTestId('login-username').fill('demo');
@@ -88,12 +94,7 @@ for (const [device, stored] of OTHER_FIRST_LOOKS) {
   for (const [before, code] of HELD) {
     void test(`a device with ${device} draws no password form before ${before}`, async () => {
       const { page, context, pageErrors } = await e2e.open({ phone: true, path: null, initScript: stored });
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await context.route(code, async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdCode(context, code);
       await page.goto(e2e.url + '/', { waitUntil: 'commit' });
       // Before any code the page's own form is there but hidden; before the application the first code shows
       // the spinner instead of a form.
