@@ -4,6 +4,7 @@ import { serverCall, type CallResult } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { ZNAsyncStorageV2 } from '../helpers/ZNAsyncStorageV2';
 import type { MMState } from '../../state/reducers/mm';
+import { propChange } from '../../state/reducers/propSetter';
 import type { AppThunk, RootState } from '../../state/store';
 import { types } from '../../state/types';
 import type { MMBrowseViewParams, MMMenuChild, MMMenuGroup, SigningRequest } from './types';
@@ -12,10 +13,7 @@ export const MENU_URL = '/s/api/mm/mobile/get_mobile_active_documents';
 export const MODULE_SETTINGS_URL = '/s/api/mm/getModuleSettings';
 
 /** Sets one key of the mm slice to a value of that key's type. */
-export const mm_prop_change = <K extends keyof MMState>({ prop, value }: { prop: K; value: MMState[K] }) => ({
-  type: types.MM_PROP_CHANGE,
-  payload: { prop, value },
-});
+export const mm_prop_change = propChange<MMState>(types.MM_PROP_CHANGE);
 
 /** The other data of the last browse reply as a record ({} before the first reply). */
 export const selectBrowseOtherData = (state: RootState): JsonRecord => {
