@@ -138,6 +138,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // actions/ log through actions/helpers/log, which never writes a whole server body nor a secret.
+    files: ['actions/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['*.config.js', 'jest.setup.ts', 'e2e/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs}', 'standin/**'],
     languageOptions: { globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

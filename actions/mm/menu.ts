@@ -8,6 +8,7 @@ import { propChange } from '../../state/reducers/propSetter';
 import type { AppThunk, RootState } from '../../state/store';
 import { types } from '../../state/types';
 import type { MMBrowseViewParams, MMMenuChild, MMMenuGroup, SigningRequest } from './types';
+import { log } from '../helpers/log';
 
 export const MENU_URL = '/s/api/mm/mobile/get_mobile_active_documents';
 export const MODULE_SETTINGS_URL = '/s/api/mm/getModuleSettings';
@@ -141,7 +142,7 @@ export function readSigningRequest(data: unknown): SigningRead {
   try {
     parsed = JSON.parse(data.replace(/'/g, '"'));
   } catch {
-    console.log('readSigningRequest: the scanned text is no JSON');
+    log.info('readSigningRequest: the scanned text is no JSON');
     return { kind: 'error' };
   }
   if (!isRecord(parsed)) return { kind: 'error' };
