@@ -73,7 +73,8 @@ const DEVICE_LIBRARIES = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-test/*', 'dist-gallery/*', 'coverage/*', 'e2e/out/*', '.expo/*'] },
+  // Every web export (dist/, dist-test/, dist-gallery/ and the like) is built code.
+  { ignores: ['dist/*', 'dist-*/*', 'coverage/*', 'e2e/out/*', '.expo/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
