@@ -8,6 +8,7 @@ import { isRecord } from '../api/shapes';
 import { coreTranslate, showMessage } from '../api/userMessage';
 import { isSignedIn } from '../auth/session';
 import { store, type RootState } from '../../state/store';
+import { log } from '../helpers/log';
 
 export interface LockRelease {
   id: unknown;
@@ -62,7 +63,7 @@ async function tryRelease(release: LockRelease): Promise<'released' | 'ended' | 
     const result = await unlockRequest(release);
     if (result.ok) return 'released';
     if (result.unauthorized === true) return 'ended';
-    console.warn(`Releasing the lock of ${String(release.id)} failed (attempt ${attempt}): ${result.message}`);
+    log.warn(`Releasing the lock of ${String(release.id)} failed (attempt ${attempt})`, result.message);
     const wait = retryWaitsMs[attempt - 1];
     if (attempt < UNLOCK_ATTEMPTS) await sleep(wait ?? 0);
   }
