@@ -25,7 +25,7 @@ const NAMESPACES = [
 
 // Keys per namespace: en_EN, sl_SI, sr_RS, hr_HR.
 const COUNTS: Record<string, [number, number, number, number]> = {
-  core: [79, 79, 79, 79],
+  core: [87, 87, 87, 87],
   common: [12, 12, 12, 12],
   menu: [3, 3, 3, 3],
   to: [128, 128, 128, 128],
@@ -37,7 +37,7 @@ const COUNTS: Record<string, [number, number, number, number]> = {
   KB: [41, 41, 41, 41],
   SETTINGS: [11, 11, 11, 11],
   qm: [8, 8, 8, 8],
-  mm: [646, 646, 646, 646],
+  mm: [651, 651, 651, 651],
   wf: [45, 46, 46, 46],
   FA: [31, 31, 31, 31],
 };

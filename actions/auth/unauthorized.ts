@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { clearAuthenticateHeader, configureClient, setUnauthorizedHandler, type ClientSettings } from '../api/client';
 import { coreTranslate, showMessage } from '../api/userMessage';
+import { noteSessionEnded } from '../helpers/formDrafts';
 import { unsubscribeFromLastSubsribedTopic } from '../push/lastTopic';
 import { focusedRouteNames, goToLogin, navigationRef } from '../../ground/navigationRef';
 
@@ -21,6 +22,8 @@ export function handleUnauthorized(): void {
     navigationRef.dispatch({ ...CommonActions.setParams({ isLogout: true }), source: shown.key });
     return;
   }
+  // Forms that close now keep what was typed; the same user's next sign-in reopens this screen.
+  noteSessionEnded(shown ? { name: shown.name, params: shown.params } : null);
   goToLogin({ isLogout: true });
   showMessage(coreTranslate('core.sessionEnded'), 'long');
 }

@@ -1,7 +1,7 @@
 // The document form calls: the create form (with its offline copy), the edit form under its lock, the
 // read-only details (with their offline copy), the release of the lock, update and import with the server's
 // hooks, booking, the settings of all document types and the empty position of the position editor.
-import { serverCall, showFailure, WRONG_REPLY_MESSAGE, type CallFailure } from '../api/request';
+import { serverCall, showFailure, type CallFailure } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate, coreTranslator, showMessage } from '../api/userMessage';
 import { zn_message_box } from '../helpers/messageBox';
@@ -203,7 +203,7 @@ export const getDocumentDetails =
           return form && isRecord(form.data.data) && isRecord(form.data.fields) ? form : null;
         },
       });
-      if (!result.ok && result.message === WRONG_REPLY_MESSAGE) {
+      if (!result.ok && result.kind === 'unreadable') {
         // an answer without the form's data or fields: no stored copy stands in for it
         dispatch({ type: types.MM_GET_DOC_DETAILS_FAIL });
         callback?.(null);

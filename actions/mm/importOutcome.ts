@@ -4,15 +4,18 @@
 // with that head id exists; the server also refuses a second import of a head id it stored (a duplicate),
 // which counts as saved.
 import { fetchBrowsePage } from '../api/browsePage';
-import { WRONG_REPLY_MESSAGE, type CallFailure } from '../api/request';
+import { callFailure, type CallFailure } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { CREATION_DOCUMENTS_URL } from './creation';
 
 /** Whether a failed write may still have been done by the server (no answer, or none that can be read). */
 export function outcomeUnknown(failure: CallFailure): boolean {
-  if (failure.unauthorized === true) return false;
-  if (failure.timedOut === true || failure.message === WRONG_REPLY_MESSAGE) return true;
-  return failure.status === undefined;
+  return (
+    failure.kind === 'timeout' ||
+    failure.kind === 'unreadable' ||
+    failure.kind === 'offline' ||
+    failure.kind === 'unknownOutcome'
+  );
 }
 
 const unknownHeads = new Set<string>();
@@ -70,6 +73,6 @@ export async function findImportedDocument(
     },
     quiet: true,
   });
-  if (!result.ok) return 'stale' in result ? { ok: false, message: WRONG_REPLY_MESSAGE } : result;
+  if (!result.ok) return 'stale' in result ? callFailure('unreadable') : result;
   return { ok: true, row: result.value.rows.find((row) => headKey(row.id) === headId) ?? null };
 }

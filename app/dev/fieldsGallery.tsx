@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { searchTags } from '../../actions/galleries';
-import { get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
+import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { Button } from '../../components/base/Button';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
 import type { ZNFormPickerHandle } from '../../components/fields/picker';

@@ -2,8 +2,8 @@
 // a swipe to the left uncovers e-mail, text message, call and quick task; the header menu adds a contact.
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -25,20 +25,15 @@ import { getUserFromLocalStorage, type StoredUserRecord } from '../../actions/he
 import { showMessage } from '../../actions/messages';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
-import { Spinner } from '../../components/base/Spinner';
-import { globalStyles } from '../../components/base/Styles';
 import { useRequest } from '../../components/base/useRequest';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNNavBarRightButton } from '../../components/shared/listPieces';
-import { RetryRow } from '../../components/shared/listPieces/RetryRow';
 import { SwipeRevealRow } from '../../components/shared/listPieces/SwipeRevealRow';
-import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
+import { hasRightOf, PagedList } from '../../components/shared/pagedList';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { callTexts } from './callTexts';
 import { callTarget, contactDetailTitle, contactRowInitial, NO_EMAIL, NO_NUMBER } from './contactLogic';
 import { openRootModal } from './rootModals';
-import { useLastRowShown } from './useLastRowShown';
-import { usePagedLoad } from './usePagedLoad';
 import { useTabRoot } from './useTabRoot';
 
 type Props = CompositeScreenProps<
@@ -56,19 +51,28 @@ export function ContactListScreen({ navigation, route }: Props) {
   const search = useAppSelector((s) => s.crm.contactsSearch);
   const loading = useAppSelector((s) => s.crm.contactsLoading);
   const templateLoading = useAppSelector((s) => s.crm.crmContactDataLoading);
+  const nextPageIndex = useAppSelector((s) => s.crm.contactsPageIndex);
+  const canLoadMore = useAppSelector((s) => s.crm.contactsCanLoadMore);
   const [user, setUser] = useState<StoredUserRecord | null>(null);
   const [swiping, setSwiping] = useState(false);
-  const started = useRef(false);
-  const run = useCallback((args: ListFetchArgs) => dispatch(contactsFetch(args)), [dispatch]);
-  const { load, failure, retry, endArmed, onScroll } = usePagedLoad(run);
+  /** Counts the submitted searches: each loads the list's first page anew. */
+  const [searches, setSearches] = useState(0);
 
+  /** Page 0 replaces the list with the first page of the search text; a further page is of the whole list. */
+  const loadPage = useCallback(
+    (page: number) => {
+      const args: ListFetchArgs =
+        page === 0
+          ? { page: 0, searchText: store.getState().crm.contactsSearch, resetData: true, searching: true }
+          : { page, searchText: '', resetData: false };
+      return dispatch(contactsFetch(args));
+    },
+    [dispatch, store],
+  );
+  /** The next page after those loaded (a closed new-contact form). */
   const nextPage = useCallback(() => {
-    void load({ page: store.getState().crm.contactsPageIndex, searchText: '', resetData: false });
-  }, [load, store]);
-  const atEnd = () => {
-    if (endArmed() && store.getState().crm.contactsCanLoadMore) nextPage();
-  };
-  const lastRow = useLastRowShown(contacts.length, atEnd);
+    void dispatch(contactsFetch({ page: store.getState().crm.contactsPageIndex, searchText: '', resetData: false }));
+  }, [dispatch, store]);
 
   const addContact = useRequest(async () => {
     const template = await dispatch(CRMContact_Edit(null, 'create', null, null));
@@ -106,9 +110,7 @@ export function ContactListScreen({ navigation, route }: Props) {
   const access = useTabRoot(route.params?.tabAccessRight, translate('CRM.contacts'), headerRight);
 
   useEffect(() => {
-    if (access !== 'granted' || started.current) return;
-    started.current = true;
-    nextPage();
+    if (access !== 'granted') return;
     let live = true;
     void getUserFromLocalStorage().then((stored) => {
       if (live) setUser(stored);
@@ -116,15 +118,11 @@ export function ContactListScreen({ navigation, route }: Props) {
     return () => {
       live = false;
     };
-  }, [access, nextPage]);
+  }, [access]);
 
-  const reloadAll = useCallback(() => {
+  const clearSearch = useCallback(() => {
     dispatch(crmPropChange({ prop: 'contactsSearch', value: '' }));
-    void load({ page: 0, searchText: '', resetData: true });
-  }, [dispatch, load]);
-
-  if (access === 'denied') return <AccessDeniedLabel label={forbiddenText(translate)} />;
-  if (access === 'checking') return <Spinner color="#0083ca" />;
+  }, [dispatch]);
 
   const invalidNumber = translate('CRM.ContactDetail.NoPhoneNumber');
 
@@ -169,68 +167,58 @@ export function ContactListScreen({ navigation, route }: Props) {
     );
   };
 
+  const renderRow = (item: ContactRow, index: number) => (
+    <SwipeRevealRow
+      testID={`crm-contact-${index}`}
+      frontTestID={`crm-contact-${index}-open`}
+      actionWidth={SWIPE_WIDTH}
+      onPress={() => open(item)}
+      onSwiping={setSwiping}
+      renderAction={() => actions(item, index)}
+    >
+      <View style={styles.row}>
+        <View style={styles.thumbnail}>
+          <Text style={styles.initial}>{contactRowInitial(item)}</Text>
+        </View>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.ShowAs ?? ''}
+        </Text>
+      </View>
+    </SwipeRevealRow>
+  );
+
   return (
     <View style={styles.screen} testID="crm-contacts">
-      <ListSearchBar
-        testID="crm-contacts-search"
-        placeholder={translate('core.search')}
-        value={search}
-        onChangeText={(text) => dispatch(crmPropChange({ prop: 'contactsSearch', value: text }))}
-        onSubmitEditing={() =>
-          void load({ page: 0, searchText: store.getState().crm.contactsSearch, resetData: true, searching: true })
-        }
-        onClearText={reloadAll}
-      />
-      <FlatList
+      <PagedList
         testID="crm-contacts-list"
-        style={styles.list}
-        data={contacts}
-        scrollEnabled={!swiping}
-        keyExtractor={(_row, index) => String(index)}
-        onEndReached={atEnd}
-        onEndReachedThreshold={10}
-        viewabilityConfig={lastRow.viewabilityConfig}
-        onViewableItemsChanged={lastRow.onViewableItemsChanged}
-        onScroll={onScroll}
-        scrollEventThrottle={200}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            onRefresh={reloadAll}
-            title={translate(loading ? 'core.loading' : 'core.refresh')}
-            tintColor="#000000"
-            titleColor="#000000"
+        hasRight={hasRightOf(access)}
+        header={
+          <ListSearchBar
+            testID="crm-contacts-search"
+            placeholder={translate('core.search')}
+            value={search}
+            onChangeText={(text) => dispatch(crmPropChange({ prop: 'contactsSearch', value: text }))}
+            onSubmitEditing={() => setSearches((count) => count + 1)}
+            onClearText={() => {
+              clearSearch();
+              setSearches((count) => count + 1);
+            }}
           />
         }
-        ListEmptyComponent={
-          loading || failure ? null : (
-            <Text testID="crm-contacts-empty" style={[globalStyles.emptyAlertTextStyle, styles.empty]}>
-              {translate('CRM._contacts.no_contacts')}
-            </Text>
-          )
-        }
-        renderItem={({ item, index }) => (
-          <SwipeRevealRow
-            testID={`crm-contact-${index}`}
-            frontTestID={`crm-contact-${index}-open`}
-            actionWidth={SWIPE_WIDTH}
-            onPress={() => open(item)}
-            onSwiping={setSwiping}
-            renderAction={() => actions(item, index)}
-          >
-            <View style={styles.row}>
-              <View style={styles.thumbnail}>
-                <Text style={styles.initial}>{contactRowInitial(item)}</Text>
-              </View>
-              <Text style={styles.name} numberOfLines={1}>
-                {item.ShowAs ?? ''}
-              </Text>
-            </View>
-          </SwipeRevealRow>
-        )}
-        ListFooterComponent={
-          failure ? <RetryRow testID="crm-contacts-retry" message={failure.message} onRetry={retry} /> : null
-        }
+        rows={contacts}
+        keyOf={(_row, index) => String(index)}
+        renderRow={renderRow}
+        loadPage={loadPage}
+        nextPage={nextPageIndex}
+        isLoadedAll={!canLoadMore}
+        loading={loading}
+        mountPage={nextPageIndex}
+        reloadKey={searches}
+        beforeRefresh={clearSearch}
+        lookAhead={10}
+        emptyText={translate('CRM._contacts.no_contacts')}
+        testIDs={{ retry: 'crm-contacts-retry', empty: 'crm-contacts-empty' }}
+        listProps={{ style: styles.list, scrollEnabled: !swiping }}
       />
     </View>
   );
@@ -239,7 +227,6 @@ export function ContactListScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   list: { flex: 1, backgroundColor: '#fff' },
-  empty: { marginTop: 20 },
   row: {
     minHeight: 70,
     flexDirection: 'row',

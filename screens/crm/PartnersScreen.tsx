@@ -1,8 +1,8 @@
 // The partners list: the company's partners in pages of 100 by long name, searched by long name; a tap
 // opens the partner's detail.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -14,13 +14,9 @@ import {
 } from '../../actions/crm';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
-import { Spinner } from '../../components/base/Spinner';
-import { RetryRow } from '../../components/shared/listPieces/RetryRow';
-import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
+import { hasRightOf, PagedList } from '../../components/shared/pagedList';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { partnerDisplayName, partnerInitial } from './partnerLogic';
-import { useLastRowShown } from './useLastRowShown';
-import { usePagedLoad } from './usePagedLoad';
 import { useTabRoot } from './useTabRoot';
 
 type Props = StackScreenProps<PartnerTabParamList, 'partners'>;
@@ -33,90 +29,80 @@ export function PartnersScreen({ navigation, route }: Props) {
   const search = useAppSelector((s) => s.crm.partnersSearch);
   const loading = useAppSelector((s) => s.crm.partnersLoading);
   const access = useTabRoot(route.params?.tabAccessRight, translate('CRM.partners'));
-  const started = useRef(false);
-  const run = useCallback((args: ListFetchArgs) => dispatch(partnersFetch(args)), [dispatch]);
-  const { load, failure, retry, endArmed, onScroll } = usePagedLoad(run);
+  const nextPage = useAppSelector((s) => s.crm.partnersPageIndex);
+  const canLoadMore = useAppSelector((s) => s.crm.partnersCanLoadMore);
+  /** Counts the submitted searches: each loads the list's first page anew. */
+  const [searches, setSearches] = useState(0);
 
-  const nextPage = useCallback(() => {
-    void load({ page: store.getState().crm.partnersPageIndex, searchText: '', resetData: false });
-  }, [load, store]);
+  /** Page 0 replaces the list with the first page of the search text; a further page follows the whole list. */
+  const loadPage = useCallback(
+    (page: number) => {
+      const searchText = store.getState().crm.partnersSearch;
+      const args: ListFetchArgs =
+        page === 0
+          ? { page: 0, searchText, resetData: true, searching: searchText !== '' }
+          : { page, searchText: '', resetData: false };
+      return dispatch(partnersFetch(args));
+    },
+    [dispatch, store],
+  );
 
-  const onEndReached = () => {
-    if (endArmed() && store.getState().crm.partnersCanLoadMore) nextPage();
-  };
-  const lastRow = useLastRowShown(partners.length, onEndReached);
-
-  // Opening: the next page after those already loaded in this login.
-  useEffect(() => {
-    if (access !== 'granted' || started.current) return;
-    started.current = true;
-    nextPage();
-  }, [access, nextPage]);
-
-  const reloadAll = useCallback(() => {
+  const clearSearch = useCallback(() => {
     dispatch(crmPropChange({ prop: 'partnersSearch', value: '' }));
-    void load({ page: 0, searchText: '', resetData: true });
-  }, [dispatch, load]);
-
-  if (access === 'denied') return <AccessDeniedLabel label={forbiddenText(translate)} />;
-  if (access === 'checking') return <Spinner color="#0083ca" />;
+  }, [dispatch]);
 
   const open = (row: PartnerRow) => {
     navigation.navigate('partnersDetail', { partnerId: row.Id, partner_display_name: partnerDisplayName(row) });
   };
 
+  const renderRow = (row: PartnerRow, index: number) => (
+    <TouchableOpacity
+      testID={`crm-partner-${index}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => open(row)}
+    >
+      <View style={styles.thumbnail}>
+        <Text style={styles.initial}>{partnerInitial(row)}</Text>
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {partnerDisplayName(row)}
+      </Text>
+    </TouchableOpacity>
+  );
+
   return (
     <View style={styles.screen} testID="crm-partners">
-      <ListSearchBar
-        testID="crm-partners-search"
-        placeholder={translate('core.search')}
-        value={search}
-        onChangeText={(text) => dispatch(crmPropChange({ prop: 'partnersSearch', value: text }))}
-        onSubmitEditing={() =>
-          void load({ page: 0, searchText: store.getState().crm.partnersSearch, resetData: true, searching: true })
-        }
-        onClearText={reloadAll}
-      />
-      <FlatList
+      <PagedList
         testID="crm-partners-list"
-        style={styles.list}
-        data={partners}
-        keyExtractor={(_row, index) => String(index)}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={10}
-        viewabilityConfig={lastRow.viewabilityConfig}
-        onViewableItemsChanged={lastRow.onViewableItemsChanged}
-        onScroll={onScroll}
-        scrollEventThrottle={200}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            onRefresh={() => {
-              if (store.getState().crm.partnersSearch === '') reloadAll();
+        hasRight={hasRightOf(access)}
+        header={
+          <ListSearchBar
+            testID="crm-partners-search"
+            placeholder={translate('core.search')}
+            value={search}
+            onChangeText={(text) => dispatch(crmPropChange({ prop: 'partnersSearch', value: text }))}
+            onSubmitEditing={() => setSearches((count) => count + 1)}
+            onClearText={() => {
+              clearSearch();
+              setSearches((count) => count + 1);
             }}
-            title={translate(loading ? 'core.loading' : 'core.refresh')}
-            tintColor="#000000"
-            titleColor="#000000"
           />
         }
-        renderItem={({ item, index }) => (
-          <TouchableOpacity
-            testID={`crm-partner-${index}`}
-            accessibilityRole="button"
-            style={styles.row}
-            onPress={() => open(item)}
-          >
-            <View style={styles.thumbnail}>
-              <Text style={styles.initial}>{partnerInitial(item)}</Text>
-            </View>
-            <Text style={styles.name} numberOfLines={1}>
-              {partnerDisplayName(item)}
-            </Text>
-          </TouchableOpacity>
-        )}
-        ListFooterComponent={
-          failure ? <RetryRow testID="crm-partners-retry" message={failure.message} onRetry={retry} /> : null
-        }
+        rows={partners}
+        keyOf={(_row, index) => String(index)}
+        renderRow={renderRow}
+        loadPage={loadPage}
+        nextPage={nextPage}
+        isLoadedAll={!canLoadMore}
+        loading={loading}
+        // Opening: the next page after those already loaded in this login.
+        mountPage={nextPage}
+        reloadKey={searches}
+        lookAhead={10}
+        renderEmpty={() => null}
+        testIDs={{ retry: 'crm-partners-retry' }}
+        listProps={{ style: styles.list }}
       />
     </View>
   );

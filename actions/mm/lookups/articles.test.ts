@@ -119,11 +119,11 @@ describe('MMProductPickerPriceList', () => {
   });
 
   it.each([
-    [{ body: reply({ ok: false }) }, 'other', expect.stringMatching(/^There was an error\. - .*cannot be read/)],
-    [{ body: reply({}) }, 'other', expect.stringMatching(/^There was an error\. - .*cannot be read/)],
-    [{ body: reply([]) }, 'other', expect.stringMatching(/^There was an error\. - .*cannot be read/)],
+    [{ body: reply({ ok: false }) }, 'other', expect.stringMatching(/^There was an error\. - .*could not be read/)],
+    [{ body: reply({}) }, 'other', expect.stringMatching(/^There was an error\. - .*could not be read/)],
+    [{ body: reply([]) }, 'other', expect.stringMatching(/^There was an error\. - .*could not be read/)],
     [{ status: 500 }, 'other', expect.stringMatching(/^There was an error\. - /)],
-    [{ body: 'garbage' }, 'other', expect.stringMatching(/^There was an error\. - .*cannot be read/)],
+    [{ body: 'garbage' }, 'other', expect.stringMatching(/^There was an error\. - .*could not be read/)],
     [{ drop: true }, 'other', expect.stringMatching(/^There was an error\. - /)],
   ])('turns the reply %p into a result with code %p and shows nothing itself', async (fault, code, message) => {
     await t.standin.fault({ path: PRICE_LIST, ...fault });

@@ -195,7 +195,7 @@ describe('server mode', () => {
       Object.assign(new Error('timeout of 20000ms exceeded'), { code: 'ECONNABORTED', isAxiosError: true }),
       'mm.MultiSelectPickerModal.request_timed_out',
     ],
-    ['a failure', new Error('Network Error'), 'Failed /s/api/g/CBWorker Network Error'],
+    ['a failure', new Error('Network Error'), 'Failed /s/api/g/CBWorker No connection to the server.'],
   ])('%s ends both flags and says what failed; a second opening asks again', async (_name, error, text) => {
     const { list, server, messages } = setup({ url: '/s/api/g/CBWorker' });
     list.setVisible(true);

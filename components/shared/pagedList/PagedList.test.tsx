@@ -100,7 +100,7 @@ describe('PagedList', () => {
     await server.asked[0]!.answer(page(0, 10));
     layout(693);
     contentSize(600);
-    await server.asked[1]!.answer({ ok: false, message: 'No answer from the server.' });
+    await server.asked[1]!.answer({ ok: false, kind: 'timeout', message: 'No answer from the server.' });
     expect(screen.getByText('No answer from the server.')).toBeOnTheScreen();
     contentSize(600);
     layout(693);
@@ -114,10 +114,22 @@ describe('PagedList', () => {
     expect(screen.getByText('r12')).toBeOnTheScreen();
   });
 
+  test('a page that adds no rows ends the asking, though the server did not say it was the last', async () => {
+    const server = serverPages();
+    await render(<Screen fetch={server.fetch} />);
+    await server.asked[0]!.answer(page(0, 10));
+    layout(693);
+    contentSize(600);
+    await server.asked[1]!.answer(page(10, 0));
+    contentSize(600);
+    layout(693);
+    expect(server.asked.map((a) => a.page)).toEqual([0, 1]);
+  });
+
   test('a failed first page: the retry row in place of the list, its retry asks page 0', async () => {
     const server = serverPages();
     await render(<Screen fetch={server.fetch} />);
-    await server.asked[0]!.answer({ ok: false, message: 'Server error (500).' });
+    await server.asked[0]!.answer({ ok: false, kind: 'server', status: 500, message: 'Server error (500).' });
     layout(693);
     contentSize(60);
     expect(screen.getByText('Server error (500).')).toBeOnTheScreen();

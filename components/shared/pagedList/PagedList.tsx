@@ -68,6 +68,8 @@ export interface PagedListProps<Row> {
   /** A request of this list is running (drives the first-load spinner / footer spinner). */
   loading: boolean;
   loadOnMount?: boolean;
+  /** The page asked on mount instead of 0, e.g. the next page after those a slice kept from before. */
+  mountPage?: number;
   /** Access right: undefined = no check; null = not known yet (spinner); false = the no-right view. */
   hasRight?: boolean | null;
   /** Shown when loaded all and no rows. */
@@ -78,7 +80,8 @@ export interface PagedListProps<Row> {
   /** Fixed row height when known (getItemLayout). */
   rowHeight?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  /** How far below the view (in view heights) the end of the rows asks the next page; default 1. */
+  /** How far below the view (in view heights) the end of the rows asks the next page; default 0 (the last
+   *  row in view, or rows that do not fill the view). */
   lookAhead?: number;
   /** Runs before a pull to refresh (or the web's refresh button) loads page 0, e.g. to clear a search. */
   beforeRefresh?: () => void;
@@ -121,7 +124,8 @@ export function PagedList<Row>(props: PagedListProps<Row>): React.ReactElement {
     loading,
     hasRight,
     loadOnMount: props.loadOnMount ?? true,
-    lookAhead: props.lookAhead ?? 1,
+    mountPage: props.mountPage,
+    lookAhead: props.lookAhead ?? 0,
     beforeRefresh: props.beforeRefresh,
     reloadKey: props.reloadKey,
   });
@@ -170,7 +174,8 @@ export function PagedList<Row>(props: PagedListProps<Row>): React.ReactElement {
     );
 
   let footer: React.ReactElement | null = null;
-  if (rows.length > 0 && loading && !control.refreshing)
+  // Only for a page asked here: a slice's loading flag may stand for more than this list's requests.
+  if (rows.length > 0 && loading && control.asking && !control.refreshing)
     footer = <ActivityIndicator size="small" style={styles.more} testID={id('more')} />;
   else if (rows.length > 0 && failure) footer = retryRow;
   else if (isLoadedAll || rows.length > 0) footer = refreshButton;

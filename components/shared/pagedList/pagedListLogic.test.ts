@@ -43,7 +43,7 @@ describe('shouldAskNextPage', () => {
     ['a request of the list runs', { loading: true }, false],
     ['a page asked here has not answered', { asking: true }, false],
     ['after a failure, before a scroll or a retry', { armed: false }, false],
-    ['the page answered and the rows did not change', { answeredUnchanged: true }, false],
+    ['the last answer not drawn yet, or it added no rows', { answeredUnchanged: true }, false],
     ['the end out of reach', { endInReach: false }, false],
   ])('%s', (_name, patch, expected) => {
     expect(shouldAskNextPage({ ...base, ...patch })).toBe(expected);

@@ -37,8 +37,8 @@ export interface AskState {
   /** False after a failed page until the user scrolls or retries (a list resting at its end would ask again
    *  and again). */
   armed: boolean;
-  /** The page about to be asked already answered and the rows did not change since (a reply that added
-   *  nothing would otherwise be asked again at once). */
+  /** The last page answered and its rows are not drawn yet, or it added no rows and none came since (a
+   *  list whose server keeps answering empty pages would otherwise ask again and again). */
   answeredUnchanged: boolean;
   endInReach: boolean;
 }

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
 
 import type { PageResult } from '../../../actions/api/browsePage';
+import { callFailure } from '../../../actions/api/request';
 import { isEndInReach, retryPage, shouldAskNextPage } from './pagedListLogic';
 
 export interface PagedListInput {
@@ -15,6 +16,8 @@ export interface PagedListInput {
   loading: boolean;
   hasRight: boolean | null | undefined;
   loadOnMount: boolean;
+  /** The page asked on mount (default 0). */
+  mountPage?: number;
   /** How far below the view (in view heights) the end of the rows asks the next page. */
   lookAhead: number;
   beforeRefresh?: () => void;
@@ -37,6 +40,8 @@ export interface PagedListHandlers {
 
 export interface PagedListControl {
   failure: PageFailure | null;
+  /** A page that this list asked is on its way. */
+  asking: boolean;
   /** A pull to refresh (or the web's refresh button) runs. */
   refreshing: boolean;
   refresh: () => void;
@@ -67,12 +72,14 @@ export function usePagedList(input: PagedListInput): PagedListControl {
   });
   const measure = useRef<Measure>({ ...NO_MEASURE });
   const asking = useRef<{ id: number; page: number } | null>(null);
-  const answered = useRef<{ page: number; rows: readonly unknown[] } | null>(null);
+  /** The rows when the last answered page was asked, and whether that page added none. */
+  const answered = useRef<{ rows: readonly unknown[]; addedNone: boolean } | null>(null);
   const armed = useRef(true);
   const seq = useRef(0);
   const mounted = useRef(true);
   const [failure, setFailure] = useState<PageFailure | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  const [askingShown, setAskingShown] = useState(false);
   /** Counts the answers, so that the paging is considered again once the answer's rows are drawn. */
   const [answers, setAnswers] = useState(0);
 
@@ -87,20 +94,24 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     const id = ++seq.current;
     const rowsAtAsk = latest.current.rows;
     asking.current = { id, page };
+    setAskingShown(true);
     setFailure(null);
     if (fromRefresh) setRefreshing(true);
     let result: PageResult<unknown>;
     try {
       result = await latest.current.loadPage(page);
     } catch {
-      result = { ok: false, message: '' };
+      result = callFailure('unreadable');
     }
     if (!mounted.current) return;
     const own = asking.current?.id === id;
-    if (own) asking.current = null;
+    if (own) {
+      asking.current = null;
+      setAskingShown(false);
+    }
     if (fromRefresh && own) setRefreshing(false);
     if (result.ok) {
-      answered.current = { page, rows: rowsAtAsk };
+      answered.current = { rows: rowsAtAsk, addedNone: result.value.rows.length === 0 };
       armed.current = true;
     } else if (!('stale' in result) && own) {
       armed.current = false;
@@ -130,7 +141,9 @@ export function usePagedList(input: PagedListInput): PagedListControl {
       loading: list.loading,
       asking: asking.current !== null,
       armed: armed.current,
-      answeredUnchanged: done !== null && done.page === list.nextPage && done.rows === list.rows,
+      // Until the answer's rows are drawn (or for good, when the answer added no rows), nothing is asked.
+      answeredUnchanged:
+        done !== null && (done.rows === list.rows || (done.addedNone && done.rows.length === list.rows.length)),
       endInReach,
     });
     if (go) void ask(list.nextPage);
@@ -142,7 +155,7 @@ export function usePagedList(input: PagedListInput): PagedListControl {
   useEffect(() => {
     if (started.current || !rightUsable) return;
     started.current = true;
-    if (latest.current.loadOnMount) void ask(0);
+    if (latest.current.loadOnMount) void ask(latest.current.mountPage ?? 0);
   }, [rightUsable, ask]);
 
   // The screen asked for the list anew (a new search): page 0.
@@ -156,7 +169,14 @@ export function usePagedList(input: PagedListInput): PagedListControl {
 
   // New rows, a finished load, a right now known: the end may be in reach without any scroll.
   const { rows, nextPage, isLoadedAll, loading, hasRight } = input;
+  const seenNextPage = useRef(nextPage);
   useEffect(() => {
+    // The screen started the list anew (a search, a reset): what held for the old list is gone.
+    if (nextPage < seenNextPage.current) {
+      answered.current = null;
+      armed.current = true;
+    }
+    seenNextPage.current = nextPage;
     consider();
   }, [rows, nextPage, isLoadedAll, loading, hasRight, answers, consider]);
 
@@ -204,5 +224,5 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     viewabilityConfig: { itemVisiblePercentThreshold: 1 },
   }));
 
-  return { failure, refreshing, refresh, retry, forgetView, handlers };
+  return { failure, asking: askingShown, refreshing, refresh, retry, forgetView, handlers };
 }

@@ -1,7 +1,7 @@
 // The head form of the warehouse editor, built at run time from the server's field descriptions: one value type
 // and one options record per field by its kind (picker, list, date, switch, number, text), and the initial
 // values.
-import { get_zn_form_stylesheet } from '../../../actions/helpers/formStylesheet';
+import { get_zn_form_stylesheet } from '../../../components/base/formStylesheet';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import {
   get_picker_autochoose,
