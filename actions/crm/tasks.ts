@@ -1,7 +1,7 @@
 // The calendar's month of tasks, event types, a task by id, and the task saves.
 import dayjs from 'dayjs';
 
-import { callService, serverCall, WRONG_REPLY_MESSAGE, type CallResult } from '../api/request';
+import { callFailure, callService, serverCall, type CallResult } from '../api/request';
 import { showMessage } from '../api/userMessage';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { StoredUserRecord } from '../helpers/user';
@@ -143,9 +143,10 @@ export async function saveCall(url: string, body: unknown, operation: string): P
   const failureText = operationFailure(operation);
   const result = await serverCall({ url, body, check: (reply) => (isRecord(reply) ? reply : null), failureText });
   if (!result.ok || savedReply(result.value)) return result;
-  const message = refusalText(result.value) ?? WRONG_REPLY_MESSAGE;
-  showMessage(failureText(message));
-  return { ok: false, message };
+  const refusal = refusalText(result.value);
+  const failure = refusal ? callFailure('refused', { refusal }) : callFailure('unreadable');
+  showMessage(failureText(failure.message));
+  return failure;
 }
 
 /** A quick task; the reply's `data` goes into `addedTask`. */

@@ -3,7 +3,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { WRONG_REPLY_MESSAGE } from '../../actions/api/request';
+import { callFailure } from '../../actions/api/request';
 import { CRMAddTask, crmPropChange, resetContacts, type CRMParamList } from '../../actions/crm';
 import { operationFailure } from '../../actions/crm/callText';
 import { showMessage } from '../../actions/messages';
@@ -139,7 +139,7 @@ export function TasksNewModal({ navigation, route }: Props) {
       return;
     }
     // A reply that does not say the task was stored is not taken for a save.
-    if (result.ok) showMessage(operationFailure('CRMAddTask')(WRONG_REPLY_MESSAGE));
+    if (result.ok) showMessage(operationFailure('CRMAddTask')(callFailure('unreadable').message));
     setBusy(false);
   };
 

@@ -1,6 +1,6 @@
 // The fields of the task details and add-task forms: their types (the dates and the reminder time required
 // only while shown) and their options, with the pickers over the server's classes and the fixed lists.
-import { get_multiline_field_form_stylesheet } from '../../actions/helpers/formStylesheet';
+import { get_multiline_field_form_stylesheet } from '../../components/base/formStylesheet';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
 import { t, type FormOptions } from '../../components/form';
 import { RowKey } from '../../components/form/fieldKit';
