@@ -43,7 +43,7 @@ void test('an import answered after the time-out, saved again: looked up by its 
   // the server takes longer than the client waits, and stores the document all the same
   await e2e.fault({ method: 'POST', path: IMPORT, delayMs: 22_000, times: 1 });
   await save(page, /^Save$/);
-  await page.getByText(/not known whether the document was saved/).waitFor({ timeout: 40_000 });
+  await page.getByText(/not known whether this was saved/).waitFor({ timeout: 40_000 });
   await e2e.screenshot(page, 'mm-save-outcome-unknown');
   assert.equal(await page.getByTestId('mmEditor.field.description').inputValue(), 'Slow line');
   const [first] = posts(await e2e.log(), IMPORT);
@@ -54,7 +54,7 @@ void test('an import answered after the time-out, saved again: looked up by its 
   assert.ok(await stored(headId), 'the late import was stored');
 
   await save(page, /^Save$/);
-  await page.getByText('The document had already been saved.').waitFor();
+  await page.getByText('This had already been saved; it was not sent again.').waitFor();
   const lookups = posts(await e2e.log(), LOOKUP).filter((e) => record(record(e.body).filter).id === headId);
   assert.ok(lookups.length >= 1, 'the app asked for the head id before sending again');
   assert.equal(posts(await e2e.log(), IMPORT).length, 1, 'no second import');
@@ -92,7 +92,7 @@ void test('an article search answered with junk is a failure, not "Article not f
   await e2e.fault({ method: 'POST', path: PRICE_LIST, body: '<html>proxy error</html>', times: 1 });
   await page.getByTestId('mmPosition-itemUID').fill('A-100');
   await page.getByTestId('mmPosition-itemUID').press('Enter');
-  await page.getByText(/cannot be read/).waitFor();
+  await page.getByText(/could not be read/).waitFor();
   assert.equal(await page.getByText('Article not found.').count(), 0);
   await e2e.screenshot(page, 'mm-article-junk');
   await button(page, 'OK').click();

@@ -3,6 +3,7 @@
 // hooks, booking, the settings of all document types and the empty position of the position editor.
 import { serverCall, showFailure, type CallFailure } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
+import { hasUnknownWrite, serverWrite, writeOnce } from '../api/writeOnce';
 import { coreTranslate, coreTranslator, showMessage } from '../api/userMessage';
 import { zn_message_box } from '../helpers/messageBox';
 import { generate_uuid } from '../helpers/ids';
@@ -12,15 +13,7 @@ import { types } from '../../state/types';
 import { parseResponseString } from './helpers';
 import { holdsWaitingRelease, releaseEditLock, releaseWaitingLocks } from './editLocks';
 import { handleDecisionHook, handleWarningHook } from './hooks';
-import {
-  clearImportUnknown,
-  findImportedDocument,
-  importHeadId,
-  isDuplicateRefusal,
-  isImportUnknown,
-  markImportUnknown,
-  outcomeUnknown,
-} from './importOutcome';
+import { importArrival, importHeadId, isDuplicateRefusal } from './importOutcome';
 import type { CreateSettingsEntry, MMDocumentForm, MMDocumentFormResponse, MMDocumentImportBody } from './types';
 
 export const IMPORT_URL = '/s/api/mm/riruz_mm_import_documents_v2';
@@ -298,11 +291,14 @@ export const update_mm_document =
 /** The import's reply: its `data` record; anything else cannot be read (the outcome is not known then). */
 const importReply = (reply: unknown): JsonRecord | null => (isRecord(reply) && isRecord(reply.data) ? reply : null);
 
+/** The write-once key of the import of a head id. */
+const importKey = (headId: string) => `mm.import:${headId}`;
+
 /** A document the server already holds counts as saved: the reply of the first import stands in for it. */
 function alreadySaved(state: RootState, created: unknown): JsonRecord {
   return {
     ok: true,
-    msg: t(state)('mm.saving.already_saved'),
+    msg: t(state)('core.failure.alreadyStored'),
     bookMsg: '',
     alreadySaved: true,
     createdDocuments: Array.isArray(created) ? created : [],
@@ -332,30 +328,31 @@ export const riruz_mm_import_documents =
       return { status: 'offline' };
     }
     const headId = importHeadId(body);
-    const unknown = (failure: CallFailure): SaveOutcome => {
-      markImportUnknown(headId);
-      showMessage(t(getState())('mm.saving.outcome_unknown'), 'long');
-      dispatch({ type: types.MM_IMPORT_DOCUMENT_FAIL });
-      return { status: 'unknown', failure };
-    };
+    const { baseDoc, docType } = body.document;
     const saved = (data: JsonRecord): SaveOutcome => {
-      clearImportUnknown(headId);
       dispatch({ type: types.MM_IMPORT_DOCUMENT_SUCCESS, payload: data });
       return { status: 'saved', body: data };
     };
-    if (isImportUnknown(headId)) {
-      const found = await findImportedDocument(headId, body.document.baseDoc, body.document.docType);
-      if (!found.ok) return unknown(found);
-      if (found.row) return saved(alreadySaved(getState(), [found.row]));
-      clearImportUnknown(headId);
-    }
-    const result = await serverCall({ url: IMPORT_URL, body: { data: body }, check: importReply, quiet: true });
+    const call = { url: IMPORT_URL, body: { data: body }, check: importReply, quiet: true };
+    // one document per head id: after an import without a readable answer the next one looks it up first
+    const result =
+      headId === ''
+        ? await serverWrite(call)
+        : await writeOnce({
+            ...call,
+            key: importKey(headId),
+            marker: headId,
+            arrived: (id: string) => importArrival(id, baseDoc, docType),
+          });
     if (!result.ok) {
-      if (outcomeUnknown(result)) return unknown(result);
       showFailure(result, savingFailure(getState()));
       dispatch({ type: types.MM_IMPORT_DOCUMENT_FAIL });
-      return { status: 'failed', failure: result };
+      // a failed look-up leaves the first import's outcome as unknown as it was
+      const unknown = result.kind === 'unknownOutcome' || (headId !== '' && hasUnknownWrite(importKey(headId)));
+      return unknown ? { status: 'unknown', failure: result } : { status: 'failed', failure: result };
     }
+    if ('alreadyStored' in result && result.alreadyStored === true)
+      return saved(alreadySaved(getState(), [result.value]));
     const reply = result.value;
     const data = isRecord(reply.data) ? reply.data : null;
     if (isDuplicateRefusal(data)) return saved(alreadySaved(getState(), data?.createdDocuments));
