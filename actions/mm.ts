@@ -88,5 +88,6 @@ export {
   validate_document,
   validateDocumentSchema,
 } from './mm/validation';
+export { keepReleaseForNextSignIn } from './mm/editLocks';
 export { OWN_WORK_ORDER_DOCS, PARTNER_PRICE_DOCS, PAYMENT_FROM_DOC_DATE_DOCS } from './mm/calc/docFamilies';
 export * from './mm/types';

@@ -28,7 +28,12 @@ async function stored(headId: string): Promise<boolean> {
   const reply = await fetch(`${e2e.url}${LOOKUP}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ filter: { id: headId }, page: 0, pageSize: 1, otherData: { baseDoc: 'KALK', docType: '01' } }),
+    body: JSON.stringify({
+      filter: { id: headId },
+      page: 0,
+      pageSize: 1,
+      otherData: { baseDoc: 'KALK', docType: '01' },
+    }),
   });
   const text = await reply.text();
   const body = JSON.parse(text.slice(text.indexOf('{'))) as { data?: unknown[] };
@@ -48,7 +53,7 @@ void test('an import answered after the time-out, saved again: looked up by its 
   assert.equal(await page.getByTestId('mmEditor.field.description').inputValue(), 'Slow line');
   const [first] = posts(await e2e.log(), IMPORT);
   const headId = String(record(record(record(record(first?.body).data).document).head).id);
-  for (const until = Date.now() + 15_000; Date.now() < until && !(await stored(headId)); ) {
+  for (const until = Date.now() + 15_000; Date.now() < until && !(await stored(headId));) {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   assert.ok(await stored(headId), 'the late import was stored');
@@ -76,7 +81,9 @@ void test('a failed booking after a good update: saved but not booked, and the n
   await save(page, 'Save and book');
   await waitForRequest(e2e, 'POST', BOOK, 2);
   const log = await e2e.log();
-  const updates = posts(log, '/s/api/view/form/KALKEdit/KALK-01-0118').filter((e) => record(e.body).action === 'update');
+  const updates = posts(log, '/s/api/view/form/KALKEdit/KALK-01-0118').filter(
+    (e) => record(e.body).action === 'update',
+  );
   assert.equal(updates.length, 1, 'the document is not sent again');
   assert.deepEqual(record(record(posts(log, BOOK)[1]?.body).otherData).ids, ['KALK-01-0118']);
   await page.getByTestId('mmEditor').waitFor({ state: 'detached' });

@@ -54,7 +54,10 @@ describe('an import without an answer', () => {
     // the first import reaches the server late
     await apiClient.post(IMPORT_URL, { data: importBody('H-2') });
     const again = await store.dispatch(riruz_mm_import_documents(importBody('H-2')));
-    expect(again).toMatchObject({ status: 'saved', body: { ok: true, msg: 'This had already been saved; it was not sent again.' } });
+    expect(again).toMatchObject({
+      status: 'saved',
+      body: { ok: true, msg: 'This had already been saved; it was not sent again.' },
+    });
     expect(await imports()).toBe(2);
   });
 

@@ -59,7 +59,9 @@ export function DocumentLine({ row, signed, label = '' }: { row: BrowseRow; sign
         {String(row.document ?? '')}
       </Text>
       {signed ? (
-        <View testID="mmBrowse.signed">{ZNIcon('FontAwesome5', { name: 'file-signature', size: 16, color: '#8ae57e', solid: true })}</View>
+        <View testID="mmBrowse.signed">
+          {ZNIcon('FontAwesome5', { name: 'file-signature', size: 16, color: '#8ae57e', solid: true })}
+        </View>
       ) : null}
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{String(row.numOfPositions ?? 0)}</Text>
@@ -92,7 +94,11 @@ export function EntryLine({
     case 'MMDocHead___warehouseID':
     case 'MMDocHead___warehouseUID':
       return (
-        <Line icon="package-variant" label={label} text={`${String(row.warehouseUID ?? '')} ${String(row.warehouseName ?? '')}`} />
+        <Line
+          icon="package-variant"
+          label={label}
+          text={`${String(row.warehouseUID ?? '')} ${String(row.warehouseName ?? '')}`}
+        />
       );
     case 'MMDocHead___warehouseToID':
     case 'MMDocHead___warehouseToName':
@@ -107,7 +113,9 @@ export function EntryLine({
       const value = row[String(entry.fieldName ?? '')];
       if (value === undefined || value === null || value === '' || value === 0 || value === false) return null;
       const shown = formatCustomFieldValue(fieldsMap[String(entry.fieldName ?? '')] ?? {}, value, translate);
-      return <Line icon="file-outline" label={label} text={shown === null || shown === undefined ? '' : String(shown)} />;
+      return (
+        <Line icon="file-outline" label={label} text={shown === null || shown === undefined ? '' : String(shown)} />
+      );
     }
   }
 }

@@ -18,7 +18,12 @@ import {
   mm_prop_change,
   type MMDocumentsTabParamList,
 } from '../../../actions/mm';
-import { loadPayOutTypeField, readOnlyMine, storeOnlyMine, type PayOutKnowledge } from '../../../actions/mm/browseActions';
+import {
+  loadPayOutTypeField,
+  readOnlyMine,
+  storeOnlyMine,
+  type PayOutKnowledge,
+} from '../../../actions/mm/browseActions';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import type { BarcodeReadResult } from '../../../components/shared/scanner/types';
 import { navigateByName } from '../../../ground/navigationRef';
@@ -105,10 +110,7 @@ export function useDocumentBrowseSession({ route }: Props) {
     };
   }, []);
 
-  const allows = useCallback(
-    (key: string) => checkMobileRestrictions(key, inputs.current.user?.id_user ?? null),
-    [],
-  );
+  const allows = useCallback((key: string) => checkMobileRestrictions(key, inputs.current.user?.id_user ?? null), []);
 
   const scrollFilterRow = useCallback((index: number) => {
     retryBounded(
@@ -159,7 +161,8 @@ export function useDocumentBrowseSession({ route }: Props) {
     if (!mounted.current) return;
     const after = store.getState().mm;
     // A page that came back neither moves the counter on nor ends the paging.
-    const failed = after.mm_browse_page === askedPage && after.mm_browse_can_load_more && after.mm_browse_data.length > 0;
+    const failed =
+      after.mm_browse_page === askedPage && after.mm_browse_can_load_more && after.mm_browse_data.length > 0;
     failedAt.current = failed ? scrollY.current : null;
     setPageFailed(failed);
     canEditRef.current = checkMobileRestrictions('allowManualCreateAndEditDocument', u?.id_user ?? null);
@@ -191,7 +194,12 @@ export function useDocumentBrowseSession({ route }: Props) {
   }, [dispatch, fetchBrowse]);
 
   const facts = useCallback(
-    () => ({ params, user: inputs.current.user, deviceHasCamera: cameraRef.current, userCanManuallyCreateOrEditDocument: canEditRef.current }),
+    () => ({
+      params,
+      user: inputs.current.user,
+      deviceHasCamera: cameraRef.current,
+      userCanManuallyCreateOrEditDocument: canEditRef.current,
+    }),
     [params],
   );
   const creation = useCreationSelection({
@@ -240,7 +248,12 @@ export function useDocumentBrowseSession({ route }: Props) {
       showMessage(translate(`${T}create_document_not_enabled`));
       return;
     }
-    const create = createParams({ params, user, deviceHasCamera: camera, userCanManuallyCreateOrEditDocument: canEdit });
+    const create = createParams({
+      params,
+      user,
+      deviceHasCamera: camera,
+      userCanManuallyCreateOrEditDocument: canEdit,
+    });
     navigateByName('MMDocumentCreateView', {
       component_params: {
         ...create,
@@ -439,14 +452,16 @@ export function useDocumentBrowseSession({ route }: Props) {
     });
   };
 
-  const otherSettings = ((mm.mm_browse_other_data as JsonRecord).docSettings as JsonRecord | undefined)?.otherSettings as
-    | JsonRecord
-    | undefined;
+  const otherSettings = ((mm.mm_browse_other_data as JsonRecord).docSettings as JsonRecord | undefined)
+    ?.otherSettings as JsonRecord | undefined;
   const showSigned = Boolean(otherSettings?.enableDocumentSignatures);
   const browseView =
-    (((((mm.mm_browse_other_data as JsonRecord).docSettings as JsonRecord | undefined)?.mobileSettings as
-      | JsonRecord
-      | undefined)?.fields as JsonRecord | undefined)?.BrowseView as JsonRecord[] | undefined) ?? [];
+    ((
+      (
+        ((mm.mm_browse_other_data as JsonRecord).docSettings as JsonRecord | undefined)?.mobileSettings as
+          JsonRecord | undefined
+      )?.fields as JsonRecord | undefined
+    )?.BrowseView as JsonRecord[] | undefined) ?? [];
 
   const changeSearchText = (text: string) => {
     inputs.current.searchText = text;
