@@ -252,6 +252,16 @@ export type SaveOutcome =
   /** No answer that can be read: the server may have stored the document (the user has been told). */
   | { status: 'unknown'; failure: CallFailure };
 
+/**
+ * A save's reply carries its result inside `data`: one of the result flags as true or false, or the hooks'
+ * result (warnings and decisions). Anything else (no `data`, an empty one) cannot be read.
+ */
+function saveReply(reply: unknown, flags: readonly string[]): boolean {
+  if (!isRecord(reply) || !isRecord(reply.data)) return false;
+  const data = reply.data;
+  return flags.some((flag) => typeof data[flag] === 'boolean') || isRecord(data.hooksResult);
+}
+
 /** Sends an edited document; a confirmed decision sends it again with the hooks' warnings ignored. */
 export const update_mm_document =
   (route: string, body: JsonRecord, formKey = ''): AppThunk<Promise<SaveOutcome>> =>
@@ -262,15 +272,18 @@ export const update_mm_document =
       dispatch({ type: types.UPDATE_MM_DOCUMENT_FAIL });
       return { status: 'offline' };
     }
-    const result = await serverCall({
+    // The same update sent again stores the same values: an unanswered one is only told as not known.
+    const result = await serverWrite({
       url: route,
       body: { action: 'update', data: body, formKey },
-      check: (reply) => (isRecord(reply) && isRecord(reply.data) ? reply : null),
+      check: (reply) => (saveReply(reply, ['status', 'ok']) ? (reply as JsonRecord) : null),
       failureText: savingFailure(getState()),
     });
     if (!result.ok) {
       dispatch({ type: types.UPDATE_MM_DOCUMENT_FAIL });
-      return { status: 'failed', failure: result };
+      return result.kind === 'unknownOutcome'
+        ? { status: 'unknown', failure: result }
+        : { status: 'failed', failure: result };
     }
     const reply = result.value;
     await handleWarningHook(reply);
@@ -289,7 +302,7 @@ export const update_mm_document =
   };
 
 /** The import's reply: its `data` record; anything else cannot be read (the outcome is not known then). */
-const importReply = (reply: unknown): JsonRecord | null => (isRecord(reply) && isRecord(reply.data) ? reply : null);
+const importReply = (reply: unknown): JsonRecord | null => (saveReply(reply, ['ok']) ? (reply as JsonRecord) : null);
 
 /** The write-once key of the import of a head id. */
 const importKey = (headId: string) => `mm.import:${headId}`;
@@ -386,10 +399,11 @@ export interface BookingArgs {
  * (`ok` false with the failure's message), so that the caller always leaves its saving state.
  */
 export async function book_mm_document(args: BookingArgs, callback: (body: JsonRecord) => void): Promise<void> {
-  const result = await serverCall({
+  // a booking's answer is `ok` true or false; without one its outcome is not known (and is told so)
+  const result = await serverWrite({
     url: BOOK_URL,
     body: { otherData: { ...args } },
-    check: (body) => (isRecord(body) ? body : null),
+    check: (body) => (isRecord(body) && typeof body.ok === 'boolean' ? body : null),
   });
   if (!result.ok) {
     callback({ ok: false, msg: result.message, failed: true });

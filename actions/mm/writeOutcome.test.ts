@@ -5,7 +5,15 @@ import { clearUnknownWrites } from '../api/writeOnce';
 import { store } from '../../state/store';
 import { types } from '../../state/types';
 import { forgetWaitingReleases, setUnlockRetryWaits, UNLOCK_ATTEMPTS } from './editLocks';
-import { fetchEditDocumentData, IMPORT_URL, riruz_mm_import_documents, unlock_mm_document } from './form';
+import {
+  book_mm_document,
+  BOOK_URL,
+  fetchEditDocumentData,
+  IMPORT_URL,
+  riruz_mm_import_documents,
+  unlock_mm_document,
+  update_mm_document,
+} from './form';
 import { reply, requestsTo, setupMMTests, storeOnline } from '../../testing/mmTestSetup';
 import type { MMDocumentImportBody } from './types';
 
@@ -86,6 +94,35 @@ describe('an import without an answer', () => {
     expect(await store.dispatch(riruz_mm_import_documents(importBody('H-5')))).toMatchObject({ status: 'failed' });
     await store.dispatch(riruz_mm_import_documents(importBody('H-5')));
     expect(await requestsTo(t.standin, LOOKUP)).toEqual([]);
+  });
+});
+
+describe('update and booking answers', () => {
+  const FORM = '/s/api/view/form/KALKEdit/KALK-01-0116';
+  test.each([
+    ['an empty data record', 'unknown', reply({ data: {} })],
+    ['no data', 'unknown', reply({ ok: true })],
+    ['a refusal', 'refused', reply({ data: { ok: false, status: false, msg: 'Closed period.' } })],
+  ])('an update answered with %s is %s', async (_, status, body) => {
+    const store = storeOnline();
+    await t.standin.fault({ path: FORM, body, times: 1 });
+    expect(await store.dispatch(update_mm_document(FORM, { MMDocHead: [{ id: 'KALK-01-0116' }] }))).toMatchObject({
+      status,
+    });
+  });
+
+  test.each([
+    ['an empty record', reply({})],
+    ['junk', 'garbage'],
+  ])('a booking answered with %s is a failure whose outcome is not known', async (_, body) => {
+    await t.standin.fault({ path: BOOK_URL, body, times: 1 });
+    const got: Record<string, unknown>[] = [];
+    await book_mm_document(
+      { baseDocSettings: {}, docSettings: {}, ids: ['KALK-01-0116'], moduleSettings: {}, otherData: {} },
+      (answer) => got.push(answer),
+    );
+    expect(got).toEqual([expect.objectContaining({ ok: false, failed: true })]);
+    expect(t.messages).toEqual([expect.stringMatching(/not known whether this was saved/)]);
   });
 });
 
