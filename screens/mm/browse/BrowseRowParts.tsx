@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { calendarDateText } from '../../../actions/helpers/time';
-import { formatCustomFieldValue, type FieldDescription } from '../../../actions/mm/lookups/fieldDisplay';
+import { formatCustomFieldValue, type FieldDescription } from '../../../actions/mm';
 import { ZNIcon } from '../../../components/base/ZNIcon';
 import type { BrowseRow, MoreAction } from './browseLogic';
 import { MoreActionsSheet } from './MoreActionsSheet';

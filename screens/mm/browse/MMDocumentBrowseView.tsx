@@ -10,8 +10,7 @@ import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Te
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { setTextColor } from '../../../actions/helpers/colors';
 import { calendarDateText } from '../../../actions/helpers/time';
-import type { MMDocumentsTabParamList } from '../../../actions/mm';
-import type { FieldDescription } from '../../../actions/mm/lookups/fieldDisplay';
+import type { MMDocumentsTabParamList, FieldDescription } from '../../../actions/mm';
 import { ListSearchBar } from '../../../components/base/ListSearchBar';
 import { Spinner } from '../../../components/base/Spinner';
 import { globalStyles } from '../../../components/base/Styles';

@@ -17,13 +17,11 @@ import {
   mm_fetch_browse_view,
   mm_prop_change,
   type MMDocumentsTabParamList,
-} from '../../../actions/mm';
-import {
   loadPayOutTypeField,
   readOnlyMine,
   storeOnlyMine,
   type PayOutKnowledge,
-} from '../../../actions/mm/browseActions';
+} from '../../../actions/mm';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import type { BarcodeReadResult } from '../../../components/shared/scanner/types';
 import { navigateByName } from '../../../ground/navigationRef';

@@ -40,21 +40,18 @@ import {
   type MMModuleSettings,
   type MMParamList,
   type SaveOutcome,
-} from '../../../actions/mm';
-import type { FieldsStateOnLock } from '../../../actions/mm/helpers';
-import { checkDeletePositionsWithZeroQuantity } from '../../../actions/mm/calc/locks';
-import {
+  type FieldsStateOnLock,
+  checkDeletePositionsWithZeroQuantity,
   calcDur,
   calcDur_NK_AR_DA,
   calcHeadDueDate,
   checkConditionFor,
   getStatementType,
-} from '../../../actions/mm/calc/prices';
-import { isFTC } from '../../../actions/mm/calc/priceTypes';
-import { recalcPositionsValues } from '../../../actions/mm/calc/recalc';
-import type { CalcEnv } from '../../../actions/mm/calc/types';
-import { calcEnv, refreshHeadPrices } from '../../../actions/mm/positionChanges';
-import {
+  isFTC,
+  recalcPositionsValues,
+  type CalcEnv,
+  calcEnv,
+  refreshHeadPrices,
   assembleHead,
   buildImportBody,
   buildUpdateData,
@@ -68,8 +65,10 @@ import {
   workOrderValue,
   type EditorMode,
   type EditorWorking,
-} from '../../../actions/mm/editorSave';
-import { CBPriceType, CRMPartnerMM, getCurrencyRate } from '../../../actions/mm/lookups/prices';
+  CBPriceType,
+  CRMPartnerMM,
+  getCurrencyRate,
+} from '../../../actions/mm';
 import { showMessage } from '../../../actions/messages';
 import { pickedId, pickInto } from '../../../components/fields/picker/formPickers';
 import type { ZNFormPickerHandle } from '../../../components/fields/picker/ZNFormPicker';
