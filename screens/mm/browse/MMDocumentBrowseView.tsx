@@ -5,16 +5,12 @@
 // the list while they run.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { JsonRecord } from '../../../actions/api/shapes';
-import { setTextColor } from '../../../actions/helpers/colors';
 import { calendarDateText } from '../../../actions/helpers/time';
 import type { MMDocumentsTabParamList, FieldDescription } from '../../../actions/mm';
 import { ListSearchBar } from '../../../components/base/ListSearchBar';
 import { Spinner } from '../../../components/base/Spinner';
-import { globalStyles } from '../../../components/base/Styles';
-import { ZNSwitch } from '../../../components/form/frame/ZNSwitch';
 import {
   FooterActionButton,
   LoadingOverlayModal,
@@ -25,29 +21,21 @@ import {
 import { navigateByName } from '../../../ground/navigationRef';
 import { MMCameraScannerActionButton } from '../widgets/MMCameraScannerActionButton';
 import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
-import { creationLabel, rowColor, type BrowseRow, type SelectionModes } from './browseLogic';
+import { creationLabel, rowColor, type BrowseRow } from './browseLogic';
 import { DocumentLine, EntryLine, Line, MoreActionsSheetHost, Separator } from './BrowseRowParts';
 import { isMaterialReturn, quantityDecimals } from './creationLogic';
 import { DraftsTab, draftsTabLabel } from './DraftsTab';
 import { MaterialReturnView } from './MaterialReturnView';
+import { BrowseHeader } from './BrowseHeader';
 import { useDocumentBrowseSession } from './useDocumentBrowseSession';
 
 type Props = StackScreenProps<MMDocumentsTabParamList, 'MMDocumentBrowseView'>;
-type FilterButton = { name: string; color: string; filter?: JsonRecord };
 
 const T = 'mm.MMDocumentBrowseView.';
 
-const HELP_TEXTS: readonly [keyof SelectionModes, string][] = [
-  ['sign', 'selectDocumentToSign'],
-  ['print', 'selectDocumentToPrintHelpText'],
-  ['email', 'selectDocumentToSendByEmailHelpText'],
-  ['sticker', 'stickerPrintHelpText'],
-  ['materialSticker', 'materialStickerPrintHelpText'],
-  ['attachments', 'selectDocumentToPreviewAttachmentsHelpText'],
-  ['work', 'selectionForWorkOnWorkOrderHelpText'],
-];
 
 export function MMDocumentBrowseView({ navigation, route }: Props) {
+  const session = useDocumentBrowseSession({ navigation, route });
   const {
     params,
     translate,
@@ -58,9 +46,6 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     changeSearchText,
     searchScanned,
     noteScroll,
-    noteButtonX,
-    buttonIndex,
-    onlyMine,
     camera,
     canEdit,
     pageFailed,
@@ -68,7 +53,6 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     sheetOpen,
     setSheetOpen,
     modes,
-    filterRow,
     tab,
     setTab,
     drafts,
@@ -84,12 +68,10 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     onRowLongPress,
     submitSearch,
     clearSearch,
-    toggleOnlyMine,
-    pressButton,
     onEnd,
     showSigned,
     browseView,
-  } = useDocumentBrowseSession({ navigation, route });
+  } = session;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -109,63 +91,7 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     });
   }, [busy, canEdit, createDocument, creation.on, modes.sign, navigation, openSheet, params.title, switches.creatingDocumentsDisabled]);
 
-  const header = (
-    <View>
-      {mm.filter_buttons_loading || creation.on ? null : (
-        <ScrollView ref={filterRow} horizontal showsHorizontalScrollIndicator={false} testID="mmBrowse.filterButtons">
-          {(mm.filter_buttons as FilterButton[]).map((b, index) => {
-            const chosen = index === buttonIndex;
-            const white = /^(#fff|#ffffff|white)$/i.test(b.color);
-            return (
-              <TouchableOpacity
-                key={`${index}-${b.name}`}
-                testID={`mmBrowse.filterButton.${index}`}
-                accessibilityRole="button"
-                aria-selected={chosen}
-                onLayout={(e) => noteButtonX(index, e.nativeEvent.layout.x)}
-                onPress={() => pressButton(index)}
-                style={[
-                  styles.filterButton,
-                  { backgroundColor: chosen ? b.color : '#fff' },
-                  chosen && white ? styles.whiteChosen : null,
-                ]}
-              >
-                <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.filterText, { color: chosen ? setTextColor(b.color) : 'black' }]}>
-                  {b.name}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
-      )}
-      <ZNSwitch
-        testID="mmBrowse.onlyMine"
-        label={translate(`${T}only_mine_documents`)}
-        selected={onlyMine}
-        onSelect={() => void toggleOnlyMine()}
-        containerStyle={styles.switch}
-      />
-      {creation.on ? (
-        <View style={globalStyles.helpTextContainer} testID="mmBrowse.help.creation">
-          <Text style={globalStyles.helpText}>{translate(`${T}documentSelectionEnabled`)}</Text>
-          {creation.selected[0] ? (
-            <Text style={globalStyles.helpText} testID="mmBrowse.help.partner">
-              {`${translate(`${T}only_docs_with_selected_partner`)} ${String(creation.selected[0].customerUID ?? '')} ${String(
-                creation.selected[0].customerName ?? '',
-              )}`}
-            </Text>
-          ) : null}
-        </View>
-      ) : null}
-      {HELP_TEXTS.filter(([mode]) => modes[mode]).map(([mode, key]) => (
-        <View key={mode} style={globalStyles.helpTextContainer}>
-          <Text style={globalStyles.helpText} testID={`mmBrowse.help.${mode}`}>
-            {translate(`${T}${key}`)}
-          </Text>
-        </View>
-      ))}
-    </View>
-  );
+  const header = <BrowseHeader session={session} />;
 
   const renderRow = ({ item }: { item: BrowseRow }) => (
     <TouchableOpacity
@@ -338,10 +264,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerButtons: { flexDirection: 'row' },
   headerSpinner: { marginRight: 16 },
-  filterButton: { height: 40, borderRadius: 4, paddingHorizontal: 12, justifyContent: 'center', margin: 4, maxWidth: 220 },
-  whiteChosen: { borderWidth: 1, borderColor: '#ddd' },
-  filterText: { fontSize: 13 },
-  switch: { paddingHorizontal: 12, paddingVertical: 6 },
   row: { flexDirection: 'row', backgroundColor: 'white' },
   bar: { width: 15 },
   rowBody: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, gap: 2 },

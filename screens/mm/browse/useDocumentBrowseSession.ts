@@ -521,3 +521,5 @@ export function useDocumentBrowseSession({ route }: Props) {
     browseView,
   };
 }
+
+export type DocumentBrowseSession = ReturnType<typeof useDocumentBrowseSession>;
