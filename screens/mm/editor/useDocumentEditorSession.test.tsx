@@ -143,7 +143,7 @@ test('a session ended by the server keeps what was typed and the lock for the ne
   await act(() =>
     first.hook.result.current.onChangeForm({ ...first.hook.result.current.state.form, description: 'typed' }),
   );
-  noteSessionEnded({ name: 'MMDocumentEditView' });
+  noteSessionEnded({ path: ['MMDocumentEditView'] });
   first.hook.unmount();
   expect(keepReleaseForNextSignIn).toHaveBeenCalledWith({
     id: 'D1',
