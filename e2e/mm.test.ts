@@ -305,6 +305,6 @@ void test('a failed menu shows the reload button, and a signing code scanned the
   await page.waitForTimeout(800);
   assert.equal(await page.getByTestId('mmSigning.document').count(), 0);
   // The reload button asks again and the menu comes.
-  await page.getByText('Refresh').click();
+  await page.getByTestId('mmMenuReload').click();
   await page.getByTestId('mmType-KALK-01').waitFor();
 });

@@ -86,6 +86,12 @@ export async function releaseEditLock(release: LockRelease, callback: (() => voi
   callback?.();
 }
 
+/** Keeps a lock that could not be released now (the session ended with the form open) for the next sign-in. */
+export function keepReleaseForNextSignIn(release: LockRelease): void {
+  waiting.set(release.formKey, { ...release, username: currentUser(store.getState()) });
+  watchSignIn();
+}
+
 /** Whether a release of this document is still waiting (its lock is this user's own). */
 export function holdsWaitingRelease(id: unknown): boolean {
   const username = currentUser(store.getState());
