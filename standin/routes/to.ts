@@ -4,6 +4,7 @@
 import type { TORow, TOSeed } from '../seed/to';
 import type { StandinState } from '../state';
 import { dsRoutes } from './ds';
+import { browsePage } from './browse';
 import { browseReply } from './pickers';
 import type { Route, RouteReply, RouteRequest } from './types';
 import { record, text } from './values';
@@ -16,6 +17,20 @@ const otherData = (req: RouteRequest) => record(record(req.body).otherData);
 
 function columnsOf(rows: readonly TORow[]): string[] {
   return [...new Set(rows.flatMap((r) => Object.keys(r)))];
+}
+
+/** The columns a list shows; the others travel in the rows unseen. */
+const SHOWN = new Set(['Ident', 'worker_name', 'Status', 'DateOfDeparture', 'Approved', 'partner_shortname']);
+
+/** A list browse (the orders and the requests), with its column configuration and the server's filter keys. */
+function listOf(pick: (seed: TOSeed) => TORow[]) {
+  return (req: RouteRequest, state: StandinState): RouteReply => {
+    const rows = pick(to(state));
+    const columns = columnsOf(rows);
+    const fields = columns.map((name) => ({ name, label: name, displayType: name.startsWith('Date') ? 'DT' : 'S' }));
+    const conf = columns.map((n) => ({ n, h: !SHOWN.has(n) }));
+    return browsePage({ fields, conf, rows, fkDisplayName: 'Ident' }, req.body);
+  };
 }
 
 function browseOf(pick: (seed: TOSeed) => TORow[]) {
@@ -130,8 +145,8 @@ function editForm(req: RouteRequest, state: StandinState): RouteReply {
 }
 
 export const toRoutes: Route[] = [
-  { method: 'POST', path: '/s/api/g/TOTravelOrder', handle: browseOf((s) => s.orders) },
-  { method: 'POST', path: '/s/api/g/TOTravelOrderRequest', handle: browseOf((s) => s.requests) },
+  { method: 'POST', path: '/s/api/g/TOTravelOrder', handle: listOf((s) => s.orders) },
+  { method: 'POST', path: '/s/api/g/TOTravelOrderRequest', handle: listOf((s) => s.requests) },
   { method: 'POST', path: '/s/api/g/CBLocationLeadersTO', handle: browseOf((s) => s.superiors) },
   { method: 'POST', path: '/s/api/g/TOCodificationForPicker', handle: browseOf((s) => s.vehicleTypes) },
   { method: 'POST', path: '/s/api/g/TOVehicle', handle: browseOf((s) => s.vehicles) },
