@@ -57,7 +57,14 @@ export function RequestDetails({
       visible={request !== null}
       title={t('more_actions_modal.title')}
       buttonsHorizontal={false}
-      bottomButtons={[{ text: t('more_actions_modal.close_button'), color: '#0083ca', action: session.close }]}
+      bottomButtons={[
+        {
+          text: t('more_actions_modal.close_button'),
+          color: '#0083ca',
+          action: session.close,
+          testID: 'to-request-close',
+        },
+      ]}
       testID="to-request-details"
     >
       <View style={styles.body}>
