@@ -30,7 +30,7 @@ void test("approve one, deny one, refuse one of one's own and one decided", asyn
 
   await longPress(page, 'to-requests.row.2');
   await page.getByTestId('to-approve').click();
-  await page.getByText('already been approved or rejected', { exact: false }).waitFor();
+  await page.getByText('već potvrđeno/odbijeno', { exact: false }).waitFor();
   await page.getByTestId('to-deny').click();
   assert.deepEqual(await actions(), []);
   await page.getByTestId('to-request-close').click();

@@ -38,7 +38,7 @@ const to = {
     type: 'Type',
     vehicle: 'Vehicle',
     no_authority_to_approve_request: 'No authorization!',
-    already_approved_or_rejected: 'The request cannot be approved because it has already been approved or rejected!',
+    already_approved_or_rejected: 'Nemoguće potvrđivanje zahteva zato što je već potvrđeno/odbijeno!',
     reject_comment_label: 'Comment',
     successfully_rejected: 'Successfully rejected!',
     successfully_approved: 'Successfully approved!',
