@@ -17,6 +17,7 @@ import { mmCreationSeed, withCreationSeed, type MMCreationSeed } from './mmCreat
 import { withEditorSeed } from './mmEditor';
 import { mmPositionSeed, withPositionArticles, withWarehouseManagement, type MMPositionSeed } from './mmPosition';
 import { mmToolsSeed, withPackingSerials, withSameSerialRule, withToolsSeed, type MMToolsSeed } from './mmTools';
+import { toSeed, type TOSeed } from './to';
 import { mmTools2Seed, withAttachmentsFolder, type MMTools2Seed } from './mmTools2';
 
 /** Everything a scenario starts from; each area adds its own key. */
@@ -40,6 +41,7 @@ export interface SeedData {
   mmPosition: MMPositionSeed;
   mmTools: MMToolsSeed;
   mmTools2: MMTools2Seed;
+  to: TOSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -64,6 +66,7 @@ export function defaultSeed(): SeedData {
     mmPosition: mmPositionSeed(),
     mmTools: mmToolsSeed(),
     mmTools2: mmTools2Seed(),
+    to: toSeed(),
   };
 }
 
