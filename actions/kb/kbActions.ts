@@ -95,7 +95,7 @@ const expectDetail = (body: unknown): KBConceptDetailRecord | null =>
     ? (body.result as unknown as KBConceptDetailRecord)
     : null;
 
-/** Loads a concept and shows it in the one detail screen. */
+/** Loads a concept into the slice, which the one detail screen shows. */
 export const KBConceptDetailLoad =
   (conceptId: string, navigation: KBNavigation): AppThunk<Promise<CallResult<KBConceptDetailRecord>>> =>
   async (dispatch) => {
@@ -110,7 +110,9 @@ export const KBConceptDetailLoad =
       dispatch({ type: types.KB_CONCEPT_DETAIL_FETCH_FAIL });
       return result;
     }
-    navigation.navigate('KBConceptDetail', { item: result.value });
+    // The one detail screen shows the slice's record; it is open whenever a load runs (it starts the load, or
+    // lies under the form whose save started it), so no route is opened here: that would drop its parameters.
+    void navigation;
     dispatch({ type: types.KB_CONCEPT_DETAIL_FETCH_SUCCESS, payload: result.value });
     return result;
   };
