@@ -19,6 +19,7 @@ import { mmViewRoutes } from './mmView';
 import { mmPositionRoutes } from './mmPosition';
 import { mmToolsRoutes } from './mmTools';
 import { mmTools2Routes } from './mmTools2';
+import { qmRoutes } from './qm';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -52,6 +53,7 @@ export const routes: readonly Route[] = [
   ...mmPositionRoutes,
   ...mmArticlesRoutes,
   ...mmEditorRoutes,
+  ...qmRoutes,
   ...mediaRoutes,
   ...browseRoutes,
 ];

@@ -17,6 +17,7 @@ import { withEditorSeed } from './mmEditor';
 import { mmPositionSeed, withPositionArticles, withWarehouseManagement, type MMPositionSeed } from './mmPosition';
 import { mmToolsSeed, withSameSerialRule, withToolsSeed, type MMToolsSeed } from './mmTools';
 import { mmTools2Seed, withAttachmentsFolder, type MMTools2Seed } from './mmTools2';
+import { qmSeed, type QMSeed } from './qm';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -38,6 +39,7 @@ export interface SeedData {
   mmPosition: MMPositionSeed;
   mmTools: MMToolsSeed;
   mmTools2: MMTools2Seed;
+  qm: QMSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -61,6 +63,7 @@ export function defaultSeed(): SeedData {
     mmPosition: mmPositionSeed(),
     mmTools: mmToolsSeed(),
     mmTools2: mmTools2Seed(),
+    qm: qmSeed(),
   };
 }
 
