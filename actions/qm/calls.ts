@@ -10,7 +10,9 @@ import { propChange } from '../../state/reducers/propSetter';
 import type { QMState } from '../../state/reducers/qm';
 import { groupTasks } from './taskGroupsLogic';
 import { qmFailureText } from './texts';
-import type { QMProject, QMTaskDefinition, QMTaskGroups, QMTaskRecord } from './types';
+import { pickerLookupBody } from './detailLogic';
+import type { QMDefinitionField, QMProject, QMTaskDefinition, QMTaskGroups, QMTaskRecord } from './types';
+import { log } from '../helpers/log';
 
 export const QM_SERVICE = 'QM_Action';
 
@@ -255,3 +257,15 @@ export const QMGetMsgTags = (): AppThunk<Promise<void>> => async (dispatch) => {
   if (result.ok) dispatch({ type: types.QM_GET_MSG_TAGS_SUCCESS, payload: result.value });
   else dispatch({ type: types.QM_GET_MSG_TAGS_FAIL });
 };
+
+/** The row a picker field of the detail points to; null when none answers (a failure is only logged). */
+export async function lookupPickerRow(field: QMDefinitionField, detail: JsonRecord): Promise<JsonRecord | null> {
+  const result = await serverCall({
+    url: `/s/api/g/${field.ClassName ?? ''}`,
+    body: pickerLookupBody(field, detail),
+    check: browseRecords,
+    quiet: true,
+  });
+  if (!result.ok) log.warn(`QM picker lookup ${field.Name} failed`, result.message);
+  return result.ok ? (result.value[0] ?? null) : null;
+}
