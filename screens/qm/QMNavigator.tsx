@@ -9,6 +9,7 @@ import { backOrMenuOptions, modalStack } from '../../app/navigation/stubs/module
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
 import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
+import { QMPickProjectModal } from './QMPickProjectModal';
 import { QMTaskDetail } from './QMTaskDetail';
 import { QMTasks } from './QMTasks';
 import { QMTasksStateModal } from './QMTasksStateModal';
@@ -41,7 +42,10 @@ export const QMNavigator = modalStack({
   mainRoute: MAIN_ROUTE,
   Main: QMMainNavigator,
   modalScreens: ['QMPickProjectModal', 'QMTasksNewModal', 'QMAddWorkAndMaterialModal', 'QMTasksStateModal', 'QMTaskEditModal'],
-  modalComponents: { QMTasksStateModal: QMTasksStateModal as ComponentType },
+  modalComponents: {
+    QMPickProjectModal: QMPickProjectModal as ComponentType,
+    QMTasksStateModal: QMTasksStateModal as ComponentType,
+  },
   whiteCards: true,
 });
 
