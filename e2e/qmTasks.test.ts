@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { setupE2E } from './harness';
-import { waitForRequest } from './loginRoad';
+import { notificationMessage, openMenu, waitForRequest } from './loginRoad';
 import { longPress, openMaintenance, rowNames } from './qmRoad';
 
 const e2e = setupE2E();
@@ -89,5 +89,26 @@ void test('a list load that failed once is told in the module words and retried 
   await page.getByTestId('qm-tasks-refresh').click();
   await page.getByTestId('qm-task-0-0').waitFor();
   await e2e.screenshot(page, 'qm-tasks-after-retry');
+  assert.deepEqual(pageErrors, []);
+});
+
+void test('a notification opens its task and lowers the badge by one, once', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openMaintenance(page);
+  const message = notificationMessage('qm', 'qmTasksDetail', { Id: 'T4', ProjTypeId: 'PT2', uId: 5 });
+  await page.evaluate((m) => {
+    globalThis.__device?.push(m);
+    globalThis.__device?.push(m);
+  }, message);
+  await page.evaluate((m) => globalThis.__device?.tapNotification(m), message);
+  await page.getByTestId('qm-detail-row-Name').getByText('Popravilo stiskalnice').waitFor();
+  await page.getByTestId('qm-detail-tab-1').click();
+  await page.getByTestId('qm-detail-row-Machine').getByText('Stružnica 2').waitFor();
+  // Back on the list, which does not touch the badge by itself.
+  await page.locator('[data-testid="header-back"]:visible').first().click();
+  await page.getByTestId('qm-detail').waitFor({ state: 'detached' });
+  await openMenu(page);
+  await page.getByTestId('sidemenu-badge-qm').getByText('1', { exact: true }).waitFor();
+  await e2e.screenshot(page, 'qm-badge-after-notification');
   assert.deepEqual(pageErrors, []);
 });

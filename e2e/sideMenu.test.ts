@@ -68,7 +68,7 @@ void test('logout returns to the login screen, which does not sign in again; the
 
   await page.getByTestId('login-password').fill('demo');
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('stub-screen-QMTasks').waitFor();
+  await page.getByTestId('qm-tasks').waitFor();
   assert.deepEqual(pageErrors, []);
 });
 
