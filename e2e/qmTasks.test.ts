@@ -112,3 +112,14 @@ void test('a notification opens its task and lowers the badge by one, once', asy
   await e2e.screenshot(page, 'qm-badge-after-notification');
   assert.deepEqual(pageErrors, []);
 });
+
+void test('the list and a detail at desktop size', async () => {
+  const { page, pageErrors } = await e2e.open({ viewport: { width: 1280, height: 800 } });
+  await openMaintenance(page);
+  await page.getByTestId('qm-task-0-0').waitFor();
+  await e2e.screenshot(page, 'qm-tasks-desktop');
+  await page.getByTestId('qm-task-0-2-open').click();
+  await page.getByTestId('qm-detail-row-Name').getByText('Menjava žarnic').waitFor();
+  await e2e.screenshot(page, 'qm-detail-desktop');
+  assert.deepEqual(pageErrors, []);
+});
