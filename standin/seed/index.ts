@@ -16,6 +16,7 @@ import { mmCreationSeed, withCreationSeed, type MMCreationSeed } from './mmCreat
 import { withEditorSeed } from './mmEditor';
 import { mmPositionSeed, withPositionArticles, withWarehouseManagement, type MMPositionSeed } from './mmPosition';
 import { mmToolsSeed, withPackingSerials, withSameSerialRule, withToolsSeed, type MMToolsSeed } from './mmTools';
+import { toSeed, type TOSeed } from './to';
 import { mmTools2Seed, withAttachmentsFolder, type MMTools2Seed } from './mmTools2';
 import { qmSeed, type QMSeed } from './qm';
 
@@ -40,6 +41,7 @@ export interface SeedData {
   mmTools: MMToolsSeed;
   mmTools2: MMTools2Seed;
   qm: QMSeed;
+  to: TOSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -64,6 +66,7 @@ export function defaultSeed(): SeedData {
     mmTools: mmToolsSeed(),
     mmTools2: mmTools2Seed(),
     qm: qmSeed(),
+    to: toSeed(),
   };
 }
 

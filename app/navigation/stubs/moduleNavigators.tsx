@@ -74,15 +74,17 @@ interface InnerStackSpec {
   /** The right the root screen needs (a rights tab). */
   tabAccessRight?: string;
   badgeOnOpen?: BadgeRules;
+  /** The root screen once it has landed; the module's stand-in until then. */
+  RootScreen?: ComponentType;
 }
 
 /** A stack with a header: the root screen is the module's stand-in, later screens show their record. */
-function innerStack({ code, screens, tabAccessRight, badgeOnOpen }: InnerStackSpec) {
+function innerStack({ code, screens, tabAccessRight, badgeOnOpen, RootScreen }: InnerStackSpec) {
   const Stack = createStackNavigator();
   const [first, ...rest] = screens;
   const Root = () => (
     <TabAccessGate right={tabAccessRight}>
-      <ModuleStubScreen code={code} />
+      {RootScreen ? <RootScreen /> : <ModuleStubScreen code={code} />}
     </TabAccessGate>
   );
   const records = rest.map((name) => ({ name, Record: recordScreen(code, name, badgeOnOpen) }));
@@ -191,6 +193,8 @@ export interface TabSpec {
   screens: readonly string[];
   /** The right the tab's root screen needs. */
   tabAccessRight?: string;
+  /** The tab's root screen once it has landed. */
+  component?: ComponentType;
 }
 
 export interface TabsModuleSpec {
@@ -240,7 +244,13 @@ export function createTabsModule({
   ) as ComponentType;
   const tabStacks = tabs.map((tab) => ({
     tab,
-    Stack: innerStack({ code, screens: tab.screens, tabAccessRight: tab.tabAccessRight, badgeOnOpen }),
+    Stack: innerStack({
+      code,
+      screens: tab.screens,
+      tabAccessRight: tab.tabAccessRight,
+      badgeOnOpen,
+      RootScreen: tab.component,
+    }),
   }));
 
   function ModuleTabs() {
