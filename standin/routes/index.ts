@@ -20,6 +20,7 @@ import { mmViewRoutes } from './mmView';
 import { mmPositionRoutes } from './mmPosition';
 import { mmToolsRoutes } from './mmTools';
 import { mmTools2Routes } from './mmTools2';
+import { qmRoutes } from './qm';
 import { toRoutes } from './to';
 import type { Route } from './types';
 
@@ -57,6 +58,7 @@ export const routes: readonly Route[] = [
   ...mmPositionRoutes,
   ...mmArticlesRoutes,
   ...mmEditorRoutes,
+  ...qmRoutes,
   ...mediaRoutes,
   ...browseRoutes,
 ];

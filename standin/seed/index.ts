@@ -19,6 +19,7 @@ import { mmPositionSeed, withPositionArticles, withWarehouseManagement, type MMP
 import { mmToolsSeed, withPackingSerials, withSameSerialRule, withToolsSeed, type MMToolsSeed } from './mmTools';
 import { toSeed, type TOSeed } from './to';
 import { mmTools2Seed, withAttachmentsFolder, type MMTools2Seed } from './mmTools2';
+import { qmSeed, type QMSeed } from './qm';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -41,6 +42,7 @@ export interface SeedData {
   mmPosition: MMPositionSeed;
   mmTools: MMToolsSeed;
   mmTools2: MMTools2Seed;
+  qm: QMSeed;
   to: TOSeed;
 }
 
@@ -66,6 +68,7 @@ export function defaultSeed(): SeedData {
     mmPosition: mmPositionSeed(),
     mmTools: mmToolsSeed(),
     mmTools2: mmTools2Seed(),
+    qm: qmSeed(),
     to: toSeed(),
   };
 }

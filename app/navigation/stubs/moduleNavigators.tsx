@@ -50,7 +50,7 @@ interface ScreenNavigation {
  * A screen that can be reached on its own (a notification opens it with nothing below it): the back button
  * when its stack holds a screen below it, else the menu button, so the user is never stuck on it.
  */
-function backOrMenuOptions(options: StackNavigationOptions): StackScreenOptions {
+export function backOrMenuOptions(options: StackNavigationOptions): StackScreenOptions {
   return ({ navigation }) =>
     navigation.getState().index > 0
       ? { ...options, headerBackTestID: 'header-back' }
@@ -127,7 +127,7 @@ export interface StackModuleSpec {
   whiteCards?: boolean;
 }
 
-interface ModalStackSpec {
+export interface ModalStackSpec {
   code: string;
   /** The first route: the module's own navigator. */
   mainRoute: string;
@@ -143,7 +143,7 @@ interface ModalStackSpec {
  * (their own component once it has landed, the record stand-in until then). Registers those routes under the
  * module.
  */
-function modalStack({ code, mainRoute, Main, modalScreens, modalComponents, badgeOnOpen, whiteCards }: ModalStackSpec) {
+export function modalStack({ code, mainRoute, Main, modalScreens, modalComponents, badgeOnOpen, whiteCards }: ModalStackSpec) {
   const Modal = createStackNavigator();
   const modals = modalScreens.map((name) => ({
     name,
