@@ -72,10 +72,12 @@ export interface PagedListProps<Row> {
   mountPage?: number;
   /** Access right: undefined = no check; null = not known yet (spinner); false = the no-right view. */
   hasRight?: boolean | null;
-  /** Shown when loaded all and no rows. */
+  /** Shown when loaded all (or the last page added none) and no rows. */
   emptyText?: string;
   /** Above the rows (search field, chips …); shown with the list, not in front of the right check. */
   header?: React.ReactElement | null;
+  /** The header scrolls with the rows (the list's own header), and the first page's spinner shows under it. */
+  headerInList?: boolean;
   testID?: string;
   /** Fixed row height when known (getItemLayout). */
   rowHeight?: number;
@@ -108,6 +110,7 @@ export function PagedList<Row>(props: PagedListProps<Row>): React.ReactElement {
     isLoadedAll,
     hasRight,
     header,
+    headerInList = false,
     testID = 'pagedList',
     rowHeight,
     failureText,
@@ -135,7 +138,7 @@ export function PagedList<Row>(props: PagedListProps<Row>): React.ReactElement {
   const rightPending = hasRight === null;
   const denied = hasRight === false;
   const firstLoad = loading && rows.length === 0 && !control.refreshing;
-  const listShown = !rightPending && !denied && !firstLoad;
+  const listShown = !rightPending && !denied && (!firstLoad || headerInList);
   useEffect(() => {
     if (!listShown) forgetView();
   }, [listShown, forgetView]);
@@ -162,9 +165,11 @@ export function PagedList<Row>(props: PagedListProps<Row>): React.ReactElement {
       />
     ) : null;
 
+  const firstLoadSpinner = <Spinner color="#0083ca" testID={id('loading')} />;
   let empty: React.ReactElement | null = null;
   if (failure) empty = retryRow;
-  else if (isLoadedAll && !loading)
+  else if (firstLoad) empty = firstLoadSpinner;
+  else if ((isLoadedAll || control.stalled) && !loading && !control.asking)
     empty = renderEmpty ? (
       renderEmpty()
     ) : (
@@ -178,13 +183,13 @@ export function PagedList<Row>(props: PagedListProps<Row>): React.ReactElement {
   if (rows.length > 0 && loading && control.asking && !control.refreshing)
     footer = <ActivityIndicator size="small" style={styles.more} testID={id('more')} />;
   else if (rows.length > 0 && failure) footer = retryRow;
-  else if (isLoadedAll || rows.length > 0) footer = refreshButton;
+  else if (isLoadedAll || control.stalled || rows.length > 0) footer = refreshButton;
 
   return (
     <View style={styles.frame}>
-      {header}
-      {firstLoad ? (
-        <Spinner color="#0083ca" testID={id('loading')} />
+      {headerInList ? null : header}
+      {!listShown ? (
+        firstLoadSpinner
       ) : (
         <FlatList
           {...props.listProps}
@@ -203,6 +208,7 @@ export function PagedList<Row>(props: PagedListProps<Row>): React.ReactElement {
           onContentSizeChange={handlers.onContentSizeChange}
           onScroll={handlers.onScroll}
           scrollEventThrottle={100}
+          ListHeaderComponent={headerInList ? header : undefined}
           onEndReached={handlers.onEndReached}
           onViewableItemsChanged={handlers.onViewableItemsChanged}
           viewabilityConfig={handlers.viewabilityConfig}

@@ -41,6 +41,8 @@ export interface PagedListControl {
   failure: PageFailure | null;
   /** A page that this list asked is on its way. */
   asking: boolean;
+  /** The last page added no rows: the list asks no more by itself (an empty list shows its empty view). */
+  stalled: boolean;
   /** A pull to refresh (or the web's refresh button) runs. */
   refreshing: boolean;
   refresh: () => void;
@@ -79,6 +81,10 @@ export function usePagedList(input: PagedListInput): PagedListControl {
   const [failure, setFailure] = useState<PageFailure | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [askingShown, setAskingShown] = useState(false);
+  const [stalled, setStalled] = useState(false);
+  /** Where the view stood when a page failed: only a scroll away from there asks it again (a footer that
+   *  changes with the failure may move the view by itself). */
+  const failedAt = useRef<number | null>(null);
   /** Counts the answers, so that the paging is considered again once the answer's rows are drawn. */
   const [answers, setAnswers] = useState(0);
 
@@ -94,6 +100,7 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     const rowsAtAsk = latest.current.rows;
     asking.current = { id, page };
     setAskingShown(true);
+    setStalled(false);
     setFailure(null);
     if (fromRefresh) setRefreshing(true);
     let result: PageResult<unknown>;
@@ -112,8 +119,11 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     if (result.ok) {
       answered.current = { rows: rowsAtAsk, addedNone: result.value.rows.length === 0 };
       armed.current = true;
+      failedAt.current = null;
+      if (own) setStalled(result.value.rows.length === 0);
     } else if (!('stale' in result) && own) {
       armed.current = false;
+      failedAt.current = measure.current.offset;
       setFailure({ page, message: result.message });
     }
     setAnswers((count) => count + 1);
@@ -151,7 +161,8 @@ export function usePagedList(input: PagedListInput): PagedListControl {
   // The first page, once the right allows it.
   const started = useRef(false);
   const rightUsable = usable(input.hasRight);
-  useEffect(() => {
+  // Before the first paint, so that an empty list does not show its empty view first.
+  useLayoutEffect(() => {
     if (started.current || !rightUsable) return;
     started.current = true;
     if (latest.current.loadOnMount) void ask(latest.current.mountPage ?? 0);
@@ -189,6 +200,7 @@ export function usePagedList(input: PagedListInput): PagedListControl {
   const retry = useCallback(() => {
     if (asking.current !== null) return;
     armed.current = true;
+    failedAt.current = null;
     void ask(retryPage(failure?.page ?? latest.current.nextPage, latest.current.nextPage));
   }, [ask, failure]);
 
@@ -210,7 +222,11 @@ export function usePagedList(input: PagedListInput): PagedListControl {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
       measure.current.offset = contentOffset.y;
       if (layoutMeasurement.height > 0) measure.current.viewHeight = layoutMeasurement.height;
-      armed.current = true;
+      const at = failedAt.current;
+      if (at === null || Math.abs(contentOffset.y - at) >= 1) {
+        armed.current = true;
+        failedAt.current = null;
+      }
       consider();
     },
     onEndReached: () => consider(),
@@ -223,5 +239,5 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     viewabilityConfig: { itemVisiblePercentThreshold: 1 },
   }));
 
-  return { failure, asking: askingShown, refreshing, refresh, retry, forgetView, handlers };
+  return { failure, asking: askingShown, stalled, refreshing, refresh, retry, forgetView, handlers };
 }
