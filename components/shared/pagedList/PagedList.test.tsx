@@ -94,6 +94,28 @@ describe('PagedList', () => {
     expect(server.asked.map((a) => a.page)).toEqual([0, 1, 2]);
   });
 
+  test('rows not all drawn yet do not count as rows that do not fill the view', async () => {
+    const loadPage = jest.fn((_page: number) => new Promise<Reply>(() => undefined));
+    const rows = Array.from({ length: 50 }, (_v, i) => ({ id: `r${i}` }));
+    await render(
+      <PagedList
+        testID="list"
+        rows={rows}
+        renderRow={(row) => <Text>{row.id}</Text>}
+        keyOf={(row) => row.id}
+        loadPage={loadPage}
+        nextPage={1}
+        isLoadedAll={false}
+        loading={false}
+        loadOnMount={false}
+        listProps={{ initialNumToRender: 10 }}
+      />,
+    );
+    layout(693);
+    contentSize(600);
+    expect(loadPage).not.toHaveBeenCalled();
+  });
+
   test('a failed next page shows a retry row; the list rests until the retry, which asks that page again', async () => {
     const server = serverPages();
     await render(<Screen fetch={server.fetch} />);

@@ -19,11 +19,11 @@ import type { PageResult } from '../../../actions/api/browsePage';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { Spinner } from '../../base/Spinner';
 import { globalStyles } from '../../base/Styles';
-import { NoDataRefreshButtonView } from '../listPieces/NoDataRefreshButton';
 import { RetryRowView } from '../listPieces/RetryRow';
 import { AccessDeniedLabel } from '../tabRights/AccessDeniedLabel';
 import { forbiddenText } from '../tabRights/forbiddenText';
 import { usePagedList } from './usePagedList';
+import { WebRefreshButton } from './WebRefreshButton';
 
 /** The test ids of the list's own pieces; by default `<testID>.<piece>`. */
 export interface PagedListTestIDs {
@@ -156,13 +156,7 @@ export function PagedList<Row>(props: PagedListProps<Row>): React.ReactElement {
   ) : null;
   const refreshButton =
     Platform.OS === 'web' && webRefresh && !loading && !failure ? (
-      <NoDataRefreshButtonView
-        noTextAbove
-        testID={id('refresh')}
-        onPress={refresh}
-        translate={translate}
-        containerStyle={styles.webRefresh}
-      />
+      <WebRefreshButton testID={id('refresh')} label={translate('core.refresh')} onPress={refresh} />
     ) : null;
 
   const firstLoadSpinner = <Spinner color="#0083ca" testID={id('loading')} />;
@@ -197,7 +191,10 @@ export function PagedList<Row>(props: PagedListProps<Row>): React.ReactElement {
           style={props.listProps?.style ?? styles.list}
           data={rows}
           keyExtractor={keyOf}
-          renderItem={({ item, index }) => renderRow(item, index)}
+          renderItem={({ item, index }) => {
+            control.noteDrawn(index, rows.length);
+            return renderRow(item, index);
+          }}
           getItemLayout={
             rowHeight === undefined
               ? undefined
@@ -234,5 +231,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   empty: { marginTop: 20 },
   more: { marginVertical: 12 },
-  webRefresh: { marginVertical: 12 },
 });

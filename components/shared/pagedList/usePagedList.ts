@@ -49,6 +49,8 @@ export interface PagedListControl {
   retry: () => void;
   /** The list view was replaced (spinner, right check): its measures are forgotten. */
   forgetView: () => void;
+  /** The list draws the row at `index` of `count`. */
+  noteDrawn: (index: number, count: number) => void;
   handlers: PagedListHandlers;
 }
 
@@ -60,9 +62,18 @@ interface Measure {
   measuredFor: number;
   /** The row count at which the last row was reported in view. */
   lastShownFor: number;
+  /** The row count at which the last row was drawn. */
+  lastDrawnFor: number;
 }
 
-const NO_MEASURE: Measure = { viewHeight: 0, contentHeight: 0, offset: 0, measuredFor: -1, lastShownFor: -1 };
+const NO_MEASURE: Measure = {
+  viewHeight: 0,
+  contentHeight: 0,
+  offset: 0,
+  measuredFor: -1,
+  lastShownFor: -1,
+  lastDrawnFor: -1,
+};
 
 const usable = (right: boolean | null | undefined) => right === undefined || right === true;
 
@@ -138,7 +149,7 @@ export function usePagedList(input: PagedListInput): PagedListControl {
         viewHeight: m.viewHeight,
         contentHeight: m.contentHeight,
         offset: m.offset,
-        contentCurrent: m.measuredFor === count,
+        contentCurrent: m.measuredFor === count && (count === 0 || m.lastDrawnFor === count),
         lastRowShown: count > 0 && m.lastShownFor === count,
       },
       list.lookAhead,
@@ -208,6 +219,10 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     measure.current = { ...NO_MEASURE };
   }, []);
 
+  const noteDrawn = useCallback((index: number, count: number) => {
+    if (index === count - 1) measure.current.lastDrawnFor = count;
+  }, []);
+
   const [handlers] = useState<PagedListHandlers>(() => ({
     onLayout: (event) => {
       measure.current.viewHeight = event.nativeEvent.layout.height;
@@ -239,5 +254,5 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     viewabilityConfig: { itemVisiblePercentThreshold: 1 },
   }));
 
-  return { failure, asking: askingShown, stalled, refreshing, refresh, retry, forgetView, handlers };
+  return { failure, asking: askingShown, stalled, refreshing, refresh, retry, forgetView, noteDrawn, handlers };
 }
