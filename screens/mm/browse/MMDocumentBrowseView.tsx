@@ -5,16 +5,7 @@
 // the list while they run.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { add_signature } from '../../../actions/cb';
@@ -31,10 +22,10 @@ import {
   type MMDocumentsTabParamList,
 } from '../../../actions/mm';
 import { loadPayOutTypeField, readOnlyMine, storeOnlyMine, type PayOutKnowledge } from '../../../actions/mm/browseActions';
+import type { PageResult } from '../../../actions/api/browsePage';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { formatCustomFieldValue, type FieldDescription } from '../../../actions/mm/lookups/fieldDisplay';
 import { ListSearchBar } from '../../../components/base/ListSearchBar';
-import { Spinner } from '../../../components/base/Spinner';
 import { globalStyles } from '../../../components/base/Styles';
 import { ZNIcon } from '../../../components/base/ZNIcon';
 import { ZNSwitch } from '../../../components/form/frame/ZNSwitch';
@@ -42,9 +33,9 @@ import {
   FooterActionButton,
   LoadingOverlayModal,
   NoDataRefreshButton,
-  RetryRow,
   ZNNavBarRightButton,
 } from '../../../components/shared/listPieces';
+import { PagedList } from '../../../components/shared/pagedList';
 import type { BarcodeReadResult } from '../../../components/shared/scanner/types';
 import { navigateByName } from '../../../ground/navigationRef';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
@@ -114,7 +105,6 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
   const canEditRef = useRef(true);
   // The screen fetches as it opens: the header waits for that first fetch too.
   const [fetching, setFetching] = useState(true);
-  const [pageFailed, setPageFailed] = useState(false);
   const [actions, setActions] = useState<MoreAction[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [modes, setModes] = useState<SelectionModes>(NO_MODES);
@@ -126,11 +116,6 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
   const filterRow = useRef<ScrollView>(null);
   const buttonX = useRef<Record<number, number>>({});
   const mounted = useRef(true);
-  // Where the list stood when a page failed: the failed page is asked again once the user scrolls on.
-  const scrollY = useRef(0);
-  /** A further page is on its way: set before the request, so that two end calls in one turn ask once. */
-  const askingMore = useRef(false);
-  const failedAt = useRef<number | null>(null);
   const cameraRef = useRef(false);
   // What the next fetch reads; refs so that a fetch started in the same tick as a change sees it.
   const inputs = useRef({ searchText: '', buttonIndex: -1, onlyMine: false, user: null as JsonRecord | null });
@@ -177,10 +162,11 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     });
   }, [store]);
 
+  /** Fetches the browse's next page (page 0 after a change of the filters); true when a further page failed. */
   const fetchBrowse = useCallback(async () => {
     if (!params.browse_route || params.browse_route.trim() === '') {
       showMessage(translate(`${T}browse_route_does_not_exist`).replace('%s1', params.title ?? ''));
-      return;
+      return false;
     }
     const state = store.getState().mm;
     const { buttonIndex: index, user: u } = inputs.current;
@@ -188,7 +174,6 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     const filter = creationRef.current?.filterKeys(plain) ?? plain;
     const askedPage = JSON.stringify(filter) === JSON.stringify(state.mm_browse_filters) ? state.mm_browse_page : 0;
     setFetching(true);
-    setPageFailed(false);
     await dispatch(
       mm_fetch_browse_view(params.browse_route, params.base_doc, params.doc_type, filter, {
         other_data: state.mm_browse_other_data,
@@ -196,12 +181,10 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
         filters: state.mm_browse_filters,
       }),
     );
-    if (!mounted.current) return;
+    if (!mounted.current) return false;
     const after = store.getState().mm;
     // A page that came back neither moves the counter on nor ends the paging.
     const failed = after.mm_browse_page === askedPage && after.mm_browse_can_load_more && after.mm_browse_data.length > 0;
-    failedAt.current = failed ? scrollY.current : null;
-    setPageFailed(failed);
     canEditRef.current = checkMobileRestrictions('allowManualCreateAndEditDocument', u?.id_user ?? null);
     setCanEdit(canEditRef.current);
     setActions(
@@ -216,6 +199,7 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     );
     setFetching(false);
     if (index > 0 && index < after.filter_buttons.length) scrollFilterRow(index);
+    return failed;
   }, [allows, dispatch, params, plainFilter, scrollFilterRow, store, translate]);
 
   const fromPageZero = useCallback(() => {
@@ -244,7 +228,9 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
       inputs.current.searchText = '';
       setSearchText('');
     },
-    fetchBrowse,
+    fetchBrowse: async () => {
+      await fetchBrowse();
+    },
     reloadBrowse: refresh,
     fetchDrafts: () => void drafts.fetch(),
   });
@@ -484,18 +470,18 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     setButtonIndex(next);
     void fetchBrowse();
   };
-  const onEnd = () => {
-    // The slice's flags fall in the same store change that brings the rows, so the list's next end call counts.
-    if (!mm.mm_browse_can_load_more || mm.mm_browse_is_loading_more || mm.mm_browse_loading) return;
-    if (mm.mm_browse_data.length === 0) return;
-    // The footer's retry row changes the list's length; only a scroll of the user's asks the page again.
-    if (failedAt.current !== null && Math.abs(scrollY.current - failedAt.current) < 1) return;
-    if (askingMore.current) return;
-    askingMore.current = true;
-    void fetchBrowse().finally(() => {
-      askingMore.current = false;
-    });
-  };
+  /** A page for the list: its rows (all of them after page 0), or the failure of a further page. */
+  const loadPage = useCallback(
+    async (page: number): Promise<PageResult<BrowseRow>> => {
+      const before = store.getState().mm.mm_browse_data.length;
+      if (await fetchBrowse()) return { ok: false, message: translate('core.error') };
+      const after = store.getState().mm;
+      const rows = page === 0 ? after.mm_browse_data : after.mm_browse_data.slice(before);
+      const next = { rows, nextPage: after.mm_browse_page, isLoadedAll: !after.mm_browse_can_load_more };
+      return { ok: true, value: { ...next, totalCount: after.mm_browse_data.length } };
+    },
+    [fetchBrowse, store, translate],
+  );
 
   const otherSettings = ((mm.mm_browse_other_data as JsonRecord).docSettings as JsonRecord | undefined)?.otherSettings as
     | JsonRecord
@@ -600,45 +586,28 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
   );
 
   const list = (
-    <FlatList
+    <PagedList
       testID="mmBrowse.list"
-      data={mm.mm_browse_data}
-      keyExtractor={(row, index) => String(row.id ?? index)}
-      renderItem={renderRow}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={header}
-      onEndReached={onEnd}
-      onScroll={(e) => {
-        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-        scrollY.current = contentOffset.y;
-        // The list calls its end only once per content length: an end reached while a page was still
-        // loading would otherwise never ask for the next one. A scroll near the end asks again.
-        const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
-        if (fromEnd < layoutMeasurement.height * 0.5) onEnd();
+      rows={mm.mm_browse_data}
+      keyOf={(row, index) => String(row.id ?? index)}
+      renderRow={(item) => renderRow({ item })}
+      header={header}
+      headerInList
+      loadPage={loadPage}
+      nextPage={mm.mm_browse_page}
+      isLoadedAll={!mm.mm_browse_can_load_more}
+      lookAhead={0.5}
+      // The opening fetches the first page (after reading the user and the only-mine flag).
+      loading={mm.mm_browse_loading || fetching}
+      loadOnMount={false}
+      beforeRefresh={() => {
+        dispatch(mm_prop_change({ prop: 'mm_browse_page', value: 0 }));
+        dispatch(mm_prop_change({ prop: 'mm_browse_is_loading_more', value: false }));
+        dispatch(mm_prop_change({ prop: 'mm_browse_can_load_more', value: true }));
       }}
-      scrollEventThrottle={100}
-      onEndReachedThreshold={0.5}
-      refreshControl={
-        <RefreshControl
-          refreshing={mm.mm_browse_loading}
-          onRefresh={refresh}
-          title={translate(mm.mm_browse_loading ? 'core.loading' : 'core.refresh')}
-        />
-      }
-      ListEmptyComponent={
-        mm.mm_browse_loading ? (
-          <Spinner />
-        ) : (
-          <NoDataRefreshButton testID="mmBrowse.noData" onPress={() => void fetchBrowse()} />
-        )
-      }
-      ListFooterComponent={
-        mm.mm_browse_is_loading_more && !mm.mm_browse_is_first_load ? (
-          <ActivityIndicator testID="mmBrowse.moreLoading" />
-        ) : pageFailed ? (
-          <RetryRow testID="mmBrowse.retry" message={translate('core.error')} onRetry={() => void fetchBrowse()} />
-        ) : null
-      }
+      renderEmpty={() => <NoDataRefreshButton testID="mmBrowse.noData" onPress={() => void fetchBrowse()} />}
+      testIDs={{ retry: 'mmBrowse.retry', more: 'mmBrowse.moreLoading' }}
+      listProps={{ ItemSeparatorComponent: Separator }}
     />
   );
 
