@@ -43,10 +43,20 @@ const serverAndStoragePatterns = [
     regex: '(^|/)actions/(api/client|api/userMessage|helpers/ZNAsyncStorageV2|helpers/shortMessage)$',
     message: SCREEN_RULE_MESSAGE,
   },
-  { regex: '(^|/)platform/storage(/index(\\.native)?)?$', message: SCREEN_RULE_MESSAGE },
+  { regex: '(^|/)platform/(storage|secureStore)(/index(\\.native)?)?$', message: SCREEN_RULE_MESSAGE },
 ];
-// Temporary: these three still run their own list requests; the module kit's rewrite moves them onto the
-// shared browse call. Remove this list when it lands.
+// A module's screens import no other module's screens: what one module offers others goes through its
+// actions file or a shared component.
+const MODULE_FOLDERS = require('fs')
+  .readdirSync(`${__dirname}/screens`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const moduleZones = MODULE_FOLDERS.map((module) => ({
+  target: `./screens/${module}`,
+  from: './screens',
+  except: [`./${module}`],
+  message: `screens/${module}/ imports no other module's screens (offer it through actions/ or components/shared/).`,
+}));
 const DEVICE_LIBRARIES = [
   'react-native-nfc-manager',
   '@react-native-firebase/messaging',
@@ -84,6 +94,13 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(['app>screens', 'state>actions']) }] },
   },
   {
+    // Layer zones are repeated here: a second block's setting of the rule replaces the first one's.
+    files: ['screens/**/*.ts', 'screens/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones(['state>actions']), ...moduleZones] }],
+    },
+  },
+  {
     // The slices keep the records of the server: they may import types of actions/, never its code.
     files: ['state/**'],
     rules: {
@@ -108,7 +125,7 @@ module.exports = defineConfig([
   },
   {
     // Tests may set up a session or storage directly; the product code may not.
-    files: ['components/**', 'screens/**'],
+    files: ['components/**', 'app/**', 'screens/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [

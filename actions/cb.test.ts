@@ -118,7 +118,7 @@ describe('add_signature', () => {
     [
       'the request fails',
       { path: SIGN, status: 500 },
-      ['Error. (add_signature - Request failed with status code 500)'],
+      ['Error. (add_signature - The server reported an error (500).)'],
     ],
   ])('fails when %s', async (_case, f, shown) => {
     await standin.fault(f);
@@ -192,7 +192,7 @@ describe('base-data calls', () => {
   test('a failed cb_action gives null after its message', async () => {
     await standin.fault({ path: '/s/api/s/CB_Action', status: 503 });
     await expect(cb_action('getNameOfWorkerByUsername', { Id: 'demo' })).resolves.toBeNull();
-    expect(messages()).toEqual(['Error. (cb_action - Request failed with status code 503)']);
+    expect(messages()).toEqual(['Error. (cb_action - The server reported an error (503).)']);
   });
 
   test.each([
@@ -209,7 +209,7 @@ describe('base-data calls', () => {
       {},
       { path: '/s/api/cb/crmparner/get_alt_sif', status: 500 },
       null,
-      ['There was an error. - Request failed with status code 500'],
+      ['There was an error. - The server reported an error (500).'],
     ],
   ])('crmparner_alt_sif with %s', async (_case, otherData, f, expected, shown) => {
     if (f) await standin.fault(f);
@@ -225,7 +225,7 @@ describe('base-data calls', () => {
     // A company change signs in again meanwhile, in another language.
     appStore.dispatch({ type: types.CORE_PROP_CHANGE, payload: { prop: 'translate', value: texts('en') } });
     await expect(pending).resolves.toBeNull();
-    expect(messages()).toEqual(['sl:core.error - Request failed with status code 500']);
+    expect(messages()).toEqual(['sl:core.error - sl:core.failure.serverError']);
     appStore.dispatch({ type: types.RESET_REDUCERS });
   });
 

@@ -3,8 +3,12 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { types } from '../state/types';
+import { propChange } from '../state/reducers/propSetter';
+import type { CBState } from '../state/reducers/cb';
 import { getDataFromBrowseView } from './api/CoreActions';
 import { apiClient, failureMessage } from './api/client';
+import { failureTextOf } from './api/failureMessage';
+import { userFailureText } from './api/request';
 import { isRecord, type JsonRecord } from './api/shapes';
 import { coreTranslator } from './api/userMessage';
 import { generate_uuid } from './helpers/ids';
@@ -17,10 +21,7 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-export const cbPropChange = ({ prop, value }: { prop: string; value: unknown }) => ({
-  type: types.CB_PROP_CHANGE,
-  payload: { prop, value },
-});
+export const cbPropChange = propChange<CBState>(types.CB_PROP_CHANGE);
 
 /** One signature as the server stores it; the keys in this order. */
 export interface SignatureRecord {
@@ -116,9 +117,8 @@ export function add_signature(image: string, options?: AddSignatureOptions | nul
       console.warn('add_signature: the reply does not say ok');
       return fail();
     } catch (error) {
-      const message = failureMessage(error);
-      console.warn(`add_signature: ${message}`);
-      showShortMessage(`Error. (add_signature - ${message})`);
+      console.warn(`add_signature: ${failureMessage(error)}`);
+      showShortMessage(`Error. (add_signature - ${userFailureText(error)})`);
       return fail();
     }
   };
@@ -133,9 +133,8 @@ export async function cb_action(actionName = '', otherData: unknown = {}): Promi
     console.warn(`cb_action ${actionName}: the reply holds no data`);
     return null;
   } catch (error) {
-    const message = failureMessage(error);
-    console.warn(`cb_action ${actionName}: ${message}`);
-    showShortMessage(`Error. (cb_action - ${message})`);
+    console.warn(`cb_action ${actionName}: ${failureMessage(error)}`);
+    showShortMessage(`Error. (cb_action - ${userFailureText(error)})`);
     return null;
   }
 }
@@ -151,9 +150,8 @@ export async function crmparner_alt_sif(otherData: unknown = {}): Promise<unknow
     console.warn('crmparner_alt_sif: the reply holds no result');
     return null;
   } catch (error) {
-    const message = failureMessage(error);
-    console.warn(`crmparner_alt_sif: ${message}`);
-    showShortMessage(`${translate('core.error')} - ${message}`);
+    console.warn(`crmparner_alt_sif: ${failureMessage(error)}`);
+    showShortMessage(`${translate('core.error')} - ${failureTextOf(translate, error)}`);
     return null;
   }
 }

@@ -3,13 +3,11 @@ import { apiClient, failureMessage } from './api/client';
 import { isRecord } from './api/shapes';
 import { getUserFromLocalStorage } from './helpers/user';
 import { getStoreState, type AppThunk } from '../state/store';
-import type { NotificationPayload, ServerConfig } from '../state/reducers/core';
+import type { CoreState, NotificationPayload, ServerConfig } from '../state/reducers/core';
 import { coreLiteralTypes, types } from '../state/types';
+import { propChange } from '../state/reducers/propSetter';
 
-export const corePropChange = ({ prop, value }: { prop: string; value: unknown }) => ({
-  type: types.CORE_PROP_CHANGE,
-  payload: { prop, value },
-});
+export const corePropChange = propChange<CoreState>(types.CORE_PROP_CHANGE);
 
 export const changeModule = (module: string) => ({ type: coreLiteralTypes.CHANGE_MODULE, payload: module });
 

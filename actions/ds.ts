@@ -11,7 +11,14 @@ export {
   DWSTipDok,
   documentSearchFilter,
 } from './ds/list';
-export { cleanUp, DSDokCreateNew, DSDokSaveNew, SAVED_MESSAGE, saveProjectDocument } from './ds/newDocument';
+export {
+  cleanUp,
+  DSDokCreateNew,
+  markDocumentsChanged,
+  DSDokSaveNew,
+  SAVED_MESSAGE,
+  saveProjectDocument,
+} from './ds/newDocument';
 export type { NewDocumentSaveResult } from './ds/newDocument';
 export { documentMimeType, documentOpenRequest, DSGetDocByIdentAndType, versionNumber } from './ds/openDocument';
 export type {
@@ -22,6 +29,7 @@ export type {
   DSDocumentRow,
   DSNavigation,
   DSNewDocData,
+  DSOpenerParams,
   DSParamList,
   DSPickDocTypeModalParams,
   DSVersionRow,

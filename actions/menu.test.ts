@@ -94,18 +94,18 @@ describe('loadMenu', () => {
     [
       'a failed request',
       { status: 500, body: prefixed({ error: 'x' }) },
-      'There was an error. - Request failed with status code 500',
+      'There was an error. - The server reported an error (500).',
     ],
     [
       'a reply without a list',
       { body: prefixed({ ok: true }) },
-      'There was an error. - The reply holds no module list.',
+      "There was an error. - The server's answer could not be read.",
     ],
-    ['an empty record', { body: prefixed({}) }, 'There was an error. - The reply holds no module list.'],
+    ['an empty record', { body: prefixed({}) }, "There was an error. - The server's answer could not be read."],
     [
       'a cut-off reply',
       { body: `${prefixed({ list: modules }).slice(0, 30)}` },
-      'There was an error. - The reply holds no module list.',
+      "There was an error. - The server's answer could not be read.",
     ],
     ["a 401 (told by the client's 401 path)", { status: 401, body: prefixed({ error: 'x' }) }, null],
   ])('%s leaves the menu as it was, says so and marks it for a new try', async (_case, a, shown) => {

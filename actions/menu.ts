@@ -1,6 +1,7 @@
 // MenuActions: the granted modules of the side menu and the badge counts, which are also kept on the
 // device per user name (key: user name followed by "##notif").
 import { apiClient, failureMessage } from './api/client';
+import { callFailure, userFailureText } from './api/request';
 import { coreTranslator, showMessage } from './api/userMessage';
 import { isUnauthorized } from './auth/failure';
 import { isRecord } from './api/shapes';
@@ -114,9 +115,9 @@ export const loadMenu = (): AppThunk<Promise<boolean>> => async (dispatch, getSt
       dispatch({ type: types.MENU_LOAD, payload: list.filter(isRecord) as MenuModule[] });
       return true;
     }
-    failure = MODULES_UNREADABLE;
+    failure = callFailure('unreadable').message;
   } catch (error) {
-    failure = error instanceof SyntaxError ? MODULES_UNREADABLE : failureMessage(error);
+    failure = userFailureText(error);
     silent = isUnauthorized(error);
   }
   console.log('loadMenu failed:', failure);
@@ -124,5 +125,3 @@ export const loadMenu = (): AppThunk<Promise<boolean>> => async (dispatch, getSt
   if (!silent) showMessage(`${coreTranslator(getState())('core.error')} - ${failure}`);
   return false;
 };
-
-const MODULES_UNREADABLE = 'The reply holds no module list.';

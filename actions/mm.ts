@@ -77,6 +77,7 @@ export {
   mm_prop_change,
   readSigningRequest,
   resetBrowseState,
+  selectBrowseOtherData,
   type SigningCheck,
   type SigningRead,
 } from './mm/menu';
@@ -87,4 +88,5 @@ export {
   validate_document,
   validateDocumentSchema,
 } from './mm/validation';
+export { OWN_WORK_ORDER_DOCS, PARTNER_PRICE_DOCS, PAYMENT_FROM_DOC_DATE_DOCS } from './mm/calc/docFamilies';
 export * from './mm/types';

@@ -1,13 +1,13 @@
 // Travel-order action creators, and the document-system service call that other parts of the app use.
 import { types } from '../state/types';
+import { propChange } from '../state/reducers/propSetter';
+import type { TOState } from '../state/reducers/to';
 import { apiClient, failureMessage } from './api/client';
+import { userFailureText } from './api/request';
 import { isRecord } from './api/shapes';
 import { showCoreError } from './api/userMessage';
 
-export const toPropChange = ({ prop, value }: { prop: string; value: unknown }) => ({
-  type: types.TO_PROP_CHANGE,
-  payload: { prop, value },
-});
+export const toPropChange = propChange<TOState>(types.TO_PROP_CHANGE);
 
 /** Posts a document-system action; the reply's `data` when it has one, else null. Never rejects. */
 export async function DS_Action({
@@ -29,7 +29,7 @@ export async function DS_Action({
     return empty ? null : data;
   } catch (error) {
     console.error(`DS_Action ${actionName}: ${failureMessage(error)}`);
-    showCoreError(failureMessage(error));
+    showCoreError(userFailureText(error));
     return null;
   }
 }

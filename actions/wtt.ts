@@ -11,7 +11,6 @@ export {
   loadClock,
   loadHistory,
   loadMonthInfo,
-  refusalText,
   showHistoryItem,
   wttPropChange,
   WTTSettings,

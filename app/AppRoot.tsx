@@ -5,11 +5,10 @@ import { Platform, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setMessageSink } from '../actions/api/userMessage';
 import { MessageBoxHost } from '../actions/helpers/messageBox';
-import { ShortMessageHost } from '../actions/helpers/ShortMessageHost';
-import { showShortMessage } from '../actions/helpers/shortMessage';
+import { showMessagesOnScreen } from '../actions/messages';
 import { IconFontsGate, preloadFirstScreenIconFonts } from '../components/base/IconFontsGate';
+import { ShortMessageHost } from '../components/base/ShortMessageHost';
 import { crashReporter } from '../platform/crashReporter';
 import { splash } from '../platform/splash';
 import { store } from '../state/store';
@@ -52,7 +51,7 @@ export class AppRoot extends Component<AppRootProps, State> {
     crashReporter.start(crashReportKey());
     preloadFirstScreenIconFonts();
     registerStartTable();
-    setMessageSink(showShortMessage);
+    showMessagesOnScreen();
     setLoginDefaults(store.dispatch);
     if (Platform.OS === 'android') {
       StatusBar.setHidden(false);

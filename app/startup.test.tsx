@@ -12,7 +12,9 @@ import { createSwitchNavigator } from './navigation/createSwitchNavigator';
 import { focusedRouteNames, navigationRef } from '../ground/navigationRef';
 import { defaultServerAddress } from '../ground/settings';
 import { makeStore } from '../state/store';
-import { handleUnauthorized, restoreServerAddress, setLoginDefaults } from './startup';
+import { restoreServerAddress } from '../actions/auth/serverAddress';
+import { handleUnauthorized } from '../actions/auth/unauthorized';
+import { setLoginDefaults } from './startup';
 import { currentReleaseNotes, hasReleaseNotes } from './whatsNew/releaseNotes';
 
 jest.mock('../actions/push/lastTopic', () => ({ unsubscribeFromLastSubsribedTopic: jest.fn(async () => {}) }));

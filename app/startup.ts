@@ -1,20 +1,11 @@
 // What the root does once mounted, in this order. Only notification set-up is awaited.
-import { CommonActions } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import 'dayjs/locale/sl';
 
-import {
-  configureClient,
-  setBaseAddress,
-  setUnauthorizedHandler,
-  clearAuthenticateHeader,
-} from '../actions/api/client';
 import { serverIpChanged, whatsNew } from '../actions/auth/formActions';
-import { coreTranslate, showMessage } from '../actions/api/userMessage';
-import { deviceKeys } from '../actions/helpers/storageKeys';
+import { restoreServerAddress } from '../actions/auth/serverAddress';
+import { startServerClient } from '../actions/auth/unauthorized';
 import { unsubscribeFromLastSubsribedTopic } from '../actions/push/lastTopic';
-import { deviceStorage } from '../platform/storage';
-import { focusedRouteNames, goToLogin, navigationRef } from '../ground/navigationRef';
 import { defaultServerAddress } from '../ground/settings';
 import type { AppDispatch } from '../state/store';
 import { setupNotifications, type NotificationHost } from './notifications/setupNotifications';
@@ -24,47 +15,6 @@ import { currentReleaseNotes } from './whatsNew/releaseNotes';
 export function setLoginDefaults(dispatch: AppDispatch): void {
   dispatch(serverIpChanged(defaultServerAddress()));
   dispatch(whatsNew(currentReleaseNotes()));
-}
-
-/** The stored server address when it is set, else the default, which is then stored. */
-export async function restoreServerAddress(): Promise<string> {
-  let stored: string | null = null;
-  try {
-    stored = await deviceStorage.getItem(deviceKeys.serverIp);
-  } catch {
-    stored = null;
-  }
-  if (stored) {
-    setBaseAddress(stored);
-    return stored;
-  }
-  const fallback = defaultServerAddress();
-  setBaseAddress(fallback);
-  try {
-    await deviceStorage.setItem(deviceKeys.serverIp, fallback);
-  } catch (error) {
-    console.warn(`Storing the server address failed: ${String(error)}`);
-  }
-  return fallback;
-}
-
-/**
- * A 401 anywhere: drop the topic, clear the token once the frame exists, back to the login screen with
- * `isLogout`. A login screen that is already shown keeps what the user typed and only gets the parameter.
- * Leaving the application for the login screen says once that the session has ended (the calls themselves
- * say nothing of a 401); a refused login attempt shows its own error box instead.
- */
-export function handleUnauthorized(): void {
-  void unsubscribeFromLastSubsribedTopic();
-  if (!navigationRef.isReady()) return;
-  clearAuthenticateHeader();
-  const shown = navigationRef.getCurrentRoute();
-  if (focusedRouteNames()[0] === 'Login' && shown) {
-    navigationRef.dispatch({ ...CommonActions.setParams({ isLogout: true }), source: shown.key });
-    return;
-  }
-  goToLogin({ isLogout: true });
-  showMessage(coreTranslate('core.sessionEnded'), 'long');
 }
 
 export interface StartupSteps {
@@ -77,8 +27,7 @@ export async function runStartup(host: NotificationHost, steps: StartupSteps): P
   steps.setNumberTransformer();
   dayjs.locale('sl');
   void restoreServerAddress();
-  configureClient({ platformName: steps.platformName, buildNumber: steps.buildNumber });
-  setUnauthorizedHandler(handleUnauthorized);
+  startServerClient({ platformName: steps.platformName, buildNumber: steps.buildNumber });
   void unsubscribeFromLastSubsribedTopic();
   await setupNotifications(host);
 }

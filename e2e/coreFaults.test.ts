@@ -25,11 +25,11 @@ const SIGN_IN_FAULTS: [string, Omit<Fault, 'path'>, RegExp][] = [
     { status: 500, body: '<html><body><h1>Internal Server Error</h1></body></html>' },
     /^Error: 500 .+\.$/,
   ],
-  ['no answer', { delayMs: 21_000 }, /^Error: {2}timeout of 20000ms exceeded\.$/],
+  ['no answer', { delayMs: 21_000 }, /^Error: {2}The server did not answer in time\.$/],
   ['junk', { body: 'garbage' }, /^Error: {2}The server's reply could not be read\.$/],
   ['a cut-off reply', { body: `${REPLY_PREFIX}{"token":"tok","userData":{"usern` }, /could not be read\.$/],
   ['an empty record', { body: `${REPLY_PREFIX}{}` }, /could not be read\.$/],
-  ['a reset connection', { drop: true }, /^Error: {2}Network Error\.$/],
+  ['a reset connection', { drop: true }, /^Error: {2}No connection to the server\.$/],
 ];
 
 void test('the sign-in under each fault: a message, no spinner, the form kept, and a second try signs in', async () => {

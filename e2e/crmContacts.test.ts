@@ -110,13 +110,13 @@ void test('contacts: three pages to the end, a search that is not paged, a tap o
     .waitFor();
   assert.equal(await page.getByText(/^Horvat/).count(), 0);
   await page.getByTestId('crm-contact-0-open').click();
-  await page.getByTestId('modal-placeholder-contactsDetail').waitFor();
-  await page.getByTestId('modal-placeholder-close').click();
+  await page.getByTestId('crm-contact-detail').waitFor();
+  await page.getByTestId('form-layout-close').click();
 
   // The menu's "Add a contact": the template, its contact sub-form, and the new-contact form opened.
   await page.getByTestId('crm-contacts-menu').click();
   await page.getByText('Add a contact').click();
-  await page.getByTestId('modal-placeholder-CRMCreateNewContactModal').waitFor();
+  await page.getByTestId('crm-new-contact-save').waitFor();
   const isForm = (e: LogEntry) => e.path.startsWith('/s/api/g/CRMContact_Edit/');
   const forms = (await e2e.logUntil((log) => log.filter(isForm).length >= 2)).filter(isForm);
   assert.deepEqual(

@@ -326,9 +326,12 @@ void test('a failed search shows its message and keeps the text, so the search c
   const input = page.getByTestId('ds-browse-search.input');
   await input.fill('Mlinotest');
   await input.press('Enter');
-  await page.getByText('Error. (DWSGetDoc - Request failed with status code 500)').waitFor();
+  await page.getByText('Error. (DWSGetDoc - The server reported an error (500).)').waitFor();
   // The list says that it failed, with a retry in place, instead of claiming there are no documents.
-  await page.getByTestId('ds-browse-retry').getByText(/Request failed with status code 500/).waitFor();
+  await page
+    .getByTestId('ds-browse-retry')
+    .getByText(/The server reported an error \(500\)/)
+    .waitFor();
   assert.equal(await page.getByTestId('ds-browse-empty').count(), 0);
   assert.equal(await input.inputValue(), 'Mlinotest');
   await e2e.screenshot(page, 'ds-browse-failed-search');

@@ -167,7 +167,7 @@ void test('the error box: 401 with the server text, 404, and no answer', async (
   await page.waitForFunction(() =>
     document.querySelector('[data-testid="login-error"]')?.textContent?.startsWith('Error:'),
   );
-  assert.equal(await box.textContent(), 'Error:  Network Error.');
+  assert.equal(await box.textContent(), 'Error:  No connection to the server.');
   await e2e.screenshot(page, 'login-error');
 
   // Typing clears the box.

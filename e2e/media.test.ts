@@ -72,7 +72,7 @@ void test('a picture is uploaded, refused at the size limit, and a failed upload
   // A failed upload puts the earlier picture back with the earlier value.
   await e2e.fault({ path: '/s/api/s/f/upload', status: 500 });
   await pickFile(page, 'other.png', png(10, 10));
-  await page.getByText('Error. (Upload image - Request failed with status code 500)').waitFor();
+  await page.getByText('Error. (Upload image - The server reported an error (500).)').waitFor();
   await page.getByTestId('form-field-picture-text').getByText('photo', { exact: true }).waitFor();
   const src = await shown.evaluate(
     (el) =>

@@ -67,7 +67,7 @@ void test('a new KALK document: head form, customer pick and its chain, save and
   await waitForRequest(e2e, 'POST', '/s/api/g/CRMPartnerMM', 1);
   // the pick stands in its field; the default warehouse was preselected
   await page.getByTestId('mmEditor.field.customerID').getByText('7001').waitFor();
-  await page.getByText('Central warehouse').waitFor();
+  await page.getByTestId('mmEditor').getByText('Central warehouse').waitFor();
   await e2e.screenshot(page, 'mm-editor-head');
 
   await page.getByTestId('mmEditor.save').click();

@@ -74,3 +74,21 @@ export const CAMERA_PRESENT = `(() => {
   media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: '', label: '' }];
   media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
 })();`;
+
+/** Opens the warehouse tools tab and one of its tiles ("packing", "label_printing"). */
+export async function openTool(page: Page, tile: string, before?: () => Promise<void>) {
+  await openModule(page, before);
+  await page.getByTestId('tab-MMOtherActionsTab').click();
+  await page.getByTestId(`mmTile-${tile}`).click();
+}
+
+interface DeviceFileSeen {
+  name: string;
+  mime: string;
+  size: number;
+}
+
+/** The files the app saved in the browser, in order. */
+export function deviceFiles(page: Page): Promise<DeviceFileSeen[]> {
+  return page.evaluate(() => [...((globalThis as { __device?: { files: DeviceFileSeen[] } }).__device?.files ?? [])]);
+}

@@ -13,6 +13,8 @@ export interface Fault {
   drop?: boolean;
   /** Apply to this many requests only; to every request until reset when absent. */
   times?: number;
+  /** Do the request's work first (a write is stored), then fail the answer: the server did it, the app never hears. */
+  after?: boolean;
 }
 
 /** Checks a fault record from a control request; gives the fault or an error text. */
@@ -29,6 +31,7 @@ export function parseFault(input: unknown): Fault | string {
   if (f.drop !== undefined && typeof f.drop !== 'boolean') return '"drop" must be true or false';
   if (f.times !== undefined && !(Number.isInteger(f.times) && Number(f.times) > 0))
     return '"times" must be a positive whole number';
+  if (f.after !== undefined && typeof f.after !== 'boolean') return '"after" must be true or false';
   if (f.status === undefined && f.delayMs === undefined && f.body === undefined && f.drop !== true)
     return 'A fault needs "status", "delayMs", "body" or "drop"';
   return {
@@ -39,6 +42,7 @@ export function parseFault(input: unknown): Fault | string {
     ...(f.body !== undefined && { body: f.body }),
     ...(f.drop !== undefined && { drop: f.drop }),
     ...(f.times !== undefined && { times: Number(f.times) }),
+    ...(f.after !== undefined && { after: f.after }),
   };
 }
 

@@ -90,7 +90,8 @@ export async function startStandin({
     return false;
   }
 
-  async function answerApi(request: RouteRequest, res: ServerResponse) {
+  /** The route's answer to a request, or null after answering a path or method that no route takes. */
+  async function routeReply(request: RouteRequest, res: ServerResponse) {
     const candidates = routes.flatMap((route) => {
       const params = routeParams(route, request.path);
       return params ? [{ route, params }] : [];
@@ -99,10 +100,17 @@ export async function startStandin({
     if (!match) {
       if (candidates.length > 0) sendApiJson(res, 405, { error: 'Method not allowed' });
       else sendApiJson(res, 404, { error: 'Not found' });
-      return;
+      return null;
     }
+    return match.route.handle({ ...request, params: match.params }, state);
+  }
+
+  async function answerApi(request: RouteRequest, res: ServerResponse, after?: { fault: Fault; req: IncomingMessage }) {
     try {
-      const reply = await match.route.handle({ ...request, params: match.params }, state);
+      const reply = await routeReply(request, res);
+      if (reply === null) return;
+      // A fault "after" the work: the request did its work; now its answer fails (or is late).
+      if (after && (await applyFault(after.fault, after.req, res))) return;
       const status = reply.status ?? 200;
       if (reply.raw !== undefined) sendRaw(res, status, reply.raw, reply.headers);
       else sendApiJson(res, status, reply.body, reply.headers);
@@ -150,10 +158,11 @@ export async function startStandin({
     if (api) log.add({ method, path: urlPath, query, headers: { ...req.headers }, body });
 
     const fault = faults.take(method, urlPath);
-    if (fault && (await applyFault(fault, req, res))) return;
+    const request: RouteRequest = { method, path: urlPath, headers: { ...req.headers }, body, query, params: {} };
+    if (fault && !(fault.after && api) && (await applyFault(fault, req, res))) return;
 
     if (api) {
-      await answerApi({ method, path: urlPath, headers: { ...req.headers }, body, query, params: {} }, res);
+      await answerApi(request, res, fault?.after ? { fault, req } : undefined);
     } else if (method === 'GET' || method === 'HEAD') {
       // The raw path: URL parsing would fold "/../" away before the web root check could refuse it.
       await serveStatic(req, res, root, (req.url ?? '/').split('?')[0] ?? '/');

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { TEXT_TABLES } from './index';
 import { lookup, type TextTree } from './lookup';
-import { QUOTED_TEXTS } from './quotedTexts';
+import { QUOTED_TEXTS } from '../testing/quotedTexts';
 
 const NAMESPACES = [
   'core',
@@ -25,7 +25,7 @@ const NAMESPACES = [
 
 // Keys per namespace: en_EN, sl_SI, sr_RS, hr_HR.
 const COUNTS: Record<string, [number, number, number, number]> = {
-  core: [79, 79, 79, 79],
+  core: [87, 87, 87, 87],
   common: [12, 12, 12, 12],
   menu: [3, 3, 3, 3],
   to: [128, 128, 128, 128],
@@ -37,7 +37,7 @@ const COUNTS: Record<string, [number, number, number, number]> = {
   KB: [41, 41, 41, 41],
   SETTINGS: [11, 11, 11, 11],
   qm: [8, 8, 8, 8],
-  mm: [638, 638, 638, 638],
+  mm: [651, 651, 651, 651],
   wf: [45, 46, 46, 46],
   FA: [31, 31, 31, 31],
 };

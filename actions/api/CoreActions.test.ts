@@ -74,12 +74,12 @@ describe('call functions', () => {
   ])('%s: a failure shows the error text and gives null', async (_name, call) => {
     answer = () => ({ status: 500, body: prefixed({ error: 'boom' }) });
     await expect(call()).resolves.toBeNull();
-    expect(messages).toEqual([expect.stringMatching(/ - Request failed with status code 500$/)]);
+    expect(messages).toEqual([expect.stringMatching(/ - The server reported an error \(500\)\.$/)]);
   });
 
   test.each([
     ['a failed request, by the client', { status: 500, body: prefixed({ error: 'boom' }) }, /\(500\)/],
-    ['a reply that holds no list, by the call', { body: prefixed({ page: 0 }) }, /cannot be read/],
+    ['a reply that holds no list, by the call', { body: prefixed({ page: 0 }) }, /could not be read/],
   ])('every failure is logged once: %s', async (_name, reply, logged) => {
     answer = () => reply;
     await expect(
@@ -93,7 +93,7 @@ describe('call functions', () => {
   test('a malformed body fails only that call, saying the reply cannot be read (not the parser text)', async () => {
     answer = () => ({ body: 'xx{not json' });
     await expect(callAction('S', 'a', {})).resolves.toBeNull();
-    expect(messages[0]).toMatch(/ - The server sent a reply that cannot be read\.$/);
+    expect(messages[0]).toMatch(/ - The server's answer could not be read\.$/);
   });
 
   test.each([
@@ -105,7 +105,7 @@ describe('call functions', () => {
     answer = () => ({ body });
     await expect(callAction('S', 'a', {})).resolves.toBeNull();
     await expect(API_NUMBERING({ otherData: {} })).resolves.toBeNull();
-    expect(messages).toEqual([expect.stringMatching(/ - The server sent a reply that cannot be read\.$/)]);
+    expect(messages).toEqual([expect.stringMatching(/ - The server's answer could not be read\.$/)]);
   });
 
   test.each([
@@ -113,7 +113,14 @@ describe('call functions', () => {
     ['a record without the stored name', { data: { filename: 'a.png' } }],
   ])('file_upload: a reply with %s is a failure with a message', async (_n, reply) => {
     answer = () => ({ body: prefixed(reply) });
-    const request = { data: 'AA==', name: 'a.png', folder: 'f', dsdoctype: null, datum: null, leaveName: false } as const;
+    const request = {
+      data: 'AA==',
+      name: 'a.png',
+      folder: 'f',
+      dsdoctype: null,
+      datum: null,
+      leaveName: false,
+    } as const;
     await expect(file_upload(request)).resolves.toBeNull();
     expect(messages).toHaveLength(1);
   });
@@ -147,9 +154,9 @@ describe('call functions', () => {
 
   test.each([
     [{ ok: true, fileName: '/f.pdf', msg: '' }, []],
-    [{ ok: false }, [expect.stringMatching(/ - The server sent a reply that cannot be read\.$/)]],
+    [{ ok: false }, [expect.stringMatching(/ - The server refused the request\.$/)]],
     [{ ok: false, msg: 'No template' }, [expect.stringMatching(/ - No template$/)]],
-    [{ ok: 'true' }, [expect.stringMatching(/ - The server sent/)]],
+    [{ ok: 'true' }, [expect.stringMatching(/ - The server's answer could not be read\.$/)]],
   ])('report reply %j is taken only when ok is exactly true, else said', async (reply, shown) => {
     answer = () => ({ body: prefixed(reply) });
     const got = await URLgenerateReport('Invoice', { id: 1 }, 'print');

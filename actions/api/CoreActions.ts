@@ -3,7 +3,15 @@
 // answered with the call's empty result.
 import type { AxiosResponse } from 'axios';
 
-import { callService, expectAny, expectDataRecord, expectFilledRecord, serverCall } from './request';
+import {
+  callService,
+  expectAny,
+  expectDataRecord,
+  expectFilledRecord,
+  expectOkTrue,
+  Refusal,
+  serverCall,
+} from './request';
 import type {
   BrowseField,
   BrowseReply,
@@ -126,22 +134,14 @@ export async function file_upload(request: FileUploadRequest): Promise<FileUploa
   return result.ok ? result.value : null;
 }
 
-/** The server's own text of a refused report, when it gives one. */
-function refusalText(body: unknown): string | null {
-  return isRecord(body) && typeof body.msg === 'string' && body.msg !== '' ? body.msg : null;
-}
-
 async function postReport(url: string, otherData: unknown, actionName: string): Promise<ReportReply | null> {
-  let refused: string | null = null;
   const result = await serverCall({
     url,
     body: { otherData, actionName },
     check: (body: unknown) => {
-      if (isRecord(body) && body.ok === true) return body as ReportReply;
-      refused = refusalText(body);
-      return null;
+      const reply = expectOkTrue(body);
+      return reply === null || reply instanceof Refusal ? reply : (reply as ReportReply);
     },
-    failureText: (message) => `${coreTranslate('core.error')} - ${refused ?? message}`,
   });
   return result.ok ? result.value : null;
 }

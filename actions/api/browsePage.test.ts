@@ -99,7 +99,7 @@ describe('generic browse', () => {
   test('a test transport stands in for the client; its rejection is a failure', async () => {
     const transport = jest.fn(() => Promise.reject(new Error('offline')));
     const result = await fetchBrowsePage({ url: BROWSE, body: { page: 0, pageSize: 50 }, transport, quiet: true });
-    expect(result).toEqual({ ok: false, message: 'offline' });
+    expect(result).toEqual({ ok: false, kind: 'offline', message: 'No connection to the server.' });
     expect(messages).toEqual([]);
   });
 });

@@ -2,13 +2,13 @@
 // browse (`fields` + `data`). Both run by the failure rule of ./request, read the page by one paging rule
 // (isLastPage) and drop the replies of loads that a newer page-0 load replaced.
 import { getDataFromBrowseView } from './CoreActions';
-import { failureMessage } from './client';
 import {
+  checkedReply,
+  failureOf,
   serverCall,
   showFailure,
-  WRONG_REPLY_MESSAGE,
   type CallFailure,
-  type CallResult,
+  type ReplyCheck,
   type ServerCallOptions,
 } from './request';
 import { isLastPage, isRecord, type BrowseField, type BrowseRequest, type JsonRecord } from './shapes';
@@ -68,16 +68,13 @@ function pageOf<Row>(rows: Row[], reply: JsonRecord, page: number, pageSize: num
   };
 }
 
-async function send<T, B>(url: string, body: B, check: (reply: unknown) => T | null, options: SendOptions<B>) {
+async function send<T, B>(url: string, body: B, check: ReplyCheck<T>, options: SendOptions<B>) {
   const { transport } = options;
   if (!transport) return serverCall({ url, body, check, timeout: options.timeout, quiet: true });
   try {
-    const value = check(await transport(url, body));
-    return value === null
-      ? ({ ok: false, message: WRONG_REPLY_MESSAGE } satisfies CallFailure)
-      : ({ ok: true, value } satisfies CallResult<T>);
+    return checkedReply(check, await transport(url, body));
   } catch (error) {
-    return { ok: false, message: failureMessage(error) } satisfies CallFailure;
+    return failureOf(error);
   }
 }
 

@@ -2,7 +2,19 @@ import { REPLY_PREFIX } from '../../standin/http';
 import { startTestStandin, type TestStandin } from '../../testing/standin';
 import { LONG_TIMEOUT_MS, setUnauthorizedHandler } from './client';
 import { isRecord } from './shapes';
-import { WRONG_REPLY_MESSAGE, callService, expectAny, expectDataList, expectDataRecord, expectRecord, serverCall } from './request';
+import {
+  Refusal,
+  callService,
+  expectAny,
+  expectDataList,
+  expectDataRecord,
+  expectMsgOk,
+  expectOkTrue,
+  expectRecord,
+  expectStatusSuccess,
+  inData,
+  serverCall,
+} from './request';
 import { setMessageSink } from './userMessage';
 
 jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -31,25 +43,35 @@ const listCheck = (body: unknown) => (isRecord(body) && Array.isArray(body.resul
 const listCall = (extra: { answerWithinMs?: number; timeout?: number; quiet?: boolean } = {}) =>
   serverCall({ url: LIST, body: { page: 0, pageSize: 20, filter: {} }, check: listCheck, ...extra });
 const raw = (body: unknown) => REPLY_PREFIX + JSON.stringify(body);
+const UNREADABLE = "The server's answer could not be read.";
 
 describe('serverCall over the fault kinds', () => {
   test.each([
-    ['500 with JSON', { status: 500 }, { status: 500 }],
-    ['500 with an HTML page', { status: 500, body: '<html><body>Server Error</body></html>' }, { status: 500 }],
-    ['no answer within the limit', { delayMs: 400 }, { timedOut: true }],
-    ['200 with junk', { body: 'Proxy says no' }, { status: 200 }],
-    ['cut-off JSON', { body: raw({ results: [{ Id: 1 }] }).slice(0, 20) }, { message: WRONG_REPLY_MESSAGE }],
-    ['{}', { body: raw({}) }, { status: 200 }],
-    ['[]', { body: raw([]) }, { status: 200 }],
-    ['{data: null}', { body: raw({ data: null }) }, { status: 200 }],
-    ['a reset connection', { drop: true }, {}],
+    ['500 with JSON', { status: 500 }, { kind: 'server', status: 500, message: 'The server reported an error (500).' }],
+    [
+      '500 with an HTML page',
+      { status: 500, body: '<html><body>Server Error</body></html>' },
+      { kind: 'server', status: 500 },
+    ],
+    [
+      'no answer within the limit',
+      { delayMs: 400 },
+      { kind: 'timeout', timedOut: true, message: 'The server did not answer in time.' },
+    ],
+    ['200 with junk', { body: 'Proxy says no' }, { kind: 'unreadable', status: 200, message: UNREADABLE }],
+    ['cut-off JSON', { body: raw({ results: [{ Id: 1 }] }).slice(0, 20) }, { kind: 'unreadable', message: UNREADABLE }],
+    ['{}', { body: raw({}) }, { kind: 'unreadable', status: 200 }],
+    ['[]', { body: raw([]) }, { kind: 'unreadable', status: 200 }],
+    ['{data: null}', { body: raw({ data: null }) }, { kind: 'unreadable', status: 200 }],
+    ['a reset connection', { drop: true }, { kind: 'offline', message: 'No connection to the server.' }],
   ])('%s: a failure with one message', async (_name, fault, expected) => {
     await standin.fault({ path: LIST, ...fault });
     const result = await listCall({ answerWithinMs: 200, timeout: LONG_TIMEOUT_MS });
     expect(result).toMatchObject({ ok: false, ...expected });
     expect(result.ok ? '' : result.message).not.toBe('');
     expect(messages).toHaveLength(1);
-    expect(messages[0]).toMatch(/^\S.* - \S/);
+    expect(messages[0]?.endsWith(` - ${result.ok ? '' : result.message}`)).toBe(true);
+    expect(messages[0]).not.toMatch(/status code|Network Error|timeout of|socket|Unexpected/);
     expect(unauthorized).not.toHaveBeenCalled();
   });
 
@@ -79,7 +101,7 @@ describe('serverCall over the fault kinds', () => {
     expect(messages).toEqual([]);
     await serverCall({ url: LIST, check: listCheck, failureText: 'Could not load.' });
     await serverCall({ url: LIST, check: listCheck, failureText: (m) => `Error. (DWSGetDoc - ${m})` });
-    expect(messages).toEqual(['Could not load.', 'Error. (DWSGetDoc - Request failed with status code 500)']);
+    expect(messages).toEqual(['Could not load.', 'Error. (DWSGetDoc - The server reported an error (500).)']);
   });
 
   test('callService posts {actionName, otherData} to the service', async () => {
@@ -99,4 +121,43 @@ test.each([
 ] as const)('%s takes what it should and nothing else', (_name, check, taken, refused) => {
   for (const body of taken) expect(check(body)).not.toBeNull();
   for (const body of refused) expect(check(body)).toBeNull();
+});
+
+test.each([
+  [
+    'expectStatusSuccess',
+    expectStatusSuccess,
+    [{ status: 1 }, { status: true, msg: 'x' }],
+    [{}, { status: 'true' }, { status: 2 }, [], 'OK'],
+  ],
+  ['expectOkTrue', expectOkTrue, [{ ok: true }], [{}, { ok: 'true' }, { ok: 1 }, null]],
+  ['expectMsgOk', expectMsgOk, [{ msg: 'OK' }], [{}, { msg: '' }, { status: true }, 'OK']],
+  [
+    'inData(expectStatusSuccess)',
+    inData(expectStatusSuccess),
+    [{ data: { status: true } }],
+    [{ status: true }, { data: {} }],
+  ],
+] as const)('%s: success only on the positive value, anything unknown unreadable', (_name, check, taken, unread) => {
+  for (const body of taken) expect(check(body)).toEqual(expect.objectContaining({}));
+  for (const body of taken) expect(check(body)).not.toBeInstanceOf(Refusal);
+  for (const body of unread) expect(check(body)).toBeNull();
+});
+
+test.each([
+  [{ status: 0, msg: 'Niste prisotni.' }, 'Niste prisotni.'],
+  [{ status: false, r: 'Zahteva ni več odprta.' }, 'Zahteva ni več odprta.'],
+  [{ status: 0 }, ''],
+  [{ error: 'Locked by someone.' }, 'Locked by someone.'],
+])('a negative status or an error text is the server refusing, with its words: %j', async (body, text) => {
+  const check = expectStatusSuccess(body);
+  expect(check).toBeInstanceOf(Refusal);
+  expect((check as Refusal).text).toBe(text);
+  await standin.fault({ path: '/s/api/s/WTTServices', body: raw(body) });
+  const result = await callService('WTTServices', 'newState', {}, { check: expectStatusSuccess });
+  expect(result).toMatchObject({
+    ok: false,
+    kind: 'refused',
+    message: text === '' ? 'The server refused the request.' : text,
+  });
 });

@@ -1,20 +1,34 @@
 // One way to run a server request: every failure (an error status, no answer, a reply that is not the record
 // the call expects) resolves as a failure with its message, which is shown unless the caller asks for quiet.
 // Nothing here throws. A 401 goes through the client's one 401 path and shows nothing more here.
-import { AxiosError } from 'axios';
-
-import { apiClient, failureMessage, REQUEST_TIMEOUT_MS } from './client';
+import { apiClient, REQUEST_TIMEOUT_MS } from './client';
+import { failureKindOf, failureKindText, type FailureKind } from './failureMessage';
 import { isRecord, type JsonRecord } from './shapes';
 import { coreTranslate, showMessage } from './userMessage';
 
-export type CallFailure = { ok: false; message: string; status?: number; unauthorized?: boolean; timedOut?: boolean };
+export type { FailureKind } from './failureMessage';
+
+/** A failed call: its kind, and the text the user reads for it (in the app's words, or the server's refusal). */
+export type CallFailure = {
+  ok: false;
+  kind: FailureKind;
+  message: string;
+  status?: number;
+  unauthorized?: boolean;
+  timedOut?: boolean;
+};
 export type CallResult<T> = { ok: true; value: T } | CallFailure;
 
 /** After this long without an answer the user gets the message, whatever the request's own limit. */
 export const ANSWER_WITHIN_MS = 60_000;
 
-/** The message of a reply that is not the record the call expects. */
-export const WRONG_REPLY_MESSAGE = 'The server sent a reply that cannot be read.';
+/** A reply the server sent to say no, with its own text: the call fails as `refused` and shows that text. */
+export class Refusal {
+  constructor(readonly text: string) {}
+}
+
+/** A reply check: the value the caller wants, a refusal, or null when the body is not what the call expects. */
+export type ReplyCheck<T> = (body: unknown) => T | Refusal | null;
 
 export interface ServerCallOptions<T> {
   method?: 'post' | 'get';
@@ -22,42 +36,51 @@ export interface ServerCallOptions<T> {
   body?: unknown;
   /** The request's own limit; the client's 20 s by default. */
   timeout?: number;
-  /** The value the caller wants, or null when the body is not the expected record (a failure then). */
-  check: (body: unknown) => T | null;
+  /** The value the caller wants; a Refusal or null (not the expected record) makes the call fail. */
+  check: ReplyCheck<T>;
   /** What the user is shown on failure; default "<core.error> - <message>". */
-  failureText?: string | ((message: string) => string);
+  failureText?: string | ((message: string, failure: CallFailure) => string);
   /** Show nothing: the caller shows its own message from the result. */
   quiet?: boolean;
   /** After this long without an answer the call fails (timedOut); the late reply is dropped. */
   answerWithinMs?: number;
 }
 
-function noAnswerMessage(ms: number): string {
-  return `No answer from the server within ${Math.round(ms / 1000)} s.`;
+/** A failure of the given kind with the text of the active language. */
+export function callFailure(kind: FailureKind, detail: { status?: number; refusal?: string } = {}): CallFailure {
+  const failure: CallFailure = { ok: false, kind, message: failureKindText(coreTranslate, kind, detail) };
+  if (detail.status !== undefined) failure.status = detail.status;
+  if (kind === 'unauthorized') failure.unauthorized = true;
+  if (kind === 'timeout') failure.timedOut = true;
+  return failure;
 }
 
 /** The failure of a rejected request (for callers that run the client themselves): a 401 is `unauthorized`
- *  (its message has been shown by the client's 401 path), a cut-off body gets the unreadable-reply message. */
+ *  (its message has been shown by the client's 401 path); the text is the app's own, never the library's. */
 export function failureOf(error: unknown): CallFailure {
-  if (error instanceof AxiosError) {
-    const status = error.response?.status;
-    if (status === 401) return { ok: false, message: error.message, status, unauthorized: true };
-    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-      return { ok: false, message: error.message, timedOut: true };
-    }
-    return status === undefined ? { ok: false, message: error.message } : { ok: false, message: error.message, status };
-  }
-  // A cut-off or garbled body: the parser's text would show the reply itself to the user.
-  if (error instanceof SyntaxError) return { ok: false, message: WRONG_REPLY_MESSAGE };
-  return { ok: false, message: failureMessage(error) };
+  const { kind, status } = failureKindOf(error);
+  return callFailure(kind, { status });
+}
+
+/** The text the user reads for a rejected request. */
+export function userFailureText(error: unknown): string {
+  return failureOf(error).message;
 }
 
 /** Shows the failure's message by the caller's text; a 401 and a quiet call show nothing. */
 export function showFailure(failure: CallFailure, failureText?: ServerCallOptions<unknown>['failureText']): void {
   if (failure.unauthorized) return;
   if (typeof failureText === 'string') showMessage(failureText);
-  else if (typeof failureText === 'function') showMessage(failureText(failure.message));
+  else if (typeof failureText === 'function') showMessage(failureText(failure.message, failure));
   else showMessage(`${coreTranslate('core.error')} - ${failure.message}`);
+}
+
+/** The call's outcome of a reply body by its check. */
+export function checkedReply<T>(check: ReplyCheck<T>, body: unknown, status?: number): CallResult<T> {
+  const value = check(body);
+  if (value instanceof Refusal) return callFailure('refused', { refusal: value.text, status });
+  if (value === null) return callFailure('unreadable', { status });
+  return { ok: true, value };
 }
 
 /** Runs one request by the failure rule; never throws. */
@@ -69,20 +92,17 @@ export async function serverCall<T>(options: ServerCallOptions<T>): Promise<Call
   const noAnswer = new Promise<CallFailure>((resolve) => {
     timer = setTimeout(() => {
       abort.abort();
-      resolve({ ok: false, message: noAnswerMessage(answerWithin), timedOut: true });
+      resolve(callFailure('timeout'));
     }, answerWithin);
   });
   const answered = (async (): Promise<CallResult<T>> => {
     try {
       const config = { timeout, signal: abort.signal };
       const reply = method === 'get' ? await apiClient.get(url, config) : await apiClient.post(url, body, config);
-      const value = check(reply.data);
-      if (value === null) {
-        const failure: CallFailure = { ok: false, message: WRONG_REPLY_MESSAGE, status: reply.status };
-        console.warn(`Request failed: ${method.toUpperCase()} ${url} - ${failure.message}`);
-        return failure;
-      }
-      return { ok: true, value };
+      const result = checkedReply(check, reply.data, reply.status);
+      if (!result.ok)
+        console.warn(`Request failed: ${method.toUpperCase()} ${url} - ${result.kind}: ${result.message}`);
+      return result;
     } catch (error) {
       return failureOf(error);
     }
@@ -110,7 +130,7 @@ export function endedSession(error: unknown): boolean {
 }
 
 export interface ServiceCallOptions<T> {
-  check: (body: unknown) => T | null;
+  check: ReplyCheck<T>;
   failureText?: ServerCallOptions<T>['failureText'];
   quiet?: boolean;
   timeout?: number;
@@ -151,3 +171,52 @@ export const expectAny = (body: unknown): unknown => {
   if (isRecord(body)) return Object.keys(body).length > 0 ? body : null;
   return body;
 };
+
+/** The server's own words in a reply: the first non-empty of `msg`, `error`, `r` and `Msg`. */
+export function replyText(body: unknown): string | undefined {
+  if (!isRecord(body)) return undefined;
+  const text = [body.msg, body.error, body.r, body.Msg].find((t) => typeof t === 'string' && t.trim() !== '');
+  return typeof text === 'string' ? text : undefined;
+}
+
+/**
+ * A check of a write's answer by its success field: the record when `field` holds one of `positive`; a
+ * refusal with the server's text when it holds false or 0 (or when there is no such field but an error text);
+ * null (unreadable) for anything else — `{}`, junk, an unknown value.
+ */
+export function expectPositive(
+  field: string,
+  positive: readonly unknown[] = [1, true],
+): (body: unknown) => JsonRecord | Refusal | null {
+  return (body) => {
+    if (!isRecord(body)) return null;
+    const value = body[field];
+    if (positive.includes(value)) return body;
+    const text = replyText(body);
+    if (value === false || value === 0) return new Refusal(text ?? '');
+    if (value === undefined && isRecord(body) && typeof body.error === 'string' && text !== undefined) {
+      return new Refusal(text);
+    }
+    return null;
+  };
+}
+
+/** `status` 1 or true. */
+export const expectStatusSuccess = expectPositive('status', [1, true]);
+
+/** `ok` true. */
+export const expectOkTrue = expectPositive('ok', [true]);
+
+/** `msg` "OK"; any other text is the server's refusal. */
+export const expectMsgOk = (body: unknown): JsonRecord | Refusal | null => {
+  if (!isRecord(body)) return null;
+  if (body.msg === 'OK') return body;
+  const text = replyText(body);
+  return text === undefined ? null : new Refusal(text);
+};
+
+/** The check applied to `body.data` (the save and update replies carry their result there). */
+export const inData =
+  <T>(check: ReplyCheck<T>): ReplyCheck<T> =>
+  (body) =>
+    isRecord(body) && isRecord(body.data) ? check(body.data) : null;

@@ -1,6 +1,8 @@
 // The completion that every successful login and every company change runs.
 import { apiClient, clearAuthenticateHeader, failureMessage, setSessionHeaders } from '../api/client';
 import { isRecord } from '../api/shapes';
+import { clearUnknownWrites } from '../api/writeOnce';
+import { formDraftsSignedIn, sessionIdentity } from '../helpers/formDrafts';
 import { getConfig } from '../core';
 import { deviceKeys, secureEntries, userPrefix } from '../helpers/storageKeys';
 import { loadMenu, readBadgeRecord } from '../menu';
@@ -8,7 +10,7 @@ import { unsubscribeFromLastSubsribedTopic } from '../push/lastTopic';
 import { checkNotificationPayload } from '../push/notificationPayload';
 import { getMobileFCMTopicAndSubscribe } from '../push/topic';
 import { setUserLanguage } from '../language';
-import { goToLogin, loadAllRoutes } from '../../ground/navigationRef';
+import { goToLogin, loadAllRoutes, navigateByName } from '../../ground/navigationRef';
 import { crashReporter } from '../../platform/crashReporter';
 import { secureStore } from '../../platform/secureStore';
 import { deviceStorage } from '../../platform/storage';
@@ -203,6 +205,11 @@ export async function completeLogin(
   dispatch({ type: types.LOGIN_USER_SUCCESS, payload: reply });
   dispatch({ type: types.LOGIN_USER_DATA, payload: ownWorker });
   void dispatch(loadMenu());
+  const signedIn = formDraftsSignedIn(sessionIdentity(reply.baseURL, username, String(user.currentCompanyId ?? '')));
+  // Writes of unknown outcome are checked only for the user who sent them.
+  if (!signedIn.sameUser) clearUnknownWrites();
   await openFirstScreen(dispatch, { user, baseAddress: reply.baseURL, reset, notif: usableNotification(notif) });
+  // The same user signing in again after the server ended the session gets back the screen of the moment.
+  if (signedIn.resume) navigateByName(signedIn.resume.name, signedIn.resume.params);
   return true;
 }

@@ -3,7 +3,7 @@
 // key) is never kept, shown or logged.
 import { isAxiosError } from 'axios';
 
-import { failureMessage } from '../api/client';
+import { callFailure, userFailureText } from '../api/request';
 import { isRecord } from '../api/shapes';
 import type { LoginFailure } from './types';
 
@@ -33,10 +33,15 @@ export function unreadableReplyFailure(): LoginFailure {
   return { message: UNREADABLE_REPLY_TEXT };
 }
 
+/** A refused sign-in (401) is the server saying no, not a session that ended. */
+function loginFailureText(error: unknown): string {
+  return isUnauthorized(error) ? callFailure('refused').message : userFailureText(error);
+}
+
 export function toLoginFailure(error: unknown): LoginFailure {
   // A cut-off reply fails with the parser's own words, which mean nothing to a user.
   const failure: LoginFailure = {
-    message: error instanceof SyntaxError ? UNREADABLE_REPLY_TEXT : failureMessage(error),
+    message: error instanceof SyntaxError ? UNREADABLE_REPLY_TEXT : loginFailureText(error),
   };
   if (isAxiosError(error) && error.response) failure.status = error.response.status;
   const text = serverErrorText(error);
@@ -67,5 +72,5 @@ export function isUnreadableReply(error: unknown): boolean {
 export function requestFailureText(error: unknown, errorText: string): string {
   const text = serverErrorText(error);
   if (text !== undefined) return text;
-  return isUnreadableReply(error) ? errorText : `${errorText} - ${failureMessage(error)}`;
+  return isUnreadableReply(error) ? errorText : `${errorText} - ${userFailureText(error)}`;
 }

@@ -263,14 +263,14 @@ describe('password login and its completion', () => {
     [
       'a wrong password',
       undefined,
-      { status: 401, error: 'Wrong user name or password.', message: 'Request failed with status code 401' },
+      { status: 401, error: 'Wrong user name or password.', message: 'The server refused the request.' },
     ],
     [
       'a missing server',
       { status: 404 },
-      { status: 404, error: 'Injected fault: status 404', message: 'Request failed with status code 404' },
+      { status: 404, error: 'Injected fault: status 404', message: 'The server reported an error (404).' },
     ],
-    ['no answer', { drop: true }, { message: 'socket hang up' }],
+    ['no answer', { drop: true }, { message: 'No connection to the server.' }],
   ])('%s: the failure keeps status, error text and message, and nothing of the request', async (_case, f, failure) => {
     if (f) await standin.fault({ path: '/s/api/auth/login', ...f });
     await login('demo', 'wrong');

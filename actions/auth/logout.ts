@@ -1,5 +1,6 @@
 // Signing out.
 import { apiClient, clearAuthenticateHeader, failureMessage } from '../api/client';
+import { dropFormDrafts } from '../helpers/formDrafts';
 import { deviceKeys, secureEntries } from '../helpers/storageKeys';
 import { unsubscribeFromLastSubsribedTopic } from '../push/lastTopic';
 import { goToLogin } from '../../ground/navigationRef';
@@ -25,6 +26,7 @@ async function removing(what: string, remove: () => Promise<void>): Promise<void
 export const logoutUser =
   (clearStoredLogin: boolean): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    dropFormDrafts();
     await removing('the token', () => secureStore.deleteItem(secureEntries.jwt));
     if (clearStoredLogin) {
       await removing(deviceKeys.rememberMe, () => deviceStorage.removeItem(deviceKeys.rememberMe));

@@ -1,5 +1,6 @@
 import { REPLY_PREFIX } from '../../standin/http';
-import { makeStore } from '../../state/store';
+import type { CRMState } from '../../state/reducers/crm';
+import { makeStore, type AppThunk } from '../../state/store';
 import { setupStandinTests } from '../../testing/standinSuite';
 import {
   addTaskToPartner,
@@ -91,7 +92,7 @@ describe('edit forms', () => {
     });
   });
 
-  test.each([
+  test.each<[string, () => AppThunk<Promise<unknown>>, string, string, keyof CRMState]>([
     [
       'a failed opportunity form',
       () => CRMOpportunity_Edit(1),

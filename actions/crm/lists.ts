@@ -3,6 +3,8 @@ import { createPagedRuns, fetchBrowsePage, type PageResult } from '../api/browse
 import type { JsonRecord } from '../api/shapes';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
+import { propChange } from '../../state/reducers/propSetter';
+import type { CRMState } from '../../state/reducers/crm';
 import { CONTACTS_PAGE_SIZE } from '../../state/reducers/crm';
 import { operationFailure } from './callText';
 import type { ContactRow, PartnerRow } from './types';
@@ -10,10 +12,7 @@ import type { ContactRow, PartnerRow } from './types';
 export const PARTNERS_PAGE_SIZE = 100;
 export { CONTACTS_PAGE_SIZE };
 
-export const crmPropChange = ({ prop, value }: { prop: string; value: unknown }) => ({
-  type: types.CRM_PROP_CHANGE,
-  payload: { prop, value },
-});
+export const crmPropChange = propChange<CRMState>(types.CRM_PROP_CHANGE);
 
 export const resetContacts = (): AppThunk => (dispatch) => {
   dispatch({ type: types.CRM_CONTACTS_RESET_DATA });

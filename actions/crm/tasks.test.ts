@@ -127,10 +127,16 @@ describe('event types and a task by id', () => {
 
 describe('saving a changed task', () => {
   test.each([
-    ['a stored task', null, 'success', true],
-    ['a refusal without an error status', reply({ status: false, msg: 'Zaklenjeno' }), 'fail', false],
-    ['an empty reply', reply(''), 'fail', false],
-  ])('%s: %s', async (_case, body, result, refresh) => {
+    ['a stored task', null, 'success', true, []],
+    [
+      'a refusal without an error status',
+      reply({ status: false, msg: 'Zaklenjeno' }),
+      'fail',
+      false,
+      ['Error. (CRMSaveTask - Zaklenjeno)'],
+    ],
+    ['an empty reply', reply(''), 'fail', false, [expect.stringMatching(/^Error\. \(CRMSaveTask - /)]],
+  ])('%s: %s', async (_case, body, result, refresh, shown) => {
     if (body) await suite.standin.fault({ path: '/s/api/crm/save/CRMTask', body });
     const store = makeStore();
     await store.dispatch(CRMSaveTask([{ Id: 11 }], { Subject: 'x' }, 5));
@@ -143,5 +149,6 @@ describe('saving a changed task', () => {
     expect(sent?.body).toEqual({
       otherData: { taskData: { Subject: 'x' }, taskId: 5, crmTaskParticipants: [{ Id: 11 }] },
     });
+    expect(messages).toEqual(shown);
   });
 });

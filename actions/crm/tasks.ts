@@ -1,7 +1,8 @@
 // The calendar's month of tasks, event types, a task by id, and the task saves.
 import dayjs from 'dayjs';
 
-import { callService, serverCall, type CallResult } from '../api/request';
+import { callFailure, callService, serverCall, type CallResult } from '../api/request';
+import { showMessage } from '../api/userMessage';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { StoredUserRecord } from '../helpers/user';
 import type { AppThunk } from '../../state/store';
@@ -129,6 +130,25 @@ export function savedReply(body: unknown): JsonRecord | null {
   return body;
 }
 
+/** The server's own words in a refusal: its `msg`, `message` or `error` text (also inside `data`). */
+export function refusalText(body: JsonRecord): string | null {
+  const inner = isRecord(body.data) ? body.data : {};
+  for (const value of [body.msg, body.message, body.error, inner.msg, inner.message])
+    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  return null;
+}
+
+/** A save: a refusal inside an answered request fails with the server's own text, shown like any failure. */
+export async function saveCall(url: string, body: unknown, operation: string): Promise<CallResult<JsonRecord>> {
+  const failureText = operationFailure(operation);
+  const result = await serverCall({ url, body, check: (reply) => (isRecord(reply) ? reply : null), failureText });
+  if (!result.ok || savedReply(result.value)) return result;
+  const refusal = refusalText(result.value);
+  const failure = refusal ? callFailure('refused', { refusal }) : callFailure('unreadable');
+  showMessage(failureText(failure.message));
+  return failure;
+}
+
 /** A quick task; the reply's `data` goes into `addedTask`. */
 export const CRMAddQuickTask =
   (
@@ -153,12 +173,11 @@ export const CRMAddQuickTask =
 export const CRMAddTask =
   (taskData: unknown): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
-    const result = await serverCall({
-      url: '/s/api/crm/save/CRMTask',
-      body: { otherData: { taskData, taskId: null, crmTaskParticipants: null } },
-      check: savedReply,
-      failureText: operationFailure('CRMAddTask'),
-    });
+    const result = await saveCall(
+      '/s/api/crm/save/CRMTask',
+      { otherData: { taskData, taskId: null, crmTaskParticipants: null } },
+      'CRMAddTask',
+    );
     dispatch(
       result.ok
         ? { type: types.CRM_ADD_NEW_TASK_SUCCESS, payload: result.value.status }
@@ -181,7 +200,7 @@ async function resultSave(
   body: unknown,
 ): Promise<CallResult<JsonRecord>> {
   dispatch({ type: family.loading });
-  const result = await serverCall({ url, body, check: savedReply, failureText: operationFailure(operation) });
+  const result = await saveCall(url, body, operation);
   dispatch(result.ok ? { type: family.success, payload: 'success' } : { type: family.fail, payload: 'fail' });
   return result;
 }

@@ -2,6 +2,7 @@
 // module's route lists.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PhoneContact } from '../../platform/contacts/types';
 import type { JsonRecord } from '../api/shapes';
 
 /** A row of the partner browse `CRMSimplePartner`. */
@@ -203,6 +204,12 @@ export interface QuickAddTaskToContactParams {
   responsible: unknown;
 }
 
+export interface ImportContactsParams {
+  /** The phone contacts; the form reads the address book itself when none are given. */
+  contacts?: PhoneContact[];
+  afterImport?: () => void;
+}
+
 export interface TasksNewParams {
   onSave: () => void;
 }
@@ -240,22 +247,76 @@ export type CRMParamList = {
   CRMBottomTabs: NavigatorScreenParams<CRMTabsParamList> | undefined;
   CRMCreateNewContactModal: CreateNewContactParams;
   CRMQuickAddTaskToContactModal: QuickAddTaskToContactParams;
-  CRMImportContactsModal: undefined;
+  CRMImportContactsModal: ImportContactsParams | undefined;
   CRMAddContactToPartnerModal: AddContactToPartnerParams;
   CRMWFProcedureActionModal: WFProcedureActionParams;
   CRMEditTaskModal: EditTaskParams;
   CRMTasksNewModal: TasksNewParams;
 };
 
+/** A user-defined field value of a contact's detail: `Name`, its type, and the value under "Value" + type. */
+export interface UserDefinedFieldValue {
+  Name?: string | null;
+  InputType?: string | null;
+  ValueString?: unknown;
+  [field: string]: unknown;
+}
+
+/** A task of a contact's detail. */
+export interface ContactTaskRow extends PartnerTask {
+  IdWorker?: number | string | null;
+}
+
+/** The contact record of the contact detail ("/s/api/crm/mobile/contactDetail/<id>" → `result`). */
+export interface ContactDetailRecord {
+  udfs?: UserDefinedFieldValue[] | null;
+  tasks?: ContactTaskRow[] | null;
+  [field: string]: unknown;
+}
+
+export interface ContactDetailParams {
+  contactId: unknown;
+  idPerson?: unknown;
+  contact_detail_title?: string;
+}
+
+export interface EditContactParams {
+  title: string;
+  contactId: unknown;
+  ContactDetailsData: EditFormReply;
+  onPop: () => void;
+}
+
+export interface AddPartnerToContactParams {
+  _title: string;
+  _contactId: unknown;
+  _onPop: () => void;
+  _crmContactFullData: EditFormReply;
+}
+
+/** The add-task form: for a contact (from its detail) or for a partner (from the partner's detail). */
+export type AddTaskParams =
+  | { forPartner?: false; thisContact: ContactDetailRecord; loggedInUser: unknown; onPop: () => void }
+  | {
+      forPartner: true;
+      loggedInUser: unknown;
+      partner: PartnerDetail;
+      onPop: () => void;
+      contacts: PartnerContact[];
+    };
+
+export interface TaskDetailsParams {
+  taskDetails: unknown;
+  /** The tapped calendar event or contact-detail task. */
+  thisItem: CalendarTask | ContactTaskRow;
+  crmTaskparticipants?: unknown;
+}
+
 /** The crm routes of the root modal stack, with the parameters that these screens pass. */
 export type CRMRootModalParamList = {
-  contactsDetail: { contactId: unknown; idPerson?: unknown; contact_detail_title?: string };
-  CRMAddTaskModal: {
-    forPartner: true;
-    loggedInUser: unknown;
-    partner: PartnerDetail;
-    onPop: () => void;
-    contacts: PartnerContact[];
-  };
-  CRMTaskDetailsModal: { taskDetails: unknown; thisItem: CalendarTask; crmTaskparticipants: unknown };
+  contactsDetail: ContactDetailParams;
+  CRMEditContactModal: EditContactParams;
+  CRMAddPartnerToContactModal: AddPartnerToContactParams;
+  CRMAddTaskModal: AddTaskParams;
+  CRMTaskDetailsModal: TaskDetailsParams;
 };

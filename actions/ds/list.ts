@@ -12,6 +12,8 @@ import { callService, expectDataList, serverCall, type CallResult } from '../api
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { AppThunk } from '../../state/store';
 import { imageLiteralTypes, types } from '../../state/types';
+import { propChange } from '../../state/reducers/propSetter';
+import type { DSState } from '../../state/reducers/ds';
 import type { DSDocTypeRow, DSDocumentRow, DSNavigation, DSVersionRow, DWSTipDokOptions } from './types';
 
 export const DOCUMENT_PAGE_SIZE = 20;
@@ -20,10 +22,7 @@ export const DEFAULT_DOC_TYPE_CLASS = 'DWSTipDok';
 /** The columns that the document search looks in. */
 export const DOCUMENT_SEARCH_COLUMNS = 'SourceIdent;PartnerName;TipShowAs;SourceLinkIdent';
 
-export const DSPropChange = ({ prop, value }: { prop: string; value: unknown }) => ({
-  type: types.DS_PROP_CHANGE,
-  payload: { prop, value },
-});
+export const DSPropChange = propChange<DSState>(types.DS_PROP_CHANGE);
 
 const documentRuns = createPagedRuns();
 const typeRuns = createPagedRuns();

@@ -4,10 +4,11 @@ import { makeStore } from '../../state/store';
 import { startTestStandin, type TestStandin } from '../../testing/standin';
 import { registerTextTables } from '../../translations';
 import { setMessageSink } from '../api/userMessage';
-import { WRONG_REPLY_MESSAGE } from '../api/request';
 import { DSAllDok } from './list';
 import { cleanUp, DSDokCreateNew, DSDokSaveNew } from './newDocument';
 import type { DSDocNewModalParams, DSDocTypeRow, DSNewDocData } from './types';
+
+const UNREADABLE = "The server's answer could not be read.";
 
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 
@@ -31,11 +32,9 @@ const reply = (body: unknown) => REPLY_PREFIX + JSON.stringify(body);
 /** Runs DSDokCreateNew and gives the route it opened with its parameters. */
 async function createNew(store = makeStore(), newDocData: DSNewDocData = null) {
   const navigate = jest.fn();
-  const onClose = jest.fn();
-  const onSave = jest.fn();
-  await store.dispatch(DSDokCreateNew(POGODBA, onClose, onSave, newDocData, { navigate }));
+  await store.dispatch(DSDokCreateNew(POGODBA, 'DWSDok-opener', newDocData, { navigate }));
   const [route, params] = (navigate.mock.calls[0] ?? []) as [string?, DSDocNewModalParams?];
-  return { navigate, route, params, onClose, onSave, store };
+  return { navigate, route, params, store };
 }
 
 /** What the new-document form adds to the record before it saves. */
@@ -53,10 +52,10 @@ function completed(params: DSDocNewModalParams) {
 }
 
 describe('DSDokCreateNew', () => {
-  test('creates and numbers the record and opens the form with it, its form key and the callbacks', async () => {
-    const { route, params, onClose, onSave, store } = await createNew();
+  test('creates and numbers the record and opens the form with it, its form key and the opener', async () => {
+    const { route, params, store } = await createNew();
     expect(route).toBe('DSDocNewModal');
-    expect(params).toMatchObject({ formKey: expect.any(String), onClose, onSave, newDocData: null });
+    expect(params).toMatchObject({ formKey: expect.any(String), openerKey: 'DWSDok-opener', newDocData: null });
     expect(params?.DWSDok).toMatchObject({
       IdClassification: 3,
       IdTipDok: 'POGODBA',
@@ -133,18 +132,18 @@ describe('DSDokSaveNew', () => {
   test.each([
     ['a status given as the text "true"', { body: reply({ data: { status: 'true', msg: 'OK' } }) }, 'OK'],
     ['a refused save', { body: reply({ data: { status: false, msg: 'No.' } }) }, 'No.'],
-    ['an empty record', { body: reply({}) }, WRONG_REPLY_MESSAGE],
-    ['no record in data', { body: reply({ data: null }) }, WRONG_REPLY_MESSAGE],
-    ['junk', { body: 'junk' }, WRONG_REPLY_MESSAGE],
+    ['an empty record', { body: reply({}) }, UNREADABLE],
+    ['no record in data', { body: reply({ data: null }) }, UNREADABLE],
+    ['junk', { body: 'junk' }, UNREADABLE],
     // A cut-off reply says it cannot be read; the parser's text would show the reply itself.
-    ['a cut-off reply', { body: reply({ data: { status: true } }).slice(0, 15) }, WRONG_REPLY_MESSAGE],
+    ['a cut-off reply', { body: reply({ data: { status: true } }).slice(0, 15) }, UNREADABLE],
     [
       'a page with an error status',
       { status: 500, body: '<html><body>Error</body></html>' },
-      'Request failed with status code 500',
+      'The server reported an error (500).',
     ],
-    ['a failed request', { status: 500 }, 'Request failed with status code 500'],
-    ['no answer', { drop: true }, 'socket hang up'],
+    ['a failed request', { status: 500 }, 'The server reported an error (500).'],
+    ['no answer', { drop: true }, 'No connection to the server.'],
   ])(
     '%s counts as a failure that names its reason, also right after a successful save',
     async (_case, fault, reason) => {

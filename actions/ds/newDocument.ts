@@ -1,6 +1,8 @@
 // A new stored document: the record is created through the edit form DWSDok_Edit and numbered, the form
 // saves it, and an abandoned upload is discarded.
-import { navigateByName } from '../../ground/navigationRef';
+import { CommonActions } from '@react-navigation/native';
+
+import { navigateByName, navigationRef } from '../../ground/navigationRef';
 import { API_NUMBERING } from '../api/CoreActions';
 import { apiClient, logCallFailure } from '../api/client';
 import { expectDataRecord, serverCall, type CallFailure } from '../api/request';
@@ -9,14 +11,7 @@ import { coreTranslate, showMessage } from '../api/userMessage';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { DSPropChange } from './list';
-import type {
-  DSDocNewModalParams,
-  DSDocTypeRow,
-  DSNavigation,
-  DSNewDocData,
-  DSPickDocTypeModalParams,
-  DWSDokRecord,
-} from './types';
+import type { DSDocNewModalParams, DSDocTypeRow, DSNavigation, DSNewDocData, DWSDokRecord } from './types';
 
 /** The number range parameter that every document number is drawn with. */
 const NUMBER_RANGE_PARAMS = { pC: 'DuroDiza' } as const;
@@ -70,14 +65,13 @@ function refusalReason(reply: JsonRecord | null): string {
 export const DSDokCreateNew =
   (
     type: DSDocTypeRow,
-    onClose: DSPickDocTypeModalParams['onCloseModal'],
-    onSave: DSPickDocTypeModalParams['onSaveModal'],
+    openerKey: string | undefined,
     newDocData: DSNewDocData,
     navigation: DSNavigation,
   ): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch({ type: types.DS_DOK_FETCHING });
-    const opened = await createAndOpen(type, onClose, onSave, newDocData, navigation);
+    const opened = await createAndOpen(type, openerKey, newDocData, navigation);
     // No form opened: the list's loading flag, raised for this run, comes down again; its rows stay.
     if (!opened) dispatch({ type: types.DS_DOK_FETCH_FAIL });
     return opened;
@@ -85,8 +79,7 @@ export const DSDokCreateNew =
 
 async function createAndOpen(
   type: DSDocTypeRow,
-  onClose: DSPickDocTypeModalParams['onCloseModal'],
-  onSave: DSPickDocTypeModalParams['onSaveModal'],
+  openerKey: string | undefined,
   newDocData: DSNewDocData,
   navigation: DSNavigation,
 ): Promise<boolean> {
@@ -115,7 +108,7 @@ async function createAndOpen(
   }
   record.IdDok = number;
 
-  const params: DSDocNewModalParams = { DWSDok: record, onClose, formKey, onSave, newDocData };
+  const params: DSDocNewModalParams = { DWSDok: record, openerKey, formKey, newDocData };
   if (isKnowledgeBase(newDocData)) {
     record.SourceArea = 'knowledgebase';
     // The knowledge base's form lies in that module's own stack, below the frame: reached by its path.
@@ -173,6 +166,15 @@ export async function saveProjectDocument(document: JsonRecord, unlock: string):
   if (!result.ok) return saveFailure(result, (message) => `Error. (ZNBDocCreate - ${message})`);
   if (result.value.msg === 'ok') return { ok: true, value: { msg: SAVED_MESSAGE } };
   return { ok: false, message: coreErrorText(refusalReason(result.value)) };
+}
+
+/**
+ * Tells the screen that opened the new-document picker (by its route key) that its documents changed: its
+ * route gets the time in `documentsChangedAt`. Route parameters stay plain data, so no callback travels.
+ */
+export function markDocumentsChanged(openerKey: string | undefined): void {
+  if (!openerKey || !navigationRef.isReady()) return;
+  navigationRef.dispatch({ ...CommonActions.setParams({ documentsChangedAt: Date.now() }), source: openerKey });
 }
 
 /** Asks the server to discard the uploaded file of a new document that was not saved. Only logs failures. */

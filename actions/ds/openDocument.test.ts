@@ -183,13 +183,13 @@ test.each([
   [
     'the lookup reply is cut off',
     { path: LOOKUP, body: `${REPLY_PREFIX}{"data":[{"Datot` },
-    /^Error\. \(DSGetDocByIdentAndType - The server sent a reply that cannot be read\.\)$/,
+    /^Error\. \(DSGetDocByIdentAndType - The server's answer could not be read\.\)$/,
     false,
   ],
   [
     'the download reply is cut off',
     { path: DOWNLOAD, body: `${REPLY_PREFIX}{"data":{"url":"/s/ap` },
-    /^Error\. \(DSGetDocByIdentAndType - The server sent a reply that cannot be read\.\)$/,
+    /^Error\. \(DSGetDocByIdentAndType - The server's answer could not be read\.\)$/,
     true,
   ],
 ])('when %s the run stops with its message', async (_case, fault, message, downloadAsked) => {

@@ -1,7 +1,7 @@
 // Opening a stored document: the server looks the file up and hands out its address, the file is
 // downloaded onto the device and opened in a viewer. `loadingDocument` is true for the whole run.
-import { apiClient, failureMessage, getBaseAddress, logCallFailure } from '../api/client';
-import { failureOf } from '../api/request';
+import { apiClient, getBaseAddress, logCallFailure } from '../api/client';
+import { failureOf, userFailureText } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate, showCoreError, showMessage } from '../api/userMessage';
 import { mimeTypeForExtension } from '../helpers/mime';
@@ -132,7 +132,7 @@ export const DSGetDocByIdentAndType =
       await openDocument(request);
     } catch (error) {
       console.warn('DSGetDocByIdentAndType failed', error);
-      showCoreError(failureMessage(error));
+      showCoreError(userFailureText(error));
     } finally {
       dispatch({ type: imageLiteralTypes.IMAGE_SHOWN });
     }

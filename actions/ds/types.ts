@@ -118,10 +118,11 @@ export type DSNewDocData = KBNewDocData | ProjectNewDocData | null;
 
 /** Route parameters of DSPickDocTypeModal. */
 export interface DSPickDocTypeModalParams {
-  /** Given the record when the form closes without saving; on the knowledge-base path also called bare. */
-  onCloseModal: (record?: DWSDokRecord) => void;
-  /** Called after a successful save. */
-  onSaveModal?: () => void;
+  /**
+   * The key of the route that opened the picker. It gets `documentsChangedAt` when the form saved a document
+   * or was closed without saving (on the knowledge-base path also when the picker closes).
+   */
+  openerKey?: string;
   KBDocument?: boolean;
   IdConcept?: unknown;
   newDocData?: ProjectNewDocData | null;
@@ -130,10 +131,15 @@ export interface DSPickDocTypeModalParams {
 /** Route parameters of DSDocNewModal (and of the knowledge-base document form). */
 export interface DSDocNewModalParams {
   DWSDok: DWSDokRecord;
-  onClose: DSPickDocTypeModalParams['onCloseModal'];
+  openerKey?: string;
   formKey: string;
-  onSave?: () => void;
   newDocData: DSNewDocData;
+}
+
+/** Route parameters of a screen that opens the new-document picker. */
+export interface DSOpenerParams {
+  /** When the new-document modals last saved or gave up a document: the screen loads its list again. */
+  documentsChangedAt?: number;
 }
 
 /** What the document actions need of a navigation object. */
@@ -162,7 +168,7 @@ export interface DWSDokDetailParams {
 /** The routes of the document system and their parameters (the modal routes live in the root modal stack). */
 export type DSParamList = {
   DSMainNavigator: undefined;
-  DWSDok: undefined;
+  DWSDok: DSOpenerParams | undefined;
   DWSDokDetail: DWSDokDetailParams | undefined;
   DSPickDocTypeModal: DSPickDocTypeModalParams | undefined;
   DSDocNewModal: DSDocNewModalParams;

@@ -113,9 +113,21 @@ describe('FAMobileUpdateInventoryData', () => {
     expect(messages).toEqual([]);
   });
 
-  test('a reply that is not a record reads as a refusal, never as a success', async () => {
-    await standin.fault({ path: UPLOAD, body: 'Service unavailable' });
-    expect(await FAMobileUpdateInventoryData([SCANNED])).toEqual({ status: false, msg: 'Service unavailable' });
+  test.each([
+    ['junk', 'Service unavailable'],
+    ['{}', `${REPLY_PREFIX}{}`],
+  ])('a reply of %s is never a success: its outcome is not known, its text is never shown', async (_n, body) => {
+    await standin.fault({ path: UPLOAD, body });
+    expect(await FAMobileUpdateInventoryData([SCANNED])).toBe(false);
+    expect(messages).toEqual([
+      expect.stringMatching(/^There was an error\. - The answer did not arrive, so it is not known/),
+    ]);
+  });
+
+  test('a refusal comes back with its text for the screen to show', async () => {
+    await standin.fault({ path: UPLOAD, body: `${REPLY_PREFIX}{"status":0,"msg":"Popis je zaključen."}` });
+    expect(await FAMobileUpdateInventoryData([SCANNED])).toEqual({ status: false, msg: 'Popis je zaključen.' });
+    expect(messages).toEqual([]);
   });
 
   test.each([

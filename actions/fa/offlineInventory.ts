@@ -1,6 +1,7 @@
 // The two calls of the offline inventory (download of the data set, upload of the queued counts) and
 // the reading of stored offline inventories. They dispatch nothing and leave the fa slice alone.
-import { serverCall } from '../api/request';
+import { expectStatusSuccess, serverCall, showFailure } from '../api/request';
+import { serverWrite } from '../api/writeOnce';
 import { isRecord } from '../api/shapes';
 import { coreTranslator, showMessage } from '../api/userMessage';
 import { ZNAsyncStorageV2, type PrivateRecord } from '../helpers/ZNAsyncStorageV2';
@@ -71,13 +72,17 @@ export async function FAMobileUpdateInventoryData(
 ): Promise<FAUpdateReply | false | null> {
   const { online } = onlineOrSay();
   if (!online) return false;
-  const result = await serverCall({
+  // The server counts a line once however often its record comes, so a count whose answer did not come is
+  // sent again with the queue; the user is told that its outcome is not known.
+  const result = await serverWrite({
     url: '/s/api/fa/mobile/updateInventoryData',
     body: { scannedAssets },
-    // Anything but a record is a refusal with its text, never a success.
-    check: (body): FAUpdateReply =>
-      isRecord(body) ? (body as FAUpdateReply) : { status: false, msg: typeof body === 'string' ? body : '' },
+    check: expectStatusSuccess,
+    quiet: true,
   });
-  if (result.ok) return result.value;
+  if (result.ok) return result.value as FAUpdateReply;
+  // A refusal is the screen's to show (its `msg`); every other failure is told here.
+  if (result.kind === 'refused') return { status: false, msg: result.message };
+  showFailure(result);
   return result.unauthorized ? null : false;
 }

@@ -102,8 +102,8 @@ describe('syncQueue', () => {
     [
       'a reply that is not a record',
       () => standin.fault({ path: UPLOAD, body: 'Service unavailable', times: 1 }),
-      'Service unavailable',
-      0,
+      '',
+      1,
     ],
   ])('%s keeps the queue for the next try', async (_name, arrange, msg, shown) => {
     await arrange();

@@ -182,10 +182,11 @@ describe('finishInventory', () => {
   });
 
   test.each([
-    ['an error status', { status: 500 }, /^Request failed with status code 500$/],
+    ['an error status', { status: 500 }, /^The server reported an error \(500\)\.$/],
     ['an explicit refusal', { body: reply({ status: false, msg: 'Popis je zaključen.' }) }, /^Popis je zaključen\.$/],
-    ['{data: null}', { body: reply({ data: null }) }, /^The server sent a reply that cannot be read\.$/],
-    ['{}', { body: reply({}) }, /^The server sent a reply that cannot be read\.$/],
+    ['{data: null}', { body: reply({ data: null }) }, /^The answer did not arrive, so it is not known/],
+    ['{}', { body: reply({}) }, /^The answer did not arrive, so it is not known/],
+    ['{status: 0}', { body: reply({ status: 0 }) }, /^The server refused the request\.$/],
   ])('%s: rejects after its message and reloads nothing', async (_name, fault, message) => {
     const store = makeStore();
     await standin.fault({ path: '/s/api/s/FA_Action', ...fault });

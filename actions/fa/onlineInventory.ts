@@ -7,21 +7,21 @@ import {
   type PageResult,
 } from '../api/browsePage';
 import { LONG_TIMEOUT_MS } from '../api/client';
-import { callService, expectFilledRecord, FailedCallError, serverCall, type CallResult } from '../api/request';
-import { isRecord } from '../api/shapes';
+import { expectStatusSuccess, FailedCallError, inData, Refusal, serverCall, type CallResult } from '../api/request';
+import { serverWrite } from '../api/writeOnce';
+import { isRecord, type JsonRecord } from '../api/shapes';
 import { showMessage } from '../api/userMessage';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
+import { propChange } from '../../state/reducers/propSetter';
+import type { FAState } from '../../state/reducers/fa';
 import type { FAFinishRecord, FAInventoryMobile, FANavigation } from './types';
 
 export const INVENTORY_PAGE_SIZE = 20;
 /** The columns that the free-text search of the inventory list looks in. */
 export const INVENTORY_SEARCH_COLUMNS = 'Ident;Name;DateOfInventory;Finished';
 
-export const faPropChange = ({ prop, value }: { prop: string; value: unknown }) => ({
-  type: types.FA_PROP_CHANGE,
-  payload: { prop, value },
-});
+export const faPropChange = propChange<FAState>(types.FA_PROP_CHANGE);
 
 /** Limits the online list to the given locations. */
 export const setFilter =
@@ -99,39 +99,30 @@ export const editInventory =
     return { ok: true, value: item };
   };
 
-/** The server's explicit refusal inside a service reply (`status` or `ok` false), with its text. */
-function refusal(body: unknown): string | null {
-  const places: unknown[] = [body, isRecord(body) ? body.data : undefined];
-  for (const place of places) {
-    if (!isRecord(place)) continue;
-    if (place.status === false || place.ok === false) {
-      return typeof place.msg === 'string' && place.msg !== '' ? place.msg : 'The server refused the record.';
-    }
-  }
-  return null;
+/** The update's answer: `status` true at the top or inside `data`; false or 0 there is the server's refusal. */
+function finishReply(body: unknown): JsonRecord | Refusal | null {
+  const top = expectStatusSuccess(body);
+  if (top !== null) return top;
+  return inData(expectStatusSuccess)(body);
 }
 
 /**
  * Closes one inventory line on the server, then reloads the online list from its first page with the
  * given locations. Resolves with the whole reply body; rejects (after its message) when the request
- * fails or the server refuses the record.
+ * fails or the server refuses the record. Closing a line twice closes it once, so a close whose answer did not
+ * come is only said to be of unknown outcome.
  */
 export const finishInventory =
   (record: FAFinishRecord, locationIds: string[] = []): AppThunk<Promise<unknown>> =>
   async (dispatch) => {
     dispatch({ type: types.FA_INVENTORY_UPDATING });
-    let refused: string | null = null;
-    const result = await callService('FA_Action', 'updateInventory', record, {
-      check: (body) => {
-        const reply = expectFilledRecord(body);
-        refused = reply === null ? null : refusal(reply);
-        // {data: null} without a status is no answer to the update, not a success.
-        if (reply !== null && reply.data === null && reply.status !== true) return null;
-        return refused === null ? reply : null;
-      },
-      failureText: (message) => `Error. (updateInventory call failed - ${refused ?? message})`,
+    const result = await serverWrite({
+      url: '/s/api/s/FA_Action',
+      body: { actionName: 'updateInventory', otherData: record },
+      check: finishReply,
+      failureText: (message) => `Error. (updateInventory call failed - ${message})`,
     });
-    if (!result.ok) throw new FailedCallError(result, refused ?? result.message);
+    if (!result.ok) throw new FailedCallError(result);
     void dispatch(loadInventory(0, locationIds, '', true));
     return result.value;
   };

@@ -46,9 +46,13 @@ describe('getSimpleSettings', () => {
     [
       'a failure without one',
       () => post.mockRejectedValue(failedWith(502, 'garbage')),
-      '<core.error> - Request failed with status code 502',
+      '<core.error> - <core.failure.serverError>',
     ],
-    ['a network failure', () => post.mockRejectedValue(new Error('Network Error')), '<core.error> - Network Error'],
+    [
+      'a network failure',
+      () => post.mockRejectedValue(new Error('Network Error')),
+      '<core.error> - <core.failure.noConnection>',
+    ],
   ])('after %s shows the message and completes with null', async (_label, arrange, message) => {
     arrange();
     await expect(getSimpleSettings(ASK)).resolves.toBeNull();

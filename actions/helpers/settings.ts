@@ -1,7 +1,8 @@
 // The general settings call of the server.
 import { AxiosError } from 'axios';
 
-import { apiClient, failureMessage } from '../api/client';
+import { apiClient } from '../api/client';
+import { userFailureText } from '../api/request';
 import { isRecord } from '../api/shapes';
 import { coreTranslate } from '../api/userMessage';
 import { serverErrorText } from '../auth/failure';
@@ -33,7 +34,7 @@ export async function getSimpleSettings(
   } catch (error) {
     // A 401 has said once, through the client's 401 path, that the session ended.
     if (error instanceof AxiosError && error.response?.status === 401) return null;
-    showShortMessage(serverErrorText(error) ?? `${coreTranslate('core.error')} - ${failureMessage(error)}`);
+    showShortMessage(serverErrorText(error) ?? `${coreTranslate('core.error')} - ${userFailureText(error)}`);
     return null;
   }
 }

@@ -2,7 +2,7 @@ import type { JsonRecord } from '../api/shapes';
 import { ZNAsyncStorageV2 } from '../helpers/ZNAsyncStorageV2';
 import { browseCacheKey, mm_fetch_browse_view } from './browse';
 import { mm_prop_change } from './menu';
-import { reply, requestsTo, setupMMTests, storeOnline } from './testSetup';
+import { reply, requestsTo, setupMMTests, storeOnline } from '../../testing/mmTestSetup';
 
 const t = setupMMTests();
 const KALK = '/s/api/g/KALKBrowse';

@@ -4,6 +4,7 @@ import { createPagedRuns, fetchBrowsePage } from '../api/browsePage';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslator } from '../api/userMessage';
 import { ZNAsyncStorageV2 } from '../helpers/ZNAsyncStorageV2';
+import type { MMState } from '../../state/reducers/mm';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { buildFilterButtons, modifyFieldsByMobileSettings } from './documentRules';
@@ -116,7 +117,7 @@ export const mm_fetch_browse_view =
     last: LastBrowse = {},
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const set = (prop: string, value: unknown) => dispatch(mm_prop_change({ prop, value }));
+    const set = <K extends keyof MMState>(prop: K, value: MMState[K]) => dispatch(mm_prop_change({ prop, value }));
     dispatch({ type: types.FETCH_MM_DOC_BROWSE_LOADING });
     set('create_document_enabled', true);
     const state = getState();

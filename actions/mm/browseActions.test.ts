@@ -1,5 +1,5 @@
 import { loadPayOutTypeField, readOnlyMine, storeOnlyMine } from './browseActions';
-import { requestsTo, setupMMTests } from './testSetup';
+import { requestsTo, setupMMTests } from '../../testing/mmTestSetup';
 
 const t = setupMMTests();
 

@@ -7,7 +7,7 @@ import {
   signingDocumentLookup,
 } from './creation';
 import { checkSigningRequest } from './menu';
-import { reply, requestsTo, setupMMTests, storeOnline } from './testSetup';
+import { reply, requestsTo, setupMMTests, storeOnline } from '../../testing/mmTestSetup';
 
 const t = setupMMTests();
 

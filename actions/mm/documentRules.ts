@@ -10,6 +10,7 @@ import type {
   MobileFieldSetting,
   StockImpact,
 } from './types';
+import { SERIAL_RETURN_BASE_DOCS } from './calc/docFamilies';
 
 // --- filter buttons ---------------------------------------------------------------------------
 
@@ -162,8 +163,6 @@ export function modifyFieldsByMobileSettings<F extends FieldMeta[] | Record<stri
 
 const isSet = (v: unknown) => v === 1 || v === '1' || v === true;
 const isClear = (v: unknown) => v === 0 || v === '0' || v === false;
-
-const SERIAL_RETURN_BASE_DOCS = ['VRAC', 'BRED', 'BIOK', 'MAIVP'];
 
 /** Whether documents of a type take stock out, put it in or leave it. */
 export function checkStockImpact(docSettings: MMDocSettings | null | undefined): StockImpact {

@@ -12,7 +12,7 @@ import {
   scheduleDraftWrite,
   writeDraftNow,
 } from './drafts';
-import { setupMMTests, USER_PREFIX } from './testSetup';
+import { setupMMTests, USER_PREFIX } from '../../testing/mmTestSetup';
 
 setupMMTests();
 

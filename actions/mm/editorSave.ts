@@ -23,6 +23,7 @@ import {
 } from './helpers';
 import type { MMDocumentForm, MMDocumentImportBody, MMModuleSettings, StockImpact } from './types';
 import { validateDocumentSchema } from './validation';
+import { OWN_WORK_ORDER_DOCS, TARGET_WAREHOUSE_DOCS, WORK_ORDER_LINK_DOCS } from './calc/docFamilies';
 
 dayjs.extend(customParseFormat);
 
@@ -61,8 +62,6 @@ export interface EditorWorking {
 const isSet = (v: unknown) => v !== null && v !== undefined && v !== 0 && v !== false && v !== '';
 const orNull = (v: unknown) => (v === undefined || v === '' ? null : v);
 const field = (row: Row | null | undefined, key: string) => (row ? row[key] : undefined);
-
-const OWN_WORK_ORDER_DOCS = ['MAPL', 'MAIZP', 'MAIVP', 'MALU'];
 
 /**
  * The work order a tag field sends: a list of one record, the first tag's name and its data. Left as it is
@@ -261,7 +260,6 @@ export function assembleHead(formHead: Row, values: Row, w: EditorWorking, ctx: 
   return head;
 }
 
-const TARGET_WAREHOUSE_FROM_HEAD = ['MEPR', 'DODK', 'DODJ'];
 const FROM_HEAD = ['docDate', 'dueDate', 'costCarrier', 'customsTariff', 'organizationUnit', 'confirmedDate'];
 
 /** Deep copies of the positions with the head's values stamped on them. */
@@ -280,7 +278,7 @@ export function stampPositions(
       p.costCarrierTo = field(w.selectedCostCarrierTo, 'Code') ?? null;
       p.warehouseToID = field(w.selectedWarehouseTo, 'id') ?? null;
       p.warehouseToUID = field(w.selectedWarehouseTo, 'warehouseUID') ?? null;
-      if (TARGET_WAREHOUSE_FROM_HEAD.includes(baseDoc)) {
+      if (TARGET_WAREHOUSE_DOCS.has(baseDoc)) {
         p.warehouseToID = head.warehouseToID;
         p.warehouseToUID = head.warehouseToUID;
       }
@@ -292,7 +290,7 @@ export function stampPositions(
       if (w.selectedWarehouseTo) {
         p.warehouseToID = w.selectedWarehouseTo.id;
         p.warehouseToUID = w.selectedWarehouseTo.warehouseUID;
-        if (TARGET_WAREHOUSE_FROM_HEAD.includes(baseDoc)) {
+        if (TARGET_WAREHOUSE_DOCS.has(baseDoc)) {
           p.warehouseToID = head.warehouseToID;
           p.warehouseToUID = head.warehouseToUID;
         }
@@ -305,8 +303,6 @@ export function stampPositions(
   }
   return copies;
 }
-
-const WORK_ORDER_LINK_DOCS = ['MAIZP', 'MAIVP', 'MAZIP', 'MALS'];
 
 /** The links of the picked work order into the head and the positions (in place). */
 export function linkWorkOrder(
@@ -519,8 +515,9 @@ export function importAnswer(
   t: Translate,
 ): AnswerAction {
   if (outcome.status === 'cancelled') return { kind: 'stay' };
-  // offline: the import said it cannot save; the failure's own message was shown by the request
-  if (outcome.status === 'offline' || outcome.status === 'failed') return { kind: 'stay' };
+  // offline, failed or not known: the import has told the user; the next save looks the document up first
+  if (outcome.status === 'offline' || outcome.status === 'failed' || outcome.status === 'unknown')
+    return { kind: 'stay' };
   const body = outcome.body;
   if (outcome.status === 'saved') {
     const msg = parseResponseString(body.msg);
@@ -550,8 +547,7 @@ export type UpdateAction = { kind: 'updated'; id: unknown } | { kind: 'stay'; al
  * `status` is taken as accepted too, so that a saved document is never reported as a failure.
  */
 export function updateAnswer(outcome: SaveOutcome, t: Translate): UpdateAction {
-  if (outcome.status === 'cancelled' || outcome.status === 'offline' || outcome.status === 'failed')
-    return { kind: 'stay' };
+  if (outcome.status !== 'saved' && outcome.status !== 'refused') return { kind: 'stay' };
   const data = isRecord(outcome.body.data) ? outcome.body.data : {};
   const accepted = (data.status === true && data.msg === 'OK') || (data.ok === true && data.status === undefined);
   if (accepted) return { kind: 'updated', id: data.value };

@@ -14,7 +14,7 @@ import {
   update_mm_document,
 } from './form';
 import { setDecisionAsker } from './hooks';
-import { reply, requestsTo, setupMMTests, storeOnline } from './testSetup';
+import { reply, requestsTo, setupMMTests, storeOnline } from '../../testing/mmTestSetup';
 import type { MMDocumentFormResponse, MMDocumentImportBody } from './types';
 
 const boxes: { title: string; message: string }[] = [];

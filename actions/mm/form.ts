@@ -1,7 +1,7 @@
 // The document form calls: the create form (with its offline copy), the edit form under its lock, the
 // read-only details (with their offline copy), the release of the lock, update and import with the server's
 // hooks, booking, the settings of all document types and the empty position of the position editor.
-import { serverCall, WRONG_REPLY_MESSAGE, type CallFailure } from '../api/request';
+import { serverCall, showFailure, type CallFailure } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate, coreTranslator, showMessage } from '../api/userMessage';
 import { zn_message_box } from '../helpers/messageBox';
@@ -10,7 +10,17 @@ import { ZNAsyncStorageV2 } from '../helpers/ZNAsyncStorageV2';
 import type { AppThunk, RootState } from '../../state/store';
 import { types } from '../../state/types';
 import { parseResponseString } from './helpers';
+import { holdsWaitingRelease, releaseEditLock, releaseWaitingLocks } from './editLocks';
 import { handleDecisionHook, handleWarningHook } from './hooks';
+import {
+  clearImportUnknown,
+  findImportedDocument,
+  importHeadId,
+  isDuplicateRefusal,
+  isImportUnknown,
+  markImportUnknown,
+  outcomeUnknown,
+} from './importOutcome';
 import type { CreateSettingsEntry, MMDocumentForm, MMDocumentFormResponse, MMDocumentImportBody } from './types';
 
 export const IMPORT_URL = '/s/api/mm/riruz_mm_import_documents_v2';
@@ -122,6 +132,13 @@ export const fetchCreateDocumentData =
     return null;
   };
 
+/** A refused lock that is the user's own: the server says so, or a release of it is still waiting here. */
+function ownLock(form: MMDocumentFormResponse, id: string): boolean {
+  const status = form.formStatus;
+  if (status?.status === true) return false;
+  return status?.ownLock === true || holdsWaitingRelease(id);
+}
+
 /** The edit form of a document, which holds the server's lock when its `formStatus.status` is true. */
 export const fetchEditDocumentData =
   (
@@ -130,6 +147,7 @@ export const fetchEditDocumentData =
     baseDoc = '',
     docType = '',
     callback: Callback<MMDocumentFormResponse> = null,
+    reopened = false,
   ): AppThunk<Promise<MMDocumentFormResponse | null>> =>
   async (dispatch, getState) => {
     dispatch({ type: types.MM_EDIT_DOCUMENT_LOADING });
@@ -152,6 +170,13 @@ export const fetchEditDocumentData =
       },
     });
     if (!result.ok) return fail();
+    if (ownLock(result.value, id)) {
+      // the user's own lock of an earlier opening: released again, then the form asked once more
+      const waited = holdsWaitingRelease(id);
+      await releaseWaitingLocks();
+      if (waited && !reopened) return dispatch(fetchEditDocumentData(route, id, baseDoc, docType, callback, true));
+      result.value.formStatus = { ...result.value.formStatus, msg: t(getState())('mm.saving.own_lock') };
+    }
     connectPositionsWithArtikel(result.value.data.data);
     dispatch({ type: types.MM_EDIT_DOCUMENT_SUCCESS, payload: result.value });
     callback?.(result.value);
@@ -178,7 +203,7 @@ export const getDocumentDetails =
           return form && isRecord(form.data.data) && isRecord(form.data.fields) ? form : null;
         },
       });
-      if (!result.ok && result.message === WRONG_REPLY_MESSAGE) {
+      if (!result.ok && result.kind === 'unreadable') {
         // an answer without the form's data or fields: no stored copy stands in for it
         dispatch({ type: types.MM_GET_DOC_DETAILS_FAIL });
         callback?.(null);
@@ -207,7 +232,10 @@ export const getDocumentDetails =
     return null;
   };
 
-/** Releases an edit lock; not awaited by its callers, a failure only logged. */
+/**
+ * Releases an edit lock; not awaited by its callers. A failed release is tried again, then the user is told
+ * that the document stays locked and the release waits for the next sign-in (./editLocks).
+ */
 export function unlock_mm_document(
   id: unknown = '',
   baseDoc = '',
@@ -216,15 +244,7 @@ export function unlock_mm_document(
   formName = '',
   callback: (() => void) | null = null,
 ): void {
-  void serverCall({
-    url: `/s/api/g/${encodeURIComponent(formName)}/${encodeURIComponent(String(id))}`,
-    body: { action: 'unlock', data: { baseDoc, docType }, editMode: false, formKey },
-    check: (body) => body ?? {},
-    quiet: true,
-  }).then((result) => {
-    if (!result.ok) console.warn(`unlock_mm_document: ${result.message}`);
-    callback?.();
-  });
+  void releaseEditLock({ id, baseDoc, docType, formKey, formName }, callback);
 }
 
 // --- update and import ----------------------------------------------------------------------------
@@ -235,7 +255,9 @@ export type SaveOutcome =
   | { status: 'refused'; body: JsonRecord }
   | { status: 'cancelled' }
   | { status: 'offline' }
-  | { status: 'failed'; failure: CallFailure };
+  | { status: 'failed'; failure: CallFailure }
+  /** No answer that can be read: the server may have stored the document (the user has been told). */
+  | { status: 'unknown'; failure: CallFailure };
 
 /** Sends an edited document; a confirmed decision sends it again with the hooks' warnings ignored. */
 export const update_mm_document =
@@ -273,9 +295,26 @@ export const update_mm_document =
     return { status: 'cancelled' };
   };
 
+/** The import's reply: its `data` record; anything else cannot be read (the outcome is not known then). */
+const importReply = (reply: unknown): JsonRecord | null => (isRecord(reply) && isRecord(reply.data) ? reply : null);
+
+/** A document the server already holds counts as saved: the reply of the first import stands in for it. */
+function alreadySaved(state: RootState, created: unknown): JsonRecord {
+  return {
+    ok: true,
+    msg: t(state)('mm.saving.already_saved'),
+    bookMsg: '',
+    alreadySaved: true,
+    createdDocuments: Array.isArray(created) ? created : [],
+  };
+}
+
 /**
  * Imports a new document or a draft. Offline nothing reaches the server: the import is delivered as a
  * failure carrying `msg` "offline", so that no caller takes it for a save (the editor stays, the draft stays).
+ * When an import got no answer that can be read, the user is told that its outcome is not known; the next
+ * import of the same head id first asks the server whether the document arrived, and is sent only when it
+ * did not. A duplicate refusal (the server holds the head id already) counts as saved.
  */
 export const riruz_mm_import_documents =
   (body: MMDocumentImportBody, draftsEnabled = false): AppThunk<Promise<SaveOutcome>> =>
@@ -292,25 +331,38 @@ export const riruz_mm_import_documents =
       });
       return { status: 'offline' };
     }
-    const result = await serverCall({
-      url: IMPORT_URL,
-      body: { data: body },
-      check: (reply) => (isRecord(reply) && Object.keys(reply).length > 0 ? reply : null),
-      failureText: savingFailure(getState()),
-    });
+    const headId = importHeadId(body);
+    const unknown = (failure: CallFailure): SaveOutcome => {
+      markImportUnknown(headId);
+      showMessage(t(getState())('mm.saving.outcome_unknown'), 'long');
+      dispatch({ type: types.MM_IMPORT_DOCUMENT_FAIL });
+      return { status: 'unknown', failure };
+    };
+    const saved = (data: JsonRecord): SaveOutcome => {
+      clearImportUnknown(headId);
+      dispatch({ type: types.MM_IMPORT_DOCUMENT_SUCCESS, payload: data });
+      return { status: 'saved', body: data };
+    };
+    if (isImportUnknown(headId)) {
+      const found = await findImportedDocument(headId, body.document.baseDoc, body.document.docType);
+      if (!found.ok) return unknown(found);
+      if (found.row) return saved(alreadySaved(getState(), [found.row]));
+      clearImportUnknown(headId);
+    }
+    const result = await serverCall({ url: IMPORT_URL, body: { data: body }, check: importReply, quiet: true });
     if (!result.ok) {
+      if (outcomeUnknown(result)) return unknown(result);
+      showFailure(result, savingFailure(getState()));
       dispatch({ type: types.MM_IMPORT_DOCUMENT_FAIL });
       return { status: 'failed', failure: result };
     }
     const reply = result.value;
+    const data = isRecord(reply.data) ? reply.data : null;
+    if (isDuplicateRefusal(data)) return saved(alreadySaved(getState(), data?.createdDocuments));
     await handleWarningHook(reply);
     const [decisions, answer] = await handleDecisionHook(reply);
     if (decisions === null) {
-      const data = isRecord(reply.data) ? reply.data : null;
-      if (data?.ok === true) {
-        dispatch({ type: types.MM_IMPORT_DOCUMENT_SUCCESS, payload: data });
-        return { status: 'saved', body: data };
-      }
+      if (data?.ok === true) return saved(data);
       dispatch({ type: types.MM_IMPORT_DOCUMENT_FAIL, payload: reply });
       return { status: 'refused', body: reply };
     }

@@ -18,7 +18,7 @@ import {
   unlockFormMetaFields,
   type FormMeta,
 } from './helpers';
-import { requestsTo, setupMMTests } from './testSetup';
+import { requestsTo, setupMMTests } from '../../testing/mmTestSetup';
 import type { FieldMeta } from './types';
 
 const t = setupMMTests();

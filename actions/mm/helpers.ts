@@ -9,6 +9,7 @@ import { stripHtmlFromString } from '../helpers/text';
 import { quotient } from './calc/numbers';
 import { adjustMobileField, clearMobileField } from './documentRules';
 import type { FieldMeta, MMDocumentForm, MMDocSettings, MMModuleSettings, MobileFieldSetting } from './types';
+import { INTRASTAT_BASE_DOCS } from './calc/docFamilies';
 
 export { adjustMobileField, clearMobileField };
 
@@ -51,8 +52,6 @@ export const attributeFieldsNames: readonly string[] = [
   ...range('nAttribute', 9),
   ...range('dAttribute', 4),
 ];
-
-export const INTRASTAT_BASE_DOCS = ['KALK', 'BIFT', 'BRED', 'BIOK'] as const;
 
 // --- field display ------------------------------------------------------------------------------
 

@@ -10,7 +10,7 @@ import {
   readSigningRequest,
   resetBrowseState,
 } from './menu';
-import { reply, requestsTo, setupMMTests, storeOnline } from './testSetup';
+import { reply, requestsTo, setupMMTests, storeOnline } from '../../testing/mmTestSetup';
 
 const t = setupMMTests();
 

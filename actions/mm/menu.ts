@@ -3,17 +3,25 @@
 import { serverCall, type CallResult } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { ZNAsyncStorageV2 } from '../helpers/ZNAsyncStorageV2';
-import type { AppThunk } from '../../state/store';
+import type { MMState } from '../../state/reducers/mm';
+import type { AppThunk, RootState } from '../../state/store';
 import { types } from '../../state/types';
 import type { MMBrowseViewParams, MMMenuChild, MMMenuGroup, SigningRequest } from './types';
 
 export const MENU_URL = '/s/api/mm/mobile/get_mobile_active_documents';
 export const MODULE_SETTINGS_URL = '/s/api/mm/getModuleSettings';
 
-export const mm_prop_change = ({ prop, value }: { prop: string; value: unknown }) => ({
+/** Sets one key of the mm slice to a value of that key's type. */
+export const mm_prop_change = <K extends keyof MMState>({ prop, value }: { prop: K; value: MMState[K] }) => ({
   type: types.MM_PROP_CHANGE,
   payload: { prop, value },
 });
+
+/** The other data of the last browse reply as a record ({} before the first reply). */
+export const selectBrowseOtherData = (state: RootState): JsonRecord => {
+  const other = state.mm.mm_browse_other_data;
+  return isRecord(other) ? other : {};
+};
 
 /** A value read from the reply under `key` (any value but absent), or null when the reply lacks it. */
 const memberOf = (key: string) => (body: unknown) =>
@@ -107,19 +115,20 @@ export function browseViewParams(child: MMMenuChild): MMBrowseViewParams {
 }
 
 /** The setter writes of opening a new browse: a fresh page 0 and empty filter buttons. */
-export const BROWSE_RESET_PROPS: readonly [string, unknown][] = [
-  ['mm_browse_can_load_more', true],
-  ['mm_browse_page', 0],
-  ['mm_browse_is_loading_more', false],
-  ['mm_browse_loading', false],
-  ['mm_browse_data', []],
-  ['filter_buttons', []],
-  ['filter_buttons_loading', true],
-];
+export const BROWSE_RESET_PROPS: Partial<MMState> = {
+  mm_browse_can_load_more: true,
+  mm_browse_page: 0,
+  mm_browse_is_loading_more: false,
+  mm_browse_loading: false,
+  mm_browse_data: [],
+  filter_buttons: [],
+  filter_buttons_loading: true,
+};
 
 /** Resets the browse state before a document type's browse opens. */
 export const resetBrowseState = (): AppThunk => (dispatch) => {
-  for (const [prop, value] of BROWSE_RESET_PROPS) dispatch(mm_prop_change({ prop, value }));
+  for (const prop of Object.keys(BROWSE_RESET_PROPS) as (keyof MMState)[])
+    dispatch(mm_prop_change({ prop, value: BROWSE_RESET_PROPS[prop] }));
 };
 
 export type SigningRead =

@@ -1,6 +1,6 @@
 // Saving completes the positions added offline without article data by one price-list search.
 import { completeOfflinePositions } from './editorSave';
-import { requestsTo, setMMState, setupLookupTests } from './lookups/testStandin';
+import { requestsTo, setMMState, setupLookupTests } from '../../testing/mmLookupSetup';
 
 const t = setupLookupTests();
 const PRICE_LIST = '/s/api/g/MMProductPickerPriceList';

@@ -1,7 +1,7 @@
 // Adding, changing and removing positions against the stand-in's prices: the new position's fields, the price
 // lookup and its failure, duplicates, assemblies, serial rows, renumbering, the warehouse lock.
-import { reply, setupLookupTests } from './lookups/testStandin';
-import { positionContext } from './testPositionContext';
+import { reply, setupLookupTests } from '../../testing/mmLookupSetup';
+import { positionContext } from '../../testing/mmPositionContext';
 import { duplicate_position_exists } from './validation';
 import { handleItemAssemblyRecalc } from './calc/recalc';
 import {

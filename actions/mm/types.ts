@@ -128,7 +128,7 @@ export interface MMDocumentForm {
 export interface MMDocumentFormResponse {
   data: MMDocumentForm;
   formKey?: string;
-  formStatus?: { status?: boolean; msg?: string };
+  formStatus?: { status?: boolean; msg?: string; ownLock?: boolean };
   [key: string]: unknown;
 }
 

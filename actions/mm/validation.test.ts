@@ -5,7 +5,7 @@ import {
   duplicate_position_exists,
   validateDocumentSchema,
 } from './validation';
-import { setupMMTests } from './testSetup';
+import { setupMMTests } from '../../testing/mmTestSetup';
 
 const boxes: string[] = [];
 jest.mock('../helpers/messageBox', () => ({

@@ -7,9 +7,7 @@ import { coreTranslate } from '../api/userMessage';
 import { zn_message_box } from '../helpers/messageBox';
 import { getStoreState } from '../../state/store';
 import type { FieldMeta, MMDocOtherSettings, RestrictionEntry } from './types';
-
-/** Types whose positions are not examined. */
-export const UNCHECKED_POSITION_TYPES = ['CENI', 'CEDO', 'MACE'] as const;
+import { UNCHECKED_POSITION_TYPES } from './calc/docFamilies';
 
 /** Types that allow a negative quantity. */
 export const NEGATIVE_QUANTITY_TYPES = [

@@ -102,24 +102,24 @@ test.each([
 });
 
 test.each([
-  ['an unknown document type', 99, undefined, 'Error. (GetPathByDocType - the reply holds no folder)'],
+  ['an unknown document type', 99, undefined, "Error. (GetPathByDocType - The server's answer could not be read.)"],
   [
     'a failed folder query',
     5,
     { path: '/s/api/s/DS_Action', status: 500 },
-    'Error. (GetPathByDocType - Request failed with status code 500)',
+    'Error. (GetPathByDocType - The server reported an error (500).)',
   ],
   [
     'a failed upload',
     5,
     { path: '/s/api/s/f/upload', status: 500 },
-    'Error. (Upload image - Request failed with status code 500)',
+    'Error. (Upload image - The server reported an error (500).)',
   ],
   [
     'an upload reply without the stored name',
     5,
     { path: '/s/api/s/f/upload', body: ")]}',\n" + JSON.stringify({ data: { filename: 'p.png' } }) },
-    'Error. (Upload image - the reply holds no stored file name)',
+    "Error. (Upload image - The server's answer could not be read.)",
   ],
 ])('%s fails the upload with its message', async (_case, docType, fault, message) => {
   if (fault) await standin.fault(fault);
@@ -133,9 +133,9 @@ test.each([
   ['the upload', '/s/api/s/f/upload', 'Upload image'],
 ])('%s: a cut-off reply cannot be read, a 401 adds no message to the 401 path', async (_case, path, step) => {
   pickImage.mockResolvedValue(picture('p.png', 10));
-  await standin.fault({ path, body: ")]}',\n{\"data\":{\"Po", times: 1 });
+  await standin.fault({ path, body: ')]}\',\n{"data":{"Po', times: 1 });
   await expect(uploadPicture({ IdDocumentType: 5, maxBytes: 1000 })).resolves.toEqual({ kind: 'failed' });
-  expect(messages().at(-1)).toBe(`Error. (${step} - The server sent a reply that cannot be read.)`);
+  expect(messages().at(-1)).toBe(`Error. (${step} - The server's answer could not be read.)`);
   toast.mockClear();
   await standin.fault({ path, status: 401, times: 1 });
   await expect(uploadPicture({ IdDocumentType: 5, maxBytes: 1000 })).resolves.toEqual({ kind: 'failed' });
@@ -146,5 +146,5 @@ test('the server refusing a file fails the upload with its status', async () => 
   pickImage.mockResolvedValue(picture('big.png', 2048));
   await standin.fault({ path: '/s/api/s/f/upload', status: 413 });
   await expect(uploadPicture({ IdDocumentType: 5, maxBytes: 10_000_000 })).resolves.toEqual({ kind: 'failed' });
-  expect(messages().at(-1)).toBe('Error. (Upload image - Request failed with status code 413)');
+  expect(messages().at(-1)).toBe('Error. (Upload image - The server reported an error (413).)');
 });

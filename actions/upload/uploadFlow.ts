@@ -1,6 +1,7 @@
 // One upload of the upload field: the picture choice and its checks, the folder of the document type, the
 // upload. Every outcome is answered, never thrown; the messages are shown here.
 import { apiClient, failureMessage } from '../api/client';
+import { UnreadableReply } from '../api/failureMessage';
 import { failureOf } from '../api/request';
 import { isRecord, type FileUploadRequest } from '../api/shapes';
 import { zn_message_box } from '../helpers/messageBox';
@@ -65,10 +66,10 @@ async function queryFolder(IdDocumentType: unknown, stamp: string): Promise<DocT
     otherData: { Date: stamp, Id: IdDocumentType, Upload: true },
   });
   const data = isRecord(reply.data) ? reply.data.data : undefined;
-  if (!isRecord(data)) throw new Error('the reply holds no folder');
+  if (!isRecord(data)) throw new UnreadableReply('the reply holds no folder');
   const { IdTipDok, Pot } = data;
   if ((typeof IdTipDok !== 'string' && typeof IdTipDok !== 'number') || typeof Pot !== 'string' || Pot === '') {
-    throw new Error('the reply holds no folder');
+    throw new UnreadableReply('the reply holds no folder');
   }
   return { IdTipDok, Pot };
 }
@@ -85,7 +86,7 @@ async function uploadFile(picture: PickedPicture, folder: DocTypeFolder, stamp: 
   const reply = await apiClient.post('/s/api/s/f/upload', request);
   const data = isRecord(reply.data) ? reply.data.data : undefined;
   const name = isRecord(data) ? data.generatedfilename : undefined;
-  if (typeof name !== 'string' || name === '') throw new Error('the reply holds no stored file name');
+  if (typeof name !== 'string' || name === '') throw new UnreadableReply('the reply holds no stored file name');
   return name;
 }
 

@@ -9,7 +9,7 @@ import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { monthWindow } from './periods';
 import { wttPropChange } from './presence';
-import { expectRecord, serverCall, WRONG_REPLY_MESSAGE, type CallResult } from '../api/request';
+import { expectRecord, serverCall, type CallResult } from '../api/request';
 import type {
   AbsenceType,
   CreateVacationData,
@@ -35,10 +35,8 @@ export const loadMineVacationRequests =
       body: { otherData: { StartDate, EndDate, IdWorker } },
       check: (body) =>
         isRecord(body) && Array.isArray(body.requests) ? (body.requests as VacationRequestRow[]) : null,
-      failureText: (message) =>
-        message === WRONG_REPLY_MESSAGE
-          ? 'Error. (WTTLoadMineVacReq(1))'
-          : `Error. (WTTLoadMineVacReq(2) - ${message})`,
+      failureText: (message, failure) =>
+        failure.kind === 'unreadable' ? 'Error. (WTTLoadMineVacReq(1))' : `Error. (WTTLoadMineVacReq(2) - ${message})`,
     });
     if (result.ok) dispatch({ type: types.WTT_MINE_VACATION_REQUEST_FETCH_SUCCESS, payload: result.value });
     else dispatch(wttPropChange({ prop: 'mineVacReqDataLoading', value: false }));

@@ -1,7 +1,7 @@
 // The missing-break step of a clock-out: whether today's break is missing, and whether a chosen break lies
 // across other clocks.
 import { coreTranslate } from '../api/userMessage';
-import { expectRecord, serverCall, WRONG_REPLY_MESSAGE, type CallResult } from '../api/request';
+import { expectRecord, serverCall, type CallResult } from '../api/request';
 
 export interface MissingLunchReply {
   status?: unknown;
@@ -38,8 +38,8 @@ export function checkClocksForBreakInsert(
     url: '/s/api/wtt/checkClocksForBreakInsert',
     body: { otherData: { lunchTimeFrom, lunchTimeTo, IdWorker } },
     check: expectRecord,
-    failureText: (message) =>
-      message === WRONG_REPLY_MESSAGE
+    failureText: (message, failure) =>
+      failure.kind === 'unreadable'
         ? coreTranslate('core.error')
         : `${coreTranslate('core.error')} (WTT, checkClocksForBreakInsert - ${message})`,
   });

@@ -1,4 +1,5 @@
 import { REPLY_PREFIX } from '../../standin/http';
+import { clearUnknownWrites } from '../api/writeOnce';
 import { makeStore } from '../../state/store';
 import { setupStandinTests } from '../../testing/standinSuite';
 import { shiftMonth, WTTPlanBuildWeekKeyFromDate, monthWindow } from './periods';
@@ -13,6 +14,7 @@ import {
 } from './presence';
 
 const suite = setupStandinTests();
+beforeEach(() => clearUnknownWrites());
 const { messages } = suite;
 
 const PRESENCE = '/s/api/wtt/workerpresencestate';
@@ -75,6 +77,18 @@ describe('createClock', () => {
     ['a refusal', 'wttClockRefused', null, /^Error\. \(WTTCreateClock\(2\) - Dogodek ni dovoljen\.\)$/],
     ['an error status', 'default', { path: SERVICES, status: 500 }, /^Error\. \(WTTCreateClock\(2\) - .+\)$/],
     ['a junk reply', 'default', { path: SERVICES, body: 'garbage<' }, /^Error\. \(WTTCreateClock\(2\) - .+\)$/],
+    [
+      '{status: 0} with a text',
+      'default',
+      { path: SERVICES, body: `${REPLY_PREFIX}{"status":0,"msg":"Niste prisotni."}` },
+      /^Error\. \(WTTCreateClock\(2\) - Niste prisotni\.\)$/,
+    ],
+    [
+      '{}',
+      'default',
+      { path: SERVICES, body: `${REPLY_PREFIX}{}` },
+      /^Error\. \(WTTCreateClock\(2\) - The answer did not arrive, so it is not known whether this was saved\./,
+    ],
   ])(
     '%s: not done, no reload, the message, loading lowered and creatingClock left',
     async (_n, scenario, fault, text) => {
@@ -95,6 +109,39 @@ describe('createClock', () => {
       expect(messages).toEqual([expect.stringMatching(text)]);
     },
   );
+
+  const clockWork = (store: ReturnType<typeof makeStore>) =>
+    store.dispatch(
+      createClock({
+        clock: store.getState().wtt.clock,
+        IdEvent: 'EV-WORK',
+        coordinates: { lat: null, lon: null },
+        description: '',
+      }),
+    );
+
+  test.each([
+    ['the answer cut off after the server stored it', { drop: true, after: true, times: 1 }, true],
+    ['an unreadable answer after the server stored it', { body: 'garbage<', after: true, times: 1 }, true],
+    ['the connection cut before the server got it', { drop: true, times: 1 }, false],
+  ])('%s: outcome not known; the next press checks the presence first and clocks once', async (_n, fault, stored) => {
+    const store = makeStore();
+    await store.dispatch(loadClock());
+    await suite.standin.fault({ path: SERVICES, ...fault });
+    const first = await clockWork(store);
+    expect(first).toMatchObject({ ok: false, kind: 'unknownOutcome' });
+    expect(messages).toEqual([expect.stringMatching(/^Error\. \(WTTCreateClock\(2\) - The answer did not arrive/)]);
+    messages.length = 0;
+
+    const second = await clockWork(store);
+    expect(second.ok).toBe(true);
+    expect(store.getState().wtt.clock).toMatchObject({ Ident: 'Work' });
+    expect(await posts(SERVICES)).toHaveLength(stored ? 1 : 2);
+    expect(messages).toEqual(stored ? ['This had already been saved; it was not sent again.'] : []);
+    // The intent is settled: a further clock is sent as usual.
+    await clockWork(store);
+    expect(await posts(SERVICES)).toHaveLength(stored ? 2 : 3);
+  });
 
   test('a failed reload is a failed clock with its own message', async () => {
     await suite.standin.fault({ path: PRESENCE, status: 503 });

@@ -5,18 +5,18 @@ import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate, showMessage } from '../api/userMessage';
 import { getStoreState, type AppThunk } from '../../state/store';
 import { types } from '../../state/types';
+import { propChange } from '../../state/reducers/propSetter';
+import type { WTTState } from '../../state/reducers/wtt';
 import { isApplicablePresence } from '../../state/reducers/wtt';
 import { isoUtc, monthWindow, shiftMonth } from './periods';
-import { expectRecord, serverCall, WRONG_REPLY_MESSAGE, type CallResult } from '../api/request';
+import { callFailure, expectRecord, expectStatusSuccess, serverCall, type CallResult } from '../api/request';
+import { writeOnce } from '../api/writeOnce';
 import type { EventClock, MonthSummary, PresenceReply, WTTClock, WTTHistoryEntry } from './types';
 
 const PRESENCE = '/s/api/wtt/workerpresencestate';
 const SERVICES = '/s/api/s/WTTServices';
 
-export const wttPropChange = ({ prop, value }: { prop: string; value: unknown }) => ({
-  type: types.WTT_PROP_CHANGE,
-  payload: { prop, value },
-});
+export const wttPropChange = propChange<WTTState>(types.WTT_PROP_CHANGE);
 
 export const showHistoryItem = (id: string, selected: boolean) => ({
   type: selected ? types.WTT_HISTORY_ITEM_DESELECTED : types.WTT_HISTORY_ITEM_SELECTED,
@@ -105,63 +105,74 @@ export function clockRequest(args: CreateClockArgs): JsonRecord {
   };
 }
 
-/** The server's refusal of a service action (`status` or `ok` false, or an `error` text), or null. */
-export function refusalText(body: unknown): string | null {
-  if (!isRecord(body)) return null;
-  const text = [body.msg, body.error, body.r, body.Msg].find((t) => typeof t === 'string' && t !== '');
-  if (body.status === false || body.ok === false)
-    return typeof text === 'string' ? text : 'The server refused the clock.';
-  if (typeof body.error === 'string' && body.error !== '') return body.error;
-  return null;
+/** What tells one clock state from the next: the last clock's event and time. */
+export function clockMark(clock: WTTClock | null | undefined): string {
+  return `${String(clock?.Ident ?? '')}|${String(clock?.StartDate ?? '')}`;
+}
+
+/** Applies a presence reply: the clock, the history and the month summary. */
+function applyPresence(dispatch: Parameters<AppThunk>[0], reply: PresenceReply): void {
+  dispatch({ type: types.WTT_CLOCK_CHANGED, payload: reply });
+  dispatch({ type: types.WTT_HISTORY_CHANGED, payload: Array.isArray(reply.history) ? reply.history : [] });
+  dispatch({ type: types.WTT_MONTH_INFO_CHANGED, payload: buildMonthInfo(reply.calcHours) });
+}
+
+/** Reloads the presence after a clock; a failure is shown by the clock's message forms. */
+async function reloadPresence(dispatch: Parameters<AppThunk>[0]): Promise<CallResult<PresenceReply>> {
+  const reload = await serverCall({
+    url: PRESENCE,
+    body: presenceBody(),
+    check: expectRecord,
+    failureText: (message, failure) =>
+      failure.kind === 'unreadable'
+        ? 'Error. (WTTCreateClock(3) - data is undefined)'
+        : `Error. (WTTCreateClock(1) - ${message})`,
+  });
+  if (!reload.ok) return reload;
+  if (!isApplicablePresence(reload.value)) {
+    const failure = callFailure('unreadable');
+    showMessage(`Error. (WTTCreateClock(1) - ${failure.message})`);
+    return failure;
+  }
+  applyPresence(dispatch, reload.value);
+  return { ok: true, value: reload.value };
 }
 
 /**
  * Sends a clock, then reloads the presence (and with it the history and the month summary). Resolves ok only
- * when the server accepted the clock and the reload was applied; a refused clock shows the server's text.
+ * when the server accepted the clock (`status` 1 or true) and the reload was applied; a refused clock shows
+ * the server's text. A clock whose answer did not come is not sent again blindly: the next clock first
+ * reloads the presence, and when the last clock has changed since, the earlier one arrived and is not repeated.
  */
 export const createClock =
   (args: CreateClockArgs): AppThunk<Promise<CallResult<PresenceReply>>> =>
   async (dispatch) => {
     dispatch({ type: types.WTT_CREATING_CLOCK });
-    const sent = await serverCall({
+    let checked: PresenceReply | null = null;
+    const sent = await writeOnce<JsonRecord, string>({
+      key: `wtt.clock:${String(args.clock.IdWorker ?? '')}`,
+      marker: clockMark(args.clock),
       url: SERVICES,
       body: { actionName: 'newState', otherData: clockRequest(args) },
-      check: expectRecord,
+      check: expectStatusSuccess,
       failureText: errorPattern('WTTCreateClock(2)'),
+      arrived: async (before) => {
+        const reload = await reloadPresence(dispatch);
+        if (!reload.ok) return reload;
+        checked = reload.value;
+        return clockMark(reload.value.lastclock) === before
+          ? { ok: true, value: { arrived: false } }
+          : { ok: true, value: { arrived: true, value: reload.value } };
+      },
     });
-    const refused = sent.ok ? refusalText(sent.value) : null;
-    if (!sent.ok || refused !== null) {
+    if (!sent.ok) {
       dispatch(wttPropChange({ prop: 'loading', value: false }));
-      if (sent.ok && refused !== null) {
-        showMessage(errorPattern('WTTCreateClock(2)')(refused));
-        return { ok: false, message: refused };
-      }
-      return sent as CallResult<PresenceReply>;
+      return sent;
     }
-    const reload = await serverCall({
-      url: PRESENCE,
-      body: presenceBody(),
-      check: expectRecord,
-      failureText: (message) =>
-        message === WRONG_REPLY_MESSAGE
-          ? 'Error. (WTTCreateClock(3) - data is undefined)'
-          : `Error. (WTTCreateClock(1) - ${message})`,
-    });
-    if (!reload.ok) {
-      dispatch(wttPropChange({ prop: 'loading', value: false }));
-      return reload;
-    }
-    if (!isApplicablePresence(reload.value)) {
-      dispatch(wttPropChange({ prop: 'loading', value: false }));
-      const message = 'The reply holds no presence.';
-      showMessage(`Error. (WTTCreateClock(1) - ${message})`);
-      return { ok: false, message };
-    }
-    const reply = reload.value;
-    dispatch({ type: types.WTT_CLOCK_CHANGED, payload: reply });
-    dispatch({ type: types.WTT_HISTORY_CHANGED, payload: Array.isArray(reply.history) ? reply.history : [] });
-    dispatch({ type: types.WTT_MONTH_INFO_CHANGED, payload: buildMonthInfo(reply.calcHours) });
-    return { ok: true, value: reply };
+    if (sent.alreadyStored && checked !== null) return { ok: true, value: checked };
+    const reload = await reloadPresence(dispatch);
+    if (!reload.ok) dispatch(wttPropChange({ prop: 'loading', value: false }));
+    return reload;
   };
 
 function hourTexts<T extends { Duration?: unknown; AddWorkHours?: unknown }>(rows: unknown, addWork: boolean): T[] {

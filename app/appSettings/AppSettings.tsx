@@ -4,23 +4,21 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { failureMessage } from '../../actions/api/failureMessage';
+import { setDeviceApiKey, getDeviceApiKey } from '../../actions/auth/deviceKey';
+import { readStoredFlag as readFlag, storeText as store } from '../../actions/auth/deviceValues';
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
 import { getSimpleSettings } from '../../actions/helpers/settings';
 import { showMessage } from '../../actions/messages';
 import { deviceKeys } from '../../actions/helpers/storageKeys';
-import { try_fetch_from_async_storage } from '../../actions/helpers/user';
 import { colors } from '../../components/base/colors';
 import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';
 import type { ZNBarcodeScannerRouteParams } from '../../components/shared/scanner/types';
-import { deviceStorage } from '../../platform/storage';
 import { useAppSelector } from '../../state/store';
 import { translate } from '../../translations/lookup';
 import { ApiKeyCard } from './ApiKeyCard';
-import { setDeviceApiKey, getDeviceApiKey } from './deviceKey';
 import { SettingRowCard } from './SettingRowCard';
-import { loadSettingsRows, toggledValue, type SettingsRow } from './settingsRows';
+import { loadSettingsRows, toggledValue, type SettingsRow } from '../../actions/auth/settingsRows';
 
 interface Navigation {
   navigate(name: 'ZNBarcodeScanner', params: ZNBarcodeScannerRouteParams): void;
@@ -30,17 +28,6 @@ interface Navigation {
 
 /** The server setting that offers card login on this device. */
 const CARD_LOGIN_SETTING = { modules: { admin: ['MobileNFCLogin'] } };
-
-/** Fires a write without waiting; a failure is logged and the screen keeps the new value. */
-function store(key: string, value: string): void {
-  deviceStorage
-    .setItem(key, value)
-    .catch((error: unknown) => console.log(`Storing ${key} failed:`, failureMessage(error)));
-}
-
-async function readFlag(key: string): Promise<boolean> {
-  return (await try_fetch_from_async_storage(key)) === 'true';
-}
 
 export function AppSettings() {
   // The texts follow the active language.

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { settingStatus, type SettingStatus, type SettingsRow } from './settingsRows';
+import { settingStatus, type SettingStatus, type SettingsRow } from '../../actions/auth/settingsRows';
 
 const STATUS_LOOK: Record<SettingStatus, { key: string; color: string }> = {
   enabled: { key: 'SETTINGS.ENABLED', color: 'green' },

@@ -1,2 +1,1 @@
 export { AppSettings } from './AppSettings';
-export { getDeviceApiKey, setDeviceApiKey } from './deviceKey';

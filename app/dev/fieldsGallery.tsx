@@ -3,9 +3,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../actions/api/client';
-import { getDataFromBrowseView } from '../../actions/api/CoreActions';
-import { get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
+import { searchTags } from '../../actions/galleries';
+import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { Button } from '../../components/base/Button';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
 import type { ZNFormPickerHandle } from '../../components/fields/picker';
@@ -50,11 +49,10 @@ export function FieldsGallery() {
     searchTimer.current = setTimeout(() => {
       const request = ++searchCount.current;
       setTagsLoading(true);
-      apiClient
-        .post('/s/api/g/CBTag', { page: 0, pageSize: 50, filter: { ShowAs: text }, order: {}, otherData: {} })
-        .then((reply) => {
+      searchTags(text)
+        .then((rows) => {
           if (request !== searchCount.current) return;
-          const tags: TagItem[] = getDataFromBrowseView(reply).map((row) => ({
+          const tags: TagItem[] = rows.map((row) => ({
             Name: String(row.ShowAs),
             data: { Code: row.Code },
             tag: row,

@@ -3,8 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { deviceKeys } from '../../actions/helpers/storageKeys';
-import { ZNAsyncStorageV2 } from '../../actions/helpers/ZNAsyncStorageV2';
+import { ensureUserPrefix } from '../../actions/galleries';
 import { Spinner } from '../../components/base/Spinner';
 import BrowseView, { type BrowseFilterButton, type BrowseViewHandle } from '../../components/shared/browse';
 import { ZNModalFilterPicker, type FilterPickerParams } from '../../components/shared/filterPicker';
@@ -18,13 +17,6 @@ import { translate } from '../../translations';
 
 /** The private storage needs a signed-in user's prefix; the page signs in no one, so it stands in for one. */
 const GALLERY_USER_PREFIX = 'gallery/demo/1';
-
-async function ensureUserPrefix(): Promise<void> {
-  const prefix = await ZNAsyncStorageV2.getGlobal(deviceKeys.current_user_unique_async_storage_key);
-  if (typeof prefix !== 'string' || prefix === '') {
-    await ZNAsyncStorageV2.setGlobal(deviceKeys.current_user_unique_async_storage_key, GALLERY_USER_PREFIX);
-  }
-}
 
 const FILTER_BUTTONS: BrowseFilterButton[] = [
   { name: 'All', color: 'white', filter: {} },
@@ -180,7 +172,7 @@ export function ListsGallery() {
   const [ready, setReady] = useState(false);
   const [section, setSection] = useState<Section>('browse');
   useEffect(() => {
-    ensureUserPrefix()
+    ensureUserPrefix(GALLERY_USER_PREFIX)
       .catch((error: unknown) => console.log('lists gallery: no user prefix', error))
       .finally(() => setReady(true));
   }, []);

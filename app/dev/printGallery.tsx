@@ -15,7 +15,7 @@ import {
   withTabAccessRight,
   type RightsTab,
 } from '../../components/shared/tabRights';
-import { deviceStorage } from '../../platform/storage';
+import { storeUserWithRights } from '../../actions/galleries';
 
 /** A warehouse-document print, as the document browse opens it. */
 const DOCUMENT_PRINT: PrintModalComponentParams = {
@@ -106,7 +106,7 @@ export function PrintGallery() {
   const [generation, setGeneration] = useState(0);
 
   const deny = async (set: string) => {
-    await deviceStorage.setItem('user', JSON.stringify({ username: 'gallery', route_rights: DENIED_SETS[set] ?? [] }));
+    await storeUserWithRights('gallery', DENIED_SETS[set] ?? []);
     setDenied(set);
     setGeneration((g) => g + 1);
   };

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { loginUser, loginUserCard } from '../../actions/auth';
 import { NfcListener } from '../../actions/auth/NfcListener';
-import { showShortMessage } from '../../actions/helpers/shortMessage';
+import { showMessage } from '../../actions/messages';
 import type { OwnWorker } from '../../state/reducers/auth';
 import { networkStatusChanged } from '../../state/reducers/network';
 import { makeStore } from '../../state/store';
@@ -36,7 +36,7 @@ jest.mock('../../actions/auth/NfcListener', () => ({
     isListening: () => false,
   },
 }));
-jest.mock('../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
+jest.mock('../../actions/messages', () => ({ showMessage: jest.fn() }));
 jest.mock('../../platform/secureStore', () => ({
   secureStore: {
     getItem: jest.fn(async (name: string) => (name === 'password' ? 'pw' : null)),
@@ -113,7 +113,7 @@ describe('without answers from the server at opening', () => {
     nav.navigator = { ...before, onLine: online };
     const store = await openLogin({ stored: remembered, online: false });
     expect(loginUser).not.toHaveBeenCalled();
-    expect(jest.mocked(showShortMessage).mock.calls[0]?.[0]).toContain(message);
+    expect(jest.mocked(showMessage).mock.calls[0]?.[0]).toContain(message);
     expect(screen.getByText(label)).toBeTruthy();
     expect(store.getState().auth.password).toBe('pw');
 

@@ -1,7 +1,7 @@
 // The login screen: user name and password, the two-factor and personal-code steps, or a card held to the
 // reader when the device has a device key; the remembered login, the server dialog and What's new.
 import { storeUpdateService } from '../../platform/storeUpdate';
-import { getDeviceApiKey } from '../appSettings/deviceKey';
+import { getDeviceApiKey } from '../../actions/auth/deviceKey';
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard, Platform, type TextInput } from 'react-native';
@@ -16,18 +16,17 @@ import {
   twoFABackButtonPressed,
   usernameChanged,
 } from '../../actions/auth';
-import { getBaseAddress, setBaseAddress } from '../../actions/api/client';
+import { readRememberedPassword, readStoredText, storeText } from '../../actions/auth/deviceValues';
 import { NfcListener } from '../../actions/auth/NfcListener';
-import { showShortMessage } from '../../actions/helpers/shortMessage';
-import { deviceKeys, secureEntries } from '../../actions/helpers/storageKeys';
+import { currentServerAddress, storedServerAddress, switchServerAddress } from '../../actions/auth/serverAddress';
+import { showMessage } from '../../actions/messages';
+import { deviceKeys } from '../../actions/helpers/storageKeys';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { secureStore } from '../../platform/secureStore';
-import { deviceStorage } from '../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { buildInfo } from '../../ground/buildInfo';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { deviceReportsOffline } from '../network/reachability';
-import { checkVersionAtStart } from '../whatsNew/versionAtStart';
+import { checkVersionAtStart } from '../../actions/auth/versionAtStart';
 import { useWhatsNewDialog } from '../whatsNew/useWhatsNewDialog';
 import { WhatsNewDialog } from '../whatsNew/WhatsNewDialog';
 import { clipboard } from '../../platform/clipboard';
@@ -47,12 +46,6 @@ export const CARD_RELISTEN_MS = 1000;
 
 type LoginRoute = RouteProp<ParamListBase, string> & { params?: { isLogout?: boolean } };
 
-function storeText(key: string, value: string): void {
-  deviceStorage.setItem(key, value).catch((error: unknown) => {
-    console.log(`Storing ${key} failed:`, error instanceof Error ? error.message : String(error));
-  });
-}
-
 /** The step, skipped while `skip` holds. */
 function unless<T>(skip: RefObject<boolean>, step: (value: T) => void): (value: T) => void {
   return (value) => {
@@ -64,7 +57,7 @@ function unless<T>(skip: RefObject<boolean>, step: (value: T) => void): (value: 
 function unreachableTexts(translate: (key: string) => string): { label: string; message: string } {
   if (deviceReportsOffline()) return { label: LOGIN_TEXTS.noInternet, message: LOGIN_TEXTS.offline };
   const text = translate('core.serverNotReachable');
-  return { label: text, message: `${text}: ${getBaseAddress()}` };
+  return { label: text, message: `${text}: ${currentServerAddress()}` };
 }
 
 export function LoginScreen() {
@@ -75,7 +68,7 @@ export function LoginScreen() {
   const initNotification = useAppSelector((s) => s.core.initNotification);
   const isConnected = useAppSelector((s) => s.network.isConnected);
   const { translate } = useScreenProps();
-  const offlineMessage = () => showShortMessage(unreachableTexts(translate).message, 'long');
+  const offlineMessage = () => showMessage(unreachableTexts(translate).message, 'long');
 
   const [serverDialogOpen, setServerDialogOpen] = useState(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -134,9 +127,9 @@ export function LoginScreen() {
   useEffect(() => {
     live.current = true;
     void runOpening({
-      readStored: (key) => deviceStorage.getItem(key),
+      readStored: readStoredText,
       readDeviceKey: getDeviceApiKey,
-      readPassword: () => secureStore.getItem(secureEntries.password),
+      readPassword: readRememberedPassword,
       checkVersion: () => checkVersionAtStart(deviceInfo.getVersion()),
       defaultServer: defaultServerAddress(),
       isLogout: isLogout.current,
@@ -217,7 +210,7 @@ export function LoginScreen() {
   const onSubmit = () => {
     const problem = loginPressProblem(auth);
     if (problem) {
-      showShortMessage(problem);
+      showMessage(problem);
       return;
     }
     storeText(deviceKeys.rememberMe, JSON.stringify(auth.rememberMe));
@@ -250,7 +243,7 @@ export function LoginScreen() {
   const onPaste = () => {
     void clipboard.readText().then((text) => {
       dispatch(authenticationCodeChanged(text));
-      showShortMessage(LOGIN_TEXTS.codePasted);
+      showMessage(LOGIN_TEXTS.codePasted);
     });
   };
 
@@ -265,23 +258,18 @@ export function LoginScreen() {
     setServerDialogOpen(false);
     if (text === '') {
       const fallback = defaultServerAddress();
-      storeText(deviceKeys.serverIp, fallback);
-      setBaseAddress(fallback);
-      showShortMessage(LOGIN_TEXTS.emptyServer + fallback, 'long');
+      switchServerAddress(fallback);
+      showMessage(LOGIN_TEXTS.emptyServer + fallback, 'long');
       return;
     }
-    storeText(deviceKeys.serverIp, text);
-    setBaseAddress(text);
+    switchServerAddress(text);
   };
 
   const onServerCancel = () => {
-    void deviceStorage
-      .getItem(deviceKeys.serverIp)
-      .catch(() => null)
-      .then((stored) => {
-        dispatch(serverIpChanged(stored ?? defaultServerAddress()));
-        setServerDialogOpen(false);
-      });
+    void storedServerAddress().then((stored) => {
+      dispatch(serverIpChanged(stored ?? defaultServerAddress()));
+      setServerDialogOpen(false);
+    });
   };
 
   return (

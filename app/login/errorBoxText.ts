@@ -9,5 +9,6 @@ export function errorBoxText(error: LoginFailure | '' | null | undefined): strin
   if (error.status === 401 && error.error) return error.error;
   if (error.status === 404) return LOGIN_TEXTS.serverNotFound;
   const status = error.status === undefined ? '' : String(error.status);
-  return `Error: ${status} ${error.message ?? ''}.`;
+  // The box ends with its own point; the failure texts end with theirs.
+  return `Error: ${status} ${(error.message ?? '').replace(/\.$/, '')}.`;
 }

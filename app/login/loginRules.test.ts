@@ -18,14 +18,14 @@ describe('the error box', () => {
     ],
     [
       '500',
-      { status: 500, message: 'Request failed with status code 500' },
-      'Error: 500 Request failed with status code 500.',
+      { status: 500, message: 'The server reported an error (500).' },
+      'Error: 500 The server reported an error (500).',
     ],
-    ['no reply at all', { message: 'Network Error' }, 'Error:  Network Error.'],
+    ['no reply at all', { message: 'No connection to the server.' }, 'Error:  No connection to the server.'],
     [
       '401 without a text is told like any failure',
-      { status: 401, message: 'Request failed with status code 401' },
-      'Error: 401 Request failed with status code 401.',
+      { status: 401, message: 'The server refused the request.' },
+      'Error: 401 The server refused the request.',
     ],
   ])('%s', (_name, error, shown) => {
     expect(errorBoxText(error)).toBe(shown);

@@ -1,12 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { getBaseAddress } from '../../actions/api/client';
+import { currentServerAddress } from '../../actions/auth/serverAddress';
 import { networkStatusChanged } from '../../state/reducers/network';
 import { useAppDispatch } from '../../state/store';
 import { startReachability } from './reachability';
 
 const pingServer = (signal: AbortSignal) =>
-  fetch(getBaseAddress() || '/', { method: 'HEAD', signal, cache: 'no-store' });
+  fetch(currentServerAddress() || '/', { method: 'HEAD', signal, cache: 'no-store' });
 
 export function ReachabilityProvider({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();

@@ -5,13 +5,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { change_company, logoutUser, unsubscribeFromLastSubsribedTopic } from '../../actions/auth';
-import { getBaseAddress } from '../../actions/api/client';
 import { changeDefaultModule, changeModule } from '../../actions/core';
 import { showMessage } from '../../actions/messages';
-import { defaultModuleKey, deviceKeys } from '../../actions/helpers/storageKeys';
-import { try_fetch_from_async_storage } from '../../actions/helpers/user';
+import { storeDefaultModule } from '../../actions/auth/deviceValues';
+import { currentServerAddress } from '../../actions/auth/serverAddress';
 import { loadMenu, removeNotif } from '../../actions/menu';
-import { deviceStorage } from '../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { buildInfo } from '../../ground/buildInfo';
 import { goToLogin } from '../../ground/navigationRef';
@@ -23,22 +21,6 @@ import { MoreList } from './MoreList';
 import { SideMenuHeader } from './SideMenuHeader';
 import { visibleModules, workerName, workerPictureUri, type StoredCompany } from './sideMenuLogic';
 import { useStoredCompanies } from './useStoredCompanies';
-
-async function readText(key: string): Promise<string> {
-  return (await try_fetch_from_async_storage(key)) ?? '';
-}
-
-/** Stores the module as the user's default in this company on this server. */
-async function storeDefaultModule(code: string): Promise<void> {
-  const server = await readText(deviceKeys.serverIp);
-  const username = await readText(deviceKeys.username);
-  const companyId = await readText(deviceKeys.currentCompanyId);
-  try {
-    await deviceStorage.setItem(defaultModuleKey(server, username, companyId), code);
-  } catch (error) {
-    console.log('Storing the default module failed:', error instanceof Error ? error.message : String(error));
-  }
-}
 
 export function DrawerSideMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const dispatch = useAppDispatch();
@@ -142,7 +124,7 @@ export function DrawerSideMenu({ navigation }: Pick<DrawerContentComponentProps,
       contentContainerStyle={styles.content}
     >
       <SideMenuHeader
-        pictureUri={workerPictureUri(userData, getBaseAddress())}
+        pictureUri={workerPictureUri(userData, currentServerAddress())}
         workerName={workerName(userData, nameAtCreation)}
         username={username}
         companyName={companyName}

@@ -1,8 +1,9 @@
 // The company values the side menu reads once, when it is created.
 import { useEffect, useState } from 'react';
 
+import { readStoredText } from '../../actions/auth/deviceValues';
+import { failureMessage } from '../../actions/api/failureMessage';
 import { deviceKeys } from '../../actions/helpers/storageKeys';
-import { deviceStorage } from '../../platform/storage';
 import { parseCompanies, type StoredCompany } from './sideMenuLogic';
 
 export interface StoredCompanyValues {
@@ -13,9 +14,9 @@ export interface StoredCompanyValues {
 
 async function read(key: string): Promise<string | null> {
   try {
-    return await deviceStorage.getItem(key);
+    return await readStoredText(key);
   } catch (error) {
-    console.log(`Reading ${key} failed:`, error instanceof Error ? error.message : String(error));
+    console.log(`Reading ${key} failed:`, failureMessage(error));
     return null;
   }
 }

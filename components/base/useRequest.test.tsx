@@ -34,7 +34,7 @@ test('a failure lowers busy and is kept; retry runs the last arguments again; a 
   const { fn, calls } = deferred();
   const { result } = renderHook(() => useRequest(fn));
   act(() => void result.current.run('a', 1));
-  await act(async () => calls[0]!.settle({ ok: false, message: 'boom', status: 500 }));
+  await act(async () => calls[0]!.settle({ ok: false, kind: 'server', message: 'boom', status: 500 }));
   expect(result.current).toMatchObject({ busy: false, failure: { message: 'boom' } });
   act(() => void result.current.retry());
   expect(calls[1]?.args).toEqual(['a', 1]);
@@ -44,9 +44,13 @@ test('a failure lowers busy and is kept; retry runs the last arguments again; a 
 
   const throwing = renderHook(() => useRequest(() => Promise.reject(new Error('bad'))));
   await act(async () => {
-    await expect(throwing.result.current.run()).resolves.toEqual({ ok: false, message: 'bad' });
+    await expect(throwing.result.current.run()).resolves.toMatchObject({
+      ok: false,
+      kind: 'unreadable',
+      message: "The server's answer could not be read.",
+    });
   });
-  expect(throwing.result.current).toMatchObject({ busy: false, failure: { message: 'bad' } });
+  expect(throwing.result.current).toMatchObject({ busy: false, failure: { kind: 'unreadable' } });
 });
 
 test('after unmount a late answer sets nothing and still resolves the caller', async () => {
@@ -63,8 +67,8 @@ test('after unmount a late answer sets nothing and still resolves the caller', a
   });
   const rendered = renders.mock.calls.length;
   unmount();
-  await act(async () => calls[0]!.settle({ ok: false, message: 'late' }));
-  await expect(pending).resolves.toEqual({ ok: false, message: 'late' });
+  await act(async () => calls[0]!.settle({ ok: false, kind: 'offline', message: 'late' }));
+  await expect(pending).resolves.toEqual({ ok: false, kind: 'offline', message: 'late' });
   expect(renders).toHaveBeenCalledTimes(rendered);
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();

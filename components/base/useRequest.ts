@@ -3,7 +3,7 @@
 // kept for a retry row.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { CallFailure, CallResult } from '../../actions/api/request';
+import { callFailure, type CallFailure, type CallResult } from '../../actions/api/request';
 
 export interface RequestRunner<A extends unknown[], T> {
   /** Runs the request; null when it was ignored because one is running. */
@@ -17,7 +17,8 @@ export interface RequestRunner<A extends unknown[], T> {
 
 /** A failure for a function that threw although it should not: the rule is that nothing throws to a screen. */
 function thrownFailure(error: unknown): CallFailure {
-  return { ok: false, message: error instanceof Error ? error.message : String(error) };
+  console.warn('A request function threw:', error);
+  return callFailure('unreadable');
 }
 
 export function useRequest<A extends unknown[], T>(fn: (...args: A) => Promise<CallResult<T>>): RequestRunner<A, T> {

@@ -2,7 +2,7 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { defaultFormStylesheet, type ZNFormStylesheet } from '../../actions/helpers/formStylesheet';
+import { defaultFormStylesheet, type ZNFormStylesheet } from '../base/formStylesheet';
 import type {
   AutoMode,
   FieldContext,

@@ -2,7 +2,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
+import { get_zn_form_stylesheet } from '../base/formStylesheet';
 import { Button } from '../base/Button';
 import { Form, type FormHandle, type FormValue } from './Form';
 import { ZNFormLayout } from './frame/ZNFormLayout';

@@ -1,5 +1,5 @@
 // What the shared form helpers (the label mark, the button beside a field) read of a field.
-import type { FormFieldLocals } from '../../actions/helpers/formLocals';
+import type { FormFieldLocals } from '../base/formLocals';
 import type { ErrorOption, FieldContext } from './options';
 import type { AnyFieldType } from './types';
 

@@ -2,7 +2,7 @@
 import type React from 'react';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
-import type { ZNFormStylesheet } from '../../actions/helpers/formStylesheet';
+import type { ZNFormStylesheet } from '../base/formStylesheet';
 import type { Transformer } from './transformers';
 import type { AnyFieldType } from './types';
 import type { ValidationResult } from './validation';

@@ -1,5 +1,6 @@
 // The listener lists behind the web device object. Kept apart from the installation so tests can make one.
 import { errorText } from '../errorText';
+import type { PhoneContact } from '../contacts/types';
 import type { DeviceCodeRead, DeviceFile, DeviceHub, DeviceMessage, DevicePosition, WebDevice } from './types';
 
 class ListenerList<T> {
@@ -40,6 +41,7 @@ export function createDeviceHub(): DeviceHub {
   const positions = new ListenerList<DevicePosition | null>();
   const files: DeviceFile[] = [];
   let position: DevicePosition | null = null;
+  let addressBook: PhoneContact[] | null = null;
 
   const device: WebDevice = {
     scan(code: string) {
@@ -69,6 +71,17 @@ export function createDeviceHub(): DeviceHub {
     get files() {
       return [...files];
     },
+    get contacts() {
+      return addressBook === null ? null : addressBook.map((c) => ({ ...c }));
+    },
+    set contacts(list: PhoneContact[] | null) {
+      if (list !== null && !Array.isArray(list)) {
+        console.warn('__device.contacts: a list of contacts (or null) is expected');
+        return;
+      }
+      addressBook =
+        list === null ? null : list.filter((c) => typeof c === 'object' && c !== null).map((c) => ({ ...c }));
+    },
   };
 
   return {
@@ -82,5 +95,6 @@ export function createDeviceHub(): DeviceHub {
     recordFile: (file) => {
       files.push({ ...file });
     },
+    contacts: () => (addressBook === null ? null : addressBook.map((c) => ({ ...c }))),
   };
 }

@@ -1,5 +1,6 @@
 // The browser stands in for the phone's devices through one object, `globalThis.__device`, which tests and
 // the demo drive. Each web adapter of platform/ listens to the part that concerns it.
+import type { PhoneContact } from '../contacts/types';
 
 /** A push message as `push` and `tapNotification` take it. */
 export interface DeviceMessage {
@@ -41,6 +42,8 @@ export interface WebDevice {
   setPosition(coords: DevicePosition | null): void;
   /** The files the app downloaded or shared, oldest first. */
   readonly files: readonly DeviceFile[];
+  /** The phone's address book, as tests and the demo set it (`__device.contacts = [...]`); null: none set. */
+  contacts: PhoneContact[] | null;
 }
 
 type Listener<T> = (value: T) => void;
@@ -58,4 +61,6 @@ export interface DeviceHub {
   position(): DevicePosition | null;
   /** Adds a file to `files`. */
   recordFile(file: DeviceFile): void;
+  /** The address book set through `contacts`, copied; null while none is set. */
+  contacts(): PhoneContact[] | null;
 }

@@ -1,4 +1,5 @@
 // The browser's stand-in devices: what tests and the demo inject through `__device` reaches the adapters.
+import { createWebContacts } from '../contacts/webContacts';
 import { createWebNfcReader } from '../nfc/webReader';
 import { createWebPush } from '../push/webPush';
 import type { PushMessage } from '../push/types';
@@ -11,7 +12,15 @@ const message = { notification: { title: 'Task', body: 'New task' }, data: { bod
 
 test('the device object has exactly the agreed members', () => {
   const { device } = createDeviceHub();
-  expect(Object.keys(device).sort()).toEqual(['files', 'nfcTag', 'push', 'scan', 'setPosition', 'tapNotification']);
+  expect(Object.keys(device).sort()).toEqual([
+    'contacts',
+    'files',
+    'nfcTag',
+    'push',
+    'scan',
+    'setPosition',
+    'tapNotification',
+  ]);
 });
 
 test('a card held while the reader waits answers the request; cancelling rejects it as a cancel', async () => {
@@ -96,4 +105,18 @@ test('scans, positions and files reach their listeners', () => {
   expect(scans).toEqual([{ data: '4006381333931', type: 'qr' }]);
   expect(hub.position()).toBeNull();
   expect(hub.device.files).toEqual([{ name: 'report.pdf', mime: 'application/pdf', size: 10 }]);
+});
+
+test('the address book handed over is what the contacts adapter reads; without one there is none', async () => {
+  const hub = createDeviceHub();
+  const contacts = createWebContacts(hub);
+  expect(await contacts.readContacts()).toEqual({ ok: false, reason: 'unavailable' });
+  const ana = { recordID: '1', givenName: 'Ana', phoneNumbers: [{ label: 'mobile', number: '041 1' }] };
+  hub.device.contacts = [ana];
+  expect(await contacts.readContacts()).toEqual({ ok: true, contacts: [ana] });
+  // Something that is no list leaves the address book as it was.
+  (hub.device as { contacts: unknown }).contacts = 'nonsense';
+  expect(await contacts.readContacts()).toEqual({ ok: true, contacts: [ana] });
+  hub.device.contacts = null;
+  expect(await contacts.readContacts()).toEqual({ ok: false, reason: 'unavailable' });
 });

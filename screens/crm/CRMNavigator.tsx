@@ -4,7 +4,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 
 import type {
   CalendarTabParamList,
@@ -23,11 +23,19 @@ import {
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
-import { ModalPlaceholder, placeholderModalRoutes } from '../../components/shared/ModalPlaceholder';
+import { ModalPlaceholder, type ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { TabBarIcon } from '../../components/shared/TabBarIcon';
 import { createTabRightsChecker, hiddenRightsTabOptions } from '../../components/shared/tabRights';
 import { AddContactToPartnerModal } from './AddContactToPartnerModal';
 import { CalendarTasksScreen } from './CalendarTasksScreen';
+import { ContactDetailScreen } from './ContactDetailScreen';
+import { CreateNewContactModal } from './CreateNewContactModal';
+import { EditContactModal } from './EditContactModal';
+import { AddPartnerToContactModal } from './AddPartnerToContactModal';
+import { AddTaskModal } from './AddTaskModal';
+import { TaskDetailsModal } from './TaskDetailsModal';
+import { QuickAddTaskModal } from './QuickAddTaskModal';
+import { TasksNewModal } from './TasksNewModal';
 import { ContactListScreen } from './ContactListScreen';
 import { EditTaskModal } from './EditTaskModal';
 import { OpportunitiesScreen } from './OpportunitiesScreen';
@@ -75,14 +83,14 @@ registerRoutes(['ContactList'], [...MODULE_FRAME_PATH, 'crm', TABS_ROUTE, 'Conta
 registerRoutes(['calendarTasks'], [...MODULE_FRAME_PATH, 'crm', TABS_ROUTE, 'CalendarTab']);
 registerRoutes(['CRMOpportunities', 'CRMOpportunityDetailView'], [...MODULE_FRAME_PATH, 'crm', TABS_ROUTE, 'OppTab']);
 
-/** The module's routes of the root modal stack; their screens come with the contact and task forms. */
-export const crmModalRoutes = placeholderModalRoutes([
-  'contactsDetail',
-  'CRMEditContactModal',
-  'CRMAddPartnerToContactModal',
-  'CRMAddTaskModal',
-  'CRMTaskDetailsModal',
-]);
+/** The module's routes of the root modal stack. */
+export const crmModalRoutes: readonly ModalRoute[] = [
+  { name: 'contactsDetail', component: ContactDetailScreen as ComponentType },
+  { name: 'CRMEditContactModal', component: EditContactModal as ComponentType },
+  { name: 'CRMAddPartnerToContactModal', component: AddPartnerToContactModal as ComponentType },
+  { name: 'CRMAddTaskModal', component: AddTaskModal as ComponentType },
+  { name: 'CRMTaskDetailsModal', component: TaskDetailsModal as ComponentType },
+];
 
 const PartnerStack = createStackNavigator<PartnerTabParamList>();
 const ContactsStack = createStackNavigator<ContactsTabParamList>();
@@ -201,13 +209,13 @@ export function CRMNavigator() {
   return (
     <Outer.Navigator screenOptions={outerOptions} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
       <Outer.Screen name={TABS_ROUTE} component={CRMBottomTabs} />
-      <Outer.Screen name="CRMCreateNewContactModal" component={ModalPlaceholder} options={modalOptions} />
-      <Outer.Screen name="CRMQuickAddTaskToContactModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="CRMCreateNewContactModal" component={CreateNewContactModal} options={modalOptions} />
+      <Outer.Screen name="CRMQuickAddTaskToContactModal" component={QuickAddTaskModal} options={modalOptions} />
       <Outer.Screen name="CRMImportContactsModal" component={ModalPlaceholder} options={modalOptions} />
       <Outer.Screen name="CRMAddContactToPartnerModal" component={AddContactToPartnerModal} options={modalOptions} />
       <Outer.Screen name="CRMWFProcedureActionModal" component={ModalPlaceholder} options={modalOptions} />
       <Outer.Screen name="CRMEditTaskModal" component={EditTaskModal} options={modalOptions} />
-      <Outer.Screen name="CRMTasksNewModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="CRMTasksNewModal" component={TasksNewModal} options={modalOptions} />
     </Outer.Navigator>
   );
 }

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 
 import { CRMTaskEdit, formRecords, type CRMParamList } from '../../actions/crm';
 import { getUserFromLocalStorage } from '../../actions/helpers/user';
-import { get_multiline_field_form_stylesheet } from '../../actions/helpers/formStylesheet';
+import { get_multiline_field_form_stylesheet } from '../../components/base/formStylesheet';
 import { showMessage } from '../../actions/messages';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';

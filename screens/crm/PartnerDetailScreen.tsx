@@ -4,11 +4,8 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import dayjs from 'dayjs';
 import {
-  ActivityIndicator,
   FlatList,
-  Image,
   RefreshControl,
   StyleSheet,
   Text,
@@ -25,7 +22,6 @@ import {
   geocode,
   openDirections,
   partnerDetailFetch,
-  serverPictureUri,
   writeEmail,
   type CRMParamList,
   type PartnerContact,
@@ -45,16 +41,14 @@ import { RetryRow } from '../../components/shared/listPieces/RetryRow';
 import { maps, type MapRegion } from '../../platform/maps';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { callTexts } from './callTexts';
+import { TaskRow } from './TaskRow';
 import { DetailTabBar } from './DetailTabBar';
 import {
   contactInitial,
   geocodingQuery,
   isTaxPayer,
-  participantBadges,
-  responsiblePicture,
   sortedContacts,
   sortedTasks,
-  taskRingColor,
 } from './partnerLogic';
 import { openRootModal } from './rootModals';
 
@@ -294,7 +288,7 @@ export function PartnerDetailScreen({ navigation, route }: Props) {
           renderItem={({ item, index }) => (
             <TaskRow
               task={item}
-              index={index}
+              testID={`crm-partner-task-${index}`}
               opening={openedTask !== null && openedTask === item.Id}
               onPress={() => void editTask.run(item)}
             />
@@ -360,69 +354,6 @@ export function PartnerDetailScreen({ navigation, route }: Props) {
   );
 }
 
-function TaskRow({
-  task,
-  index,
-  opening,
-  onPress,
-}: {
-  task: PartnerTask;
-  index: number;
-  opening: boolean;
-  onPress: () => void;
-}) {
-  const picture = serverPictureUri(responsiblePicture(task.ImgUrl));
-  const { shown, others } = participantBadges(task.participants);
-  const start = task.StartDate ? dayjs(task.StartDate) : null;
-  return (
-    <TouchableOpacity
-      testID={`crm-partner-task-${index}`}
-      accessibilityRole="button"
-      style={styles.row}
-      onPress={onPress}
-    >
-      <View
-        style={[styles.ring, { borderColor: taskRingColor(task.Status) }]}
-        testID={`crm-partner-task-${index}-ring`}
-      >
-        {opening ? (
-          <ActivityIndicator size="small" testID={`crm-partner-task-${index}-opening`} />
-        ) : picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} />
-        ) : (
-          ZNIcon('MaterialIcons', { name: 'person', size: 28, color: '#9bb7c9' })
-        )}
-      </View>
-      <View style={styles.fill}>
-        <Text style={styles.rowTitle} numberOfLines={1}>
-          {task.Subject ?? ''}
-        </Text>
-        <View style={styles.taskLine}>
-          <Text style={styles.grey} numberOfLines={1}>
-            {task.ResponsiblePerson ?? ''}
-          </Text>
-          <View style={styles.taskRight}>
-            <Text style={styles.grey}>{start?.isValid() ? start.format('DD.MM.YYYY HH:mm') : ''}</Text>
-            {shown.map((p, i) => {
-              const uri = serverPictureUri(responsiblePicture(p.ImgUrl));
-              return uri ? (
-                <Image key={i} source={{ uri }} style={styles.participant} />
-              ) : (
-                <View key={i} style={[styles.participant, styles.participantPlain]} />
-              );
-            })}
-            {others > 0 ? (
-              <View style={[styles.participant, styles.others]} testID={`crm-partner-task-${index}-others`}>
-                <Text style={styles.othersText}>{`+${others}`}</Text>
-              </View>
-            ) : null}
-          </View>
-        </View>
-      </View>
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
@@ -440,23 +371,6 @@ const styles = StyleSheet.create({
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   initial: { fontSize: 25, fontWeight: 'bold', color: 'white' },
   rowTitle: { fontSize: 18, flexShrink: 1 },
-  ring: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  picture: { width: 36, height: 36, borderRadius: 18 },
-  taskLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 2, gap: 6 },
-  taskRight: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  grey: { color: '#969696', fontSize: 13 },
-  participant: { width: 20, height: 20, borderRadius: 10 },
-  participantPlain: { backgroundColor: '#e6eef3' },
-  others: { backgroundColor: '#969696', alignItems: 'center', justifyContent: 'center' },
-  othersText: { color: 'white', fontSize: 9, fontWeight: '800' },
   directions: {
     position: 'absolute',
     bottom: 150,

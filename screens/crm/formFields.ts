@@ -1,6 +1,6 @@
 // The field options of the module's forms: picker fields over a server browse or a local list. Unlike the
 // kit's picker field, these also preselect a row of a local list and tell a pick by hand from an automatic one.
-import { get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
+import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { ZNFormPicker, type ZNFormPickerOptions } from '../../components/fields/picker';
 import { renderZNFormPickerModal } from '../../components/shared/picker';
 import type { PickerFilter, PickerRow } from '../../components/shared/picker/types';
@@ -31,14 +31,23 @@ export interface PickerSpec {
   /** Told each pick before the field takes it; false keeps the field as it was. */
   onPick?: (row: PickerRow, manual: boolean) => void;
   hidden?: boolean;
+  /** Sent with every load of the list. */
+  otherData?: Record<string, unknown>;
+  /** Told when the field is emptied (its eraser, or a clearing by the screen). */
+  onClear?: () => void;
+  /** The empty field's text; `core.pick` by default. */
+  placeholder?: string;
+  disabled?: boolean;
 }
 
 export function pickerField(spec: PickerSpec): ZNFormPickerOptions {
   const { take, field, label, translate } = spec;
   return {
     label,
-    placeholder: translate('core.pick'),
+    placeholder: spec.placeholder ?? translate('core.pick'),
     stylesheet: FORM_STYLESHEET,
+    onClear: spec.onClear,
+    disabled: spec.disabled,
     factory: ZNFormPicker,
     IDColumnName: spec.idField,
     PreviewColumnName: spec.showField,
@@ -58,6 +67,7 @@ export function pickerField(spec: PickerSpec): ZNFormPickerOptions {
         filter: spec.filter,
         autochoose_params: spec.autoChoose,
         initValue: spec.initValue ?? null,
+        other_data: spec.otherData,
         translate,
       }),
   };

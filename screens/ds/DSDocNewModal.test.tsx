@@ -43,10 +43,11 @@ function params(record: DWSDokRecord, newDocData: DSNewDocDataArg = null) {
   return {
     DWSDok: record,
     formKey: 'DWSDok-form-1',
-    onClose: jest.fn(),
-    onSave: jest.fn(),
     newDocData,
-  } satisfies DSDocNewModalParams;
+    // What the screen hands in beside the route's parameters.
+    onClose: jest.fn<void, [DWSDokRecord]>(),
+    onSave: jest.fn<void, []>(),
+  };
 }
 type DSNewDocDataArg = DSDocNewModalParams['newDocData'];
 
@@ -65,7 +66,16 @@ async function showForm(p: ReturnType<typeof params>, saved: NewDocumentSaveResu
   };
   const savePlain = jest.fn(next);
   const saveProject = jest.fn(next);
-  await render(<NewDocumentForm params={p} translate={translate} savePlain={savePlain} saveProject={saveProject} />);
+  await render(
+    <NewDocumentForm
+      params={p}
+      translate={translate}
+      savePlain={savePlain}
+      saveProject={saveProject}
+      onSaved={p.onSave}
+      onClosed={p.onClose}
+    />,
+  );
   await settle();
   return { savePlain, saveProject };
 }

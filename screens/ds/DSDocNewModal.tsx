@@ -1,16 +1,31 @@
 // The new-document form: the uploaded file and the document's data. Saving completes the record that the
-// route holds and stores it (or, for a project, stores the project's document); closing hands the record,
-// with the upload it holds, back to the screen that started the new document.
-import { useRoute, type RouteProp } from '@react-navigation/native';
+// route holds and stores it (or, for a project, stores the project's document); closing without saving
+// discards the upload the record holds. Either way the modals close and the screen that started the new
+// document loads its list again.
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DSDokSaveNew, SAVED_MESSAGE, saveProjectDocument, type NewDocumentSaveResult } from '../../actions/ds';
+import {
+  cleanUp,
+  DSDokSaveNew,
+  markDocumentsChanged,
+  SAVED_MESSAGE,
+  saveProjectDocument,
+  type NewDocumentSaveResult,
+} from '../../actions/ds';
 import type { JsonRecord } from '../../actions/api/shapes';
 import type { DSDocNewModalParams, DSParamList, DWSDokRecord } from '../../actions/ds/types';
-import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
+import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { showMessage } from '../../actions/messages';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { closeDocumentModals } from './closeDocumentModals';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { pickedId, pickInto, type ZNFormPickerOptions } from '../../components/fields/picker';
 import {
@@ -80,6 +95,10 @@ export interface NewDocumentFormProps {
   savePlain: (record: DWSDokRecord, formKey: string) => Promise<NewDocumentSaveResult>;
   /** Saves a project document through the project service. */
   saveProject: (document: JsonRecord, unlock: string) => Promise<NewDocumentSaveResult>;
+  /** After a successful save. */
+  onSaved: () => void;
+  /** The form closes without saving; the record holds its upload. */
+  onClosed: (record: DWSDokRecord) => void;
 }
 
 interface NewDocumentFormState {
@@ -121,7 +140,7 @@ export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDo
   };
 
   private async store(values: FormValue, file: NonNullable<ReturnType<typeof parseUploadValue>>) {
-    const { params, translate, savePlain, saveProject } = this.props;
+    const { params, translate, savePlain, saveProject, onSaved } = this.props;
     this.setState({ loading: true });
     const record = params.DWSDok;
     const partner = parsePartnerValue(this.pickedId('partner'));
@@ -150,15 +169,15 @@ export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDo
     // has stored already) is the server's own word; the form closes either way, the list is loaded again.
     const { msg } = result.value;
     const known = msg === SAVED_MESSAGE || msg === '';
-    params.onSave?.();
+    onSaved();
     showMessage(known ? translate('DS.SUCCESSFULLY_ADDED_DOCUMENT') : msg);
   }
 
   private readonly close = () => {
-    const { params } = this.props;
+    const { params, onClosed } = this.props;
     const upload = this.form.current?.getComponent<ZNFormFileUploadHandle>('datoteka')?.state ?? NO_UPLOAD;
     takeUpload(params.DWSDok, upload);
-    params.onClose?.(params.DWSDok);
+    onClosed(params.DWSDok);
   };
 
   private pickerOptions(
@@ -275,11 +294,25 @@ export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDo
 /** The route `DSDocNewModal`. */
 export function DSDocNewModal() {
   const route = useRoute<RouteProp<DSParamList, 'DSDocNewModal'>>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
+  const { openerKey } = route.params;
   const savePlain = useCallback(
     (record: DWSDokRecord, formKey: string) => dispatch(DSDokSaveNew({ DWSDok: record }, formKey)),
     [dispatch],
+  );
+  const onSaved = useCallback(() => {
+    closeDocumentModals(navigation);
+    markDocumentsChanged(openerKey);
+  }, [navigation, openerKey]);
+  const onClosed = useCallback(
+    (record: DWSDokRecord) => {
+      closeDocumentModals(navigation);
+      markDocumentsChanged(openerKey);
+      void dispatch(cleanUp(record));
+    },
+    [dispatch, navigation, openerKey],
   );
   return (
     <NewDocumentForm
@@ -287,6 +320,8 @@ export function DSDocNewModal() {
       translate={translate}
       savePlain={savePlain}
       saveProject={saveProjectDocument}
+      onSaved={onSaved}
+      onClosed={onClosed}
     />
   );
 }

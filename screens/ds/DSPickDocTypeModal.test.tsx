@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { DSDokCreateNew, DSTipDok } from '../../actions/ds';
 import type { DSPickDocTypeModalParams } from '../../actions/ds/types';
+import { navigationRef } from '../../ground/navigationRef';
 import { makeStore } from '../../state/store';
 import { types } from '../../state/types';
 import { registerTextTables } from '../../translations';
@@ -20,11 +21,10 @@ jest.mock('../../actions/ds', () => ({
 
 beforeAll(() => registerTextTables());
 
-// The document modals take their callbacks as route parameters, which the navigator notes as not serialisable.
+// Nothing is warned of, not either that the navigation state holds what cannot be serialised.
 const warnings: string[] = [];
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  const text = args.map(String).join(' ');
-  if (!text.startsWith('Non-serializable values were found in the navigation state')) warnings.push(text);
+  warnings.push(args.map(String).join(' '));
 });
 beforeEach(() => {
   warnings.length = 0;
@@ -42,14 +42,18 @@ const Stack = createStackNavigator();
 
 async function showPicker(params: Partial<DSPickDocTypeModalParams>) {
   const store = makeStore();
-  const onCloseModal = jest.fn();
   const Blank = () => null;
   await render(
     <Provider store={store}>
       <NavigationContainer
+        ref={navigationRef}
         initialState={{
           index: 1,
-          routes: [{ name: 'browse' }, { name: 'DSPickDocTypeModal', params: { onCloseModal, ...params } }],
+          routes: [
+            // A route of a kept state carries its key; the partial state's type leaves it out.
+            { name: 'browse', key: OPENER } as { name: string },
+            { name: 'DSPickDocTypeModal', params: { openerKey: OPENER, ...params } },
+          ],
         }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -66,8 +70,11 @@ async function showPicker(params: Partial<DSPickDocTypeModalParams>) {
       payload: { types: TYPES, page: 1, totalCount: 3, isLoadedAll: true },
     });
   });
-  return { onCloseModal };
 }
+
+/** The route that opened the picker, and what it has been told. */
+const OPENER = 'browse-opener';
+const openerParams = () => navigationRef.getRootState()?.routes.find((route) => route.key === OPENER)?.params;
 
 const shownTypes = () => screen.queryAllByTestId(/^ds-type-/).map((row) => row.props.testID as string);
 
@@ -86,29 +93,24 @@ test('a project template that suggests a type starts the search with it; clearin
   expect(screen.getByTestId('ds-types-creating')).toBeTruthy();
   expect(shownTypes()).toEqual([]);
   expect(DSDokCreateNew).toHaveBeenCalledTimes(1);
-  expect(jest.mocked(DSDokCreateNew).mock.calls[0]?.slice(0, 4)).toEqual([
-    TYPES[2],
-    expect.any(Function),
-    undefined,
-    template,
-  ]);
+  expect(jest.mocked(DSDokCreateNew).mock.calls[0]?.slice(0, 3)).toEqual([TYPES[2], OPENER, template]);
 });
 
-test('for a knowledge concept it lists the concept types, and its close button calls back without a record', async () => {
-  const { onCloseModal } = await showPicker({ KBDocument: true, IdConcept: 42 });
+test('for a knowledge concept it lists the concept types, and its close button tells the opener', async () => {
+  await showPicker({ KBDocument: true, IdConcept: 42 });
   expect(DSTipDok).toHaveBeenCalledWith(0, 'DWTypePicker');
   fireEvent.press(screen.getByTestId('ds-type-POGODBA'));
-  expect(jest.mocked(DSDokCreateNew).mock.calls[0]?.[3]).toEqual({ KBDocument: true, IdConcept: 42 });
+  expect(jest.mocked(DSDokCreateNew).mock.calls[0]?.[2]).toEqual({ KBDocument: true, IdConcept: 42 });
 
-  fireEvent.press(screen.getByTestId('form-layout-close'));
-  expect(onCloseModal).toHaveBeenCalledTimes(1);
-  expect(onCloseModal).toHaveBeenCalledWith();
+  expect(openerParams()).toBeUndefined();
+  act(() => fireEvent.press(screen.getByTestId('form-layout-close')));
+  expect(openerParams()).toEqual({ documentsChangedAt: expect.any(Number) });
 });
 
 test('a plain document passes no new-document data', async () => {
   await showPicker({});
   fireEvent.press(screen.getByTestId('ds-type-DOBAVNICA'));
-  expect(jest.mocked(DSDokCreateNew).mock.calls[0]?.[3]).toBeNull();
+  expect(jest.mocked(DSDokCreateNew).mock.calls[0]?.[2]).toBeNull();
 });
 
 test('a record that could not be made gives the types back to be picked again', async () => {

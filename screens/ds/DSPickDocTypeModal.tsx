@@ -11,7 +11,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { DSDokCreateNew, DSTipDok } from '../../actions/ds';
+import { DSDokCreateNew, DSTipDok, markDocumentsChanged } from '../../actions/ds';
 import type { DSDocTypeRow, DSNewDocData, DSParamList, DSPickDocTypeModalParams } from '../../actions/ds/types';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
@@ -39,7 +39,7 @@ export function newDocDataFor(params: DSPickDocTypeModalParams): DSNewDocData {
 }
 
 /** Opened without parameters, the window closes without handing anything back. */
-const NO_PARAMS: DSPickDocTypeModalParams = { onCloseModal: () => undefined };
+const NO_PARAMS: DSPickDocTypeModalParams = {};
 
 export function DSPickDocTypeModal() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -89,7 +89,7 @@ export function DSPickDocTypeModal() {
   }, [loadTypes]);
 
   const close = () => {
-    if (params.KBDocument === true) params.onCloseModal?.();
+    if (params.KBDocument === true) markDocumentsChanged(params.openerKey);
     setDsDokLoading(false);
     navigation.goBack();
   };
@@ -111,9 +111,7 @@ export function DSPickDocTypeModal() {
     if (creating.current) return;
     creating.current = true;
     setDsDokLoading(true);
-    const opened = await dispatch(
-      DSDokCreateNew(type, params.onCloseModal, params.onSaveModal, newDocDataFor(params), navigation),
-    );
+    const opened = await dispatch(DSDokCreateNew(type, params.openerKey, newDocDataFor(params), navigation));
     creating.current = false;
     // No form opened (the user has been told): the types are offered again.
     if (!opened && mounted.current) setDsDokLoading(false);

@@ -5,8 +5,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { checkUserRight } from '../../actions/core';
-import { cleanUp, DSAllDok, DSGetDocByIdentAndType } from '../../actions/ds';
+import { DSAllDok, DSGetDocByIdentAndType, markDocumentsChanged } from '../../actions/ds';
 import type { DSPickDocTypeModalParams } from '../../actions/ds/types';
+import { navigationRef } from '../../ground/navigationRef';
 import { makeStore } from '../../state/store';
 import { imageLiteralTypes, types } from '../../state/types';
 import { registerTextTables } from '../../translations';
@@ -20,16 +21,14 @@ jest.mock('../../actions/ds', () => ({
   DSAllDok: jest.fn((page: number, search: string) => ({ type: 'test/DSAllDok', payload: { page, search } })),
   DSGetDokDetail: jest.fn(() => ({ type: 'test/DSGetDokDetail' })),
   DSGetDocByIdentAndType: jest.fn((request: unknown) => ({ type: 'test/open', payload: request })),
-  cleanUp: jest.fn((record: unknown) => ({ type: 'test/cleanUp', payload: record })),
 }));
 
 beforeAll(() => registerTextTables());
 
-// The document modals take their callbacks as route parameters, which the navigator notes as not serialisable.
+// Nothing is warned of, not either that the navigation state holds what cannot be serialised.
 const warnings: string[] = [];
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  const text = args.map(String).join(' ');
-  if (!text.startsWith('Non-serializable values were found in the navigation state')) warnings.push(text);
+  warnings.push(args.map(String).join(' '));
 });
 beforeEach(() => {
   warnings.length = 0;
@@ -56,7 +55,7 @@ async function showBrowse(denied: boolean) {
   const Blank = () => null;
   await renderAsync(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
           <Stack.Screen name="DWSDok" component={DWSDokScreen} />
           <Stack.Screen name="DWSDokDetail" component={Blank} />
@@ -131,16 +130,18 @@ test('a download while a document is being opened is ignored; otherwise it opens
   ]);
 });
 
-test('a new document closed unsaved closes the modals, reloads the list and discards its upload once', async () => {
+test('the picker is told only which route opened it; a mark from the modals reloads the list from the start', async () => {
   const { pageArrives, picked } = await showBrowse(false);
   await pageArrives();
   fireEvent.changeText(screen.getByTestId('ds-browse-search.input'), 'left over');
   fireEvent.press(screen.getByTestId('ds-add-document'));
   await act(async () => {});
-  expect(picked.params?.onCloseModal).toEqual(expect.any(Function));
-  const record = { Id: 1001, IdExt: 'f1.png', path: 'documents/pictures', Datoteka: 'f1', Ext: 'png' };
-  await act(async () => picked.params?.onCloseModal(record));
-  expect((cleanUp as jest.Mock).mock.calls).toEqual([[record]]);
+  expect(picked.params).toEqual({ openerKey: expect.any(String) });
+  // The modals close themselves, then mark the route that opened them.
+  await act(async () => navigationRef.goBack());
+  const before = listCalls().length;
+  await act(async () => markDocumentsChanged(picked.params?.openerKey));
+  expect(listCalls().length).toBe(before + 1);
   expect(listCalls().at(-1)).toEqual([0, '']);
   expect(screen.getByTestId('ds-browse-search.input').props.value).toBe('');
 });

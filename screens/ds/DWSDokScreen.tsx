@@ -1,14 +1,20 @@
 // The documents browse: the server's stored documents newest first, searched, paged at the end of the list;
 // a tap opens a document's detail, a swipe uncovers the download of its file, the header button starts a new
 // document.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { checkUserRight } from '../../actions/core';
-import { cleanUp, documentOpenRequest, DSAllDok, DSGetDocByIdentAndType, DSGetDokDetail } from '../../actions/ds';
-import type { DSDocumentRow, DSPickDocTypeModalParams, DWSDokRecord } from '../../actions/ds/types';
+import { documentOpenRequest, DSAllDok, DSGetDocByIdentAndType, DSGetDokDetail } from '../../actions/ds';
+import type { DSDocumentRow, DSParamList, DSPickDocTypeModalParams } from '../../actions/ds/types';
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
@@ -17,7 +23,6 @@ import { ZNIcon } from '../../components/base/ZNIcon';
 import { ListEmptyComponentView, ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { PagedList } from '../../components/shared/pagedList';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
-import { closeDocumentModals } from './closeDocumentModals';
 import { documentMark, isMarked, type DocumentMark } from './documentRows';
 import { DocumentRowContent } from './DocumentRowContent';
 import { SwipeRevealRow } from '../../components/shared/listPieces/SwipeRevealRow';
@@ -29,6 +34,7 @@ type Access = 'checking' | 'granted' | 'denied';
 
 export function DWSDokScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<DSParamList, 'DWSDok'>>();
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -90,20 +96,21 @@ export function DWSDokScreen() {
     if (!loadingDocument) setMark(null);
   }
 
+  // The new-document modals close themselves and mark this route once they saved or gave up a document.
+  const documentsChangedAt = route.params?.documentsChangedAt;
+  // Once per mark, whatever else the list's loaders change.
+  const refreshOnMark = useRef(refresh);
+  useEffect(() => {
+    refreshOnMark.current = refresh;
+  }, [refresh]);
+  useEffect(() => {
+    if (documentsChangedAt !== undefined) refreshOnMark.current();
+  }, [documentsChangedAt]);
+
   const openNewDocument = useCallback(() => {
-    const params: DSPickDocTypeModalParams = {
-      onCloseModal: (record?: DWSDokRecord) => {
-        closeDocumentModals(navigation);
-        refresh();
-        if (record) void dispatch(cleanUp(record));
-      },
-      onSaveModal: () => {
-        closeDocumentModals(navigation);
-        refresh();
-      },
-    };
+    const params: DSPickDocTypeModalParams = { openerKey: route.key };
     navigation.navigate('DSPickDocTypeModal', params);
-  }, [dispatch, navigation, refresh]);
+  }, [navigation, route.key]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -11,7 +11,7 @@ import type {
   FALocationRow,
   FAPickerValue,
 } from '../../actions/fa';
-import { get_zn_form_stylesheet } from '../../actions/helpers/formStylesheet';
+import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { zn_message_box } from '../../actions/helpers/messageBox';
 import { showMessage } from '../../actions/messages';
 import type { StoredUserRecord } from '../../actions/helpers/user';

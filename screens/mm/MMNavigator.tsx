@@ -34,6 +34,7 @@ import { MMDocuments } from './MMDocuments';
 import { MMOtherActions } from './MMOtherActions';
 import { MMAddPositionModal } from './position/MMAddPositionModal';
 import { MMDocumentDetailView } from './view/MMDocumentDetailView';
+import { MM_TOOL_SCREENS } from './tools/toolScreens';
 
 setDecisionAsker(askDecisionByModal);
 
@@ -50,6 +51,7 @@ const MODAL_SCREENS: Partial<Record<(typeof MM_MODAL_ROUTE_NAMES)[number], Compo
   MMAddPositionModal: MMAddPositionModal as ComponentType,
   MMArticleDetailsForm: MMArticleDetailsForm as ComponentType,
   MMDocumentEditView: MMDocumentEditView as ComponentType,
+  ...MM_TOOL_SCREENS,
 };
 
 const Outer = createStackNavigator<MMParamList>();

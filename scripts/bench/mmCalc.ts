@@ -7,7 +7,7 @@ import { runInNewContext } from 'node:vm';
 
 import { getNewPositionData } from '../../actions/mm/calc/positionTemplate';
 import { recalcHeadValues, recalcPositionsValues } from '../../actions/mm/calc/recalc';
-import { EUR_ENV } from '../../actions/mm/calc/testEnv';
+import { EUR_ENV } from '../../testing/mmCalcEnv';
 import type { BaseDocSettings, Row } from '../../actions/mm/calc/types';
 
 /** A position as the server's form hands it out: every field of the record, the given ones set. */

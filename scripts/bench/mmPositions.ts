@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { getNewPositionData } from '../../actions/mm/calc/positionTemplate';
 import type { Row } from '../../actions/mm/calc/types';
 import { addPosition, type PositionContext, type PositionLists } from '../../actions/mm/positionChanges';
-import { positionContext } from '../../actions/mm/testPositionContext';
+import { positionContext } from '../../testing/mmPositionContext';
 import { CHROMIUM_ARGS, chromiumPath, ROOT } from '../../e2e/harness';
 import { openType } from '../../e2e/mmRoad';
 import { manyPositions } from '../../standin/seed/mmPositions';

@@ -72,8 +72,84 @@ function partnerDetail(state: StandinState, partner: CRMPartnerSeed) {
 }
 
 function contactDetail(state: StandinState, contact: CRMContactSeed) {
-  const partner = crm(state).partners.find((p) => p.Id === contact.IdPartner);
-  return { ...contact, PartnerName: partner?.LongName ?? null, udfs: [], tasks: [] };
+  const seed = crm(state);
+  const partner = seed.partners.find((p) => p.Id === contact.IdPartner);
+  const tasks = seed.tasks
+    .filter((t) => t.IdContact === contact.Id)
+    .map((t) => ({ ...partnerTask(state, t), IdWorker: t.IdWFWorker }));
+  return {
+    Id: contact.Id,
+    IdPerson: contact.IdPerson,
+    FirstName: contact.FirstName,
+    LastName: contact.LastName,
+    Street: contact.Street,
+    PostOffice: contact.PostOffice,
+    City: 'Ljubljana',
+    Country: 'Slovenija',
+    PartnerName: partner?.LongName ?? null,
+    PartnerTaxNumber: partner?.TaxNumber ?? null,
+    PartnerIdCompanyNum: partner?.IdCompanyNumber ?? null,
+    ContactStreet: partner?.Address ?? null,
+    ContactPostOffice: partner?.CBPostOfficeShowAs ?? null,
+    ContactCity: partner?.CBCityName ?? null,
+    ContactCountry: partner?.CBCountryName ?? null,
+    ContactWorkplace: 'Komercialist',
+    ContactWorkplaceDep: 'Prodaja',
+    WorkArea: null,
+    ContactPhone: contact.Phone,
+    ContactFax: null,
+    ContactMobile: contact.Mobile,
+    ContactEmail: contact.Email,
+    ContactMsn: null,
+    ContactSkype: null,
+    ContactWebSite: partner?.WebSite ?? null,
+    udfs: seed.udfs[contact.Id] ?? [],
+    tasks,
+  };
+}
+
+/** The person's edit form: the person and every contact of the person. */
+function personForm(state: StandinState, personId: number) {
+  const links = crm(state).contacts.filter((c) => c.IdPerson === personId);
+  const first = links[0];
+  if (!first) return null;
+  return {
+    CRMPerson: [
+      {
+        Id: personId,
+        FirstName: first.FirstName,
+        LastName: first.LastName,
+        TitleBeforeName: first.TitleBeforeName ?? null,
+        TitleAfterName: first.TitleAfterName ?? null,
+        ShowAs: first.PersonShowAs ?? first.ShowAs,
+        Birthday: first.Birthday ?? null,
+        ActiveRecord: 1,
+        Street: first.Street,
+        IdPostOffice: 1,
+        City: 1,
+        IdCountry: 1,
+        Notes: first.Notes ?? null,
+      },
+    ],
+    CRMContact: links.map((c) => ({
+      Id: c.Id,
+      IdPerson: personId,
+      IdPartner: c.IdPartner,
+      Email: c.Email,
+      ActiveRecord: 1,
+      Street: c.Street,
+      IdPostOffice: 2,
+      City: 2,
+      IdCountry: 1,
+      IdWorkplace: 2,
+      IdWorkplaceDep: 2,
+      Phone: c.Phone,
+      Mobile: c.Mobile,
+      Fax: null,
+      Notes: c.Notes ?? null,
+      IdContactGuardian: 12,
+    })),
+  };
 }
 
 /** The calendar row of a task, as the month request lists it. */
@@ -218,25 +294,37 @@ const editForms: Record<string, FormHandler> = {
         return formReply({ CRMContact: [{ Id: nextId(state), IdPerson: Number(id), ActiveRecord: 1 }] });
       return formReply({ CRMPerson: [{ Id: nextId(state), ActiveRecord: 1 }], CRMContact: [] });
     }
+    if (body.action === 'edit') {
+      const form = personForm(state, Number(id));
+      return form ? formReply(form) : { status: 404, body: { error: 'No such person' } };
+    }
     if (body.action === 'save' || body.action === 'update') {
       seed.saved.push({ className: 'CRMContact', action: text(body.action), data: body.data });
       const person = firstOf(body.data, 'CRMPerson');
-      const contact = firstOf(body.data, 'CRMContact');
       if (text(person.LastName) === '' || text(person.FirstName) === '')
         return { body: { data: { msg: 'Ime in priimek sta obvezna.' } } };
-      seed.contacts.push({
-        Id: Number(contact.Id) || nextId(state),
-        IdPerson: Number(person.Id),
-        IdPartner: contact.IdPartner === null || contact.IdPartner === undefined ? null : Number(contact.IdPartner),
-        ShowAs: text(person.ShowAs),
-        FirstName: text(person.FirstName),
-        LastName: text(person.LastName),
-        Email: (contact.Email ?? null) as string | null,
-        Phone: (contact.Phone ?? null) as string | null,
-        Mobile: (contact.Mobile ?? null) as string | null,
-        Street: (person.Street ?? null) as string | null,
-        PostOffice: null,
-      });
+      const links = record(body.data).CRMContact;
+      for (const contact of Array.isArray(links) ? links.map(record) : []) {
+        const known = seed.contacts.find((c) => c.Id === Number(contact.Id));
+        const fields = {
+          IdPerson: Number(person.Id),
+          IdPartner: contact.IdPartner === null || contact.IdPartner === undefined ? null : Number(contact.IdPartner),
+          ShowAs: text(person.ShowAs),
+          FirstName: text(person.FirstName),
+          LastName: text(person.LastName),
+          Email: (contact.Email ?? null) as string | null,
+          Phone: (contact.Phone ?? null) as string | null,
+          Mobile: (contact.Mobile ?? null) as string | null,
+          Street: (person.Street ?? null) as string | null,
+          Birthday: (person.Birthday ?? null) as string | null,
+          TitleBeforeName: (person.TitleBeforeName ?? null) as string | null,
+          TitleAfterName: (person.TitleAfterName ?? null) as string | null,
+          PersonShowAs: (person.ShowAs ?? null) as string | null,
+          Notes: (contact.Notes ?? null) as string | null,
+        };
+        if (known) Object.assign(known, fields);
+        else seed.contacts.push({ Id: Number(contact.Id) || nextId(state), PostOffice: null, ...fields });
+      }
       return saved();
     }
     return { status: 400, body: { error: 'Unknown action' } };
@@ -250,12 +338,37 @@ const editForms: Record<string, FormHandler> = {
     const seed = crm(state);
     const step = seed.stepActions.find((s) => String(s.Id) === id);
     if (!step) return { status: 404, body: { error: 'No such step' } };
-    if (body.action === 'edit') return formReply({ WFProcedureAction: [{ ...step }] });
+    if (body.action === 'edit') return formReply({ WFProcedureAction: [{ ...step, WFProcedure: 1 }] });
     seed.saved.push({ className: 'WFProcedureAction', action: text(body.action), data: body.data });
     Object.assign(step, firstOf(body.data, 'WFProcedureAction'));
     return saved();
   },
 };
+
+/** A quick contact from the phone's address book; a person already known by first and last name is refused. */
+function quickContact(fields: Record<string, unknown>, state: StandinState): RouteReply {
+  const seed = crm(state);
+  const first = text(fields.FirstName);
+  const last = text(fields.LastName);
+  seed.saved.push({ className: 'QuickContact', action: 'create', data: fields });
+  if (seed.contacts.some((c) => c.FirstName === first && c.LastName === last))
+    return { body: { status: false, person: text(fields.ShowAs) } };
+  const id = nextId(state);
+  seed.contacts.push({
+    Id: id,
+    IdPerson: nextId(state),
+    IdPartner: null,
+    ShowAs: text(fields.ShowAs),
+    FirstName: first,
+    LastName: last,
+    Email: text(fields.Email) || null,
+    Phone: text(fields.Phone) || null,
+    Mobile: text(fields.Mobile) || null,
+    Street: null,
+    PostOffice: null,
+  });
+  return { body: { status: true, Id: id } };
+}
 
 /** The geocoding service: a known address gives its position, a partner's own address one near Ljubljana. */
 function geocodeAnswer(req: RouteRequest, state: StandinState): RouteReply {
@@ -289,6 +402,7 @@ const PICKER_CLASSES = [
   'CRMRecommedation',
   'WFProcedure',
   'WFProcedureStep',
+  'CBWorkerRestricted',
 ];
 
 export const crmRoutes: Route[] = [
@@ -386,6 +500,44 @@ export const crmRoutes: Route[] = [
     handle: (req, state) => {
       crm(state).saved.push({ className: 'CRMTask', action: 'save', data: req.body });
       return { body: { status: true } };
+    },
+  },
+  ...['addTaskToContact', 'quick_addTaskToContact'].map(
+    (name): Route => ({
+      method: 'POST',
+      path: `/s/api/crm/mobile/${name}`,
+      handle: (req, state) => {
+        crm(state).saved.push({ className: 'CRMTask', action: name, data: req.body });
+        return { body: { status: true, Id: nextId(state) } };
+      },
+    }),
+  ),
+  {
+    method: 'POST',
+    path: '/s/api/crm/quick-contact/create',
+    handle: (req, state) => quickContact(record(record(req.body).otherData), state),
+  },
+  {
+    method: 'POST',
+    path: '/s/api/s/WF_Action',
+    handle: (req, state) => {
+      const body = record(req.body);
+      if (body.actionName !== 'getNextWFProcedureStep')
+        return { status: 400, body: { error: `Unknown action ${text(body.actionName)}` } };
+      const current = crm(state).classes.WFProcedureStep?.rows.find(
+        (r) => text(r.Id) === text(record(body.otherData).Id),
+      );
+      const next = crm(state).classes.WFProcedureStep?.rows.find((r) => r.Id === current?.IdWFProcedureNextStep);
+      return {
+        body: {
+          data: {
+            data: {
+              IdWFProcedureNextStep: current?.IdWFProcedureNextStep ?? null,
+              IdWorkerDefault: next?.IdWorkerDefault ?? null,
+            },
+          },
+        },
+      };
     },
   },
   {

@@ -17,6 +17,7 @@ import { mmPositionsRoutes } from './mmPositions';
 import { mmCreationRoutes } from './mmCreation';
 import { mmViewRoutes } from './mmView';
 import { mmPositionRoutes } from './mmPosition';
+import { mmToolsRoutes } from './mmTools';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -41,6 +42,8 @@ export const routes: readonly Route[] = [
   ...mmCreationRoutes,
   // Ahead of the warehouse routes: it completes the field lists of their document forms.
   ...mmViewRoutes,
+  // Ahead of the warehouse routes: the tools' sticker data, prints, packing serials and work on work orders.
+  ...mmToolsRoutes,
   ...mmRoutes,
   // Ahead of the article routes: it answers the serial calls of its traced articles and hands on the others.
   ...mmPositionRoutes,

@@ -27,6 +27,7 @@ function otherDataOf(seed: MMSeed, type: MMTypeSeed, id: unknown = undefined): M
     moduleSettings: structuredClone(seed.moduleSettings),
     baseDocSettings: {
       primaryTableExt: type.baseDoc === 'KALK' ? 'MMCalcHead' : undefined,
+      positionsTableExt: type.baseDoc === 'KALK' ? 'MMCalcPositions' : undefined,
       printTemplate: `${type.baseDoc}PrintTemplate`,
     },
     rights: { userGroups: [10] },
@@ -110,12 +111,38 @@ function browse(req: RouteRequest, state: StandinState): RouteReply {
 
 let formKeys = 0;
 
+/** The user name of the request's session ("" without one). */
+function callerOf(req: RouteRequest, state: StandinState): string {
+  const value = req.headers.authenticate;
+  const auth = typeof value === 'string' && value.startsWith('Bearer ') ? value.slice('Bearer '.length) : '';
+  return auth === '' ? '' : (state.data.auth.sessions[auth]?.username ?? '');
+}
+
+/**
+ * The costing tables of a goods receipt: its costing head and one costing row per position, the supplier's
+ * invoice price being the position's price (a transport cost of 2 % on the first position).
+ */
+function costingTables(type: MMTypeSeed, head: MMRow, positions: MMRow[]): MMRow {
+  if (type.baseDoc !== 'KALK') return {};
+  const calcHead = { id: `${text(head.id)}-C`, idHead: head.id, deliveryDoc: null, deliveryDate: null, VATDeductible: 0 };
+  const calcPositions = positions.map((p, i) => ({
+    id: `${text(p.id)}-C`,
+    idPosition: p.id,
+    invoicePrice: p.price ?? 0,
+    rebateRate: 0,
+    costRate1: i === 0 ? 2 : 0,
+    VATDeductible: 0,
+  }));
+  return { MMCalcHead: [calcHead], MMCalcPositions: calcPositions };
+}
+
 function formReply(seed: MMSeed, type: MMTypeSeed, head: MMRow, positions: MMRow[], id?: unknown): MMRow {
   return {
     data: {
       MMDocHead: [head],
       MMDocPositions: positions,
       ARTIKEL: seed.articles.filter((a) => positions.some((p) => p.itemID === a.IDG)),
+      ...costingTables(type, head, positions),
     },
     fields: { MMDocHead: headFields(), MMDocPositions: positionFields() },
     otherData: otherDataOf(seed, type, id),
@@ -155,6 +182,7 @@ function form(req: RouteRequest, state: StandinState): RouteReply {
   if (action === 'unlock') {
     seed.unlocked.push({ id, formKey: body.formKey, baseDoc: data.baseDoc, docType: data.docType });
     delete seed.locks[text(body.formKey)];
+    delete seed.lockHolders[text(body.formKey)];
     return { body: { ok: true } };
   }
   if (action === 'update') {
@@ -186,11 +214,20 @@ function form(req: RouteRequest, state: StandinState): RouteReply {
     const stored = seed.documents.find((d) => d.id === id && d.baseDoc === base);
     if (!stored) return refuse(404, 'Document not found.');
     const formKey = `form-${(formKeys += 1)}`;
-    let formStatus = { status: true, msg: '' };
+    let formStatus: { status: boolean; msg: string; ownLock?: boolean } = { status: true, msg: '' };
     if (stored.booked === 'K') formStatus = { status: false, msg: 'The document is booked and cannot be changed.' };
     else if (Object.values(seed.locks).includes(text(stored.id))) {
-      formStatus = { status: false, msg: 'The document is being edited by another user.' };
-    } else seed.locks[formKey] = text(stored.id);
+      const held = Object.keys(seed.locks).find((key) => seed.locks[key] === text(stored.id)) ?? '';
+      const caller = callerOf(req, state);
+      // the server names a lock of the caller's own (another form of the same user) as such
+      formStatus =
+        caller !== '' && seed.lockHolders[held] === caller
+          ? { status: false, msg: 'The document is open for editing in another form of yours.', ownLock: true }
+          : { status: false, msg: 'The document is being edited by another user.' };
+    } else {
+      seed.locks[formKey] = text(stored.id);
+      seed.lockHolders[formKey] = callerOf(req, state);
+    }
     const positions = (seed.positions[text(stored.id)] ?? []).map((p) => ({ ...p }));
     return { body: { data: formReply(seed, type, { ...stored }, positions, stored.id), formKey, formStatus } };
   }
@@ -213,11 +250,19 @@ function importDocuments(req: RouteRequest, state: StandinState): RouteReply {
       },
     };
   }
+  const head = record(document.head);
+  // The server keeps the head id the client sent; a second import of it is refused as a duplicate.
+  const headId = text(head.id);
+  const stored = headId === '' ? undefined : seed.documents.find((d) => text(d.id) === headId);
+  if (stored) {
+    const created = [{ id: stored.id, document: stored.document }];
+    const msg = `Document ${text(stored.document)} was already saved.`;
+    return { body: { data: { ok: false, duplicate: true, msg, createdDocuments: created } } };
+  }
   const hooksResult = hooksFor(seed, type.baseDoc, type.docType, other._ignoreHookWarning);
   if (hooksResult.decisions.length > 0) return { body: { data: { hooksResult } } };
   const count = seed.documents.filter((d) => d.baseDoc === type.baseDoc && d.docType === type.docType).length + 1;
-  const head = record(document.head);
-  const id = `${type.baseDoc}-${type.docType}-${String(count).padStart(4, '0')}`;
+  const id = headId !== '' ? headId : `${type.baseDoc}-${type.docType}-${String(count).padStart(4, '0')}`;
   const number = `${type.docType}-26-${String(count).padStart(5, '0')}`;
   seed.documents.push({ ...head, id, document: number, baseDoc: type.baseDoc, docType: type.docType, booked: '' });
   seed.positions[id] = positions.map((p, i) => ({ ...p, idHead: id, id: `${id}-P${i + 1}` }));

@@ -1,7 +1,7 @@
 /** Seed data of customer relations: partners and their contacts and tasks, contact persons, a calendar of
  * tasks around the current month, opportunities in several workflow steps, the records that the edit forms
  * and look-ups answer, and the positions that the geocoding service finds. */
-import type { BrowseClass, Cell } from './pickers';
+import { workers, type BrowseClass, type Cell } from './pickers';
 
 type Row = Record<string, Cell>;
 
@@ -42,6 +42,13 @@ export interface CRMContactSeed {
   Mobile: string | null;
   Street: string | null;
   PostOffice: string | null;
+  /** The person's own data that the person's edit form shows; absent fields are empty there. */
+  Birthday?: string | null;
+  TitleBeforeName?: string | null;
+  TitleAfterName?: string | null;
+  /** The person's stored display name when it is not `ShowAs` (the edit form does not show it). */
+  PersonShowAs?: string | null;
+  Notes?: string | null;
 }
 
 export interface CRMTaskSeed {
@@ -122,6 +129,8 @@ export interface CRMSeed {
   nextId: number;
   /** Records stored by the edit forms, in order. */
   saved: { className: string; action: string; data: unknown }[];
+  /** User-defined field values of a contact's detail, by contact id. */
+  udfs: Record<number, Row[]>;
 }
 
 const NAMES = [
@@ -239,6 +248,13 @@ function contacts(): CRMContactSeed[] {
       PostOffice: '1000 Ljubljana',
     });
   }
+  // The first contact's person: no birthday, a stored display name and notes of its own, a title.
+  Object.assign(rows[0]!, {
+    Birthday: null,
+    TitleBeforeName: 'mag.',
+    PersonShowAs: 'Ana Novak (Ferromet)',
+    Notes: 'Stalna stranka, kliče ob ponedeljkih.',
+  });
   // The first contacts of the list (ordered by name) show the cases of the quick actions.
   rows.push(
     {
@@ -334,10 +350,18 @@ function tasks(): CRMTaskSeed[] {
 }
 
 const STEPS: Row[] = [
-  { Id: 1, ShowAs: '001 Kontakt', IdWFProcedureNextStep: 2 },
-  { Id: 2, ShowAs: '002 Ponudba', IdWFProcedureNextStep: 3 },
-  { Id: 3, ShowAs: '003 Pogajanja', IdWFProcedureNextStep: 4 },
-  { Id: 4, ShowAs: '004 Zaključek', IdWFProcedureNextStep: null },
+  { Id: 1, ShowAs: '001 Kontakt', IdWFProcedureNextStep: 2, IdWFProcedure: 1, IdWorkerDefault: 12 },
+  { Id: 2, ShowAs: '002 Ponudba', IdWFProcedureNextStep: 3, IdWFProcedure: 1, IdWorkerDefault: 12 },
+  { Id: 3, ShowAs: '003 Pogajanja', IdWFProcedureNextStep: 4, IdWFProcedure: 1, IdWorkerDefault: null },
+  { Id: 4, ShowAs: '004 Zaključek', IdWFProcedureNextStep: null, IdWFProcedure: 1, IdWorkerDefault: null },
+];
+
+/** The workers allowed at each step: the demo worker and Katja Novak at every step, Marko Kos at the offer. */
+const STEP_WORKERS: [number, number[]][] = [
+  [1, [11, 12]],
+  [2, [11, 12, 13]],
+  [3, [11, 12]],
+  [4, [11, 12]],
 ];
 
 function opportunities(): { opportunities: CRMOpportunitySeed[]; stepActions: CRMStepActionSeed[] } {
@@ -481,12 +505,26 @@ export function crmSeed(): CRMSeed {
           { Id: 2, Name: 'Servisni proces' },
         ],
       ),
-      WFProcedureStep: browse(['Id', 'ShowAs', 'IdWFProcedureNextStep'], STEPS),
+      WFProcedureStep: browse(['Id', 'ShowAs', 'IdWFProcedureNextStep', 'IdWFProcedure'], STEPS),
+      CBWorkerRestricted: browse(
+        ['Id', 'ShowAs', 'IdWFProcedureStep'],
+        STEP_WORKERS.flatMap(([step, ids]) =>
+          ids.map((id) => ({ Id: id, ShowAs: workers()[id - 1]?.ShowAs ?? null, IdWFProcedureStep: step })),
+        ),
+      ),
     },
     places: {
       'Tržaška cesta 12, 1000': { lat: 46.04468, lng: 14.48917 },
     },
     nextId: 10_000,
     saved: [],
+    udfs: {
+      1: [
+        { Name: 'Panoga', InputType: 'Class', ValueString: 'Kovinska industrija', ValueClass: 7 },
+        { Name: 'Prvi obisk', InputType: 'Date', ValueDate: '2026-03-04T00:00:00' },
+        { Name: 'Zadnji klic', InputType: 'DateTime', ValueDateTime: '2026-11-20T14:30:00' },
+        { Name: 'Število zaposlenih', InputType: 'Integer', ValueInteger: 42 },
+      ],
+    },
   };
 }

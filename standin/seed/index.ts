@@ -15,6 +15,7 @@ import { mmPositionsSeed, withManyPositions, type MMPositionsSeed } from './mmPo
 import { mmCreationSeed, withCreationSeed, type MMCreationSeed } from './mmCreation';
 import { withEditorSeed } from './mmEditor';
 import { mmPositionSeed, withPositionArticles, withWarehouseManagement, type MMPositionSeed } from './mmPosition';
+import { mmToolsSeed, withSameSerialRule, withToolsSeed, type MMToolsSeed } from './mmTools';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -34,6 +35,7 @@ export interface SeedData {
   mmPositions: MMPositionsSeed;
   mmCreation: MMCreationSeed;
   mmPosition: MMPositionSeed;
+  mmTools: MMToolsSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -49,12 +51,13 @@ export function defaultSeed(): SeedData {
     fa: faSeed(),
     wtt: wttSeed(),
     crm: crmSeed(),
-    mm: withEditorSeed(withCreationSeed(withBrowseSeed(mmSeed()))),
+    mm: withToolsSeed(withEditorSeed(withCreationSeed(withBrowseSeed(mmSeed())))),
     mmBrowse: mmBrowseSeed(),
     mmArticles: withPositionArticles(mmArticlesSeed()),
     mmPositions: mmPositionsSeed(),
     mmCreation: mmCreationSeed(),
     mmPosition: mmPositionSeed(),
+    mmTools: mmToolsSeed(),
   };
 }
 
@@ -109,6 +112,8 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   mmPositionsLong: (seed) => withManyPositions(seed, 1000),
   // Warehouse management is on: traced articles take serial and batch rows; issues ask first-expired-first-out.
   mmWarehouseManagement: (seed) => withWarehouseManagement(seed.mm),
+  /** Packing takes one serial number per package. */
+  mmPackingSameSerial: (seed) => withSameSerialRule(seed.mm),
 };
 
 export function isScenario(name: string): boolean {

@@ -30,6 +30,8 @@ export interface MMSeed {
   hooks: Record<string, MMHookSeed>;
   /** Edit locks held, by form key. */
   locks: Record<string, string>;
+  /** The user name of each lock's holder, by form key ("" for a caller without a session). */
+  lockHolders: Record<string, string>;
   imported: MMRow[];
   updated: MMRow[];
   booked: MMRow[];
@@ -145,7 +147,23 @@ function mmTypes(): MMTypeSeed[] {
 }
 
 const CUSTOMERS = ['Kmetijska zadruga Vrhnika', 'Gradbeništvo Kos d.o.o.', 'Trgovina Lipa', 'Elektro Zupan s.p.'];
-const WAREHOUSES = [
+
+/** The partners of the stored documents (ids 1000 to 1003), as the partner pickers list them too. */
+export const DOCUMENT_PARTNERS: readonly MMRow[] = CUSTOMERS.map((LongName, i) => ({
+  Id: 1000 + i,
+  IdPartner: `P${1000 + i}`,
+  LongName,
+  Address: `Ulica ${i + 1}, Ljubljana`,
+  IdPostOffice: 1000,
+  payerID: 1000 + i,
+  PaymentDays: 30,
+  SupplierDeliveryDays: 3,
+  PriceType: 'NC',
+  StatementType: '',
+  DocumentStatements: null,
+}));
+
+export const WAREHOUSES = [
   { warehouseID: 'W1', warehouseUID: '100', name: 'Central warehouse' },
   { warehouseID: 'W2', warehouseUID: '200', name: 'Shop Ljubljana' },
 ];
@@ -242,6 +260,7 @@ export function mmSeed(): MMSeed {
       },
     },
     locks: {},
+    lockHolders: {},
     imported: [],
     updated: [],
     booked: [],

@@ -2,6 +2,8 @@
  * type among them), an assembly of three parts, stock per warehouse, serial and batch records, locations,
  * transport units, rebate contracts, partners, price types, currency rates and the tool data. */
 
+import { DOCUMENT_PARTNERS } from './mm';
+
 export type ArticleRow = Record<string, unknown>;
 
 export interface MMArticlesSeed {
@@ -239,6 +241,7 @@ export function mmArticlesSeed(): MMArticlesSeed {
       '7001': { '501': { rebateRate: 12 }, '502': { rebateRate: 5, price: 6.1 }, '503': { price: 18.5 } },
     },
     partners: [
+      ...DOCUMENT_PARTNERS.map((p) => ({ ...p })),
       {
         Id: 7001,
         IdPartner: 'P-7001',

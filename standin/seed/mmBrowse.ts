@@ -1,7 +1,7 @@
 /** Seed additions of the warehouse document browse: documents in every state (booked, not booked, quantity
  * booked, cancelled, signed, created by the demo user or another), types whose actions are restricted for the
  * demo user, work entry on work orders in every status, and the labour document type's pay-out types. */
-import type { MMRow, MMSeed, MMTypeSeed } from './mm';
+import { WAREHOUSES, type MMRow, type MMSeed, type MMTypeSeed } from './mm';
 
 export interface MMBrowseSeed {
   /** The labour document type's settings reply by document type. */
@@ -59,7 +59,7 @@ export function withBrowseSeed(seed: MMSeed): MMSeed {
   for (const head of seed.documents) {
     n += 1;
     head.numOfPositions = (seed.positions[String(head.id)] ?? []).length;
-    head.warehouseName = `Warehouse ${String(head.warehouseUID ?? '')}`;
+    head.warehouseName = WAREHOUSES.find((w) => w.warehouseID === head.warehouseID)?.name ?? '';
     head.UserCreatedUsername = n % 2 === 0 ? 'demo' : 'ana';
     const i = Number(head.docId);
     if (head.baseDoc === 'KALK') {

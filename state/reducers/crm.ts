@@ -75,8 +75,6 @@ export interface CRMState {
   crmGetEventTypes: EventTypeRow[];
   crmGetStatusListLoading: boolean;
   crmGetStatusList: StatusRow[];
-  /** Fields set through `crmPropChange` under other names. */
-  [prop: string]: unknown;
 }
 
 export const initialCRMState = (): CRMState => ({

@@ -60,7 +60,6 @@ export interface MMState {
   /** Absent until the first creation-documents request. */
   documents_for_creation_loading?: boolean;
   documents_for_creation?: unknown;
-  [key: string]: unknown;
 }
 
 export const initialMMState = (): MMState => ({

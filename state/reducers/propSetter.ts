@@ -14,6 +14,14 @@ export interface PayloadAction<P = unknown> extends Action<string> {
   [extra: string]: unknown;
 }
 
+/** One key of the slice `S` with a value of that key's type. */
+export type PropChange<S> = { [K in keyof S & string]: { prop: K; value: S[K] } }[keyof S & string];
+
+/** The property setter of the slice `S`, whose reducer answers `type` by replacing the one key. */
+export function propChange<S extends object>(type: string): (change: PropChange<S>) => PayloadAction<PropChange<S>> {
+  return ({ prop, value }) => ({ type, payload: { prop, value } as PropChange<S> });
+}
+
 export function isPropChange(
   action: PayloadAction,
   type: string,

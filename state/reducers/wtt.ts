@@ -63,8 +63,6 @@ export interface WTTState {
   wttSettingsLoading: boolean;
   wttSettings: WTTSettingsRecord;
   wttTerminal: boolean;
-  /** `WTT_PROP_CHANGE` may add any field by name. */
-  [field: string]: unknown;
 }
 
 export const initialWTTState = (): WTTState => ({

@@ -39,6 +39,17 @@ const core = {
   autoLogOut: 'Automatic logout',
   serverNotReachable: 'Server not reachable',
   sessionEnded: 'Your session has ended. Please log in again.',
+  failure: {
+    noConnection: 'No connection to the server.',
+    noAnswerInTime: 'The server did not answer in time.',
+    serverError: 'The server reported an error ({0}).',
+    serverErrorNoStatus: 'The server reported an error.',
+    unreadable: "The server's answer could not be read.",
+    refused: 'The server refused the request.',
+    outcomeUnknown:
+      'The answer did not arrive, so it is not known whether this was saved. Trying again checks that first.',
+    alreadyStored: 'This had already been saved; it was not sent again.',
+  },
   generic: {
     months: {
       january: 'January',

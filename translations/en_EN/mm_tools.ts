@@ -1,5 +1,13 @@
 // Material-management tool texts (English).
 const mmTools = {
+  StickerPrint: {
+    print_refused: 'The server did not print the stickers.',
+  },
+  MultiSelectPickerModal: {
+    request_timed_out: 'The request timed out. Check the internet connection.',
+    request_failed: 'An error occurred. {1} {2}',
+    search: 'Search',
+  },
   MMDocumentConfirmation: {
     title: 'Documents verifying',
     number_of_positions: 'Position. no.',
@@ -131,6 +139,7 @@ const mmTools = {
     },
   },
   MMPackingAction: {
+    auto_print_label: 'Automatic sticker printing – enter the number of scans',
     title: 'Packing',
     serialNumber: 'Serial number',
     article: 'Article',
@@ -214,6 +223,9 @@ const mmTools = {
     fileTooBig: 'File size exceeds limit ({1} MB). Uploading selected file is not allowed.',
   },
   MMWorkOnWorkOrder: {
+    screen_title: 'Work',
+    status_open: 'Not finished',
+    status_finished: 'Finished',
     title: 'Work on work order',
     procedure: 'Operation',
     techUnit: 'Technical Unit',

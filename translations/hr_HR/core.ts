@@ -39,6 +39,16 @@ const core = {
   autoLogOut: 'Automatska odjava',
   serverNotReachable: 'Poslužitelj nije dostupan',
   sessionEnded: 'Vaša sesija je istekla. Molimo, prijavite se ponovno.',
+  failure: {
+    noConnection: 'Nema veze s poslužiteljem.',
+    noAnswerInTime: 'Poslužitelj nije odgovorio na vrijeme.',
+    serverError: 'Poslužitelj je javio pogrešku ({0}).',
+    serverErrorNoStatus: 'Poslužitelj je javio pogrešku.',
+    unreadable: 'Odgovor poslužitelja nije moguće pročitati.',
+    refused: 'Poslužitelj je odbio zahtjev.',
+    outcomeUnknown: 'Odgovor nije stigao, pa nije poznato je li spremljeno. Ponovni pokušaj to najprije provjerava.',
+    alreadyStored: 'Ovo je već spremljeno, pa nije ponovno poslano.',
+  },
   generic: {
     months: {
       january: 'Siječanj',

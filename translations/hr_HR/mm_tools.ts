@@ -1,5 +1,13 @@
 // Material-management tool texts (Croatian).
 const mmTools = {
+  StickerPrint: {
+    print_refused: 'Poslužitelj nije ispisao naljepnice.',
+  },
+  MultiSelectPickerModal: {
+    request_timed_out: 'Prekoračeno vremensko ograničenje upita. Provjerite internetsku vezu.',
+    request_failed: 'Došlo je do pogreške. {1} {2}',
+    search: 'Pretraživanje',
+  },
   MMDocumentConfirmation: {
     title: 'Potvrđivanje dokumenata',
     number_of_positions: 'Br. pozicija',
@@ -131,6 +139,7 @@ const mmTools = {
     },
   },
   MMPackingAction: {
+    auto_print_label: 'Automatski ispis naljepnica – unesite broj skeniranja',
     title: 'Pakiranje',
     serialNumber: 'Serijski broj',
     article: 'Artikl',
@@ -214,6 +223,9 @@ const mmTools = {
     fileTooBig: 'Veličina datoteke premašuje ograničenje ({1} MB). Prijenos odabrane datoteke nije dopušten.',
   },
   MMWorkOnWorkOrder: {
+    screen_title: 'Rad',
+    status_open: 'Nezavršeno',
+    status_finished: 'Završeno',
     title: 'Rad na radnom nalogu',
     procedure: 'Operacija',
     techUnit: 'Tehnička jedinica',

@@ -39,6 +39,16 @@ const core = {
   autoLogOut: 'Samodejna odjava',
   serverNotReachable: 'Strežnik ni dosegljiv',
   sessionEnded: 'Vaša seja je potekla. Prosimo, prijavite se znova.',
+  failure: {
+    noConnection: 'Ni povezave s strežnikom.',
+    noAnswerInTime: 'Strežnik ni odgovoril pravočasno.',
+    serverError: 'Strežnik je javil napako ({0}).',
+    serverErrorNoStatus: 'Strežnik je javil napako.',
+    unreadable: 'Odgovora strežnika ni bilo mogoče prebrati.',
+    refused: 'Strežnik je zahtevo zavrnil.',
+    outcomeUnknown: 'Odgovor ni prispel, zato ni znano, ali je bilo shranjeno. Ponovni poskus to najprej preveri.',
+    alreadyStored: 'To je bilo že shranjeno, zato ni bilo poslano znova.',
+  },
   generic: {
     months: {
       january: 'Januar',

@@ -1,5 +1,13 @@
 // Material-management tool texts (Slovenian).
 const mmTools = {
+  StickerPrint: {
+    print_refused: 'Strežnik etiket ni natisnil.',
+  },
+  MultiSelectPickerModal: {
+    request_timed_out: 'Presežena časovna omejitev poizvedbe. Preverite internetno povezavo.',
+    request_failed: 'Prišlo je do napake. {1} {2}',
+    search: 'Iskanje',
+  },
   MMDocumentConfirmation: {
     title: 'Potrjevanje dokumentov',
     number_of_positions: 'Št. pozicij',
@@ -131,6 +139,7 @@ const mmTools = {
     },
   },
   MMPackingAction: {
+    auto_print_label: 'Avtomatski tisk etiket – vnesite število skeniranj',
     title: 'Pakiranje',
     serialNumber: 'Serijska številka',
     article: 'Artikel',
@@ -214,6 +223,9 @@ const mmTools = {
     fileTooBig: 'Velikost datoteke presega omejitev ({1} MB). Nalaganje izbrane datoteke ni dovoljeno.',
   },
   MMWorkOnWorkOrder: {
+    screen_title: 'Delo',
+    status_open: 'Nezaključeno',
+    status_finished: 'Zaključeno',
     title: 'Delo na delovnem nalogu',
     procedure: 'Operacija',
     techUnit: 'Tehnična enota',

@@ -39,6 +39,16 @@ const core = {
   autoLogOut: 'Automatska odjava',
   serverNotReachable: 'Server nije dostupan',
   sessionEnded: 'Vaša sesija je istekla. Molimo, prijavite se ponovo.',
+  failure: {
+    noConnection: 'Nema veze sa serverom.',
+    noAnswerInTime: 'Server nije odgovorio na vreme.',
+    serverError: 'Server je prijavio grešku ({0}).',
+    serverErrorNoStatus: 'Server je prijavio grešku.',
+    unreadable: 'Odgovor servera nije moguće pročitati.',
+    refused: 'Server je odbio zahtev.',
+    outcomeUnknown: 'Odgovor nije stigao, pa nije poznato da li je sačuvano. Ponovni pokušaj to prvo proverava.',
+    alreadyStored: 'Ovo je već sačuvano, pa nije ponovo poslato.',
+  },
   generic: {
     months: {
       january: 'Januar',

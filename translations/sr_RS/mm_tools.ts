@@ -1,5 +1,13 @@
 // Material-management tool texts (Serbian).
 const mmTools = {
+  StickerPrint: {
+    print_refused: 'Server nije odštampao nalepnice.',
+  },
+  MultiSelectPickerModal: {
+    request_timed_out: 'Prekoračeno vremensko ograničenje upita. Proverite internet vezu.',
+    request_failed: 'Došlo je do greške. {1} {2}',
+    search: 'Pretraga',
+  },
   MMDocumentConfirmation: {
     title: 'Potvrđivanje dokumenata',
     number_of_positions: 'Br. pozicija',
@@ -131,6 +139,7 @@ const mmTools = {
     },
   },
   MMPackingAction: {
+    auto_print_label: 'Automatska štampa nalepnica – unesite broj skeniranja',
     title: 'Pakovanje',
     serialNumber: 'Serijski broj',
     article: 'Artikal',
@@ -214,6 +223,9 @@ const mmTools = {
     fileTooBig: 'Veličina datoteke prelazi ograničenje ({1} MB). Otpremanje izabrane datoteke nije dozvoljeno.',
   },
   MMWorkOnWorkOrder: {
+    screen_title: 'Rad',
+    status_open: 'Nezavršeno',
+    status_finished: 'Završeno',
     title: 'Rad na radnom nalogu',
     procedure: 'Operacija',
     techUnit: 'Tehnička jedinica',

@@ -5,7 +5,7 @@ import {
   recalcKALKPurchasePrice,
 } from './costing';
 import { recalcHeadValues, recalcPositionsValues } from './recalc';
-import { EUR_ENV } from './testEnv';
+import { EUR_ENV } from '../../../testing/mmCalcEnv';
 import type { CalcModuleSettings, CalcOptions, Row } from './types';
 
 function expectFields(record: Row, expected: Row) {

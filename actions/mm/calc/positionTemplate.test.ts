@@ -6,7 +6,7 @@ import {
   POSITION_TEMPLATE_FIELDS,
   setSubChildValues,
 } from './positionTemplate';
-import { EUR_ENV } from './testEnv';
+import { EUR_ENV } from '../../../testing/mmCalcEnv';
 import type { Row } from './types';
 
 describe('position template', () => {

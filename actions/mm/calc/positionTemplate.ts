@@ -3,6 +3,7 @@ import { generate_uuid } from '../../helpers/ids';
 import { create_deep_copy } from '../../helpers/objects';
 import { isActive, num } from './numbers';
 import type { Row } from './types';
+import { INVOICE_PRICE_DOCS } from './docFamilies';
 
 /** The fields of a document position, in the order the server lists them. */
 export const POSITION_TEMPLATE_FIELDS: readonly string[] = [
@@ -214,9 +215,6 @@ export type FormTables = Record<string, Row>;
 
 /** A record from table name to the new rows of that table. */
 export type SubPositionSet = Record<string, Row[]>;
-
-/** Base documents whose costing rows take the article's invoice price. */
-const INVOICE_PRICE_DOCS = new Set(['KALK', 'NARO', 'BRED', 'INNA']);
 
 const orElse = (value: unknown, fallback: unknown) =>
   value === undefined || value === null || value === '' ? fallback : value;

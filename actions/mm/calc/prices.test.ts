@@ -8,7 +8,7 @@ import {
   getStatementType,
   onDeliveryServiceDateChangeMM,
 } from './prices';
-import { EUR_ENV } from './testEnv';
+import { EUR_ENV } from '../../../testing/mmCalcEnv';
 import type { Row } from './types';
 
 describe('prices from price rows', () => {

@@ -8,6 +8,7 @@ import { isActionDisabledForPosition } from './locks';
 import { isSet, num } from './numbers';
 import { recalcPositionsValues } from './recalc';
 import type { BaseDocSettings, CalcDocSettings, CalcEnv, CalcModuleSettings, Row } from './types';
+import { PARTNER_REBATE_DOCS, STATEMENT_BASE_DOCS } from './docFamilies';
 
 dayjs.extend(customParseFormat);
 
@@ -23,8 +24,6 @@ const rateOrEmpty = (row: Row | undefined, name: string) => {
   const value = row ? num(row[name]) : 0;
   return value !== 0 ? value : null;
 };
-
-const PARTNER_REBATE_DOCS = new Set(['KALK', 'NARO', 'PODO']);
 
 /**
  * Gives every position (but those locked for price refreshes) its prices from the price rows, then
@@ -109,27 +108,6 @@ export function applyRebateContractItems(head: Row, positions: Row[], items: rea
     if (given(item.price)) p.price = item.price;
   }
 }
-
-/** Base documents whose statement type follows the partner. */
-export const STATEMENT_BASE_DOCS: readonly string[] = [
-  'PODO',
-  'NARO',
-  'DOBA',
-  'NAKU',
-  'BIPR',
-  'BIOK',
-  'BIFA',
-  'BIAR',
-  'BIFI',
-  'BIPV',
-  'BIFT',
-  'BIDS',
-  'BIGZ',
-  'BIPO',
-  'BIPA',
-  'DODK',
-  'DODJ',
-];
 
 function documentStatements(value: unknown): Row[] {
   const parsed = typeof value === 'string' ? try_parse_json_string(value) : value;

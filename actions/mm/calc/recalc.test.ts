@@ -1,3 +1,4 @@
+import { recalcFamily } from './docFamilies';
 import { calcArraySum, getValidNumber } from './numbers';
 import { foreignOperator, getHeadPriceName, getPositionPriceName, isFTC, isMPC, priceTypeCurrency } from './priceTypes';
 import {
@@ -5,11 +6,10 @@ import {
   calcPosAltPrice,
   handleItemAssemblyRecalc,
   recalcAltQuantity,
-  recalcFamily,
   recalcHeadValues,
   recalcPositionsValues,
 } from './recalc';
-import { EUR_ENV, RSD_ENV } from './testEnv';
+import { EUR_ENV, RSD_ENV } from '../../../testing/mmCalcEnv';
 import type { CalcEnv, CalcModuleSettings, CalcOptions, Row } from './types';
 
 /** Runs the positions step of a document of `baseDoc` with a head of `head`. */

@@ -15,6 +15,7 @@ import {
 import { foreignOperator, getHeadPriceName, getPositionPriceName, isFTC, isMPC } from './priceTypes';
 import { recalcKALKHeadValues, recalcKALKPositionsValues } from './costing';
 import type { BaseDocSettings, CalcDocSettings, CalcEnv, CalcModuleSettings, CalcOptions, Row } from './types';
+import { recalcFamily } from './docFamilies';
 
 // Bound once: the loops below call these for every field of every row.
 const digitsOf = digitsOfOf;
@@ -24,40 +25,6 @@ const num = numOf;
 const quotient = quotientOf;
 const round2 = round2Of;
 const roundTo = roundToOf;
-
-export type Family = 'BASE' | 'SALE' | 'SALE_POSITIONS' | 'BIPO' | 'WORK_TIME' | 'NONE';
-
-const FAMILIES: Record<string, Family> = {};
-for (const code of ['OTVO', 'IZDA', 'VRAC', 'MEPR', 'MADN', 'MAIZP', 'MAIVP', 'MAPL']) FAMILIES[code] = 'BASE';
-for (const code of [
-  'DOBA',
-  'NAKU',
-  'BIPR',
-  'BIOK',
-  'BIFA',
-  'BIFI',
-  'BIPV',
-  'BIAR',
-  'BIFT',
-  'BIPA',
-  'BIDS',
-  'BIGZ',
-  'BIPG',
-  'DODK',
-  'DODJ',
-])
-  FAMILIES[code] = 'SALE';
-FAMILIES.MALS = 'SALE_POSITIONS';
-FAMILIES.BIPO = 'BIPO';
-FAMILIES.MALU = 'WORK_TIME';
-
-/** The recalculation family of a base document; every other code has none. */
-export function recalcFamily(baseDoc: unknown): Family {
-  return (
-    (typeof baseDoc === 'string' && Object.prototype.hasOwnProperty.call(FAMILIES, baseDoc) && FAMILIES[baseDoc]) ||
-    'NONE'
-  );
-}
 
 const ITEM_ASSEMBLY = (p: Row) => p._itemAssembly === 'C' || p._itemAssembly === 'c';
 const hasAssembly = (p: Row) => p.idAssembly !== undefined && p.idAssembly !== null && p.idAssembly !== '';

@@ -6,11 +6,11 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { generate_uuid } from '../../helpers/ids';
 import { num } from './numbers';
 import type { Row } from './types';
+import { TARGET_WAREHOUSE_DOCS } from './docFamilies';
 
 dayjs.extend(customParseFormat);
 
 const PREFIX = 'MMWDocPositions_';
-const TARGET_DOCS = new Set(['MEPR', 'DODK', 'DODJ']);
 
 export function filterOnlySerialNumbersOnStock(rows: readonly Row[]): Row[] {
   return rows.filter((row) => num(row._stock) > 0);
@@ -35,7 +35,7 @@ export function prepareMMWDocPosition(
   row.id = newId();
   row.idPosition = position.id;
   row.idHead = headId;
-  if (TARGET_DOCS.has(String(baseDoc ?? ''))) {
+  if (TARGET_WAREHOUSE_DOCS.has(String(baseDoc ?? ''))) {
     row.warehouseToID = position.warehouseToID;
     row.warehouseToUID = position.warehouseToUID;
     row.locationToID = row.locationID;

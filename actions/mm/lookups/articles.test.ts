@@ -9,7 +9,7 @@ import {
   MMProduct,
   MMProductPickerPriceList,
 } from './articles';
-import { reply, requestsTo, runThunk, setMMState, setOnline, setupLookupTests } from './testStandin';
+import { reply, requestsTo, runThunk, setMMState, setOnline, setupLookupTests } from '../../../testing/mmLookupSetup';
 
 const t = setupLookupTests();
 
@@ -119,10 +119,11 @@ describe('MMProductPickerPriceList', () => {
   });
 
   it.each([
-    [{ body: reply({ ok: false }) }, 'position_not_found', 'Article not found.'],
-    [{ body: reply([]) }, 'position_not_found', 'Article not found.'],
+    [{ body: reply({ ok: false }) }, 'other', expect.stringMatching(/^There was an error\. - .*could not be read/)],
+    [{ body: reply({}) }, 'other', expect.stringMatching(/^There was an error\. - .*could not be read/)],
+    [{ body: reply([]) }, 'other', expect.stringMatching(/^There was an error\. - .*could not be read/)],
     [{ status: 500 }, 'other', expect.stringMatching(/^There was an error\. - /)],
-    [{ body: 'garbage' }, 'position_not_found', 'Article not found.'],
+    [{ body: 'garbage' }, 'other', expect.stringMatching(/^There was an error\. - .*could not be read/)],
     [{ drop: true }, 'other', expect.stringMatching(/^There was an error\. - /)],
   ])('turns the reply %p into a result with code %p and shows nothing itself', async (fault, code, message) => {
     await t.standin.fault({ path: PRICE_LIST, ...fault });
@@ -205,7 +206,9 @@ describe('picture, description, products, warehouses, last prices', () => {
       types.FETCH_ARTICLE_DESCRIPTION_LOADING,
       types.FETCH_ARTICLE_DESCRIPTION_SUCCESS,
     ]);
-    expect(found.actions[1]!.payload).toEqual(expect.arrayContaining([expect.objectContaining({ NAZIV: 'Cement 25 kg' })]));
+    expect(found.actions[1]!.payload).toEqual(
+      expect.arrayContaining([expect.objectContaining({ NAZIV: 'Cement 25 kg' })]),
+    );
     const none = await runThunk(fetch_article_description('nope'));
     expect(none.actions.at(-1)!.type).toBe(types.FETCH_ARTICLE_DESCRIPTION_FAIL);
     expect(t.messages).toEqual(['No data.']);

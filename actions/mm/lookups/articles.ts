@@ -39,17 +39,17 @@ function firstPerArticle(rows: JsonRecord[]): JsonRecord[] {
   return rows.filter((row) => (seen.has(row.ID_ART) ? false : (seen.add(row.ID_ART), true)));
 }
 
-/** Judges a search reply: browse rows (one per article code), else not found; a failed request: "other". */
+/**
+ * Judges a search reply: browse rows (one per article code; none found is an empty list). A reply that is not
+ * a browse reply cannot be read: a failure ("other"), never "not found".
+ */
 async function search(url: string, body: JsonRecord): Promise<ArticleSearchResult> {
-  const result = await serverCall({ url, body, check: (reply) => ({ rows: browseRows(reply) }), quiet: true });
+  const result = await serverCall({ url, body, check: browseRows, quiet: true });
   if (!result.ok) {
     if (result.unauthorized) return { success: false, code: 'other', message: '' };
     return { success: false, code: 'other', message: `${coreTranslate('core.error')} - ${result.message}` };
   }
-  if (result.value.rows === null) {
-    return { success: false, code: 'position_not_found', message: coreTranslate('mm.shared.article_not_found') };
-  }
-  return { success: true, data: firstPerArticle(result.value.rows) };
+  return { success: true, data: firstPerArticle(result.value) };
 }
 
 const notConnected = (): ArticleSearchResult => ({

@@ -9,10 +9,10 @@ import {
   checkConditionFor,
   type RebateContractItem,
 } from '../calc/prices';
-import { recalcFamily } from '../calc/recalc';
 import type { BaseDocSettings, CalcDocSettings, CalcEnv, CalcModuleSettings, Row } from '../calc/types';
 import { formOtherData } from './formState';
 import { anyRecord, browseRows } from './replies';
+import { recalcFamily } from '../calc/docFamilies';
 
 const orEmptyRecord = (x: unknown) => (isRecord(x) && Object.keys(x).length > 0 ? x : {});
 

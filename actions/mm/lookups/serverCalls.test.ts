@@ -1,7 +1,7 @@
 import { types } from '../../../state/types';
 import { deviceStorage } from '../../../platform/storage';
 import { deviceKeys } from '../../helpers/storageKeys';
-import { EUR_ENV } from '../calc/testEnv';
+import { EUR_ENV } from '../../../testing/mmCalcEnv';
 import type { Row } from '../calc/types';
 import { getItemAssemblyListData, prepareSubPositions } from './assembly';
 import { GS1Transform, MMUpdateArticleAltSif, MMUpdateArticleEAN } from './gs1';
@@ -27,7 +27,7 @@ import {
   serialNumbersPurchase,
   serialNumbersReturn,
 } from './stock';
-import { reply, requestsTo, runThunk, setMMState, setupLookupTests } from './testStandin';
+import { reply, requestsTo, runThunk, setMMState, setupLookupTests } from '../../../testing/mmLookupSetup';
 
 const t = setupLookupTests();
 const GS = String.fromCharCode(29);

@@ -1,6 +1,6 @@
 import { types } from '../../../state/types';
 import { formatCustomFieldValue } from './fieldDisplay';
-import { reply, requestsTo, runThunk, setupLookupTests } from './testStandin';
+import { reply, requestsTo, runThunk, setupLookupTests } from '../../../testing/mmLookupSetup';
 import {
   confirm_document_from_dashboard,
   get_mm_analysis,

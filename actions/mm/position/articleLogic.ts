@@ -2,11 +2,9 @@
 // what the user typed before the lookup laid over the empty fields.
 import { isRecord, type JsonRecord } from '../../api/shapes';
 import { generate_uuid } from '../../helpers/ids';
+import { IGNORE_ASSEMBLY_ON_DOCS } from '../calc/docFamilies';
 import { getNewPositionData } from '../calc/positionTemplate';
 
-export const IGNORE_ASSEMBLY_ON_DOCS: readonly string[] = [
-  'CENI', 'CEDO', 'KALK', 'NARO', 'PODO', 'BRED', 'OTVO', 'POLI', 'BIAR', 'REZA', 'REPO', 'MEPR', 'MADN', 'MACE', 'BIPV',
-];
 
 const FLAG_COLUMNS = [
   '_allowNegativeStock', '_allowNoPrice', '_allowEditName', '_allowEditPrice', '_disableAltQuantityCalc',

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { getZNFormi18nHelpSign } from '../../../actions/helpers/formI18n';
+import { getZNFormi18nHelpSign } from '../../base/formI18n';
 import { colors } from '../../base/colors';
 import { fieldLocals } from '../fieldLocals';
 import type { FieldContext } from '../options';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import type { ZNFormStylesheet } from '../../../actions/helpers/formStylesheet';
+import type { ZNFormStylesheet } from '../../base/formStylesheet';
 
 export interface FieldMessagesProps {
   name: string;

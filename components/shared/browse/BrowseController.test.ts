@@ -157,8 +157,12 @@ describe('superseded replies', () => {
     list.loadMore();
     calls[1]!.reject(new Error('timeout'));
     await settle();
-    expect(failures).toEqual(['<core.error> - timeout']);
-    expect(list.getSnapshot()).toMatchObject({ loading: false, loadingMore: false, failure: '<core.error> - timeout' });
+    expect(failures).toEqual(['<core.error> - No connection to the server.']);
+    expect(list.getSnapshot()).toMatchObject({
+      loading: false,
+      loadingMore: false,
+      failure: '<core.error> - No connection to the server.',
+    });
     expect(list.getSnapshot().records).toHaveLength(1);
     list.loadMore();
     expect(calls[2]!.body.page).toBe(1);
@@ -178,9 +182,9 @@ describe('superseded replies', () => {
     const config = { headers: new AxiosHeaders({ Authenticate: 'Bearer secret-token' }) } as InternalAxiosRequestConfig;
     calls[0]!.reject(new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config));
     await settle();
-    expect(failures).toEqual(['<core.error> - Request failed with status code 500']);
+    expect(failures).toEqual(["<core.error> - The server's answer could not be read."]);
     const logged = inspect(log.mock.calls, { depth: 8 });
-    expect(logged).toContain('Request failed with status code 500');
+    expect(logged).toContain("The server's answer could not be read.");
     expect(logged).not.toContain('secret-token');
   });
 

@@ -99,19 +99,17 @@ test('the adjust modal: a typed filter, a cleared one and a column switch go out
 });
 
 test('a failed reload says so, shows the empty list and a retry row that loads it again', async () => {
-  const { showMessage } = jest.requireMock<{ showMessage: jest.Mock }>(
-    '../../../actions/messages',
-  );
+  const { showMessage } = jest.requireMock<{ showMessage: jest.Mock }>('../../../actions/messages');
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   const { element, ref, bodies } = mount({}, true);
   await renderAsync(element());
   await screen.findByTestId('browse.row.0');
   await act(async () => ref.current?.reloadFromPageZero());
-  expect(showMessage).toHaveBeenCalledWith('<core.error> - down', 'long');
-  expect(log).toHaveBeenCalledWith('BrowseView: loading /s/api/g/Things failed: down');
+  expect(showMessage).toHaveBeenCalledWith('<core.error> - No connection to the server.', 'long');
+  expect(log).toHaveBeenCalledWith('BrowseView: loading /s/api/g/Things failed: No connection to the server.');
   log.mockRestore();
   expect(screen.getByTestId('browse.empty')).toHaveTextContent('<core.noData>');
-  expect(screen.getByTestId('browse.retry.message')).toHaveTextContent('<core.error> - down');
+  expect(screen.getByTestId('browse.retry.message')).toHaveTextContent('<core.error> - No connection to the server.');
   await fireEventAsync.press(screen.getByTestId('browse.retry.button'));
   await screen.findByTestId('browse.row.0');
   expect(bodies.map((b) => b.page)).toEqual([0, 0, 0]);

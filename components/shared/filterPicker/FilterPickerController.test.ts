@@ -100,7 +100,7 @@ describe('paging', () => {
     void picker.load(false);
     calls[3]!.reject(new Error('offline'));
     await settle();
-    expect(failures).toEqual(['<core.error> /s/api/g/Places offline']);
+    expect(failures).toEqual(['<core.error> /s/api/g/Places No connection to the server.']);
     expect(picker.getSnapshot()).toMatchObject({ loading: false, rows: [{ Id: 5, ShowAs: 'Place 5' }] });
     void picker.load(false);
     expect(calls[4]!.body.page).toBe(1);
@@ -114,9 +114,9 @@ test('a failed request is logged by its message, never with the session token of
   const config = { headers: new AxiosHeaders({ Authenticate: 'Bearer secret-token' }) } as InternalAxiosRequestConfig;
   calls[0]!.reject(new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config));
   await settle();
-  expect(failures).toEqual(['<core.error> /s/api/g/Places Request failed with status code 500']);
+  expect(failures).toEqual(["<core.error> /s/api/g/Places The server's answer could not be read."]);
   const logged = inspect(log.mock.calls, { depth: 8 });
-  expect(logged).toContain('Request failed with status code 500');
+  expect(logged).toContain("The server's answer could not be read.");
   expect(logged).not.toContain('secret-token');
 });
 

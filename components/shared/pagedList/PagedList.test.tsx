@@ -122,7 +122,7 @@ describe('PagedList', () => {
     await server.asked[0]!.answer(page(0, 10));
     layout(693);
     contentSize(600);
-    await server.asked[1]!.answer({ ok: false, message: 'No answer from the server.' });
+    await server.asked[1]!.answer({ ok: false, kind: 'timeout', message: 'No answer from the server.' });
     expect(screen.getByText('No answer from the server.')).toBeOnTheScreen();
     contentSize(600);
     layout(693);
@@ -160,7 +160,7 @@ describe('PagedList', () => {
   test('a failed first page: the retry row in place of the list, its retry asks page 0', async () => {
     const server = serverPages();
     await render(<Screen fetch={server.fetch} />);
-    await server.asked[0]!.answer({ ok: false, message: 'Server error (500).' });
+    await server.asked[0]!.answer({ ok: false, kind: 'server', status: 500, message: 'Server error (500).' });
     layout(693);
     contentSize(60);
     expect(screen.getByText('Server error (500).')).toBeOnTheScreen();

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
 
 import type { PageResult } from '../../../actions/api/browsePage';
+import { callFailure } from '../../../actions/api/request';
 import { isEndInReach, retryPage, shouldAskNextPage } from './pagedListLogic';
 
 export interface PagedListInput {
@@ -118,7 +119,7 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     try {
       result = await latest.current.loadPage(page);
     } catch {
-      result = { ok: false, message: '' };
+      result = callFailure('unreadable');
     }
     if (!mounted.current) return;
     const own = asking.current?.id === id;

@@ -12,6 +12,8 @@ export interface PickerDialogFrameProps {
   title?: string;
   /** The close button and the platform's back action. */
   onClose: () => void;
+  /** The platform's back action, when it differs from the close button. */
+  onBack?: () => void;
   renderSaveButton?: () => React.ReactNode;
   children?: React.ReactNode;
 }
@@ -21,6 +23,7 @@ export function PickerDialogFrame({
   testID,
   title,
   onClose,
+  onBack,
   renderSaveButton,
   children,
 }: PickerDialogFrameProps) {
@@ -31,7 +34,7 @@ export function PickerDialogFrame({
       animationType="fade"
       statusBarTranslucent
       supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={onClose}
+      onRequestClose={onBack ?? onClose}
     >
       <View style={styles.backdrop}>
         <View testID={testID} style={styles.frame}>

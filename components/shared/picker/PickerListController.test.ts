@@ -219,7 +219,7 @@ test('a failed search shows the error with the address and ends with an empty li
   server.pending[1]?.reject(new Error('Network Error'));
   await flush();
   expect(list.state).toMatchObject({ flat_list_data: [], loading: false });
-  expect(messages).toEqual(['core.error /s/api/g/CBWorker Network Error']);
+  expect(messages).toEqual(['core.error /s/api/g/CBWorker No connection to the server.']);
 });
 
 describe('reLoadWithFilter', () => {

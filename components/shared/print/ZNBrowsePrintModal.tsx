@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { callAction } from '../../../actions/api/CoreActions';
-import { get_zn_form_stylesheet } from '../../../actions/helpers/formStylesheet';
+import { get_zn_form_stylesheet } from '../../base/formStylesheet';
 import { showMessage } from '../../../actions/messages';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import type { TranslateFn } from '../../../translations/lookup';

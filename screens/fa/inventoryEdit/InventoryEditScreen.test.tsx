@@ -176,7 +176,12 @@ test('while the line is being closed the button is a spinner, taps meanwhile sen
 });
 
 test('a session that ended while the line was being closed adds no message to the 401 path', async () => {
-  const ended = new FailedCallError({ ok: false, message: 'Request failed with status code 401', unauthorized: true });
+  const ended = new FailedCallError({
+    ok: false,
+    kind: 'unauthorized',
+    message: 'Your session has ended.',
+    unauthorized: true,
+  });
   const { finish, close } = await showForm(ITEM, ended);
   (showMessage as jest.Mock).mockClear();
   await pressFinish();

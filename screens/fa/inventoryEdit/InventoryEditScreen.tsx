@@ -5,7 +5,7 @@ import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { finishInventory, type FAFinishRecord, type FAParamList, type FAInventoryMobile } from '../../../actions/fa';
-import { get_zn_form_stylesheet } from '../../../actions/helpers/formStylesheet';
+import { get_zn_form_stylesheet } from '../../../components/base/formStylesheet';
 import { endedSession } from '../../../actions/api/request';
 import { showMessage } from '../../../actions/messages';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';

@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { get_zn_form_stylesheet } from '../../../actions/helpers/formStylesheet';
+import { get_zn_form_stylesheet } from '../../../components/base/formStylesheet';
 import type { MMParamList } from '../../../actions/mm';
 import { fetch_article_description } from '../../../actions/mm/lookups/articles';
 import { Spinner } from '../../../components/base/Spinner';

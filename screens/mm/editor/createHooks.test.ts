@@ -1,4 +1,4 @@
-import { setupLookupTests } from '../../../actions/mm/lookups/testStandin';
+import { setupLookupTests } from '../../../testing/mmLookupSetup';
 import { lockMaterialReturnHead, payerKeysOf, refreshPayerOfCreatedDocument } from './createHooks';
 import type { HeadForm } from './headForm';
 

@@ -1,29 +1,12 @@
 // Steps of the create editor around the head form's build: the payer of a document made from other documents
 // read again from its customer, and the head of a material return fixed to its work order.
 import type { JsonRecord } from '../../../actions/api/shapes';
+import { PARTNER_PRICE_DOCS } from '../../../actions/mm';
 import { CRMPartnerMM } from '../../../actions/mm/lookups/prices';
 import type { HeadForm } from './headForm';
 
 type Row = JsonRecord;
 
-/** The document families whose prices and payer follow the partner. */
-export const PARTNER_PRICE_DOCS: readonly string[] = [
-  'DOBA',
-  'NAKU',
-  'BIPR',
-  'BIOK',
-  'BIFA',
-  'BIAR',
-  'BIFI',
-  'BIPV',
-  'BIFT',
-  'BIDS',
-  'BIGZ',
-  'BIPO',
-  'BIPA',
-  'DODK',
-  'DODJ',
-];
 const given = (v: unknown) => v !== null && v !== undefined && v !== '';
 const orNull = (v: unknown) => (given(v) ? v : null);
 

@@ -1,9 +1,14 @@
 // The head form of the warehouse editor, built at run time from the server's field descriptions: one value type
 // and one options record per field by its kind (picker, list, date, switch, number, text), and the initial
 // values.
-import { get_zn_form_stylesheet } from '../../../actions/helpers/formStylesheet';
+import { get_zn_form_stylesheet } from '../../../components/base/formStylesheet';
 import type { JsonRecord } from '../../../actions/api/shapes';
-import { get_picker_autochoose, get_picker_beforegridload, type FieldMeta } from '../../../actions/mm';
+import {
+  get_picker_autochoose,
+  get_picker_beforegridload,
+  OWN_WORK_ORDER_DOCS,
+  type FieldMeta,
+} from '../../../actions/mm';
 import { ZNFormDatePicker } from '../../../components/fields/date';
 import { ZNFormPicker } from '../../../components/fields/picker/ZNFormPicker';
 import {
@@ -30,7 +35,6 @@ import {
 } from './headFieldRules';
 
 const STYLESHEET = get_zn_form_stylesheet();
-const WORK_ORDER_OWN_DOCS = ['MAPL', 'MAIZP', 'MAIVP', 'MALU'];
 
 export interface HeadFormContext extends HeadRuleContext {
   online: boolean;
@@ -84,7 +88,7 @@ export function buildHeadForm(fields: readonly FieldMeta[], current: JsonRecord,
     const d: FieldMeta = { ...source };
     let kind: ReturnType<typeof getFieldType> | 'workOrderTags' = getFieldType(d);
     d.value = storedValue(c.tables, d.tableName, d.name);
-    if ((d.name === 'workOrder' || d.name === 'workOrderFE') && !WORK_ORDER_OWN_DOCS.includes(c.baseDoc)) {
+    if ((d.name === 'workOrder' || d.name === 'workOrderFE') && !OWN_WORK_ORDER_DOCS.includes(c.baseDoc)) {
       if (c.showDnAsPicker) {
         kind = 'picker';
         if (typeof d.fk !== 'string' || d.fk === '') d.fk = 'MMDocumentPicker.document';

@@ -4,10 +4,17 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
-import { get_zn_form_stylesheet } from '../../../actions/helpers/formStylesheet';
+import { get_zn_form_stylesheet } from '../../../components/base/formStylesheet';
 import type { BuiltField, BuiltForm } from '../../../actions/mm/position/formLogic';
 import { ZNFormDatePicker } from '../../../components/fields/date';
-import { t, type AnyFieldType, type FieldOptions, type FormOptions, type StructType, type StructProps } from '../../../components/form';
+import {
+  t,
+  type AnyFieldType,
+  type FieldOptions,
+  type FormOptions,
+  type StructType,
+  type StructProps,
+} from '../../../components/form';
 import { pickerField } from '../../../components/form/fieldKit';
 import type { PickerItemRender, PickerRow } from '../../../components/shared/picker/types';
 import type { TranslateFn } from '../../../translations/lookup';
@@ -81,33 +88,42 @@ export function formOptions(built: BuiltForm, h: FormHandlers): FormOptions {
       base.onFocus = () => h.onFocusText(f.name);
     }
     if (f.type === 'date') {
-      Object.assign(base, { factory: ZNFormDatePicker, mode: 'date', format: 'DD.MM.YYYY', value: h.dateValue(f.name) });
+      Object.assign(base, {
+        factory: ZNFormDatePicker,
+        mode: 'date',
+        format: 'DD.MM.YYYY',
+        value: h.dateValue(f.name),
+      });
     }
     if (f.picker) {
       const auto = h.autoChoose(f);
       const trace = f.name === 'trace';
       const picker = pickerField({
-          field: f.name,
-          label: f.label,
-          translate: h.translate,
-          stylesheet: STYLESHEET,
-          onPick: h.onPick,
-          className: f.picker.table,
-          idColumn: f.picker.idColumn,
-          showAs: f.picker.showColumn,
-          ...(f.name === 'warehouseID' && { filter: { isMobileWarehouse: 1 } }),
-          ...(Object.keys(auto).length > 0 && { autoChoose: auto }),
-          otherData: h.otherData[f.name] ?? {},
-          // The trace stays closed until the chosen article asks for one.
-          disabled: !h.online || !editable || (trace && h.overrides.trace !== true),
-          testID: `mmPosition-picker-${f.name}`,
-        });
+        field: f.name,
+        label: f.label,
+        translate: h.translate,
+        stylesheet: STYLESHEET,
+        onPick: h.onPick,
+        className: f.picker.table,
+        idColumn: f.picker.idColumn,
+        showAs: f.picker.showColumn,
+        ...(f.name === 'warehouseID' && { filter: { isMobileWarehouse: 1 } }),
+        ...(Object.keys(auto).length > 0 && { autoChoose: auto }),
+        otherData: h.otherData[f.name] ?? {},
+        // The trace stays closed until the chosen article asks for one.
+        disabled: !h.online || !editable || (trace && h.overrides.trace !== true),
+        testID: `mmPosition-picker-${f.name}`,
+      });
       if (trace) {
         const plain = picker.renderModal;
         const row = tracePickerRow(h.translate);
         picker.renderModal = () => {
           const element = plain();
-          return element ? React.cloneElement(element as React.ReactElement<{ customItemRender?: PickerItemRender }>, { customItemRender: row }) : element;
+          return element
+            ? React.cloneElement(element as React.ReactElement<{ customItemRender?: PickerItemRender }>, {
+                customItemRender: row,
+              })
+            : element;
         };
       }
       Object.assign(base, picker);

@@ -7,7 +7,13 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
-import type { FieldMeta, MMDocumentForm, MMDocumentsTabParamList, MMModuleSettings } from '../../../actions/mm';
+import {
+  selectBrowseOtherData,
+  type FieldMeta,
+  type MMDocumentForm,
+  type MMDocumentsTabParamList,
+  type MMModuleSettings,
+} from '../../../actions/mm';
 import { detailRouteOf, loadDocumentDetails } from '../../../actions/mm/detailView';
 import type { PositionFilterButton } from '../../../actions/mm/calc/locks';
 import { Spinner } from '../../../components/base/Spinner';
@@ -89,7 +95,7 @@ export function MMDocumentDetailView({ navigation, route }: Props) {
   const draft = useMemo(() => (isDraft && isRecord(params.document) ? params.document : {}), [isDraft, params]);
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const browseOther = useAppSelector((s) => (s.mm as unknown as Row).mm_browse_other_data);
+  const browseOther = useAppSelector(selectBrowseOtherData);
 
   const [phase, setPhase] = useState<Phase>(isDraft ? 'ready' : 'loading');
   const [shown, setShown] = useState<Shown | null>(() => (isDraft ? draftShown(draft, browseOther, translate) : null));

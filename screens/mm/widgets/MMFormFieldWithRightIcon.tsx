@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { get_right_button_style_from_locals, type FormFieldLocals } from '../../../actions/helpers/formLocals';
+import { get_right_button_style_from_locals, type FormFieldLocals } from '../../../components/base/formLocals';
 import { ZNIcon } from '../../../components/base/ZNIcon';
 
 export interface RightIconButton {

@@ -1,8 +1,8 @@
 // Position changes made while an earlier one waits for the server (prices, rebate contracts) are applied
 // after it, each on the lists the one before stored: none of them is lost.
-import { reply, setupLookupTests } from '../../../../actions/mm/lookups/testStandin';
+import { reply, setupLookupTests } from '../../../../testing/mmLookupSetup';
 import { serverPriceLookup, serverRebateLookup, type PositionLists } from '../../../../actions/mm/positionChanges';
-import { positionContext } from '../../../../actions/mm/testPositionContext';
+import { positionContext } from '../../../../testing/mmPositionContext';
 import { duplicate_position_exists } from '../../../../actions/mm/validation';
 import { createChangeQueue } from '../changeQueue';
 import { createPositionRunner } from './positionRunner';

@@ -1,5 +1,5 @@
 // Whether this start is the first after an update, from the version stored at the last start.
-import { deviceKeys } from '../../actions/helpers/storageKeys';
+import { deviceKeys } from '../helpers/storageKeys';
 import { deviceStorage } from '../../platform/storage';
 
 /**

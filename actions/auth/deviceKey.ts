@@ -1,7 +1,7 @@
 // The device's key for card login. It is a secret: it lives in the secure credential store, never in plain
 // device storage, and is never logged.
-import { failureMessage } from '../../actions/api/failureMessage';
-import { deviceKeys } from '../../actions/helpers/storageKeys';
+import { failureMessage } from '../api/failureMessage';
+import { deviceKeys } from '../helpers/storageKeys';
 import { secureStore, type SecureEntryName } from '../../platform/secureStore';
 import { deviceStorage } from '../../platform/storage';
 

@@ -1,13 +1,13 @@
 // Shared set-up of the module's server-call tests: the stand-in, the collected messages, a signed-in user's
 // private storage and a store whose network flag the test sets.
-import { deviceStorage } from '../../platform/storage';
-import { REPLY_PREFIX } from '../../standin/http';
-import { networkStatusChanged } from '../../state/reducers/network';
-import { makeStore } from '../../state/store';
-import { startTestStandin, type TestStandin } from '../../testing/standin';
-import { registerTextTables } from '../../translations';
-import { setMessageSink } from '../api/userMessage';
-import { deviceKeys } from '../helpers/storageKeys';
+import { deviceStorage } from '../platform/storage';
+import { REPLY_PREFIX } from '../standin/http';
+import { networkStatusChanged } from '../state/reducers/network';
+import { makeStore } from '../state/store';
+import { startTestStandin, type TestStandin } from './standin';
+import { registerTextTables } from '../translations';
+import { setMessageSink } from '../actions/api/userMessage';
+import { deviceKeys } from '../actions/helpers/storageKeys';
 
 export const USER_PREFIX = 'https://erp/ana/1';
 

@@ -1,9 +1,9 @@
 // Set-up of the lookup tests: the module's stand-in set-up with the shared store online, the store's form
 // data, and a recorder of dispatched actions.
-import { networkStatusChanged } from '../../../state/reducers/network';
-import { store, type AppThunk } from '../../../state/store';
-import { types } from '../../../state/types';
-import { reply, requestsTo, setupMMTests, type MMTestContext } from '../testSetup';
+import { networkStatusChanged } from '../state/reducers/network';
+import { store, type AppThunk } from '../state/store';
+import { types } from '../state/types';
+import { reply, requestsTo, setupMMTests, type MMTestContext } from './mmTestSetup';
 
 export type LookupTestContext = MMTestContext;
 

@@ -1,7 +1,7 @@
 // The outside values the arithmetic tests run with: a euro company and the module's list of base documents
 // that do not expand assemblies.
-import { ignoreAssemblyOnDocs } from '../helpers';
-import type { CalcEnv } from './types';
+import { ignoreAssemblyOnDocs } from '../actions/mm/helpers';
+import type { CalcEnv } from '../actions/mm/calc/types';
 
 export const NO_ASSEMBLY_DOCS = ignoreAssemblyOnDocs;
 

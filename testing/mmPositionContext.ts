@@ -1,6 +1,6 @@
 // The context of a position change as the tests and the benchmark give it: a document of a base document,
 // no head picks, lookups that answer nothing at once and no duplicate check, each replaceable.
-import type { PositionContext } from './positionChanges';
+import type { PositionContext } from '../actions/mm/positionChanges';
 
 export const NO_STOCK = {
   decreaseStock: false,

@@ -1,5 +1,5 @@
 // The list of the settings screen: the module switches that the user's module rights allow.
-import { getUserFromLocalStorage, moduleRights } from '../../actions/helpers/user';
+import { getUserFromLocalStorage, moduleRights } from '../helpers/user';
 import { deviceStorage } from '../../platform/storage';
 
 /** The value a row shows for a switch that was never assigned. */

@@ -1,6 +1,6 @@
 // The texts fixed for their keys: the wording each screen shows, per table. Every table must hold exactly
 // these (a key missing here may still change freely). English first; the other tables where their wording is fixed.
-import type { LanguageCode } from './lookup';
+import type { LanguageCode } from '../translations/lookup';
 
 export const QUOTED_TEXTS: Readonly<Record<LanguageCode, Readonly<Record<string, string>>>> = {
   en_EN: {

@@ -2,11 +2,10 @@
 // stands above every screen.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { SHORT_MESSAGE_TYPE } from './shortMessage';
+import { SHORT_MESSAGE_TYPE, ShortMessageFrame, type ShortMessageConfig } from '../../actions/messages';
 
-const config: ToastConfig = {
+const config: ShortMessageConfig = {
   [SHORT_MESSAGE_TYPE]: ({ text1 }) => (
     <View style={styles.box} testID="shortMessage">
       <Text style={styles.text}>{text1}</Text>
@@ -15,7 +14,7 @@ const config: ToastConfig = {
 };
 
 export function ShortMessageHost(): React.JSX.Element {
-  return <Toast config={config} />;
+  return <ShortMessageFrame config={config} />;
 }
 
 const styles = StyleSheet.create({

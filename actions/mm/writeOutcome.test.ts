@@ -1,0 +1,130 @@
+// An import whose answer did not come is never stored twice; a lock release that fails is tried again, then
+// waits for the next sign-in; a refused lock that is the user's own is not shown as someone else's.
+import { apiClient } from '../api/client';
+import { store } from '../../state/store';
+import { types } from '../../state/types';
+import { forgetWaitingReleases, setUnlockRetryWaits, UNLOCK_ATTEMPTS } from './editLocks';
+import { fetchEditDocumentData, IMPORT_URL, riruz_mm_import_documents, unlock_mm_document } from './form';
+import { forgetUnknownImports } from './importOutcome';
+import { reply, requestsTo, setupMMTests, storeOnline } from '../../testing/mmTestSetup';
+import type { MMDocumentImportBody } from './types';
+
+const t = setupMMTests();
+beforeEach(() => {
+  forgetUnknownImports();
+  forgetWaitingReleases();
+  setUnlockRetryWaits([0, 0]);
+});
+
+const LOOKUP = '/s/api/g/MMDocuments';
+const importBody = (headId: string): MMDocumentImportBody => ({
+  document: {
+    head: { id: headId, docDate: '2026-12-28T10:00:00+01:00', warehouseID: 'W1' },
+    positions: [{ itemUID: 'A-100', quantity: 2 }],
+    baseDoc: 'KALK',
+    docType: '01',
+    ARTIKEL: [],
+  },
+  otherData: { saveAction: [], priceFromPosition: true },
+});
+const imports = async () => (await requestsTo(t.standin, IMPORT_URL)).length;
+
+describe('an import without an answer', () => {
+  test.each([
+    ['a dropped connection', { drop: true }],
+    ['an answer that cannot be read', { body: 'garbage' }],
+    ['an empty record', { body: reply({}) }],
+  ])('after %s the outcome is unknown; the next save looks the head id up before it sends', async (_, fault) => {
+    const store = storeOnline();
+    await t.standin.fault({ path: IMPORT_URL, times: 1, ...fault });
+    expect(await store.dispatch(riruz_mm_import_documents(importBody('H-1')))).toMatchObject({ status: 'unknown' });
+    expect(t.messages).toEqual([expect.stringMatching(/not known whether the document was saved/)]);
+    // not stored: the look-up finds nothing, the import goes out once more and saves
+    expect(await store.dispatch(riruz_mm_import_documents(importBody('H-1')))).toMatchObject({ status: 'saved' });
+    expect((await requestsTo(t.standin, LOOKUP)).map((e) => (e.body as { filter: unknown }).filter)).toEqual([
+      { id: 'H-1' },
+    ]);
+    expect(await imports()).toBe(2);
+  });
+
+  test('when the first import did arrive, the next save sends nothing and counts as saved', async () => {
+    const store = storeOnline();
+    await t.standin.fault({ path: IMPORT_URL, drop: true, times: 1 });
+    await store.dispatch(riruz_mm_import_documents(importBody('H-2')));
+    // the first import reaches the server late
+    await apiClient.post(IMPORT_URL, { data: importBody('H-2') });
+    const again = await store.dispatch(riruz_mm_import_documents(importBody('H-2')));
+    expect(again).toMatchObject({ status: 'saved', body: { ok: true, msg: 'The document had already been saved.' } });
+    expect(await imports()).toBe(2);
+  });
+
+  test('a failed look-up sends nothing and leaves the outcome unknown', async () => {
+    const store = storeOnline();
+    await t.standin.fault({ path: IMPORT_URL, drop: true, times: 1 });
+    await store.dispatch(riruz_mm_import_documents(importBody('H-3')));
+    await t.standin.fault({ path: LOOKUP, status: 500, times: 1 });
+    expect(await store.dispatch(riruz_mm_import_documents(importBody('H-3')))).toMatchObject({ status: 'unknown' });
+    expect(await imports()).toBe(1);
+  });
+
+  test('the server refuses a head id it holds as a duplicate, which counts as saved', async () => {
+    const store = storeOnline();
+    expect(await store.dispatch(riruz_mm_import_documents(importBody('H-4')))).toMatchObject({ status: 'saved' });
+    const second = await store.dispatch(riruz_mm_import_documents(importBody('H-4')));
+    expect(second).toMatchObject({ status: 'saved', body: { alreadySaved: true } });
+    const stored = (await requestsTo(t.standin, IMPORT_URL)).length;
+    expect(stored).toBe(2);
+    expect(t.messages).toEqual([]);
+  });
+
+  test('a refusal with a status is a failure, not an unknown outcome', async () => {
+    const store = storeOnline();
+    await t.standin.fault({ path: IMPORT_URL, status: 500, times: 1 });
+    expect(await store.dispatch(riruz_mm_import_documents(importBody('H-5')))).toMatchObject({ status: 'failed' });
+    await store.dispatch(riruz_mm_import_documents(importBody('H-5')));
+    expect(await requestsTo(t.standin, LOOKUP)).toEqual([]);
+  });
+});
+
+describe('releasing an edit lock', () => {
+  const UNLOCK = '/s/api/g/KALKEdit/KALK-01-0116';
+  const FORM = '/s/api/view/form/KALKEdit/KALK-01-0116';
+  const release = () =>
+    new Promise<void>((resolve) => unlock_mm_document('KALK-01-0116', 'KALK', '01', 'form-1', 'KALKEdit', resolve));
+
+  test.each([
+    ['an error status', { status: 500 }],
+    ['junk', { body: 'garbage' }],
+    ['an empty record', { body: reply({}) }],
+    ['no answer', { drop: true }],
+  ])('after %s it is tried again and a later success ends it quietly', async (_, fault) => {
+    await t.standin.fault({ path: UNLOCK, times: UNLOCK_ATTEMPTS - 1, ...fault });
+    await release();
+    expect(await requestsTo(t.standin, UNLOCK)).toHaveLength(UNLOCK_ATTEMPTS);
+    expect(t.messages).toEqual([]);
+  });
+
+  test('still failing: the user is told the document stays locked; the next sign-in releases it', async () => {
+    await t.standin.fault({ path: UNLOCK, status: 500, times: UNLOCK_ATTEMPTS });
+    await release();
+    expect(t.messages).toEqual([expect.stringMatching(/stays locked/)]);
+    store.dispatch({ type: types.LOGOUT_USER });
+    apiClient.defaults.headers.common['Authenticate'] = 'Bearer tok-test';
+    store.dispatch({ type: types.LOGIN_USER_DATA, payload: { id_worker: 1 } });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await requestsTo(t.standin, UNLOCK)).toHaveLength(UNLOCK_ATTEMPTS + 1);
+    delete apiClient.defaults.headers.common['Authenticate'];
+  });
+
+  test('an edit form refused for a lock whose release still waits is released and asked again', async () => {
+    const online = storeOnline();
+    const first = await online.dispatch(fetchEditDocumentData(FORM, 'KALK-01-0116', 'KALK', '01'));
+    await t.standin.fault({ path: '/s/api/g/KALKEdit/KALK-01-0116', drop: true, times: UNLOCK_ATTEMPTS });
+    await new Promise<void>((resolve) =>
+      unlock_mm_document('KALK-01-0116', 'KALK', '01', String(first?.formKey), 'KALKEdit', resolve),
+    );
+    const again = await online.dispatch(fetchEditDocumentData(FORM, 'KALK-01-0116', 'KALK', '01'));
+    expect(again?.formStatus).toEqual({ status: true, msg: '' });
+    expect(await requestsTo(t.standin, FORM)).toHaveLength(3);
+  });
+});

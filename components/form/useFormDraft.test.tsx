@@ -1,0 +1,51 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import {
+  dropFormDrafts,
+  formDraftsSignedIn,
+  noteSessionEnded,
+  sessionIdentity,
+} from '../../actions/helpers/formDrafts';
+import { useFormDraft } from './useFormDraft';
+
+const ME = sessionIdentity('http://erp', 'ana', '1');
+const OTHER = sessionIdentity('http://erp', 'bor', '1');
+
+function useNote(key = 'wttPresence') {
+  const [note, setNote] = useState('');
+  useFormDraft(key, { note }, (kept) => setNote(kept.note));
+  return { note, setNote };
+}
+
+async function typeAndClose(text: string, ended: boolean) {
+  const form = await renderHook(() => useNote());
+  await act(async () => form.result.current.setNote(text));
+  if (ended) noteSessionEnded({ name: 'wttPresence' });
+  await form.unmount();
+}
+
+beforeEach(() => {
+  dropFormDrafts();
+  formDraftsSignedIn(ME);
+});
+
+test('a form closed by an ended session comes back with what was typed for the same user, once', async () => {
+  await typeAndClose('left early for the dentist', true);
+  expect(formDraftsSignedIn(ME)).toEqual({ resume: { name: 'wttPresence' }, sameUser: true });
+  const again = await renderHook(() => useNote());
+  expect(again.result.current.note).toBe('left early for the dentist');
+  await again.unmount();
+  const third = await renderHook(() => useNote());
+  expect(third.result.current.note).toBe('');
+});
+
+test.each([
+  ['another user signs in', true, OTHER],
+  ['the form was closed without a session end', false, ME],
+])('nothing comes back when %s', async (_name, ended, who) => {
+  await typeAndClose('a private note', ended);
+  expect(formDraftsSignedIn(who).resume).toBeNull();
+  const again = await renderHook(() => useNote());
+  expect(again.result.current.note).toBe('');
+});

@@ -1,0 +1,108 @@
+// A new task for a contact (from its detail) or for a partner (from the partner's detail).
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useMemo } from 'react';
+
+import type { CRMRootModalParamList } from '../../actions/crm';
+import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
+import { Form, ZNFormLayout } from '../../components/form';
+import type { PickerRow } from '../../components/shared/picker/types';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { storedRow } from './contactFormOptions';
+import { ReminderTimeOptions } from './editTaskRecord';
+import type { TakePick } from './formFields';
+import { FormSaveButton } from './FormSaveButton';
+import { taskFormOptions, taskFormType } from './taskFormFields';
+import { ownWorkerId, useAddTaskSession } from './useAddTaskSession';
+
+type Props = StackScreenProps<CRMRootModalParamList, 'CRMAddTaskModal'>;
+
+const NS = 'CRM.AddTaskModal';
+
+export function AddTaskModal({ navigation, route }: Props) {
+  const { translate } = useScreenProps();
+  const params = route.params;
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const { formRef, state } = useAddTaskSession(params, translate, close);
+  const take = useCallback<TakePick>((field, row) => pickInto(formRef, field, row), [formRef]);
+  const worker = ownWorkerId(params.loggedInUser);
+  const contactId = params.forPartner === true ? undefined : params.thisContact.ContactId;
+  const allDay = state.value.allDay === true;
+  const reminder = state.value.reminder === true;
+  const type = useMemo(
+    () => taskFormType(allDay, reminder, { contactRequired: true, creator: false }),
+    [allDay, reminder],
+  );
+
+  // A partner's task picks the own worker once more, by the worker's id.
+  useEffect(() => {
+    if (params.forPartner !== true) return;
+    formRef.current
+      ?.getComponent<ZNFormPickerHandle>('responsible')
+      ?.pickCustomItem({ 'Id#': `=${String(worker ?? '')}` });
+  }, [params.forPartner, formRef, worker]);
+
+  const { value } = state;
+  // The pick callback reads the form's ref only when a row is picked.
+  /* eslint-disable react-hooks/refs */
+  const options = useMemo(
+    () =>
+      taskFormOptions({
+        namespace: NS,
+        labels: {
+          theme: 'theme',
+          private: 'private',
+          location: 'location',
+          allDay: 'allDay',
+          start: 'start',
+          end: 'end',
+          reminder: 'reminder',
+          description: 'description',
+          active: 'active',
+        },
+        pickers: {
+          type: ['type', 'taskType'],
+          contact: ['contact', 'contacts'],
+          status: ['status', 'status'],
+          campaign: ['campaign', 'campaigns'],
+          responsible: ['responsible', 'workers'],
+          opportunity: ['opportunity', 'opportunities'],
+          reminderTime: ['reminderTime', 'reminderTime'],
+          statusInProgress: 'statuses.progress',
+          statusFinished: 'statuses.finished',
+        },
+        translate,
+        take,
+        preselect: {
+          ...(params.forPartner === true ? {} : { contact: storedRow('CRMContact', contactId) }),
+          responsible: storedRow('CBWorker', worker),
+        },
+        status: 'In progress',
+        // A new task has no reminder start: 15 minutes.
+        reminderRow: (ReminderTimeOptions(translate).find((o) => o.value === 15) ??
+          null) as unknown as PickerRow | null,
+        allDay,
+        reminder,
+        dates: {
+          startDate: String(value.startDate ?? ''),
+          endDate: String(value.endDate ?? ''),
+          startDateDate: String(value.startDateDate ?? ''),
+          endDateDate: String(value.endDateDate ?? ''),
+        },
+      }),
+    // The dates are read when a field is shown again; their texts are not a reason to rebuild.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [translate, take, params.forPartner, contactId, worker, allDay, reminder],
+  );
+  /* eslint-enable react-hooks/refs */
+
+  return (
+    <ZNFormLayout
+      title={translate(`${NS}.newTask`)}
+      onClose={close}
+      keyboardShouldPersistTaps="handled"
+      renderSaveButton={() => <FormSaveButton testID="crm-add-task-save" busy={state.busy} onPress={state.save} />}
+    >
+      <Form ref={formRef} type={type} options={options} value={value} onChange={state.setValue} />
+    </ZNFormLayout>
+  );
+}

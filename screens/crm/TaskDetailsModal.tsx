@@ -1,0 +1,114 @@
+// One task of the calendar or of a contact with all its fields; only its responsible worker saves it.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useMemo } from 'react';
+
+import type { CRMRootModalParamList } from '../../actions/crm';
+import { pickInto } from '../../components/fields/picker';
+import { Form, ZNFormLayout } from '../../components/form';
+import type { PickerRow } from '../../components/shared/picker/types';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { ReminderTimeOptions } from './editTaskRecord';
+import type { TakePick } from './formFields';
+import { FormSaveButton } from './FormSaveButton';
+import { storedRow } from './contactFormOptions';
+import { reminderRow } from './taskDetailsRecord';
+import { taskFormOptions, taskFormType } from './taskFormFields';
+import { useTaskDetailsSession } from './useTaskDetailsSession';
+
+type Props = StackScreenProps<CRMRootModalParamList, 'CRMTaskDetailsModal'>;
+
+const NS = 'CRM.taskDetailForm';
+const idOrNull = (value: unknown) => (value === null || value === undefined || value === '' ? 'null' : value);
+
+export function TaskDetailsModal({ navigation, route }: Props) {
+  const { translate } = useScreenProps();
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const { formRef, state } = useTaskDetailsSession(route.params, translate, close);
+  const { task, value, reminderStartDate } = state;
+  const take = useCallback<TakePick>((field, row) => pickInto(formRef, field, row), [formRef]);
+  const allDay = value.allDay === true;
+  const reminder = value.reminder === true;
+  const type = useMemo(
+    () => taskFormType(allDay, reminder, { contactRequired: false, creator: true }),
+    [allDay, reminder],
+  );
+  const dates = {
+    startDate: String(value.startDate ?? ''),
+    endDate: String(value.endDate ?? ''),
+    startDateDate: String(value.startDateDate ?? ''),
+    endDateDate: String(value.endDateDate ?? ''),
+  };
+  // The reminder row follows the start as it stands when the reminder time comes into view.
+  const reminderStart = reminder ? dates.startDate : '';
+  // The pick callback reads the form's ref only when a row is picked.
+  /* eslint-disable react-hooks/refs */
+  const options = useMemo(
+    () =>
+      taskFormOptions({
+        namespace: NS,
+        labels: {
+          theme: 'Theme',
+          private: 'Private',
+          location: 'Location',
+          allDay: 'AllDay',
+          start: 'StartDate',
+          end: 'EndDate',
+          reminder: 'Reminder',
+          description: 'Description',
+          active: 'Active',
+        },
+        pickers: {
+          type: ['Type', 'ModalTypeTitle'],
+          contact: ['Contact', 'ModalContactTitle'],
+          status: ['Status', 'ModalStatusTitle'],
+          campaign: ['Campaign', 'ModalCampaignTitle'],
+          responsible: ['Responsible', 'ModalResponsibleTitle'],
+          opportunity: ['Opportunity', 'ModalOpportunityTitle'],
+          reminderTime: ['ReminderTime', 'ModalReminderTitle'],
+          statusInProgress: 'ModalStatusLabelInProgress',
+          statusFinished: 'ModalStatusLabelFinished',
+        },
+        translate,
+        take,
+        preselect: {
+          type: storedRow('CRMEventType', idOrNull(task.IdEventType)),
+          contact: storedRow('CRMContact', idOrNull(task.IdContact)),
+          campaign: storedRow('CRMCampaign', idOrNull(task.IdCampaign)),
+          responsible: storedRow('CBWorker', idOrNull(task.IdWFWorker)),
+          opportunity: storedRow('CRMOpportunity', idOrNull(task.IdOpportunity)),
+        },
+        status: task.Status === 'Finished' ? 'Finished' : 'In progress',
+        reminderRow: reminderRow(
+          reminderStartDate,
+          reminderStart,
+          ReminderTimeOptions(translate),
+        ) as unknown as PickerRow | null,
+        allDay,
+        reminder,
+        dates,
+        creatorLabel: translate(`${NS}.Creator`),
+      }),
+    // The dates are read when a field is shown again; their texts are not a reason to rebuild.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [translate, take, task, allDay, reminder, reminderStartDate, reminderStart],
+  );
+  /* eslint-enable react-hooks/refs */
+
+  return (
+    <ZNFormLayout
+      title={state.title}
+      onClose={close}
+      keyboardShouldPersistTaps="handled"
+      renderSaveButton={() => (
+        <FormSaveButton
+          testID="crm-task-details-save"
+          busy={state.busy}
+          disabled={state.disabled}
+          onPress={state.save}
+        />
+      )}
+    >
+      <Form ref={formRef} type={type} options={options} value={value} onChange={state.change} />
+    </ZNFormLayout>
+  );
+}

@@ -1,0 +1,111 @@
+// The add-task form's state: the task template asked for when it opens, the values, and one save at a time
+// through the contact's or the partner's path; the form closes only when the server stored the task.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { JsonRecord } from '../../actions/api/shapes';
+import {
+  addTaskToContact,
+  addTaskToPartner,
+  CRMTaskEdit,
+  crmPropChange,
+  formRecords,
+  type AddTaskParams,
+  type FormRecords,
+} from '../../actions/crm';
+import type { StoredUserRecord } from '../../actions/helpers/user';
+import { showMessage } from '../../actions/messages';
+import type { FormHandle, FormValue } from '../../components/form';
+import { useAppDispatch } from '../../state/store';
+import type { TranslateFn } from '../../translations/lookup';
+import { contactTaskData, derivedTaskValues, partnerTaskRecords } from './addTaskRecord';
+import { formSaved } from './formSaved';
+
+export function initialAddTask(now: Date = new Date()): FormValue {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const day = `${pad(now.getDate())}.${pad(now.getMonth() + 1)}.${now.getFullYear()}`;
+  const time = `${day} ${pad(now.getHours())}:${pad(now.getMinutes())}`;
+  return {
+    theme: '',
+    private: false,
+    location: '',
+    allDay: false,
+    startDate: time,
+    endDate: time,
+    startDateDate: day,
+    endDateDate: day,
+    reminder: false,
+    description: '',
+    active: true,
+  };
+}
+
+export function useAddTaskSession(params: AddTaskParams, translate: TranslateFn, onSaved: () => void) {
+  const dispatch = useAppDispatch();
+  const formRef = useRef<FormHandle>(null);
+  const [value, setValue] = useState<FormValue>(() => initialAddTask());
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+  const template = useRef<FormRecords | null>(null);
+
+  const askTemplate = useCallback(async () => {
+    const result = await dispatch(CRMTaskEdit(null, 'create', null, null));
+    const records = result.ok ? formRecords(result.value) : null;
+    if (records && Array.isArray(records.CRMTask) && records.CRMTask.length > 0) template.current = records;
+    return result;
+  }, [dispatch]);
+
+  useEffect(() => {
+    // Only the outcome of a save made here counts.
+    dispatch(crmPropChange({ prop: 'addTaskToContactResMessage', value: '' }));
+    dispatch(crmPropChange({ prop: 'addTaskToPartnerMsg', value: '' }));
+    void askTemplate();
+  }, [dispatch, askTemplate]);
+
+  const failed = useCallback(() => {
+    showMessage(translate('CRM.AddTaskModal.errorWhileSaving'));
+    setBusy(false);
+  }, [translate]);
+
+  const save = useCallback(async () => {
+    if (saving.current) return;
+    const values = formRef.current?.getValue();
+    const derived = values ? derivedTaskValues(values, new Date()) : null;
+    if (!values || !derived) {
+      showMessage(translate('core.fillInObligatoryFields'));
+      return;
+    }
+    saving.current = true;
+    setBusy(true);
+    let saved = false;
+    if (params.forPartner === true) {
+      // A template that did not come is asked for again: the task is built on it.
+      if (template.current === null) await askTemplate();
+      if (template.current !== null) {
+        const result = await dispatch(
+          addTaskToPartner(partnerTaskRecords(template.current, values, derived, params.partner)),
+        );
+        saved = formSaved(result, translate);
+      }
+    } else {
+      const result = await dispatch(
+        addTaskToContact(contactTaskData(values, derived), (params.loggedInUser ?? null) as StoredUserRecord | null),
+      );
+      saved = result.ok;
+    }
+    saving.current = false;
+    if (!saved) {
+      failed();
+      return;
+    }
+    params.onPop();
+    showMessage(translate('core.taskSucSaved'));
+    onSaved();
+  }, [translate, params, askTemplate, dispatch, failed, onSaved]);
+
+  return { formRef, state: { value, setValue, busy, save: () => void save() } };
+}
+
+/** The own worker's id of the stored user record handed over. */
+export function ownWorkerId(loggedInUser: unknown): unknown {
+  return typeof loggedInUser === 'object' && loggedInUser !== null ? (loggedInUser as JsonRecord).id_worker : undefined;
+}

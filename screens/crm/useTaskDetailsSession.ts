@@ -1,0 +1,106 @@
+// The task details' state: the values with their date corrections, who may save, and one save at a time
+// that closes the form only when the server stored the task.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { JsonRecord } from '../../actions/api/shapes';
+import { CRMSaveTask, crmPropChange, type TaskDetailsParams } from '../../actions/crm';
+import { getUserFromLocalStorage } from '../../actions/helpers/user';
+import { showMessage } from '../../actions/messages';
+import type { ZNFormDatePickerHandle } from '../../components/fields/date';
+import type { FormHandle, FormValue } from '../../components/form';
+import { useAppDispatch } from '../../state/store';
+import type { TranslateFn } from '../../translations/lookup';
+import {
+  chosenTimes,
+  correctedDates,
+  entryTaskId,
+  saveIsDisabled,
+  taskDetailsRecord,
+  taskDetailsStart,
+} from './taskDetailsRecord';
+
+const asRecord = (value: unknown): JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : {};
+
+export function useTaskDetailsSession(params: TaskDetailsParams, translate: TranslateFn, onSaved: () => void) {
+  const dispatch = useAppDispatch();
+  const task = useMemo(() => asRecord(params.taskDetails), [params.taskDetails]);
+  const entry = useMemo(() => asRecord(params.thisItem), [params.thisItem]);
+  const [start] = useState(() => taskDetailsStart(task, entry));
+  const formRef = useRef<FormHandle>(null);
+  const [value, setValue] = useState<FormValue>(start.values);
+  const [busy, setBusy] = useState(false);
+  const [disabled, setDisabled] = useState(false);
+  const saving = useRef(false);
+  const text = useCallback((key: string) => translate(`CRM.taskDetailForm.${key}`), [translate]);
+
+  useEffect(() => {
+    // Only the outcome of a save made here counts.
+    dispatch(crmPropChange({ prop: 'saveModifiedTaskResult', value: '' }));
+    let live = true;
+    void getUserFromLocalStorage().then((user) => {
+      if (live) setDisabled(saveIsDisabled(entry, user?.id_worker));
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, entry]);
+
+  const change = useCallback((next: FormValue) => {
+    const corrected = correctedDates(next);
+    setValue(corrected);
+    for (const key of ['endDate', 'endDateDate'])
+      if (corrected[key] !== next[key])
+        formRef.current?.getComponent<ZNFormDatePickerHandle>(key)?.onChange(String(corrected[key]));
+  }, []);
+
+  const save = useCallback(async () => {
+    if (disabled) {
+      showMessage(text('OnlyResponsibleCanChangeWarning'));
+      return;
+    }
+    if (saving.current) return;
+    const values = formRef.current?.getValue();
+    if (!values) {
+      showMessage(text('RequiredFieldsWarning'));
+      return;
+    }
+    const times = chosenTimes(values);
+    if (!times) {
+      showMessage(text('RequiredFieldsWarning'));
+      return;
+    }
+    if (times.start.getTime() > times.end.getTime()) {
+      showMessage(text('OnWrongDate'));
+      return;
+    }
+    saving.current = true;
+    setBusy(true);
+    const participants = Array.isArray(params.crmTaskparticipants) ? params.crmTaskparticipants : [];
+    const result = await dispatch(
+      CRMSaveTask(participants, taskDetailsRecord(task, values, times), entryTaskId(entry)),
+    );
+    saving.current = false;
+    if (result.ok) {
+      showMessage(text('OnSuccess'));
+      onSaved();
+      return;
+    }
+    // The failure has been told; the values stay for another try.
+    setBusy(false);
+  }, [disabled, text, dispatch, task, entry, params.crmTaskparticipants, onSaved]);
+
+  return {
+    formRef,
+    state: {
+      value,
+      change,
+      busy,
+      disabled,
+      title: start.title,
+      reminderStartDate: start.reminderStartDate,
+      task,
+      save: () => void save(),
+    },
+  };
+}
