@@ -474,7 +474,8 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
   const loadPage = useCallback(
     async (page: number): Promise<PageResult<BrowseRow>> => {
       const before = store.getState().mm.mm_browse_data.length;
-      if (await fetchBrowse()) return { ok: false, message: translate('core.error') };
+      // The browse's fetch tells its failure itself; the retry row says only that there was one.
+      if (await fetchBrowse()) return { ok: false, kind: 'server', message: translate('core.error') };
       const after = store.getState().mm;
       const rows = page === 0 ? after.mm_browse_data : after.mm_browse_data.slice(before);
       const next = { rows, nextPage: after.mm_browse_page, isLoadedAll: !after.mm_browse_can_load_more };
