@@ -89,6 +89,9 @@ export interface PagedListProps<Row> {
   beforeRefresh?: () => void;
   /** A change (not the first value) loads page 0 through the list, e.g. a submitted search. */
   reloadKey?: unknown;
+  /** A failure the owner tells, of loads it starts itself (filters, a reload): shown in the retry row instead
+   *  of the list's own; null = none. Leave it undefined to let the list tell the failures of its pages. */
+  failureMessage?: string | null;
   /** The failure's text in the retry row; default the failure's message. */
   failureText?: (message: string) => string;
   /** Drawn instead of `emptyText` for an empty list. */
@@ -131,6 +134,7 @@ export function PagedList<Row>(props: PagedListProps<Row>): React.ReactElement {
     lookAhead: props.lookAhead ?? 0,
     beforeRefresh: props.beforeRefresh,
     reloadKey: props.reloadKey,
+    failureMessage: props.failureMessage,
   });
   const { failure, refresh, retry, forgetView, handlers } = control;
   const id = (piece: keyof PagedListTestIDs) => testIDs[piece] ?? `${testID}.${piece}`;

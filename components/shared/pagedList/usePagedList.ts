@@ -22,6 +22,8 @@ export interface PagedListInput {
   lookAhead: number;
   beforeRefresh?: () => void;
   reloadKey?: unknown;
+  /** A failure the list's owner tells (of loads it started itself); undefined = the list tells its own. */
+  failureMessage?: string | null;
 }
 
 export interface PageFailure {
@@ -209,12 +211,26 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     void ask(0, true);
   }, [ask]);
 
+  // A failure told by the owner stops the asking as the list's own does.
+  const told = input.failureMessage;
+  useEffect(() => {
+    if (told === undefined || told === null) return;
+    armed.current = false;
+    failedAt.current = measure.current.offset;
+  }, [told]);
+  const shownFailure: PageFailure | null =
+    told === undefined
+      ? failure
+      : told === null
+        ? null
+        : { page: input.rows.length === 0 ? 0 : input.nextPage, message: told };
+
   const retry = useCallback(() => {
     if (asking.current !== null) return;
     armed.current = true;
     failedAt.current = null;
-    void ask(retryPage(failure?.page ?? latest.current.nextPage, latest.current.nextPage));
-  }, [ask, failure]);
+    void ask(retryPage(shownFailure?.page ?? latest.current.nextPage, latest.current.nextPage));
+  }, [ask, shownFailure?.page]);
 
   const forgetView = useCallback(() => {
     measure.current = { ...NO_MEASURE };
@@ -255,5 +271,5 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     viewabilityConfig: { itemVisiblePercentThreshold: 1 },
   }));
 
-  return { failure, asking: askingShown, stalled, refreshing, refresh, retry, forgetView, noteDrawn, handlers };
+  return { failure: shownFailure, asking: askingShown, stalled, refreshing, refresh, retry, forgetView, noteDrawn, handlers };
 }
