@@ -114,6 +114,10 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   mmWarehouseManagement: (seed) => withWarehouseManagement(seed.mm),
   /** Packing takes one serial number per package. */
   mmPackingSameSerial: (seed) => withSameSerialRule(seed.mm),
+  // The server answers at most 4 documents a page: a first page that does not fill the browse.
+  dsShortPages: (seed) => {
+    seed.ds.pageLimit = 4;
+  },
 };
 
 export function isScenario(name: string): boolean {
