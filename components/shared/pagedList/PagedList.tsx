@@ -141,7 +141,8 @@ export function PagedList<Row>(props: PagedListProps<Row>): React.ReactElement {
 
   const rightPending = hasRight === null;
   const denied = hasRight === false;
-  const firstLoad = loading && rows.length === 0 && !control.refreshing;
+  // The first page, or a page 0 that replaces the list (a search), spins in place of the rows.
+  const firstLoad = (loading && rows.length === 0 && !control.refreshing) || (control.replacing && !headerInList);
   const listShown = !rightPending && !denied && (!firstLoad || headerInList);
   useEffect(() => {
     if (!listShown) forgetView();

@@ -44,6 +44,8 @@ export interface PagedListControl {
   failure: PageFailure | null;
   /** A page that this list asked is on its way. */
   asking: boolean;
+  /** Page 0 is asked (not by a pull to refresh): the list is being replaced. */
+  replacing: boolean;
   /** The last page added no rows: the list asks no more by itself (an empty list shows its empty view). */
   stalled: boolean;
   /** A pull to refresh (or the web's refresh button) runs. */
@@ -96,6 +98,7 @@ export function usePagedList(input: PagedListInput): PagedListControl {
   const [refreshing, setRefreshing] = useState(false);
   const [askingShown, setAskingShown] = useState(false);
   const [stalled, setStalled] = useState(false);
+  const [replacing, setReplacing] = useState(false);
   /** Where the view stood when a page failed: only a scroll away from there asks it again (a footer that
    *  changes with the failure may move the view by itself). */
   const failedAt = useRef<number | null>(null);
@@ -114,12 +117,17 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     const rowsAtAsk = latest.current.rows;
     asking.current = { id, page };
     setAskingShown(true);
+    setReplacing(page === 0 && !fromRefresh);
     setStalled(false);
     setFailure(null);
     if (fromRefresh) setRefreshing(true);
     let result: PageResult<unknown>;
     try {
       result = await latest.current.loadPage(page);
+      // A loader that gives no page result (a programming slip) fails; it never counts as a page.
+      if (typeof result !== 'object' || result === null || typeof result.ok !== 'boolean') {
+        result = callFailure('unreadable');
+      }
     } catch {
       result = callFailure('unreadable');
     }
@@ -128,6 +136,7 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     if (own) {
       asking.current = null;
       setAskingShown(false);
+      setReplacing(false);
     }
     if (fromRefresh && own) setRefreshing(false);
     if (result.ok) {
@@ -271,5 +280,5 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     viewabilityConfig: { itemVisiblePercentThreshold: 1 },
   }));
 
-  return { failure: shownFailure, asking: askingShown, stalled, refreshing, refresh, retry, forgetView, noteDrawn, handlers };
+  return { failure: shownFailure, asking: askingShown, replacing, stalled, refreshing, refresh, retry, forgetView, noteDrawn, handlers };
 }
