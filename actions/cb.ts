@@ -6,7 +6,7 @@ import { types } from '../state/types';
 import { propChange } from '../state/reducers/propSetter';
 import type { CBState } from '../state/reducers/cb';
 import { getDataFromBrowseView } from './api/CoreActions';
-import { apiClient, failureMessage } from './api/client';
+import { apiClient } from './api/client';
 import { failureTextOf } from './api/failureMessage';
 import { userFailureText } from './api/request';
 import { isRecord, type JsonRecord } from './api/shapes';
@@ -15,6 +15,7 @@ import { generate_uuid } from './helpers/ids';
 import { showShortMessage } from './helpers/shortMessage';
 import { getUserFromLocalStorage } from './helpers/user';
 import { getStoreState } from '../state/store';
+import { log } from './helpers/log';
 
 /** A reply field counts when it exists and is not null, false, zero or an empty text. */
 function present(value: unknown): boolean {
@@ -96,13 +97,13 @@ export function add_signature(image: string, options?: AddSignatureOptions | nul
     };
     dispatch({ type: types.ADD_SIGNATURE_LOADING, requestId });
     if (!options) {
-      console.warn('add_signature: no signature options given');
+      log.warn('add_signature: no signature options given');
       showShortMessage('Error. (add_signature - no record to sign)');
       return fail();
     }
     const user = await getUserFromLocalStorage();
     if (!user) {
-      console.warn('add_signature: no stored user');
+      log.warn('add_signature: no stored user');
       showShortMessage('Error! User name not found...');
       return fail();
     }
@@ -114,10 +115,10 @@ export function add_signature(image: string, options?: AddSignatureOptions | nul
         dispatch({ type: types.ADD_SIGNATURE_SUCCESS, payload: body, requestId });
         return true;
       }
-      console.warn('add_signature: the reply does not say ok');
+      log.warn('add_signature: the reply does not say ok');
       return fail();
     } catch (error) {
-      console.warn(`add_signature: ${failureMessage(error)}`);
+      log.warn('add_signature', error);
       showShortMessage(`Error. (add_signature - ${userFailureText(error)})`);
       return fail();
     }
@@ -130,10 +131,10 @@ export async function cb_action(actionName = '', otherData: unknown = {}): Promi
     const reply = await apiClient.post('/s/api/s/CB_Action', { actionName, otherData });
     const data = isRecord(reply.data) ? reply.data.data : undefined;
     if (present(data)) return data;
-    console.warn(`cb_action ${actionName}: the reply holds no data`);
+    log.warn(`cb_action ${actionName}: the reply holds no data`);
     return null;
   } catch (error) {
-    console.warn(`cb_action ${actionName}: ${failureMessage(error)}`);
+    log.warn(`cb_action ${actionName}`, error);
     showShortMessage(`Error. (cb_action - ${userFailureText(error)})`);
     return null;
   }
@@ -147,10 +148,10 @@ export async function crmparner_alt_sif(otherData: unknown = {}): Promise<unknow
     const reply = await apiClient.post('/s/api/cb/crmparner/get_alt_sif', { otherData });
     const result = isRecord(reply.data) ? reply.data.result : undefined;
     if (present(result)) return result;
-    console.warn('crmparner_alt_sif: the reply holds no result');
+    log.warn('crmparner_alt_sif: the reply holds no result');
     return null;
   } catch (error) {
-    console.warn(`crmparner_alt_sif: ${failureMessage(error)}`);
+    log.warn('crmparner_alt_sif', error);
     showShortMessage(`${translate('core.error')} - ${failureTextOf(translate, error)}`);
     return null;
   }
@@ -171,7 +172,7 @@ export function workersFetch({ page, searchText }: { page: number; searchText?: 
       });
       dispatch({ type: types.CB_WORKERS_FETCH_SUCCESS, payload: getDataFromBrowseView(reply) });
     } catch (error) {
-      console.warn(`workersFetch: ${failureMessage(error)}`);
+      log.warn('workersFetch', error);
     }
   };
 }

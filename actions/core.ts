@@ -1,11 +1,12 @@
 // Action creators and readers of the core slice, and the two rights checks.
-import { apiClient, failureMessage } from './api/client';
+import { apiClient } from './api/client';
 import { isRecord } from './api/shapes';
 import { getUserFromLocalStorage } from './helpers/user';
 import { getStoreState, type AppThunk } from '../state/store';
 import type { CoreState, NotificationPayload, ServerConfig } from '../state/reducers/core';
 import { coreLiteralTypes, types } from '../state/types';
 import { propChange } from '../state/reducers/propSetter';
+import { log } from './helpers/log';
 
 export const corePropChange = propChange<CoreState>(types.CORE_PROP_CHANGE);
 
@@ -43,7 +44,7 @@ export const getModuleLevel =
         return;
       }
     } catch (error) {
-      console.warn(`getModuleLevel: ${failureMessage(error)}`);
+      log.warn('getModuleLevel', error);
     }
     dispatch({ type: types.CORE_GET_MODULE_LEVEL_FAIL, payload: { module } });
   };
@@ -56,7 +57,7 @@ export const getConfig = (): AppThunk<Promise<void>> => async (dispatch) => {
       dispatch({ type: types.CONFIG_LOADED, payload: config as ServerConfig });
     }
   } catch (error) {
-    console.warn(`getConfig: ${failureMessage(error)}`);
+    log.warn('getConfig', error);
   }
 };
 

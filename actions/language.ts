@@ -1,6 +1,7 @@
-// The language change of every login: the active table, the locale slice, the core slice and the shared
+// The language change of every login: the active table, the date locale, the locale slice, the core slice and the shared
 // screen properties, which are changed in place so that every later lookup uses the new language.
 import { corePropChange, set_user_locale } from './core';
+import { setDateLocale } from './helpers/dateLocale';
 import { localeSet } from '../state/reducers/locale';
 import type { AppDispatch } from '../state/store';
 import { loadTable } from '../translations/load';
@@ -9,6 +10,7 @@ import { screenProps } from '../ground/screenProps';
 
 export function changeLanguage(code: LanguageCode, dispatch: AppDispatch): void {
   setActiveLanguage(code);
+  setDateLocale(code);
   dispatch(localeSet(code));
   dispatch(set_user_locale(code));
   const translate = translatorFor(code);

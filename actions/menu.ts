@@ -1,6 +1,6 @@
 // MenuActions: the granted modules of the side menu and the badge counts, which are also kept on the
 // device per user name (key: user name followed by "##notif").
-import { apiClient, failureMessage } from './api/client';
+import { apiClient } from './api/client';
 import { callFailure, userFailureText } from './api/request';
 import { coreTranslator, showMessage } from './api/userMessage';
 import { isUnauthorized } from './auth/failure';
@@ -8,16 +8,15 @@ import { isRecord } from './api/shapes';
 import { deviceKeys, notifBadgeKey } from './helpers/storageKeys';
 import { MODULE_CODES } from './push/notificationPayload';
 import { deviceStorage } from '../platform/storage';
-import type { MenuModule } from '../state/reducers/menu';
+import type { MenuModule, MenuState } from '../state/reducers/menu';
+import { propChange } from '../state/reducers/propSetter';
 import type { AppThunk } from '../state/store';
 import { types } from '../state/types';
+import { log } from './helpers/log';
 
 export type BadgeRecord = Record<string, number>;
 
-export const MENUPropChange = ({ prop, value }: { prop: string; value: unknown }) => ({
-  type: types.MENU_PROP_CHANGE,
-  payload: { prop, value },
-});
+export const MENUPropChange = propChange<MenuState>(types.MENU_PROP_CHANGE);
 
 /** The record a user starts from: every module code with 0. */
 export function emptyBadgeRecord(): BadgeRecord {
@@ -44,7 +43,7 @@ export async function readBadgeRecord(username: string): Promise<BadgeRecord> {
   try {
     return parseBadgeRecord(await deviceStorage.getItem(notifBadgeKey(username))) ?? emptyBadgeRecord();
   } catch (error) {
-    console.log('Reading the badge counts failed:', failureMessage(error));
+    log.info('Reading the badge counts failed', error);
     return emptyBadgeRecord();
   }
 }
@@ -61,7 +60,7 @@ function updateStoredBadge(change: (record: BadgeRecord) => void): Promise<void>
     try {
       const username = await deviceStorage.getItem(deviceKeys.username);
       if (!username) {
-        console.log('Badge count not stored: nobody is signed in.');
+        log.info('Badge count not stored: nobody is signed in.');
         return;
       }
       const key = notifBadgeKey(username);
@@ -69,7 +68,7 @@ function updateStoredBadge(change: (record: BadgeRecord) => void): Promise<void>
       change(record);
       await deviceStorage.setItem(key, JSON.stringify(record));
     } catch (error) {
-      console.log('Storing the badge counts failed:', failureMessage(error));
+      log.info('Storing the badge counts failed', error);
     }
   });
   return badgeWrites;
@@ -120,7 +119,7 @@ export const loadMenu = (): AppThunk<Promise<boolean>> => async (dispatch, getSt
     failure = userFailureText(error);
     silent = isUnauthorized(error);
   }
-  console.log('loadMenu failed:', failure);
+  log.info('loadMenu failed', failure);
   dispatch(MENUPropChange({ prop: 'menuLoadFailed', value: true }));
   if (!silent) showMessage(`${coreTranslator(getState())('core.error')} - ${failure}`);
   return false;

@@ -2,10 +2,11 @@
 import { types } from '../state/types';
 import { propChange } from '../state/reducers/propSetter';
 import type { TOState } from '../state/reducers/to';
-import { apiClient, failureMessage } from './api/client';
+import { apiClient } from './api/client';
 import { userFailureText } from './api/request';
 import { isRecord } from './api/shapes';
 import { showCoreError } from './api/userMessage';
+import { log } from './helpers/log';
 
 export const toPropChange = propChange<TOState>(types.TO_PROP_CHANGE);
 
@@ -28,7 +29,7 @@ export async function DS_Action({
       (isRecord(data) && Object.keys(data).length === 0);
     return empty ? null : data;
   } catch (error) {
-    console.error(`DS_Action ${actionName}: ${failureMessage(error)}`);
+    log.error(`DS_Action ${actionName}`, error);
     showCoreError(userFailureText(error));
     return null;
   }

@@ -1,11 +1,14 @@
 // The registered component of the web build. The page shows the login form at once (LoginShell) and, once the
 // page is idle, fetches the application's code behind it as a chunk of its own; the application's login screen
-// then takes over the form. The widget pages (a build made with the gallery flag) show the start-up spinner
+// then takes over the form. A device with a remembered login or a card-login key shows the start-up spinner
+// instead, as its login screen does not begin with the password form. The widget pages (a build made with the gallery flag) show the start-up spinner
 // until the application is there.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { firstLookKeys, peekFirstLook } from '../actions/auth/firstLook';
 import { LoginShell } from './login/LoginShell';
+import { passwordFormFirst } from './login/pageScript';
 import { StartupSpinner } from './StartupSpinner';
 
 type AppModule = typeof import('./App');
@@ -24,7 +27,10 @@ function loadApp(): Promise<AppModule> {
 }
 
 export function StartApp({ isHeadless }: { isHeadless?: boolean }) {
-  const [shell, setShell] = useState(process.env.EXPO_PUBLIC_WIDGET_GALLERY !== '1');
+  // A device with a remembered login or a card-login key begins elsewhere: no password form is drawn first.
+  const [shell, setShell] = useState(
+    () => process.env.EXPO_PUBLIC_WIDGET_GALLERY !== '1' && passwordFormFirst(peekFirstLook, firstLookKeys),
+  );
   const [App, setApp] = useState<AppModule['App'] | null>(null);
 
   useEffect(() => {

@@ -1,8 +1,6 @@
 // What the root does once mounted, in this order. Only notification set-up is awaited.
-import dayjs from 'dayjs';
-import 'dayjs/locale/sl';
-
 import { serverIpChanged, whatsNew } from '../actions/auth/formActions';
+import { setDateLocale } from '../actions/helpers/dateLocale';
 import { restoreServerAddress } from '../actions/auth/serverAddress';
 import { startServerClient } from '../actions/auth/unauthorized';
 import { unsubscribeFromLastSubsribedTopic } from '../actions/push/lastTopic';
@@ -25,7 +23,7 @@ export interface StartupSteps {
 
 export async function runStartup(host: NotificationHost, steps: StartupSteps): Promise<void> {
   steps.setNumberTransformer();
-  dayjs.locale('sl');
+  setDateLocale('sl');
   void restoreServerAddress();
   startServerClient({ platformName: steps.platformName, buildNumber: steps.buildNumber });
   void unsubscribeFromLastSubsribedTopic();

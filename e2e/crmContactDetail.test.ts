@@ -38,10 +38,11 @@ void test('contact detail from the list: data, user fields, a call asked first, 
   await page.getByTestId('crm-contact-tab-tasks').click();
   await page.getByTestId('crm-contact-task-0').waitFor();
   // The tasks of the contact (every fifth of the calendar); every fourth of them has nine participants.
-  const badges = await page.locator('[data-testid$="-others"]').allTextContents();
-  assert.ok(badges.length > 0 && badges.every((b) => b === '+2'), `badges ${JSON.stringify(badges)}`);
+  // On a phone's line the responsible name keeps its room: fewer pictures, the others on the badge.
+  const badge = await page.getByTestId('crm-contact-task-3-others').textContent();
   const shownPictures = await page.getByTestId('crm-contact-task-3').locator('[data-testid$="-participant"]').count();
-  assert.equal(shownPictures, 7);
+  assert.ok(shownPictures < 7, `pictures ${shownPictures}`);
+  assert.equal(`+${9 - shownPictures}`, badge);
   await e2e.screenshot(page, 'crm-contact-detail-tasks-phone');
   assert.deepEqual(pageErrors, []);
 });

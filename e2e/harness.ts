@@ -1,7 +1,6 @@
 // End-to-end harness: the stand-in serving the exported web build, and Debian's Chromium driven by playwright-core.
 // Run from the repository root: node --import tsx --test e2e/*.test.ts (after npm run export:web; the gallery
 // tests need a build made with EXPO_PUBLIC_WIDGET_GALLERY=1).
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
@@ -10,8 +9,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { Fault } from '../standin/faults';
 import type { LogEntry } from '../standin/log';
 import { startStandin, type Standin } from '../standin/server';
+import { CHROMIUM_ARGS, chromiumPath, ROOT } from '../scripts/chromium';
 
-export const ROOT = path.resolve(__dirname, '..');
+export { ROOT };
 /** The exported web build; E2E_WEB_ROOT points elsewhere. */
 export const WEB_ROOT = path.resolve(ROOT, process.env.E2E_WEB_ROOT ?? 'dist');
 /** The build with the widget galleries (EXPO_PUBLIC_WIDGET_GALLERY=1): E2E_GALLERY_WEB_ROOT, else WEB_ROOT. */
@@ -20,27 +20,7 @@ export const GALLERY_WEB_ROOT = process.env.E2E_GALLERY_WEB_ROOT
   : WEB_ROOT;
 export const OUT_DIR = path.join(ROOT, 'e2e', 'out');
 
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** CHROMIUM_PATH, else `chromium` on PATH; a browser is never downloaded. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-  }
-}
+export { CHROMIUM_ARGS, chromiumPath };
 
 export interface AppPage {
   page: Page;

@@ -242,7 +242,7 @@ void test('a late reply of an older search never replaces a newer one; restricte
   // A long press: the action chosen applies at once to that row.
   await page.getByTestId('mmBrowseRow-IZDA-01-0006').click({ delay: 900 });
   await chooseAction(page, 'Preview attachments');
-  await page.getByTestId('modal-placeholder-MMPreviewDocumentAttachmentsModal').waitFor();
+  await page.getByTestId('mmAttachments.empty').waitFor();
 });
 
 void test('signing from the browse: the mode, the pad, the signature sent and the browse loaded again', async () => {

@@ -76,6 +76,45 @@ for (const [before, code] of HELD) {
   });
 }
 
+/** Devices whose login screen does not begin with the password form, and what it begins with. */
+const OTHER_FIRST_LOOKS = [
+  ['a remembered login', `localStorage.setItem('rememberMe', 'true'); localStorage.setItem('username', 'demo');`],
+  ['a card-login key', `localStorage.setItem('apiKey', 'DEVICE-KEY-0001');`],
+] as const;
+
+for (const [device, stored] of OTHER_FIRST_LOOKS) {
+  for (const [before, code] of HELD) {
+    void test(`a device with ${device} draws no password form before ${before}`, async () => {
+      const { page, context, pageErrors } = await e2e.open({ phone: true, path: null, initScript: stored });
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await context.route(code, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(e2e.url + '/', { waitUntil: 'commit' });
+      // Before any code the page's own form is there but hidden; before the application the first code shows
+      // the spinner instead of a form.
+      if (code === HELD[0][1]) await page.getByTestId('startup-spinner').waitFor();
+      else await page.getByTestId('login-password').waitFor({ state: 'attached' });
+      assert.equal(await page.getByTestId('login-password').isVisible(), false);
+      assert.equal(await page.getByTestId('login-username').isVisible(), false);
+
+      release();
+      if (device === 'a card-login key') {
+        await page.getByTestId('login-card-mode').waitFor();
+      } else {
+        // Without a kept password the remembered user's name is filled in, and the form asks for the password.
+        await page.getByTestId('login-password').waitFor();
+        await page.waitForFunction(
+          () => document.querySelector<HTMLInputElement>('[data-testid="login-username"]')?.value === 'demo',
+        );
+      }
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+}
+
 void test('start-up keeps a stored server address', async () => {
   const stored = 'https://erp.invalid';
   const { page, pageErrors } = await e2e.open({
@@ -112,7 +151,9 @@ const formLayout = (page: Page) =>
     glyphs: [...document.querySelectorAll<HTMLElement>('#root [dir="auto"]')]
       .filter((element) => /[\uE000-\uF8FF]/.test(element.textContent ?? ''))
       .map((element) => getComputedStyle(element).fontFamily),
-    fontFaces: [...(document.getElementById('expo-generated-fonts') as HTMLStyleElement | null)?.sheet?.cssRules ?? []]
+    fontFaces: [
+      ...((document.getElementById('expo-generated-fonts') as HTMLStyleElement | null)?.sheet?.cssRules ?? []),
+    ]
       .map((rule) => (rule as CSSFontFaceRule).style.fontFamily)
       .sort(),
   }));

@@ -127,7 +127,7 @@ void test('a new request: superior filled by itself, sent with the subject and I
   await page.getByTestId('wtt-newreq-send').click();
   await page.getByText('You do not have any available vacation days. Are you sure you want to continue?').waitFor();
   await e2e.screenshot(page, 'wtt-newreq-novacation');
-  await answer(page, 'Cancel');
+  await answer(page, 'No, cancel');
   await page.getByTestId('wtt-newreq-send').waitFor();
   assert.equal(await page.getByTestId('wtt-newreq-comment').inputValue(), 'Družinski dopust');
 
@@ -138,7 +138,8 @@ void test('a new request: superior filled by itself, sent with the subject and I
   const sent = action(await e2e.log(), 'createVacationRequest').at(-1);
   const other = (sent?.body as { otherData: Record<string, unknown> }).otherData;
   assert.equal(other.Subject, 'Zahtevek za odsotnost');
-  assert.equal(other.IdSuperior, 'SUP-1');
+  // The id goes back in the type the server sent it.
+  assert.equal(other.IdSuperior, 21);
   assert.equal(other.Comment, 'Družinski dopust');
   assert.match(String(other.StartDate), /^\d{4}-\d\d-\d\dT\d\d:00:00\.000Z$/);
   assert.deepEqual(other.WTTTypeOfVacation, { Id: 'SICK', Name: 'Bolniška', ShowClock: false });

@@ -12,7 +12,7 @@ import { transformReply } from '../actions/api/replyTransform';
 import { benchMMCalc } from './bench/mmCalc';
 import { addFirstPaint } from './firstPaint';
 import { benchMMPositions } from './bench/mmPositions';
-import { CHROMIUM_ARGS, chromiumPath, ROOT } from '../e2e/harness';
+import { CHROMIUM_ARGS, chromiumPath, ROOT } from './chromium';
 import { REPLY_PREFIX } from '../standin/http';
 import { startStandin, type Standin } from '../standin/server';
 

@@ -8,41 +8,56 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness';
+import ts from 'typescript';
+
+import { firstLookKeys } from '../actions/helpers/firstLookKeys';
+import { CHROMIUM_ARGS, findChromium, ROOT } from './chromium';
 import { startStandin } from '../standin/server';
 
 const MARK = 'data-first-paint';
 /** The icon fonts' glyphs lie in the private use area of Unicode. */
 const ICON_GLYPH = /[\uE000-\uF8FF]/;
 
-/**
- * Records the presses made on the drawn form before its code has taken it over: a pointer that goes down and up
- * on one button or the check box, Enter/Space on a focused one, Enter in the password field; and the focused
- * element (kept when the first render removes it, which blurs it too). The form's code reads them and
- * takes later ones itself (`live`). Pointers are in the capture phase so that nothing on the page hides them.
- */
-const PRESS_RECORDER = `(function(){var F=window.__firstPaint={presses:[],live:false,down:null,onPress:null,focused:null};
-var B='button[data-testid],[role=checkbox][data-testid],input[data-testid]';
-function id(t){var e=t&&t.closest?t.closest(B):null;return e?e.getAttribute('data-testid'):null}
-function press(i){if(F.onPress)F.onPress(i);else F.presses.push(i)}
-addEventListener('pointerdown',function(e){F.down=F.live?null:id(e.target)},true);
-addEventListener('pointerup',function(e){var d=F.down;F.down=null;if(d&&d===id(e.target))press(d)},true);
-addEventListener('pointercancel',function(){F.down=null},true);
-addEventListener('focusin',function(e){if(!F.live)F.focused=e.target},true);
-addEventListener('focusout',function(e){var t=e.target;queueMicrotask(function(){if(t.isConnected&&F.focused===t)F.focused=null})},true);
-addEventListener('keydown',function(e){if(F.live)return;var i=id(e.target);if(!i)return;
-if(e.key==='Enter'&&i==='login-password')press('login-submit');
-else if((e.key==='Enter'||e.key===' ')&&e.target.tagName!=='INPUT')press(i)},true);})();`;
+/** Marks the page whose login screen does not begin with the password form: the drawn form is not shown. */
+const OTHER_FIRST_LOOK = 'data-first-look-other';
 
-/** Draws the first screen of the build exported to `dist` and writes it into its index.html. */
-export async function addFirstPaint(dist: string): Promise<void> {
+/**
+ * The page's first script (app/login/pageScript.ts): it records the presses on the drawn form, and hides the
+ * form on a device with a remembered login or a card-login key, before the page is first painted.
+ */
+function pageScript(): string {
+  const source = readFileSync(path.join(ROOT, 'app', 'login', 'pageScript.ts'), 'utf8');
+  const functions = ts
+    .transpileModule(source, { compilerOptions: { target: ts.ScriptTarget.ES2019, removeComments: true } })
+    .outputText.replace(/^export /gm, '');
+  const read = 'function (key) { try { return localStorage.getItem(key); } catch (e) { return null; } }';
+  return `(function () {
+${functions}
+recordPresses();
+if (!passwordFormFirst(${read}, ${JSON.stringify(firstLookKeys)})) document.documentElement.setAttribute('${OTHER_FIRST_LOOK}', '');
+})();`;
+}
+
+/**
+ * Draws the first screen of the build exported to `dist` and writes it into its index.html. Without Chromium it
+ * leaves the page as it is and says so (false): the build works, its form shows once the code runs.
+ */
+export async function addFirstPaint(dist: string): Promise<boolean> {
   const indexFile = path.join(dist, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  if (html.includes(MARK)) return;
+  if (html.includes(MARK)) return true;
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.warn(
+      'Chromium not found (install it, or set CHROMIUM_PATH): the page is left without the drawn login form; ' +
+        'the form shows once the code runs.',
+    );
+    return false;
+  }
   // Only the first code: the application behind the form would take the form over.
   const firstScripts = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
   const server = await startStandin({ port: 0, webRoot: dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.route(
@@ -87,12 +102,15 @@ export async function addFirstPaint(dist: string): Promise<void> {
     const fonts = [...styles.matchAll(/@font-face[^}]*src: url\("([^"]+)"\)/g)]
       .map((m) => `<link rel="preload" href="${m[1]}" as="font" crossorigin ${MARK}>\n`)
       .join('');
+    // The drawn form stands in a box of its own, which a page of another first look does not show.
+    const hide = `<style ${MARK}>[${MARK}-form] { display: contents; } html[${OTHER_FIRST_LOOK}] [${MARK}-form] { display: none; }</style>\n`;
     const out = html
-      .replace('</head>', `${fonts}${styles}<script ${MARK}>${PRESS_RECORDER}</script>\n</head>`)
+      .replace('</head>', `${fonts}${styles}${hide}<script ${MARK}>${pageScript()}</script>\n</head>`)
       // In the root: the code's first render replaces it.
-      .replace(/<div id="root">\s*<\/div>/, `<div id="root">${markup}</div>`);
+      .replace(/<div id="root">\s*<\/div>/, `<div id="root"><div ${MARK}-form>${markup}</div></div>`);
     if (!out.includes(markup)) throw new Error('index.html has no empty root element');
     writeFileSync(indexFile, out);
+    return true;
   } finally {
     await browser.close();
     await server.close();

@@ -4,6 +4,7 @@ import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig 
 
 import { transformReply } from './replyTransform';
 import { failureMessage } from './failureMessage';
+import { log } from '../helpers/log';
 
 export const REQUEST_TIMEOUT_MS = 20_000;
 /** Lists whose first page may take long on big databases pass this per request. */
@@ -63,12 +64,8 @@ export { failureMessage };
 const loggedByHook = new WeakSet<object>();
 
 export function logFailure(error: unknown): void {
-  if (error instanceof AxiosError) {
-    const status = error.response?.status;
-    console.warn(`Request failed: ${describeRequest(error.config)}${status ? ` (${status})` : ''} - ${error.message}`);
-  } else {
-    console.warn(`Request failed: ${failureMessage(error)}`);
-  }
+  // A request failure is told by its method, path, status and message, never by its bodies.
+  log.warn('Request failed', error);
 }
 
 /** Logs a call's failure unless the reply-error hook already did (a reply that holds no list, say). */

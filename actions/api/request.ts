@@ -5,6 +5,7 @@ import { apiClient, REQUEST_TIMEOUT_MS } from './client';
 import { failureKindOf, failureKindText, type FailureKind } from './failureMessage';
 import { isRecord, type JsonRecord } from './shapes';
 import { coreTranslate, showMessage } from './userMessage';
+import { log } from '../helpers/log';
 
 export type { FailureKind } from './failureMessage';
 
@@ -100,8 +101,7 @@ export async function serverCall<T>(options: ServerCallOptions<T>): Promise<Call
       const config = { timeout, signal: abort.signal };
       const reply = method === 'get' ? await apiClient.get(url, config) : await apiClient.post(url, body, config);
       const result = checkedReply(check, reply.data, reply.status);
-      if (!result.ok)
-        console.warn(`Request failed: ${method.toUpperCase()} ${url} - ${result.kind}: ${result.message}`);
+      if (!result.ok) log.warn(`Request failed: ${method.toUpperCase()} ${url} - ${result.kind}`, result.message);
       return result;
     } catch (error) {
       return failureOf(error);

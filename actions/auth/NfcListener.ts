@@ -3,6 +3,7 @@
 import { nfcReader } from '../../platform/nfc';
 import type { NfcReader, NfcTag } from '../../platform/nfc/types';
 import { shortMessage } from './messages';
+import { log } from '../helpers/log';
 
 function reason(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
@@ -40,14 +41,14 @@ export class CardReaderListener {
       }
       this.isStarted = await this.startNfcManager();
       if (!this.isStarted) return undefined;
-      console.log('NFC listener started!');
+      log.info('NFC listener started!');
       await this.reader.requestNdef();
       const tag = await this.reader.getTag();
       this.isStarted = false;
       return tag ?? undefined;
     } catch (error) {
       if (!this.reader.isCancelError(error)) {
-        console.log('NFC listener failed:', reason(error));
+        log.info('NFC listener failed', reason(error));
         this.say('Unexpected error listening NFC: ' + reason(error));
       }
       return undefined;
@@ -69,7 +70,7 @@ export class CardReaderListener {
       // A failed cancellation is not reported.
     }
     if (request === this.request) this.isStarted = false;
-    console.log('NFC listener stopped!');
+    log.info('NFC listener stopped!');
   }
 
   isListening(): boolean {
@@ -83,7 +84,7 @@ export class CardReaderListener {
     } catch (error) {
       const message = error instanceof Error ? error.message : '';
       this.say(`Error runing NFC listener: ${message || '/'} `);
-      console.log('Starting the NFC reader failed:', reason(error));
+      log.info('Starting the NFC reader failed', reason(error));
       return false;
     }
   }

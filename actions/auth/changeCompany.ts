@@ -1,5 +1,5 @@
 // The change to another company of the signed-in user.
-import { apiClient, failureMessage, getBaseAddress } from '../api/client';
+import { apiClient, getBaseAddress } from '../api/client';
 import { secureEntries } from '../helpers/storageKeys';
 import { secureStore } from '../../platform/secureStore';
 import type { AppThunk } from '../../state/store';
@@ -9,12 +9,13 @@ import { isUnauthorized, requestFailureText } from './failure';
 import { coreTranslator, shortMessage } from './messages';
 import { unsubscribeFromLastSubsribedTopic } from '../push/lastTopic';
 import type { LoginReply, ScreenNavigation } from './types';
+import { log } from '../helpers/log';
 
 async function storedPassword(): Promise<string> {
   try {
     return (await secureStore.getItem(secureEntries.password)) ?? '';
   } catch (error) {
-    console.log('Reading the stored password failed:', failureMessage(error));
+    log.info('Reading the stored password failed', error);
     return '';
   }
 }

@@ -1,5 +1,5 @@
 // The completion that every successful login and every company change runs.
-import { apiClient, clearAuthenticateHeader, failureMessage, setSessionHeaders } from '../api/client';
+import { apiClient, clearAuthenticateHeader, setSessionHeaders } from '../api/client';
 import { isRecord } from '../api/shapes';
 import { clearUnknownWrites } from '../api/writeOnce';
 import { formDraftsSignedIn, sessionIdentity } from '../helpers/formDrafts';
@@ -22,6 +22,7 @@ import { describeFailure, requestFailureText, toLoginFailure } from './failure';
 import { openFirstScreen } from './firstScreen';
 import { longMessage, shortMessage } from './messages';
 import type { CompanyEntry, LoginReply, OwnWorker, ScreenNavigation, UserRecord } from './types';
+import { log } from '../helpers/log';
 
 type Dispatch = Parameters<AppThunk>[0];
 
@@ -68,13 +69,13 @@ async function abandonCompanyChange(previous: SessionSnapshot): Promise<void> {
       if (value === null) await deviceStorage.removeItem(key);
       else await deviceStorage.setItem(key, value);
     } catch (error) {
-      console.log(`Restoring ${key} failed:`, failureMessage(error));
+      log.info(`Restoring ${key} failed`, error);
     }
   }
   try {
     await secureStore.deleteItem(secureEntries.jwt);
   } catch (error) {
-    console.log('Removing the token failed:', failureMessage(error));
+    log.info('Removing the token failed', error);
   }
   void unsubscribeFromLastSubsribedTopic();
   goToLogin({ isLogout: true });
@@ -126,7 +127,7 @@ function usableNotification(notif: NotificationPayload | null | undefined): Noti
   if (!notif) return null;
   const checked = checkNotificationPayload(notif);
   if (checked.ok) return checked.payload;
-  console.log(`Ignored the waiting notification: ${checked.reason}.`);
+  log.info(`Ignored the waiting notification: ${checked.reason}.`);
   return null;
 }
 
@@ -144,7 +145,7 @@ export async function completeLogin(
   options: CompletionOptions = {},
 ): Promise<boolean> {
   const fail = async (error: unknown): Promise<false> => {
-    console.log('Login completion failed:', describeFailure(error));
+    log.info('Login completion failed', describeFailure(error));
     dispatch({ type: types.LOGIN_USER_FAIL, payload: toLoginFailure(error) });
     const change = options.companyChange;
     if (change) {
@@ -193,7 +194,7 @@ export async function completeLogin(
     const sorted = sortCompanies(companies.list);
     deviceStorage
       .setItem(deviceKeys.userCompanies, JSON.stringify(sorted))
-      .catch((error: unknown) => console.log('Storing the companies failed:', failureMessage(error)));
+      .catch((error: unknown) => log.info('Storing the companies failed', error));
     ownWorker = ownWorkerOf((await apiClient.post('/s/api/cb/getWorkerIdByUser', {})).data);
   } catch (error) {
     return fail(error);

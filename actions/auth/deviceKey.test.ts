@@ -13,14 +13,18 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-test('the key is kept in the secure store only; "" removes it', async () => {
+/** The plain device storage, whole. */
+const plainStorage = async () => AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+
+test('the key is kept in the secure store only, the device storage only notes that one is kept; "" removes it', async () => {
   await expect(getDeviceApiKey()).resolves.toBe('');
   await expect(setDeviceApiKey('DEVICE-KEY-0001')).resolves.toBe(true);
   expect(entries.get('apiKey')).toBe('DEVICE-KEY-0001');
-  expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  expect(await plainStorage()).toEqual([['cardLogin', 'true']]);
   await expect(getDeviceApiKey()).resolves.toBe('DEVICE-KEY-0001');
   await setDeviceApiKey('');
   await expect(getDeviceApiKey()).resolves.toBe('');
+  expect(await plainStorage()).toEqual([]);
 });
 
 test('a key left in plain device storage is moved into the secure store', async () => {
@@ -28,6 +32,7 @@ test('a key left in plain device storage is moved into the secure store', async 
   await expect(getDeviceApiKey()).resolves.toBe('OLD-KEY');
   expect(entries.get('apiKey')).toBe('OLD-KEY');
   await expect(AsyncStorage.getItem('apiKey')).resolves.toBeNull();
+  await expect(AsyncStorage.getItem('cardLogin')).resolves.toBe('true');
 });
 
 test('a failing secure store is reported, not thrown, and leaves nothing in plain storage', async () => {

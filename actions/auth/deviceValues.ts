@@ -1,16 +1,14 @@
 // The values that the login screen, the side menu and the settings keep on this device: texts in the device
 // storage and the remembered password in the secure store.
-import { failureMessage } from '../api/failureMessage';
 import { defaultModuleKey, deviceKeys, secureEntries } from '../helpers/storageKeys';
 import { try_fetch_from_async_storage } from '../helpers/user';
 import { secureStore } from '../../platform/secureStore';
 import { deviceStorage } from '../../platform/storage';
+import { log } from '../helpers/log';
 
 /** Fires a write without waiting; a failure is logged and the screen keeps the new value. */
 export function storeText(key: string, value: string): void {
-  deviceStorage
-    .setItem(key, value)
-    .catch((error: unknown) => console.log(`Storing ${key} failed:`, failureMessage(error)));
+  deviceStorage.setItem(key, value).catch((error: unknown) => log.info(`Storing ${key} failed`, error));
 }
 
 /** The stored text of `key`, null when there is none; a failed read rejects. */
@@ -41,6 +39,6 @@ export async function storeDefaultModule(code: string): Promise<void> {
   try {
     await deviceStorage.setItem(defaultModuleKey(server, username, companyId), code);
   } catch (error) {
-    console.log('Storing the default module failed:', failureMessage(error));
+    log.info('Storing the default module failed', error);
   }
 }

@@ -5,6 +5,7 @@ import { moduleRights, try_fetch_from_async_storage } from '../helpers/user';
 import { isModuleCode, type ModuleCode } from '../push/notificationPayload';
 import { openNotificationTarget } from '../push/openNotificationTarget';
 import { navigateByName } from '../../ground/navigationRef';
+import { openStartAddress } from '../../ground/startAddress';
 import type { NotificationPayload } from '../../state/reducers/core';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
@@ -41,7 +42,8 @@ function openNotification(dispatch: Dispatch, input: FirstScreenInput, notif: No
 
 /**
  * Without a notification the first of these that the navigation frame accepts opens: the work-time module on
- * a terminal device, the stored default module, the server's default module, each granted module in order;
+ * a terminal device, the screen of the address the page was loaded with (web: the remembered sign-in after a
+ * reload, a granted module), the stored default module, the server's default module, each granted module in order;
  * else "crm". Only granted module codes are tried.
  */
 async function openDefaultModule(dispatch: Dispatch, input: FirstScreenInput): Promise<ModuleCode> {
@@ -62,6 +64,8 @@ async function openDefaultModule(dispatch: Dispatch, input: FirstScreenInput): P
     dispatch({ type: types.WTT_PROP_CHANGE, payload: { prop: 'wttTerminal', value: true } });
     return choose('wtt');
   }
+  const fromAddress = openStartAddress((route) => isModuleCode(route) && rights.includes(route));
+  if (isModuleCode(fromAddress)) return choose(fromAddress);
   if (opens(stored)) return choose(stored);
   if (opens(input.user.default_module)) return choose(input.user.default_module);
   for (const code of rights) {

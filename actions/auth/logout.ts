@@ -1,5 +1,5 @@
 // Signing out.
-import { apiClient, clearAuthenticateHeader, failureMessage } from '../api/client';
+import { apiClient, clearAuthenticateHeader } from '../api/client';
 import { dropFormDrafts } from '../helpers/formDrafts';
 import { deviceKeys, secureEntries } from '../helpers/storageKeys';
 import { unsubscribeFromLastSubsribedTopic } from '../push/lastTopic';
@@ -8,12 +8,13 @@ import { secureStore } from '../../platform/secureStore';
 import { deviceStorage } from '../../platform/storage';
 import { store, type AppThunk } from '../../state/store';
 import { types } from '../../state/types';
+import { log } from '../helpers/log';
 
 async function removing(what: string, remove: () => Promise<void>): Promise<void> {
   try {
     await remove();
   } catch (error) {
-    console.log(`Removing ${what} failed:`, failureMessage(error));
+    log.info(`Removing ${what} failed`, error);
   }
 }
 
@@ -43,7 +44,7 @@ export const logoutUser =
         typeof authenticate === 'string' ? { headers: { Authenticate: authenticate } } : undefined,
       );
     } catch (error) {
-      console.log('Logout request failed:', failureMessage(error));
+      log.info('Logout request failed', error);
     }
   };
 

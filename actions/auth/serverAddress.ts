@@ -4,6 +4,7 @@ import { deviceKeys } from '../helpers/storageKeys';
 import { defaultServerAddress } from '../../ground/settings';
 import { deviceStorage } from '../../platform/storage';
 import { storeText } from './deviceValues';
+import { log } from '../helpers/log';
 
 /** The address the server client sends its requests to. */
 export function currentServerAddress(): string {
@@ -27,7 +28,7 @@ export async function restoreServerAddress(): Promise<string> {
   try {
     await deviceStorage.setItem(deviceKeys.serverIp, fallback);
   } catch (error) {
-    console.warn(`Storing the server address failed: ${String(error)}`);
+    log.warn('Storing the server address failed', error);
   }
   return fallback;
 }

@@ -1,6 +1,7 @@
 // The list of the settings screen: the module switches that the user's module rights allow.
 import { getUserFromLocalStorage, moduleRights } from '../helpers/user';
 import { deviceStorage } from '../../platform/storage';
+import { log } from '../helpers/log';
 
 /** The value a row shows for a switch that was never assigned. */
 export const NOT_ASSIGNED = 'setting_not_assigned';
@@ -54,7 +55,7 @@ export async function loadSettingsRows(translate: (key: string) => string): Prom
   try {
     keys = await deviceStorage.getAllKeys();
   } catch (error) {
-    console.log('Listing the device keys failed:', error instanceof Error ? error.message : String(error));
+    log.info('Listing the device keys failed', error);
     return { rows: [], failed: true };
   }
   if (keys.length === 0) return { rows: [], failed: true };
@@ -64,7 +65,7 @@ export async function loadSettingsRows(translate: (key: string) => string): Prom
   try {
     values = await deviceStorage.multiGet(listed);
   } catch (error) {
-    console.log('Reading the settings failed:', error instanceof Error ? error.message : String(error));
+    log.info('Reading the settings failed', error);
     return { rows: [], failed: true };
   }
   const rows = values.map(([key, value]) => ({

@@ -1,6 +1,7 @@
 // Whether this start is the first after an update, from the version stored at the last start.
 import { deviceKeys } from '../helpers/storageKeys';
 import { deviceStorage } from '../../platform/storage';
+import { log } from '../helpers/log';
 
 /**
  * Compares the installed version with the stored `currentVersion` and stores the installed one. A different
@@ -12,13 +13,13 @@ export async function checkVersionAtStart(installedVersion: string): Promise<{ f
   try {
     stored = await deviceStorage.getItem(deviceKeys.currentVersion);
   } catch (error) {
-    console.warn('Reading the stored version failed:', error instanceof Error ? error.message : error);
+    log.warn('Reading the stored version failed', error);
   }
   if (stored === installedVersion) return { firstStartAfterUpdate: false };
   try {
     await deviceStorage.setItem(deviceKeys.currentVersion, installedVersion);
   } catch (error) {
-    console.warn('Storing the version failed:', error instanceof Error ? error.message : error);
+    log.warn('Storing the version failed', error);
   }
   return { firstStartAfterUpdate: stored !== null && stored !== '' };
 }

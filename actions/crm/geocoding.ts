@@ -4,7 +4,7 @@ import axios from 'axios';
 
 import { geocodingAddress, geocodingApiKey } from '../../ground/settings';
 import { isRecord } from '../api/shapes';
-import { failureMessage } from '../api/client';
+import { log } from '../helpers/log';
 
 export interface GeoPoint {
   lat: number;
@@ -48,7 +48,7 @@ export async function geocode(query: string, service: GeocodingService = geocodi
     const body: unknown = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
     return firstLocation(body);
   } catch (error) {
-    console.warn(`Geocoding failed: ${failureMessage(error)}`);
+    log.warn('Geocoding failed', error);
     return null;
   }
 }

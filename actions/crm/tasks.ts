@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import { callFailure, callService, serverCall, type CallResult } from '../api/request';
 import { showMessage } from '../api/userMessage';
+import { serverWrite, writeOnce, type Arrival } from '../api/writeOnce';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { StoredUserRecord } from '../helpers/user';
 import type { AppThunk } from '../../state/store';
@@ -138,15 +139,58 @@ export function refusalText(body: JsonRecord): string | null {
   return null;
 }
 
+/** A write sent once per intent: after an unknown outcome the check looks whether it arrived first. */
+export interface SaveOnce {
+  key: string;
+  arrived: () => Promise<CallResult<Arrival<JsonRecord>>>;
+}
+
 /** A save: a refusal inside an answered request fails with the server's own text, shown like any failure. */
-export async function saveCall(url: string, body: unknown, operation: string): Promise<CallResult<JsonRecord>> {
+export async function saveCall(
+  url: string,
+  body: unknown,
+  operation: string,
+  once?: SaveOnce,
+): Promise<CallResult<JsonRecord>> {
   const failureText = operationFailure(operation);
-  const result = await serverCall({ url, body, check: (reply) => (isRecord(reply) ? reply : null), failureText });
+  const check = (reply: unknown) => (isRecord(reply) ? reply : null);
+  // A save whose answer did not come may have been stored: it is told as of unknown outcome.
+  const result = once
+    ? await writeOnce({ url, body, check, failureText, key: once.key, marker: null, arrived: once.arrived })
+    : await serverWrite({ url, body, check, failureText });
   if (!result.ok || savedReply(result.value)) return result;
   const refusal = refusalText(result.value);
   const failure = refusal ? callFailure('refused', { refusal }) : callFailure('unreadable');
   showMessage(failureText(failure.message));
   return failure;
+}
+
+const instant = (value: unknown) =>
+  value instanceof Date ? value.getTime() : typeof value === 'string' ? new Date(value).getTime() : Number.NaN;
+
+/** Whether the contact's detail lists a task of this subject and start: an earlier save of it arrived. */
+export function contactTaskStored(contactId: unknown, subject: unknown, start: unknown): SaveOnce['arrived'] {
+  return async () => {
+    const result = await serverCall({
+      url: `/s/api/crm/mobile/contactDetail/${encodeURIComponent(String(contactId))}`,
+      body: {},
+      check: (body) => (isRecord(body) && isRecord(body.result) ? body.result : null),
+      failureText: operationFailure('contactDetailFetch'),
+    });
+    if (!result.ok) return result;
+    const tasks = Array.isArray(result.value.tasks) ? result.value.tasks.filter(isRecord) : [];
+    const found = tasks.find((t) => t.Subject === subject && instant(t.StartDate) === instant(start));
+    return { ok: true, value: found ? { arrived: true, value: found } : { arrived: false } };
+  };
+}
+
+/** The intent of a contact task's save: the form's own id, and the check of the contact's tasks. */
+function contactTaskOnce(intent: string | undefined, taskData: unknown): SaveOnce | undefined {
+  if (intent === undefined || !isRecord(taskData)) return undefined;
+  return {
+    key: `crm.contactTask:${intent}`,
+    arrived: contactTaskStored(taskData.contact, taskData.theme, taskData.startDate),
+  };
 }
 
 /** A quick task; the reply's `data` goes into `addedTask`. */
@@ -170,13 +214,40 @@ export const CRMAddQuickTask =
   };
 
 /** A new calendar task; the reply's `status` goes into `addedTask`. */
+/** Whether the worker's month lists a task of this subject and start: an earlier save of it arrived. */
+export function calendarTaskStored(task: JsonRecord): SaveOnce['arrived'] {
+  return async () => {
+    const start = new Date(instant(task.StartDate));
+    const result = await callService(
+      'CRM_Action',
+      'getCRMTasks',
+      {
+        calendarDate: calendarDate(start.getFullYear(), start.getMonth()),
+        calendarView: 'month',
+        showOnlyMine: false,
+        statusFilter: '',
+        crmTaskFilters: [{ Id: task.IdWFWorker, Name: '', filter: 'worker' }],
+      },
+      { check: dataList<CalendarTask>, failureText: operationFailure('tasksFetch') },
+    );
+    if (!result.ok) return result;
+    const found = result.value.find((t) => t.title === task.Subject && instant(t.start) === instant(task.StartDate));
+    // A stored task counts as the positive answer the save would have given.
+    return { ok: true, value: found ? { arrived: true, value: { ...found, status: true } } : { arrived: false } };
+  };
+}
+
+/** A new calendar task; with the form's `intent` a save whose answer did not come is looked for first. */
 export const CRMAddTask =
-  (taskData: unknown): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (taskData: unknown, intent?: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
     const result = await saveCall(
       '/s/api/crm/save/CRMTask',
       { otherData: { taskData, taskId: null, crmTaskParticipants: null } },
       'CRMAddTask',
+      intent !== undefined && isRecord(taskData)
+        ? { key: `crm.calendarTask:${intent}`, arrived: calendarTaskStored(taskData) }
+        : undefined,
     );
     dispatch(
       result.ok
@@ -198,9 +269,10 @@ async function resultSave(
   operation: string,
   url: string,
   body: unknown,
+  once?: SaveOnce,
 ): Promise<CallResult<JsonRecord>> {
   dispatch({ type: family.loading });
-  const result = await saveCall(url, body, operation);
+  const result = await saveCall(url, body, operation, once);
   dispatch(result.ok ? { type: family.success, payload: 'success' } : { type: family.fail, payload: 'fail' });
   return result;
 }
@@ -221,8 +293,9 @@ export const CRMSaveTask =
       { otherData: { taskData, taskId, crmTaskParticipants: participants } },
     );
 
+/** A contact's new task; with the form's `intent` a save whose answer did not come is checked before again. */
 export const addTaskToContact =
-  (taskData: unknown, createdBy: StoredUserRecord | null): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (taskData: unknown, createdBy: StoredUserRecord | null, intent?: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
   (dispatch) =>
     resultSave(
       dispatch,
@@ -234,10 +307,11 @@ export const addTaskToContact =
       'addTaskToContact',
       '/s/api/crm/mobile/addTaskToContact',
       { taskData, createdBy },
+      contactTaskOnce(intent, taskData),
     );
 
 export const quick_addTaskToContact =
-  (taskData: unknown): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (taskData: unknown, intent?: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
   (dispatch) =>
     resultSave(
       dispatch,
@@ -249,4 +323,5 @@ export const quick_addTaskToContact =
       'quick_addTaskToContact',
       '/s/api/crm/mobile/quick_addTaskToContact',
       { taskData },
+      contactTaskOnce(intent, taskData),
     );

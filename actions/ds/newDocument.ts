@@ -12,6 +12,7 @@ import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { DSPropChange } from './list';
 import type { DSDocNewModalParams, DSDocTypeRow, DSNavigation, DSNewDocData, DWSDokRecord } from './types';
+import { log } from '../helpers/log';
 
 /** The number range parameter that every document number is drawn with. */
 const NUMBER_RANGE_PARAMS = { pC: 'DuroDiza' } as const;
@@ -145,7 +146,7 @@ export const DSDokSaveNew =
     dispatch({ type: types.DS_DOC_SAVE_NEW_FAIL });
     if (!result.ok) return saveFailure(result, coreErrorText);
     const reason = refusalReason(result.value);
-    console.warn(`DSDokSaveNew: not saved - ${reason}`);
+    log.warn('DSDokSaveNew: not saved', reason);
     return { ok: false, message: coreErrorText(reason) };
   };
 

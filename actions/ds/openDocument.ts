@@ -10,6 +10,7 @@ import { documentExtension, documentFileName } from '../../platform/files/docume
 import type { AppThunk } from '../../state/store';
 import { imageLiteralTypes } from '../../state/types';
 import type { DocumentOpenRequest } from './types';
+import { log } from '../helpers/log';
 
 const FALLBACK_MIME = 'application/octet-stream';
 
@@ -109,13 +110,13 @@ async function openDocument(request: DocumentOpenRequest): Promise<void> {
 
   const saved = await documentFiles.download({ url, name, mime });
   if (!saved.ok) {
-    console.warn(`DSGetDocByIdentAndType: the download failed - ${saved.message}`);
+    log.warn('DSGetDocByIdentAndType: the download failed', saved.message);
     showCoreError(saved.message);
     return;
   }
   const opened = await documentFiles.open(saved.value);
   if (!opened.ok) {
-    console.warn(`DSGetDocByIdentAndType: the file could not be opened - ${opened.message}`);
+    log.warn('DSGetDocByIdentAndType: the file could not be opened', opened.message);
     showCoreError(opened.message);
   }
 }
@@ -131,7 +132,7 @@ export const DSGetDocByIdentAndType =
     try {
       await openDocument(request);
     } catch (error) {
-      console.warn('DSGetDocByIdentAndType failed', error);
+      log.warn('DSGetDocByIdentAndType failed', error);
       showCoreError(userFailureText(error));
     } finally {
       dispatch({ type: imageLiteralTypes.IMAGE_SHOWN });

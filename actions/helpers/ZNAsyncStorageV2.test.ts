@@ -16,6 +16,10 @@ async function deviceValue(key: string): Promise<string | null> {
   return deviceStorage.getItem(key);
 }
 
+/** Whether a line of the console starts with `start` (a line tells what failed, then why). */
+const loggedLine = (start: string) => expect.arrayContaining([expect.stringMatching(new RegExp(`^${escape(start)}`))]);
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** Every text written to the console, in order. */
 function consoleLines(): string[] {
   const calls = [...jest.mocked(console.log).mock.calls, ...jest.mocked(console.error).mock.calls];
@@ -63,8 +67,10 @@ describe('stored values', () => {
     cyclic.self = cyclic;
     await expect(storage.setPrivate('k', cyclic)).resolves.toBeUndefined();
     expect(await deviceValue(`${COMPANY_1}/k`)).toBeNull();
-    expect(consoleLines()).toContain(
-      `ZNAsyncStorageV2 error occurred in setPrivate function for key 'k' (full private key: '${COMPANY_1}/k')`,
+    expect(consoleLines()).toEqual(
+      loggedLine(
+        `ZNAsyncStorageV2 error occurred in setPrivate function for key 'k' (full private key: '${COMPANY_1}/k')`,
+      ),
     );
     expect(consoleLines().join('\n')).not.toContain('hunter2');
   });
@@ -95,7 +101,7 @@ describe('invalid keys', () => {
     const setItem = jest.spyOn(deviceStorage, 'setItem');
     await expect(run(key)).resolves.toBeUndefined();
     expect(setItem).not.toHaveBeenCalled();
-    expect(consoleLines()).toContain(INVALID_KEY_LINE);
+    expect(consoleLines()).toEqual(loggedLine(INVALID_KEY_LINE));
   });
 
   it.each(invalidKeys)('deletePrivate(%p) logs the invalid-key line and the key as passed', async (key) => {
@@ -104,7 +110,10 @@ describe('invalid keys', () => {
     await expect(storage.deletePrivate(key)).resolves.toBeUndefined();
     expect(removeItem).not.toHaveBeenCalled();
     expect(consoleLines()).toEqual(
-      expect.arrayContaining([INVALID_KEY_LINE, `f(deletePrivate): KEY NOT VALID ${String(key)}`]),
+      expect.arrayContaining([
+        expect.stringMatching(new RegExp(`^${escape(INVALID_KEY_LINE)}`)),
+        `f(deletePrivate): KEY NOT VALID ${String(key)}`,
+      ]),
     );
   });
 });
@@ -258,10 +267,7 @@ describe('storage failures', () => {
     }
 
     await expect(run()).resolves.toBeUndefined();
-    expect(jest.mocked(console.log)).toHaveBeenCalledWith(line);
-    expect(jest.mocked(console.error)).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'device storage failed' }),
-    );
+    expect(jest.mocked(console.error)).toHaveBeenCalledWith(`${line}: device storage failed`);
     expect(consoleLines().join('\n')).not.toContain('secret-value');
   });
 

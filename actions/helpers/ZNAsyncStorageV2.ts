@@ -1,6 +1,7 @@
 import { deviceStorage } from '../../platform/storage';
 import { try_parse_json, try_stringify_js_object, type JsonValue } from './json';
 import { deviceKeys } from './storageKeys';
+import { log } from './log';
 
 /**
  * Private storage: device storage seen through the user prefix (server base address, user name
@@ -24,8 +25,7 @@ const MULTI_GET_CHUNK = 2;
 const FAILED = 'ZNAsyncStorageV2 error occurred in';
 
 function logFailure(line: string, error: unknown): void {
-  console.log(line);
-  console.error(error);
+  log.error(line, error);
 }
 
 function decode(text: string | null): JsonValue {
@@ -71,7 +71,7 @@ export class PrivateStorage {
     const prefix = await this.readPrefix('deletePrivate');
     if (prefix === undefined) return;
     if (!this.keyIsValid(key)) {
-      console.log(`f(deletePrivate): KEY NOT VALID ${String(key)}`);
+      log.info(`f(deletePrivate): KEY NOT VALID ${String(key)}`);
       return;
     }
     if (!this.hasUser(prefix, 'deletePrivate')) return;
@@ -189,7 +189,7 @@ export class PrivateStorage {
   /** Private keys exist only once a login has stored a prefix. */
   private hasUser(prefix: string, operation: string): boolean {
     if (prefix !== '') return true;
-    console.log(`ZNAsyncStorageV2: no user prefix stored (no login yet); ${operation} did nothing`);
+    log.info(`ZNAsyncStorageV2: no user prefix stored (no login yet); ${operation} did nothing`);
     return false;
   }
 

@@ -20,8 +20,7 @@ describe('try_stringify_js_object', () => {
     expect(try_stringify_js_object({ big: BigInt(1) })).toBeUndefined();
     expect(console.error).toHaveBeenCalledTimes(2);
     expect(console.error).toHaveBeenCalledWith(
-      'error occured in function try_stringify_js_object!',
-      expect.any(TypeError),
+      expect.stringMatching(/^error occured in function try_stringify_js_object!: .*circular/),
     );
   });
 

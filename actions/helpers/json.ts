@@ -1,3 +1,4 @@
+import { log } from './log';
 /** A value as JSON can carry it. */
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
@@ -10,7 +11,7 @@ export function try_stringify_js_object(value: unknown): string | undefined {
     // JSON.stringify's declared type hides that it gives undefined for undefined and functions.
     return JSON.stringify(value) as string | undefined;
   } catch (error) {
-    console.error('error occured in function try_stringify_js_object!', error);
+    log.error('error occured in function try_stringify_js_object!', error);
     return undefined;
   }
 }

@@ -1,4 +1,5 @@
 // Reading JSON texts where a failure is an answer, not an error.
+import { log } from './log';
 
 /** The parsed value of a JSON text (null parses as null), or undefined after a log line when it is no JSON. */
 export function try_parse_json_string(text: string | null | undefined): unknown {
@@ -6,7 +7,7 @@ export function try_parse_json_string(text: string | null | undefined): unknown 
   try {
     return JSON.parse(text as string) as unknown;
   } catch (error) {
-    console.log('f(try_parse_json_string): error occurred trying to parse string: ' + String(text), error);
+    log.info('f(try_parse_json_string): error occurred trying to parse string', String(text), error);
     return undefined;
   }
 }

@@ -60,8 +60,7 @@ describe('try_parse_json_string', () => {
     expect(log).not.toHaveBeenCalled();
     expect(try_parse_json_string('')).toBeUndefined();
     expect(log).toHaveBeenCalledWith(
-      'f(try_parse_json_string): error occurred trying to parse string: ',
-      expect.any(SyntaxError),
+      expect.stringMatching(/^f\(try_parse_json_string\): error occurred trying to parse string: .*JSON/),
     );
   });
 });

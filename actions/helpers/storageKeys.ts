@@ -1,16 +1,18 @@
 import type { SecureEntryName } from '../../platform/secureStore/types';
 import { types } from '../../state/types';
+import { firstLookKeys } from './firstLookKeys';
 
 /** Global device keys: bare names, read and written directly by their owners. */
 export const deviceKeys = {
   serverIp: 'serverIp',
   user: 'user',
   username: 'username',
-  rememberMe: 'rememberMe',
+  rememberMe: firstLookKeys.rememberMe,
   currentCompanyId: 'currentCompanyId',
   currentCompanyName: 'currentCompanyName',
   userCompanies: 'userCompanies',
-  apiKey: 'apiKey',
+  apiKey: firstLookKeys.plainDeviceKey,
+  cardLogin: firstLookKeys.cardLogin,
   wttTerminal: 'wttTerminal',
   wttDisableManualLogin: 'wttDisableManualLogin',
   currentVersion: 'currentVersion',

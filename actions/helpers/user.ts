@@ -4,6 +4,7 @@ import { isRecord } from '../api/shapes';
 import { try_parse_json_string } from './jsonString';
 import type { UserRecord } from '../auth/types';
 import { deviceKeys } from './storageKeys';
+import { log } from './log';
 
 /** The login reply's user data as stored under the device key `user`. */
 export type StoredUserRecord = UserRecord;
@@ -16,7 +17,7 @@ export async function getUserFromLocalStorage(): Promise<StoredUserRecord | null
     const user = try_parse_json_string(text);
     return isRecord(user) ? (user as StoredUserRecord) : null;
   } catch (error) {
-    console.log('getUserFromLocalStorage: reading the user failed', error);
+    log.info('getUserFromLocalStorage: reading the user failed', error);
     return null;
   }
 }
@@ -30,13 +31,13 @@ export function moduleRights(user: UserRecord): string[] {
 /** The stored text under the trimmed key; undefined (after a log line) for an empty key or a failed read. */
 export async function try_fetch_from_async_storage(key: unknown, fallback = ''): Promise<string | undefined> {
   if (typeof key !== 'string' || key.trim() === '') {
-    console.log('try_fetch_from_async_storage: no key given');
+    log.info('try_fetch_from_async_storage: no key given');
     return undefined;
   }
   try {
     return (await deviceStorage.getItem(key.trim())) ?? fallback;
   } catch (error) {
-    console.log('try_fetch_from_async_storage: reading failed for ' + key.trim(), error);
+    log.info('try_fetch_from_async_storage: reading failed for ' + key.trim(), error);
     return undefined;
   }
 }

@@ -261,7 +261,8 @@ describe('booking, settings and the empty position', () => {
   test('the settings of all types and the empty position', async () => {
     const store = storeOnline();
     await store.dispatch(get_document_settings());
-    expect(store.getState().mm.documents_settings).toHaveLength(8);
+    // The eight document types of the menu and the three confirmed on the phone only.
+    expect(store.getState().mm.documents_settings).toHaveLength(11);
     await store.dispatch(getPositionObject('new-1', 'create', 'KALK', '01', 'KALK_PEdit'));
     expect(store.getState().mm.currentPosition).toMatchObject({ MMDocPositions: [{ itemUID: '' }] });
     await t.standin.fault({ path: '/s/api/view/form/KALKEdit/new-1', body: 'garbage' });

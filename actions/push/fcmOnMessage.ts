@@ -1,10 +1,10 @@
 // One push message: shown as a local notification and counted on its module's badge.
-import { failureMessage } from '../api/client';
 import { newNotif } from '../menu';
 import { notify } from '../../platform/notify';
 import type { PushMessage } from '../../platform/push';
 import { store as appStore } from '../../state/store';
 import { badgeModuleOfBody, logUnusablePayload } from './notificationPayload';
+import { log } from '../helpers/log';
 
 /** The store the handlers count into; tests hand their own. */
 export interface StoreLike {
@@ -29,9 +29,9 @@ export async function fcmOnMessage(
         data: message.data,
         channelId,
       });
-      console.log('Notification displayed.');
+      log.info('Notification displayed.');
     } catch (error) {
-      console.log('Displaying the notification failed:', failureMessage(error));
+      log.info('Displaying the notification failed', error);
     }
   }
   const target = badgeModuleOfBody(message.data?.body);

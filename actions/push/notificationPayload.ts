@@ -4,6 +4,7 @@
 import { failureMessage } from '../api/client';
 import { isRecord } from '../api/shapes';
 import type { NotificationPayload } from '../../state/reducers/core';
+import { log } from '../helpers/log';
 
 export const MODULE_CODES = ['wtt', 'crm', 'znb', 'qm', 'ds', 'mb', 'kb', 'mm', 'wf', 'fa', 'to'] as const;
 export type ModuleCode = (typeof MODULE_CODES)[number];
@@ -89,8 +90,8 @@ export function badgeModuleOfBody(body: unknown): BadgeTarget {
  */
 export function logUnusablePayload(parsed: Exclude<ParsedPayload, { ok: true }>, where: '1' | '2'): void {
   if (parsed.kind === 'json') {
-    console.log(`Error occurred while JSON parsing FCM message (${where}).`, failureMessage(parsed.error));
+    log.info(`Error occurred while JSON parsing FCM message (${where}).`, failureMessage(parsed.error));
   } else {
-    console.log(`Ignored FCM message (${where}): ${parsed.reason}.`);
+    log.info(`Ignored FCM message (${where}): ${parsed.reason}.`);
   }
 }

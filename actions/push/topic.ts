@@ -1,6 +1,6 @@
 // The push topic of the signed-in user: asked of the server, or derived from the server address and the user
 // name when the server cannot be asked.
-import { apiClient, failureMessage } from '../api/client';
+import { apiClient } from '../api/client';
 import { isRecord } from '../api/shapes';
 import { coreTranslator, shortMessage } from '../auth/messages';
 import { deviceKeys } from '../helpers/storageKeys';
@@ -10,6 +10,7 @@ import { deviceStorage } from '../../platform/storage';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import type { TranslateFn } from '../../translations/lookup';
+import { log } from '../helpers/log';
 
 export interface FcmTopicReply {
   status: boolean;
@@ -62,14 +63,14 @@ async function subscribe(topic: string, dispatch: Dispatch, translate: Translate
   try {
     await subscription;
   } catch (error) {
-    console.log('Error occurred while trying to subscribe to topic: ' + topic, failureMessage(error));
+    log.info('Error occurred while trying to subscribe to topic', topic, error);
     return;
   }
-  console.log('Subscribed to production FCM topic: ' + topic);
+  log.info('Subscribed to production FCM topic', topic);
   try {
     await deviceStorage.setItem(deviceKeys.lastSubscribedTopic, topic);
   } catch (error) {
-    console.log('Storing the push topic failed:', failureMessage(error));
+    log.info('Storing the push topic failed', error);
   }
   dispatch({ type: types.GET_FCM_TOPIC_AND_SUBSCRIBE_SUCCESS });
 }
@@ -87,7 +88,7 @@ export const getMobileFCMTopicAndSubscribe = (): AppThunk<Promise<void>> => asyn
       return;
     }
     shortMessage(`${translate('core.error')} ${failureMsg(error)}`);
-    console.log('Asking for the push topic failed:', failureMessage(error));
+    log.info('Asking for the push topic failed', error);
     dispatch({ type: types.GET_FCM_TOPIC_AND_SUBSCRIBE_FAIL });
     return;
   }

@@ -10,6 +10,7 @@ import { showShortMessage } from '../helpers/shortMessage';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 import { translate } from '../../translations/lookup';
 import { base64Bytes, splitFileName, uploadStamp, type UploadFields } from './uploadValue';
+import { log } from '../helpers/log';
 
 const T = 'core.forms.znformimagepicker';
 
@@ -28,12 +29,12 @@ export async function pickPicture(maxBytes: number): Promise<PickedPicture | nul
     { text: translate(`${T}.cancel`), should_resolve: null },
   ]);
   if (source === null) {
-    console.log('User cancelled image picker');
+    log.info('User cancelled image picker');
     return null;
   }
   const reply = await imagePicker.pickImage(source, { quality: 1, saveToPhotos: true });
   if (reply.didCancel) {
-    console.log('User cancelled image picker');
+    log.info('User cancelled image picker');
     return null;
   }
   if (reply.error !== undefined || !reply.data) {

@@ -7,9 +7,9 @@ import { wttPropChange } from './presence';
 import { serverCall } from '../api/request';
 import type { WorkState, WorkerStateRow } from './types';
 
-/** The workers with their current state. */
+/** The workers with their current state; answers whether they came. */
 export const loadWorkstate =
-  (_unused?: unknown): AppThunk<Promise<void>> =>
+  (_unused?: unknown): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch({ type: types.WTT_WORKSTATE_FETCH });
     const result = await serverCall({
@@ -20,6 +20,7 @@ export const loadWorkstate =
     });
     if (result.ok) dispatch({ type: types.WTT_WORKSTATE_FETCH_SUCCESS, payload: result.value });
     else dispatch(wttPropChange({ prop: 'workersLoading', value: false }));
+    return result.ok;
   };
 
 /** The "Away" state added behind the server's work states. */
@@ -27,9 +28,12 @@ export function awayState(translate: TranslateFn): WorkState {
   return { Color: '#DCDCDC', Name: translate('WTT.ATTENDANCE.Absent'), Id: 'Away', Ident: 'Away' };
 }
 
-/** All work states with the "Away" row at the end; a failure leaves the loading flag raised (no chips). */
+/**
+ * All work states with the "Away" row at the end; a failure leaves the loading flag raised (no chips).
+ * Answers whether they came.
+ */
 export const getallworkstates =
-  (translate: TranslateFn): AppThunk<Promise<void>> =>
+  (translate: TranslateFn): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch({ type: types.WTT_GET_ALL_WORKSTATES_LOADING });
     const result = await serverCall({
@@ -41,4 +45,5 @@ export const getallworkstates =
     if (result.ok) {
       dispatch({ type: types.WTT_GET_ALL_WORKSTATES_SUCCESS, payload: [...result.value, awayState(translate)] });
     }
+    return result.ok;
   };

@@ -2,6 +2,7 @@
 import { deviceStorage } from '../../platform/storage';
 import { settingsKey } from '../helpers/storageKeys';
 import { try_fetch_from_async_storage } from '../helpers/user';
+import { log } from '../helpers/log';
 
 export const USE_LOCATION_KEY = settingsKey('wtt', 'useLocation');
 
@@ -15,6 +16,6 @@ export async function storeUseLocation(allowed: boolean): Promise<void> {
   try {
     await deviceStorage.setItem(USE_LOCATION_KEY, allowed ? 'true' : 'false');
   } catch (error) {
-    console.log('Storing the location use failed:', error);
+    log.info('Storing the location use failed', error);
   }
 }

@@ -164,7 +164,8 @@ export interface VacationRequestBody {
   Comment: string;
   EndDate: string;
   EventTypes: AbsenceType[];
-  IdSuperior: string;
+  /** The superior's id in the type the server sent it. */
+  IdSuperior: string | number;
   IdWorker: string | number | null;
   StartDate: string;
   Subject: string;

@@ -25,6 +25,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { buildInfo } from '../../ground/buildInfo';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { dropStartAddress } from '../../ground/startAddress';
 import { deviceReportsOffline } from '../network/reachability';
 import { checkVersionAtStart } from '../../actions/auth/versionAtStart';
 import { useWhatsNewDialog } from '../whatsNew/useWhatsNewDialog';
@@ -214,6 +215,7 @@ export function LoginScreen() {
       return;
     }
     storeText(deviceKeys.rememberMe, JSON.stringify(auth.rememberMe));
+    dropStartAddress();
     void dispatch(
       loginUser({
         username: auth.username,

@@ -1,22 +1,7 @@
 // The web page holds the login form as plain HTML in the application's root before any code has run
 // (scripts/firstPaint.ts writes it into index.html, with a few lines that record presses). The form's first
-// render replaces it; what was typed, the focus and the presses carry over.
-
-/** What the page's own lines record until the form's code takes the presses itself. */
-interface PressRecord {
-  presses: string[];
-  live: boolean;
-  down: string | null;
-  onPress: ((testID: string) => void) | null;
-  /** The page's element that has the focus, also once the first render has removed it. */
-  focused: Element | null;
-}
-
-declare global {
-  interface Window {
-    __firstPaint?: PressRecord;
-  }
-}
+// render replaces it; what was typed, the focus and the presses carry over. The page's script, and the record
+// `window.__firstPaint` it keeps, are in pageScript.ts.
 
 /** A field of the page's form: it keeps its text and selection once the first render has replaced it. */
 export interface DrawnField {

@@ -4,6 +4,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import React, { type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { columnLayout } from '../../components/base/ReadableColumn';
 import { DrawerSideMenu } from '../sideMenu/DrawerSideMenu';
 import { LoadingView } from './LoadingView';
 import { moduleNavigators } from './moduleScreens';
@@ -47,6 +48,8 @@ export function AppMainNavigator() {
       // In the browser each module opened is a step that Back returns to; phones keep the usual back key.
       backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       drawerContent={sideMenu}
+      // On a wide window each module sits in the readable column; the side menu slides in from the window's edge.
+      screenLayout={columnLayout}
       screenOptions={{
         headerShown: false,
         swipeEnabled: false,

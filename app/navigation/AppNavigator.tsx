@@ -1,8 +1,10 @@
 // The signed-in application: a modal stack whose first route is the side-menu frame, followed by the shared
-// modal routes, which lie above the whole frame.
+// modal routes, which lie above the whole frame. On a wide window each of them sits in the readable column (the
+// frame places its modules there itself).
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { columnLayout } from '../../components/base/ReadableColumn';
 import { AppMainNavigator } from './AppMainNavigator';
 import { rootModalRoutes } from './modalRoutes';
 import { registerRoutes } from '../../ground/navigationRef';
@@ -26,7 +28,7 @@ export function AppNavigator() {
     >
       <Stack.Screen name="AppMainNavigator" component={AppMainNavigator} />
       {rootModalRoutes.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
+        <Stack.Screen key={name} name={name} component={component} layout={columnLayout} />
       ))}
     </Stack.Navigator>
   );

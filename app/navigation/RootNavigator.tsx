@@ -1,11 +1,12 @@
 // The frame's switch between the login screen and the signed-in application.
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { buildInfo } from '../../ground/buildInfo';
 import { LoginScreen } from '../login/LoginScreen';
 import { createSwitchNavigator } from './createSwitchNavigator';
+import { followSignInPeriods } from './historyPeriods';
 import { navigationRef, registerRoutes, setRouteLoader } from '../../ground/navigationRef';
 import { webLinking } from './linking';
 import { loadSignedInApp, SignedInApp } from './signedInApp';
@@ -17,6 +18,7 @@ setRouteLoader(loadSignedInApp);
 export function RootNavigator() {
   // Phones take no addresses. The addresses of the signed-in routes are known once their navigators have loaded.
   const linking = useMemo(() => (Platform.OS === 'web' ? webLinking() : undefined), []);
+  useEffect(followSignInPeriods, []);
   return (
     <NavigationContainer
       ref={navigationRef}

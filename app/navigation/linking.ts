@@ -1,6 +1,6 @@
 // The web build's addresses: every screen has one, so that the browser's Back and Forward move between the
-// app's screens. The session lives in memory only: an address opened without a session (a reload, a typed
-// address) shows the login screen.
+// app's screens. An address opened without a session (a reload, a typed address) shows the login screen; the
+// remembered sign-in then opens that address's screen (startAddress).
 import {
   getPathFromState,
   getStateFromPath,
@@ -13,7 +13,9 @@ import {
 import { isSignedIn } from '../../actions/auth/session';
 import { getStoreState } from '../../state/store';
 import { knownRouteEntries } from '../../ground/navigationRef';
+import { setStartAddressOpener } from '../../ground/startAddress';
 import { routePath } from './routePaths';
+import { keepStartAddress, openKeptAddress } from './startAddress';
 
 type Screens = PathConfigMap<Record<string, object | undefined>>;
 interface Node {
@@ -56,6 +58,9 @@ function withoutParams(state: AnyState): AnyState {
 }
 
 export function webLinking(): LinkingOptions<Record<string, object | undefined>> {
+  const location = typeof window !== 'undefined' ? window.location : undefined;
+  if (location) keepStartAddress(location.pathname + location.search);
+  setStartAddressOpener((allowed) => openKeptAddress(screensConfig(), allowed));
   return {
     prefixes: [],
     config: { screens: screensConfig() },

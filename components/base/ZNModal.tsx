@@ -6,6 +6,7 @@ import { AsyncModalButton, type BottomButtonSpec } from './AsyncModalButton';
 import { AsyncModalHeader } from './AsyncModalHeader';
 import { frameSize, type Size } from './frameSize';
 import { systemBarHeights } from './systemBars';
+import { useBrowserBack } from './useBrowserBack';
 
 export interface ZNModalProps {
   visible: boolean;
@@ -27,6 +28,11 @@ export interface ZNModalProps {
   onCloseAsyncModal?: () => void;
   /** Called when the platform reports the frame dismissed. */
   onModalHide?: () => void;
+  /**
+   * The browser's Back while the frame is shown (web): by default the close icon's action when it is shown,
+   * else nothing. The screen behind the frame never changes for it.
+   */
+  onBack?: () => void;
   testID?: string;
 }
 
@@ -56,8 +62,13 @@ export function ZNModal({
   showCloseAsyncModalButton = false,
   onCloseAsyncModal = () => undefined,
   onModalHide = () => undefined,
+  onBack,
   testID = 'znModal',
 }: ZNModalProps) {
+  useBrowserBack(visible, () => {
+    if (onBack) onBack();
+    else if (showCloseAsyncModalButton) onCloseAsyncModal();
+  });
   // Counts changes of the window dimensions (rotation); the size is computed anew at each render.
   const [, setDimensionChanges] = useState(0);
   useEffect(() => {

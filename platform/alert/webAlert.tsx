@@ -1,7 +1,8 @@
 // The browser's alert dialog: one dialog at a time, later ones wait in order. Its host draws the first.
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { browserHistory } from '../browserHistory';
 import type { AlertApi, AlertButton } from './types';
 
 interface PendingAlert {
@@ -37,6 +38,9 @@ function press(alert: PendingAlert, button: AlertButton): void {
 
 function WebAlertHost(): React.JSX.Element | null {
   const alert = useSyncExternalStore(subscribe, current, current);
+  // The browser's Back does nothing while a dialog waits for its answer.
+  const shown = alert !== undefined;
+  useEffect(() => (shown ? browserHistory.holdBack(() => undefined) : undefined), [shown]);
   if (!alert) return null;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>

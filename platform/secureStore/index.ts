@@ -1,21 +1,20 @@
-import type { SecureEntryName, SecureStore } from './types';
+import { createEncryptedStore, createMemoryStore } from './encryptedStore';
+import { indexedDbVault } from './indexedDbVault';
+import type { SecureStore } from './types';
 
 /**
- * The browser has no secure credential store, so secrets are held in memory only:
- * nothing secret is written to localStorage, cookies or IndexedDB, and a reload forgets them.
+ * The browser's secure store: entries encrypted with AES-GCM under a non-extractable key, both kept in
+ * IndexedDB, so that a remembered login survives a reload; nothing is written in clear to localStorage,
+ * sessionStorage or cookies. Where the page has no IndexedDB or no WebCrypto (an address that is not a secure
+ * origin), the entries are held in memory only.
  */
-const entries = new Map<SecureEntryName, string>();
+function browserStore(): SecureStore {
+  const cryptoApi = globalThis.crypto as Crypto | undefined;
+  const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+  if (!cryptoApi?.subtle || !factory) return createMemoryStore();
+  return createEncryptedStore(indexedDbVault(factory), cryptoApi.subtle, cryptoApi);
+}
 
-export const secureStore = {
-  getItem: (name: SecureEntryName) => Promise.resolve(entries.get(name) ?? null),
-  setItem: (name: SecureEntryName, value: string) => {
-    entries.set(name, value);
-    return Promise.resolve();
-  },
-  deleteItem: (name: SecureEntryName) => {
-    entries.delete(name);
-    return Promise.resolve();
-  },
-} satisfies SecureStore;
+export const secureStore = browserStore() satisfies SecureStore;
 
 export type { SecureEntryName, SecureStore } from './types';

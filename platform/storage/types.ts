@@ -1,4 +1,10 @@
 /**
+ * The stored text of a key read at once, for the page's first look before any storage is opened; null when
+ * the key is missing or the platform cannot answer at once (a phone, which draws no page first).
+ */
+export type PeekItem = (key: string) => string | null;
+
+/**
  * The device's asynchronous key-value storage: texts under text keys.
  * Every operation may fail; the failure rejects the returned promise.
  */

@@ -3,10 +3,6 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import 'dayjs/locale/en';
-import 'dayjs/locale/hr';
-import 'dayjs/locale/sl';
-import 'dayjs/locale/sr';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -33,24 +29,28 @@ import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
 import { useRequest } from '../../components/base/useRequest';
 import { DatePickerForm } from '../../components/fields/date';
-import { ZNNavBarRightButton } from '../../components/shared/listPieces';
+import { NoDataRefreshButton, ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { RetryRow } from '../../components/shared/listPieces/RetryRow';
+import {
+  MultiSelectPickerModal,
+  type MultiSelectRow,
+} from '../../components/shared/multiSelectPicker';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import {
-  calendarLocale,
   cardColors,
   dayGroups,
   eventTypeFilters,
   groupsOfDate,
   inLoadedMonth,
   isTodaysGroup,
+  monthGroups,
   scrollTarget,
   timeLabel,
   type DayGroup,
 } from './calendarLogic';
-import { EventTypePicker } from './EventTypePicker';
 import { openRootModal } from './rootModals';
+import { useDelayedScroll } from './useDelayedScroll';
 import { useTabRoot } from './useTabRoot';
 
 type Props = CompositeScreenProps<
@@ -66,14 +66,12 @@ interface Month {
 const thisMonth = (): Month => ({ year: new Date().getFullYear(), month: new Date().getMonth() });
 
 export function CalendarTasksScreen({ navigation, route }: Props) {
-  const { translate, currentLanguage } = useScreenProps();
+  const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const worker = useAppSelector((s) => s.auth.userData);
   const loading = useAppSelector((s) => s.crm.tasksLoading);
   const refreshAsked = useAppSelector((s) => s.crm.shouldRefreshCalendarTasks);
   const eventTypes = useAppSelector((s) => s.crm.crmGetEventTypes);
-  // The date library follows the user's language from the calendar's creation on, for the whole application.
-  useState(() => dayjs.locale(calendarLocale(currentLanguage)));
   // The month asked for last, and the month whose days are drawn.
   const [loaded, setLoaded] = useState<Month>(thisMonth);
   const asked = useRef<Month>(loaded);
@@ -81,7 +79,13 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
   const [eventFilters, setEventFilters] = useState<TaskFilter[]>([]);
   const [shown, setShown] = useState<DayGroup[]>([]);
   const [failure, setFailure] = useState<CallFailure | null>(null);
-  const [pickerOpen, setPickerOpen] = useState(false);
+  const typePicker = useRef<MultiSelectPickerModal>(null);
+  // The picker ticks and orders the rows it is given: it gets copies, not the slice's records.
+  const [typeRows, setTypeRows] = useState<{ from: typeof eventTypes; rows: MultiSelectRow[] }>({
+    from: eventTypes,
+    rows: eventTypes.map((row) => ({ ...row })),
+  });
+  if (typeRows.from !== eventTypes) setTypeRows({ from: eventTypes, rows: eventTypes.map((row) => ({ ...row })) });
   const [loadingTask, setLoadingTask] = useState<CalendarTask['id'] | null>(null);
   const showWholeMonth = useRef(true);
   const list = useRef<FlatList<DayGroup>>(null);
@@ -94,10 +98,7 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
     };
   }, []);
 
-  const scrollTo = useCallback((index: number, count: number) => {
-    if (index < 0 || index >= count) return;
-    setTimeout(() => list.current?.scrollToIndex({ index, animated: true }), 500);
-  }, []);
+  const { scrollTo, cancelScroll } = useDelayedScroll(list, shown.length);
 
   const loadMonth = useCallback(
     async (month: Month, filters: readonly TaskFilter[], date: string) => {
@@ -108,16 +109,18 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
       setFailure(result.ok ? null : result);
       if (!result.ok) return;
       setLoaded(month);
-      const groups = dayGroups(result.value);
+      // Days that fall outside the month asked for (a server in another time zone) are not drawn.
+      const groups = monthGroups(dayGroups(result.value), month.month, month.year);
       if (showWholeMonth.current) {
         showWholeMonth.current = false;
         setShown(groups);
-        scrollTo(scrollTarget(groups), groups.length);
+        scrollTo(scrollTarget(groups));
       } else {
+        cancelScroll();
         setShown(groupsOfDate(groups, date));
       }
     },
-    [dispatch, worker, scrollTo],
+    [dispatch, worker, scrollTo, cancelScroll],
   );
 
   const openNewTask = useCallback(() => {
@@ -225,7 +228,7 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
           testID="crm-calendar-types"
           accessibilityRole="button"
           style={[styles.box, styles.typeButton]}
-          onPress={() => setPickerOpen(true)}
+          onPress={() => typePicker.current?.setVisible(true)}
         >
           <Text style={styles.typeText} numberOfLines={1} ellipsizeMode="tail">
             {translate('CRM.Calendar.SelectTaskType')}
@@ -242,11 +245,7 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
         data={shown}
         keyExtractor={(_g, index) => String(index)}
         renderItem={renderGroup}
-        onScrollToIndexFailed={({ index }) => {
-          setTimeout(() => {
-            if (index < shown.length) list.current?.scrollToIndex({ index, animated: true });
-          }, 500);
-        }}
+        onScrollToIndexFailed={({ index }) => scrollTo(index)}
         refreshControl={
           <RefreshControl
             refreshing={loading}
@@ -257,22 +256,27 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
           />
         }
         ListEmptyComponent={
-          loading ? null : (
-            <Text testID="crm-calendar-empty" style={styles.empty}>
-              {translate('CRM.Calendar.NoTasks')}
-            </Text>
+          loading || failure ? null : (
+            <NoDataRefreshButton
+              testID="crm-calendar-empty"
+              textAbove={translate('CRM.Calendar.NoTasks')}
+              onPress={() => pickDate(selectedDate)}
+              containerStyle={styles.empty}
+            />
           )
         }
       />
-      <EventTypePicker
-        visible={pickerOpen}
-        rows={eventTypes}
-        title={translate('CRM.Calendar.SelectTaskType')}
-        noDataLabel={translate('core.noData')}
-        onClose={() => setPickerOpen(false)}
-        onSave={(picked) => {
-          setPickerOpen(false);
-          const filters = eventTypeFilters(picked);
+      <MultiSelectPickerModal
+        ref={typePicker}
+        testID="crm-event-types"
+        data={typeRows.rows}
+        ShowAs="Caption"
+        IDColumnName="Id"
+        PreviewColumnName="Caption"
+        modalTitle={translate('CRM.Calendar.SelectTaskType')}
+        translate={translate}
+        onSaveModal={(result) => {
+          const filters = eventTypeFilters({ Id: String(result.Id ?? ''), Caption: String(result.Caption ?? '') });
           setEventFilters(filters);
           void loadMonth(asked.current, filters, selectedDate);
         }}
@@ -338,7 +342,7 @@ const styles = StyleSheet.create({
   dateBox: { minWidth: 110, paddingHorizontal: 10 },
   typeText: { fontSize: 13, fontWeight: '300', color: '#2c5054' },
   list: { flex: 1 },
-  empty: { textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: '#3a3a3a', marginTop: 20 },
+  empty: { marginTop: 20 },
   day: { flexDirection: 'row', paddingVertical: 6 },
   today: { backgroundColor: '#e5e5e5' },
   dayColumn: { flex: 1, alignItems: 'center' },

@@ -1,12 +1,12 @@
 // A task in the lists of the partner and contact details: the responsible person's picture in a ring of the
 // task's status, the subject, the responsible person and start, and the first participants' pictures.
 import dayjs from 'dayjs';
-import React from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { serverPictureUri, type PartnerTask } from '../../actions/crm';
 import { ZNIcon } from '../../components/base/ZNIcon';
-import { participantBadges, responsiblePicture, taskRingColor } from './partnerLogic';
+import { participantBadges, participantLimit, responsiblePicture, taskRingColor } from './partnerLogic';
 
 export function TaskRow({
   task,
@@ -20,7 +20,9 @@ export function TaskRow({
   onPress: () => void;
 }) {
   const picture = serverPictureUri(responsiblePicture(task.ImgUrl));
-  const { shown, others } = participantBadges(task.participants);
+  // The responsible person's name keeps its room: the line's width caps the participants' pictures.
+  const [lineWidth, setLineWidth] = useState(0);
+  const { shown, others } = participantBadges(task.participants, participantLimit(lineWidth));
   const start = task.StartDate ? dayjs(task.StartDate) : null;
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
@@ -37,8 +39,8 @@ export function TaskRow({
         <Text style={styles.rowTitle} numberOfLines={1}>
           {task.Subject ?? ''}
         </Text>
-        <View style={styles.taskLine}>
-          <Text style={styles.grey} numberOfLines={1}>
+        <View style={styles.taskLine} onLayout={(e) => setLineWidth(e.nativeEvent.layout.width)}>
+          <Text style={[styles.grey, styles.responsible]} numberOfLines={1}>
             {task.ResponsiblePerson ?? ''}
           </Text>
           <View style={styles.taskRight}>
@@ -89,6 +91,7 @@ const styles = StyleSheet.create({
   taskLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 2, gap: 6 },
   taskRight: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   grey: { color: '#969696', fontSize: 13 },
+  responsible: { flexShrink: 1 },
   participant: { width: 20, height: 20, borderRadius: 10 },
   participantPlain: { backgroundColor: '#e6eef3' },
   others: { backgroundColor: '#969696', alignItems: 'center', justifyContent: 'center' },

@@ -1,11 +1,11 @@
 import {
-  calendarLocale,
   cardColors,
   dayGroups,
   eventTypeFilters,
   groupsOfDate,
   inLoadedMonth,
   isTodaysGroup,
+  monthGroups,
   scrollTarget,
   timeLabel,
 } from './calendarLogic';
@@ -57,6 +57,12 @@ describe('day groups', () => {
     expect(inLoadedMonth(group('2026-11-30T23:30:00'), 11, 2026)).toBe(false);
     expect(inLoadedMonth(group('2025-12-10T10:00:00'), 11, 2026)).toBe(false);
   });
+
+  test('a month whose days all lie in another month keeps none (the list then says so)', () => {
+    const shifted = [group('2026-11-30T23:30:00'), group('2027-01-01T00:15:00')];
+    expect(monthGroups(shifted, 11, 2026)).toEqual([]);
+    expect(monthGroups([...shifted, group('2026-12-05T10:00:00')], 11, 2026)).toHaveLength(1);
+  });
 });
 
 describe('cards', () => {
@@ -82,13 +88,5 @@ describe('cards', () => {
       { Id: '3', Name: 'Obisk', filter: 'event-type' },
     ]);
     expect(eventTypeFilters({ Id: '', Caption: '' })).toEqual([]);
-  });
-
-  test.each([
-    ['sl_SI', 'sl'],
-    ['en_EN', 'en'],
-    [undefined, 'sl'],
-  ])('language %p sets the date locale %p', (code, locale) => {
-    expect(calendarLocale(code)).toBe(locale);
   });
 });

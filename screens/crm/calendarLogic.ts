@@ -38,6 +38,11 @@ export function inLoadedMonth(group: DayGroup, month: number, year: number): boo
   return start.month() === month && start.year() === year;
 }
 
+/** The groups of the month (counted from 0): the days a reply holds for other months are dropped. */
+export function monthGroups(groups: readonly DayGroup[], month: number, year: number): DayGroup[] {
+  return groups.filter((group) => inLoadedMonth(group, month, year));
+}
+
 /** Whether the group is today's: day, month and year compared. */
 export function isTodaysGroup(group: DayGroup, today: Date = new Date()): boolean {
   return startOf(group).isSame(today, 'day');
@@ -65,7 +70,3 @@ export function eventTypeFilters(picked: { Id?: unknown; Caption?: unknown }): T
   return ids.split(',').map((Id, i) => ({ Id, Name: captions[i] ?? '', filter: 'event-type' }));
 }
 
-/** The date library's locale of a language code: its first two letters, "sl" without one. */
-export function calendarLocale(languageCode: unknown): string {
-  return typeof languageCode === 'string' && languageCode.length >= 2 ? languageCode.slice(0, 2) : 'sl';
-}

@@ -168,6 +168,7 @@ export function AssetFormModal({ line, data, user, translate, onSave, onDiscard 
       visible
       testID="fa-asset-form"
       title={assetFormTitle(line)}
+      onBack={() => void handleDiscardFormModal()}
       headerLeftButton={
         <CancelHeaderButton
           testID="fa-asset-form-discard"

@@ -35,6 +35,7 @@ import { MMOtherActions } from './MMOtherActions';
 import { MMAddPositionModal } from './position/MMAddPositionModal';
 import { MMDocumentDetailView } from './view/MMDocumentDetailView';
 import { MM_TOOL_SCREENS } from './tools/toolScreens';
+import { TOOL_SCREENS } from './tools2/toolScreens';
 
 setDecisionAsker(askDecisionByModal);
 
@@ -52,6 +53,7 @@ const MODAL_SCREENS: Partial<Record<(typeof MM_MODAL_ROUTE_NAMES)[number], Compo
   MMArticleDetailsForm: MMArticleDetailsForm as ComponentType,
   MMDocumentEditView: MMDocumentEditView as ComponentType,
   ...MM_TOOL_SCREENS,
+  ...TOOL_SCREENS,
 };
 
 const Outer = createStackNavigator<MMParamList>();

@@ -19,18 +19,18 @@ import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNModal } from '../../components/base/ZNModal';
-import { ListEmptyComponentView } from '../../components/shared/listPieces';
+import { ListEmptyComponentView, NoDataRefreshButtonView, RetryRowView } from '../../components/shared/listPieces';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import { maps, regionAround } from '../../platform/maps';
 import { getStoreState, useAppDispatch, useAppSelector } from '../../state/store';
 import { badgeIcon, filterWorkers, mapPoint, toggleState } from './attendanceLogic';
-import { dayjs, setDateLocaleOfLanguage } from './dateFormats';
+import { dayjs } from './dateFormats';
 import { pictureAddress } from './presenceLogic';
 
 const DEBOUNCE_MS = 250;
 
 export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: string } } }) {
-  const { translate, currentLanguage } = useScreenProps();
+  const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const wtt = useAppSelector((s) => s.wtt);
   const [forbidden, setForbidden] = useState<boolean | null>(null);
@@ -43,10 +43,18 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
   });
   const [mapVisible, setMapVisible] = useState(false);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [localeSet] = useState(() => {
-    setDateLocaleOfLanguage(currentLanguage);
-    return true;
-  });
+  // What the last load could not bring: the list then offers a retry that a mouse can use too.
+  const [failed, setFailed] = useState({ workers: false, states: false });
+  const loading = useRef(false);
+  const load = async (withStates: boolean) => {
+    loading.current = true;
+    const [workers, states] = await Promise.all([
+      dispatch(loadWorkstate()),
+      withStates ? dispatch(getallworkstates(translate)) : Promise.resolve(true),
+    ]);
+    loading.current = false;
+    setFailed({ workers: !workers, states: !states });
+  };
 
   useEffect(() => {
     const subscription = registerBackHandler();
@@ -57,8 +65,7 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
         if (!live) return;
         setForbidden(denied);
         if (denied) return;
-        void dispatch(loadWorkstate());
-        void dispatch(getallworkstates(translate));
+        void load(true);
       });
     return () => {
       live = false;
@@ -78,12 +85,13 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
   };
 
   const refresh = () => {
+    if (loading.current) return;
     setChosen(null);
     setSearch('');
-    void dispatch(loadWorkstate());
+    void load(failed.states);
   };
 
-  if (forbidden === null || !localeSet) return <Spinner color="#0083ca" />;
+  if (forbidden === null) return <Spinner color="#0083ca" />;
   if (forbidden) return <AccessDeniedLabel label={forbiddenText(translate)} />;
 
   const point = mapPoint(mapOf.coordinates);
@@ -176,6 +184,14 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
           </ScrollView>
         </View>
       ) : null}
+      {(failed.workers || failed.states) && !wtt.workersLoading ? (
+        <RetryRowView
+          translate={translate}
+          testID="wtt-attendance-retry"
+          message={translate('core.error')}
+          onRetry={refresh}
+        />
+      ) : null}
       <FlatList
         data={wtt.filtered_workers}
         keyExtractor={(item, i) => `${String(item.Id)}-${i}`}
@@ -188,13 +204,16 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
           />
         }
         ListEmptyComponent={
-          wtt.workersLoading && wtt.workers.length === 0 ? null : <ListEmptyComponentView translate={translate} />
+          wtt.workersLoading && wtt.workers.length === 0 ? null : failed.workers ? null : (
+            <NoDataRefreshButtonView translate={translate} onPress={refresh} testID="wtt-attendance-reload" />
+          )
         }
       />
       <ZNModal
         visible={clocksOf !== null}
         title={`${translate('WTT.INTERMEDIATE_CLOCKS_MODAL.INTERMEDIATE_EVENTS')} - ${clocksOf ?? ''}`}
         testID="wtt-attendance-clocks"
+        onBack={() => setClocksOf(null)}
         bottomButtons={[{ text: 'OK', action: () => setClocksOf(null), color: '#0083ca' }]}
       >
         {wtt.intermEventsLoading ? (
@@ -229,6 +248,7 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
         visible={mapVisible}
         title={`GPS - ${mapOf.name}`}
         testID="wtt-attendance-map"
+        onBack={() => setMapVisible(false)}
         bottomButtons={[{ text: 'OK', action: () => setMapVisible(false), color: '#0083ca' }]}
       >
         {point ? (

@@ -95,15 +95,6 @@ function Title({ label }: { label: string }) {
   );
 }
 
-function TabLabel({ label, color }: { label: string; color: string }) {
-  const { translate } = useScreenProps();
-  return (
-    <Text style={[styles.tabLabel, { color }]} numberOfLines={1}>
-      {translate(label)}
-    </Text>
-  );
-}
-
 const innerOptions: StackNavigationOptions = { ...ZNSubStackNavOptions, cardStyle: { backgroundColor: '#fff' } };
 
 const tabStacks = TABS.map((tab) => {
@@ -131,6 +122,7 @@ const Checker = createTabRightsChecker(
 const Tabs = createBottomTabNavigator();
 
 function WTTBottomTabs() {
+  const { translate } = useScreenProps();
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: '#0083CA' }} backBehavior="none">
       <Tabs.Screen
@@ -145,7 +137,8 @@ function WTTBottomTabs() {
           name={tab.name}
           component={TabStack}
           options={{
-            tabBarLabel: ({ color }) => <TabLabel label={tab.label} color={color} />,
+            // A text: the bar sizes and places it, so that it is not cut off at the bottom.
+            tabBarLabel: translate(tab.label),
             tabBarIcon: ({ color, size }) => ZNIcon('MaterialIcons', { name: tab.icon, size, color }),
             tabBarButtonTestID: `tab-${tab.name}`,
           }}
@@ -181,5 +174,4 @@ export function WTTNavigator() {
 
 const styles = StyleSheet.create({
   title: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
-  tabLabel: { fontSize: 12 },
 });

@@ -28,6 +28,7 @@ import {
   keepEndAfterStart,
   readDate,
   requestBody,
+  rowId,
   sendProblem,
   withType,
   type RequestValues,
@@ -53,7 +54,7 @@ export function WTTNewVacationRequestModal() {
     // The former superior's e-mail never goes out with the new one.
     setValues((v) => ({
       ...v,
-      superior: { Id: String(row.Id), ShowAs: String(row.ShowAs ?? row.Id) },
+      superior: { Id: rowId(row.Id), ShowAs: String(row.ShowAs ?? row.Id) },
       superiorMail: '',
     }));
     const email = await getSuperiorEmail(row.Id);

@@ -4,6 +4,7 @@ import {
   keepEndAfterStart,
   readDate,
   requestBody,
+  rowId,
   sendProblem,
   withType,
   WRONG_DATES,
@@ -96,4 +97,14 @@ test('the body: the subject, ISO dates of local midnight, the whole type and an 
     WorkerEmail: 'demo@example.com',
     WorkerName: 'Demo Worker',
   });
+});
+
+test.each([
+  [21, 21],
+  ['SUP-1', 'SUP-1'],
+  [null, ''],
+  [Number.NaN, 'NaN'],
+])('a superior picked with the id %p is sent back as %p', (id, sent) => {
+  const values = { ...initialValues(data), vacationType: DAYS_TYPE, superior: { Id: rowId(id), ShowAs: 'B' } };
+  expect(requestBody(values, data).IdSuperior).toBe(sent);
 });

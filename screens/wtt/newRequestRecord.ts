@@ -16,7 +16,8 @@ export interface RequestValues {
   vacationType: AbsenceType | null;
   worker: string;
   workerMail: string;
-  superior: { Id: string; ShowAs: string } | null;
+  /** The chosen row: its `Id` in the type the server gave it, which the request sends back. */
+  superior: { Id: string | number; ShowAs: string } | null;
   superiorMail: string;
   dateFrom: string;
   dateTo: string;
@@ -95,6 +96,11 @@ export function keepEndAfterStart(values: RequestValues, formerShowClock: boolea
   return start.isAfter(end) ? { ...values, dateTo: start.format(format) } : values;
 }
 
+/** A picked row's id as the server sent it: a number stays a number; anything else becomes its text. */
+export function rowId(value: unknown): string | number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : String(value ?? '');
+}
+
 /** The check before sending: a message, or null when the request may go. */
 export function sendProblem(values: RequestValues, translate: (key: string) => string): string | null {
   const format = formatOf(values.vacationType?.ShowClock === true);
@@ -120,7 +126,7 @@ export function requestBody(values: RequestValues, data: CreateVacationData): Va
     Comment: values.comment,
     EndDate: dayjs(values.dateTo, format, true).toDate().toISOString(),
     EventTypes: Array.isArray(data.EventTypes) ? data.EventTypes : [],
-    IdSuperior: String(values.superior?.Id ?? ''),
+    IdSuperior: values.superior?.Id ?? '',
     IdWorker: data.IdWorker ?? null,
     StartDate: dayjs(values.dateFrom, format, true).toDate().toISOString(),
     Subject: SUBJECT,

@@ -11,7 +11,7 @@ import { getNewPositionData } from '../../actions/mm/calc/positionTemplate';
 import type { Row } from '../../actions/mm/calc/types';
 import { addPosition, type PositionContext, type PositionLists } from '../../actions/mm/positionChanges';
 import { positionContext } from '../../testing/mmPositionContext';
-import { CHROMIUM_ARGS, chromiumPath, ROOT } from '../../e2e/harness';
+import { CHROMIUM_ARGS, chromiumPath, ROOT } from '../chromium';
 import { openType } from '../../e2e/mmRoad';
 import { manyPositions } from '../../standin/seed/mmPositions';
 import { startStandin } from '../../standin/server';

@@ -18,12 +18,15 @@ import { mmCreationRoutes } from './mmCreation';
 import { mmViewRoutes } from './mmView';
 import { mmPositionRoutes } from './mmPosition';
 import { mmToolsRoutes } from './mmTools';
+import { mmTools2Routes } from './mmTools2';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
 
 /** Every API route of the stand-in; each area contributes its list. */
 export const routes: readonly Route[] = [
+  // First: the warehouse tools answer their own requests on shared paths and hand on the others.
+  ...mmTools2Routes,
   ...coreRoutes,
   ...authRoutes,
   ...settingsRoutes,

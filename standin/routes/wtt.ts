@@ -327,7 +327,7 @@ function service(req: RouteRequest, state: StandinState): RouteReply {
           IdWorker: other.IdWorker ?? null,
           WorkerName: WORKER_NAMES[me] ?? 'Demo Worker',
           WorkerEmail: 'demo.worker@example.com',
-          IdSuperior: 'SUP-1',
+          IdSuperior: 21,
           EventTypes: seed.absenceTypes,
           worker_schedule: { MorningWorkStart: at(7), MorningWorkEnd: at(15) },
         },

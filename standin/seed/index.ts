@@ -16,6 +16,7 @@ import { mmCreationSeed, withCreationSeed, type MMCreationSeed } from './mmCreat
 import { withEditorSeed } from './mmEditor';
 import { mmPositionSeed, withPositionArticles, withWarehouseManagement, type MMPositionSeed } from './mmPosition';
 import { mmToolsSeed, withSameSerialRule, withToolsSeed, type MMToolsSeed } from './mmTools';
+import { mmTools2Seed, withAttachmentsFolder, type MMTools2Seed } from './mmTools2';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -36,6 +37,7 @@ export interface SeedData {
   mmCreation: MMCreationSeed;
   mmPosition: MMPositionSeed;
   mmTools: MMToolsSeed;
+  mmTools2: MMTools2Seed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -45,7 +47,7 @@ export function defaultSeed(): SeedData {
     auth: authSeed(),
     pickers: pickersSeed(),
     reports: reportsSeed(),
-    media: mediaSeed(),
+    media: withAttachmentsFolder(mediaSeed()),
     browse: browseSeed(),
     ds: dsSeed(),
     fa: faSeed(),
@@ -58,6 +60,7 @@ export function defaultSeed(): SeedData {
     mmCreation: mmCreationSeed(),
     mmPosition: mmPositionSeed(),
     mmTools: mmToolsSeed(),
+    mmTools2: mmTools2Seed(),
   };
 }
 
@@ -112,6 +115,18 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   mmPositionsLong: (seed) => withManyPositions(seed, 1000),
   // Warehouse management is on: traced articles take serial and batch rows; issues ask first-expired-first-out.
   mmWarehouseManagement: (seed) => withWarehouseManagement(seed.mm),
+  // The server has no mail templates of its own: only the default row is offered.
+  mmNoMailTemplates: (seed) => {
+    seed.mmTools2.mailTemplates = [];
+  },
+  // The server refuses every e-mail with this text.
+  mmMailRefused: (seed) => {
+    seed.mmTools2.refuseSendWith = 'The mail server is not reachable.';
+  },
+  // Goods receipts have no upload folder for attachments.
+  mmNoAttachmentFolder: (seed) => {
+    seed.mmTools2.uploadFolders = {};
+  },
   /** Packing takes one serial number per package. */
   mmPackingSameSerial: (seed) => withSameSerialRule(seed.mm),
   // The server answers at most 4 documents a page: a first page that does not fill the browse.

@@ -305,11 +305,12 @@ export function wttSeed(now: Date = new Date()): WTTSeed {
     leaders: {
       columns: ['Id', 'ShowAs'],
       rows: [
-        { Id: 'SUP-1', ShowAs: 'Boris Vodja' },
-        { Id: 'SUP-2', ShowAs: 'Petra Šef' },
+        // The server's ids are numbers; the app sends them back as numbers.
+        { Id: 21, ShowAs: 'Boris Vodja' },
+        { Id: 22, ShowAs: 'Petra Šef' },
       ],
     },
-    superiorEmails: { 'SUP-1': 'boris.vodja@example.com', 'SUP-2': 'petra.sef@example.com' },
+    superiorEmails: { '21': 'boris.vodja@example.com', '22': 'petra.sef@example.com' },
     absenceTypes: TYPES.map(({ Id, Name, ShowClock }) => ({ Id, Name, ShowClock })),
     requests: requests(now),
     attendance: attendance(now),

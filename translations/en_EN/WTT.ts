@@ -2,7 +2,7 @@
 const WTT = {
   WARN_USER_ABOUT_LOCATION_USAGE_TITLE: 'Location usage',
   WARN_USER_ABOUT_LOCATION_USAGE_CONTENT:
-    'Do you allow the application to use your location when the work state changes?\n\nYour location is not tracked. It is sent to the server only once, at the change of the working state.',
+    'Allow app to access your location when changing work state?\n\nWe will not track your current location, it will be forwarded to our server only once, at the moment of a change in working status.',
   NEWVACREQ: {
     VACREQS: 'Request for absence',
     LEAVE_TYPE: 'Leave type',
@@ -19,13 +19,13 @@ const WTT = {
       title: 'Alert',
       message: 'You do not have any available vacation days. Are you sure you want to continue?',
       go: 'Yes, proceed',
-      cancel: 'Cancel',
+      cancel: 'No, cancel',
     },
     no_available_vacation_modal_confirm: {
       title: 'Alert',
       message: 'The worker has not enough available vacation, do you want to continue anyway?',
       confirm: 'Confirm',
-      cancel: 'Cancel',
+      cancel: 'No, cancel',
     },
   },
   REJECT_COMMENT_MODAL: {

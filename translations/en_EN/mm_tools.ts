@@ -22,7 +22,7 @@ const mmTools = {
     value: 'Value',
     success: 'Success',
     success_message: 'Document confirmed',
-    scan_code: 'Scan code',
+    scan_code: 'Scan document code',
     search_document: 'Search document',
   },
   MMProductPriceListAnalysis: {
@@ -218,7 +218,7 @@ const mmTools = {
     base64nodata: 'No data found. Please try again.',
     noUploadPath: 'No directory for file upload found. Please contact support.',
     fileUploadFailed: 'File upload failed. Please contact support.',
-    unknownError: 'Unknown error.',
+    unknownError: 'Unknown error occurred. Please contact support.',
     readFileError: 'Error occurred while reading file.',
     fileTooBig: 'File size exceeds limit ({1} MB). Uploading selected file is not allowed.',
   },
@@ -240,6 +240,15 @@ const mmTools = {
     enterWorkDuration: 'Enter Work Duration',
     workers: 'Workers',
     errorWorkOnWorkOrder: 'An error occurred while entering work on work order. Error: {1}',
+  },
+  MMToolTexts: {
+    formValuesNotRemembered: 'The form values could not be remembered on this device.',
+    addAttachment: 'Add attachment',
+    chooseFile: 'Choose a file',
+    attachmentNotLinked: 'The file was uploaded but not linked to the document.',
+    noCodeRead: 'No code was read.',
+    sendAgainQuestion: 'The last sending got no answer and may have gone out. Send again?',
+    noPdfTemplate: 'The document has no PDF template to send.',
   },
 };
 

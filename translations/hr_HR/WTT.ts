@@ -2,7 +2,7 @@
 const WTT = {
   WARN_USER_ABOUT_LOCATION_USAGE_TITLE: 'Korištenje lokacije',
   WARN_USER_ABOUT_LOCATION_USAGE_CONTENT:
-    'Dopuštate li aplikaciji korištenje vaše lokacije prilikom promjene radnog stanja?\n\nVaša lokacija se ne prati. Šalje se poslužitelju samo jednom, prilikom promjene radnog stanja.',
+    'Dopuštate li aplikaciji pristup vašoj lokaciji prilikom promjene radnog stanja?\n\nNećemo pratiti vašu trenutnu lokaciju, bit će proslijeđena našem poslužitelju samo jednom, u trenutku promjene radnog stanja.',
   NEWVACREQ: {
     VACREQS: 'Zahtjev za odsutnost',
     LEAVE_TYPE: 'Vrsta odsutnosti',
@@ -19,13 +19,13 @@ const WTT = {
       title: 'Upozorenje',
       message: 'Nemate raspoloživih dana godišnjeg odmora. Jeste li sigurni da želite nastaviti?',
       go: 'Da, nastavi',
-      cancel: 'Odustani',
+      cancel: 'Ne, odustani',
     },
     no_available_vacation_modal_confirm: {
       title: 'Upozorenje',
       message: 'Radnik nema dovoljno raspoloživog godišnjeg odmora, želite li ipak nastaviti?',
       confirm: 'Da, nastavi',
-      cancel: 'Odustani',
+      cancel: 'Ne, odustani',
     },
   },
   REJECT_COMMENT_MODAL: {

@@ -22,7 +22,7 @@ const mmTools = {
     value: 'Vrijednost',
     success: 'Uspješno',
     success_message: 'Dokument potvrđen',
-    scan_code: 'Skeniraj kod',
+    scan_code: 'Skeniraj kod dokumenta',
     search_document: 'Pretraži dokument',
   },
   MMProductPriceListAnalysis: {
@@ -218,7 +218,7 @@ const mmTools = {
     base64nodata: 'Nisu pronađeni podaci. Molimo pokušajte ponovno.',
     noUploadPath: 'Nije pronađena mapa za prijenos datoteka. Obratite se podršci.',
     fileUploadFailed: 'Prijenos datoteke nije uspio. Molimo kontaktirajte podršku.',
-    unknownError: 'Nepoznata pogreška.',
+    unknownError: 'Došlo je do nepoznate pogreške. Molimo, kontaktirajte podršku.',
     readFileError: 'Došlo je do pogreške pri čitanju datoteke.',
     fileTooBig: 'Veličina datoteke premašuje ograničenje ({1} MB). Prijenos odabrane datoteke nije dopušten.',
   },
@@ -240,6 +240,15 @@ const mmTools = {
     enterWorkDuration: 'Unesite trajanje rada',
     workers: 'Radnici',
     errorWorkOnWorkOrder: 'Došlo je do pogreške pri unosu rada na radni nalog. Pogreška: {1}',
+  },
+  MMToolTexts: {
+    formValuesNotRemembered: 'Vrijednosti obrasca nije bilo moguće spremiti na uređaju.',
+    addAttachment: 'Dodaj privitak',
+    chooseFile: 'Odaberi datoteku',
+    attachmentNotLinked: 'Datoteka je učitana, ali nije povezana s dokumentom.',
+    noCodeRead: 'Kod nije pročitan.',
+    sendAgainQuestion: 'Zadnje slanje nije dobilo odgovor i možda je već otišlo. Poslati ponovno?',
+    noPdfTemplate: 'Dokument nema PDF predložak za slanje.',
   },
 };
 

@@ -2,7 +2,7 @@
 const WTT = {
   WARN_USER_ABOUT_LOCATION_USAGE_TITLE: 'Uporaba lokacije',
   WARN_USER_ABOUT_LOCATION_USAGE_CONTENT:
-    'Ali aplikaciji dovolite uporabo vaše lokacije ob spremembi delovnega stanja?\n\nVaša lokacija se ne sledi. Na strežnik se pošlje samo enkrat, ob spremembi delovnega stanja.',
+    'Ali aplikaciji dovolite dostop do vaše lokacije ob spremembi delovnega stanja?\n\nVaše trenutne lokacije ne bomo sledili, na naš strežnik bo posredovana samo enkrat, v trenutku spremembe delovnega stanja.',
   NEWVACREQ: {
     VACREQS: 'Zahtevek za odsotnost',
     LEAVE_TYPE: 'Vrsta odsotnosti',
@@ -19,13 +19,13 @@ const WTT = {
       title: 'Opozorilo',
       message: 'Nimate razpoložljivih dni dopusta. Ali ste prepričani, da želite nadaljevati?',
       go: 'Oddaj zahtevo',
-      cancel: 'Prekliči',
+      cancel: 'Ne, prekliči',
     },
     no_available_vacation_modal_confirm: {
       title: 'Opozorilo',
       message: 'Delavec nima dovolj razpoložljivega dopusta. Ali želite vseeno nadaljevati?',
       confirm: 'Potrdi',
-      cancel: 'Prekliči',
+      cancel: 'Ne, prekliči',
     },
   },
   REJECT_COMMENT_MODAL: {

@@ -22,7 +22,7 @@ const mmTools = {
     value: 'Vrednost',
     success: 'Uspešno',
     success_message: 'Dokument potrjen',
-    scan_code: 'Skeniraj kodo',
+    scan_code: 'Skeniraj kodo dokumenta',
     search_document: 'Išči dokument',
   },
   MMProductPriceListAnalysis: {
@@ -218,7 +218,7 @@ const mmTools = {
     base64nodata: 'Ni najdenih podatkov. Poskusite znova.',
     noUploadPath: 'Mapa za nalaganje datotek ni najdena. Obrnite se na podporo.',
     fileUploadFailed: 'Nalaganje datoteke ni uspelo. Obrnite se na podporo.',
-    unknownError: 'Neznana napaka.',
+    unknownError: 'Prišlo je do neznane napake. Prosimo, kontaktirajte podporo.',
     readFileError: 'Pri branju datoteke je prišlo do napake.',
     fileTooBig: 'Velikost datoteke presega omejitev ({1} MB). Nalaganje izbrane datoteke ni dovoljeno.',
   },
@@ -240,6 +240,15 @@ const mmTools = {
     enterWorkDuration: 'Vnesite trajanje dela',
     workers: 'Delavci',
     errorWorkOnWorkOrder: 'Pri vnosu dela na delovni nalog je prišlo do napake. Napaka: {1}',
+  },
+  MMToolTexts: {
+    formValuesNotRemembered: 'Vrednosti obrazca ni bilo mogoče shraniti na napravi.',
+    addAttachment: 'Dodaj prilogo',
+    chooseFile: 'Izberi datoteko',
+    attachmentNotLinked: 'Datoteka je naložena, a ni povezana z dokumentom.',
+    noCodeRead: 'Koda ni bila prebrana.',
+    sendAgainQuestion: 'Zadnje pošiljanje ni dobilo odgovora in je morda že odšlo. Pošljem ponovno?',
+    noPdfTemplate: 'Dokument nima predloge PDF za pošiljanje.',
   },
 };
 

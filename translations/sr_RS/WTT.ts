@@ -2,7 +2,7 @@
 const WTT = {
   WARN_USER_ABOUT_LOCATION_USAGE_TITLE: 'Korišćenje lokacije',
   WARN_USER_ABOUT_LOCATION_USAGE_CONTENT:
-    'Da li dozvoljavate aplikaciji da koristi vašu lokaciju prilikom promene radnog stanja?\n\nVaša lokacija se ne prati. Šalje se serveru samo jednom, prilikom promene radnog stanja.',
+    'Da li dozvoljavate aplikaciji pristup vašoj lokaciji prilikom promene radnog stanja?\n\nNećemo pratiti vašu trenutnu lokaciju, biće prosleđena našem serveru samo jednom, u trenutku promene radnog stanja.',
   NEWVACREQ: {
     VACREQS: 'Zahtev za odsustvo',
     LEAVE_TYPE: 'Vrsta odsustva',
@@ -19,13 +19,13 @@ const WTT = {
       title: 'Upozorenje',
       message: 'Nemate raspoloživih dana godišnjeg odmora. Da li ste sigurni da želite da nastavite?',
       go: 'Da, nastavi',
-      cancel: 'Otkaži',
+      cancel: 'Ne, otkaži',
     },
     no_available_vacation_modal_confirm: {
       title: 'Upozorenje',
       message: 'Radnik nema dovoljno raspoloživog godišnjeg odmora, da li ipak želite da nastavite?',
       confirm: 'Da, nastavi',
-      cancel: 'Otkaži',
+      cancel: 'Ne, otkaži',
     },
   },
   REJECT_COMMENT_MODAL: {

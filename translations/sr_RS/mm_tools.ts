@@ -22,7 +22,7 @@ const mmTools = {
     value: 'Vrednost',
     success: 'Uspešno',
     success_message: 'Dokument potvrđen',
-    scan_code: 'Skeniraj kod',
+    scan_code: 'Skeniraj kod dokumenta',
     search_document: 'Pretraži dokument',
   },
   MMProductPriceListAnalysis: {
@@ -218,7 +218,7 @@ const mmTools = {
     base64nodata: 'Nisu pronađeni podaci. Molimo pokušajte ponovo.',
     noUploadPath: 'Nije pronađen direktorijum za otpremanje datoteka. Obratite se podršci.',
     fileUploadFailed: 'Otpremanje datoteke nije uspelo. Molimo kontaktirajte podršku.',
-    unknownError: 'Nepoznata greška.',
+    unknownError: 'Došlo je do nepoznate greške. Molimo, kontaktirajte podršku.',
     readFileError: 'Došlo je do greške pri čitanju datoteke.',
     fileTooBig: 'Veličina datoteke prelazi ograničenje ({1} MB). Otpremanje izabrane datoteke nije dozvoljeno.',
   },
@@ -240,6 +240,15 @@ const mmTools = {
     enterWorkDuration: 'Unesite trajanje rada',
     workers: 'Radnici',
     errorWorkOnWorkOrder: 'Došlo je do greške pri unosu rada na radni nalog. Greška: {1}',
+  },
+  MMToolTexts: {
+    formValuesNotRemembered: 'Vrednosti obrasca nije bilo moguće sačuvati na uređaju.',
+    addAttachment: 'Dodaj prilog',
+    chooseFile: 'Izaberi datoteku',
+    attachmentNotLinked: 'Datoteka je otpremljena, ali nije povezana sa dokumentom.',
+    noCodeRead: 'Kod nije pročitan.',
+    sendAgainQuestion: 'Poslednje slanje nije dobilo odgovor i možda je već otišlo. Poslati ponovo?',
+    noPdfTemplate: 'Dokument nema PDF šablon za slanje.',
   },
 };
 

@@ -28,11 +28,11 @@ describe('tool data calls', () => {
   it('reads the simple price list; [] without rows, null after a failure', async () => {
     const rows = await loadProductPriceListSimpleView({
       product: 'cement',
-      warehouses: ['W1', 'W2'],
+      warehouses: [{ warehouseUID: '100' }, { warehouseUID: '200' }],
       showWithZeroStock: true,
     });
     expect(rows).toEqual([
-      expect.objectContaining({ warehouseID: 'W1', stock: 40 }),
+      expect.objectContaining({ warehouseUID: '100', stock: 40 }),
       expect.objectContaining({ stock: 0 }),
     ]);
     await t.standin.fault({ path: '/s/api/mm/loadProductPriceListSimpleView', body: reply({}), times: 1 });
@@ -43,7 +43,7 @@ describe('tool data calls', () => {
   });
 
   it('lists unconfirmed documents: [] without a result and without a message, [] after a failure', async () => {
-    await expect(get_unconfirmed_docs_dashboard('01')).resolves.toHaveLength(1);
+    await expect(get_unconfirmed_docs_dashboard('MEPR01')).resolves.toHaveLength(2);
     await t.standin.fault({ path: '/s/api/mm/getUnconfirmedDocsDashboard', body: reply({}), times: 1 });
     await expect(get_unconfirmed_docs_dashboard('01')).resolves.toEqual([]);
     expect(t.messages).toEqual([]);
@@ -53,7 +53,7 @@ describe('tool data calls', () => {
   });
 
   it('confirms a document and tells the user for a result of 1 only', async () => {
-    const doc = { id: 'u1', document: '26-MEPR-000031' };
+    const doc = { id: 'c1', document: '26-MEPR-000031' };
     await expect(confirm_document_from_dashboard(doc)).resolves.toBe(1);
     expect(zn_message_box).toHaveBeenCalledWith('Success', expect.stringMatching(/ 26-MEPR-000031$/));
     await t.standin.fault({ path: '/s/api/mm/confirmDocFromDashboard', body: reply({ result: 2 }), times: 1 });
@@ -72,33 +72,40 @@ describe('tool data calls', () => {
       id: 'h1',
       templateClass: 'printSticker',
     });
-    expect(sticker).toMatchObject({ templateList: [expect.any(Object)] });
+    expect(sticker).toMatchObject({ templateList: expect.arrayContaining([expect.any(Object)]) });
     await getDataProductStickerPrint({ templateClass: 'printProductSticker' });
-    await expect(MMGetDocumentAttachments('PRPR', 'MM-1')).resolves.toHaveLength(1);
-    await expect(MMSaveAttachment({ otherData: { rec: { filename: 'a.pdf', ext: 'pdf' } } })).resolves.toMatchObject({
-      Id: 9100,
-    });
+    await expect(MMGetDocumentAttachments('PRPR', '120')).resolves.toHaveLength(2);
+    // A file that was never uploaded is not linked.
+    await expect(MMSaveAttachment({ otherData: { rec: { filename: 'a.pdf', ext: 'pdf' } } })).resolves.toBeNull();
     const log = await t.standin.log();
     expect(log.map((e) => e.body)).toEqual([
       { otherData: { baseDoc: 'PRPR', docType: '01', document: 'D1', id: 'h1', templateClass: 'printSticker' } },
       { otherData: { templateClass: 'printProductSticker', otherData: { data: [] } } },
-      { otherData: { docType: '@PRPR', docId: 'MM-1' } },
+      { otherData: { docType: '@PRPR', docId: '120' } },
       { otherData: { rec: { filename: 'a.pdf', ext: 'pdf' } } },
     ]);
     await t.standin.fault({ path: '/s/api/mm/getDocumentAttachments', body: 'junk' });
-    await expect(MMGetDocumentAttachments('PRPR', 'MM-1')).resolves.toBeNull();
+    await expect(MMGetDocumentAttachments('PRPR', '120')).resolves.toBeNull();
   });
 
   it('keeps the analysis with its cells, and fails without one', async () => {
-    const body = { actionName: 'stockPerDayAnalysis', otherData: { analysisData: {}, return_without_report: true } };
+    const body = {
+      actionName: 'stockPerDayAnalysis',
+      otherData: { analysisData: { onDate: '2026-12-30T23:00:00.000Z' }, return_without_report: true },
+    };
     const { result, actions } = await runThunk(get_mm_analysis(body));
     expect(actions.map((a) => a.type)).toEqual([types.GET_ANALYSIS_LOADING, types.GET_ANALYSIS_SUCCESS]);
     const zipped = (result as { zipped: Record<string, { value: unknown }>[] }).zipped;
-    expect(zipped[0]!.stock!.value).toBe('5800.000');
+    expect(zipped[0]!.stock!.value).toBe('5000.5');
     expect(zipped[0]!.link!.value).toBe('A-100');
     expect((await requestsTo(t.standin, '/s/api/s/MMAnalysis'))[0]!.body).toEqual(body);
     const failed = await runThunk(get_mm_analysis({ actionName: 'other' }));
     expect(failed.actions.at(-1)!.type).toBe(types.GET_ANALYSIS_FAIL);
+    // A reply without an analysis is told as well.
+    await t.standin.fault({ path: '/s/api/s/MMAnalysis', body: reply({ ok: true }), times: 1 });
+    t.messages.length = 0;
+    expect((await runThunk(get_mm_analysis(body))).actions.at(-1)!.type).toBe(types.GET_ANALYSIS_FAIL);
+    expect(t.messages).toEqual([expect.stringMatching(/^There was an error\. - The server's answer could not be read/)]);
   });
 
   it('turns price-list decimals into number texts with their digits', async () => {

@@ -1,6 +1,6 @@
 // Data calls of the warehouse tools: the stock analysis, price lists, unconfirmed documents and their
 // confirmation, sticker data, document attachments and the signed-in user's worker record.
-import { serverCall } from '../../api/request';
+import { callFailure, serverCall, showFailure } from '../../api/request';
 import { isRecord, type JsonRecord } from '../../api/shapes';
 import { coreTranslate } from '../../api/userMessage';
 import { zn_message_box } from '../../helpers/messageBox';
@@ -116,6 +116,8 @@ export const get_mm_analysis =
     const result = await serverCall({ url: '/s/api/s/MMAnalysis', body: { ...body }, check: anyRecord });
     const analysis = result.ok && isRecord(result.value.analysis) ? result.value.analysis : null;
     if (!analysis) {
+      // A reply without the analysis is a failure too: the user is told, not left waiting for a result.
+      if (result.ok) showFailure(callFailure('unreadable'));
       dispatch({ type: types.GET_ANALYSIS_FAIL });
       return null;
     }

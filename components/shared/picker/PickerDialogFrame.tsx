@@ -3,6 +3,7 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useBrowserBack } from '../../base/useBrowserBack';
 import { ZNFormLayout } from '../../form/frame/ZNFormLayout';
 
 export interface PickerDialogFrameProps {
@@ -10,7 +11,7 @@ export interface PickerDialogFrameProps {
   /** The box's test id. */
   testID: string;
   title?: string;
-  /** The close button and the platform's back action. */
+  /** The close button and the platform's back action (the browser's Back on the web). */
   onClose: () => void;
   /** The platform's back action, when it differs from the close button. */
   onBack?: () => void;
@@ -27,6 +28,7 @@ export function PickerDialogFrame({
   renderSaveButton,
   children,
 }: PickerDialogFrameProps) {
+  useBrowserBack(visible, onClose);
   return (
     <Modal
       visible={visible}

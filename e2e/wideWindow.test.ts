@@ -1,0 +1,59 @@
+// The layout at a phone's and a desktop's size: on a window wider than 900 px the screens sit in a centred
+// column of readable width; on a phone the column is the window. A partner's tasks keep the responsible
+// person's name beside the participants' pictures.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { setupE2E } from './harness';
+import { signIn } from './loginRoad';
+
+const e2e = setupE2E();
+
+async function openPartnerTasks(page: Page) {
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('crm-partners').waitFor();
+  await page.getByText('Ferromet d.o.o.', { exact: true }).click();
+  await page.getByTestId('crm-partner-tab-tasks').click();
+  await page.getByTestId('crm-partner-task-0').waitFor();
+  await page.waitForTimeout(300);
+}
+
+/** The first task with a badge: its responsible name's width, the pictures drawn and the badge's count. */
+async function crowdedTask(page: Page) {
+  return page.$$eval('[data-testid$="-others"]', (badges) => {
+    const badge = badges[0] as HTMLElement;
+    // The line: the name, then the start time, the pictures and the badge.
+    const line = badge.parentElement as HTMLElement;
+    const name = (line.parentElement as HTMLElement).children[0] as HTMLElement;
+    return {
+      nameWidth: name.getBoundingClientRect().width,
+      nameText: name.textContent ?? '',
+      pictures: line.children.length - 2,
+      others: Number((badge.textContent ?? '').replace('+', '')),
+    };
+  });
+}
+
+for (const [viewport, column] of [
+  [{ width: 390, height: 844 }, 390],
+  [{ width: 1280, height: 800 }, 900],
+] as const) {
+  void test(`${viewport.width}×${viewport.height}: the column is ${column} px wide and centred; task rows keep the name`, async () => {
+    const { page, pageErrors } = await e2e.open({ viewport });
+    await openPartnerTasks(page);
+    const box = await page.getByTestId('readable-column').first().boundingBox();
+    assert.ok(box);
+    assert.equal(Math.round(box.width), column);
+    assert.equal(Math.round(box.x), (viewport.width - column) / 2);
+    await e2e.screenshot(page, `partner-tasks-${viewport.width}`);
+
+    const task = await crowdedTask(page);
+    assert.equal(task.pictures + task.others, 9, JSON.stringify(task));
+    assert.ok(task.pictures <= 7);
+    // The whole name fits ("Demo Worker"), not a letter of it.
+    assert.ok(task.nameWidth > 60, JSON.stringify(task));
+    assert.deepEqual(pageErrors, []);
+  });
+}

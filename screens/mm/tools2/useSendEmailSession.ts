@@ -1,0 +1,158 @@
+// Sending a document by e-mail: the templates prepared on opening (the screen closes when there is no PDF
+// template), the recipient choices of the partner's contacts, and one send at a time. A send whose answer did
+// not come is not repeated without the user's word.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { JsonRecord } from '../../../actions/api/shapes';
+import { CRMGetContactEmails } from '../../../actions/crm/contactEmails';
+import { generate_uuid } from '../../../actions/helpers/ids';
+import { zn_message_box } from '../../../actions/helpers/messageBox';
+import { showMessage } from '../../../actions/messages';
+import { loadMailTemplates, loadPdfTemplates, sendViaEmail } from '../../../actions/mm/tools2/calls';
+import {
+  contactTag,
+  defaultPdfTemplate,
+  mailTemplateRows,
+  offersConsolidation,
+  sendRequest,
+  type RecipientTag,
+} from '../../../actions/mm/tools2/emailLogic';
+import type { TagItem, ZNFormTagPickerV2Handle } from '../../../components/fields/tags';
+import type { FormHandle } from '../../../components/form';
+
+export const PRE_PICK_DELAY_MS = 256;
+
+export interface EmailPreparation {
+  mailTemplates: JsonRecord[];
+  pdfTemplates: JsonRecord[];
+  mail: JsonRecord | null;
+  pdf: JsonRecord | null;
+}
+
+const rec = (value: unknown): JsonRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+
+export function useSendEmailSession(
+  componentParams: JsonRecord,
+  form: React.RefObject<FormHandle | null>,
+  translate: (key: string) => string,
+  close: () => void,
+) {
+  const document = rec(componentParams.document);
+  const [prepared, setPrepared] = useState<EmailPreparation | null>(null);
+  const [sending, setSending] = useState(false);
+  const running = useRef(false);
+  const unanswered = useRef(false);
+  const selectedMail = useRef<JsonRecord | null>(null);
+  const contactTicket = useRef(0);
+  const live = useRef({ close });
+  useEffect(() => {
+    live.current = { close };
+  });
+
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      const mails = await loadMailTemplates();
+      const mailTemplates = mailTemplateRows(mails.ok ? mails.value : [], generate_uuid());
+      const pdfs = await loadPdfTemplates(rec(componentParams.baseDocSettings).printTemplate);
+      if (!mounted) return;
+      if (!pdfs.ok || pdfs.value.length === 0) {
+        if (pdfs.ok) showMessage(translate('mm.MMToolTexts.noPdfTemplate'), 'long');
+        live.current.close();
+        return;
+      }
+      selectedMail.current = mailTemplates[0] ?? null;
+      setPrepared({
+        mailTemplates,
+        pdfTemplates: pdfs.value,
+        mail: selectedMail.current,
+        pdf: defaultPdfTemplate(pdfs.value, document, rec(componentParams.docSettings)),
+      });
+    })();
+    return () => {
+      mounted = false;
+      contactTicket.current = -1;
+    };
+    // Prepared once, on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRecipientSearch = useCallback(
+    (text: string) => {
+      const mine = (contactTicket.current += 1);
+      void CRMGetContactEmails(text, document.customerUID).then((rows) => {
+        // A reply for an older text does not replace the choices of a newer one.
+        if (mine !== contactTicket.current) return;
+        const tags = rows.map((row) => contactTag(row as unknown as JsonRecord)) as TagItem[];
+        form.current?.getComponent<ZNFormTagPickerV2Handle>('recipients')?.updateData(tags, false);
+      });
+    },
+    [document.customerUID, form],
+  );
+
+  // The preselected rows are picked once the form stands, then the first recipient choices are asked.
+  useEffect(() => {
+    if (!prepared) return;
+    const timer = setTimeout(() => {
+      const field = (name: string) => form.current?.getComponent<{ onChange(row: JsonRecord): void }>(name);
+      if (prepared.pdf?.id !== undefined) field('selectedPDFTemplate')?.onChange(prepared.pdf);
+      if (prepared.mail?.Id !== undefined) field('emailTemplate')?.onChange(prepared.mail);
+      onRecipientSearch('');
+    }, PRE_PICK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [form, onRecipientSearch, prepared]);
+
+  const send = useCallback(async () => {
+    if (running.current) return;
+    const read = form.current?.getValue() ?? null;
+    const tags = (form.current?.getComponent<ZNFormTagPickerV2Handle>('recipients')?.get_raw_data() ??
+      []) as RecipientTag[];
+    if (!read || tags.length === 0) {
+      showMessage(translate('core.fillInObligatoryFields'));
+      return;
+    }
+    running.current = true;
+    setSending(true);
+    try {
+      if (unanswered.current) {
+        const again = await zn_message_box(translate('core.error'), translate('mm.MMToolTexts.sendAgainQuestion'), [
+          { text: translate('core.noLong'), should_resolve: false },
+          { text: translate('core.yesLong'), should_resolve: true },
+        ]);
+        if (!again) return;
+      }
+      const outcome = await sendViaEmail(
+        sendRequest({
+          document,
+          recipients: tags,
+          mailTemplate: selectedMail.current,
+          pdfTemplateId: read.selectedPDFTemplate,
+          baseDocSettings: componentParams.baseDocSettings,
+          docSettings: componentParams.docSettings,
+          ...(offersConsolidation(componentParams) && { consolidatePositions: read.MMConsolidatePositions === true }),
+        }),
+      );
+      // A send that got no answer may have gone out: the next one asks first (the outcome was told).
+      unanswered.current = !outcome.ok && outcome.kind === 'unknownOutcome';
+      if (outcome.ok) {
+        showMessage(translate('mm.MMSendDocumentViaEmailModal.successfullySent'));
+        live.current.close();
+      }
+    } finally {
+      running.current = false;
+      setSending(false);
+    }
+  }, [componentParams, document, form, translate]);
+
+  return {
+    prepared,
+    sending,
+    send,
+    onRecipientSearch,
+    onPickMail: (row: JsonRecord) => {
+      selectedMail.current = row;
+    },
+    offersConsolidation: offersConsolidation(componentParams),
+  };
+}

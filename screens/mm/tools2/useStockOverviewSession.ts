@@ -1,0 +1,71 @@
+// The stock overview form's state: the warehouse and article choices that follow the typed text, and the
+// analysis request (one at a time) whose result opens the result screen.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showMessage } from '../../../actions/messages';
+import { get_products, get_warehouses } from '../../../actions/mm/lookups/articles';
+import { get_mm_analysis } from '../../../actions/mm/lookups/tools';
+import { warehouseTags } from '../../../actions/mm/tools2/priceListLogic';
+import { articleTags, stockAnalysisRequest, tickedRows } from '../../../actions/mm/tools2/stockOverviewLogic';
+import type { TagItem, ZNFormTagPickerV2Handle } from '../../../components/fields/tags';
+import type { FormHandle } from '../../../components/form';
+import { useAppDispatch } from '../../../state/store';
+import { useTagChoices } from './useTagChoices';
+
+export function useStockOverviewSession(form: React.RefObject<FormHandle | null>, translate: (key: string) => string) {
+  const dispatch = useAppDispatch();
+  const tagField = (name: string) => form.current?.getComponent<ZNFormTagPickerV2Handle>(name);
+  const warehouses = useTagChoices(
+    (text) => dispatch(get_warehouses(text)),
+    (list) => warehouseTags(list) as TagItem[],
+    (tags) => tagField('warehouses')?.updateData(tags, false),
+  );
+  const articles = useTagChoices(
+    async (text) => {
+      const result = await dispatch(get_products(text));
+      return result.ok ? result.value : [];
+    },
+    (list) => articleTags(list) as TagItem[],
+    (tags) => tagField('articles')?.updateData(tags, false),
+  );
+  const { schedule: searchWarehouses } = warehouses;
+  useEffect(() => searchWarehouses(''), [searchWarehouses]);
+
+  const [analysing, setAnalysing] = useState(false);
+  const running = useRef(false);
+
+  /** Resolves true when the analysis came and the result may open. */
+  const analyse = useCallback(async (): Promise<boolean> => {
+    if (running.current) return false;
+    const read = form.current?.getValue() ?? null;
+    const day = read?.stock_on_day;
+    if (!read || !(day instanceof Date)) {
+      showMessage(translate('core.fillRequiredData'));
+      return false;
+    }
+    running.current = true;
+    setAnalysing(true);
+    try {
+      const body = stockAnalysisRequest(
+        day,
+        tickedRows(tagField('warehouses')?.get_raw_data() ?? [], 'warehouse'),
+        tickedRows(tagField('articles')?.get_raw_data() ?? [], 'article'),
+      );
+      return (await dispatch(get_mm_analysis(body))) !== null;
+    } finally {
+      running.current = false;
+      setAnalysing(false);
+    }
+    // tagField reads the form's ref only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, form, translate]);
+
+  return {
+    analysing,
+    analyse,
+    warehousesLoading: warehouses.loading,
+    articlesLoading: articles.loading,
+    onWarehouseSearch: searchWarehouses,
+    onArticleSearch: articles.schedule,
+  };
+}
