@@ -6,7 +6,6 @@ const measure = (patch: Partial<ListMeasure>): ListMeasure => ({
   offset: 0,
   contentCurrent: true,
   lastRowShown: false,
-  scrolledToEnd: false,
   ...patch,
 });
 
@@ -19,7 +18,6 @@ describe('isEndInReach', () => {
     ['scrolled to the end', { contentHeight: 5000, offset: 4307 }, 0, true],
     ['the last row reported in view, even before the content is measured', { lastRowShown: true, contentCurrent: false }, 0, true],
     ['content measured for the rows before a change', { contentHeight: 100, contentCurrent: false }, 1, false],
-    ['a scroll that reached the end, its last rows drawn later and taller', { contentHeight: 5000, scrolledToEnd: true }, 0, true],
     ['the view not laid out yet', { viewHeight: 0, contentHeight: 0 }, 1, false],
   ])('%s', (_name, patch, lookAhead, expected) => {
     expect(isEndInReach(measure(patch), lookAhead)).toBe(expected);

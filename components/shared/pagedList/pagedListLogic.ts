@@ -18,14 +18,11 @@ export interface ListMeasure {
   contentCurrent: boolean;
   /** The last row was reported in view (by the list's viewability callback) for the rows it holds now. */
   lastRowShown: boolean;
-  /** The user's last scroll reached the end of the content as it stood then (its last rows may be drawn
-   *  only after the scroll, and turn out taller than the list guessed). */
-  scrolledToEnd: boolean;
 }
 
 /** Whether the end of the rows is in reach: `lookAhead` is in view heights below the view's bottom. */
 export function isEndInReach(measure: ListMeasure, lookAhead: number): boolean {
-  if (measure.lastRowShown || measure.scrolledToEnd) return true;
+  if (measure.lastRowShown) return true;
   if (measure.viewHeight <= 0 || !measure.contentCurrent) return false;
   const belowView = measure.contentHeight - measure.offset - measure.viewHeight;
   return belowView <= lookAhead * measure.viewHeight;

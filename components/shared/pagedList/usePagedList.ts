@@ -69,8 +69,6 @@ interface Measure {
   lastShownFor: number;
   /** The row count at which the last row was drawn. */
   lastDrawnFor: number;
-  /** The row count at which the user's last scroll reached the end of the content as it stood then. */
-  scrolledToEndFor: number;
 }
 
 const NO_MEASURE: Measure = {
@@ -80,7 +78,6 @@ const NO_MEASURE: Measure = {
   measuredFor: -1,
   lastShownFor: -1,
   lastDrawnFor: -1,
-  scrolledToEndFor: -1,
 };
 
 const usable = (right: boolean | null | undefined) => right === undefined || right === true;
@@ -166,7 +163,6 @@ export function usePagedList(input: PagedListInput): PagedListControl {
         offset: m.offset,
         contentCurrent: m.measuredFor === count && (count === 0 || m.lastDrawnFor === count),
         lastRowShown: count > 0 && m.lastShownFor === count,
-        scrolledToEnd: count > 0 && m.scrolledToEndFor === count,
       },
       list.lookAhead,
     );
@@ -264,13 +260,9 @@ export function usePagedList(input: PagedListInput): PagedListControl {
       consider();
     },
     onScroll: (event) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const m = measure.current;
-      m.offset = contentOffset.y;
-      if (layoutMeasurement.height > 0) m.viewHeight = layoutMeasurement.height;
-      const belowView = contentSize.height - contentOffset.y - layoutMeasurement.height;
-      const reached = layoutMeasurement.height > 0 && belowView <= latest.current.lookAhead * layoutMeasurement.height;
-      m.scrolledToEndFor = reached ? latest.current.rows.length : -1;
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      measure.current.offset = contentOffset.y;
+      if (layoutMeasurement.height > 0) measure.current.viewHeight = layoutMeasurement.height;
       const at = failedAt.current;
       if (at === null || Math.abs(contentOffset.y - at) >= 1) {
         armed.current = true;

@@ -597,7 +597,7 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
       loadPage={loadPage}
       nextPage={mm.mm_browse_page}
       isLoadedAll={!mm.mm_browse_can_load_more}
-      lookAhead={0.5}
+      lookAhead={3}
       // The opening fetches the first page (after reading the user and the only-mine flag).
       loading={mm.mm_browse_loading || fetching}
       loadOnMount={false}
