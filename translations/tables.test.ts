@@ -37,7 +37,7 @@ const COUNTS: Record<string, [number, number, number, number]> = {
   KB: [41, 41, 41, 41],
   SETTINGS: [11, 11, 11, 11],
   qm: [8, 8, 8, 8],
-  mm: [658, 658, 658, 658],
+  mm: [656, 656, 656, 656],
   wf: [45, 46, 46, 46],
   FA: [31, 31, 31, 31],
 };

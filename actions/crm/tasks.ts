@@ -1,8 +1,7 @@
 // The calendar's month of tasks, event types, a task by id, and the task saves.
 import dayjs from 'dayjs';
 
-import { callFailure, callService, serverCall, type CallResult } from '../api/request';
-import { showMessage } from '../api/userMessage';
+import { callService, Refusal, serverCall, type CallResult } from '../api/request';
 import { serverWrite, writeOnce, type Arrival } from '../api/writeOnce';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { StoredUserRecord } from '../helpers/user';
@@ -121,14 +120,22 @@ export const getCrmTaskById =
   };
 
 /**
- * A save reply that the server did not refuse: a record whose own `status` or `ok` (where it has them) is not
- * a refusal. An answer without an error status is not a success by itself.
+ * A save reply that says the task is stored: `status` 1 or true, or `ok` true (at the top or in `data`). A
+ * `status` or `ok` of false or 0, or an error text, is the server's refusal with its words; anything else
+ * (`{}`, another shape) is a reply that cannot be read, never a success.
  */
-export function savedReply(body: unknown): JsonRecord | null {
+export function savedReply(body: unknown): JsonRecord | Refusal | null {
   if (!isRecord(body)) return null;
-  const refused = (value: unknown) => value === false || value === 'fail' || value === 'error' || value === 0;
-  if (refused(body.status) || refused(body.ok) || (body.error !== undefined && body.error !== null)) return null;
-  return body;
+  const saidSo = (place: unknown) =>
+    isRecord(place) && (place.status === true || place.status === 1 || place.ok === true);
+  if (saidSo(body) || saidSo(body.data)) return body;
+  const said = [body, body.data].find(
+    (place) => isRecord(place) && (place.status === false || place.status === 0 || place.ok === false),
+  );
+  if (said !== undefined || (typeof body.error === 'string' && body.error !== '')) {
+    return new Refusal(refusalText(body) ?? '');
+  }
+  return null;
 }
 
 /** The server's own words in a refusal: its `msg`, `message` or `error` text (also inside `data`). */
@@ -145,24 +152,21 @@ export interface SaveOnce {
   arrived: () => Promise<CallResult<Arrival<JsonRecord>>>;
 }
 
-/** A save: a refusal inside an answered request fails with the server's own text, shown like any failure. */
-export async function saveCall(
+/**
+ * A save: stored only when the answer says so; a refusal fails with the server's own text, an answer that did
+ * not come (or cannot be read) with the unknown outcome, each shown in the operation's message form. With
+ * `once`, a save after an unknown outcome first looks whether the earlier one arrived.
+ */
+export function saveCall(
   url: string,
   body: unknown,
   operation: string,
   once?: SaveOnce,
 ): Promise<CallResult<JsonRecord>> {
   const failureText = operationFailure(operation);
-  const check = (reply: unknown) => (isRecord(reply) ? reply : null);
-  // A save whose answer did not come may have been stored: it is told as of unknown outcome.
-  const result = once
-    ? await writeOnce({ url, body, check, failureText, key: once.key, marker: null, arrived: once.arrived })
-    : await serverWrite({ url, body, check, failureText });
-  if (!result.ok || savedReply(result.value)) return result;
-  const refusal = refusalText(result.value);
-  const failure = refusal ? callFailure('refused', { refusal }) : callFailure('unreadable');
-  showMessage(failureText(failure.message));
-  return failure;
+  return once
+    ? writeOnce({ url, body, check: savedReply, failureText, key: once.key, marker: null, arrived: once.arrived })
+    : serverWrite({ url, body, check: savedReply, failureText });
 }
 
 const instant = (value: unknown) =>
