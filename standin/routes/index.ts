@@ -19,6 +19,8 @@ import { mmViewRoutes } from './mmView';
 import { mmPositionRoutes } from './mmPosition';
 import { mmToolsRoutes } from './mmTools';
 import { mmTools2Routes } from './mmTools2';
+import { qmRoutes } from './qm';
+import { toRoutes } from './to';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -33,6 +35,8 @@ export const routes: readonly Route[] = [
   ...pickerRoutes,
   ...reportRoutes,
   // Ahead of the media routes: it answers the document store's DS_Action actions and hands on the others.
+  // Ahead of the document routes: it answers the travel-order number range and hands on the others.
+  ...toRoutes,
   ...dsRoutes,
   ...faRoutes,
   ...wttRoutes,
@@ -52,6 +56,7 @@ export const routes: readonly Route[] = [
   ...mmPositionRoutes,
   ...mmArticlesRoutes,
   ...mmEditorRoutes,
+  ...qmRoutes,
   ...mediaRoutes,
   ...browseRoutes,
 ];

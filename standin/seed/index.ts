@@ -16,7 +16,9 @@ import { mmCreationSeed, withCreationSeed, type MMCreationSeed } from './mmCreat
 import { withEditorSeed } from './mmEditor';
 import { mmPositionSeed, withPositionArticles, withWarehouseManagement, type MMPositionSeed } from './mmPosition';
 import { mmToolsSeed, withPackingSerials, withSameSerialRule, withToolsSeed, type MMToolsSeed } from './mmTools';
+import { toSeed, type TOSeed } from './to';
 import { mmTools2Seed, withAttachmentsFolder, type MMTools2Seed } from './mmTools2';
+import { qmSeed, type QMSeed } from './qm';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -38,6 +40,8 @@ export interface SeedData {
   mmPosition: MMPositionSeed;
   mmTools: MMToolsSeed;
   mmTools2: MMTools2Seed;
+  qm: QMSeed;
+  to: TOSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -61,6 +65,8 @@ export function defaultSeed(): SeedData {
     mmPosition: mmPositionSeed(),
     mmTools: mmToolsSeed(),
     mmTools2: mmTools2Seed(),
+    qm: qmSeed(),
+    to: toSeed(),
   };
 }
 
