@@ -258,3 +258,15 @@ void test('the list pieces draw and answer', async () => {
   await page.getByTestId('loadingOverlay').waitFor({ state: 'detached', timeout: 5000 });
   assert.deepEqual(pageErrors, []);
 });
+
+void test('a browse whose first page failed is loaded again by a mouse click on its retry row', async () => {
+  await e2e.fault({ path: ORDERS, status: 500, times: 1 });
+  const { page, pageErrors } = await e2e.open({ path: '/__gallery/lists' });
+  await page.getByTestId('browse.retry').waitFor();
+  const box = await page.getByTestId('browse.retry.button').boundingBox();
+  assert.ok(box);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByTestId('browse.row.0').waitFor();
+  assert.equal(await page.getByTestId('browse.retry').count(), 0);
+  assert.deepEqual(pageErrors, []);
+});

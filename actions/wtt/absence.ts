@@ -1,5 +1,6 @@
 // Absence requests: the worker's own and the received ones, approval, rejection and cancel, the data of a new
 // request and its sending, and the absence types.
+import type { PageResult } from '../api/browsePage';
 import { getDataFromBrowseView } from '../api/CoreActions';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate, showMessage } from '../api/userMessage';
@@ -60,9 +61,17 @@ export function vacationRequestFilter(IdWorker: unknown, searchText?: string): J
 /** Replies older than the newest first-page load belong to a list that was replaced. */
 let receivedRun = 0;
 
-/** One page of the received absence requests, newest period first; `reset` empties the list first. */
+/**
+ * One page of the received absence requests, newest period first; `reset` empties the list first. Gives the
+ * page for the list (stale when a newer first-page load replaced it).
+ */
 export const loadVacationRequests =
-  ({ page, reset = false, searchText, IdWorker }: VacationRequestsQuery): AppThunk<Promise<void>> =>
+  ({
+    page,
+    reset = false,
+    searchText,
+    IdWorker,
+  }: VacationRequestsQuery): AppThunk<Promise<PageResult<VacationRequestRow>>> =>
   async (dispatch) => {
     if (reset || page === 0) receivedRun += 1;
     const run = receivedRun;
@@ -83,15 +92,15 @@ export const loadVacationRequests =
           : null,
       failureText: errorPattern('WTTLoadVacReq'),
     });
-    if (run !== receivedRun) return;
-    if (result.ok) {
-      dispatch({
-        type: types.WTT_VACATION_REQUEST_FETCH_SUCCESS,
-        payload: { data: result.value.rows, total: result.value.total },
-      });
-    } else {
+    if (run !== receivedRun) return { ok: false, stale: true, message: '' };
+    if (!result.ok) {
       dispatch(wttPropChange({ prop: 'vacReqDataLoading', value: false }));
+      return result;
     }
+    const { rows, total } = result.value;
+    dispatch({ type: types.WTT_VACATION_REQUEST_FETCH_SUCCESS, payload: { data: rows, total } });
+    const held = page * VACATION_REQUEST_PAGE_SIZE + rows.length;
+    return { ok: true, value: { rows, nextPage: page + 1, isLoadedAll: held >= total, totalCount: total } };
   };
 
 /** Approves a request; when the worker has no vacation left the user decides whether to approve anyway. */

@@ -24,6 +24,7 @@ import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
 import { ListEmptyComponentView, ZNNavBarRightButton } from '../../components/shared/listPieces';
+import { PagedList } from '../../components/shared/pagedList';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { dateFormatMap, periodText, receivedStatus, sentStatus, wantsNextPage } from './vacationRequestLogic';
@@ -230,19 +231,48 @@ export function WTTVacationRequests() {
     </View>
   );
 
+  /** The received requests' page 0 starts the list anew; a further page follows it. */
+  const loadReceivedPage = (page: number) =>
+    dispatch(
+      page === 0
+        ? loadVacationRequests({ page: 0, reset: true, IdWorker: ownId })
+        : loadVacationRequests({ page, searchText: wtt.vacReqDataSearch, IdWorker: ownId }),
+    );
+
+  const received = () => (
+    <PagedList
+      testID="wtt-requests-received"
+      hasRight={rights ? rights.received : null}
+      rows={wtt.vacReqData}
+      keyOf={(item) => String(item.Id)}
+      renderRow={(item) => row(item, receivedColumn)}
+      loadPage={loadReceivedPage}
+      nextPage={wtt.vacReqDataPage}
+      // Until a first page has come the list is not complete (the opening loads it; a failed one is asked again).
+      isLoadedAll={wtt.vacReqDataPage > 0 && !wantsNextPage(false, wtt.vacReqDataTotal, wtt.vacReqData.length)}
+      loading={wtt.vacReqDataLoading}
+      loadOnMount={false}
+      lookAhead={10}
+      beforeRefresh={() => {
+        dispatch(wttPropChange({ prop: 'vacReqDataSearch', value: '' }));
+        if (rights?.sent) void dispatch(loadMineVacationRequests({ IdWorker: ownId }));
+      }}
+      renderEmpty={() => <ListEmptyComponentView translate={translate} />}
+      testIDs={{ checking: 'spinner' }}
+    />
+  );
+
   const list = () => {
+    if (tab === 1) return received();
     if (!rights) return <Spinner />;
-    const sent = tab === 0;
-    if (sent ? !rights.sent : !rights.received) return <AccessDeniedLabel label={forbiddenText(translate)} />;
-    const data = sent ? wtt.mineVacReqData : wtt.vacReqData;
-    const loading = sent ? wtt.mineVacReqDataLoading : wtt.vacReqDataLoading;
+    if (!rights.sent) return <AccessDeniedLabel label={forbiddenText(translate)} />;
+    const loading = wtt.mineVacReqDataLoading;
     return (
       <FlatList
-        key={sent ? 'sent' : 'received'}
-        testID={sent ? 'wtt-requests-sent' : 'wtt-requests-received'}
-        data={data}
+        testID="wtt-requests-sent"
+        data={wtt.mineVacReqData}
         keyExtractor={(item) => String(item.Id)}
-        renderItem={({ item }) => row(item, sent ? sentColumn : receivedColumn)}
+        renderItem={({ item }) => row(item, sentColumn)}
         refreshControl={
           <RefreshControl
             refreshing={loading}
@@ -250,13 +280,6 @@ export function WTTVacationRequests() {
             title={translate(loading ? 'core.loading' : 'core.refresh')}
           />
         }
-        onEndReachedThreshold={10}
-        onEndReached={() => {
-          if (sent || !wantsNextPage(wtt.vacReqDataLoading, wtt.vacReqDataTotal, wtt.vacReqData.length)) return;
-          void dispatch(
-            loadVacationRequests({ page: wtt.vacReqDataPage, searchText: wtt.vacReqDataSearch, IdWorker: ownId }),
-          );
-        }}
         ListEmptyComponent={loading ? null : <ListEmptyComponentView translate={translate} />}
       />
     );

@@ -95,7 +95,8 @@ function documentList(req: RouteRequest, state: StandinState): RouteReply {
     .documents.map((doc) => documentRow(req, doc))
     .filter(filterTest(record(body.filter), false))
     .sort((a, b) => direction * compareValues(a[column], b[column]));
-  return { body: { results: rows.slice(page * pageSize, (page + 1) * pageSize), page, totalCount: rows.length } };
+  const shown = Math.min(pageSize, ds(state).pageLimit ?? pageSize);
+  return { body: { results: rows.slice(page * pageSize, page * pageSize + shown), page, totalCount: rows.length } };
 }
 
 function typeClass(state: StandinState, body: unknown, only?: readonly string[]): BrowseClass {

@@ -53,6 +53,8 @@ export interface DSOpenForm {
 
 export interface DSSeed {
   documents: DSDocumentSeed[];
+  /** At most this many documents in a page, whatever page size is asked (a server with a lower limit). */
+  pageLimit?: number;
   docTypes: DSDocTypeSeed[];
   /** The type codes that the knowledge base's type picker lists. */
   kbTypeCodes: string[];

@@ -140,6 +140,10 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   mmPackingSameSerial: (seed) => withSameSerialRule(seed.mm),
   /** 500 more serial numbers (P0 … P499) for a long packing list. */
   mmPackingLong: (seed) => withPackingSerials(seed.mmTools),
+  // The server answers at most 4 documents a page: a first page that does not fill the browse.
+  dsShortPages: (seed) => {
+    seed.ds.pageLimit = 4;
+  },
 };
 
 export function isScenario(name: string): boolean {

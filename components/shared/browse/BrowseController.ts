@@ -1,6 +1,6 @@
 // The state and the server work of one browse list, apart from its drawing. The view subscribes to it and
 // calls its operations; everything it holds changes only through them.
-import { createPagedRuns, fetchBrowsePage, type BrowseTransport } from '../../../actions/api/browsePage';
+import { createPagedRuns, fetchBrowsePage, type BrowseTransport, type PageResult } from '../../../actions/api/browsePage';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { browseViewConfKey } from '../../../actions/helpers/storageKeys';
 import { browsePreferences } from '../../../actions/listPreferences';
@@ -65,6 +65,8 @@ export interface BrowseSnapshot {
   firstLoad: boolean;
   loadingMore: boolean;
   moreAvailable: boolean;
+  /** The page the list asks next. */
+  nextPage: number;
   adjustOpen: boolean;
   /** Index of the selected filter button, -1 for none. */
   selectedButton: number;
@@ -87,6 +89,9 @@ const defaultStorage: BrowseStorage = {
 };
 
 const showLong = (text: string) => showMessage(text, 'long');
+
+/** A reply that a later request (or the list's end) made pointless. */
+const SUPERSEDED = { ok: false, stale: true, message: '' } as const;
 
 export class BrowseController {
   private state: BrowseSnapshot;
@@ -123,6 +128,7 @@ export class BrowseController {
       firstLoad: true,
       loadingMore: false,
       moreAvailable: false,
+      nextPage: options.page ?? 0,
       adjustOpen: false,
       selectedButton: -1,
       selection: [],
@@ -192,6 +198,12 @@ export class BrowseController {
     if (!this.state.loading) void this.request();
   }
 
+  /** The list's page: 0 starts it anew; any other is the next page. */
+  loadPage(page: number): Promise<PageResult<JsonRecord>> {
+    if (page === 0) this.nextPage = 0;
+    return this.request();
+  }
+
   /** The end of the list is near: the next page, when there is one and nothing is loading (also again after a failed page). */
   loadMore(): void {
     const { moreAvailable, loading, loadingMore } = this.state;
@@ -203,8 +215,8 @@ export class BrowseController {
     return this.disposed || !this.runs.isCurrent(run) || (page !== 0 && page !== this.nextPage);
   }
 
-  async request(): Promise<void> {
-    if (this.disposed) return;
+  async request(): Promise<PageResult<JsonRecord>> {
+    if (this.disposed) return SUPERSEDED;
     const page = this.nextPage;
     const { otherData, pageSize = DEFAULT_PAGE_SIZE, translate } = this.inputs;
     const run = this.runs.start(page);
@@ -240,7 +252,7 @@ export class BrowseController {
         }
       },
     });
-    if (this.superseded(run, page)) return;
+    if (this.superseded(run, page)) return SUPERSEDED;
     if (!result.ok) {
       const message = unreadable ?? result.message;
       // The message only: a request's failure carries its headers, the session token among them.
@@ -248,12 +260,12 @@ export class BrowseController {
       const text = `${translate('core.error')} - ${message}`;
       this.set({ loading: false, loadingMore: false, failure: text });
       if (!('unauthorized' in result && result.unauthorized)) this.showFailure(text);
-      return;
+      return 'stale' in result ? result : { ...result, message };
     }
     const reply = readBrowsePage(result.reply);
     if (!jsonEqual(reply.conf, this.storedConf)) {
       await this.writeConf(reply.conf);
-      if (this.superseded(run, page)) return;
+      if (this.superseded(run, page)) return SUPERSEDED;
     }
     const rule: ShowRule = { showFieldsMode, showList: this.state.showList };
     const rows = reply.records.map((record) => shownCells(record, reply.fields, reply.conf, rule));
@@ -266,9 +278,11 @@ export class BrowseController {
       loadingMore: false,
       firstLoad: page === 0,
       moreAvailable: !result.value.isLoadedAll,
+      nextPage: this.nextPage,
       fields: reply.fields,
       conf: reply.conf,
     });
+    return { ok: true, value: { ...result.value, rows: reply.records } };
   }
 
   private async writeConf(conf: BrowseViewConf): Promise<void> {

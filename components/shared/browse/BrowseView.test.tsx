@@ -98,7 +98,7 @@ test('the adjust modal: a typed filter, a cleared one and a column switch go out
   expect(screen.getByTestId('browse.adjustBar')).toHaveTextContent('Number - ', { exact: false });
 });
 
-test('a failed reload says so, shows the empty list and a retry row that loads it again', async () => {
+test('a failed reload says so and shows a retry row in place of the rows that loads it again', async () => {
   const { showMessage } = jest.requireMock<{ showMessage: jest.Mock }>('../../../actions/messages');
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   const { element, ref, bodies } = mount({}, true);
@@ -108,7 +108,7 @@ test('a failed reload says so, shows the empty list and a retry row that loads i
   expect(showMessage).toHaveBeenCalledWith('<core.error> - No connection to the server.', 'long');
   expect(log).toHaveBeenCalledWith('BrowseView: loading /s/api/g/Things failed: No connection to the server.');
   log.mockRestore();
-  expect(screen.getByTestId('browse.empty')).toHaveTextContent('<core.noData>');
+  expect(screen.queryByTestId('browse.empty')).toBeNull();
   expect(screen.getByTestId('browse.retry.message')).toHaveTextContent('<core.error> - No connection to the server.');
   await fireEventAsync.press(screen.getByTestId('browse.retry.button'));
   await screen.findByTestId('browse.row.0');

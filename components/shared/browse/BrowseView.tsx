@@ -9,13 +9,13 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { Spinner } from '../../base/Spinner';
 import { globalStyles } from '../../base/Styles';
-import { RetryRowView } from '../listPieces/RetryRow';
+import { PagedList } from '../pagedList/PagedList';
 import { AdjustBar } from './AdjustBar';
 import { AdjustModal } from './AdjustModal';
 import { jsonEqual, type ShowRule } from './browseConf';
@@ -106,12 +106,11 @@ export const BrowseView = forwardRef<BrowseViewHandle, BrowseViewProps & BrowseV
           onPress={() => list.openAdjust()}
           testID={testID}
         />
-        <FlatList
+        <PagedList
           testID={`${testID}.list`}
-          style={styles.fill}
-          data={state.records}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item, index }) => (
+          rows={state.records}
+          keyOf={(_item, index) => String(index)}
+          renderRow={(item, index) => (
             <BrowseRow
               record={item}
               cells={state.rows[index] ?? NO_CELLS}
@@ -122,39 +121,24 @@ export const BrowseView = forwardRef<BrowseViewHandle, BrowseViewProps & BrowseV
               testID={`${testID}.row.${index}`}
             />
           )}
-          ListHeaderComponent={
+          header={
             helpText ? (
               <View style={globalStyles.helpTextContainer}>
                 <Text style={globalStyles.helpText}>{helpText}</Text>
               </View>
             ) : null
           }
-          ListEmptyComponent={
-            <Text testID={`${testID}.empty`} style={[globalStyles.emptyAlertTextStyle, styles.empty]}>
-              {translate('core.noData')}
-            </Text>
-          }
-          ListFooterComponent={
-            state.loadingMore ? (
-              <ActivityIndicator testID={`${testID}.loadingMore`} size="small" style={styles.more} />
-            ) : state.failure !== null && !state.loading ? (
-              <RetryRowView
-                message={state.failure}
-                onRetry={() => list.retry()}
-                translate={translate}
-                testID={`${testID}.retry`}
-              />
-            ) : null
-          }
-          onEndReachedThreshold={1}
-          onEndReached={() => list.loadMore()}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.loading && !state.loadingMore}
-              onRefresh={() => list.refresh()}
-              title={state.loading ? translate('core.loading') : translate('core.refresh')}
-            />
-          }
+          headerInList
+          loadPage={(page) => list.loadPage(page)}
+          nextPage={state.nextPage}
+          isLoadedAll={!state.moreAvailable}
+          loading={state.loading}
+          // The list starts itself (after reading its stored columns) and reloads on its filters and buttons.
+          loadOnMount={false}
+          failureMessage={state.loading ? null : state.failure}
+          emptyText={translate('core.noData')}
+          testIDs={{ more: `${testID}.loadingMore`, retry: `${testID}.retry`, empty: `${testID}.empty` }}
+          listProps={{ style: styles.fill }}
         />
         <AdjustModal
           visible={state.adjustOpen}
@@ -180,6 +164,4 @@ export default connect(null, () => ({}), null, { forwardRef: true })(BrowseView)
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f7f7f7' },
-  empty: { marginTop: 20 },
-  more: { marginVertical: 10 },
 });

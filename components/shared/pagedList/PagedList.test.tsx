@@ -94,6 +94,28 @@ describe('PagedList', () => {
     expect(server.asked.map((a) => a.page)).toEqual([0, 1, 2]);
   });
 
+  test('rows not all drawn yet do not count as rows that do not fill the view', async () => {
+    const loadPage = jest.fn((_page: number) => new Promise<Reply>(() => undefined));
+    const rows = Array.from({ length: 50 }, (_v, i) => ({ id: `r${i}` }));
+    await render(
+      <PagedList
+        testID="list"
+        rows={rows}
+        renderRow={(row) => <Text>{row.id}</Text>}
+        keyOf={(row) => row.id}
+        loadPage={loadPage}
+        nextPage={1}
+        isLoadedAll={false}
+        loading={false}
+        loadOnMount={false}
+        listProps={{ initialNumToRender: 10 }}
+      />,
+    );
+    layout(693);
+    contentSize(600);
+    expect(loadPage).not.toHaveBeenCalled();
+  });
+
   test('a failed next page shows a retry row; the list rests until the retry, which asks that page again', async () => {
     const server = serverPages();
     await render(<Screen fetch={server.fetch} />);
@@ -104,6 +126,8 @@ describe('PagedList', () => {
     expect(screen.getByText('No answer from the server.')).toBeOnTheScreen();
     contentSize(600);
     layout(693);
+    // A scroll event where the view stood (the footer changed under it) is not the user's scroll.
+    scroll(0);
     expect(server.asked).toHaveLength(2);
     fireEvent.press(screen.getByTestId('list.retry.button'));
     expect(server.asked.map((a) => a.page)).toEqual([0, 1, 1]);
@@ -124,6 +148,13 @@ describe('PagedList', () => {
     contentSize(600);
     layout(693);
     expect(server.asked.map((a) => a.page)).toEqual([0, 1]);
+  });
+
+  test('a first page that adds no rows shows the empty view, though the server did not say it was the last', async () => {
+    const server = serverPages();
+    await render(<Screen fetch={server.fetch} />);
+    await server.asked[0]!.answer(page(0, 0));
+    expect(screen.getByText('Nothing')).toBeOnTheScreen();
   });
 
   test('a failed first page: the retry row in place of the list, its retry asks page 0', async () => {

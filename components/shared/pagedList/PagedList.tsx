@@ -19,11 +19,11 @@ import type { PageResult } from '../../../actions/api/browsePage';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { Spinner } from '../../base/Spinner';
 import { globalStyles } from '../../base/Styles';
-import { NoDataRefreshButtonView } from '../listPieces/NoDataRefreshButton';
 import { RetryRowView } from '../listPieces/RetryRow';
 import { AccessDeniedLabel } from '../tabRights/AccessDeniedLabel';
 import { forbiddenText } from '../tabRights/forbiddenText';
 import { usePagedList } from './usePagedList';
+import { WebRefreshButton } from './WebRefreshButton';
 
 /** The test ids of the list's own pieces; by default `<testID>.<piece>`. */
 export interface PagedListTestIDs {
@@ -72,10 +72,12 @@ export interface PagedListProps<Row> {
   mountPage?: number;
   /** Access right: undefined = no check; null = not known yet (spinner); false = the no-right view. */
   hasRight?: boolean | null;
-  /** Shown when loaded all and no rows. */
+  /** Shown when loaded all (or the last page added none) and no rows. */
   emptyText?: string;
   /** Above the rows (search field, chips …); shown with the list, not in front of the right check. */
   header?: React.ReactElement | null;
+  /** The header scrolls with the rows (the list's own header), and the first page's spinner shows under it. */
+  headerInList?: boolean;
   testID?: string;
   /** Fixed row height when known (getItemLayout). */
   rowHeight?: number;
@@ -87,6 +89,9 @@ export interface PagedListProps<Row> {
   beforeRefresh?: () => void;
   /** A change (not the first value) loads page 0 through the list, e.g. a submitted search. */
   reloadKey?: unknown;
+  /** A failure the owner tells, of loads it starts itself (filters, a reload): shown in the retry row instead
+   *  of the list's own; null = none. Leave it undefined to let the list tell the failures of its pages. */
+  failureMessage?: string | null;
   /** The failure's text in the retry row; default the failure's message. */
   failureText?: (message: string) => string;
   /** Drawn instead of `emptyText` for an empty list. */
@@ -108,6 +113,7 @@ export function PagedList<Row>(props: PagedListProps<Row>): React.ReactElement {
     isLoadedAll,
     hasRight,
     header,
+    headerInList = false,
     testID = 'pagedList',
     rowHeight,
     failureText,
@@ -128,14 +134,16 @@ export function PagedList<Row>(props: PagedListProps<Row>): React.ReactElement {
     lookAhead: props.lookAhead ?? 0,
     beforeRefresh: props.beforeRefresh,
     reloadKey: props.reloadKey,
+    failureMessage: props.failureMessage,
   });
   const { failure, refresh, retry, forgetView, handlers } = control;
   const id = (piece: keyof PagedListTestIDs) => testIDs[piece] ?? `${testID}.${piece}`;
 
   const rightPending = hasRight === null;
   const denied = hasRight === false;
-  const firstLoad = loading && rows.length === 0 && !control.refreshing;
-  const listShown = !rightPending && !denied && !firstLoad;
+  // The first page, or a page 0 that replaces the list (a search), spins in place of the rows.
+  const firstLoad = (loading && rows.length === 0 && !control.refreshing) || (control.replacing && !headerInList);
+  const listShown = !rightPending && !denied && (!firstLoad || headerInList);
   useEffect(() => {
     if (!listShown) forgetView();
   }, [listShown, forgetView]);
@@ -153,18 +161,14 @@ export function PagedList<Row>(props: PagedListProps<Row>): React.ReactElement {
   ) : null;
   const refreshButton =
     Platform.OS === 'web' && webRefresh && !loading && !failure ? (
-      <NoDataRefreshButtonView
-        noTextAbove
-        testID={id('refresh')}
-        onPress={refresh}
-        translate={translate}
-        containerStyle={styles.webRefresh}
-      />
+      <WebRefreshButton testID={id('refresh')} label={translate('core.refresh')} onPress={refresh} />
     ) : null;
 
+  const firstLoadSpinner = <Spinner color="#0083ca" testID={id('loading')} />;
   let empty: React.ReactElement | null = null;
   if (failure) empty = retryRow;
-  else if (isLoadedAll && !loading)
+  else if (firstLoad) empty = firstLoadSpinner;
+  else if ((isLoadedAll || control.stalled) && !loading && !control.asking)
     empty = renderEmpty ? (
       renderEmpty()
     ) : (
@@ -178,13 +182,13 @@ export function PagedList<Row>(props: PagedListProps<Row>): React.ReactElement {
   if (rows.length > 0 && loading && control.asking && !control.refreshing)
     footer = <ActivityIndicator size="small" style={styles.more} testID={id('more')} />;
   else if (rows.length > 0 && failure) footer = retryRow;
-  else if (isLoadedAll || rows.length > 0) footer = refreshButton;
+  else if (isLoadedAll || control.stalled || rows.length > 0) footer = refreshButton;
 
   return (
     <View style={styles.frame}>
-      {header}
-      {firstLoad ? (
-        <Spinner color="#0083ca" testID={id('loading')} />
+      {headerInList ? null : header}
+      {!listShown ? (
+        firstLoadSpinner
       ) : (
         <FlatList
           {...props.listProps}
@@ -192,7 +196,10 @@ export function PagedList<Row>(props: PagedListProps<Row>): React.ReactElement {
           style={props.listProps?.style ?? styles.list}
           data={rows}
           keyExtractor={keyOf}
-          renderItem={({ item, index }) => renderRow(item, index)}
+          renderItem={({ item, index }) => {
+            control.noteDrawn(index, rows.length);
+            return renderRow(item, index);
+          }}
           getItemLayout={
             rowHeight === undefined
               ? undefined
@@ -203,6 +210,7 @@ export function PagedList<Row>(props: PagedListProps<Row>): React.ReactElement {
           onContentSizeChange={handlers.onContentSizeChange}
           onScroll={handlers.onScroll}
           scrollEventThrottle={100}
+          ListHeaderComponent={headerInList ? header : undefined}
           onEndReached={handlers.onEndReached}
           onViewableItemsChanged={handlers.onViewableItemsChanged}
           viewabilityConfig={handlers.viewabilityConfig}
@@ -228,5 +236,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   empty: { marginTop: 20 },
   more: { marginVertical: 12 },
-  webRefresh: { marginVertical: 12 },
 });

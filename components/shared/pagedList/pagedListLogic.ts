@@ -12,7 +12,9 @@ export interface ListMeasure {
   contentHeight: number;
   /** How far the view is scrolled down. */
   offset: number;
-  /** The content height was measured for the rows the list holds now (not for the rows before a change). */
+  /** The content height was measured for the rows the list holds now (not for the rows before a change), and
+   *  with the last row drawn (a list draws its rows in batches, and counts the rows not drawn yet as nothing
+   *  until it has measured some). */
   contentCurrent: boolean;
   /** The last row was reported in view (by the list's viewability callback) for the rows it holds now. */
   lastRowShown: boolean;

@@ -22,6 +22,8 @@ export interface PagedListInput {
   lookAhead: number;
   beforeRefresh?: () => void;
   reloadKey?: unknown;
+  /** A failure the list's owner tells (of loads it started itself); undefined = the list tells its own. */
+  failureMessage?: string | null;
 }
 
 export interface PageFailure {
@@ -42,12 +44,18 @@ export interface PagedListControl {
   failure: PageFailure | null;
   /** A page that this list asked is on its way. */
   asking: boolean;
+  /** Page 0 is asked (not by a pull to refresh): the list is being replaced. */
+  replacing: boolean;
+  /** The last page added no rows: the list asks no more by itself (an empty list shows its empty view). */
+  stalled: boolean;
   /** A pull to refresh (or the web's refresh button) runs. */
   refreshing: boolean;
   refresh: () => void;
   retry: () => void;
   /** The list view was replaced (spinner, right check): its measures are forgotten. */
   forgetView: () => void;
+  /** The list draws the row at `index` of `count`. */
+  noteDrawn: (index: number, count: number) => void;
   handlers: PagedListHandlers;
 }
 
@@ -59,9 +67,18 @@ interface Measure {
   measuredFor: number;
   /** The row count at which the last row was reported in view. */
   lastShownFor: number;
+  /** The row count at which the last row was drawn. */
+  lastDrawnFor: number;
 }
 
-const NO_MEASURE: Measure = { viewHeight: 0, contentHeight: 0, offset: 0, measuredFor: -1, lastShownFor: -1 };
+const NO_MEASURE: Measure = {
+  viewHeight: 0,
+  contentHeight: 0,
+  offset: 0,
+  measuredFor: -1,
+  lastShownFor: -1,
+  lastDrawnFor: -1,
+};
 
 const usable = (right: boolean | null | undefined) => right === undefined || right === true;
 
@@ -80,6 +97,11 @@ export function usePagedList(input: PagedListInput): PagedListControl {
   const [failure, setFailure] = useState<PageFailure | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [askingShown, setAskingShown] = useState(false);
+  const [stalled, setStalled] = useState(false);
+  const [replacing, setReplacing] = useState(false);
+  /** Where the view stood when a page failed: only a scroll away from there asks it again (a footer that
+   *  changes with the failure may move the view by itself). */
+  const failedAt = useRef<number | null>(null);
   /** Counts the answers, so that the paging is considered again once the answer's rows are drawn. */
   const [answers, setAnswers] = useState(0);
 
@@ -95,11 +117,17 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     const rowsAtAsk = latest.current.rows;
     asking.current = { id, page };
     setAskingShown(true);
+    setReplacing(page === 0 && !fromRefresh);
+    setStalled(false);
     setFailure(null);
     if (fromRefresh) setRefreshing(true);
     let result: PageResult<unknown>;
     try {
       result = await latest.current.loadPage(page);
+      // A loader that gives no page result (a programming slip) fails; it never counts as a page.
+      if (typeof result !== 'object' || result === null || typeof result.ok !== 'boolean') {
+        result = callFailure('unreadable');
+      }
     } catch {
       result = callFailure('unreadable');
     }
@@ -108,13 +136,17 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     if (own) {
       asking.current = null;
       setAskingShown(false);
+      setReplacing(false);
     }
     if (fromRefresh && own) setRefreshing(false);
     if (result.ok) {
       answered.current = { rows: rowsAtAsk, addedNone: result.value.rows.length === 0 };
       armed.current = true;
+      failedAt.current = null;
+      if (own) setStalled(result.value.rows.length === 0);
     } else if (!('stale' in result) && own) {
       armed.current = false;
+      failedAt.current = measure.current.offset;
       setFailure({ page, message: result.message });
     }
     setAnswers((count) => count + 1);
@@ -129,7 +161,7 @@ export function usePagedList(input: PagedListInput): PagedListControl {
         viewHeight: m.viewHeight,
         contentHeight: m.contentHeight,
         offset: m.offset,
-        contentCurrent: m.measuredFor === count,
+        contentCurrent: m.measuredFor === count && (count === 0 || m.lastDrawnFor === count),
         lastRowShown: count > 0 && m.lastShownFor === count,
       },
       list.lookAhead,
@@ -152,7 +184,8 @@ export function usePagedList(input: PagedListInput): PagedListControl {
   // The first page, once the right allows it.
   const started = useRef(false);
   const rightUsable = usable(input.hasRight);
-  useEffect(() => {
+  // Before the first paint, so that an empty list does not show its empty view first.
+  useLayoutEffect(() => {
     if (started.current || !rightUsable) return;
     started.current = true;
     if (latest.current.loadOnMount) void ask(latest.current.mountPage ?? 0);
@@ -187,14 +220,33 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     void ask(0, true);
   }, [ask]);
 
+  // A failure told by the owner stops the asking as the list's own does.
+  const told = input.failureMessage;
+  useEffect(() => {
+    if (told === undefined || told === null) return;
+    armed.current = false;
+    failedAt.current = measure.current.offset;
+  }, [told]);
+  const shownFailure: PageFailure | null =
+    told === undefined
+      ? failure
+      : told === null
+        ? null
+        : { page: input.rows.length === 0 ? 0 : input.nextPage, message: told };
+
   const retry = useCallback(() => {
     if (asking.current !== null) return;
     armed.current = true;
-    void ask(retryPage(failure?.page ?? latest.current.nextPage, latest.current.nextPage));
-  }, [ask, failure]);
+    failedAt.current = null;
+    void ask(retryPage(shownFailure?.page ?? latest.current.nextPage, latest.current.nextPage));
+  }, [ask, shownFailure?.page]);
 
   const forgetView = useCallback(() => {
     measure.current = { ...NO_MEASURE };
+  }, []);
+
+  const noteDrawn = useCallback((index: number, count: number) => {
+    if (index === count - 1) measure.current.lastDrawnFor = count;
   }, []);
 
   const [handlers] = useState<PagedListHandlers>(() => ({
@@ -211,7 +263,11 @@ export function usePagedList(input: PagedListInput): PagedListControl {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
       measure.current.offset = contentOffset.y;
       if (layoutMeasurement.height > 0) measure.current.viewHeight = layoutMeasurement.height;
-      armed.current = true;
+      const at = failedAt.current;
+      if (at === null || Math.abs(contentOffset.y - at) >= 1) {
+        armed.current = true;
+        failedAt.current = null;
+      }
       consider();
     },
     onEndReached: () => consider(),
@@ -224,5 +280,5 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     viewabilityConfig: { itemVisiblePercentThreshold: 1 },
   }));
 
-  return { failure, asking: askingShown, refreshing, refresh, retry, forgetView, handlers };
+  return { failure: shownFailure, asking: askingShown, replacing, stalled, refreshing, refresh, retry, forgetView, noteDrawn, handlers };
 }

@@ -5,19 +5,18 @@
 // the list while they run.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { calendarDateText } from '../../../actions/helpers/time';
 import type { MMDocumentsTabParamList, FieldDescription } from '../../../actions/mm';
 import { ListSearchBar } from '../../../components/base/ListSearchBar';
-import { Spinner } from '../../../components/base/Spinner';
 import {
   FooterActionButton,
   LoadingOverlayModal,
   NoDataRefreshButton,
-  RetryRow,
   ZNNavBarRightButton,
 } from '../../../components/shared/listPieces';
+import { PagedList } from '../../../components/shared/pagedList';
 import { navigateByName } from '../../../ground/navigationRef';
 import { MMCameraScannerActionButton } from '../widgets/MMCameraScannerActionButton';
 import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
@@ -45,10 +44,9 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     searchText,
     changeSearchText,
     searchScanned,
-    noteScroll,
     camera,
     canEdit,
-    pageFailed,
+    fetching,
     actions,
     sheetOpen,
     setSheetOpen,
@@ -58,7 +56,6 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     drafts,
     creation,
     fetchBrowse,
-    refresh,
     openSheet,
     createDocument,
     busy,
@@ -68,7 +65,8 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     onRowLongPress,
     submitSearch,
     clearSearch,
-    onEnd,
+    loadPage,
+    beforeRefresh,
     showSigned,
     browseView,
   } = session;
@@ -127,45 +125,25 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
   );
 
   const list = (
-    <FlatList
+    <PagedList
       testID="mmBrowse.list"
-      data={mm.mm_browse_data}
-      keyExtractor={(row, index) => String(row.id ?? index)}
-      renderItem={renderRow}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={header}
-      onEndReached={onEnd}
-      onScroll={(e) => {
-        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-        noteScroll(contentOffset.y);
-        // The list calls its end only once per content length: an end reached while a page was still
-        // loading would otherwise never ask for the next one. A scroll near the end asks again.
-        const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
-        if (fromEnd < layoutMeasurement.height * 0.5) onEnd();
-      }}
-      scrollEventThrottle={100}
-      onEndReachedThreshold={0.5}
-      refreshControl={
-        <RefreshControl
-          refreshing={mm.mm_browse_loading}
-          onRefresh={refresh}
-          title={translate(mm.mm_browse_loading ? 'core.loading' : 'core.refresh')}
-        />
-      }
-      ListEmptyComponent={
-        mm.mm_browse_loading ? (
-          <Spinner />
-        ) : (
-          <NoDataRefreshButton testID="mmBrowse.noData" onPress={() => void fetchBrowse()} />
-        )
-      }
-      ListFooterComponent={
-        mm.mm_browse_is_loading_more && !mm.mm_browse_is_first_load ? (
-          <ActivityIndicator testID="mmBrowse.moreLoading" />
-        ) : pageFailed ? (
-          <RetryRow testID="mmBrowse.retry" message={translate('core.error')} onRetry={() => void fetchBrowse()} />
-        ) : null
-      }
+      rows={mm.mm_browse_data}
+      keyOf={(row, index) => String(row.id ?? index)}
+      renderRow={(item) => renderRow({ item })}
+      header={header}
+      headerInList
+      loadPage={loadPage}
+      nextPage={mm.mm_browse_page}
+      isLoadedAll={!mm.mm_browse_can_load_more}
+      // Its rows are drawn taller than the list first guesses: the next page is asked three views ahead.
+      lookAhead={3}
+      // The opening fetches the first page (after reading the user and the only-mine flag).
+      loading={mm.mm_browse_loading || fetching}
+      loadOnMount={false}
+      beforeRefresh={beforeRefresh}
+      renderEmpty={() => <NoDataRefreshButton testID="mmBrowse.noData" onPress={() => void fetchBrowse()} />}
+      testIDs={{ retry: 'mmBrowse.retry', more: 'mmBrowse.moreLoading' }}
+      listProps={{ ItemSeparatorComponent: Separator }}
     />
   );
 

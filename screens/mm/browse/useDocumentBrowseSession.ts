@@ -22,6 +22,7 @@ import {
   storeOnlyMine,
   type PayOutKnowledge,
 } from '../../../actions/mm';
+import type { PageResult } from '../../../actions/api/browsePage';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import type { BarcodeReadResult } from '../../../components/shared/scanner/types';
 import { navigateByName } from '../../../ground/navigationRef';
@@ -77,7 +78,6 @@ export function useDocumentBrowseSession({ route }: Props) {
   const canEditRef = useRef(true);
   // The screen fetches as it opens: the header waits for that first fetch too.
   const [fetching, setFetching] = useState(true);
-  const [pageFailed, setPageFailed] = useState(false);
   const [actions, setActions] = useState<MoreAction[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [modes, setModes] = useState<SelectionModes>(NO_MODES);
@@ -89,11 +89,6 @@ export function useDocumentBrowseSession({ route }: Props) {
   const filterRow = useRef<ScrollView>(null);
   const buttonX = useRef<Record<number, number>>({});
   const mounted = useRef(true);
-  // Where the list stood when a page failed: the failed page is asked again once the user scrolls on.
-  const scrollY = useRef(0);
-  /** A further page is on its way: set before the request, so that two end calls in one turn ask once. */
-  const askingMore = useRef(false);
-  const failedAt = useRef<number | null>(null);
   const cameraRef = useRef(false);
   // What the next fetch reads; refs so that a fetch started in the same tick as a change sees it.
   const inputs = useRef({ searchText: '', buttonIndex: -1, onlyMine: false, user: null as JsonRecord | null });
@@ -137,10 +132,11 @@ export function useDocumentBrowseSession({ route }: Props) {
     });
   }, [store]);
 
+  /** Fetches the browse's next page (page 0 after a change of the filters); true when a further page failed. */
   const fetchBrowse = useCallback(async () => {
     if (!params.browse_route || params.browse_route.trim() === '') {
       showMessage(translate(`${T}browse_route_does_not_exist`).replace('%s1', params.title ?? ''));
-      return;
+      return false;
     }
     const state = store.getState().mm;
     const { buttonIndex: index, user: u } = inputs.current;
@@ -148,7 +144,6 @@ export function useDocumentBrowseSession({ route }: Props) {
     const filter = creationRef.current?.filterKeys(plain) ?? plain;
     const askedPage = JSON.stringify(filter) === JSON.stringify(state.mm_browse_filters) ? state.mm_browse_page : 0;
     setFetching(true);
-    setPageFailed(false);
     await dispatch(
       mm_fetch_browse_view(params.browse_route, params.base_doc, params.doc_type, filter, {
         other_data: state.mm_browse_other_data,
@@ -156,13 +151,11 @@ export function useDocumentBrowseSession({ route }: Props) {
         filters: state.mm_browse_filters,
       }),
     );
-    if (!mounted.current) return;
+    if (!mounted.current) return false;
     const after = store.getState().mm;
     // A page that came back neither moves the counter on nor ends the paging.
     const failed =
       after.mm_browse_page === askedPage && after.mm_browse_can_load_more && after.mm_browse_data.length > 0;
-    failedAt.current = failed ? scrollY.current : null;
-    setPageFailed(failed);
     canEditRef.current = checkMobileRestrictions('allowManualCreateAndEditDocument', u?.id_user ?? null);
     setCanEdit(canEditRef.current);
     setActions(
@@ -177,6 +170,7 @@ export function useDocumentBrowseSession({ route }: Props) {
     );
     setFetching(false);
     if (index > 0 && index < after.filter_buttons.length) scrollFilterRow(index);
+    return failed;
   }, [allows, dispatch, params, plainFilter, scrollFilterRow, store, translate]);
 
   const fromPageZero = useCallback(() => {
@@ -210,7 +204,9 @@ export function useDocumentBrowseSession({ route }: Props) {
       inputs.current.searchText = '';
       setSearchText('');
     },
-    fetchBrowse,
+    fetchBrowse: async () => {
+      await fetchBrowse();
+    },
     reloadBrowse: refresh,
     fetchDrafts: () => void drafts.fetch(),
   });
@@ -437,18 +433,25 @@ export function useDocumentBrowseSession({ route }: Props) {
     setButtonIndex(next);
     void fetchBrowse();
   };
-  const onEnd = () => {
-    // The slice's flags fall in the same store change that brings the rows, so the list's next end call counts.
-    if (!mm.mm_browse_can_load_more || mm.mm_browse_is_loading_more || mm.mm_browse_loading) return;
-    if (mm.mm_browse_data.length === 0) return;
-    // The footer's retry row changes the list's length; only a scroll of the user's asks the page again.
-    if (failedAt.current !== null && Math.abs(scrollY.current - failedAt.current) < 1) return;
-    if (askingMore.current) return;
-    askingMore.current = true;
-    void fetchBrowse().finally(() => {
-      askingMore.current = false;
-    });
-  };
+  /** A page for the paged list: its rows (all of them after page 0), or the failure of a further page. */
+  const loadPage = useCallback(
+    async (page: number): Promise<PageResult<BrowseRow>> => {
+      const before = store.getState().mm.mm_browse_data.length;
+      // The browse's fetch tells its failure itself; the retry row says only that there was one.
+      if (await fetchBrowse()) return { ok: false, kind: 'server', message: translate('core.error') };
+      const after = store.getState().mm;
+      const rows = page === 0 ? after.mm_browse_data : after.mm_browse_data.slice(before);
+      const next = { rows, nextPage: after.mm_browse_page, isLoadedAll: !after.mm_browse_can_load_more };
+      return { ok: true, value: { ...next, totalCount: after.mm_browse_data.length } };
+    },
+    [fetchBrowse, store, translate],
+  );
+  /** Pull to refresh: the slice's paging starts again (the list then asks page 0). */
+  const beforeRefresh = useCallback(() => {
+    dispatch(mm_prop_change({ prop: 'mm_browse_page', value: 0 }));
+    dispatch(mm_prop_change({ prop: 'mm_browse_is_loading_more', value: false }));
+    dispatch(mm_prop_change({ prop: 'mm_browse_can_load_more', value: true }));
+  }, [dispatch]);
 
   const otherSettings = ((mm.mm_browse_other_data as JsonRecord).docSettings as JsonRecord | undefined)
     ?.otherSettings as JsonRecord | undefined;
@@ -471,9 +474,6 @@ export function useDocumentBrowseSession({ route }: Props) {
     changeSearchText(code);
     void fetchBrowse();
   };
-  const noteScroll = (y: number) => {
-    scrollY.current = y;
-  };
   const noteButtonX = (index: number, x: number) => {
     buttonX.current[index] = x;
   };
@@ -487,13 +487,12 @@ export function useDocumentBrowseSession({ route }: Props) {
     searchText,
     changeSearchText,
     searchScanned,
-    noteScroll,
     noteButtonX,
     buttonIndex,
     onlyMine,
     camera,
     canEdit,
-    pageFailed,
+    fetching,
     actions,
     sheetOpen,
     setSheetOpen,
@@ -516,7 +515,8 @@ export function useDocumentBrowseSession({ route }: Props) {
     clearSearch,
     toggleOnlyMine,
     pressButton,
-    onEnd,
+    loadPage,
+    beforeRefresh,
     showSigned,
     browseView,
   };
