@@ -19,6 +19,7 @@ import { mmViewRoutes } from './mmView';
 import { mmPositionRoutes } from './mmPosition';
 import { mmToolsRoutes } from './mmTools';
 import { mmTools2Routes } from './mmTools2';
+import { znbRoutes } from './znb';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -36,6 +37,7 @@ export const routes: readonly Route[] = [
   ...dsRoutes,
   ...faRoutes,
   ...wttRoutes,
+  ...znbRoutes,
   ...crmRoutes,
   // Ahead of the warehouse routes: it answers their browse with all its columns and the typed search.
   ...mmBrowseRoutes,

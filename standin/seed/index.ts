@@ -8,6 +8,7 @@ import { dsSeed, type DSSeed } from './ds';
 import { faSeed, type FASeed } from './fa';
 import { openEntry, wttSeed, type WTTSeed } from './wtt';
 import { crmSeed, type CRMSeed } from './crm';
+import { znbSeed, type ZNBSeed } from './znb';
 import { mmSeed, type MMSeed } from './mm';
 import { mmBrowseSeed, withBrowseSeed, type MMBrowseSeed } from './mmBrowse';
 import { mmArticlesSeed, type MMArticlesSeed } from './mmArticles';
@@ -38,6 +39,7 @@ export interface SeedData {
   mmPosition: MMPositionSeed;
   mmTools: MMToolsSeed;
   mmTools2: MMTools2Seed;
+  znb: ZNBSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -61,6 +63,7 @@ export function defaultSeed(): SeedData {
     mmPosition: mmPositionSeed(),
     mmTools: mmToolsSeed(),
     mmTools2: mmTools2Seed(),
+    znb: znbSeed(),
   };
 }
 
@@ -129,6 +132,14 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   },
   /** Packing takes one serial number per package. */
   mmPackingSameSerial: (seed) => withSameSerialRule(seed.mm),
+  // The server answers every timer stop of a project task with this message: nothing is to be booked.
+  znbStopMessage: (seed) => {
+    seed.znb.stopMessage = 'Work time is booked by the shift leader.';
+  },
+  // The server refuses every timer start of a project task with this text.
+  znbStartRefused: (seed) => {
+    seed.znb.refuseStartWith = 'Another timer of yours is running.';
+  },
 };
 
 export function isScenario(name: string): boolean {
