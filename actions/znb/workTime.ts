@@ -13,6 +13,8 @@ export interface WorkTimeOutcome {
   reply: JsonRecord;
   WorkingFrom: string | null;
   WorkingTo: string | null;
+  /** The start that was sent (for a start: the instant the server now holds as the timer's start). */
+  sentFrom: string;
 }
 
 /** Timer calls on their way, by task id: a second press while one runs sends nothing. */
@@ -59,6 +61,7 @@ export const ZNBChangeWorkTime =
         reply: sent.value,
         WorkingFrom: isEnd ? (workingFrom as string) : null,
         WorkingTo: isEnd ? new Date().toISOString() : null,
+        sentFrom: String(otherData.WorkingFrom),
       };
       dispatch({
         type: types.ZNB_WORKER_TASKS_ON_CHANGE_WORK_TIME_SUCCESS,

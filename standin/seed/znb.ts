@@ -76,8 +76,8 @@ export function znbSeed(now = new Date()): ZNBSeed {
         Urgency: 'Critical',
         Notes: JSON.stringify({
           subtasks: [
-            { t: 'Boxes', d: true },
-            { t: 'Labels', d: false },
+            { n: 'Boxes', d: true },
+            { n: 'Labels', d: false },
           ],
           color: 'x',
         }),
