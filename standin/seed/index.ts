@@ -132,9 +132,11 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   },
   /** Packing takes one serial number per package. */
   mmPackingSameSerial: (seed) => withSameSerialRule(seed.mm),
-  // The server answers every timer stop of a project task with this message: nothing is to be booked.
+  // The timer of project task 103 runs; the server answers every stop with this message: nothing is booked.
   znbStopMessage: (seed) => {
     seed.znb.stopMessage = 'Work time is booked by the shift leader.';
+    const running = seed.znb.tasks.find((t) => t.Id === '103');
+    if (running) running.WorkingFrom = new Date(Date.now() - 3_600_000).toISOString();
   },
   // The server refuses every timer start of a project task with this text.
   znbStartRefused: (seed) => {
