@@ -93,7 +93,7 @@ function ZNBTaskRowView(props: ZNBTaskRowProps) {
               <View style={styles.line}>
                 <Text style={styles.small}>{data.uId ?? ''}</Text>
                 <Text style={[styles.small, styles.project]} numberOfLines={1} ellipsizeMode="tail">
-                  {`   ${data.ProjName ?? ''}`}
+                  {data.ProjName ?? ''}
                 </Text>
                 {!hideTimer && <TimeDisplay dateFrom={data.WorkingFrom} Id={data.Id} />}
               </View>
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   initial: { color: 'white', fontWeight: 'bold', fontSize: 18 },
   body: { flex: 1 },
   small: { color: '#969696', fontSize: 12 },
-  project: { flex: 1 },
+  project: { flex: 1, marginLeft: 12 },
   name: { fontWeight: 'bold', fontSize: 15, marginVertical: 2 },
   meta: { flex: 1, color: '#555', fontSize: 13 },
   planEnd: { fontSize: 12 },
