@@ -73,7 +73,8 @@ const DEVICE_LIBRARIES = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-test/*', 'dist-gallery/*', 'coverage/*', 'e2e/out/*', '.expo/*'] },
+  // Every web export (dist/, dist-test/, dist-gallery/ and the like) is built code.
+  { ignores: ['dist/*', 'dist-*/*', 'coverage/*', 'e2e/out/*', '.expo/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
@@ -136,6 +137,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // actions/ log through actions/helpers/log, which never writes a whole server body nor a secret.
+    files: ['actions/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['*.config.js', 'jest.setup.ts', 'e2e/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs}', 'standin/**'],

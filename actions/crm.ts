@@ -1,5 +1,13 @@
 // The customer-relations actions: partners, contacts, calendar tasks, opportunities and their edit forms.
-export { CONTACTS_PAGE_SIZE, contactsFetch, crmPropChange, PARTNERS_PAGE_SIZE, partnersFetch, resetContacts, searchFilter } from './crm/lists';
+export {
+  CONTACTS_PAGE_SIZE,
+  contactsFetch,
+  crmPropChange,
+  PARTNERS_PAGE_SIZE,
+  partnersFetch,
+  resetContacts,
+  searchFilter,
+} from './crm/lists';
 export type { ListFetchArgs } from './crm/lists';
 export { contactDetailFetch, partnerDetailFetch } from './crm/details';
 export {
@@ -56,3 +64,7 @@ export {
 export type { CallTexts } from './crm/communication';
 export type * from './crm/types';
 export { serverPictureUri } from './crm/pictures';
+export { getNextWFProcedureStep } from './crm/workflow';
+export type { NextStep } from './crm/workflow';
+export { createQuickContact, readPhoneContacts } from './crm/phoneContacts';
+export type { QuickContactReply } from './crm/phoneContacts';

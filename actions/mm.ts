@@ -88,5 +88,147 @@ export {
   validate_document,
   validateDocumentSchema,
 } from './mm/validation';
+export { keepReleaseForNextSignIn } from './mm/editLocks';
 export { OWN_WORK_ORDER_DOCS, PARTNER_PRICE_DOCS, PAYMENT_FROM_DOC_DATE_DOCS } from './mm/calc/docFamilies';
 export * from './mm/types';
+
+// What the module's screens use besides the above.
+export { loadPayOutTypeField, readOnlyMine, storeOnlyMine, type PayOutKnowledge } from './mm/browseActions';
+export {
+  POSITION_COLORS,
+  checkDeletePositionsWithZeroQuantity,
+  getFiltersForDocPositions,
+  getPositionBackgroundColor,
+  type PositionFilterButton,
+} from './mm/calc/locks';
+export { getPositionNumber } from './mm/calc/positionTemplate';
+export { isFTC } from './mm/calc/priceTypes';
+export { calcDur, calcDur_NK_AR_DA, calcHeadDueDate, checkConditionFor, getStatementType } from './mm/calc/prices';
+export { recalcPositionsValues } from './mm/calc/recalc';
+export {
+  getSerialNumbersForPositionByPositionId,
+  getSerialNumbersOnDocument,
+  sortSerialNumberByShortestExpirationDate,
+} from './mm/calc/serialRows';
+export { type CalcEnv } from './mm/calc/types';
+export { detailRouteOf, loadDocumentDetails } from './mm/detailView';
+export { deleteDrafts } from './mm/drafts';
+export {
+  assembleHead,
+  buildImportBody,
+  buildUpdateData,
+  completeOfflinePositions,
+  get_warehouse,
+  importAnswer,
+  importSource,
+  linkWorkOrder,
+  recalcForSave,
+  stampPositions,
+  updateAnswer,
+  workOrderValue,
+  type EditorMode,
+  type EditorWorking,
+} from './mm/editorSave';
+export { type FieldsStateOnLock } from './mm/helpers';
+export {
+  fetch_article_description,
+  getArticleImageUrl,
+  getDocHeadForMMProductPickerPriceList,
+  type ArticleSearchResult,
+  type HeadFormField,
+} from './mm/lookups/articles';
+export { getItemAssemblyListData, prepareSubPositions } from './mm/lookups/assembly';
+export { formatCustomFieldValue, type FieldDescription } from './mm/lookups/fieldDisplay';
+export { GS1Transform, MMUpdateArticleAltSif, MMUpdateArticleEAN } from './mm/lookups/gs1';
+export { CBPriceType, CRMPartnerMM, getCurrencyRate, keyRecordBody } from './mm/lookups/prices';
+export {
+  checkExistingSerialNumbers,
+  getSerialNumberPosition,
+  serialNumbersIssue,
+  serialNumbersIssueAssembly,
+  serialNumbersPurchase,
+  serialNumbersReturn,
+} from './mm/lookups/stock';
+export {
+  isAssemblyOnDocument,
+  keepTypedValues,
+  mapArticleToPosition,
+  templatePosition,
+} from './mm/position/articleLogic';
+export {
+  assemblyRowExcess,
+  closeAssembly,
+  isUntracedItem,
+  itemSerialData,
+  subPositionOf,
+  withDifferences,
+  withNeeds,
+} from './mm/position/assemblyLogic';
+export { dayText, todayText } from './mm/position/dayText';
+export {
+  buildPositionForm,
+  getFailSafeFields,
+  normaliseSettings,
+  positionWarehouse,
+  type BuiltField,
+  type BuiltForm,
+} from './mm/position/formLogic';
+export {
+  GS1_ARTICLE_KEYS,
+  NO_SERIALS,
+  findGS1Position,
+  gs1ArticleCode,
+  gs1ArticleMismatch,
+  nextGS1Phase,
+  remainingGS1Fields,
+  serialHandling,
+} from './mm/position/gs1Logic';
+export { loadArticleStock, lookupArticle, lookupAttribute, type AttributeField } from './mm/position/lookups';
+export {
+  controlQuantityDecision,
+  coupleQuantities,
+  looselyEqual,
+  quantityTooLongMax,
+  recalcQuantityAltQuantity,
+  serialAltQuantity,
+} from './mm/position/quantityLogic';
+export {
+  defaultSerialForm,
+  findSerial,
+  gs1SerialValues,
+  joinSerialRow,
+  listOnOpen,
+  missingRequired,
+  numberedPurchaseRow,
+  rowsFromSaved,
+  serialFormFields,
+  serialOpenKind,
+  serialQuantity,
+  withRowDefaults,
+  type SerialField,
+  type SerialKind,
+} from './mm/position/serialModalLogic';
+export {
+  SERIAL_FIELD_MAX,
+  availableWithOwnRows,
+  fefoCandidates,
+  validateSerialRow,
+  type SerialAsker,
+  type SerialContext,
+} from './mm/position/serialValidationLogic';
+export { readPositionSetting, writePositionSetting, type PositionSetting } from './mm/position/settings';
+export {
+  addPosition,
+  calcEnv,
+  changePosition,
+  refreshHeadPrices,
+  removePosition,
+  serverPriceLookup,
+  serverRebateLookup,
+  type AddResult,
+  type ChangeResult,
+  type PositionContext,
+  type PositionLists,
+  type RemoveResult,
+  type SubPositionRows,
+} from './mm/positionChanges';

@@ -8,33 +8,13 @@ import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
 import { setupE2E } from './harness';
+import { openCrmTab, opened, posts, RECORD_OPENED, record, swipeLeft } from './crmRoad';
 import { signIn } from './loginRoad';
 
 const e2e = setupE2E();
 
-const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
-const posts = (log: readonly LogEntry[], path: string) => log.filter((e) => e.method === 'POST' && e.path === path);
-const RECORD_OPENED = `window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };`;
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
 async function openTab(page: Page, tab: string, ready: string) {
-  await page.getByTestId('login-screen').waitFor();
-  await signIn(page, 'demo', 'demo');
-  await page.getByTestId('crm-partners').waitFor();
-  await page.getByTestId(`tab-${tab}`).click();
-  await page.getByTestId(ready).waitFor();
-}
-
-async function swipeLeft(page: Page, testID: string) {
-  const box = await page.getByTestId(testID).boundingBox();
-  assert.ok(box, `${testID} is shown`);
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width - 20;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 16; step++) await page.mouse.move(startX - step * 20, y);
-  await page.mouse.up();
-  await page.waitForTimeout(300);
+  await openCrmTab(page, tab, ready);
 }
 
 void test('contacts: swipe to call, text and write; missing and unchecked numbers are not dialled', async () => {
@@ -69,7 +49,7 @@ void test('contacts: swipe to call, text and write; missing and unchecked number
 
   // The quick task opens with the row and the own worker.
   await page.getByTestId('crm-contact-0-task').click();
-  await page.getByTestId('modal-placeholder-CRMQuickAddTaskToContactModal').waitFor();
+  await page.getByTestId('crm-quick-task-save').waitFor();
   assert.deepEqual(pageErrors, []);
 });
 
@@ -165,7 +145,7 @@ void test('calendar: the month, today highlighted on its own date only, a picked
 
   // A task opens its details with the loaded task.
   await page.getByTestId(`crm-day-${dayKey}`).locator('[data-testid^="crm-task-"]').first().click();
-  await page.getByTestId('modal-placeholder-CRMTaskDetailsModal').waitFor();
+  await page.getByTestId('crm-task-details-save').waitFor();
   assert.equal(posts(await e2e.log(), '/s/api/crm/getCrmTaskById').length, 1);
   assert.deepEqual(pageErrors, []);
 });
@@ -181,8 +161,8 @@ void test('calendar: a failed month says so and loads again in place; event type
   await page.getByTestId('crm-calendar-retry.button').click();
   await page.getByTestId('crm-calendar-retry').waitFor({ state: 'detached' });
   await page.getByTestId('crm-calendar-types').click();
-  await page.getByTestId('crm-event-type-1').click();
-  await page.getByTestId('crm-event-types-save').click();
+  await page.getByTestId('crm-event-types.row.0').getByText('Sestanek').click();
+  await page.getByTestId('crm-event-types.confirm').click();
   await page.waitForTimeout(500);
   const loads = posts(await e2e.log(), '/s/api/s/CRM_Action').filter(
     (e) => record(e.body).actionName === 'getCRMTasks',

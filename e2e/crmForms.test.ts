@@ -66,10 +66,10 @@ void test('opportunities: a status filter, an opportunity opened and its step fo
   await e2e.screenshot(page, 'crm-opportunity-detail');
   await page.getByTestId('crm-opp-fab').click();
   await page.getByTestId('crm-opp-fab.item.1').click();
-  await page.getByTestId('modal-placeholder-CRMWFProcedureActionModal').waitFor();
+  await page.getByTestId('crm-wf-step-save').waitFor();
   const [stepForm] = posts(await e2e.log(), '/s/api/g/WFProcedureAction_Edit/101');
   assert.deepEqual(record(stepForm?.body), { action: 'edit', data: null, subTableEditForm: null });
-  await page.getByTestId('modal-placeholder-close').click();
+  await page.getByTestId('form-layout-close').click();
 
   // The opportunity at its last step: the buttons say so and send nothing.
   await page.getByLabel(/back$/i).locator('visible=true').first().click();

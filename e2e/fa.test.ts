@@ -5,9 +5,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import type { LogEntry } from '../standin/log';
 import { FAILING_KINDS } from './faultKinds';
-import { setupE2E } from './harness';
+import { animationsDone, device, posts, settle, setupE2E } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
 
 const e2e = setupE2E();
@@ -24,13 +23,8 @@ const CAMERA_PRESENT = `(() => {
   media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
 })();`;
 
-const posts = (log: readonly LogEntry[], path: string) => log.filter((e) => e.method === 'POST' && e.path === path);
-
 function scan(page: Page, code: string): Promise<void> {
-  return page.evaluate(
-    (c) => (globalThis as unknown as { __device: { scan(code: string): void } }).__device.scan(c),
-    code,
-  );
+  return device(page).scan(code);
 }
 
 /** A private value (under the user's prefix), the queue by default; null when none is stored. */
@@ -57,7 +51,7 @@ async function openInventory(page: Page) {
     const box = document.querySelector('[data-testid="sidemenu"]')?.getBoundingClientRect();
     return box === undefined || box.right <= 0;
   });
-  await page.waitForTimeout(100);
+  await settle(page, 'fa-inventory');
 }
 
 /** The footer's entry of that label, with the fan opened (it stays open after a press, so only when closed). */
@@ -80,7 +74,7 @@ async function queued(page: Page, count: number) {
 
 /** Takes the screenshot once a window has faded in. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await e2e.screenshot(page, name);
 }
 
@@ -274,7 +268,11 @@ for (const [name, fault] of FAILING_KINDS) {
     await page.getByTestId('crm-partners').waitFor();
     await openMenu(page);
     if (fault.drop) {
-      await page.route((url) => url.pathname === DOWNLOAD, (route) => route.abort('connectionreset'), { times: 1 });
+      await page.route(
+        (url) => url.pathname === DOWNLOAD,
+        (route) => route.abort('connectionreset'),
+        { times: 1 },
+      );
     } else {
       await e2e.fault({ path: DOWNLOAD, times: 1, ...fault });
     }
@@ -312,7 +310,11 @@ for (const [name, fault] of FAILING_KINDS) {
     await queued(page, 1);
     await page.getByTestId('znBarcodeScanner').waitFor({ state: 'detached' });
     if (fault.drop) {
-      await page.route((url) => url.pathname === UPLOAD, (route) => route.abort('connectionreset'), { times: 1 });
+      await page.route(
+        (url) => url.pathname === UPLOAD,
+        (route) => route.abort('connectionreset'),
+        { times: 1 },
+      );
     } else {
       await e2e.fault({ path: UPLOAD, times: 1, ...fault });
     }
@@ -321,7 +323,8 @@ for (const [name, fault] of FAILING_KINDS) {
     if (fault.status === 401) {
       await page.getByTestId('login-screen').waitFor();
       await page.getByTestId('shortMessage').getByText('Your session has ended. Please log in again.').waitFor();
-      await page.waitForTimeout(500);
+      // A message box would have come with the failure: it would be fading in now.
+      await animationsDone(page);
       assert.equal(await page.getByTestId('messageBox.message').count(), 0);
     } else {
       await page.getByTestId('messageBox.message').waitFor();

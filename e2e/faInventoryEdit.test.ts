@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setupE2E } from './harness';
+import { animationsDone, device, settle, setupE2E } from './harness';
 import { notificationMessage, signIn, waitForRequest } from './loginRoad';
 
 const e2e = setupE2E();
@@ -25,12 +25,12 @@ void test('a notification opens the online inventory form, which closes the line
   await signIn(page, 'demo', 'demo');
   await page.getByTestId('crm-partners').waitFor();
   const message = notificationMessage('fa', 'inventoryEdit', ITEM);
-  await page.evaluate((m) => globalThis.__device?.push(m), message);
-  await page.evaluate((m) => globalThis.__device?.tapNotification(m), message);
+  await device(page).push(message);
+  await device(page).tapNotification(message);
   await page.getByTestId('fa-inventory-edit').waitFor();
   await page.getByTestId('form-field-IdLocation-text').getByText('Recepcija').waitFor();
   await page.getByTestId('form-field-IdWorker-text').getByText('Ana Horvat 012').waitFor();
-  await page.waitForTimeout(400);
+  await settle(page, 'fa-inventory-edit');
   await e2e.screenshot(page, 'fa-inventory-edit');
 
   await page.getByTestId('form-field-IdCostCarrier').click();
@@ -53,7 +53,7 @@ void test('a notification opens the online inventory form, which closes the line
   });
   await page.getByText('Osnovno sredstvo OS-1005 Tiskalnik uspešno zaključeno.').waitFor();
   await waitForRequest(e2e, 'POST', '/s/api/g/m/FAInventoryMobile');
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await e2e.screenshot(page, 'fa-after-finish');
   await page.getByTestId('fa-inventory-edit').waitFor({ state: 'detached' });
   assert.deepEqual(pageErrors, []);

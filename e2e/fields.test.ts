@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { setupE2E } from './harness';
+import { animationsDone, setupE2E } from './harness';
 
 const e2e = setupE2E({ gallery: true });
 
@@ -96,7 +96,7 @@ void test('dates are picked, tags added and remembered, and the form hands over 
 
   await page.getByTestId('form-field-day').click();
   await page.getByTestId('form-date-picker-day.input').fill('2024-05-17');
-  await page.waitForTimeout(400); // the dialog fades in
+  await animationsDone(page); // the dialog fades in
   await e2e.screenshot(page, 'fields-date');
   await page.getByTestId('form-date-picker-day.confirm').click();
   assert.equal(await page.getByTestId('form-field-day-text').textContent(), '17.05.2024');

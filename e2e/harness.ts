@@ -1,11 +1,13 @@
 // End-to-end harness: the stand-in serving the exported web build, and Debian's Chromium driven by playwright-core.
 // Run from the repository root: node --import tsx --test e2e/*.test.ts (after npm run export:web; the gallery
 // tests need a build made with EXPO_PUBLIC_WIDGET_GALLERY=1).
+import assert from 'node:assert/strict';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { DeviceFile, DeviceMessage, DevicePosition } from '../platform/device/types';
 import type { Fault } from '../standin/faults';
 import type { LogEntry } from '../standin/log';
 import { startStandin, type Standin } from '../standin/server';
@@ -195,4 +197,87 @@ export function appearanceRecorder(testIDs: readonly string[]): string {
 /** The test IDs recorded by `appearanceRecorder`. */
 export function appeared(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __appeared?: string[] }).__appeared ?? []);
+}
+
+// ---- Reading the stand-in's request log ----
+
+/** A logged body (or any reply value) as a record to read members of; {} for nothing. */
+export const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
+
+/** The requests of the log to `path` (by `method`, POST unless told), oldest first. */
+export function requestsTo(log: readonly LogEntry[], path: string, method = 'POST'): LogEntry[] {
+  return log.filter((e) => e.method === method && e.path === path);
+}
+
+/** The POST requests of the log to `path`, oldest first. */
+export const posts = (log: readonly LogEntry[], path: string) => requestsTo(log, path);
+
+/** The bodies of the POST requests to `path`, oldest first, as records. */
+export const postedBodies = (log: readonly LogEntry[], path: string) => posts(log, path).map((e) => record(e.body));
+
+// ---- Moving on the page ----
+
+/**
+ * Waits until the element stands still: its box is the same in two animation frames in a row (a screen that
+ * slides in, a menu, a row that springs back). With `left`, also until its left edge is there.
+ */
+export async function settle(page: Page, testID: string, options: { left?: number } = {}): Promise<void> {
+  // A text, not a function: the page would lack the helpers that the test's compiler adds to named functions.
+  // Polled each animation frame; the last box seen is kept on the page.
+  await page.waitForFunction(`(() => {
+    const id = ${JSON.stringify(testID)};
+    const left = ${JSON.stringify(options.left ?? null)};
+    const element = [...document.querySelectorAll('[data-testid="' + id + '"]')].find(
+      (e) => e.getBoundingClientRect().width > 0,
+    );
+    const seen = (window.__settleBoxes ??= {});
+    const r = element ? element.getBoundingClientRect() : null;
+    const box = r ? [r.left, r.top, r.width, r.height].join(',') : null;
+    const still = box !== null && seen[id] === box;
+    seen[id] = box;
+    return still && (left === null || (r !== null && r.left === left));
+  })()`);
+}
+
+/** Waits until no animation of the page runs (a window fading in, a sheet sliding up) and one frame has passed. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+/**
+ * Swipes the element to the left as a finger would: pressed near its right edge and dragged `distance` points in
+ * steps; then waits until the element has come to rest.
+ */
+export async function swipeLeft(page: Page, testID: string, distance = 300): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  assert.ok(box, `${testID} is shown`);
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 20;
+  const steps = 15;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step++) await page.mouse.move(startX - (step * distance) / steps, y);
+  await page.mouse.up();
+  await settle(page, testID);
+}
+
+// ---- The web build's device stand-ins (globalThis.__device) ----
+
+/** Drives `globalThis.__device` of the page: what the camera, the card reader, push and the position give. */
+export function device(page: Page) {
+  return {
+    /** The camera reads `code`. */
+    scan: (code: string) => page.evaluate((c) => globalThis.__device?.scan(c), code),
+    /** A card is held to the reader. */
+    nfcTag: (id: string) => page.evaluate((tag) => globalThis.__device?.nfcTag(tag), id),
+    /** A push message arrives. */
+    push: (message: DeviceMessage) => page.evaluate((m) => globalThis.__device?.push(m), message),
+    /** The user taps a notification of the message. */
+    tapNotification: (message: DeviceMessage) => page.evaluate((m) => globalThis.__device?.tapNotification(m), message),
+    /** The device's position; null: not available. */
+    setPosition: (coords: DevicePosition | null) => page.evaluate((c) => globalThis.__device?.setPosition(c), coords),
+    /** The files the app downloaded or shared, oldest first. */
+    files: (): Promise<DeviceFile[]> => page.evaluate(() => [...(globalThis.__device?.files ?? [])]),
+  };
 }

@@ -3,13 +3,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { LogEntry } from '../standin/log';
-import { setupE2E } from './harness';
+import { device, posts, setupE2E } from './harness';
 import { apiRequests, notificationMessage, openMenu, signIn, waitForRequest } from './loginRoad';
 
 const e2e = setupE2E();
-
-const posts = (log: readonly LogEntry[], path: string) => log.filter((e) => e.method === 'POST' && e.path === path);
 
 void test('password login: the exact body, the completion in order, the server default module', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
@@ -185,10 +182,14 @@ void test('card login: the device key goes with the card request only; a refused
   await page.getByTestId('login-type-switch').getByText('Manual login').waitFor();
   await e2e.screenshot(page, 'login-card-mode');
 
-  await page.evaluate(() => globalThis.__device?.nfcTag('CARD-9999'));
+  await device(page).nfcTag('CARD-9999');
   await page.getByTestId('login-error').getByText('Unknown card.').waitFor();
-  await page.waitForTimeout(1300);
-  await page.evaluate(() => globalThis.__device?.nfcTag('CARD-0001'));
+  // The reader listens again a moment after the refusal: the card is held to it until it reads.
+  for (let held = 0; posts(await e2e.log(), '/s/api/auth/login/card').length < 2; held++) {
+    assert.ok(held < 50, 'the reader listens again after a refused card');
+    await device(page).nfcTag('CARD-0001');
+    await e2e.logUntil((log) => posts(log, '/s/api/auth/login/card').length >= 2, 100);
+  }
   // miha's server default is wtt; its first permitted tab opens.
   await page.getByTestId('wtt-presence').waitFor();
 
@@ -220,14 +221,13 @@ void test('"NFC login" and "Manual login" switch the mode', async () => {
   await page.getByTestId('login-type-switch').click();
   await page.getByTestId('login-username').waitFor();
   await page.getByTestId('login-type-switch').getByText('NFC login').waitFor();
-  // The reader is not listening while the form shows.
-  await page.evaluate(() => globalThis.__device?.nfcTag('CARD-0001'));
-  await page.waitForTimeout(300);
-  assert.equal(posts(await e2e.log(), '/s/api/auth/login/card').length, 0);
+  // The reader is not listening while the form shows: of the two cards only the one held in card mode counts.
+  await device(page).nfcTag('CARD-0001');
   await page.getByTestId('login-type-switch').click();
   await page.getByTestId('login-card-mode').waitFor();
-  await page.evaluate(() => globalThis.__device?.nfcTag('CARD-0001'));
+  await device(page).nfcTag('CARD-0001');
   await page.getByTestId('wtt-presence').waitFor();
+  assert.equal(posts(await e2e.log(), '/s/api/auth/login/card').length, 1);
 });
 
 void test('a 401 on a later call returns to the login screen without signing in again', async () => {
@@ -242,8 +242,10 @@ void test('a 401 on a later call returns to the login screen without signing in 
   await page.getByTestId('sidemenu-company-12').click();
   await page.getByTestId('login-screen').waitFor();
   assert.equal(await page.getByTestId('login-password').inputValue(), '');
-  await page.waitForTimeout(1200);
-  assert.equal(posts(await e2e.log(), '/s/api/auth/login').length, 1);
+  // Signed in again by hand: only this second login went out, none on its own before it.
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('crm-partners').waitFor();
+  assert.equal(posts(await e2e.log(), '/s/api/auth/login').length, 2);
   assert.deepEqual(pageErrors, []);
 });
 
@@ -251,7 +253,7 @@ void test('a notification tapped before login opens its record after the login',
   const { page, pageErrors } = await e2e.open({ phone: true });
   await page.getByTestId('login-screen').waitFor();
   const message = notificationMessage('qm', 'qmTasksDetail', { Id: 9, ShowAs: 'Pump check' });
-  await page.evaluate((m) => globalThis.__device?.tapNotification(m), message);
+  await device(page).tapNotification(message);
   await signIn(page, 'demo', 'demo');
   await page.getByTestId('stub-record-qmTasksDetail').getByText('Pump check', { exact: false }).waitFor();
   assert.deepEqual(pageErrors, []);

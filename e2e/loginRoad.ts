@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
-import type { E2E } from './harness';
+import { settle, type E2E } from './harness';
 
 /** The API requests of the log, without the reachability pings. */
 export function apiRequests(log: readonly LogEntry[]): LogEntry[] {
@@ -34,7 +34,7 @@ export async function openMenu(page: Page): Promise<void> {
     const box = menu?.getBoundingClientRect();
     return box !== undefined && box.left >= 0 && box.width > 0;
   });
-  await page.waitForTimeout(350);
+  await settle(page, 'sidemenu');
 }
 
 /** A push message as `__device.push` and `__device.tapNotification` take it. */

@@ -92,7 +92,9 @@ void test('a picture is uploaded, refused at the size limit, and a failed upload
   // the clean-up request may still be on its way when the field shows the erased state
   const cleanUps = async () =>
     (await apiLog('/s/api/s/DS_Action')).filter((e) => record(e.body).actionName === 'cleanUp');
-  for (let tries = 0; (await cleanUps()).length === 0 && tries < 50; tries++) await page.waitForTimeout(100);
+  await e2e.logUntil((log) =>
+    log.some((e) => e.path === '/s/api/s/DS_Action' && record(e.body).actionName === 'cleanUp'),
+  );
   const [cleanUp] = await cleanUps();
   assert.deepEqual(record(cleanUp?.body).otherData, {
     isnewrecord: true,
@@ -156,8 +158,8 @@ void test('rich text: the stored markup shows sanitised, is edited with formatti
   assert.doesNotMatch(html, /<script|onerror|javascript:/i);
   await e2e.screenshot(page, 'media-rich-text-saved');
 
-  // Give a failed picture time to report its error: still nothing ran.
-  await page.waitForTimeout(300);
+  // Every picture has loaded or failed (and reported its error): still nothing ran.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   assert.equal(await ran(page), undefined);
   assert.deepEqual(pageErrors, []);
 });

@@ -276,12 +276,13 @@ void test('the tool tiles open their screens above the tabs; on a desktop window
     'mmTile-mm_article_details',
     'mmTile-confirm_documents',
     'mmTile-label_printing',
+    'mmTile-packing',
   ]);
   await page.waitForTimeout(1000);
   await e2e.screenshot(page, 'mm-tiles-desktop');
   await page.getByTestId('mmTile-label_printing').click();
-  await page.getByTestId('modal-placeholder-MMArticlesLabelPrinting').waitFor();
-  await page.getByTestId('modal-placeholder-close').click();
+  await page.getByTestId('labels').waitFor();
+  await page.getByTestId('form-layout-close').click();
   await page.getByTestId('mmTile-label_printing').waitFor();
 });
 
@@ -304,6 +305,6 @@ void test('a failed menu shows the reload button, and a signing code scanned the
   await page.waitForTimeout(800);
   assert.equal(await page.getByTestId('mmSigning.document').count(), 0);
   // The reload button asks again and the menu comes.
-  await page.getByText('Refresh').click();
+  await page.getByTestId('mmMenuReload').click();
   await page.getByTestId('mmType-KALK-01').waitFor();
 });

@@ -158,7 +158,7 @@ void test('a selection mode from the header; work entry on a finished work order
   await page.getByTestId('mmBrowse.more').click();
   await chooseAction(page, 'Group work entry');
   await page.getByTestId('mmBrowseRow-MADN-01-0002').click();
-  await page.getByTestId('modal-placeholder-MMWorkOnWorkOrder').waitFor();
+  await page.getByTestId('work').waitFor();
   assert.equal(posts(await e2e.log(), '/s/api/mm/getByDocType').length, 1);
   assert.equal((await e2e.log()).filter((e) => e.path === MADN).length >= 1, true);
 });

@@ -39,8 +39,15 @@ void test('three scans print by themselves; a failed print keeps the cards and a
   await page.getByTestId('mmPacking.add.footer.item.0').click();
   await page.getByTestId('mmPacking.settings.autoPrint').fill('3');
   await page.getByTestId('mmPacking.settings.close').click();
+  await page.getByTestId('mmPacking.settings').waitFor({ state: 'detached' });
 
-  await addScan(page, 'S1', '2');
+  await page.getByTestId('mmPacking.serial').fill('S1');
+  await page.getByTestId('mmPacking.serial').press('Enter');
+  await page.getByTestId('mmPacking.article').and(page.locator('[value="A-100 Screw M6x40"]')).waitFor();
+  await page.waitForTimeout(400); // the window's fade
+  await e2e.screenshot(page, 'mm-packing-add-phone');
+  await page.getByTestId('mmPacking.quantity').fill('2');
+  await page.getByTestId('mmPacking.add.confirm').click();
   await page.getByTestId('mmPacking.card.S1').waitFor();
   await openAdd(page);
   await addScan(page, 'S1', '1,5');

@@ -28,7 +28,12 @@ async function stored(headId: string): Promise<boolean> {
   const reply = await fetch(`${e2e.url}${LOOKUP}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ filter: { id: headId }, page: 0, pageSize: 1, otherData: { baseDoc: 'KALK', docType: '01' } }),
+    body: JSON.stringify({
+      filter: { id: headId },
+      page: 0,
+      pageSize: 1,
+      otherData: { baseDoc: 'KALK', docType: '01' },
+    }),
   });
   const text = await reply.text();
   const body = JSON.parse(text.slice(text.indexOf('{'))) as { data?: unknown[] };
@@ -43,18 +48,18 @@ void test('an import answered after the time-out, saved again: looked up by its 
   // the server takes longer than the client waits, and stores the document all the same
   await e2e.fault({ method: 'POST', path: IMPORT, delayMs: 22_000, times: 1 });
   await save(page, /^Save$/);
-  await page.getByText(/not known whether the document was saved/).waitFor({ timeout: 40_000 });
+  await page.getByText(/not known whether this was saved/).waitFor({ timeout: 40_000 });
   await e2e.screenshot(page, 'mm-save-outcome-unknown');
   assert.equal(await page.getByTestId('mmEditor.field.description').inputValue(), 'Slow line');
   const [first] = posts(await e2e.log(), IMPORT);
   const headId = String(record(record(record(record(first?.body).data).document).head).id);
-  for (const until = Date.now() + 15_000; Date.now() < until && !(await stored(headId)); ) {
+  for (const until = Date.now() + 15_000; Date.now() < until && !(await stored(headId));) {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   assert.ok(await stored(headId), 'the late import was stored');
 
   await save(page, /^Save$/);
-  await page.getByText('The document had already been saved.').waitFor();
+  await page.getByText('This had already been saved; it was not sent again.').waitFor();
   const lookups = posts(await e2e.log(), LOOKUP).filter((e) => record(record(e.body).filter).id === headId);
   assert.ok(lookups.length >= 1, 'the app asked for the head id before sending again');
   assert.equal(posts(await e2e.log(), IMPORT).length, 1, 'no second import');
@@ -76,7 +81,9 @@ void test('a failed booking after a good update: saved but not booked, and the n
   await save(page, 'Save and book');
   await waitForRequest(e2e, 'POST', BOOK, 2);
   const log = await e2e.log();
-  const updates = posts(log, '/s/api/view/form/KALKEdit/KALK-01-0118').filter((e) => record(e.body).action === 'update');
+  const updates = posts(log, '/s/api/view/form/KALKEdit/KALK-01-0118').filter(
+    (e) => record(e.body).action === 'update',
+  );
   assert.equal(updates.length, 1, 'the document is not sent again');
   assert.deepEqual(record(record(posts(log, BOOK)[1]?.body).otherData).ids, ['KALK-01-0118']);
   await page.getByTestId('mmEditor').waitFor({ state: 'detached' });
@@ -92,7 +99,7 @@ void test('an article search answered with junk is a failure, not "Article not f
   await e2e.fault({ method: 'POST', path: PRICE_LIST, body: '<html>proxy error</html>', times: 1 });
   await page.getByTestId('mmPosition-itemUID').fill('A-100');
   await page.getByTestId('mmPosition-itemUID').press('Enter');
-  await page.getByText(/cannot be read/).waitFor();
+  await page.getByText(/could not be read/).waitFor();
   assert.equal(await page.getByText('Article not found.').count(), 0);
   await e2e.screenshot(page, 'mm-article-junk');
   await button(page, 'OK').click();

@@ -3,13 +3,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { LogEntry } from '../standin/log';
-import { setupE2E } from './harness';
+import { device, posts, setupE2E } from './harness';
 import { notificationMessage, openMenu, signIn, waitForRequest } from './loginRoad';
 
 const e2e = setupE2E();
-
-const posts = (log: readonly LogEntry[], path: string) => log.filter((e) => e.method === 'POST' && e.path === path);
 
 void test('company change: the request carries only the company, the menu shows the new company', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
@@ -63,12 +60,12 @@ void test('logout returns to the login screen, which does not sign in again; the
   assert.equal(await page.getByTestId('login-username').inputValue(), 'demo');
   assert.equal(await page.getByTestId('login-password').inputValue(), '');
   assert.equal(await page.evaluate(() => localStorage.getItem('rememberMe')), null);
-  await page.waitForTimeout(1500);
-  assert.equal(posts(await e2e.log(), '/s/api/auth/login').length, 1);
 
   await page.getByTestId('login-password').fill('demo');
   await page.getByTestId('login-submit').click();
   await page.getByTestId('stub-screen-QMTasks').waitFor();
+  // Only the login by hand went out after the logout, none on its own before it.
+  assert.equal(posts(await e2e.log(), '/s/api/auth/login').length, 2);
   assert.deepEqual(pageErrors, []);
 });
 
@@ -92,8 +89,8 @@ void test('pushed messages raise the module badge, opening the module clears it;
   assert.equal(await page.getByTestId('sidemenu-badge-znb').count(), 0);
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('demo##notif') ?? '{}').znb === 0);
 
-  await page.evaluate((m) => globalThis.__device?.push(m), message);
-  await page.evaluate((m) => globalThis.__device?.tapNotification(m), message);
+  await device(page).push(message);
+  await device(page).tapNotification(message);
   await page.getByTestId('stub-record-znbWorkerTaskDetail').getByText('Task five', { exact: false }).waitFor();
   assert.deepEqual(pageErrors, []);
 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { appeared, appearanceRecorder, GALLERY_WEB_ROOT, setupE2E, WEB_ROOT } from './harness';
+import { appeared, appearanceRecorder, GALLERY_WEB_ROOT, posts, settle, setupE2E, WEB_ROOT } from './harness';
 
 const e2e = setupE2E();
 
@@ -25,15 +25,21 @@ const HELD = [
   ["any code has run (the page's own HTML form)", /\/_expo\/static\/js\/.*\.js$/],
 ] as const;
 
+/** Holds back the page's requests for `code` until the function it gives is called. */
+async function holdCode(context: BrowserContext, code: RegExp): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(code, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 for (const [before, code] of HELD) {
   void test(`the login form takes typing and presses before ${before}; the sign-in carries them`, async () => {
     const { page, context, pageErrors } = await e2e.open({ phone: true, path: null });
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await context.route(code, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdCode(context, code);
     await page.goto(e2e.url + '/', { waitUntil: 'commit' });
 
     await page.getByTestId('login-username').fill('demo');
@@ -41,12 +47,14 @@ for (const [before, code] of HELD) {
     await page.getByTestId('login-password-eye').click();
     await page.getByTestId('login-remember').click();
     await page.getByTestId('login-submit').click();
-    await page.waitForTimeout(300);
-    assert.equal((await e2e.log()).filter((e) => e.path === '/s/api/auth/login').length, 0);
+    assert.equal(posts(await e2e.log(), '/s/api/auth/login').length, 0);
 
     release();
     await page.getByTestId('crm-partners').waitFor();
-    const [login] = (await e2e.log()).filter((e) => e.method === 'POST' && e.path === '/s/api/auth/login');
+    // The press held while the code was away made one login, no more.
+    const logins = posts(await e2e.log(), '/s/api/auth/login');
+    assert.equal(logins.length, 1);
+    const [login] = logins;
     assert.equal((login?.body as { username?: string } | undefined)?.username, 'demo');
     assert.equal(await page.evaluate(() => localStorage.getItem('rememberMe')), 'true');
     assert.deepEqual(pageErrors, []);
@@ -86,12 +94,7 @@ for (const [device, stored] of OTHER_FIRST_LOOKS) {
   for (const [before, code] of HELD) {
     void test(`a device with ${device} draws no password form before ${before}`, async () => {
       const { page, context, pageErrors } = await e2e.open({ phone: true, path: null, initScript: stored });
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await context.route(code, async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdCode(context, code);
       await page.goto(e2e.url + '/', { waitUntil: 'commit' });
       // Before any code the page's own form is there but hidden; before the application the first code shows
       // the spinner instead of a form.
@@ -122,8 +125,8 @@ void test('start-up keeps a stored server address', async () => {
   });
 
   await page.getByTestId('login-screen').waitFor();
-  // Give start-up's storage writes time to land before checking that none replaced the address.
-  await page.waitForTimeout(500);
+  // Start-up's storage writes have landed once the login screen's opening has stored the version.
+  await page.waitForFunction(() => localStorage.getItem('currentVersion') !== null);
   assert.equal(await storedServerIp(page), stored);
   assert.deepEqual(pageErrors, []);
 });
@@ -171,7 +174,7 @@ void test("the page's own form lies where the login screen draws it; the screen'
   const { page, pageErrors } = await e2e.open({ phone: true });
   await page.getByTestId('login-screen').waitFor();
   await page.waitForFunction(() => document.fonts.status === 'loaded');
-  await page.waitForTimeout(300);
+  await settle(page, 'login-submit');
   const shown = await formLayout(page);
   assert.deepEqual(shown.boxes, drawn.boxes);
   // mail, lock, settings, info; the eye stays clear while the password is empty

@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
 import { setupE2E } from './harness';
-import { notificationMessage, openMenu, signIn } from './loginRoad';
+import { openWorkTime } from './wttRoad';
+import { notificationMessage, signIn } from './loginRoad';
 
 const e2e = setupE2E();
 
@@ -20,13 +21,7 @@ async function answer(page: Page, text: string) {
 
 /** Signs in, opens Work time and its absence requests from the More tab. */
 async function openRequests(page: Page) {
-  await page.evaluate(() => localStorage.setItem('settings_wtt_useLocation', 'false'));
-  await page.getByTestId('login-screen').waitFor();
-  await signIn(page, 'demo', 'demo');
-  await page.getByTestId('crm-partners').waitFor();
-  await openMenu(page);
-  await page.getByTestId('sidemenu-module-wtt').click();
-  await page.getByTestId('wtt-presence').waitFor();
+  await openWorkTime(page);
   await page.getByTestId('tab-MoreTab').click();
   await page.getByTestId('wtt-tile-WTTPlan').waitFor();
   await page.getByTestId('wtt-tile-wttVacationRequest').click();

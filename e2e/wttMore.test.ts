@@ -5,18 +5,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setupE2E } from './harness';
+import { openWorkTime } from './wttRoad';
 import { openMenu, signIn } from './loginRoad';
 
 const e2e = setupE2E();
 
 async function openMore(page: Page) {
-  await page.evaluate(() => localStorage.setItem('settings_wtt_useLocation', 'false'));
-  await page.getByTestId('login-screen').waitFor();
-  await signIn(page, 'demo', 'demo');
-  await page.getByTestId('crm-partners').waitFor();
-  await openMenu(page);
-  await page.getByTestId('sidemenu-module-wtt').click();
-  await page.getByTestId('wtt-presence').waitFor();
+  await openWorkTime(page);
   await page.getByTestId('tab-MoreTab').click();
   await page.getByTestId('wtt-tile-WTTPlan').waitFor();
 }

@@ -11,6 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { transformReply } from '../actions/api/replyTransform';
 import { benchMMCalc } from './bench/mmCalc';
 import { addFirstPaint } from './firstPaint';
+import { benchMMPacking } from './bench/mmPacking';
 import { benchMMPositions } from './bench/mmPositions';
 import { CHROMIUM_ARGS, chromiumPath, ROOT } from './chromium';
 import { REPLY_PREFIX } from '../standin/http';
@@ -159,6 +160,7 @@ async function main() {
     const blankDist = exportBlank(dir);
     await startupRatio(ourDist, blankDist);
     await benchMMPositions(ourDist);
+    await benchMMPacking(ourDist);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

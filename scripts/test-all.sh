@@ -40,6 +40,15 @@ if grep -q 'widget-gallery' dist-test/_expo/static/js/web/*.js; then
   exit 1
 fi
 
+# The phone bundles: a module that only the browser has, reached from phone code (or a phone-only import
+# reaching the web build above), fails here and not on a phone. Nothing of them is kept.
+phone_out="$(mktemp -d)"
+trap 'rm -rf "$phone_out"' EXIT
+step "Android bundle export"
+npx expo export --platform android --output-dir "$phone_out/android"
+step "iOS bundle export"
+npx expo export --platform ios --output-dir "$phone_out/ios"
+
 step "End-to-end tests (Chromium)"
 E2E_WEB_ROOT=dist-test E2E_GALLERY_WEB_ROOT=dist-gallery \
   node --import tsx --test --test-concurrency=3 e2e/*.test.ts

@@ -29,7 +29,7 @@ const COUNTS: Record<string, [number, number, number, number]> = {
   common: [12, 12, 12, 12],
   menu: [3, 3, 3, 3],
   to: [128, 128, 128, 128],
-  CRM: [366, 366, 366, 366],
+  CRM: [367, 367, 367, 367],
   ZNB: [146, 146, 146, 146],
   WTT: [108, 108, 108, 108],
   DS: [29, 29, 29, 29],
@@ -37,7 +37,7 @@ const COUNTS: Record<string, [number, number, number, number]> = {
   KB: [41, 41, 41, 41],
   SETTINGS: [11, 11, 11, 11],
   qm: [8, 8, 8, 8],
-  mm: [658, 658, 658, 658],
+  mm: [656, 656, 656, 656],
   wf: [45, 46, 46, 46],
   FA: [31, 31, 31, 31],
 };

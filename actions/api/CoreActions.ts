@@ -20,6 +20,7 @@ import type {
   JsonRecord,
   ReportReply,
 } from './shapes';
+import { UnreadableReply } from './failureMessage';
 import { isRecord } from './shapes';
 import { coreTranslate, showMessage } from './userMessage';
 
@@ -161,7 +162,7 @@ export function URLgenerateReport(
 function browseParts(reply: Pick<AxiosResponse, 'data'>): { fields: BrowseField[]; data: unknown[][] } {
   const body = reply.data as Partial<BrowseReply> | null | undefined;
   if (!isRecord(body) || !Array.isArray(body.fields) || !Array.isArray(body.data)) {
-    throw new Error('The reply holds no list.');
+    throw new UnreadableReply('The reply holds no list.');
   }
   return { fields: body.fields, data: body.data };
 }

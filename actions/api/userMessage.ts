@@ -3,9 +3,10 @@
 import type { MessageLength } from '../helpers/shortMessage';
 import { getStoreState, type RootState } from '../../state/store';
 import { translate as activeTranslate, type TranslateFn } from '../../translations/lookup';
+import { log } from '../helpers/log';
 
 type Sink = (text: string, length: MessageLength) => void;
-let sink: Sink = (text) => console.info(`[message] ${text}`);
+let sink: Sink = (text) => log.info(`[message] ${text}`);
 
 export function setMessageSink(next: Sink): void {
   sink = next;

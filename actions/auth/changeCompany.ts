@@ -1,5 +1,6 @@
 // The change to another company of the signed-in user.
 import { apiClient, getBaseAddress } from '../api/client';
+import { callFailure } from '../api/request';
 import { secureEntries } from '../helpers/storageKeys';
 import { secureStore } from '../../platform/secureStore';
 import type { AppThunk } from '../../state/store';
@@ -57,7 +58,8 @@ async function changeTo(
     return;
   }
   if (!sessionOf(reply.data)) {
-    shortMessage(translate('core.error'));
+    // The old session stays as it was: nothing of the answer is used.
+    shortMessage(`${translate('core.error')} - ${callFailure('unreadable').message}`);
     dispatch({ type: types.CHANGE_COMPANY_FAILED });
     return;
   }

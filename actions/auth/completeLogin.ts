@@ -1,8 +1,9 @@
 // The completion that every successful login and every company change runs.
 import { apiClient, clearAuthenticateHeader, setSessionHeaders } from '../api/client';
+import { UnreadableReply } from '../api/failureMessage';
 import { isRecord } from '../api/shapes';
 import { clearUnknownWrites } from '../api/writeOnce';
-import { formDraftsSignedIn, sessionIdentity } from '../helpers/formDrafts';
+import { formDraftsSignedIn, sessionIdentity, type InterruptedRoute } from '../helpers/formDrafts';
 import { getConfig } from '../core';
 import { deviceKeys, secureEntries, userPrefix } from '../helpers/storageKeys';
 import { loadMenu, readBadgeRecord } from '../menu';
@@ -10,7 +11,13 @@ import { unsubscribeFromLastSubsribedTopic } from '../push/lastTopic';
 import { checkNotificationPayload } from '../push/notificationPayload';
 import { getMobileFCMTopicAndSubscribe } from '../push/topic';
 import { setUserLanguage } from '../language';
-import { goToLogin, loadAllRoutes, navigateByName } from '../../ground/navigationRef';
+import {
+  focusedRouteNames,
+  goToLogin,
+  loadAllRoutes,
+  navigationRef,
+  nestedNavigateAction,
+} from '../../ground/navigationRef';
 import { crashReporter } from '../../platform/crashReporter';
 import { secureStore } from '../../platform/secureStore';
 import { deviceStorage } from '../../platform/storage';
@@ -29,6 +36,33 @@ type Dispatch = Parameters<AppThunk>[0];
 const COMPANIES_UNREADABLE = 'The reply holds no company list';
 
 export const UNSUPPORTED_LANGUAGE_TEXT = 'Selected language is not supported. Defaulting to English language.';
+
+/**
+ * Opens the screen of `route` again through the navigators that led to it, once the first screen after the
+ * sign-in is shown (the module frame mounts, and checks its tab rights, after the completion has navigated).
+ */
+function reopen(route: InterruptedRoute): void {
+  const names = route.path.filter((name) => name !== 'Login');
+  const leaf = names[names.length - 1];
+  if (leaf === undefined || !navigationRef.isReady()) return;
+  const go = () => navigationRef.dispatch(nestedNavigateAction(names.slice(0, -1), leaf, route.params));
+  // The first module's screen is up once its tab rights have been checked.
+  const frameShown = () => {
+    const focus = focusedRouteNames();
+    return focus.length >= Math.min(3, names.length) && focus[focus.length - 1] !== 'TabRightsChecker';
+  };
+  if (frameShown()) {
+    go();
+    return;
+  }
+  const stop = navigationRef.addListener('state', () => {
+    if (!frameShown()) return;
+    stop();
+    clearTimeout(giveUp);
+    go();
+  });
+  const giveUp = setTimeout(stop, 5_000);
+}
 
 /** The user record of a reply, when it carries one and a token. */
 export function sessionOf(body: unknown): { user: UserRecord; token: string } | null {
@@ -103,7 +137,7 @@ export function sortCompanies(list: unknown): CompanyEntry[] {
 
 /** The worker reply as the slice keeps it: a reply with `error` becomes `Id` null and `ShowAs` the text. */
 function ownWorkerOf(body: unknown): OwnWorker {
-  if (!isRecord(body)) throw new Error('The own worker reply is not readable.');
+  if (!isRecord(body)) throw new UnreadableReply('The own worker reply is not readable.');
   if (typeof body.error === 'string' && body.error !== '') {
     longMessage(body.error);
     return { ...body, Id: null, ShowAs: body.error };
@@ -156,7 +190,7 @@ export async function completeLogin(
   };
 
   const session = sessionOf(reply.data);
-  if (!session) return fail(new Error('The login reply holds no user record or token.'));
+  if (!session) return fail(new UnreadableReply('The login reply holds no user record or token.'));
   const { user, token } = session;
   // The signed-in application's navigators (on the web a chunk of their own) load while the server answers.
   const routesLoaded = loadAllRoutes().then(
@@ -190,7 +224,7 @@ export async function completeLogin(
   try {
     const companies: unknown = (await apiClient.get('/s/api/core/usercompanies')).data;
     // A reply without a list is a failure: the stored list is kept, never replaced by an empty one.
-    if (!isRecord(companies) || !Array.isArray(companies.list)) throw new Error(COMPANIES_UNREADABLE);
+    if (!isRecord(companies) || !Array.isArray(companies.list)) throw new UnreadableReply(COMPANIES_UNREADABLE);
     const sorted = sortCompanies(companies.list);
     deviceStorage
       .setItem(deviceKeys.userCompanies, JSON.stringify(sorted))
@@ -211,6 +245,6 @@ export async function completeLogin(
   if (!signedIn.sameUser) clearUnknownWrites();
   await openFirstScreen(dispatch, { user, baseAddress: reply.baseURL, reset, notif: usableNotification(notif) });
   // The same user signing in again after the server ended the session gets back the screen of the moment.
-  if (signedIn.resume) navigateByName(signedIn.resume.name, signedIn.resume.params);
+  if (signedIn.resume) reopen(signedIn.resume);
   return true;
 }

@@ -72,5 +72,5 @@ export function isUnreadableReply(error: unknown): boolean {
 export function requestFailureText(error: unknown, errorText: string): string {
   const text = serverErrorText(error);
   if (text !== undefined) return text;
-  return isUnreadableReply(error) ? errorText : `${errorText} - ${userFailureText(error)}`;
+  return `${errorText} - ${userFailureText(error)}`;
 }

@@ -567,11 +567,15 @@ describe('company change', () => {
 
   test.each([
     ['a refusal shows the server text', { status: 403 }, 'Injected fault: status 403'],
-    ['a reply without a session shows the error text', { body: `${REPLY_PREFIX}{"ok":true}` }, 'There was an error.'],
+    [
+      'a reply without a session shows the error text',
+      { body: `${REPLY_PREFIX}{"ok":true}` },
+      "There was an error. - The server's answer could not be read.",
+    ],
     [
       "a cut-off reply shows the error text, not the parser's",
       { body: `${REPLY_PREFIX}{"token":"t","userDa` },
-      'There was an error.',
+      "There was an error. - The server's answer could not be read.",
     ],
     [
       'no answer shows the error text and the failure',

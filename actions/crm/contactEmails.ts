@@ -10,7 +10,8 @@ export async function CRMGetContactEmails(name = '', partner: unknown = ''): Pro
   const result = await serverCall<ContactEmail[]>({
     method: 'get',
     url: `/s/api/crm/contactemail?${query}`,
-    check: (body) => (isRecord(body) ? (Array.isArray(body.result) ? (body.result as ContactEmail[]) : []) : null),
+    // A reply without its list is a failure (said), not "no e-mails".
+    check: (body) => (isRecord(body) && Array.isArray(body.result) ? (body.result as ContactEmail[]) : null),
   });
   return result.ok ? result.value : [];
 }

@@ -2,7 +2,9 @@ import { REPLY_PREFIX } from '../../standin/http';
 import { makeStore } from '../../state/store';
 import { setupStandinTests } from '../../testing/standinSuite';
 import {
+  addTaskToContact,
   calendarDate,
+  CRMAddTask,
   CRMEventType,
   CRMSaveTask,
   getCrmTaskById,
@@ -151,4 +153,40 @@ describe('saving a changed task', () => {
     });
     expect(messages).toEqual(shown);
   });
+});
+
+describe("a contact's new task whose answer did not come", () => {
+  const taskData = { theme: 'Obisk', type: 1, contact: 1, responsible: 11, startDate: '2026-12-30T09:00:00Z' };
+
+  test.each([
+    ['stored before the answer was lost: found, not sent again', true, 1],
+    ['not stored: sent again', false, 2],
+  ])('%s', async (_name, stored, sends) => {
+    await suite.standin.fault({ path: '/s/api/crm/mobile/addTaskToContact', drop: true, after: stored, times: 1 });
+    const store = makeStore();
+    const first = await store.dispatch(addTaskToContact(taskData, null, 'form-1'));
+    expect(first).toMatchObject({ ok: false, kind: 'unknownOutcome' });
+    const second = await store.dispatch(addTaskToContact(taskData, null, 'form-1'));
+    expect(second.ok).toBe(true);
+    const log = await suite.standin.log();
+    expect(log.filter((e) => e.path === '/s/api/crm/mobile/addTaskToContact')).toHaveLength(sends);
+    expect(log.filter((e) => e.path === '/s/api/crm/mobile/contactDetail/1')).toHaveLength(1);
+    expect(store.getState().crm.addTaskToContactResMessage).toBe('success');
+  });
+});
+
+test('a calendar task whose answer was lost after it was stored is found in the month, not sent again', async () => {
+  const task = {
+    Subject: 'Sejem',
+    IdWFWorker: 11,
+    StartDate: new Date(2026, 11, 30).toISOString(),
+    Status: 'In progress',
+  };
+  await suite.standin.fault({ path: '/s/api/crm/save/CRMTask', drop: true, after: true, times: 1 });
+  const store = makeStore();
+  expect(await store.dispatch(CRMAddTask(task, 'form-2'))).toMatchObject({ ok: false, kind: 'unknownOutcome' });
+  expect(await store.dispatch(CRMAddTask(task, 'form-2'))).toMatchObject({ ok: true, alreadyStored: true });
+  expect(store.getState().crm.addedTask).toBe(true);
+  const log = await suite.standin.log();
+  expect(log.filter((e) => e.path === '/s/api/crm/save/CRMTask')).toHaveLength(1);
 });

@@ -1,8 +1,8 @@
 // The calendar's month of tasks, event types, a task by id, and the task saves.
 import dayjs from 'dayjs';
 
-import { callFailure, callService, serverCall, type CallResult } from '../api/request';
-import { showMessage } from '../api/userMessage';
+import { callService, Refusal, serverCall, type CallResult } from '../api/request';
+import { serverWrite, writeOnce, type Arrival } from '../api/writeOnce';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { StoredUserRecord } from '../helpers/user';
 import type { AppThunk } from '../../state/store';
@@ -120,14 +120,22 @@ export const getCrmTaskById =
   };
 
 /**
- * A save reply that the server did not refuse: a record whose own `status` or `ok` (where it has them) is not
- * a refusal. An answer without an error status is not a success by itself.
+ * A save reply that says the task is stored: `status` 1 or true, or `ok` true (at the top or in `data`). A
+ * `status` or `ok` of false or 0, or an error text, is the server's refusal with its words; anything else
+ * (`{}`, another shape) is a reply that cannot be read, never a success.
  */
-export function savedReply(body: unknown): JsonRecord | null {
+export function savedReply(body: unknown): JsonRecord | Refusal | null {
   if (!isRecord(body)) return null;
-  const refused = (value: unknown) => value === false || value === 'fail' || value === 'error' || value === 0;
-  if (refused(body.status) || refused(body.ok) || (body.error !== undefined && body.error !== null)) return null;
-  return body;
+  const saidSo = (place: unknown) =>
+    isRecord(place) && (place.status === true || place.status === 1 || place.ok === true);
+  if (saidSo(body) || saidSo(body.data)) return body;
+  const said = [body, body.data].find(
+    (place) => isRecord(place) && (place.status === false || place.status === 0 || place.ok === false),
+  );
+  if (said !== undefined || (typeof body.error === 'string' && body.error !== '')) {
+    return new Refusal(refusalText(body) ?? '');
+  }
+  return null;
 }
 
 /** The server's own words in a refusal: its `msg`, `message` or `error` text (also inside `data`). */
@@ -138,15 +146,55 @@ export function refusalText(body: JsonRecord): string | null {
   return null;
 }
 
-/** A save: a refusal inside an answered request fails with the server's own text, shown like any failure. */
-export async function saveCall(url: string, body: unknown, operation: string): Promise<CallResult<JsonRecord>> {
+/** A write sent once per intent: after an unknown outcome the check looks whether it arrived first. */
+export interface SaveOnce {
+  key: string;
+  arrived: () => Promise<CallResult<Arrival<JsonRecord>>>;
+}
+
+/**
+ * A save: stored only when the answer says so; a refusal fails with the server's own text, an answer that did
+ * not come (or cannot be read) with the unknown outcome, each shown in the operation's message form. With
+ * `once`, a save after an unknown outcome first looks whether the earlier one arrived.
+ */
+export function saveCall(
+  url: string,
+  body: unknown,
+  operation: string,
+  once?: SaveOnce,
+): Promise<CallResult<JsonRecord>> {
   const failureText = operationFailure(operation);
-  const result = await serverCall({ url, body, check: (reply) => (isRecord(reply) ? reply : null), failureText });
-  if (!result.ok || savedReply(result.value)) return result;
-  const refusal = refusalText(result.value);
-  const failure = refusal ? callFailure('refused', { refusal }) : callFailure('unreadable');
-  showMessage(failureText(failure.message));
-  return failure;
+  return once
+    ? writeOnce({ url, body, check: savedReply, failureText, key: once.key, marker: null, arrived: once.arrived })
+    : serverWrite({ url, body, check: savedReply, failureText });
+}
+
+const instant = (value: unknown) =>
+  value instanceof Date ? value.getTime() : typeof value === 'string' ? new Date(value).getTime() : Number.NaN;
+
+/** Whether the contact's detail lists a task of this subject and start: an earlier save of it arrived. */
+export function contactTaskStored(contactId: unknown, subject: unknown, start: unknown): SaveOnce['arrived'] {
+  return async () => {
+    const result = await serverCall({
+      url: `/s/api/crm/mobile/contactDetail/${encodeURIComponent(String(contactId))}`,
+      body: {},
+      check: (body) => (isRecord(body) && isRecord(body.result) ? body.result : null),
+      failureText: operationFailure('contactDetailFetch'),
+    });
+    if (!result.ok) return result;
+    const tasks = Array.isArray(result.value.tasks) ? result.value.tasks.filter(isRecord) : [];
+    const found = tasks.find((t) => t.Subject === subject && instant(t.StartDate) === instant(start));
+    return { ok: true, value: found ? { arrived: true, value: found } : { arrived: false } };
+  };
+}
+
+/** The intent of a contact task's save: the form's own id, and the check of the contact's tasks. */
+function contactTaskOnce(intent: string | undefined, taskData: unknown): SaveOnce | undefined {
+  if (intent === undefined || !isRecord(taskData)) return undefined;
+  return {
+    key: `crm.contactTask:${intent}`,
+    arrived: contactTaskStored(taskData.contact, taskData.theme, taskData.startDate),
+  };
 }
 
 /** A quick task; the reply's `data` goes into `addedTask`. */
@@ -170,13 +218,40 @@ export const CRMAddQuickTask =
   };
 
 /** A new calendar task; the reply's `status` goes into `addedTask`. */
+/** Whether the worker's month lists a task of this subject and start: an earlier save of it arrived. */
+export function calendarTaskStored(task: JsonRecord): SaveOnce['arrived'] {
+  return async () => {
+    const start = new Date(instant(task.StartDate));
+    const result = await callService(
+      'CRM_Action',
+      'getCRMTasks',
+      {
+        calendarDate: calendarDate(start.getFullYear(), start.getMonth()),
+        calendarView: 'month',
+        showOnlyMine: false,
+        statusFilter: '',
+        crmTaskFilters: [{ Id: task.IdWFWorker, Name: '', filter: 'worker' }],
+      },
+      { check: dataList<CalendarTask>, failureText: operationFailure('tasksFetch') },
+    );
+    if (!result.ok) return result;
+    const found = result.value.find((t) => t.title === task.Subject && instant(t.start) === instant(task.StartDate));
+    // A stored task counts as the positive answer the save would have given.
+    return { ok: true, value: found ? { arrived: true, value: { ...found, status: true } } : { arrived: false } };
+  };
+}
+
+/** A new calendar task; with the form's `intent` a save whose answer did not come is looked for first. */
 export const CRMAddTask =
-  (taskData: unknown): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (taskData: unknown, intent?: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
     const result = await saveCall(
       '/s/api/crm/save/CRMTask',
       { otherData: { taskData, taskId: null, crmTaskParticipants: null } },
       'CRMAddTask',
+      intent !== undefined && isRecord(taskData)
+        ? { key: `crm.calendarTask:${intent}`, arrived: calendarTaskStored(taskData) }
+        : undefined,
     );
     dispatch(
       result.ok
@@ -198,9 +273,10 @@ async function resultSave(
   operation: string,
   url: string,
   body: unknown,
+  once?: SaveOnce,
 ): Promise<CallResult<JsonRecord>> {
   dispatch({ type: family.loading });
-  const result = await saveCall(url, body, operation);
+  const result = await saveCall(url, body, operation, once);
   dispatch(result.ok ? { type: family.success, payload: 'success' } : { type: family.fail, payload: 'fail' });
   return result;
 }
@@ -221,8 +297,9 @@ export const CRMSaveTask =
       { otherData: { taskData, taskId, crmTaskParticipants: participants } },
     );
 
+/** A contact's new task; with the form's `intent` a save whose answer did not come is checked before again. */
 export const addTaskToContact =
-  (taskData: unknown, createdBy: StoredUserRecord | null): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (taskData: unknown, createdBy: StoredUserRecord | null, intent?: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
   (dispatch) =>
     resultSave(
       dispatch,
@@ -234,10 +311,11 @@ export const addTaskToContact =
       'addTaskToContact',
       '/s/api/crm/mobile/addTaskToContact',
       { taskData, createdBy },
+      contactTaskOnce(intent, taskData),
     );
 
 export const quick_addTaskToContact =
-  (taskData: unknown): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (taskData: unknown, intent?: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
   (dispatch) =>
     resultSave(
       dispatch,
@@ -249,4 +327,5 @@ export const quick_addTaskToContact =
       'quick_addTaskToContact',
       '/s/api/crm/mobile/quick_addTaskToContact',
       { taskData },
+      contactTaskOnce(intent, taskData),
     );

@@ -7,7 +7,6 @@ import {
   pageAction,
   type PageResult,
 } from '../api/browsePage';
-import { LONG_TIMEOUT_MS } from '../api/client';
 import { callService, expectDataList, serverCall, type CallResult } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { AppThunk } from '../../state/store';
@@ -44,7 +43,7 @@ export const DSAllDok =
       page,
       pageSize: DOCUMENT_PAGE_SIZE,
       filter: documentSearchFilter(search),
-      timeout: LONG_TIMEOUT_MS,
+      // The client's 20 s like every other call: a list that does not come is said so, with a retry.
       runs: documentRuns,
       failureText: (message) => `Error. (DWSGetDoc - ${message})`,
     });

@@ -8,7 +8,9 @@ import { DSAllDok } from './list';
 import { cleanUp, DSDokCreateNew, DSDokSaveNew } from './newDocument';
 import type { DSDocNewModalParams, DSDocTypeRow, DSNewDocData } from './types';
 
-const UNREADABLE = "The server's answer could not be read.";
+// A save whose answer did not come or cannot be read may have been stored.
+const OUTCOME_UNKNOWN =
+  'The answer did not arrive, so it is not known whether this was saved. Trying again checks that first.';
 
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 
@@ -132,18 +134,18 @@ describe('DSDokSaveNew', () => {
   test.each([
     ['a status given as the text "true"', { body: reply({ data: { status: 'true', msg: 'OK' } }) }, 'OK'],
     ['a refused save', { body: reply({ data: { status: false, msg: 'No.' } }) }, 'No.'],
-    ['an empty record', { body: reply({}) }, UNREADABLE],
-    ['no record in data', { body: reply({ data: null }) }, UNREADABLE],
-    ['junk', { body: 'junk' }, UNREADABLE],
+    ['an empty record', { body: reply({}) }, OUTCOME_UNKNOWN],
+    ['no record in data', { body: reply({ data: null }) }, OUTCOME_UNKNOWN],
+    ['junk', { body: 'junk' }, OUTCOME_UNKNOWN],
     // A cut-off reply says it cannot be read; the parser's text would show the reply itself.
-    ['a cut-off reply', { body: reply({ data: { status: true } }).slice(0, 15) }, UNREADABLE],
+    ['a cut-off reply', { body: reply({ data: { status: true } }).slice(0, 15) }, OUTCOME_UNKNOWN],
     [
       'a page with an error status',
       { status: 500, body: '<html><body>Error</body></html>' },
       'The server reported an error (500).',
     ],
     ['a failed request', { status: 500 }, 'The server reported an error (500).'],
-    ['no answer', { drop: true }, 'No connection to the server.'],
+    ['no answer', { drop: true }, OUTCOME_UNKNOWN],
   ])(
     '%s counts as a failure that names its reason, also right after a successful save',
     async (_case, fault, reason) => {

@@ -5,7 +5,8 @@ import { CommonActions } from '@react-navigation/native';
 import { navigateByName, navigationRef } from '../../ground/navigationRef';
 import { API_NUMBERING } from '../api/CoreActions';
 import { apiClient, logCallFailure } from '../api/client';
-import { expectDataRecord, serverCall, type CallFailure } from '../api/request';
+import { callFailure, expectDataRecord, serverCall, type CallFailure } from '../api/request';
+import { serverWrite } from '../api/writeOnce';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate, showMessage } from '../api/userMessage';
 import type { AppThunk } from '../../state/store';
@@ -55,7 +56,7 @@ function saveFailure(failure: CallFailure, text: (message: string) => string): N
 function refusalReason(reply: JsonRecord | null): string {
   return reply && typeof reply.msg === 'string' && reply.msg !== ''
     ? reply.msg
-    : 'The server did not confirm the save.';
+    : callFailure('refused').message;
 }
 
 /**
@@ -132,7 +133,9 @@ export const DSDokSaveNew =
   async (dispatch) => {
     dispatch(DSPropChange({ prop: 'addedDoc', value: false }));
     dispatch(DSPropChange({ prop: 'addingDocFailed', value: false }));
-    const result = await serverCall({
+    // The save names the record by its id: a repeated save of a stored record is answered "already saved", so a
+    // save whose answer did not come is told as of unknown outcome and may be pressed again.
+    const result = await serverWrite({
       url: `/s/api/g/DWSDok_Edit/${encodeURIComponent(String(DWSDok.Id))}`,
       body: { data: { DWSDok: [DWSDok] }, action: 'save', formKey },
       // Any record in `data` is an answer to the save: a confirmation or a refusal with its reason.

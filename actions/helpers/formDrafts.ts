@@ -2,9 +2,9 @@
 // as the same user the screen comes back with it. Memory only: nothing here is stored, and a sign-in of
 // another user (or company, or server) drops it all. Forms hold no passwords; the login form never uses this.
 
-/** The screen that was shown when the session ended. */
+/** The screen that was shown when the session ended: the focused route names from the top, and its params. */
 export interface InterruptedRoute {
-  name: string;
+  path: readonly string[];
   params?: object;
 }
 

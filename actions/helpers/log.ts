@@ -43,14 +43,17 @@ function line(what: string, detail: unknown[]): string {
 export const log = {
   /** What went as it should, worth a line while developing. */
   info(what: string, ...detail: unknown[]): void {
+    // eslint-disable-next-line no-console -- the one place of actions/ that writes to the console
     console.log(line(what, detail));
   },
   /** Something failed and the user has been told, or it does not matter to the user. */
   warn(what: string, ...detail: unknown[]): void {
+    // eslint-disable-next-line no-console -- the one place of actions/ that writes to the console
     console.warn(line(what, detail));
   },
   /** Something failed that should not. */
   error(what: string, ...detail: unknown[]): void {
+    // eslint-disable-next-line no-console -- the one place of actions/ that writes to the console
     console.error(line(what, detail));
   },
 };

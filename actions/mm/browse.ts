@@ -10,6 +10,7 @@ import { types } from '../../state/types';
 import { buildFilterButtons, modifyFieldsByMobileSettings } from './documentRules';
 import { mm_prop_change } from './menu';
 import type { FieldMeta, MMDocOtherData, MobileFieldSetting } from './types';
+import { log } from '../helpers/log';
 
 export const BROWSE_PAGE_SIZE = 50;
 
@@ -184,7 +185,7 @@ export const mm_fetch_browse_view =
           await ZNAsyncStorageV2.setPrivate(`${key}/conf`, reply.conf);
           return;
         } catch (error) {
-          console.log('mm_fetch_browse_view: the reply could not be processed', error);
+          log.info('mm_fetch_browse_view: the reply could not be processed', error);
         }
       }
     }

@@ -11,6 +11,7 @@ import type {
   StockImpact,
 } from './types';
 import { SERIAL_RETURN_BASE_DOCS } from './calc/docFamilies';
+import { log } from '../helpers/log';
 
 // --- filter buttons ---------------------------------------------------------------------------
 
@@ -239,7 +240,7 @@ export function get_picker_beforegridload(field: FieldMeta, formData: JsonRecord
       result[key] = lookup(pieces[i + 1] ?? '', field, formData);
     }
   } catch (error) {
-    console.log('get_picker_beforegridload: the request data could not be read', error);
+    log.info('get_picker_beforegridload: the request data could not be read', error);
   }
   return result;
 }

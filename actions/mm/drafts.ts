@@ -10,6 +10,7 @@ import { create_deep_copy } from '../helpers/objects';
 import { ZNAsyncStorageV2 } from '../helpers/ZNAsyncStorageV2';
 import { types } from '../../state/types';
 import type { MMOfflineDocument } from './types';
+import { log } from '../helpers/log';
 
 dayjs.extend(customParseFormat);
 
@@ -39,7 +40,7 @@ export async function getOfflineDocuments(url: string): Promise<MMOfflineDocumen
   try {
     entries = await ZNAsyncStorageV2.getAllPrivate();
   } catch (error) {
-    console.log('getOfflineDocuments: the drafts could not be read', error);
+    log.info('getOfflineDocuments: the drafts could not be read', error);
     return [];
   }
   const drafts = Object.entries(entries)
@@ -261,7 +262,7 @@ export async function fillEmptyPositions(
   try {
     articles = await search(codes);
   } catch (error) {
-    console.log('fillEmptyPositions: the article search failed', error);
+    log.info('fillEmptyPositions: the article search failed', error);
   }
   if (!Array.isArray(articles) || articles.length === 0) return;
   completePositionsFromArticles(positions, articles, context);

@@ -8,6 +8,7 @@ import { isRecord } from '../api/shapes';
 import { coreTranslate, showMessage } from '../api/userMessage';
 import { isSignedIn } from '../auth/session';
 import { store, type RootState } from '../../state/store';
+import { log } from '../helpers/log';
 
 export interface LockRelease {
   id: unknown;
@@ -62,7 +63,7 @@ async function tryRelease(release: LockRelease): Promise<'released' | 'ended' | 
     const result = await unlockRequest(release);
     if (result.ok) return 'released';
     if (result.unauthorized === true) return 'ended';
-    console.warn(`Releasing the lock of ${String(release.id)} failed (attempt ${attempt}): ${result.message}`);
+    log.warn(`Releasing the lock of ${String(release.id)} failed (attempt ${attempt})`, result.message);
     const wait = retryWaitsMs[attempt - 1];
     if (attempt < UNLOCK_ATTEMPTS) await sleep(wait ?? 0);
   }
@@ -83,6 +84,12 @@ export async function releaseEditLock(release: LockRelease, callback: (() => voi
     if (outcome === 'failed') showMessage(coreTranslate('mm.saving.stays_locked'), 'long');
   }
   callback?.();
+}
+
+/** Keeps a lock that could not be released now (the session ended with the form open) for the next sign-in. */
+export function keepReleaseForNextSignIn(release: LockRelease): void {
+  waiting.set(release.formKey, { ...release, username: currentUser(store.getState()) });
+  watchSignIn();
 }
 
 /** Whether a release of this document is still waiting (its lock is this user's own). */

@@ -3,6 +3,7 @@
 // hooks, booking, the settings of all document types and the empty position of the position editor.
 import { serverCall, showFailure, type CallFailure } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
+import { hasUnknownWrite, serverWrite, writeOnce } from '../api/writeOnce';
 import { coreTranslate, coreTranslator, showMessage } from '../api/userMessage';
 import { zn_message_box } from '../helpers/messageBox';
 import { generate_uuid } from '../helpers/ids';
@@ -12,15 +13,7 @@ import { types } from '../../state/types';
 import { parseResponseString } from './helpers';
 import { holdsWaitingRelease, releaseEditLock, releaseWaitingLocks } from './editLocks';
 import { handleDecisionHook, handleWarningHook } from './hooks';
-import {
-  clearImportUnknown,
-  findImportedDocument,
-  importHeadId,
-  isDuplicateRefusal,
-  isImportUnknown,
-  markImportUnknown,
-  outcomeUnknown,
-} from './importOutcome';
+import { importArrival, importHeadId, isDuplicateRefusal } from './importOutcome';
 import type { CreateSettingsEntry, MMDocumentForm, MMDocumentFormResponse, MMDocumentImportBody } from './types';
 
 export const IMPORT_URL = '/s/api/mm/riruz_mm_import_documents_v2';
@@ -259,6 +252,16 @@ export type SaveOutcome =
   /** No answer that can be read: the server may have stored the document (the user has been told). */
   | { status: 'unknown'; failure: CallFailure };
 
+/**
+ * A save's reply carries its result inside `data`: one of the result flags as true or false, or the hooks'
+ * result (warnings and decisions). Anything else (no `data`, an empty one) cannot be read.
+ */
+function saveReply(reply: unknown, flags: readonly string[]): boolean {
+  if (!isRecord(reply) || !isRecord(reply.data)) return false;
+  const data = reply.data;
+  return flags.some((flag) => typeof data[flag] === 'boolean') || isRecord(data.hooksResult);
+}
+
 /** Sends an edited document; a confirmed decision sends it again with the hooks' warnings ignored. */
 export const update_mm_document =
   (route: string, body: JsonRecord, formKey = ''): AppThunk<Promise<SaveOutcome>> =>
@@ -269,15 +272,18 @@ export const update_mm_document =
       dispatch({ type: types.UPDATE_MM_DOCUMENT_FAIL });
       return { status: 'offline' };
     }
-    const result = await serverCall({
+    // The same update sent again stores the same values: an unanswered one is only told as not known.
+    const result = await serverWrite({
       url: route,
       body: { action: 'update', data: body, formKey },
-      check: (reply) => (isRecord(reply) && isRecord(reply.data) ? reply : null),
+      check: (reply) => (saveReply(reply, ['status', 'ok']) ? (reply as JsonRecord) : null),
       failureText: savingFailure(getState()),
     });
     if (!result.ok) {
       dispatch({ type: types.UPDATE_MM_DOCUMENT_FAIL });
-      return { status: 'failed', failure: result };
+      return result.kind === 'unknownOutcome'
+        ? { status: 'unknown', failure: result }
+        : { status: 'failed', failure: result };
     }
     const reply = result.value;
     await handleWarningHook(reply);
@@ -296,13 +302,16 @@ export const update_mm_document =
   };
 
 /** The import's reply: its `data` record; anything else cannot be read (the outcome is not known then). */
-const importReply = (reply: unknown): JsonRecord | null => (isRecord(reply) && isRecord(reply.data) ? reply : null);
+const importReply = (reply: unknown): JsonRecord | null => (saveReply(reply, ['ok']) ? (reply as JsonRecord) : null);
+
+/** The write-once key of the import of a head id. */
+const importKey = (headId: string) => `mm.import:${headId}`;
 
 /** A document the server already holds counts as saved: the reply of the first import stands in for it. */
 function alreadySaved(state: RootState, created: unknown): JsonRecord {
   return {
     ok: true,
-    msg: t(state)('mm.saving.already_saved'),
+    msg: t(state)('core.failure.alreadyStored'),
     bookMsg: '',
     alreadySaved: true,
     createdDocuments: Array.isArray(created) ? created : [],
@@ -332,30 +341,31 @@ export const riruz_mm_import_documents =
       return { status: 'offline' };
     }
     const headId = importHeadId(body);
-    const unknown = (failure: CallFailure): SaveOutcome => {
-      markImportUnknown(headId);
-      showMessage(t(getState())('mm.saving.outcome_unknown'), 'long');
-      dispatch({ type: types.MM_IMPORT_DOCUMENT_FAIL });
-      return { status: 'unknown', failure };
-    };
+    const { baseDoc, docType } = body.document;
     const saved = (data: JsonRecord): SaveOutcome => {
-      clearImportUnknown(headId);
       dispatch({ type: types.MM_IMPORT_DOCUMENT_SUCCESS, payload: data });
       return { status: 'saved', body: data };
     };
-    if (isImportUnknown(headId)) {
-      const found = await findImportedDocument(headId, body.document.baseDoc, body.document.docType);
-      if (!found.ok) return unknown(found);
-      if (found.row) return saved(alreadySaved(getState(), [found.row]));
-      clearImportUnknown(headId);
-    }
-    const result = await serverCall({ url: IMPORT_URL, body: { data: body }, check: importReply, quiet: true });
+    const call = { url: IMPORT_URL, body: { data: body }, check: importReply, quiet: true };
+    // one document per head id: after an import without a readable answer the next one looks it up first
+    const result =
+      headId === ''
+        ? await serverWrite(call)
+        : await writeOnce({
+            ...call,
+            key: importKey(headId),
+            marker: headId,
+            arrived: (id: string) => importArrival(id, baseDoc, docType),
+          });
     if (!result.ok) {
-      if (outcomeUnknown(result)) return unknown(result);
       showFailure(result, savingFailure(getState()));
       dispatch({ type: types.MM_IMPORT_DOCUMENT_FAIL });
-      return { status: 'failed', failure: result };
+      // a failed look-up leaves the first import's outcome as unknown as it was
+      const unknown = result.kind === 'unknownOutcome' || (headId !== '' && hasUnknownWrite(importKey(headId)));
+      return unknown ? { status: 'unknown', failure: result } : { status: 'failed', failure: result };
     }
+    if ('alreadyStored' in result && result.alreadyStored === true)
+      return saved(alreadySaved(getState(), [result.value]));
     const reply = result.value;
     const data = isRecord(reply.data) ? reply.data : null;
     if (isDuplicateRefusal(data)) return saved(alreadySaved(getState(), data?.createdDocuments));
@@ -389,10 +399,11 @@ export interface BookingArgs {
  * (`ok` false with the failure's message), so that the caller always leaves its saving state.
  */
 export async function book_mm_document(args: BookingArgs, callback: (body: JsonRecord) => void): Promise<void> {
-  const result = await serverCall({
+  // a booking's answer is `ok` true or false; without one its outcome is not known (and is told so)
+  const result = await serverWrite({
     url: BOOK_URL,
     body: { otherData: { ...args } },
-    check: (body) => (isRecord(body) ? body : null),
+    check: (body) => (isRecord(body) && typeof body.ok === 'boolean' ? body : null),
   });
   if (!result.ok) {
     callback({ ok: false, msg: result.message, failed: true });

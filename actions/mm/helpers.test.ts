@@ -124,6 +124,18 @@ test('work-order tags: no request for no text, the whole text encoded', async ()
   expect(tags[0]).toMatchObject({ Name: '01-26-00001', data: { baseDoc: 'MADN' } });
 });
 
+test.each<[string, object]>([
+  ['an error status', { status: 500 }],
+  ['junk', { body: 'garbage' }],
+  ['a reply without its list', { body: ")]}',\n{}" }],
+  ['no answer', { drop: true }],
+])('work-order tags: a search answered with %s says so and offers nothing', async (_kind, fault) => {
+  await t.standin.fault({ path: '/s/api/mm/getDocuments', ...fault });
+  expect(await get_work_order_tags('01-26')).toEqual([]);
+  expect(t.messages).toHaveLength(1);
+  expect(t.messages[0]).toMatch(/^There was an error\. - /);
+});
+
 test.each<[unknown, unknown, number]>([
   [10, 4, 2.5],
   [10, 0, 0],

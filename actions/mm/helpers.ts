@@ -9,28 +9,12 @@ import { stripHtmlFromString } from '../helpers/text';
 import { quotient } from './calc/numbers';
 import { adjustMobileField, clearMobileField } from './documentRules';
 import type { FieldMeta, MMDocumentForm, MMDocSettings, MMModuleSettings, MobileFieldSetting } from './types';
-import { INTRASTAT_BASE_DOCS } from './calc/docFamilies';
+import { IGNORE_ASSEMBLY_ON_DOCS, INTRASTAT_BASE_DOCS } from './calc/docFamilies';
 
 export { adjustMobileField, clearMobileField };
 
 /** Base documents on which an assembly article is not expanded. */
-export const ignoreAssemblyOnDocs = [
-  'CENI',
-  'CEDO',
-  'KALK',
-  'NARO',
-  'PODO',
-  'BRED',
-  'OTVO',
-  'POLI',
-  'BIAR',
-  'REZA',
-  'REPO',
-  'MEPR',
-  'MADN',
-  'MACE',
-  'BIPV',
-] as const;
+export const ignoreAssemblyOnDocs = IGNORE_ASSEMBLY_ON_DOCS;
 
 export const customFieldKeys = { GS1: 'GS1' } as const;
 

@@ -5,6 +5,7 @@ import { isRecord } from '../api/shapes';
 import { coreTranslate } from '../api/userMessage';
 import { zn_message_box } from '../helpers/messageBox';
 import type { HookDecision, ServerHooksResult } from './types';
+import { log } from '../helpers/log';
 
 /** Asks the decisions; resolves with the value the question was closed with. */
 export type DecisionAsker = (decisions: string[]) => Promise<unknown>;
@@ -58,7 +59,7 @@ export async function handleDecisionHook(body: unknown): Promise<[null, true] | 
   try {
     answer = await asker(decisions);
   } catch (error) {
-    console.log('handleDecisionHook: the question failed', error);
+    log.info('handleDecisionHook: the question failed', error);
     answer = undefined;
   }
   return [decisions, answer === 'yes' || answer === 'no' ? answer : 'cancelled'];

@@ -1,24 +1,12 @@
-// The imports whose answer did not come. A time-out, a dropped connection or an answer that cannot be read
-// leaves the outcome of an import unknown: the server may have stored the document. The head id of such an
-// import is kept here, and before the same document is sent again the server is asked whether a document
-// with that head id exists; the server also refuses a second import of a head id it stored (a duplicate),
-// which counts as saved.
+// How an import is known to have arrived: the new document keeps the head id the phone sent, so after an
+// import whose outcome is not known the server is asked for a document of that head id before the same
+// document goes again; the server also refuses a second import of a head id it stored (a duplicate), which
+// counts as saved.
 import { fetchBrowsePage } from '../api/browsePage';
-import { callFailure, type CallFailure } from '../api/request';
+import { callFailure, type CallFailure, type CallResult } from '../api/request';
+import type { Arrival } from '../api/writeOnce';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { CREATION_DOCUMENTS_URL } from './creation';
-
-/** Whether a failed write may still have been done by the server (no answer, or none that can be read). */
-export function outcomeUnknown(failure: CallFailure): boolean {
-  return (
-    failure.kind === 'timeout' ||
-    failure.kind === 'unreadable' ||
-    failure.kind === 'offline' ||
-    failure.kind === 'unknownOutcome'
-  );
-}
-
-const unknownHeads = new Set<string>();
 
 const headKey = (headId: unknown) => (headId === undefined || headId === null ? '' : String(headId));
 
@@ -26,23 +14,6 @@ const headKey = (headId: unknown) => (headId === undefined || headId === null ? 
 export function importHeadId(body: { document?: { head?: unknown } }): string {
   const head = body.document?.head;
   return isRecord(head) ? headKey(head.id) : '';
-}
-
-export function markImportUnknown(headId: string): void {
-  if (headId !== '') unknownHeads.add(headId);
-}
-
-export function isImportUnknown(headId: string): boolean {
-  return headId !== '' && unknownHeads.has(headId);
-}
-
-export function clearImportUnknown(headId: string): void {
-  unknownHeads.delete(headId);
-}
-
-/** For tests: forgets every unknown import. */
-export function forgetUnknownImports(): void {
-  unknownHeads.clear();
 }
 
 /** A refusal of the import because the server holds a document with this head id already. */
@@ -75,4 +46,15 @@ export async function findImportedDocument(
   });
   if (!result.ok) return 'stale' in result ? callFailure('unreadable') : result;
   return { ok: true, row: result.value.rows.find((row) => headKey(row.id) === headId) ?? null };
+}
+
+/** The look-up as the write-once check reads it: arrived with the found row, or not arrived. */
+export async function importArrival(
+  headId: string,
+  baseDoc: string,
+  docType: string,
+): Promise<CallResult<Arrival<JsonRecord>>> {
+  const found = await findImportedDocument(headId, baseDoc, docType);
+  if (!found.ok) return found;
+  return { ok: true, value: found.row ? { arrived: true, value: found.row } : { arrived: false } };
 }

@@ -4,18 +4,17 @@ import { serverCall, type CallResult } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { ZNAsyncStorageV2 } from '../helpers/ZNAsyncStorageV2';
 import type { MMState } from '../../state/reducers/mm';
+import { propChange } from '../../state/reducers/propSetter';
 import type { AppThunk, RootState } from '../../state/store';
 import { types } from '../../state/types';
 import type { MMBrowseViewParams, MMMenuChild, MMMenuGroup, SigningRequest } from './types';
+import { log } from '../helpers/log';
 
 export const MENU_URL = '/s/api/mm/mobile/get_mobile_active_documents';
 export const MODULE_SETTINGS_URL = '/s/api/mm/getModuleSettings';
 
 /** Sets one key of the mm slice to a value of that key's type. */
-export const mm_prop_change = <K extends keyof MMState>({ prop, value }: { prop: K; value: MMState[K] }) => ({
-  type: types.MM_PROP_CHANGE,
-  payload: { prop, value },
-});
+export const mm_prop_change = propChange<MMState>(types.MM_PROP_CHANGE);
 
 /** The other data of the last browse reply as a record ({} before the first reply). */
 export const selectBrowseOtherData = (state: RootState): JsonRecord => {
@@ -143,7 +142,7 @@ export function readSigningRequest(data: unknown): SigningRead {
   try {
     parsed = JSON.parse(data.replace(/'/g, '"'));
   } catch {
-    console.log('readSigningRequest: the scanned text is no JSON');
+    log.info('readSigningRequest: the scanned text is no JSON');
     return { kind: 'error' };
   }
   if (!isRecord(parsed)) return { kind: 'error' };

@@ -1,17 +1,25 @@
 // An import whose answer did not come is never stored twice; a lock release that fails is tried again, then
 // waits for the next sign-in; a refused lock that is the user's own is not shown as someone else's.
 import { apiClient } from '../api/client';
+import { clearUnknownWrites } from '../api/writeOnce';
 import { store } from '../../state/store';
 import { types } from '../../state/types';
 import { forgetWaitingReleases, setUnlockRetryWaits, UNLOCK_ATTEMPTS } from './editLocks';
-import { fetchEditDocumentData, IMPORT_URL, riruz_mm_import_documents, unlock_mm_document } from './form';
-import { forgetUnknownImports } from './importOutcome';
+import {
+  book_mm_document,
+  BOOK_URL,
+  fetchEditDocumentData,
+  IMPORT_URL,
+  riruz_mm_import_documents,
+  unlock_mm_document,
+  update_mm_document,
+} from './form';
 import { reply, requestsTo, setupMMTests, storeOnline } from '../../testing/mmTestSetup';
 import type { MMDocumentImportBody } from './types';
 
 const t = setupMMTests();
 beforeEach(() => {
-  forgetUnknownImports();
+  clearUnknownWrites();
   forgetWaitingReleases();
   setUnlockRetryWaits([0, 0]);
 });
@@ -38,7 +46,7 @@ describe('an import without an answer', () => {
     const store = storeOnline();
     await t.standin.fault({ path: IMPORT_URL, times: 1, ...fault });
     expect(await store.dispatch(riruz_mm_import_documents(importBody('H-1')))).toMatchObject({ status: 'unknown' });
-    expect(t.messages).toEqual([expect.stringMatching(/not known whether the document was saved/)]);
+    expect(t.messages).toEqual([expect.stringMatching(/not known whether this was saved/)]);
     // not stored: the look-up finds nothing, the import goes out once more and saves
     expect(await store.dispatch(riruz_mm_import_documents(importBody('H-1')))).toMatchObject({ status: 'saved' });
     expect((await requestsTo(t.standin, LOOKUP)).map((e) => (e.body as { filter: unknown }).filter)).toEqual([
@@ -54,7 +62,10 @@ describe('an import without an answer', () => {
     // the first import reaches the server late
     await apiClient.post(IMPORT_URL, { data: importBody('H-2') });
     const again = await store.dispatch(riruz_mm_import_documents(importBody('H-2')));
-    expect(again).toMatchObject({ status: 'saved', body: { ok: true, msg: 'The document had already been saved.' } });
+    expect(again).toMatchObject({
+      status: 'saved',
+      body: { ok: true, msg: 'This had already been saved; it was not sent again.' },
+    });
     expect(await imports()).toBe(2);
   });
 
@@ -83,6 +94,35 @@ describe('an import without an answer', () => {
     expect(await store.dispatch(riruz_mm_import_documents(importBody('H-5')))).toMatchObject({ status: 'failed' });
     await store.dispatch(riruz_mm_import_documents(importBody('H-5')));
     expect(await requestsTo(t.standin, LOOKUP)).toEqual([]);
+  });
+});
+
+describe('update and booking answers', () => {
+  const FORM = '/s/api/view/form/KALKEdit/KALK-01-0116';
+  test.each([
+    ['an empty data record', 'unknown', reply({ data: {} })],
+    ['no data', 'unknown', reply({ ok: true })],
+    ['a refusal', 'refused', reply({ data: { ok: false, status: false, msg: 'Closed period.' } })],
+  ])('an update answered with %s is %s', async (_, status, body) => {
+    const store = storeOnline();
+    await t.standin.fault({ path: FORM, body, times: 1 });
+    expect(await store.dispatch(update_mm_document(FORM, { MMDocHead: [{ id: 'KALK-01-0116' }] }))).toMatchObject({
+      status,
+    });
+  });
+
+  test.each([
+    ['an empty record', reply({})],
+    ['junk', 'garbage'],
+  ])('a booking answered with %s is a failure whose outcome is not known', async (_, body) => {
+    await t.standin.fault({ path: BOOK_URL, body, times: 1 });
+    const got: Record<string, unknown>[] = [];
+    await book_mm_document(
+      { baseDocSettings: {}, docSettings: {}, ids: ['KALK-01-0116'], moduleSettings: {}, otherData: {} },
+      (answer) => got.push(answer),
+    );
+    expect(got).toEqual([expect.objectContaining({ ok: false, failed: true })]);
+    expect(t.messages).toEqual([expect.stringMatching(/not known whether this was saved/)]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { REPLY_PREFIX } from '../../standin/http';
 import { makeStore } from '../../state/store';
 import { types } from '../../state/types';
 import { startTestStandin, type TestStandin } from '../../testing/standin';
@@ -91,6 +92,14 @@ describe('approveVacReq', () => {
     expect(await log(SERVICES)).toHaveLength(1);
   });
 
+  test('an approval answered with {} is no approval', async () => {
+    await standin.fault({ path: SERVICES, body: `${REPLY_PREFIX}{}` });
+    const store = makeStore();
+    await store.dispatch(approveVacReq(marko));
+    expect(store.getState().wtt.approvedReq).toBe(0);
+    expect(messages).toEqual(["Error. (WTTApproveVacReq - The server's answer could not be read.)"]);
+  });
+
   test('a failed approval lowers the flag after its message', async () => {
     await standin.fault({ path: SERVICES, status: 500 });
     const store = makeStore();
@@ -145,6 +154,18 @@ describe('createVacationRequest', () => {
     expect(await store.dispatch(createVacationRequest(body('VAC', '2027-03-01T23:00:00.000Z')))).toBe(outcome);
     expect((await standin.log()).filter((e) => e.path.startsWith(SERVICES))).toHaveLength(requests);
     expect(store.getState().wtt.addedVacReq).toBe(answer ? 1 : false);
+  });
+
+  test.each([
+    ['{}', {}, /^Error\. \(createVacationRequest - The server's answer could not be read\.\)$/],
+    ['a refusal', { status: false, msg: 'Ni nadrejenega.' }, /^Error\. \(createVacationRequest - Ni nadrejenega\.\)$/],
+    ['an unknown shape', { result: 'x' }, /could not be read/],
+  ])('%s is "failed" with its message, never the no-vacation question', async (_n, reply, text) => {
+    await standin.fault({ path: `${SERVICES}/createVacationRequest`, body: REPLY_PREFIX + JSON.stringify(reply) });
+    const store = makeStore();
+    expect(await store.dispatch(createVacationRequest(body('VAC', '2027-03-01T23:00:00.000Z')))).toBe('failed');
+    expect(messageBox).not.toHaveBeenCalled();
+    expect(messages).toEqual([expect.stringMatching(text)]);
   });
 
   test('a failed request is "failed" after its message', async () => {

@@ -8,7 +8,8 @@ import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { monthWindow } from './periods';
 import { wttPropChange } from './presence';
-import { expectRecord, serverCall, type CallResult } from '../api/request';
+import { callFailure, expectRecord, replyText, serverCall, type CallResult } from '../api/request';
+import { serverWrite } from '../api/writeOnce';
 import type {
   AbsenceType,
   CreateVacationData,
@@ -119,8 +120,14 @@ export const approveVacReq =
       if (go) await dispatch(approveVacReq(request, true));
       return;
     }
-    if (reply.status === false) {
+    if (reply.status === false || reply.status === 0) {
       showMessage(`${coreTranslate('core.error')} ${String(reply.r ?? '')}`);
+      dispatch({ type: types.WTT_VACATION_REQUEST_APPROVE_FAIL });
+      return;
+    }
+    // Only a reply that says so is an approval; `{}` or an unknown shape is not.
+    if (reply.status !== true && reply.status !== 1 && reply.r !== 'OK') {
+      showMessage(errorPattern('WTTApproveVacReq')(callFailure('unreadable').message));
       dispatch({ type: types.WTT_VACATION_REQUEST_APPROVE_FAIL });
       return;
     }
@@ -146,7 +153,7 @@ export const rejectVacReq =
       if (request.selfDeny) void dispatch(loadMineVacationRequests({ IdWorker: request.IdWorker }));
       return true;
     }
-    showMessage(typeof reply.r === 'string' && reply.r !== '' ? reply.r : coreTranslate('core.error'));
+    showMessage(typeof reply.r === 'string' && reply.r !== '' ? reply.r : callFailure('unreadable').message);
     return false;
   };
 
@@ -165,6 +172,17 @@ export const createVacation =
     else dispatch({ type: types.WTT_VACATION_CREATE_VACATION_FAIL });
   };
 
+/**
+ * The server's answer that the worker has no vacation left: `r` empty (or "no_vacation"), no `Msg`, no refusal.
+ * Only this answer opens the question whether to send anyway.
+ */
+export function isNoVacationAnswer(reply: Record<string, unknown>): boolean {
+  if ('Msg' in reply && reply.Msg !== '' && reply.Msg !== null) return false;
+  if (reply.status === false || reply.status === 0) return false;
+  if (typeof reply.error === 'string' && reply.error !== '') return false;
+  return reply.r === '' || reply.r === 'no_vacation';
+}
+
 /** What became of a sent request. */
 export type VacationRequestOutcome = 'sent' | 'exists' | 'declined' | 'failed';
 
@@ -176,7 +194,7 @@ export type VacationRequestOutcome = 'sent' | 'exists' | 'declined' | 'failed';
 export const createVacationRequest =
   (request: VacationRequestBody): AppThunk<Promise<VacationRequestOutcome>> =>
   async (dispatch) => {
-    const result = await serverCall({
+    const result = await serverWrite({
       url: `${SERVICES}/createVacationRequest`,
       body: { actionName: 'createVacationRequest', otherData: request },
       check: expectRecord,
@@ -187,7 +205,7 @@ export const createVacationRequest =
       return 'failed';
     }
     const reply = result.value;
-    if (typeof reply.r === 'string' ? reply.r !== '' : Boolean(reply.r)) {
+    if (typeof reply.r === 'string' ? reply.r !== '' && reply.r !== 'no_vacation' : Boolean(reply.r)) {
       showMessage('Zahteva za odsotnost uspešno poslana!');
       dispatch({ type: types.WTT_VACATION_CREATE_VACATION_REQUEST_SUCCESS });
       return 'sent';
@@ -197,10 +215,13 @@ export const createVacationRequest =
       dispatch({ type: types.WTT_VACATION_CREATE_VACATION_REQUEST_FAILED_BECAUSE_ALREADY_EXISTS });
       return 'exists';
     }
-    if (reply.r !== 'no_vacation' && reply.status === false) {
-      // A refusal that is neither a success nor the no-vacation answer: its own text.
-      const text = [reply.msg, reply.error, reply.message].find((t) => typeof t === 'string' && t !== '');
-      showMessage(typeof text === 'string' ? text : coreTranslate('core.error'));
+    if (!isNoVacationAnswer(reply)) {
+      // Neither a success, nor "exists", nor the no-vacation answer: a refusal with its text, or a reply that
+      // cannot be read. The form keeps what was entered.
+      const text =
+        replyText(reply) ?? (typeof reply.message === 'string' && reply.message !== '' ? reply.message : null);
+      showMessage(errorPattern('createVacationRequest')(text ?? callFailure('unreadable').message));
+      dispatch({ type: types.WTT_VACATION_CREATE_VACATION_REQUEST_FAIL });
       return 'failed';
     }
     const key = 'WTT.NEWVACREQ.no_available_vacation_modal';
@@ -209,7 +230,7 @@ export const createVacationRequest =
       { text: coreTranslate(`${key}.cancel`), should_resolve: false },
     ]);
     if (!go) return 'declined';
-    const again = await serverCall({
+    const again = await serverWrite({
       url: `${SERVICES}/createVacationWithNoVacationCheck`,
       body: { actionName: 'createVacationWithNoVacationCheck', otherData: request },
       check: expectRecord,
@@ -221,7 +242,11 @@ export const createVacationRequest =
       dispatch({ type: types.WTT_VACATION_CREATE_VACATION_REQUEST_SUCCESS });
       return 'sent';
     }
-    if (again.ok) showMessage(coreTranslate('core.error'));
+    if (again.ok) {
+      showMessage(
+        errorPattern('createVacationWithNoVacationCheck')(replyText(again.value) ?? callFailure('unreadable').message),
+      );
+    }
     dispatch({ type: types.WTT_VACATION_CREATE_VACATION_REQUEST_FAIL });
     return 'failed';
   };

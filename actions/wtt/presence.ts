@@ -217,7 +217,8 @@ function monthCall(
     const result = await serverCall({
       url: PRESENCE,
       body: presenceBody(new Date(target.year, target.month, 1), target.month, target.year),
-      check: (body) => (isRecord(body) ? buildMonthInfo(body.calcHours) : null),
+      // A reply without the month's figures (`{}`, junk) is not an empty month.
+      check: (body) => (isRecord(body) && isRecord(body.calcHours) ? buildMonthInfo(body.calcHours) : null),
       failureText: errorPattern(operation),
     });
     if (result.ok) dispatch({ type: types.WTT_MONTH_INFO_CHANGED, payload: result.value });

@@ -21,7 +21,7 @@ function useNote(key = 'wttPresence') {
 async function typeAndClose(text: string, ended: boolean) {
   const form = await renderHook(() => useNote());
   await act(async () => form.result.current.setNote(text));
-  if (ended) noteSessionEnded({ name: 'wttPresence' });
+  if (ended) noteSessionEnded({ path: ['AppNavigator', 'wttPresence'] });
   await form.unmount();
 }
 
@@ -32,7 +32,7 @@ beforeEach(() => {
 
 test('a form closed by an ended session comes back with what was typed for the same user, once', async () => {
   await typeAndClose('left early for the dentist', true);
-  expect(formDraftsSignedIn(ME)).toEqual({ resume: { name: 'wttPresence' }, sameUser: true });
+  expect(formDraftsSignedIn(ME)).toEqual({ resume: { path: ['AppNavigator', 'wttPresence'] }, sameUser: true });
   const again = await renderHook(() => useNote());
   expect(again.result.current.note).toBe('left early for the dentist');
   await again.unmount();

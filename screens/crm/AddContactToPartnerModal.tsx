@@ -13,7 +13,6 @@ import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import {
   Form,
-  t,
   ZNForm,
   ZNFormLayout,
   ZNFormSection,
@@ -21,51 +20,17 @@ import {
   type FormOptions,
   type FormValue,
 } from '../../components/form';
-import { RowKey } from '../../components/form/fieldKit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { changedPersonForm, contactRecords, initialPersonForm, partnerFormFrom } from './addContactRecord';
+import { partnerType, personType as personTypeOf } from './contactFormOptions';
 import { FORM_STYLESHEET, pickerField, type TakePick } from './formFields';
 import { formSaved } from './formSaved';
 import { FormSaveButton } from './FormSaveButton';
 
 type Props = StackScreenProps<CRMParamList, 'CRMAddContactToPartnerModal'>;
 
-const personType = t.struct({
-  naziv: t.maybe(t.String),
-  name: t.String,
-  surname: t.String,
-  addition: t.maybe(t.String),
-  showas: t.maybe(t.String),
-  birthdate: t.Date,
-  active: t.Boolean,
-  address: t.maybe(t.String),
-  postalcode: t.maybe(RowKey),
-  city: t.maybe(RowKey),
-  country: t.maybe(RowKey),
-});
-
-const partnerType = t.struct({
-  partner: t.maybe(RowKey),
-  email: t.maybe(t.String),
-  active: t.Boolean,
-  taxnumber: t.maybe(t.String),
-  regnumber: t.maybe(t.String),
-  address: t.maybe(t.String),
-  postalcode: t.maybe(RowKey),
-  city: t.maybe(RowKey),
-  country: t.maybe(RowKey),
-  workplace: t.maybe(RowKey),
-  workplacedepartment: t.maybe(RowKey),
-  area: t.maybe(t.String),
-  telephone: t.maybe(t.String),
-  fax: t.maybe(t.String),
-  mobile: t.maybe(t.String),
-  skype: t.maybe(t.String),
-  msn: t.maybe(t.String),
-  webpage: t.maybe(t.String),
-  guardian: t.maybe(RowKey),
-});
+const personType = personTypeOf(true);
 
 const byId = (cls: string, id: unknown) => ({ [`${cls}.Id#`]: `=${String(id ?? '')}` });
 

@@ -23,7 +23,7 @@ import {
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
-import { ModalPlaceholder, type ModalRoute } from '../../components/shared/ModalPlaceholder';
+import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { TabBarIcon } from '../../components/shared/TabBarIcon';
 import { createTabRightsChecker, hiddenRightsTabOptions } from '../../components/shared/tabRights';
 import { AddContactToPartnerModal } from './AddContactToPartnerModal';
@@ -36,6 +36,8 @@ import { AddTaskModal } from './AddTaskModal';
 import { TaskDetailsModal } from './TaskDetailsModal';
 import { QuickAddTaskModal } from './QuickAddTaskModal';
 import { TasksNewModal } from './TasksNewModal';
+import { ImportContactsModal } from './ImportContactsModal';
+import { WFProcedureActionModal } from './WFProcedureActionModal';
 import { ContactListScreen } from './ContactListScreen';
 import { EditTaskModal } from './EditTaskModal';
 import { OpportunitiesScreen } from './OpportunitiesScreen';
@@ -65,7 +67,7 @@ const TABS = [
   },
 ] as const;
 
-/** The modal routes of the module's stack; those of a later step show a placeholder until they land. */
+/** The modal routes of the module's stack. */
 const MODAL_ROUTES = [
   'CRMCreateNewContactModal',
   'CRMQuickAddTaskToContactModal',
@@ -211,9 +213,9 @@ export function CRMNavigator() {
       <Outer.Screen name={TABS_ROUTE} component={CRMBottomTabs} />
       <Outer.Screen name="CRMCreateNewContactModal" component={CreateNewContactModal} options={modalOptions} />
       <Outer.Screen name="CRMQuickAddTaskToContactModal" component={QuickAddTaskModal} options={modalOptions} />
-      <Outer.Screen name="CRMImportContactsModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="CRMImportContactsModal" component={ImportContactsModal} options={modalOptions} />
       <Outer.Screen name="CRMAddContactToPartnerModal" component={AddContactToPartnerModal} options={modalOptions} />
-      <Outer.Screen name="CRMWFProcedureActionModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="CRMWFProcedureActionModal" component={WFProcedureActionModal} options={modalOptions} />
       <Outer.Screen name="CRMEditTaskModal" component={EditTaskModal} options={modalOptions} />
       <Outer.Screen name="CRMTasksNewModal" component={TasksNewModal} options={modalOptions} />
     </Outer.Navigator>

@@ -31,6 +31,10 @@ import { useRequest } from '../../components/base/useRequest';
 import { DatePickerForm } from '../../components/fields/date';
 import { NoDataRefreshButton, ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { RetryRow } from '../../components/shared/listPieces/RetryRow';
+import {
+  MultiSelectPickerModal,
+  type MultiSelectRow,
+} from '../../components/shared/multiSelectPicker';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import {
@@ -45,7 +49,6 @@ import {
   timeLabel,
   type DayGroup,
 } from './calendarLogic';
-import { EventTypePicker } from './EventTypePicker';
 import { openRootModal } from './rootModals';
 import { useDelayedScroll } from './useDelayedScroll';
 import { useTabRoot } from './useTabRoot';
@@ -76,7 +79,13 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
   const [eventFilters, setEventFilters] = useState<TaskFilter[]>([]);
   const [shown, setShown] = useState<DayGroup[]>([]);
   const [failure, setFailure] = useState<CallFailure | null>(null);
-  const [pickerOpen, setPickerOpen] = useState(false);
+  const typePicker = useRef<MultiSelectPickerModal>(null);
+  // The picker ticks and orders the rows it is given: it gets copies, not the slice's records.
+  const [typeRows, setTypeRows] = useState<{ from: typeof eventTypes; rows: MultiSelectRow[] }>({
+    from: eventTypes,
+    rows: eventTypes.map((row) => ({ ...row })),
+  });
+  if (typeRows.from !== eventTypes) setTypeRows({ from: eventTypes, rows: eventTypes.map((row) => ({ ...row })) });
   const [loadingTask, setLoadingTask] = useState<CalendarTask['id'] | null>(null);
   const showWholeMonth = useRef(true);
   const list = useRef<FlatList<DayGroup>>(null);
@@ -219,7 +228,7 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
           testID="crm-calendar-types"
           accessibilityRole="button"
           style={[styles.box, styles.typeButton]}
-          onPress={() => setPickerOpen(true)}
+          onPress={() => typePicker.current?.setVisible(true)}
         >
           <Text style={styles.typeText} numberOfLines={1} ellipsizeMode="tail">
             {translate('CRM.Calendar.SelectTaskType')}
@@ -257,15 +266,17 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
           )
         }
       />
-      <EventTypePicker
-        visible={pickerOpen}
-        rows={eventTypes}
-        title={translate('CRM.Calendar.SelectTaskType')}
-        noDataLabel={translate('core.noData')}
-        onClose={() => setPickerOpen(false)}
-        onSave={(picked) => {
-          setPickerOpen(false);
-          const filters = eventTypeFilters(picked);
+      <MultiSelectPickerModal
+        ref={typePicker}
+        testID="crm-event-types"
+        data={typeRows.rows}
+        ShowAs="Caption"
+        IDColumnName="Id"
+        PreviewColumnName="Caption"
+        modalTitle={translate('CRM.Calendar.SelectTaskType')}
+        translate={translate}
+        onSaveModal={(result) => {
+          const filters = eventTypeFilters({ Id: String(result.Id ?? ''), Caption: String(result.Caption ?? '') });
           setEventFilters(filters);
           void loadMonth(asked.current, filters, selectedDate);
         }}

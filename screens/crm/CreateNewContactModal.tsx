@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo, useState } from 'react';
 
 import { CRMContact_Edit, formRecords, type CRMParamList } from '../../actions/crm';
+import type { JsonRecord } from '../../actions/api/shapes';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { initialPersonForm } from './addContactRecord';
@@ -24,7 +25,11 @@ export function CreateNewContactModal({ navigation, route }: Props) {
   const [replyAtOpen] = useState(contactReply);
   const personSet = useMemo(() => formRecords(crmContactDataLocal) ?? {}, [crmContactDataLocal]);
   const personId = personSet.CRMPerson?.[0]?.Id;
-  const rows = newContactRows(contactReply, replyAtOpen, personId);
+  // The row is kept once it came: the save's own request empties the slice's reply.
+  const [keptRows, setKeptRows] = useState<JsonRecord[] | null>(null);
+  const arrived = newContactRows(contactReply, replyAtOpen, personId);
+  if (arrived !== null && arrived !== keptRows) setKeptRows(arrived);
+  const rows = keptRows ?? arrived;
   const [initial] = useState(() => ({
     person: initialPersonForm(),
     partner: partnerChoiceOnCreate({ ActiveRecord: 1 }),
@@ -45,6 +50,7 @@ export function CreateNewContactModal({ navigation, route }: Props) {
         if (!asked.ok) return asked;
         contactRows = newContactRows(asked.value, null, personId);
         if (contactRows === null) return null;
+        setKeptRows(contactRows);
       }
       const records = newContactRecords(personSet, contactRows, { ...values, person: values.person ?? {} });
       return dispatch(CRMContact_Edit(personId, 'save', records, null));

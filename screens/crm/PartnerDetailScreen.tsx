@@ -4,14 +4,7 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
   callNumber,
@@ -43,13 +36,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { callTexts } from './callTexts';
 import { TaskRow } from './TaskRow';
 import { DetailTabBar } from './DetailTabBar';
-import {
-  contactInitial,
-  geocodingQuery,
-  isTaxPayer,
-  sortedContacts,
-  sortedTasks,
-} from './partnerLogic';
+import { contactInitial, geocodingQuery, isTaxPayer, sortedContacts, sortedTasks } from './partnerLogic';
 import { openRootModal } from './rootModals';
 
 type Props = CompositeScreenProps<

@@ -14,6 +14,7 @@ import {
 } from '../../actions/crm';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
+import { useFormDraft } from '../../components/form/useFormDraft';
 import { hasRightOf, PagedList } from '../../components/shared/pagedList';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { partnerDisplayName, partnerInitial } from './partnerLogic';
@@ -27,6 +28,8 @@ export function PartnersScreen({ navigation, route }: Props) {
   const store = useStore<RootState>();
   const partners = useAppSelector((s) => s.crm.partners);
   const search = useAppSelector((s) => s.crm.partnersSearch);
+  // The typed search is kept when the server ends the session meanwhile; back after the same user signs in.
+  useFormDraft('crmPartnersSearch', search, (kept) => dispatch(crmPropChange({ prop: 'partnersSearch', value: kept })));
   const loading = useAppSelector((s) => s.crm.partnersLoading);
   const access = useTabRoot(route.params?.tabAccessRight, translate('CRM.partners'));
   const nextPage = useAppSelector((s) => s.crm.partnersPageIndex);

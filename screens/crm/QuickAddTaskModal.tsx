@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { crmPropChange, quick_addTaskToContact, type CRMParamList } from '../../actions/crm';
+import { generate_uuid } from '../../actions/helpers/ids';
 import { showMessage } from '../../actions/messages';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
 import { pickInto } from '../../components/fields/picker';
@@ -31,6 +32,8 @@ export function QuickAddTaskModal({ navigation, route }: Props) {
   const [value, setValue] = useState<FormValue>({ theme: '' });
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
+  // One intent per opened form: a save whose answer did not come is looked for before it is sent again.
+  const [intent] = useState(() => generate_uuid());
   const label = useCallback((key: string) => translate(`${NS}.${key}`), [translate]);
 
   useEffect(() => {
@@ -93,7 +96,7 @@ export function QuickAddTaskModal({ navigation, route }: Props) {
     }
     saving.current = true;
     setBusy(true);
-    const result = await dispatch(quick_addTaskToContact(quickTaskData(values)));
+    const result = await dispatch(quick_addTaskToContact(quickTaskData(values), intent));
     saving.current = false;
     if (result.ok) {
       showMessage(label('taskAdded'));

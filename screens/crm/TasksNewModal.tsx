@@ -6,6 +6,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { callFailure } from '../../actions/api/request';
 import { CRMAddTask, crmPropChange, resetContacts, type CRMParamList } from '../../actions/crm';
 import { operationFailure } from '../../actions/crm/callText';
+import { generate_uuid } from '../../actions/helpers/ids';
 import { showMessage } from '../../actions/messages';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
 import { pickInto } from '../../components/fields/picker';
@@ -54,6 +55,8 @@ export function TasksNewModal({ navigation, route }: Props) {
   }));
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
+  // One intent per opened form: a save whose answer did not come is looked for before it is sent again.
+  const [intent] = useState(() => generate_uuid());
   const label = useCallback((key: string) => translate(`${NS}.${key}`), [translate]);
 
   useEffect(() => {
@@ -131,7 +134,7 @@ export function TasksNewModal({ navigation, route }: Props) {
     if (!record) return;
     saving.current = true;
     setBusy(true);
-    const result = await dispatch(CRMAddTask(record));
+    const result = await dispatch(CRMAddTask(record, intent));
     saving.current = false;
     if (result.ok && result.value.status === true) {
       onSave();

@@ -1,8 +1,16 @@
 import { answersRow, editTitle, personOf, udfValue } from './contactDetailLogic';
 
 test.each([
-  ['a class field shows its text', { Name: 'Panoga', InputType: 'Class', ValueString: 'Kovine', ValueClass: 7 }, 'Kovine'],
-  ['a date field its date value', { Name: 'Obisk', InputType: 'Date', ValueDate: '2026-03-04T00:00:00' }, '2026-03-04T00:00:00'],
+  [
+    'a class field shows its text',
+    { Name: 'Panoga', InputType: 'Class', ValueString: 'Kovine', ValueClass: 7 },
+    'Kovine',
+  ],
+  [
+    'a date field its date value',
+    { Name: 'Obisk', InputType: 'Date', ValueDate: '2026-03-04T00:00:00' },
+    '2026-03-04T00:00:00',
+  ],
   ['a number field its number', { Name: 'N', InputType: 'Integer', ValueInteger: 42, ValueString: 'x' }, 42],
   ['a field without a type has nothing', { Name: 'N' }, undefined],
 ])('%s', (_name, udf, shown) => {

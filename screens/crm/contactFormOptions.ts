@@ -99,10 +99,12 @@ function pickers(spec: ContactOptionsSpec, defs: PickerDef[]): FormOptions['fiel
       autoChoose: mode === 'edit' ? storedRow(def.table, def.storedId) : undefined,
       onPick: (row, manual) => {
         picks.current[def.memory] = row;
+        if (isPartner && manual) picks.current.handPickedPartner = row;
         if (isPartner) spec.onPartnerPicked?.(row, manual);
       },
       onClear: () => {
         picks.current[def.memory] = null;
+        if (isPartner) picks.current.handPickedPartner = null;
         if (isPartner) spec.onPartnerCleared?.();
       },
     });

@@ -23,7 +23,7 @@ test('a new contact: the signed-in user guards it without a guardian; unpicked p
     {
       person: { ...person, birthdate: new Date(2001, 4, 6, 13, 0) },
       partner: { email: '', fax: '' },
-      picks: { ...none(), partner: { Id: 3, ShortName: '', show_as: 'Žitnica d.d.' } },
+      picks: { ...none(), partner: { Id: 3 }, handPickedPartner: { Id: 3, ShortName: '', show_as: 'Žitnica d.d.' } },
       userId: 42,
       now,
     },

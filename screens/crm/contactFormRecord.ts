@@ -25,6 +25,8 @@ export interface ContactPicks {
   workplace: Picked;
   department: Picked;
   guardian: Picked;
+  /** The partner the user picked by hand (not the stored one selected when the form opened). */
+  handPickedPartner?: JsonRecord | null;
 }
 
 /** The picker fields of the partner-link form and the pick each of them remembers. */
@@ -259,7 +261,7 @@ function contactFields(stored: JsonRecord, input: ContactSaveInput): JsonRecord 
     DateChanged: changeStamp(now),
     UserChanged: userId,
   };
-  if (picks.partner) fields.PartnerName = partnerName(picks.partner);
+  if (picks.handPickedPartner) fields.PartnerName = partnerName(picks.handPickedPartner);
   return fields;
 }
 
@@ -346,7 +348,7 @@ export function addedPartnerRecords(
     UserCreated: userId,
     UserChanged: userId,
   };
-  if (picks.partner) row.PartnerName = partnerName(picks.partner);
+  if (picks.handPickedPartner) row.PartnerName = partnerName(picks.handPickedPartner);
   return { ...stored, CRMContact: [...(Array.isArray(stored.CRMContact) ? stored.CRMContact : []), row] };
 }
 

@@ -29,7 +29,7 @@ export interface PickerSpec {
   /** Picked 256 ms after the dialog is created (a local list). */
   initValue?: PickerRow | null;
   /** Told each pick before the field takes it; false keeps the field as it was. */
-  onPick?: (row: PickerRow, manual: boolean) => void;
+  onPick?: (row: PickerRow, manual: boolean) => boolean | void;
   hidden?: boolean;
   /** Sent with every load of the list. */
   otherData?: Record<string, unknown>;
@@ -56,7 +56,7 @@ export function pickerField(spec: PickerSpec): ZNFormPickerOptions {
       renderZNFormPickerModal({
         fieldName: field,
         onPickItem: (row, _name, manual) => {
-          spec.onPick?.(row, manual === true);
+          if (spec.onPick?.(row, manual === true) === false) return;
           take(field, row);
         },
         table: spec.table,

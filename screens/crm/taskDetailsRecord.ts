@@ -77,7 +77,9 @@ export function reminderRow(
 /** After a change: an end before the start moves to the start (days while all day, else date and time). */
 export function correctedDates(values: Record<string, unknown>): Record<string, unknown> {
   const allDay = values.allDay === true;
-  const [startKey, endKey, format] = allDay ? ['startDateDate', 'endDateDate', DATE] : ['startDate', 'endDate', DATE_TIME];
+  const [startKey, endKey, format] = allDay
+    ? ['startDateDate', 'endDateDate', DATE]
+    : ['startDate', 'endDate', DATE_TIME];
   const start = dayjs(text(values[startKey]), format, true);
   const end = dayjs(text(values[endKey]), format, true);
   return start.isValid() && end.isValid() && start.isAfter(end) ? { ...values, [endKey]: values[startKey] } : values;
@@ -137,7 +139,11 @@ export function taskDetailsRecord(
     IsPrivate: flag(values.private),
     Location: values.location,
     Notes: task.Notes,
-    ReminderStartDate: serverTime(dayjs(times.start).subtract(reminder ? minutes : 0, 'minute').toDate()),
+    ReminderStartDate: serverTime(
+      dayjs(times.start)
+        .subtract(reminder ? minutes : 0, 'minute')
+        .toDate(),
+    ),
     StartDate: times.start.toISOString(),
     Status: values.status,
     Subject: values.theme,

@@ -12,6 +12,7 @@ import {
   type AddTaskParams,
   type FormRecords,
 } from '../../actions/crm';
+import { generate_uuid } from '../../actions/helpers/ids';
 import type { StoredUserRecord } from '../../actions/helpers/user';
 import { showMessage } from '../../actions/messages';
 import type { FormHandle, FormValue } from '../../components/form';
@@ -46,6 +47,8 @@ export function useAddTaskSession(params: AddTaskParams, translate: TranslateFn,
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
   const template = useRef<FormRecords | null>(null);
+  // One intent per opened form: a save whose answer did not come is looked for before it is sent again.
+  const [intent] = useState(() => generate_uuid());
 
   const askTemplate = useCallback(async () => {
     const result = await dispatch(CRMTaskEdit(null, 'create', null, null));
@@ -88,7 +91,11 @@ export function useAddTaskSession(params: AddTaskParams, translate: TranslateFn,
       }
     } else {
       const result = await dispatch(
-        addTaskToContact(contactTaskData(values, derived), (params.loggedInUser ?? null) as StoredUserRecord | null),
+        addTaskToContact(
+          contactTaskData(values, derived),
+          (params.loggedInUser ?? null) as StoredUserRecord | null,
+          intent,
+        ),
       );
       saved = result.ok;
     }
@@ -100,7 +107,7 @@ export function useAddTaskSession(params: AddTaskParams, translate: TranslateFn,
     params.onPop();
     showMessage(translate('core.taskSucSaved'));
     onSaved();
-  }, [translate, params, askTemplate, dispatch, failed, onSaved]);
+  }, [translate, params, askTemplate, dispatch, failed, onSaved, intent]);
 
   return { formRef, state: { value, setValue, busy, save: () => void save() } };
 }

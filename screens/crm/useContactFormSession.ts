@@ -93,12 +93,15 @@ export function useContactFormSession(spec: ContactFormSpec) {
     ];
     for (const [name, id] of places) if (!blank(id)) component(name)?.pickCustomItem({ 'Id#': `=${String(id)}` });
     const record = row as JsonRecord;
-    setPartner((before) =>
-      mode === 'edit'
-        ? partnerChoiceOnEdit(before, record)
-        : mode === 'add'
-          ? partnerChoiceOnAdd(record)
-          : partnerChoiceOnCreate(record),
+    // After the partner field has taken the row (the form tells its change with the values it held).
+    queueMicrotask(() =>
+      setPartner((before) =>
+        mode === 'edit'
+          ? partnerChoiceOnEdit(before, record)
+          : mode === 'add'
+            ? partnerChoiceOnAdd(record)
+            : partnerChoiceOnCreate(record),
+      ),
     );
   }, []);
 

@@ -213,6 +213,7 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
         visible={clocksOf !== null}
         title={`${translate('WTT.INTERMEDIATE_CLOCKS_MODAL.INTERMEDIATE_EVENTS')} - ${clocksOf ?? ''}`}
         testID="wtt-attendance-clocks"
+        onBack={() => setClocksOf(null)}
         bottomButtons={[{ text: 'OK', action: () => setClocksOf(null), color: '#0083ca' }]}
       >
         {wtt.intermEventsLoading ? (
@@ -247,6 +248,7 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
         visible={mapVisible}
         title={`GPS - ${mapOf.name}`}
         testID="wtt-attendance-map"
+        onBack={() => setMapVisible(false)}
         bottomButtons={[{ text: 'OK', action: () => setMapVisible(false), color: '#0083ca' }]}
       >
         {point ? (

@@ -13,7 +13,7 @@ import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { MONTH_FIGURES, monthTitle, shownMonth } from './monthInfoLogic';
+import { figureText, MONTH_FIGURES, monthTitle, shownMonth } from './monthInfoLogic';
 
 export function WTTMonthInfo({ route }: { route: { params?: { tabAccessRight?: string } } }) {
   const { translate } = useScreenProps();
@@ -55,7 +55,6 @@ export function WTTMonthInfo({ route }: { route: { params?: { tabAccessRight?: s
   if (forbidden === null) return <Spinner color="#0083ca" />;
   if (forbidden) return <AccessDeniedLabel label={forbiddenText(translate)} />;
   if (loading) return <Spinner testID="wtt-month-loading" />;
-  const unit = (key: string) => translate(key);
   return (
     <View style={styles.card} testID="wtt-month">
       <View style={styles.header}>
@@ -63,7 +62,7 @@ export function WTTMonthInfo({ route }: { route: { params?: { tabAccessRight?: s
           {ZNIcon('MaterialIcons', { name: 'keyboard-arrow-left', size: 28, color: '#e04a2e' })}
         </TouchableOpacity>
         <Text style={styles.title} testID="wtt-month-title">
-          {monthTitle(info, year, translate)}
+          {monthTitle({ month, year }, translate)}
         </Text>
         <TouchableOpacity onPress={() => void dispatch(changeMonth(year, month, 1, workerId))} testID="wtt-month-next">
           {ZNIcon('MaterialIcons', { name: 'keyboard-arrow-right', size: 28, color: '#e04a2e' })}
@@ -74,9 +73,7 @@ export function WTTMonthInfo({ route }: { route: { params?: { tabAccessRight?: s
           <View key={i} style={styles.row}>
             {row.map((figure) => (
               <View key={figure.field} style={styles.cell} testID={`wtt-month-${figure.field}`}>
-                <Text style={[styles.value, { color: figure.color }]}>
-                  {`${String(info[figure.field] ?? '')} ${unit(figure.unit)}`}
-                </Text>
+                <Text style={[styles.value, { color: figure.color }]}>{figureText(info, figure, translate)}</Text>
                 <Text style={styles.label}>{translate(figure.label)}</Text>
               </View>
             ))}

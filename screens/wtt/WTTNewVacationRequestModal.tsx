@@ -16,6 +16,7 @@ import {
 } from '../../actions/wtt';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
+import { useFormDraft } from '../../components/form/useFormDraft';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
 import { pickerModalTitle, pickerUrl, ZNFormPickerModal } from '../../components/shared/picker';
@@ -41,6 +42,8 @@ export function WTTNewVacationRequestModal() {
   const data = params.createVacationData ?? {};
   const terminal = useAppSelector((s) => s.wtt.wttTerminal);
   const [values, setValues] = useState<RequestValues>(() => initialValues(data));
+  // What was entered is kept when the server ends the session meanwhile; back after the same user signs in.
+  useFormDraft('wttNewVacationRequest', values, setValues);
   const [former, setFormer] = useState(false);
   const [loading, setLoading] = useState(false);
   const [open, setOpen] = useState<'type' | 'dateFrom' | 'dateTo' | null>(null);

@@ -25,6 +25,7 @@ import { readUseLocation, storeUseLocation } from '../../actions/wtt/locationUse
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Button } from '../../components/base/Button';
 import { Spinner } from '../../components/base/Spinner';
+import { useFormDraft } from '../../components/form/useFormDraft';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { RetryRow } from '../../components/shared/listPieces';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
@@ -62,6 +63,10 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
   const [locationPermission, setLocationPermission] = useState(false);
   const [useLocation, setUseLocation] = useState(false);
   const [description, setDescription] = useState('');
+  // The note of a clock under way (the field is emptied while it is sent).
+  const [sentNote, setSentNote] = useState<string | null>(null);
+  // The clock's note is kept when the server ends the session meanwhile; back after the same user signs in.
+  useFormDraft('wttPresence', sentNote ?? description, setDescription);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [now, setNow] = useState(() => Date.now());
   const clocking = useRef(false);
@@ -232,6 +237,7 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
       });
       if (outcome === 'failed' || !outcome.send) return;
       const typed = description;
+      setSentNote(typed);
       setDescription('');
       const sendsPosition = useLocation && locationPermission;
       const result = await dispatch(
@@ -245,6 +251,7 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
           extraData: outcome.extraData,
         }),
       );
+      setSentNote(null);
       if (!result.ok) {
         // The clock was not taken: the worker's note stays for the next try.
         setDescription((current) => (current === '' ? typed : current));

@@ -10,6 +10,7 @@ import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
+import { useFormDraft } from '../../components/form/useFormDraft';
 import { useAppDispatch } from '../../state/store';
 
 export function WTTRejectCommentModal() {
@@ -18,6 +19,8 @@ export function WTTRejectCommentModal() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as Partial<WTTRejectCommentParams>;
   const [comment, setComment] = useState('');
+  // Kept when the server ends the session meanwhile; back after the same user signs in again.
+  useFormDraft(`wttRejectComment:${String(params.Id ?? '')}`, comment, setComment);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
 

@@ -54,8 +54,14 @@ export function shownMonth(info: MonthSummary, now: Date): { month: number; year
   };
 }
 
-/** "<month name>, <year>"; without a month in the record only ", " and the year. */
-export function monthTitle(info: MonthSummary, year: number, translate: (key: string) => string): string {
-  const key = typeof info.InsMonth === 'number' ? MONTH_KEYS[info.InsMonth] : undefined;
-  return `${key ? translate(`WTT.HISTORY.${key}`) : ''}, ${year}`;
+/** "<month name>, <year>" of the shown month (the record's, else the one asked for). */
+export function monthTitle(shown: { month: number; year: number }, translate: (key: string) => string): string {
+  const key = MONTH_KEYS[shown.month];
+  return key ? `${translate(`WTT.HISTORY.${key}`)}, ${shown.year}` : String(shown.year);
+}
+
+/** A figure with its unit; nothing (not a lone unit) when the month has no such figure. */
+export function figureText(info: MonthSummary, figure: MonthFigure, translate: (key: string) => string): string {
+  const value = info[figure.field];
+  return value === undefined || value === null || value === '' ? '' : `${String(value)} ${translate(figure.unit)}`;
 }

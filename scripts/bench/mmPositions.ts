@@ -5,45 +5,23 @@
 // server lookups answered at once, is timed in Node (goal ≤ 20 ms). Prints both figures.
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { chromium } from 'playwright-core';
 
 import { getNewPositionData } from '../../actions/mm/calc/positionTemplate';
 import type { Row } from '../../actions/mm/calc/types';
 import { addPosition, type PositionContext, type PositionLists } from '../../actions/mm/positionChanges';
 import { positionContext } from '../../testing/mmPositionContext';
-import { CHROMIUM_ARGS, chromiumPath, ROOT } from '../chromium';
+import { ROOT } from '../chromium';
 import { openType } from '../../e2e/mmRoad';
 import { manyPositions } from '../../standin/seed/mmPositions';
-import { startStandin } from '../../standin/server';
+import { longTaskPage } from './longTaskPage';
 
 const SIZE = 1000;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
-declare global {
-  interface Window {
-    __longTasks?: number[];
-  }
-}
-
 /** Opens the long document on its positions tab, then wheel-scrolls it to the last row; the long tasks of both. */
 async function scrollInBrowser(webRoot: string): Promise<{ openMs: number; scroll: number[]; steps: number }> {
-  const standin = await startStandin({ port: 0, webRoot });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  const { page, close } = await longTaskPage(webRoot, 'mmPositionsLong');
   try {
-    await fetch(`${standin.url}/__standin/reset`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ scenario: 'mmPositionsLong' }),
-    });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks?.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    const page = await context.newPage();
-    await page.goto(standin.url);
     await openType(page, 'VRAC-01');
     await page.getByTestId('mmBrowseAdd').click();
     await page.getByTestId('mmEditor.tab.positions').waitFor({ timeout: 30_000 });
@@ -69,8 +47,7 @@ async function scrollInBrowser(webRoot: string): Promise<{ openMs: number; scrol
     if (!(await last.isVisible())) throw new Error('The last position was not reached');
     return { openMs, scroll, steps };
   } finally {
-    await browser.close();
-    await standin.close();
+    await close();
   }
 }
 

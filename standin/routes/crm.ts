@@ -386,10 +386,17 @@ function geocodeAnswer(req: RouteRequest, state: StandinState): RouteReply {
   };
 }
 
+/** A filter entry that says whether inactive rows are listed is no condition on a column. */
+function withoutListSwitches(body: unknown): unknown {
+  const request = record(body);
+  const { showInActive: _shown, ...filter } = record(request.filter);
+  return { ...request, filter };
+}
+
 const classRoute = (className: string, rowsFor: (state: StandinState) => BrowseClass): Route => ({
   method: 'POST',
   path: `/s/api/g/${className}`,
-  handle: (req, state) => ({ body: browseReply(rowsFor(state), req.body) }),
+  handle: (req, state) => ({ body: browseReply(rowsFor(state), withoutListSwitches(req.body)) }),
 });
 
 const PICKER_CLASSES = [
@@ -499,19 +506,75 @@ export const crmRoutes: Route[] = [
     path: '/s/api/crm/save/CRMTask',
     handle: (req, state) => {
       crm(state).saved.push({ className: 'CRMTask', action: 'save', data: req.body });
+      const otherData = record(record(req.body).otherData);
+      // Task 2 is locked on the server: its save is refused inside an answered request.
+      if (text(otherData.taskId) === '2') return { body: { status: false, msg: 'Opravilo je zaklenjeno.' } };
+      // A task without an id is a new one of the calendar.
+      if (otherData.taskId === null) {
+        const task = record(otherData.taskData);
+        const seed = crm(state);
+        const worker = Number(task.IdWFWorker) || 11;
+        seed.tasks.push({
+          Id: nextId(state),
+          Subject: text(task.Subject),
+          Status: 'In progress',
+          StartDate: text(task.StartDate),
+          EndDate: text(task.EndDate),
+          AllDay: Number(task.AllDay) || 0,
+          IsPrivate: 0,
+          Location: null,
+          HasReminder: 0,
+          ReminderStartDate: null,
+          ActiveRecord: 1,
+          Description: null,
+          IdEventType: Number(task.IdEventType) || 1,
+          IdContact: task.IdContact === null || task.IdContact === undefined ? null : Number(task.IdContact),
+          IdCampaign: null,
+          IdWFWorker: worker,
+          IdCrmFinancialClaim: null,
+          IdOpportunity: null,
+          partnerId: null,
+          participants: [],
+          calendarWorker: worker,
+        });
+      }
       return { body: { status: true } };
     },
   },
-  ...['addTaskToContact', 'quick_addTaskToContact'].map(
-    (name): Route => ({
-      method: 'POST',
-      path: `/s/api/crm/mobile/${name}`,
-      handle: (req, state) => {
-        crm(state).saved.push({ className: 'CRMTask', action: name, data: req.body });
-        return { body: { status: true, Id: nextId(state) } };
-      },
-    }),
-  ),
+  ...['addTaskToContact', 'quick_addTaskToContact'].map((name): Route => ({
+    method: 'POST',
+    path: `/s/api/crm/mobile/${name}`,
+    handle: (req, state) => {
+      const seed = crm(state);
+      seed.saved.push({ className: 'CRMTask', action: name, data: req.body });
+      const task = record(record(req.body).taskData);
+      const id = nextId(state);
+      seed.tasks.push({
+        Id: id,
+        Subject: text(task.theme),
+        Status: 'In progress',
+        StartDate: text(task.startDate),
+        EndDate: text(task.endDate ?? task.startDate),
+        AllDay: 0,
+        IsPrivate: 0,
+        Location: null,
+        HasReminder: 0,
+        ReminderStartDate: null,
+        ActiveRecord: 1,
+        Description: null,
+        IdEventType: Number(task.type) || 1,
+        IdContact: Number(task.contact) || null,
+        IdCampaign: null,
+        IdWFWorker: Number(task.responsible) || 11,
+        IdCrmFinancialClaim: null,
+        IdOpportunity: null,
+        partnerId: null,
+        participants: [],
+        calendarWorker: Number(task.responsible) || null,
+      });
+      return { body: { status: true, Id: id } };
+    },
+  })),
   {
     method: 'POST',
     path: '/s/api/crm/quick-contact/create',

@@ -173,7 +173,7 @@ export const mmToolsRoutes: Route[] = [
   post('/s/api/g/MMWTrack', (req, state) => {
     const serial = text(record(body(req).filter).serialNumber);
     const rows = seedOf(state).serials.filter((s) => s.serialNumber === serial);
-    return rows.length > 0 || serial === ''
+    return rows.length > 0
       ? browseOf(rows, { ...req, body: { ...body(req), filter: {} } })
       : handOn('/s/api/g/MMWTrack', req, state);
   }),

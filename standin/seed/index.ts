@@ -16,7 +16,7 @@ import { mmPositionsSeed, withManyPositions, type MMPositionsSeed } from './mmPo
 import { mmCreationSeed, withCreationSeed, type MMCreationSeed } from './mmCreation';
 import { withEditorSeed } from './mmEditor';
 import { mmPositionSeed, withPositionArticles, withWarehouseManagement, type MMPositionSeed } from './mmPosition';
-import { mmToolsSeed, withSameSerialRule, withToolsSeed, type MMToolsSeed } from './mmTools';
+import { mmToolsSeed, withPackingSerials, withSameSerialRule, withToolsSeed, type MMToolsSeed } from './mmTools';
 import { mmTools2Seed, withAttachmentsFolder, type MMTools2Seed } from './mmTools2';
 
 /** Everything a scenario starts from; each area adds its own key. */
@@ -132,6 +132,8 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   },
   /** Packing takes one serial number per package. */
   mmPackingSameSerial: (seed) => withSameSerialRule(seed.mm),
+  /** 500 more serial numbers (P0 … P499) for a long packing list. */
+  mmPackingLong: (seed) => withPackingSerials(seed.mmTools),
   // The timer of project task 103 runs; the server answers every stop with this message: nothing is booked.
   znbStopMessage: (seed) => {
     seed.znb.stopMessage = 'Work time is booked by the shift leader.';

@@ -39,7 +39,13 @@ const en = { key: 'en_EN', name: 'English' };
 
 export function mmToolsSeed(): MMToolsSeed {
   return {
-    reportSettings: {},
+    reportSettings: {
+      printSticker: {
+        format: { id: 'A4', name: 'A4' },
+        template: { id: 'st-2', name: 'Sticker A4 grid', languagesAvailable: [en] },
+        language: 'en_EN',
+      },
+    },
     productTemplates: [
       { id: 'pl-1', name: 'Shelf label', languagesAvailable: [sl, en] },
       { id: 'pl-2', name: 'Price tag', languagesAvailable: [en] },
@@ -165,6 +171,12 @@ export function withToolsSeed(seed: MMSeed): MMSeed {
   }
   seed.moduleSettings.MMMobileAppSettings = { MMPackingAction: true, MMPackingActionSameSerial: false };
   return seed;
+}
+
+/** Serial numbers P0 … P(count - 1) for a long packing list. */
+export function withPackingSerials(seed: MMToolsSeed, count = 500): void {
+  for (let i = 0; i < count; i += 1)
+    seed.serials.push({ id: 20000 + i, serialNumber: `P${i}`, item: `A-100 Screw M6x40 (box ${i})`, itemID: 501 });
 }
 
 /** Packing under the same-serial rule. */

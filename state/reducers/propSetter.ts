@@ -15,11 +15,17 @@ export interface PayloadAction<P = unknown> extends Action<string> {
 }
 
 /** One key of the slice `S` with a value of that key's type. */
-export type PropChange<S> = { [K in keyof S & string]: { prop: K; value: S[K] } }[keyof S & string];
+export interface PropChange<S, K extends keyof S & string = keyof S & string> {
+  prop: K;
+  value: S[K];
+}
+
+/** The property setter of a slice: one key and a value of its type. */
+export type PropSetter<S> = <K extends keyof S & string>(change: PropChange<S, K>) => PayloadAction<PropChange<S, K>>;
 
 /** The property setter of the slice `S`, whose reducer answers `type` by replacing the one key. */
-export function propChange<S extends object>(type: string): (change: PropChange<S>) => PayloadAction<PropChange<S>> {
-  return ({ prop, value }) => ({ type, payload: { prop, value } as PropChange<S> });
+export function propChange<S extends object>(type: string): PropSetter<S> {
+  return ({ prop, value }) => ({ type, payload: { prop, value } });
 }
 
 export function isPropChange(

@@ -325,6 +325,7 @@ const CRM = {
     theRestWereImported: 'The rest were successfully imported.',
     importContacts: 'Import contacts',
     import: 'Import',
+    noPhoneBook: 'This device has no phone book to import from.',
   },
   QuickAddTaskToContactModal: {
     taskAdded: 'Task successfully added.',

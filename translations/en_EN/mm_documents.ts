@@ -372,9 +372,6 @@ const mmDocuments = {
     duplicate_position_exists_on_index_error: 'Article already exists on position {1}. Cannot add same article.',
   },
   saving: {
-    outcome_unknown:
-      'No answer came from the server, so it is not known whether the document was saved. Save again: the document is looked up on the server first and is not stored twice.',
-    already_saved: 'The document had already been saved.',
     saved_not_booked: 'The document was saved but not booked. Save again to book it.',
     stays_locked: 'The document could not be released and stays locked. It will be released at your next sign-in.',
     own_lock: 'You are still holding this document from an earlier opening. Close it and open it again in a moment.',

@@ -325,6 +325,7 @@ const CRM = {
     theRestWereImported: 'Ostali su uspješno uvezeni.',
     importContacts: 'Uvoz kontakata',
     import: 'Uvezi',
+    noPhoneBook: 'Ovaj uređaj nema imenik iz kojeg bi se uvezli kontakti.',
   },
   QuickAddTaskToContactModal: {
     taskAdded: 'Zadatak je uspješno dodan.',

@@ -369,9 +369,6 @@ const mmDocuments = {
     duplicate_position_exists_on_index_error: 'Artikl već postoji na poziciji {1}. Nije moguće dodati isti artikl.',
   },
   saving: {
-    outcome_unknown:
-      'Poslužitelj nije odgovorio, pa nije poznato je li dokument spremljen. Spremite ponovno: dokument se najprije traži na poslužitelju i ne sprema se dvaput.',
-    already_saved: 'Dokument je već bio spremljen.',
     saved_not_booked: 'Dokument je spremljen, ali nije proknjižen. Spremite ponovno da biste ga proknjižili.',
     stays_locked:
       'Dokument nije bilo moguće otpustiti i ostaje zaključan. Bit će otpušten pri vašoj sljedećoj prijavi.',

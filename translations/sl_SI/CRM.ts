@@ -325,6 +325,7 @@ const CRM = {
     theRestWereImported: 'Ostali so bili uspešno uvoženi.',
     importContacts: 'Uvoz kontaktov',
     import: 'Uvozi',
+    noPhoneBook: 'Ta naprava nima imenika, iz katerega bi uvozili kontakte.',
   },
   QuickAddTaskToContactModal: {
     taskAdded: 'Naloga je uspešno dodana.',

@@ -369,9 +369,6 @@ const mmDocuments = {
     duplicate_position_exists_on_index_error: 'Artikel že obstaja na poziciji {1}. Istega artikla ni mogoče dodati.',
   },
   saving: {
-    outcome_unknown:
-      'Strežnik ni odgovoril, zato ni znano, ali je bil dokument shranjen. Shranite znova: dokument se najprej poišče na strežniku in se ne shrani dvakrat.',
-    already_saved: 'Dokument je bil že shranjen.',
     saved_not_booked: 'Dokument je shranjen, ni pa knjižen. Shranite znova, da ga knjižite.',
     stays_locked: 'Dokumenta ni bilo mogoče sprostiti in ostaja zaklenjen. Sproščen bo ob vaši naslednji prijavi.',
     own_lock: 'Ta dokument imate še vedno odprt iz prejšnjega odpiranja. Zaprite ga in ga čez trenutek odprite znova.',

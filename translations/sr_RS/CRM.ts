@@ -325,6 +325,7 @@ const CRM = {
     theRestWereImported: 'Ostali su uspešno uvezeni.',
     importContacts: 'Uvoz kontakata',
     import: 'Uvezi',
+    noPhoneBook: 'Ovaj uređaj nema imenik iz kog bi se uvezli kontakti.',
   },
   QuickAddTaskToContactModal: {
     taskAdded: 'Zadatak je uspešno dodat.',

@@ -370,9 +370,6 @@ const mmDocuments = {
     duplicate_position_exists_on_index_error: 'Artikal već postoji na poziciji {1}. Nije moguće dodati isti artikal.',
   },
   saving: {
-    outcome_unknown:
-      'Server nije odgovorio, pa nije poznato da li je dokument sačuvan. Sačuvajte ponovo: dokument se prvo traži na serveru i ne čuva se dva puta.',
-    already_saved: 'Dokument je već bio sačuvan.',
     saved_not_booked: 'Dokument je sačuvan, ali nije proknjižen. Sačuvajte ponovo da biste ga proknjižili.',
     stays_locked: 'Dokument nije bilo moguće osloboditi i ostaje zaključan. Biće oslobođen pri vašoj sledećoj prijavi.',
     own_lock: 'Ovaj dokument još uvek držite otvoren iz ranijeg otvaranja. Zatvorite ga i otvorite ponovo za trenutak.',

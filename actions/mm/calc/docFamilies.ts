@@ -93,6 +93,7 @@ export const INTRASTAT_BASE_DOCS = ['KALK', 'BIFT', 'BRED', 'BIOK'] as const;
 
 // --- positions, stock and serial numbers ------------------------------------------------------------
 
+/** Base documents on which an assembly article is not expanded. */
 export const IGNORE_ASSEMBLY_ON_DOCS: readonly string[] = [
   'CENI',
   'CEDO',

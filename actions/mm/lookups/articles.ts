@@ -14,6 +14,7 @@ import type { AppThunk } from '../../../state/store';
 import { types } from '../../../state/types';
 import { formOtherData, isOnline } from './formState';
 import { browseRows } from './replies';
+import { log } from '../../helpers/log';
 
 dayjs.extend(customParseFormat);
 
@@ -112,7 +113,7 @@ export async function MMProductPickerPriceList(
     };
     return await search('/s/api/g/MMProductPickerPriceList', { filter, otherData });
   } catch (error) {
-    console.warn('MMProductPickerPriceList failed', error);
+    log.warn('MMProductPickerPriceList failed', error);
     return { success: false, code: 'other', message: `${coreTranslate('core.error')} - ${String(error)}` };
   }
 }

@@ -56,7 +56,7 @@ export function labelPositionFromArticle(
     supplierName: orNull(article.supplierName),
     itemName: orNull(article.NAZIV),
     UM: orNull(article.EM),
-    altUM: or(article.EM1, article.UM),
+    altUM: or(article.EM1, or(article.UM, orNull(article.EM))),
     altFactor: or(article.FAKTOR, 1),
     EAN: orNull(article.EAN),
     itemEAN: orNull(article.EAN),

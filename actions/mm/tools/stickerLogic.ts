@@ -51,6 +51,7 @@ export const NAMESPACE: Record<StickerKind, string> = {
 export interface IdName {
   id: string;
   name: string;
+  [key: string]: string;
 }
 
 export function formatRecords(translate: (key: string) => string, kind: StickerKind): IdName[] {

@@ -7,6 +7,7 @@ import { coreTranslate } from '../../api/userMessage';
 import { showMessage } from '../../messages';
 import { printDeps, saveAndOpenReport, type PrintDeps } from '../../print/printReport';
 import { printedFile, savedFilterOf, type StickerPrintFilter } from './stickerLogic';
+import { log } from '../../helpers/log';
 
 const PDF = { id: 'pdf', name: 'PDF', type: 'application/pdf' } as const;
 
@@ -40,7 +41,7 @@ export const stickerPrintDeps: StickerPrintDeps = {
   call: (service, action, otherData) => callService(service, action, otherData, { check: expectRecord }),
   files: printDeps,
   showMessage: (text, length) => showMessage(text, length),
-  note: (text) => console.warn(text),
+  note: (text) => log.warn(text),
 };
 
 /**
@@ -57,7 +58,7 @@ export async function printAndOpen(
   if (!result.ok) return 'failed';
   const file = printedFile(result.value, service === 'PrintMMMobileSticker' ? 'url' : 'msg');
   if (!file) {
-    const said = result.value.ok !== true && typeof result.value.msg === 'string' ? result.value.msg.trim() : '';
+    const said = result.value.ok === false && typeof result.value.msg === 'string' ? result.value.msg.trim() : '';
     const refused = coreTranslate('mm.StickerPrint.print_refused');
     deps.showMessage(said === '' ? refused : `${refused} - ${said}`, 'long');
     return 'refused';

@@ -153,26 +153,30 @@ export class MultiSelectPickerModal
             onSubmitEditing={() => this.list.submitSearch()}
           />
         ) : null}
-        {state.loading ? (
-          <Spinner testID={`${testID}.spinner`} />
-        ) : (
-          <FlatList
-            testID={`${testID}.list`}
-            data={state.flat_list_data}
-            renderItem={this.renderItem}
-            keyExtractor={(_row, index) => String(index)}
-            onEndReached={() => this.list.endReached()}
-            onEndReachedThreshold={0.5}
-            keyboardShouldPersistTaps="handled"
-            ListEmptyComponent={<ListEmptyComponentView testID={`${testID}.empty`} translate={this.text.bind(this)} />}
-            ListFooterComponent={
-              state.isLoadingMore ? (
-                <ActivityIndicator testID={`${testID}.more`} size="small" style={styles.more} />
-              ) : null
-            }
-            extraData={this.state.version}
-          />
-        )}
+        <View style={styles.body}>
+          {state.loading ? (
+            <Spinner testID={`${testID}.spinner`} />
+          ) : (
+            <FlatList
+              testID={`${testID}.list`}
+              data={state.flat_list_data}
+              renderItem={this.renderItem}
+              keyExtractor={(_row, index) => String(index)}
+              onEndReached={() => this.list.endReached()}
+              onEndReachedThreshold={0.5}
+              keyboardShouldPersistTaps="handled"
+              ListEmptyComponent={
+                <ListEmptyComponentView testID={`${testID}.empty`} translate={this.text.bind(this)} />
+              }
+              ListFooterComponent={
+                state.isLoadingMore ? (
+                  <ActivityIndicator testID={`${testID}.more`} size="small" style={styles.more} />
+                ) : null
+              }
+              extraData={this.state.version}
+            />
+          )}
+        </View>
       </PickerDialogFrame>
     );
   }
@@ -195,4 +199,5 @@ const styles = StyleSheet.create({
   titleButtons: { flexDirection: 'row', alignItems: 'center' },
   confirm: { paddingHorizontal: 8 },
   more: { marginVertical: 10 },
+  body: { flex: 1, backgroundColor: 'white' },
 });

@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } fr
 
 import { zn_message_box } from '../../../actions/helpers/messageBox';
 import type { JsonRecord } from '../../../actions/api/shapes';
-import { deleteDrafts, getOfflineDocuments } from '../../../actions/mm/drafts';
+import { deleteDrafts, getOfflineDocuments } from '../../../actions/mm';
 import { globalStyles } from '../../../components/base/Styles';
 import { FooterActionButton, NoDataRefreshButton } from '../../../components/shared/listPieces';
 import { draftId, draftLines, toggled } from './creationLogic';

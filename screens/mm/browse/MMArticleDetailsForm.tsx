@@ -5,8 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { get_zn_form_stylesheet } from '../../../components/base/formStylesheet';
-import type { MMParamList } from '../../../actions/mm';
-import { fetch_article_description } from '../../../actions/mm/lookups/articles';
+import { type MMParamList, fetch_article_description } from '../../../actions/mm';
 import { Spinner } from '../../../components/base/Spinner';
 import { ZNFormScanner, type ScannerNavigation } from '../../../components/fields/scannedCode';
 import { Form, t, type FormValue } from '../../../components/form';

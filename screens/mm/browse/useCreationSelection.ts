@@ -7,13 +7,14 @@ import { useStore } from 'react-redux';
 import { zn_message_box } from '../../../actions/helpers/messageBox';
 import { showMessage } from '../../../actions/messages';
 import type { JsonRecord } from '../../../actions/api/shapes';
-import type { CreateSettingsEntry, MMBrowseViewParams } from '../../../actions/mm';
 import {
+  type CreateSettingsEntry,
+  type MMBrowseViewParams,
   creation_is_possible_for_document,
   MAIVPDocDateConditions,
   materialReturnCreateDocData,
   MMDocuments,
-} from '../../../actions/mm/creation';
+} from '../../../actions/mm';
 import { navigateByName } from '../../../ground/navigationRef';
 import { useAppDispatch, type RootState } from '../../../state/store';
 import type { BrowseRow, ScreenFacts } from './browseLogic';

@@ -1,8 +1,7 @@
 // Steps of the create editor around the head form's build: the payer of a document made from other documents
 // read again from its customer, and the head of a material return fixed to its work order.
 import type { JsonRecord } from '../../../actions/api/shapes';
-import { PARTNER_PRICE_DOCS } from '../../../actions/mm';
-import { CRMPartnerMM } from '../../../actions/mm/lookups/prices';
+import { PARTNER_PRICE_DOCS, CRMPartnerMM } from '../../../actions/mm';
 import type { HeadForm } from './headForm';
 
 type Row = JsonRecord;

@@ -5,7 +5,14 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { zn_message_box } from '../../../actions/helpers/messageBox';
-import { book_mm_document, fetchEditDocumentData, unlock_mm_document, update_mm_document } from '../../../actions/mm';
+import { formDraftsSignedIn, noteSessionEnded } from '../../../actions/helpers/formDrafts';
+import {
+  book_mm_document,
+  fetchEditDocumentData,
+  keepReleaseForNextSignIn,
+  unlock_mm_document,
+  update_mm_document,
+} from '../../../actions/mm';
 import type { FormHandle } from '../../../components/form';
 import { networkStatusChanged } from '../../../state/reducers/network';
 import { makeStore } from '../../../state/store';
@@ -22,6 +29,7 @@ jest.mock('../../../actions/mm', () => ({
   update_mm_document: jest.fn(),
   unlock_mm_document: jest.fn(),
   book_mm_document: jest.fn(),
+  keepReleaseForNextSignIn: jest.fn(),
 }));
 
 beforeAll(() => registerTextTables());
@@ -83,10 +91,11 @@ const updated = () =>
     .mockReturnValue((() =>
       Promise.resolve({ status: 'saved', body: { data: { status: true, msg: 'OK', value: 'D1' } } })) as never);
 const bookingAnswers = (...answers: Record<string, unknown>[]) => {
-  for (const answer of answers) jest.mocked(book_mm_document).mockImplementationOnce((_args, done) => {
-    done(answer);
-    return Promise.resolve();
-  });
+  for (const answer of answers)
+    jest.mocked(book_mm_document).mockImplementationOnce((_args, done) => {
+      done(answer);
+      return Promise.resolve();
+    });
 };
 
 test('opened under the lock: the state holds the document, saving is offered, closing releases the lock', async () => {
@@ -126,4 +135,30 @@ test('a second press while a save runs sends nothing more', async () => {
   await act(() => Promise.all([hook.result.current.handleSave(true), hook.result.current.handleSave(true)]));
   expect(update_mm_document).toHaveBeenCalledTimes(1);
   expect(book_mm_document).toHaveBeenCalledTimes(1);
+});
+
+test('a session ended by the server keeps what was typed and the lock for the next sign-in of the same user', async () => {
+  formDraftsSignedIn('erp|demo|1');
+  const first = await openSession();
+  await act(() =>
+    first.hook.result.current.onChangeForm({ ...first.hook.result.current.state.form, description: 'typed' }),
+  );
+  noteSessionEnded({ path: ['MMDocumentEditView'] });
+  first.hook.unmount();
+  expect(keepReleaseForNextSignIn).toHaveBeenCalledWith({
+    id: 'D1',
+    baseDoc: 'KALK',
+    docType: '01',
+    formKey: 'form-9',
+    formName: 'KALKEdit',
+  });
+  expect(unlock_mm_document).not.toHaveBeenCalled();
+
+  formDraftsSignedIn('erp|demo|1');
+  const again = await openSession();
+  expect(again.hook.result.current.state.form.description).toBe('typed');
+  again.hook.unmount();
+  // closed by itself, a session that goes on keeps nothing
+  const third = await openSession();
+  expect(third.hook.result.current.state.form.description).toBe('old');
 });

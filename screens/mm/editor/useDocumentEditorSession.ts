@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import { zn_message_box } from '../../../actions/helpers/messageBox';
+import { isSessionEnding } from '../../../actions/helpers/formDrafts';
 import { create_deep_copy } from '../../../actions/helpers/objects';
 import {
   book_mm_document,
@@ -22,6 +23,7 @@ import {
   get_document_znas_key,
   getDisplayFields,
   HEAD_TABLES,
+  keepReleaseForNextSignIn,
   parseResponseString,
   PARTNER_PRICE_DOCS,
   PAYMENT_FROM_DOC_DATE_DOCS,
@@ -38,21 +40,18 @@ import {
   type MMModuleSettings,
   type MMParamList,
   type SaveOutcome,
-} from '../../../actions/mm';
-import type { FieldsStateOnLock } from '../../../actions/mm/helpers';
-import { checkDeletePositionsWithZeroQuantity } from '../../../actions/mm/calc/locks';
-import {
+  type FieldsStateOnLock,
+  checkDeletePositionsWithZeroQuantity,
   calcDur,
   calcDur_NK_AR_DA,
   calcHeadDueDate,
   checkConditionFor,
   getStatementType,
-} from '../../../actions/mm/calc/prices';
-import { isFTC } from '../../../actions/mm/calc/priceTypes';
-import { recalcPositionsValues } from '../../../actions/mm/calc/recalc';
-import type { CalcEnv } from '../../../actions/mm/calc/types';
-import { calcEnv, refreshHeadPrices } from '../../../actions/mm/positionChanges';
-import {
+  isFTC,
+  recalcPositionsValues,
+  type CalcEnv,
+  calcEnv,
+  refreshHeadPrices,
   assembleHead,
   buildImportBody,
   buildUpdateData,
@@ -66,12 +65,15 @@ import {
   workOrderValue,
   type EditorMode,
   type EditorWorking,
-} from '../../../actions/mm/editorSave';
-import { CBPriceType, CRMPartnerMM, getCurrencyRate } from '../../../actions/mm/lookups/prices';
+  CBPriceType,
+  CRMPartnerMM,
+  getCurrencyRate,
+} from '../../../actions/mm';
 import { showMessage } from '../../../actions/messages';
 import { pickedId, pickInto } from '../../../components/fields/picker/formPickers';
 import type { ZNFormPickerHandle } from '../../../components/fields/picker/ZNFormPicker';
 import type { FormHandle, FormValue } from '../../../components/form';
+import { useFormDraft } from '../../../components/form/useFormDraft';
 import type { PickerRow } from '../../../components/shared/picker/types';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { deviceBuildNumber } from '../../../actions/helpers/device';
@@ -150,6 +152,52 @@ const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isRecord) : [
 const dayOf = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10) : value);
 const byPosition = (a: Row, b: Row) => parseInt(String(a.position ?? ''), 10) - parseInt(String(b.position ?? ''), 10);
 
+/** What the editor keeps when the server ends the session: the head values, the picks and the positions. */
+interface KeptEditor {
+  form: Row;
+  positions: Row[];
+  calcPositions: Row[];
+  serialNumbersList: Row[] | null;
+  picks: Partial<EditorState>;
+}
+
+const PICKS = [
+  'selectedWarehouse',
+  'selectedWarehouseTo',
+  'selectedCostCenter',
+  'selectedCostCenterTo',
+  'selectedOrgUnit',
+  'selectedOrgUnitTo',
+  'selectedCostCarrier',
+  'selectedCostCarrierTo',
+  'selectedCustomer',
+  'selectedPayer',
+  'selectedWorkOrder',
+  'selectedWorkCenter',
+] as const;
+
+/** The kept part of the state (the records themselves, nothing copied while the editor is drawn). */
+function keptOf(s: EditorState): KeptEditor {
+  const picks: Partial<EditorState> = {};
+  for (const key of PICKS) if (s[key] !== undefined) picks[key] = s[key] as never;
+  return {
+    form: s.form,
+    positions: s.positions,
+    calcPositions: s.calcPositions,
+    serialNumbersList: s.serialNumbersList,
+    picks,
+  };
+}
+
+function restoredState(k: KeptEditor): Partial<EditorState> {
+  return {
+    ...k.picks,
+    positions: k.positions,
+    calcPositions: k.calcPositions,
+    serialNumbersList: k.serialNumbersList,
+  };
+}
+
 interface Params {
   route: string;
   baseDoc: string;
@@ -221,11 +269,41 @@ export function useDocumentEditorSession({ navigation, route, mode }: EditorScre
   const savingRef = useRef(false);
   /** The document was updated but its booking failed: the next save press only books it. */
   const savedNotBooked = useRef<{ id: unknown } | null>(null);
+  /** The editor closed by itself (saved, closed, booked): nothing of it is kept for a next sign-in. */
+  const closed = useRef(false);
   useEffect(
     () => () => {
       mounted.current = false;
+      // The server ended the session while the document was open: its lock is released after the next sign-in.
+      const reply = ref.current.docData;
+      const granted = mode === 'edit' && !params.isOfflineDocument && reply?.formStatus?.status === true;
+      if (isSessionEnding() && !closed.current && granted && reply.formKey) {
+        const o = reply.data.otherData ?? {};
+        const baseDoc = String(o.baseDoc ?? params.baseDoc);
+        keepReleaseForNextSignIn({
+          id: o.id ?? params.id,
+          baseDoc,
+          docType: String(o.docType ?? params.docType),
+          formKey: reply.formKey,
+          formName: `${baseDoc}Edit`,
+        });
+      }
     },
+    // once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
+  );
+
+  // What was typed survives a session that the server ends: the same user's next sign-in reopens the editor
+  // with it (the head values, the picks and the positions), laid over the document as the server sends it again.
+  const kept = useRef<KeptEditor | null>(null);
+  const restoredForm = useRef<Row | null>(null);
+  useFormDraft<KeptEditor>(
+    `mmEditor/${mode}/${params.baseDocumentUrl}/${String(params.id ?? '')}`,
+    keptOf(state),
+    (values) => {
+      kept.current = values;
+    },
   );
 
   const other = (): Row => (state.docData?.data.otherData as Row | undefined) ?? {};
@@ -502,7 +580,9 @@ export function useDocumentEditorSession({ navigation, route, mode }: EditorScre
         mode === 'edit' ? withWarehouseLock(headBuilt, moduleSettings, s._warehouseFromItem, s.positions) : headBuilt;
       headFormRef.current = built;
       setHeadForm(built);
-      patch({ form: built.initial, form_meta_loading: false });
+      const typed = restoredForm.current;
+      restoredForm.current = null;
+      patch({ form: typed ? { ...built.initial, ...typed } : built.initial, form_meta_loading: false });
       const after = () => {
         if (!mounted.current) return;
         validateForm();
@@ -529,7 +609,12 @@ export function useDocumentEditorSession({ navigation, route, mode }: EditorScre
 
   // --- opening --------------------------------------------------------------------------------------
 
-  const opened = (docData: MMDocumentFormResponse, extra: Partial<EditorState>): EditorState => {
+  const opened = (docData: MMDocumentFormResponse, base: Partial<EditorState>): EditorState => {
+    // a form kept over an ended session takes back what was typed
+    const restored = kept.current;
+    kept.current = null;
+    restoredForm.current = restored?.form ?? null;
+    const extra = restored ? { ...base, ...restoredState(restored) } : base;
     const otherData = docData.data.otherData ?? {};
     const moduleSettings = (otherData.moduleSettings ?? {}) as MMModuleSettings;
     const user = params.user;
@@ -632,6 +717,7 @@ export function useDocumentEditorSession({ navigation, route, mode }: EditorScre
   // --- closing --------------------------------------------------------------------------------------
 
   const close = (result: Row | null) => {
+    closed.current = true;
     if (result) params.onPop?.(result);
     navigation.goBack();
   };
@@ -967,7 +1053,6 @@ export function useDocumentEditorSession({ navigation, route, mode }: EditorScre
     canOpen: () => !ref.current.saving && !ref.current.formLockedBecauseDocSaving,
     docData: state.docData,
   });
-
 
   const lockGranted = mode === 'create' || params.isOfflineDocument || state.docData?.formStatus?.status === true;
   const busy = state.saving || state.formLockedBecauseDocSaving;

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { dayText } from '../../../actions/mm/position/dayText';
+import { dayText } from '../../../actions/mm';
 import type { PickerItemRender } from '../../../components/shared/picker/types';
 import type { TranslateFn } from '../../../translations/lookup';
 

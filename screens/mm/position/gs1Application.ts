@@ -3,9 +3,9 @@
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { zn_message_box } from '../../../actions/helpers/messageBox';
 import { showMessage } from '../../../actions/messages';
-import { mm_prop_change } from '../../../actions/mm';
-import { GS1Transform } from '../../../actions/mm/lookups/gs1';
 import {
+  mm_prop_change,
+  GS1Transform,
   findGS1Position,
   GS1_ARTICLE_KEYS,
   gs1ArticleCode,
@@ -13,8 +13,8 @@ import {
   nextGS1Phase,
   NO_SERIALS,
   remainingGS1Fields,
-} from '../../../actions/mm/position/gs1Logic';
-import { coupleQuantities } from '../../../actions/mm/position/quantityLogic';
+  coupleQuantities,
+} from '../../../actions/mm';
 import type { FormValue } from '../../../components/form';
 import type { AppDispatch } from '../../../state/store';
 import { fillPlaceholders } from '../../../translations/lookup';

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { get_zn_form_stylesheet } from '../../../components/base/formStylesheet';
-import type { BuiltField, BuiltForm } from '../../../actions/mm/position/formLogic';
+import type { BuiltField, BuiltForm } from '../../../actions/mm';
 import { ZNFormDatePicker } from '../../../components/fields/date';
 import {
   t,

@@ -1,7 +1,6 @@
 // The route parameters of the position editor as the document editor fills them, and the document in use.
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
-import { checkStockImpact } from '../../../actions/mm/documentRules';
-import type { MMDocSettings } from '../../../actions/mm/types';
+import { checkStockImpact, type MMDocSettings } from '../../../actions/mm';
 
 export interface MMAddPositionParams {
   position_action?: string;

@@ -106,11 +106,11 @@ test('a failed lookup says so and keeps the typed code, the form unlocked and th
   jest.mocked(lookupArticle).mockResolvedValue({
     success: false,
     code: 'other',
-    message: 'There was an error. - The server sent a reply that cannot be read.',
+    message: "There was an error. - The server's answer could not be read.",
   });
   const { hook, onAddPosition } = await openSession();
   await enterCode(hook, 'A-100');
-  expect(zn_message_box).toHaveBeenCalledWith('Warning', expect.stringMatching(/cannot be read/));
+  expect(zn_message_box).toHaveBeenCalledWith('Warning', expect.stringMatching(/could not be read/));
   const state = hook.result.current.stateRef.current;
   expect(state.form.itemUID).toBe('A-100');
   expect([state.locked, state.loading, state.position._articleEmpty]).toEqual([false, false, true]);

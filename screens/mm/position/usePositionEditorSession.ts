@@ -10,38 +10,38 @@ import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import { generate_uuid } from '../../../actions/helpers/ids';
 import { zn_message_box } from '../../../actions/helpers/messageBox';
 import { showMessage } from '../../../actions/messages';
-import { getPositionObject, mm_prop_change, type MMParamList } from '../../../actions/mm';
-import type { ArticleSearchResult } from '../../../actions/mm/lookups/articles';
-import { getItemAssemblyListData, prepareSubPositions } from '../../../actions/mm/lookups/assembly';
 import {
+  getPositionObject,
+  mm_prop_change,
+  type MMParamList,
+  type ArticleSearchResult,
+  getItemAssemblyListData,
+  prepareSubPositions,
   isAssemblyOnDocument,
   keepTypedValues,
   mapArticleToPosition,
   templatePosition,
-} from '../../../actions/mm/position/articleLogic';
-import {
   buildPositionForm,
   getFailSafeFields,
   normaliseSettings,
   positionWarehouse,
   type BuiltField,
   type BuiltForm,
-} from '../../../actions/mm/position/formLogic';
-import {
   lookupArticle,
   lookupAttribute,
   loadArticleStock,
   type AttributeField,
-} from '../../../actions/mm/position/lookups';
-import {
   controlQuantityDecision,
   coupleQuantities,
   looselyEqual,
   quantityTooLongMax,
   serialAltQuantity,
-} from '../../../actions/mm/position/quantityLogic';
-import { dayText, todayText } from '../../../actions/mm/position/dayText';
-import { readPositionSetting, writePositionSetting, type PositionSetting } from '../../../actions/mm/position/settings';
+  dayText,
+  todayText,
+  readPositionSetting,
+  writePositionSetting,
+  type PositionSetting,
+} from '../../../actions/mm';
 import { pickInto } from '../../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../../components/form';
 import type { PickerRow } from '../../../components/shared/picker/types';

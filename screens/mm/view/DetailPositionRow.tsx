@@ -4,8 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
-import type { FieldMeta, MMModuleSettings } from '../../../actions/mm';
-import { formatCustomFieldValue } from '../../../actions/mm/lookups/fieldDisplay';
+import { type FieldMeta, type MMModuleSettings, formatCustomFieldValue } from '../../../actions/mm';
 import { asText } from '../../../components/form/frame/rowValue';
 import { MMDocPositionListItem } from '../widgets/MMDocPositionListItem';
 

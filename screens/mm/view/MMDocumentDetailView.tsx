@@ -13,9 +13,10 @@ import {
   type MMDocumentForm,
   type MMDocumentsTabParamList,
   type MMModuleSettings,
+  detailRouteOf,
+  loadDocumentDetails,
+  type PositionFilterButton,
 } from '../../../actions/mm';
-import { detailRouteOf, loadDocumentDetails } from '../../../actions/mm/detailView';
-import type { PositionFilterButton } from '../../../actions/mm/calc/locks';
 import { Spinner } from '../../../components/base/Spinner';
 import { ListSearchBar } from '../../../components/base/ListSearchBar';
 import { ZNFormRow } from '../../../components/form/frame/ZNFormRow';

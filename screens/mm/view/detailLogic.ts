@@ -5,13 +5,16 @@ import dayjs from 'dayjs';
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import { format_number_as_decimal_string } from '../../../actions/helpers/numbers';
 import { create_deep_copy } from '../../../actions/helpers/objects';
-import { getDisplayFields, HEAD_TABLES, type FieldMeta, type MMDocumentForm } from '../../../actions/mm';
-import { keyRecordBody } from '../../../actions/mm/lookups/prices';
 import {
+  getDisplayFields,
+  HEAD_TABLES,
+  type FieldMeta,
+  type MMDocumentForm,
+  keyRecordBody,
   getFiltersForDocPositions,
   getPositionBackgroundColor,
   type PositionFilterButton,
-} from '../../../actions/mm/calc/locks';
+} from '../../../actions/mm';
 import { asText } from '../../../components/form/frame/rowValue';
 import { POSITION_DEFAULTS, POSITION_TABLES } from '../editor/positions/shownFields';
 

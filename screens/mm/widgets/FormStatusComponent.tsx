@@ -8,10 +8,16 @@ export interface FormStatus {
   msg?: string;
 }
 
-export function FormStatusComponent({ formStatus }: { formStatus?: FormStatus | null }) {
+export function FormStatusComponent({
+  formStatus,
+  testID = 'formStatusBanner',
+}: {
+  formStatus?: FormStatus | null;
+  testID?: string;
+}) {
   if (!formStatus || formStatus.status !== false) return null;
   return (
-    <View style={styles.box} testID="formStatusBanner">
+    <View style={styles.box} testID={testID}>
       <Text style={styles.text}>{formStatus.msg ?? ''}</Text>
     </View>
   );

@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 
-import type { PositionFilterButton } from '../../../../actions/mm/calc/locks';
+import type { PositionFilterButton } from '../../../../actions/mm';
 
 export interface FilterBarProps {
   filters: readonly PositionFilterButton[];

@@ -6,8 +6,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { JsonRecord } from '../../../../actions/api/shapes';
-import { formatCustomFieldValue } from '../../../../actions/mm/lookups/fieldDisplay';
-import type { FieldMeta } from '../../../../actions/mm';
+import { formatCustomFieldValue, type FieldMeta } from '../../../../actions/mm';
 
 /** The height of one field line; a row is one line per field plus its padding and bottom line. */
 export const LINE_HEIGHT = 20;

@@ -5,7 +5,7 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { JsonRecord } from '../../../../actions/api/shapes';
-import { getFiltersForDocPositions } from '../../../../actions/mm/calc/locks';
+import { getFiltersForDocPositions } from '../../../../actions/mm';
 import { Spinner } from '../../../../components/base/Spinner';
 import { FooterActionButton, type FooterButtonSpec } from '../../../../components/shared/listPieces';
 import { FilterBar } from './FilterBar';

@@ -5,10 +5,11 @@ import { create_deep_copy } from '../../../../actions/helpers/objects';
 import {
   getSerialNumbersForPositionByPositionId,
   getSerialNumbersOnDocument,
-} from '../../../../actions/mm/calc/serialRows';
-import { getPositionNumber } from '../../../../actions/mm/calc/positionTemplate';
-import { get_warehouse } from '../../../../actions/mm/editorSave';
-import type { MMModuleSettings, StockImpact } from '../../../../actions/mm/types';
+  getPositionNumber,
+  get_warehouse,
+  type MMModuleSettings,
+  type StockImpact,
+} from '../../../../actions/mm';
 import type { MMAddPositionParams } from '../../position/positionParams';
 
 type Row = JsonRecord;

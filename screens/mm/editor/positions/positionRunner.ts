@@ -12,7 +12,7 @@ import {
   type PositionLists,
   type RemoveResult,
   type SubPositionRows,
-} from '../../../../actions/mm/positionChanges';
+} from '../../../../actions/mm';
 import type { ChangeQueue } from '../changeQueue';
 
 type Row = JsonRecord;

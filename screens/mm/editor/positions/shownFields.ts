@@ -1,8 +1,13 @@
 // Which fields each position row shows (the type's mobile field list, else code, name, desired quantity and
 // quantity), whether positions are coloured by quantity, and which rows the list draws.
 import { create_deep_copy } from '../../../../actions/helpers/objects';
-import { getPositionBackgroundColor, POSITION_COLORS } from '../../../../actions/mm/calc/locks';
-import { getDisplayFields, type FieldMeta, type MMDocumentFormResponse } from '../../../../actions/mm';
+import {
+  getPositionBackgroundColor,
+  POSITION_COLORS,
+  getDisplayFields,
+  type FieldMeta,
+  type MMDocumentFormResponse,
+} from '../../../../actions/mm';
 import type { JsonRecord } from '../../../../actions/api/shapes';
 
 /** The tables of a document's positions, and the fields shown when the mobile settings name none. */

@@ -11,17 +11,17 @@ import {
   searchAndAutoOpenPosition,
   type MMDocumentFormResponse,
   type MMModuleSettings,
-} from '../../../../actions/mm';
-import { getFiltersForDocPositions } from '../../../../actions/mm/calc/locks';
-import type { EditorMode, EditorWorking } from '../../../../actions/mm/editorSave';
-import { duplicate_position_exists } from '../../../../actions/mm/validation';
-import { getDocHeadForMMProductPickerPriceList, type HeadFormField } from '../../../../actions/mm/lookups/articles';
-import {
+  getFiltersForDocPositions,
+  type EditorMode,
+  type EditorWorking,
+  duplicate_position_exists,
+  getDocHeadForMMProductPickerPriceList,
+  type HeadFormField,
   serverPriceLookup,
   serverRebateLookup,
   type PositionContext,
   type PositionLists,
-} from '../../../../actions/mm/positionChanges';
+} from '../../../../actions/mm';
 import { useAppSelector } from '../../../../state/store';
 import type { MMAddPositionParams } from '../../position/positionParams';
 import type { ChangeQueue } from '../changeQueue';

@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { JsonRecord } from '../../../../actions/api/shapes';
-import { isUntracedItem } from '../../../../actions/mm/position/assemblyLogic';
+import { isUntracedItem } from '../../../../actions/mm';
 import { Spinner } from '../../../../components/base/Spinner';
 import { ZNTextInput } from '../../../../components/form/frame/ZNTextInput';
 import { ListEmptyComponentView, RetryRowView } from '../../../../components/shared/listPieces';

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { JsonRecord } from '../../../../actions/api/shapes';
-import { serialQuantity } from '../../../../actions/mm/position/serialModalLogic';
+import { serialQuantity } from '../../../../actions/mm';
 import { ZNIcon } from '../../../../components/base/ZNIcon';
 import { ZNModal } from '../../../../components/base/ZNModal';
 import { ZNBarcodeScanner } from '../../../../components/shared/scanner';

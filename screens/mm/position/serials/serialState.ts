@@ -1,6 +1,6 @@
 // The state of the serial numbers window and what it needs of the position editor.
 import type { JsonRecord } from '../../../../actions/api/shapes';
-import type { SerialField, SerialKind } from '../../../../actions/mm/position/serialModalLogic';
+import type { SerialField, SerialKind } from '../../../../actions/mm';
 import type { MMAddPositionParams } from '../positionParams';
 import type { Translate } from './serialMessages';
 

@@ -8,15 +8,13 @@ import type { JsonRecord } from '../../../../actions/api/shapes';
 import { generate_uuid } from '../../../../actions/helpers/ids';
 import { zn_message_box } from '../../../../actions/helpers/messageBox';
 import { showMessage } from '../../../../actions/messages';
-import { sortSerialNumberByShortestExpirationDate } from '../../../../actions/mm/calc/serialRows';
 import {
+  sortSerialNumberByShortestExpirationDate,
   getSerialNumberPosition,
   serialNumbersIssue,
   serialNumbersIssueAssembly,
   serialNumbersPurchase,
   serialNumbersReturn,
-} from '../../../../actions/mm/lookups/stock';
-import {
   assemblyRowExcess,
   closeAssembly,
   isUntracedItem,
@@ -24,11 +22,11 @@ import {
   subPositionOf,
   withDifferences,
   withNeeds,
-} from '../../../../actions/mm/position/assemblyLogic';
-import { dayText, todayText } from '../../../../actions/mm/position/dayText';
-import { serialHandling } from '../../../../actions/mm/position/gs1Logic';
-import { recalcQuantityAltQuantity, serialAltQuantity } from '../../../../actions/mm/position/quantityLogic';
-import {
+  dayText,
+  todayText,
+  serialHandling,
+  recalcQuantityAltQuantity,
+  serialAltQuantity,
   defaultSerialForm,
   findSerial,
   gs1SerialValues,
@@ -42,13 +40,11 @@ import {
   serialQuantity,
   withRowDefaults,
   type SerialKind,
-} from '../../../../actions/mm/position/serialModalLogic';
-import {
   availableWithOwnRows,
   fefoCandidates,
   validateSerialRow,
   type SerialContext,
-} from '../../../../actions/mm/position/serialValidationLogic';
+} from '../../../../actions/mm';
 import { useFormBusyGuard } from '../../../../components/form/fieldKit';
 import { fillPlaceholders } from '../../../../translations/lookup';
 import { recordAt } from '../positionParams';

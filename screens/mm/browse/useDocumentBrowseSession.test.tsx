@@ -1,0 +1,76 @@
+// The browse's session without its screen: the opening fetches the first page; the typed search, a scanned
+// code, only-mine and a filter button go into the next fetch's filter, a button pressed again drops its filter.
+import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { mm_fetch_browse_view, mm_prop_change } from '../../../actions/mm';
+import { makeStore } from '../../../state/store';
+import { registerTextTables } from '../../../translations';
+import { useDocumentBrowseSession } from './useDocumentBrowseSession';
+
+jest.mock('../../../actions/mm', () => ({
+  ...jest.requireActual('../../../actions/mm'),
+  mm_fetch_browse_view: jest.fn(() => () => Promise.resolve()),
+}));
+jest.mock('../../../actions/mm/browseActions', () => ({
+  ...jest.requireActual('../../../actions/mm/browseActions'),
+  readOnlyMine: jest.fn(async () => false),
+  storeOnlyMine: jest.fn(async () => undefined),
+}));
+jest.mock('../../../actions/helpers/user', () => ({
+  getUserFromLocalStorage: jest.fn(async () => ({ id_user: 1, username: 'demo' })),
+}));
+jest.mock('../../../actions/helpers/device', () => ({
+  ...jest.requireActual('../../../actions/helpers/device'),
+  is_camera_present: jest.fn(async () => false),
+}));
+
+beforeAll(() => registerTextTables());
+beforeEach(() => jest.clearAllMocks());
+
+const filters = () => jest.mocked(mm_fetch_browse_view).mock.calls.map((call) => call[3]);
+
+async function openSession() {
+  const store = makeStore();
+  const params = {
+    browse_route: '/s/api/g/KALKBrowse',
+    base_doc: 'KALK',
+    doc_type: '01',
+    title: 'Goods receipt',
+    document: { url: 'KALK/01' },
+  };
+  const props = { navigation: { setOptions: jest.fn() }, route: { params: { component_params: params } } } as never;
+  const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const hook = renderHook(() => useDocumentBrowseSession(props), { wrapper });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  return { hook, store };
+}
+
+test('the opening fetches once; search, scan, only mine and a filter button shape the next fetches', async () => {
+  const { hook, store } = await openSession();
+  expect(filters()).toEqual([{ isMobileWarehouse: 1 }]);
+  expect(hook.result.current.busy).toBe(false);
+
+  act(() => hook.result.current.changeSearchText('Kos'));
+  await act(async () => hook.result.current.submitSearch());
+  await act(() => hook.result.current.toggleOnlyMine());
+  act(() => {
+    store.dispatch(
+      mm_prop_change({ prop: 'filter_buttons', value: [{ name: 'Booked', color: '#fff', filter: { booked: 'K' } }] }),
+    );
+  });
+  await act(async () => hook.result.current.pressButton(0));
+  await act(async () => hook.result.current.pressButton(0));
+  await act(async () => hook.result.current.searchScanned('3830001000017'));
+
+  const key = '[document,warehouseName,warehouseUID,customerName,workOrder]';
+  expect(filters().slice(1)).toEqual([
+    { isMobileWarehouse: 1, [key]: 'Kos' },
+    { isMobileWarehouse: 1, [key]: 'Kos', UserCreatedUsername: 'demo' },
+    { isMobileWarehouse: 1, [key]: 'Kos', UserCreatedUsername: 'demo', booked: 'K' },
+    { isMobileWarehouse: 1, [key]: 'Kos', UserCreatedUsername: 'demo' },
+    { isMobileWarehouse: 1, [key]: '3830001000017', UserCreatedUsername: 'demo' },
+  ]);
+  expect(hook.result.current.searchText).toBe('3830001000017');
+});

@@ -1,0 +1,525 @@
+// The session of the warehouse document browse: the opening (the stored user, only-mine, the camera), the
+// fetch of pages with the search text, the filter button and only-mine, the selection modes and the document
+// actions of the header's sheet and of a long press, creation from selected documents, and the drafts tab's
+// drafts. The screen only lays out what this gives it.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { add_signature } from '../../../actions/cb';
+import { is_camera_present } from '../../../actions/helpers/device';
+import { zn_message_box } from '../../../actions/helpers/messageBox';
+import { getUserFromLocalStorage } from '../../../actions/helpers/user';
+import { showMessage } from '../../../actions/messages';
+import {
+  checkMobileRestrictions,
+  mm_fetch_browse_view,
+  mm_prop_change,
+  type MMDocumentsTabParamList,
+  loadPayOutTypeField,
+  readOnlyMine,
+  storeOnlyMine,
+  type PayOutKnowledge,
+} from '../../../actions/mm';
+import type { JsonRecord } from '../../../actions/api/shapes';
+import type { BarcodeReadResult } from '../../../components/shared/scanner/types';
+import { navigateByName } from '../../../ground/navigationRef';
+import { useScreenProps } from '../../../ground/ScreenPropsContext';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../state/store';
+import {
+  baseDocSwitches,
+  browseFilters,
+  buildMoreActions,
+  createParams,
+  detailParams,
+  docMobileSettings,
+  longPressRefusal,
+  NO_MODES,
+  pressTarget,
+  retryBounded,
+  printParams,
+  searchKey,
+  toolRoute,
+  workOrderRefusal,
+  type BrowseRow,
+  type MoreAction,
+  type SelectionModes,
+} from './browseLogic';
+import { draftDetailParams } from './creationLogic';
+import { useDrafts } from './DraftsTab';
+import { useCreationSelection } from './useCreationSelection';
+
+type Props = StackScreenProps<MMDocumentsTabParamList, 'MMDocumentBrowseView'>;
+type FilterButton = { name: string; color: string; filter?: JsonRecord };
+
+const T = 'mm.MMDocumentBrowseView.';
+/** The filter row's scroll to the chosen button is tried this often before it gives up. */
+const SCROLL_TRIES = 5;
+
+/** The browse's state and operations; `navigation` and `route` are the screen's. */
+export function useDocumentBrowseSession({ route }: Props) {
+  const params = route.params.component_params;
+  const { translate } = useScreenProps();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const mm = useAppSelector((s) => s.mm);
+  const online = useAppSelector((s) => s.network.isConnected);
+  const switches = baseDocSwitches(params.base_doc);
+  const baseUrl = params.document.url;
+
+  const [user, setUser] = useState<JsonRecord | null>(null);
+  const [searchText, setSearchText] = useState('');
+  const [buttonIndex, setButtonIndex] = useState(-1);
+  const [onlyMine, setOnlyMine] = useState(false);
+  const [camera, setCamera] = useState(false);
+  const [canEdit, setCanEdit] = useState(true);
+  const canEditRef = useRef(true);
+  // The screen fetches as it opens: the header waits for that first fetch too.
+  const [fetching, setFetching] = useState(true);
+  const [pageFailed, setPageFailed] = useState(false);
+  const [actions, setActions] = useState<MoreAction[]>([]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [modes, setModes] = useState<SelectionModes>(NO_MODES);
+  const tried = useRef<BrowseRow | null>(null);
+  const workGroup = useRef(false);
+  const payOut = useRef<PayOutKnowledge>({});
+  const working = useRef(false);
+  const signing = useRef(false);
+  const filterRow = useRef<ScrollView>(null);
+  const buttonX = useRef<Record<number, number>>({});
+  const mounted = useRef(true);
+  // Where the list stood when a page failed: the failed page is asked again once the user scrolls on.
+  const scrollY = useRef(0);
+  /** A further page is on its way: set before the request, so that two end calls in one turn ask once. */
+  const askingMore = useRef(false);
+  const failedAt = useRef<number | null>(null);
+  const cameraRef = useRef(false);
+  // What the next fetch reads; refs so that a fetch started in the same tick as a change sees it.
+  const inputs = useRef({ searchText: '', buttonIndex: -1, onlyMine: false, user: null as JsonRecord | null });
+  const creationRef = useRef<ReturnType<typeof useCreationSelection> | null>(null);
+  const [tab, setTab] = useState<'online' | 'drafts'>('online');
+  const drafts = useDrafts(baseUrl, switches.offlineDocumentsEnabled, translate);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const allows = useCallback((key: string) => checkMobileRestrictions(key, inputs.current.user?.id_user ?? null), []);
+
+  const scrollFilterRow = useCallback((index: number) => {
+    retryBounded(
+      () => {
+        if (!mounted.current) return true;
+        const x = buttonX.current[index];
+        if (x === undefined || !filterRow.current) return false;
+        filterRow.current.scrollTo({ x, animated: true });
+        return true;
+      },
+      SCROLL_TRIES,
+      500,
+    );
+  }, []);
+
+  /** The filters of the next fetch, without the keys of a creation selection. */
+  const plainFilter = useCallback(() => {
+    const state = store.getState().mm;
+    const { searchText: text, buttonIndex: index, onlyMine: mine, user: u } = inputs.current;
+    return browseFilters({
+      otherData: state.mm_browse_other_data,
+      searchText: text,
+      onlyMine: mine,
+      username: typeof u?.username === 'string' ? u.username : undefined,
+      button: (state.filter_buttons as FilterButton[])[index],
+    });
+  }, [store]);
+
+  const fetchBrowse = useCallback(async () => {
+    if (!params.browse_route || params.browse_route.trim() === '') {
+      showMessage(translate(`${T}browse_route_does_not_exist`).replace('%s1', params.title ?? ''));
+      return;
+    }
+    const state = store.getState().mm;
+    const { buttonIndex: index, user: u } = inputs.current;
+    const plain = plainFilter();
+    const filter = creationRef.current?.filterKeys(plain) ?? plain;
+    const askedPage = JSON.stringify(filter) === JSON.stringify(state.mm_browse_filters) ? state.mm_browse_page : 0;
+    setFetching(true);
+    setPageFailed(false);
+    await dispatch(
+      mm_fetch_browse_view(params.browse_route, params.base_doc, params.doc_type, filter, {
+        other_data: state.mm_browse_other_data,
+        conf: state.mm_browse_conf,
+        filters: state.mm_browse_filters,
+      }),
+    );
+    if (!mounted.current) return;
+    const after = store.getState().mm;
+    // A page that came back neither moves the counter on nor ends the paging.
+    const failed =
+      after.mm_browse_page === askedPage && after.mm_browse_can_load_more && after.mm_browse_data.length > 0;
+    failedAt.current = failed ? scrollY.current : null;
+    setPageFailed(failed);
+    canEditRef.current = checkMobileRestrictions('allowManualCreateAndEditDocument', u?.id_user ?? null);
+    setCanEdit(canEditRef.current);
+    setActions(
+      buildMoreActions({
+        otherData: after.mm_browse_other_data,
+        userId: u?.id_user ?? null,
+        baseDoc: params.base_doc,
+        deviceHasCamera: cameraRef.current,
+        allows,
+        translate,
+      }),
+    );
+    setFetching(false);
+    if (index > 0 && index < after.filter_buttons.length) scrollFilterRow(index);
+  }, [allows, dispatch, params, plainFilter, scrollFilterRow, store, translate]);
+
+  const fromPageZero = useCallback(() => {
+    dispatch(mm_prop_change({ prop: 'mm_browse_page', value: 0 }));
+    return fetchBrowse();
+  }, [dispatch, fetchBrowse]);
+
+  const refresh = useCallback(() => {
+    dispatch(mm_prop_change({ prop: 'mm_browse_page', value: 0 }));
+    dispatch(mm_prop_change({ prop: 'mm_browse_is_loading_more', value: false }));
+    dispatch(mm_prop_change({ prop: 'mm_browse_can_load_more', value: true }));
+    void fetchBrowse();
+  }, [dispatch, fetchBrowse]);
+
+  const facts = useCallback(
+    () => ({
+      params,
+      user: inputs.current.user,
+      deviceHasCamera: cameraRef.current,
+      userCanManuallyCreateOrEditDocument: canEditRef.current,
+    }),
+    [params],
+  );
+  const creation = useCreationSelection({
+    params,
+    translate,
+    facts,
+    plainFilter,
+    searchKey: () => searchKey(store.getState().mm.mm_browse_other_data),
+    clearSearchText: () => {
+      inputs.current.searchText = '';
+      setSearchText('');
+    },
+    fetchBrowse,
+    reloadBrowse: refresh,
+    fetchDrafts: () => void drafts.fetch(),
+  });
+  useLayoutEffect(() => {
+    creationRef.current = creation;
+  });
+  const activeModes: SelectionModes = { ...modes, creation: creation.on };
+
+  // Opening: the stored user, the only-mine flag and the camera, then the first page.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void (async () => {
+      const stored = (await getUserFromLocalStorage()) as JsonRecord | null;
+      const mine = await readOnlyMine(baseUrl);
+      const hasCamera = await is_camera_present();
+      if (!mounted.current) return;
+      inputs.current = { ...inputs.current, user: stored, onlyMine: mine };
+      setUser(stored);
+      setOnlyMine(mine);
+      cameraRef.current = hasCamera;
+      setCamera(hasCamera);
+      dispatch(mm_prop_change({ prop: 'filter_buttons', value: [] }));
+      await fetchBrowse();
+      void drafts.fetch();
+    })();
+  }, [baseUrl, dispatch, drafts, fetchBrowse]);
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+
+  const createDocument = useCallback(() => {
+    if (!store.getState().mm.create_document_enabled) {
+      showMessage(translate(`${T}create_document_not_enabled`));
+      return;
+    }
+    const create = createParams({
+      params,
+      user,
+      deviceHasCamera: camera,
+      userCanManuallyCreateOrEditDocument: canEdit,
+    });
+    navigateByName('MMDocumentCreateView', {
+      component_params: {
+        ...create,
+        // the keys the first editor reads, until the full editor takes over
+        route: (create.edit_route as JsonRecord).route,
+        baseDoc: create.base_doc,
+        docType: create.doc_type,
+        onPop: creation.editorReturned,
+      },
+    });
+  }, [camera, canEdit, creation.editorReturned, params, store, translate, user]);
+
+  const busy = fetching || mm.mm_browse_loading;
+  // ---- actions on one row ----
+  const openSignature = useCallback(
+    (row: BrowseRow) => {
+      navigateByName('ZNSignatureModal', {
+        showSignatoryName: true,
+        autoFillSignatory: false,
+        onSubmit: async (image: string, name: string | null) => {
+          if (signing.current) return;
+          signing.current = true;
+          tried.current = null;
+          setModes((m) => ({ ...m, sign: false }));
+          const ok = await dispatch(add_signature(image, { id: row.id, name: name ?? '' }));
+          signing.current = false;
+          if (!mounted.current) return;
+          showMessage(translate(`${T}${ok ? 'signatureAdded' : 'signatureFailedToAdd'}`));
+          void fromPageZero();
+        },
+        onDiscard: () => {
+          tried.current = null;
+          setModes((m) => ({ ...m, sign: false }));
+        },
+      });
+    },
+    [dispatch, fromPageZero, translate],
+  );
+
+  const workOnOrder = useCallback(
+    async (isGroup: boolean, row: BrowseRow) => {
+      setModes((m) => ({ ...m, work: false }));
+      tried.current = null;
+      const refusal = workOrderRefusal(row, isGroup, store.getState().auth.userData?.Id);
+      if (refusal) {
+        void zn_message_box(translate('core.warning'), translate(refusal));
+        return;
+      }
+      if (working.current) return;
+      working.current = true;
+      const other = store.getState().mm.mm_browse_other_data;
+      const settings = docMobileSettings(other);
+      const { knowledge, field } = await loadPayOutTypeField(payOut.current, settings.defaultMALUDocType);
+      working.current = false;
+      payOut.current = knowledge;
+      if (!mounted.current) return;
+      navigateByName('MMWorkOnWorkOrder', {
+        componentParams: { isGroup, doc: row, docMobileSettings: settings, payOutTypeField: field },
+      });
+    },
+    [store, translate],
+  );
+
+  const apply = useCallback(
+    (kind: MoreAction['kind'], row: BrowseRow) => {
+      const other = store.getState().mm.mm_browse_other_data;
+      tried.current = null;
+      if (kind === 'print') {
+        setModes((m) => ({ ...m, print: false }));
+        navigateByName('ZNBrowsePrintModal', {
+          componentParams: printParams(row, other, translate('common.ZNBrowsePrintModal.title')),
+        });
+      } else if (kind === 'email' || kind === 'sticker' || kind === 'materialSticker' || kind === 'attachments') {
+        setModes((m) => ({ ...m, [kind]: false }));
+        const { route: name, componentParams } = toolRoute(kind, row, other, params.base_doc);
+        navigateByName(name, { componentParams });
+      }
+    },
+    [params.base_doc, store, translate],
+  );
+
+  const scanToSearch = useCallback(() => {
+    navigateByName('ZNBarcodeScanner', {
+      componentParams: {
+        startStopEnabled: true,
+        onBarCodeScanned: (read: BarcodeReadResult) => {
+          if (typeof read.data !== 'string' || read.data === '') return;
+          inputs.current.searchText = read.data;
+          setSearchText(read.data);
+          void fetchBrowse();
+        },
+      },
+    });
+  }, [fetchBrowse]);
+
+  const runAction = useCallback(
+    (action: MoreAction) => {
+      const row = tried.current;
+      switch (action.kind) {
+        case 'create':
+          tried.current = null;
+          if (action.entry) creation.start(action.entry, row);
+          return;
+        case 'sign':
+          if (row) openSignature(row);
+          else setModes((m) => ({ ...m, sign: true }));
+          return;
+        case 'scan':
+          scanToSearch();
+          return;
+        case 'work':
+        case 'groupWork':
+          if (row) void workOnOrder(action.kind === 'groupWork', row);
+          else setModes((m) => ({ ...m, work: true }));
+          workGroup.current = action.kind === 'groupWork';
+          return;
+        default:
+          if (row) apply(action.kind, row);
+          else setModes((m) => ({ ...m, [action.kind]: true }));
+      }
+    },
+    [apply, creation, openSignature, scanToSearch, workOnOrder],
+  );
+  /** The read-only view's return: a reload of the browse and of the drafts when it asks for one. */
+  const detailReturned = (result: { should_refresh?: boolean } | undefined) => {
+    if (!result?.should_refresh) return;
+    void fromPageZero();
+    void drafts.fetch();
+  };
+  const openDraft = (draft: JsonRecord) => {
+    navigateByName('MMDocumentDetailView', {
+      component_params: { ...draftDetailParams(draft, facts(), translate(`${T}draft`)), onPop: detailReturned },
+    });
+  };
+  const onRowPress = (row: BrowseRow) => {
+    const target = pressTarget(activeModes);
+    if (target === 'detail') {
+      navigateByName('MMDocumentDetailView', {
+        component_params: {
+          ...detailParams(row, { params, user, deviceHasCamera: camera, userCanManuallyCreateOrEditDocument: canEdit }),
+          onPop: detailReturned,
+        },
+      });
+    } else if (target === 'creation') {
+      void creation.pressRow(row);
+    } else if (target === 'sign') {
+      tried.current = row;
+      openSignature(row);
+    } else if (target === 'work') {
+      void workOnOrder(workGroup.current, row);
+    } else {
+      apply(target, row);
+    }
+  };
+
+  const onRowLongPress = (row: BrowseRow) => {
+    const refusal = longPressRefusal(actions.length, activeModes);
+    if (refusal) {
+      showMessage(translate(refusal), 'long');
+      return;
+    }
+    tried.current = row;
+    setSheetOpen(true);
+  };
+
+  // ---- search, only mine, filter buttons, paging ----
+  const submitSearch = () => void fetchBrowse();
+  const clearSearch = () => {
+    inputs.current.searchText = '';
+    setSearchText('');
+    void fromPageZero();
+  };
+  const toggleOnlyMine = async () => {
+    const next = !inputs.current.onlyMine;
+    inputs.current.onlyMine = next;
+    setOnlyMine(next);
+    await storeOnlyMine(baseUrl, next);
+    void fetchBrowse();
+  };
+  const pressButton = (index: number) => {
+    const next = index === inputs.current.buttonIndex ? -1 : index;
+    inputs.current.buttonIndex = next;
+    setButtonIndex(next);
+    void fetchBrowse();
+  };
+  const onEnd = () => {
+    // The slice's flags fall in the same store change that brings the rows, so the list's next end call counts.
+    if (!mm.mm_browse_can_load_more || mm.mm_browse_is_loading_more || mm.mm_browse_loading) return;
+    if (mm.mm_browse_data.length === 0) return;
+    // The footer's retry row changes the list's length; only a scroll of the user's asks the page again.
+    if (failedAt.current !== null && Math.abs(scrollY.current - failedAt.current) < 1) return;
+    if (askingMore.current) return;
+    askingMore.current = true;
+    void fetchBrowse().finally(() => {
+      askingMore.current = false;
+    });
+  };
+
+  const otherSettings = ((mm.mm_browse_other_data as JsonRecord).docSettings as JsonRecord | undefined)
+    ?.otherSettings as JsonRecord | undefined;
+  const showSigned = Boolean(otherSettings?.enableDocumentSignatures);
+  const browseView =
+    ((
+      (
+        ((mm.mm_browse_other_data as JsonRecord).docSettings as JsonRecord | undefined)?.mobileSettings as
+          JsonRecord | undefined
+      )?.fields as JsonRecord | undefined
+    )?.BrowseView as JsonRecord[] | undefined) ?? [];
+
+  const changeSearchText = (text: string) => {
+    inputs.current.searchText = text;
+    setSearchText(text);
+  };
+  /** A code read by the camera searches the browse. */
+  const searchScanned = (code: unknown) => {
+    if (typeof code !== 'string' || code === '') return;
+    changeSearchText(code);
+    void fetchBrowse();
+  };
+  const noteScroll = (y: number) => {
+    scrollY.current = y;
+  };
+  const noteButtonX = (index: number, x: number) => {
+    buttonX.current[index] = x;
+  };
+
+  return {
+    params,
+    translate,
+    mm,
+    online,
+    switches,
+    searchText,
+    changeSearchText,
+    searchScanned,
+    noteScroll,
+    noteButtonX,
+    buttonIndex,
+    onlyMine,
+    camera,
+    canEdit,
+    pageFailed,
+    actions,
+    sheetOpen,
+    setSheetOpen,
+    modes,
+    filterRow,
+    tab,
+    setTab,
+    drafts,
+    creation,
+    fetchBrowse,
+    refresh,
+    openSheet,
+    createDocument,
+    busy,
+    runAction,
+    openDraft,
+    onRowPress,
+    onRowLongPress,
+    submitSearch,
+    clearSearch,
+    toggleOnlyMine,
+    pressButton,
+    onEnd,
+    showSigned,
+    browseView,
+  };
+}
+
+export type DocumentBrowseSession = ReturnType<typeof useDocumentBrowseSession>;

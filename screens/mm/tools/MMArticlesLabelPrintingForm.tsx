@@ -1,0 +1,179 @@
+// Article labels: positions collected by hand through the label position editor, the template form, and the
+// print of all positions in list order.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { JsonRecord } from '../../../actions/api/shapes';
+import { is_camera_present } from '../../../actions/helpers/device';
+import type { MMParamList } from '../../../actions/mm';
+import { getDataProductStickerPrint } from '../../../actions/mm/lookups/tools';
+import {
+  applyPrintButton,
+  articleLabelRequest,
+  formatRecords,
+  printDataOf,
+  type PrintButton,
+} from '../../../actions/mm/tools/stickerLogic';
+import { Spinner } from '../../../components/base/Spinner';
+import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
+import { FooterActionButton, ListEmptyComponent } from '../../../components/shared/listPieces';
+import { useScreenProps } from '../../../ground/ScreenPropsContext';
+import { useAppSelector } from '../../../state/store';
+import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
+import { StickerTemplateTab } from './StickerTemplateForm';
+import { ConfirmControl, InfoLine, PrintButtons, rowStyles, ToolTabs } from './ToolPieces';
+import { useStickerPrinting, type StickerScreenDeps } from './useStickerPrinting';
+
+type Props = StackScreenProps<MMParamList, 'MMArticlesLabelPrinting'> & { deps?: StickerScreenDeps };
+const T = 'mm.MMArticlesLabelPrinting.';
+const copy = (p: JsonRecord): JsonRecord => JSON.parse(JSON.stringify(p)) as JsonRecord;
+
+export function MMArticlesLabelPrintingForm({ navigation, deps }: Props) {
+  const { translate } = useScreenProps();
+  const online = useAppSelector((st) => st.network.isConnected);
+  const settings = useAppSelector((st) => st.mm.mm_module_settings) as JsonRecord | null | undefined;
+  const [tab, setTab] = useState<'basic' | 'positions'>('basic');
+  const [positions, setPositions] = useState<JsonRecord[]>([]);
+  const positionsRef = useRef<JsonRecord[]>([]);
+  const [camera, setCamera] = useState(false);
+  const put = (next: JsonRecord[]) => {
+    positionsRef.current = next;
+    setPositions(next);
+  };
+  useEffect(() => {
+    void is_camera_present().then(setCamera, () => setCamera(false));
+  }, []);
+  const sticker = useStickerPrinting(
+    'article',
+    async () => {
+      const data = await getDataProductStickerPrint({ templateClass: 'printProductSticker' });
+      return data === null ? null : printDataOf(data);
+    },
+    settings?.MMDefaultWarehouseID,
+    translate,
+    () => navigation.goBack(),
+    deps,
+  );
+
+  const openEditor = (position?: JsonRecord) => {
+    const component_params: JsonRecord = position
+      ? {
+          position_action: 'edit',
+          position: copy(position),
+          deviceHasCamera: camera,
+          onUpdatePosition: (changed: JsonRecord) =>
+            put(positionsRef.current.map((p) => (p.id === changed.id ? changed : p))),
+          onDeletePosition: (gone: JsonRecord) => put(positionsRef.current.filter((p) => p.id !== gone.id)),
+        }
+      : {
+          position_action: 'create',
+          deviceHasCamera: camera,
+          onAddPosition: (added: JsonRecord, _none: unknown, reopen: boolean) => {
+            put([...positionsRef.current, copy(added)]);
+            if (reopen) openEditor();
+          },
+        };
+    navigation.navigate('MMArticlesLabelPrintingAddArticle', { component_params });
+  };
+
+  const press = (key: PrintButton) => put(positionsRef.current.map((p) => applyPrintButton(p, key, 'article')));
+
+  const print = () =>
+    void sticker.print('ProductStickerPrint', (values) => {
+      if (positionsRef.current.length === 0) return { refusal: `${T}noPositionsSelected` };
+      const format = formatRecords(translate, 'article').find((f) => f.id === values.format) ?? {
+        id: 'other',
+        name: '',
+      };
+      return {
+        request: articleLabelRequest(
+          {
+            templateId: String(values.rpTemplate),
+            language: String(values.rpLanguage),
+            format,
+            skip: typeof values.skip === 'number' ? values.skip : 0,
+            warehouseId: String(values.warehouse),
+          },
+          positionsRef.current,
+          sticker.data?.templateList ?? [],
+          translate(`${T}title`),
+        ),
+      };
+    });
+
+  const row = ({ item, index }: { item: JsonRecord; index: number }) => (
+    <TouchableOpacity testID={`labelRow.${index}`} style={rowStyles.row} onPress={() => openEditor(item)}>
+      <Text style={rowStyles.number}>{index + 1}</Text>
+      <View style={rowStyles.lines}>
+        <InfoLine label={translate(`${T}article`)} value={String(item.ShowAs ?? item.itemName ?? '')} />
+        {item.EAN ? <InfoLine label={translate(`${T}EAN`)} value={String(item.EAN)} /> : null}
+        <InfoLine label={translate(`${T}numberOfPrints`)} value={String(item.numberOfPrints ?? '')} />
+      </View>
+    </TouchableOpacity>
+  );
+
+  return (
+    <ZNFormLayout
+      lockedScroll
+      title={translate(`${T}title`)}
+      onClose={() => navigation.goBack()}
+      renderSaveButton={() => (
+        <ConfirmControl testID="labels.print" busy={sticker.loading || sticker.printing} onPress={print} />
+      )}
+    >
+      <View style={styles.fill} testID="labels">
+        {online ? null : <MMOfflineHeader />}
+        <ToolTabs
+          tabs={[
+            { key: 'basic', title: translate(`${T}basic`) },
+            { key: 'positions', title: translate(`${T}positions`) },
+          ]}
+          active={tab}
+          onChange={setTab}
+        />
+        {sticker.loading || !sticker.data || !sticker.initial ? (
+          <Spinner testID="labels.loading" />
+        ) : (
+          <>
+            <StickerTemplateTab sticker={sticker} kind="article" visible={tab === 'basic'} translate={translate} />
+            {tab === 'positions' ? (
+              <View style={styles.fill}>
+                <FlatList
+                  testID="labels.list"
+                  data={positions}
+                  keyExtractor={(p, i) => String(p.id ?? i)}
+                  renderItem={row}
+                  ListHeaderComponent={
+                    <PrintButtons
+                      buttons={[
+                        { key: 'none', title: translate(`${T}bNone`) },
+                        { key: 'one', title: translate(`${T}bOne`) },
+                      ]}
+                      onPress={press}
+                    />
+                  }
+                  ListEmptyComponent={<ListEmptyComponent testID="labels.empty" />}
+                />
+                <FooterActionButton
+                  testID="labels.add"
+                  buttons={[
+                    {
+                      color: '#0083ca',
+                      icon: { family: 'MaterialIcons', props: { name: 'add' } },
+                      action: () => openEditor(),
+                    },
+                  ]}
+                />
+              </View>
+            ) : null}
+          </>
+        )}
+      </View>
+    </ZNFormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,103 @@
+// Work booked on a work order, for the own worker or for a group picked in the multi-select picker.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { JsonRecord } from '../../../actions/api/shapes';
+import type { MMParamList } from '../../../actions/mm';
+import type { WorkOrderParams } from '../../../actions/mm/tools/workOrderService';
+import { Spinner } from '../../../components/base/Spinner';
+import { Form, type FormValue } from '../../../components/form';
+import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
+import { useScreenProps } from '../../../ground/ScreenPropsContext';
+import { useAppSelector } from '../../../state/store';
+import { ConfirmControl } from './ToolPieces';
+import { useWorkOnWorkOrder } from './useWorkOnWorkOrder';
+import { initialWorkValues, statusRows, workOrderOptions, workOrderStruct } from './workOrderForm';
+
+type Props = StackScreenProps<MMParamList, 'MMWorkOnWorkOrder'>;
+
+export function MMWorkOnWorkOrder({ navigation, route }: Props) {
+  const { translate } = useScreenProps();
+  const ownWorkerId = useAppSelector((st) => st.auth.userData?.Id);
+  const [params] = useState(() => (route.params?.componentParams ?? {}) as WorkOrderParams);
+  const [start] = useState(() => initialWorkValues(new Date()));
+  const w = useWorkOnWorkOrder(params, ownWorkerId, translate, () => navigation.goBack(), {
+    workStartTime: '',
+    workDuration: String(start.workDuration ?? ''),
+    workEndTime: String(start.workEndTime ?? ''),
+  });
+  const { picked, form, opening, formBuilt } = w;
+
+  const take = useCallback(
+    (name: string, row: JsonRecord | null) => {
+      form.current?.getComponent<{ onChange(r?: JsonRecord | null): void }>(name)?.onChange(row);
+      void picked(name, row);
+    },
+    [form, picked],
+  );
+
+  // Once built: the automatic choices (default operation and unit, status "D"), then the first picker.
+  useEffect(() => {
+    if (!opening) return;
+    const timer = setTimeout(() => {
+      const settings = params.docMobileSettings ?? {};
+      const auto = (name: string, row: JsonRecord | undefined) => {
+        if (row) take(name, row);
+      };
+      if (settings.WOWDefaultWorkingProcedure) auto('workingProcedure', opening.procedures[0]);
+      if (settings.WOWDefaultTechUnit) auto('techUnit', opening.units[0]);
+      auto('workStatus', statusRows(translate)[0]);
+      formBuilt();
+    }, 256);
+    return () => clearTimeout(timer);
+    // Once, when the form is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [opening]);
+
+  const onChange = (values: FormValue) => w.changed(values);
+  return (
+    <ZNFormLayout
+      lockedScroll
+      title={translate('mm.MMWorkOnWorkOrder.screen_title')}
+      onClose={w.closeScreen}
+      renderSaveButton={() =>
+        w.saving ? null : <ConfirmControl testID="work.save" busy={false} onPress={() => void w.save()} />
+      }
+    >
+      <View style={styles.fill} testID="work">
+        {!w.ready || !opening ? (
+          <Spinner testID="work.loading" />
+        ) : (
+          <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+            {/* eslint-disable react-hooks/refs -- the options hold the dialog's ref for the picker field */}
+            <Form
+              ref={form}
+              type={workOrderStruct(params, opening)}
+              options={workOrderOptions(
+                {
+                  params,
+                  opening,
+                  procedures: w.procedures,
+                  units: w.units,
+                  translate,
+                  workersModal: w.workersModal,
+                  take,
+                  tickOrderWorkers: () => void w.tickOrderWorkers(),
+                },
+                start,
+              )}
+              value={start}
+              onChange={onChange}
+            />
+            {/* eslint-enable react-hooks/refs */}
+          </ScrollView>
+        )}
+      </View>
+    </ZNFormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

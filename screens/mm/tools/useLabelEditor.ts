@@ -1,0 +1,263 @@
+// The label position editor's state: the three fields, the article lookup by code or name with its choice,
+// the scanned code looked up when the editor has the focus again, the two shared settings and the save.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { JsonRecord } from '../../../actions/api/shapes';
+import { zn_message_box } from '../../../actions/helpers/messageBox';
+import { showMessage } from '../../../actions/messages';
+import { MMProduct, type ArticleSearchResult } from '../../../actions/mm/lookups/articles';
+import { readPositionSetting, writePositionSetting } from '../../../actions/mm/position/settings';
+import { handTypedPosition, labelPositionFromArticle } from '../../../actions/mm/tools/labelPositionLogic';
+
+export interface LabelEditorParams {
+  position_action?: 'create' | 'edit';
+  deviceHasCamera?: boolean;
+  position?: JsonRecord;
+  onAddPosition?: (position: JsonRecord, none: null, reopen: boolean) => void;
+  onUpdatePosition?: (position: JsonRecord) => void;
+  onDeletePosition?: (position: JsonRecord) => void;
+}
+
+export interface LabelEditorDeps {
+  lookUp(code: string | null, name: string): Promise<ArticleSearchResult>;
+  readSwitch(key: 'camera' | 'reopen'): Promise<boolean>;
+  writeSwitch(key: 'camera' | 'reopen', value: boolean): Promise<void>;
+  ask(title: string, text: string, buttons?: { text: string; should_resolve: boolean }[]): Promise<boolean>;
+  message(text: string, length?: 'short' | 'long'): void;
+  isOnline(): boolean;
+}
+
+const SWITCH = { camera: 'shouldOpenCameraByDefault', reopen: 'autoOpenAddPosModalAfterAddingPos' } as const;
+
+export const labelEditorDeps: Omit<LabelEditorDeps, 'isOnline'> = {
+  lookUp: (code, name) => MMProduct(code, name),
+  readSwitch: (key) => readPositionSetting(SWITCH[key]),
+  writeSwitch: async (key, value) => {
+    await writePositionSetting(SWITCH[key], value);
+  },
+  ask: async (title, text, buttons) => (await zn_message_box(title, text, buttons ?? [])) === true,
+  message: (text, length) => showMessage(text, length),
+};
+
+export interface LabelValues {
+  itemUID: string;
+  itemName: string;
+  numberOfPrints: string;
+}
+
+export type EditorField = 'itemUID' | 'itemName';
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+export function useLabelEditor(
+  params: LabelEditorParams,
+  translate: (key: string) => string,
+  close: () => void,
+  openScanner: () => void,
+  deps: LabelEditorDeps,
+) {
+  const editing = params.position_action === 'edit';
+  const handed = params.position ?? {};
+  const [values, setValuesState] = useState<LabelValues>(() =>
+    editing
+      ? {
+          itemUID: text(handed.itemUID),
+          itemName: text(handed.itemName),
+          numberOfPrints: text(handed.numberOfPrints ?? 1),
+        }
+      : { itemUID: '', itemName: '', numberOfPrints: '1' },
+  );
+  const valuesRef = useRef(values);
+  const setValues = (next: LabelValues) => {
+    valuesRef.current = next;
+    setValuesState(next);
+  };
+  const [position, setPosition] = useState<JsonRecord>(() =>
+    editing ? { ...handed, _articleEmpty: false } : { _articleEmpty: true },
+  );
+  const positionRef = useRef(position);
+  const putPosition = (next: JsonRecord) => {
+    positionRef.current = next;
+    setPosition(next);
+  };
+  const [lastFocused, setLastFocused] = useState<EditorField>('itemUID');
+  const scannedRef = useRef<string | null>(null);
+  const [choices, setChoices] = useState<JsonRecord[]>([]);
+  const [lookingUp, setLookingUp] = useState(false);
+  const lookingRef = useRef(false);
+  const [cameraSetting, setCameraSetting] = useState(false);
+  const [reopenSetting, setReopenSetting] = useState(false);
+  const reopenRef = useRef(false);
+  const finishing = useRef(false);
+  const [focusCode, setFocusCode] = useState(0);
+  const live = useRef(true);
+  const articleChosen = position._articleEmpty === false;
+
+  useEffect(() => {
+    live.current = true;
+    void (async () => {
+      const reopen = await deps.readSwitch('reopen');
+      reopenRef.current = reopen;
+      if (!live.current) return;
+      setReopenSetting(reopen);
+      if (!editing && params.deviceHasCamera) {
+        const cameraOn = await deps.readSwitch('camera');
+        if (!live.current) return;
+        setCameraSetting(cameraOn);
+        if (cameraOn) openScanner();
+      }
+    })();
+    return () => {
+      live.current = false;
+    };
+    // Read once, when the editor opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const take = useCallback(
+    (article: JsonRecord) => {
+      setChoices([]);
+      const existing = editing && typeof positionRef.current.id === 'string' ? positionRef.current.id : null;
+      const built = labelPositionFromArticle(article, valuesRef.current, existing);
+      putPosition({ ...positionRef.current, ...built, _articleEmpty: false });
+      setValues({
+        itemUID: text(built.itemUID),
+        itemName: text(built.itemName),
+        numberOfPrints: text(built.numberOfPrints),
+      });
+    },
+    [editing],
+  );
+
+  const noArticle = useCallback(() => {
+    putPosition({ ...positionRef.current, _articleEmpty: true });
+    setFocusCode((n) => n + 1);
+  }, []);
+
+  const lookUp = useCallback(
+    async (by: EditorField, given?: string) => {
+      const value = given ?? valuesRef.current[by];
+      if (value.trim() === '') {
+        deps.message(translate('mm.MMArticlesLabelPrintingAddArticle.fillArticle'));
+        return;
+      }
+      if (lookingRef.current) return;
+      lookingRef.current = true;
+      setLookingUp(true);
+      const result = await deps.lookUp(by === 'itemUID' ? value : null, by === 'itemName' ? value : '');
+      lookingRef.current = false;
+      scannedRef.current = null;
+      if (!live.current) return;
+      setLookingUp(false);
+      const rows = result.success ? (result.data ?? []) : null;
+      const [only] = rows ?? [];
+      if (rows && rows.length === 1 && only) take(only);
+      else if (rows && rows.length > 1) setChoices(rows);
+      else {
+        if (result.code === 'not_connected' || (rows && !deps.isOnline()))
+          deps.message(translate('core.noData'), 'long');
+        else await deps.ask(translate('core.warning'), (rows ? '' : text(result.message)) || translate('core.noData'));
+        noArticle();
+      }
+    },
+    [deps, noArticle, take, translate],
+  );
+
+  const removeArticle = () => {
+    setChoices([]);
+    putPosition({ ...(editing ? { id: positionRef.current.id } : {}), _articleEmpty: true });
+    setValues({ itemUID: '', itemName: '', numberOfPrints: '1' });
+    setFocusCode((n) => n + 1);
+  };
+
+  /** A read code: into the code field (looked up when the editor has the focus again) or into the name. */
+  const scanned = (code: string) => {
+    if (lastFocused === 'itemUID') {
+      scannedRef.current = code;
+      setValues({ ...valuesRef.current, itemUID: code });
+    } else setValues({ ...valuesRef.current, itemName: code });
+  };
+
+  const regainedFocus = useCallback(() => {
+    const code = scannedRef.current;
+    if (code !== null && code.trim() !== '') {
+      setValues({ ...valuesRef.current, itemUID: code });
+      void lookUp('itemUID', code);
+    }
+  }, [lookUp]);
+
+  const save = (finish: boolean) => {
+    if (finish) finishing.current = true;
+    const v = valuesRef.current;
+    const prints = Number(v.numberOfPrints.trim().replace(',', '.'));
+    if (
+      v.itemUID.trim() === '' ||
+      v.itemName.trim() === '' ||
+      v.numberOfPrints.trim() === '' ||
+      !Number.isFinite(prints)
+    ) {
+      deps.message(translate('core.fillInObligatoryFields'));
+      return;
+    }
+    const form = { itemUID: v.itemUID, itemName: v.itemName, numberOfPrints: prints };
+    const saved = articleChosen ? { ...positionRef.current, ...form } : handTypedPosition(positionRef.current, form);
+    if (!editing) {
+      const reopen = reopenRef.current && !finishing.current;
+      close();
+      params.onAddPosition?.(saved, null, reopen);
+    } else {
+      params.onUpdatePosition?.(saved);
+      close();
+    }
+  };
+
+  const remove = async () => {
+    const yes = await deps.ask(
+      translate('mm.MMArticlesLabelPrintingAddArticle.delete_position_message_box.title'),
+      translate('mm.MMArticlesLabelPrintingAddArticle.delete_position_message_box.message'),
+      [
+        { text: translate('core.yesLong'), should_resolve: true },
+        { text: translate('core.noLong'), should_resolve: false },
+      ],
+    );
+    if (!yes) return;
+    params.onDeletePosition?.(handed);
+    close();
+  };
+
+  return {
+    editing,
+    values,
+    setValue: (name: keyof LabelValues, value: string) => setValues({ ...valuesRef.current, [name]: value }),
+    articleChosen,
+    lastFocused,
+    setLastFocused,
+    choices,
+    closeChoices: () => {
+      setChoices([]);
+      noArticle();
+    },
+    take,
+    lookingUp,
+    lookUp,
+    removeArticle,
+    scanned,
+    regainedFocus,
+    save,
+    remove,
+    focusCode,
+    cameraSetting,
+    reopenSetting,
+    flipCamera: () => {
+      const next = !cameraSetting;
+      setCameraSetting(next);
+      void deps.writeSwitch('camera', next);
+    },
+    flipReopen: () => {
+      const next = !reopenRef.current;
+      reopenRef.current = next;
+      setReopenSetting(next);
+      void deps.writeSwitch('reopen', next);
+    },
+  };
+}

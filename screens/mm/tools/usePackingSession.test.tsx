@@ -1,0 +1,137 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { PrintOutcome } from '../../../actions/mm/tools/stickerService';
+import type { PackingData } from '../../../actions/mm/tools/packingLogic';
+import type { PackingDeps } from '../../../actions/mm/tools/packingService';
+import { usePackingSession } from './usePackingSession';
+
+const rows: Record<string, Record<string, unknown>[]> = {
+  S1: [{ serialNumber: 'S1', item: 'Screw', itemID: 501 }],
+  S2: [{ serialNumber: 'S2', item: 'Cement', itemID: 502 }],
+  S7: [
+    { serialNumber: 'S7', item: 'White', itemID: 503 },
+    { serialNumber: 'S7', item: 'Black', itemID: 504 },
+  ],
+};
+
+function fakeDeps(autoPrint = '') {
+  const printed: PackingData[] = [];
+  const answers: ((o: PrintOutcome) => void)[] = [];
+  const warnings: string[] = [];
+  const messages: string[] = [];
+  const deps: PackingDeps = {
+    lookUpSerial: async (serial) => rows[serial] ?? [],
+    print: (data) =>
+      new Promise<PrintOutcome>((resolve) => {
+        printed.push(data);
+        answers.push(resolve);
+      }),
+    hasCamera: async () => false,
+    readSwitch: async () => false,
+    writeSwitch: async () => undefined,
+    readAutoPrint: async () => autoPrint,
+    writeAutoPrint: async () => undefined,
+    warn: async (_t, text) => {
+      warnings.push(text);
+    },
+    showMessage: (text) => messages.push(text),
+    setTimer: () => 0,
+  };
+  return { deps, printed, answers, warnings, messages };
+}
+
+async function start(autoPrint = '', sameSerial = false) {
+  const fake = fakeDeps(autoPrint);
+  const hook = renderHook(() => usePackingSession((k) => k, sameSerial, fake.deps));
+  await act(async () => {});
+  return { ...fake, hook };
+}
+
+async function scan(
+  hook: { result: { current: ReturnType<typeof usePackingSession> } },
+  serial: string,
+  quantity: string,
+) {
+  await act(async () => {
+    await hook.result.current.lookUp(serial);
+  });
+  act(() => hook.result.current.setField('serialQuantity', quantity));
+  await act(async () => {
+    await hook.result.current.add(true);
+  });
+}
+
+test('the third scan prints by itself; the list keeps what was added while the print ran', async () => {
+  const { hook, printed, answers } = await start('3');
+  await scan(hook, 'S1', '2');
+  await scan(hook, 'S1', '1,5');
+  await scan(hook, 'S2', '1');
+  expect(printed).toHaveLength(1);
+  expect(printed[0]?.S1?.quantities).toEqual([2, 1.5]);
+  expect(hook.result.current.printing).toBe(true);
+  await scan(hook, 'S2', '4');
+  await act(async () => answers[0]?.('opened'));
+  expect(hook.result.current.printing).toBe(false);
+  expect(Object.values(hook.result.current.data).map((e) => [e.serialNumber, e.quantities])).toEqual([['S2', [4]]]);
+});
+
+test.each<[PrintOutcome]>([['refused'], ['failed']])(
+  'a %s print keeps every card; the next print sends the same list',
+  async (outcome) => {
+    const { hook, printed, answers } = await start();
+    await scan(hook, 'S1', '2');
+    await act(async () => {
+      void hook.result.current.print();
+    });
+    await act(async () => answers[0]?.(outcome));
+    expect(Object.keys(hook.result.current.data)).toEqual(['S1']);
+    await act(async () => {
+      void hook.result.current.print();
+    });
+    expect(printed[1]).toEqual(printed[0]);
+  },
+);
+
+test('a second press while a print runs sends nothing more', async () => {
+  const { hook, printed } = await start();
+  await scan(hook, 'S1', '2');
+  await act(async () => {
+    void hook.result.current.print();
+    void hook.result.current.print();
+  });
+  expect(printed).toHaveLength(1);
+});
+
+test('field locks: a found serial opens the quantity, several are offered, none opens the serial again', async () => {
+  const { hook, warnings } = await start();
+  expect(hook.result.current.locks).toBe('serialOpen');
+  await act(async () => {
+    await hook.result.current.lookUp('S7');
+  });
+  expect(hook.result.current.choosing).toBe(true);
+  expect(hook.result.current.locks).toBe('bothLocked');
+  act(() => hook.result.current.take(rows.S7?.[1] ?? {}));
+  expect(hook.result.current.locks).toBe('quantityOpen');
+  expect(hook.result.current.form.serialProduct).toBe('Black');
+  act(() => hook.result.current.clearForm());
+  await act(async () => {
+    await hook.result.current.lookUp('S404');
+  });
+  expect(warnings).toEqual(['mm.MMPackingAction.serial_number_doesnt_exist']);
+  expect(hook.result.current.locks).toBe('serialOpen');
+});
+
+test('a quantity that is no number, and another serial under the same-serial rule, are refused with the values kept', async () => {
+  const { hook, messages, warnings } = await start('', true);
+  await scan(hook, 'S1', 'x');
+  expect(messages).toEqual(['core.fillInObligatoryFields']);
+  expect(hook.result.current.form.serialQuantity).toBe('x');
+  act(() => hook.result.current.setField('serialQuantity', '1'));
+  await act(async () => {
+    await hook.result.current.add(true);
+  });
+  await scan(hook, 'S2', '3');
+  expect(warnings).toEqual(['mm.MMPackingAction.same_serial_allowed']);
+  expect(hook.result.current.form.serialNumber).toBe('S2');
+  expect(Object.keys(hook.result.current.data)).toEqual(['S1']);
+});
