@@ -148,6 +148,14 @@ function ZNBBottomTabs() {
 }
 
 const modalOptions: StackNavigationOptions = { presentation: 'modal' };
+
+/** The task detail can be reached alone (a notification tap): back when a screen lies below it, else the menu. */
+function detailOptions({ navigation }: { navigation: { getState(): { index: number } } }): StackNavigationOptions {
+  const headered: StackNavigationOptions = { ...ZNSubStackNavOptions, presentation: 'modal', headerShown: true };
+  return navigation.getState().index > 0
+    ? { ...headered, headerBackTestID: 'header-back' }
+    : { ...headered, headerLeft: drawerToggleHeaderLeft };
+}
 const outerOptions: StackNavigationOptions = { ...ZNMainStackNavOptions, cardStyle: { backgroundColor: '#fff' } };
 
 export function ZNBNavigator() {
@@ -162,7 +170,7 @@ export function ZNBNavigator() {
       <Outer.Screen name="ZNBTaskEditModal" component={ModalPlaceholder} options={modalOptions} />
       <Outer.Screen name="ZNBTasksSubtaskModal" component={ModalPlaceholder} options={modalOptions} />
       <Outer.Screen name="ZNBProjectDetailTasksModal" component={ModalPlaceholder} options={modalOptions} />
-      <Outer.Screen name="znbWorkerTaskDetail" component={TaskDetailStub} options={modalOptions} />
+      <Outer.Screen name="znbWorkerTaskDetail" component={TaskDetailStub} options={detailOptions} />
       <Outer.Screen name="ZNBAddFileModal" component={ModalPlaceholder} options={modalOptions} />
     </Outer.Navigator>
   );
