@@ -155,3 +155,21 @@ void test('a status changed through the picker: the board reloads with the task 
   await page.getByTestId('znb-tab-1').click();
   await page.getByTestId('znb-row-102').waitFor();
 });
+
+void test('a task moved on its board: the locations of its project, one move, a failed move ends its spinner', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openMyTasks(page);
+  await page.getByTestId('znb-location-btn-104').click();
+  await page.getByTestId('znb-location-picker-row-Build__PROGRES').waitFor();
+  await e2e.fault({ path: ZNB_SERVICE, status: 500, times: 1 });
+  await page.getByTestId('znb-location-picker-row-Build__PROGRES').click();
+  await page.getByText('Error. (ZNBChangeTaskLocation - The server reported an error (500).)').waitFor();
+  await page.getByTestId('znb-location-picker-row-Build__PROGRES').click();
+  await page.getByText('Task location successfully changed.').waitFor();
+  await page.getByTestId('znb-location-picker').waitFor({ state: 'detached' });
+  const moves = (await e2e.log()).filter(
+    (e) => e.path === ZNB_SERVICE && (e.body as { actionName?: string }).actionName === 'moveZNB',
+  );
+  assert.equal(moves.length, 2);
+  assert.deepEqual(otherDataOf(moves[1]), { idtask: '104', newloc: 'Build__PROGRES', oldloc: 'Planning__PROGRES' });
+});
