@@ -1,7 +1,7 @@
 // The work timer kept on the server: start and stop, the work template of a stopped period and its booking.
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { expectOkTrue, Refusal, replyText, serverCall, type CallResult } from '../api/request';
-import { serverWrite, writeOnce } from '../api/writeOnce';
+import { serverWrite, writeOnce, type WriteResult } from '../api/writeOnce';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { errorText, ZNB_SERVICE } from './calls';
@@ -131,7 +131,7 @@ export async function fetchWorkEntries(taskId: string, quiet = false): Promise<C
 
 /** Books the timed work of a stopped period. One period is booked once, even after an answer that did not come. */
 export const ZNBSaveWork =
-  (record: { members: unknown; taskRec: ZNBWorkRecord }): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (record: { members: unknown; taskRec: ZNBWorkRecord }): AppThunk<Promise<WriteResult<JsonRecord>>> =>
   async (dispatch) => {
     const taskId = String(record.taskRec.TaskId ?? '');
     const workDat = String(record.taskRec.WorkDat ?? '');

@@ -1,7 +1,7 @@
 // My tasks: the worker's tasks in three status tabs, each split into date sections by the plan end, narrowed
 // to chosen projects; rows start and stop work timers and open the task's pickers and forms.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { ZNBTask } from '../../actions/znb';
@@ -39,10 +39,9 @@ export function WorkerTaskList() {
     });
   }, [navigation, translate, addLoading, onAdd]);
 
-  if (s.access === 'denied') return <AccessDeniedLabel label={forbiddenText(translate)} />;
-
   const tasks = s.groups[TAB_KEYS[tab] ?? 'opened'];
-  const sections = getSections(tasks, new Date());
+  const sections = useMemo(() => getSections(tasks, new Date()), [tasks]);
+  if (s.access === 'denied') return <AccessDeniedLabel label={forbiddenText(translate)} />;
   const refreshing = s.tasksLoading && s.access === 'granted';
 
   const renderItem = ({ item }: { item: ZNBTask }) => (
@@ -90,6 +89,9 @@ export function WorkerTaskList() {
           keyExtractor={(t) => t.Id}
           renderItem={renderItem}
           scrollEnabled={scrollOn}
+          initialNumToRender={10}
+          maxToRenderPerBatch={6}
+          windowSize={5}
           stickySectionHeadersEnabled={false}
           ListHeaderComponent={
             tab === 0 ? <Text style={styles.hint}>{translate('ZNB.TASKS.swipe_left_for_more_actions')}</Text> : null

@@ -8,7 +8,7 @@ import { dsSeed, type DSSeed } from './ds';
 import { faSeed, type FASeed } from './fa';
 import { openEntry, wttSeed, type WTTSeed } from './wtt';
 import { crmSeed, type CRMSeed } from './crm';
-import { znbSeed, type ZNBSeed } from './znb';
+import { withLongBoard, znbSeed, type ZNBSeed } from './znb';
 import { mmSeed, type MMSeed } from './mm';
 import { mmBrowseSeed, withBrowseSeed, type MMBrowseSeed } from './mmBrowse';
 import { mmArticlesSeed, type MMArticlesSeed } from './mmArticles';
@@ -141,6 +141,8 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
     if (running) running.WorkingFrom = new Date(Date.now() - 3_600_000).toISOString();
   },
   // The server refuses every timer start of a project task with this text.
+  // 2,000 more project tasks over the three groups and all date sections, each with a running timer.
+  znbLongBoard: (seed) => withLongBoard(seed.znb),
   znbStartRefused: (seed) => {
     seed.znb.refuseStartWith = 'Another timer of yours is running.';
   },

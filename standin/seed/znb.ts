@@ -125,3 +125,23 @@ export function znbSeed(now = new Date()): ZNBSeed {
     refuseStartWith: null,
   };
 }
+
+/** Adds `count` tasks over the three groups and all date sections, each with a running timer. */
+export function withLongBoard(seed: ZNBSeed, count = 2000, now = new Date()): void {
+  const statuses = ['Opened', 'Working', 'Finished'];
+  const template = seed.tasks[0];
+  if (!template) return;
+  for (let i = 0; i < count; i++) {
+    const days = (i % 90) - 10;
+    seed.tasks.push({
+      ...template,
+      Id: `L${i}`,
+      uId: `L-${i}`,
+      Name: `Long task ${i}`,
+      Status: statuses[i % 3] ?? 'Opened',
+      PlanEndDat: new Date(now.getTime() + days * DAY + (i % 24) * 3_600_000).toISOString(),
+      WorkingFrom: new Date(now.getTime() - (i % 500) * 60_000).toISOString(),
+      Notes: null,
+    });
+  }
+}
