@@ -6,15 +6,15 @@ import { openMenu, signIn } from './loginRoad';
 
 export const ZNB_SERVICE = '/s/api/s/ZNB_Action';
 
-/** Signs in as demo and opens project tasks from the side menu; waits for my tasks. */
-export async function openMyTasks(page: Page): Promise<void> {
+/** Signs in as demo and opens project tasks from the side menu; waits for my tasks and one of its rows. */
+export async function openMyTasks(page: Page, firstRow = '101'): Promise<void> {
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
   await page.getByTestId('crm-partners').waitFor();
   await openMenu(page);
   await page.getByTestId('sidemenu-module-znb').click();
   await page.getByTestId('znb-my-tasks').waitFor();
-  await page.getByTestId('znb-row-101').waitFor();
+  await page.getByTestId(`znb-row-${firstRow}`).waitFor();
 }
 
 /** The work timer calls in the log, in order. */

@@ -18,7 +18,7 @@ export async function benchZNBMyTasks(webRoot: string): Promise<void> {
   const { page, close } = await longTaskPage(webRoot, 'znbLongBoard');
   try {
     const t = performance.now();
-    await openMyTasks(page);
+    await openMyTasks(page, 'L0');
     const firstDrawMs = performance.now() - t;
     const firstDraw = longest(await page.evaluate(() => window.__longTasks ?? []));
     await page.waitForTimeout(500);
