@@ -1,7 +1,8 @@
 import { prefixed, startTestServer, type Answer } from '../testing/loopbackServer';
 import { configureClient, setBaseAddress } from './api/client';
 import { setMessageSink } from './api/userMessage';
-import { DS_Action } from './to';
+import { DS_Action, getGmapsRoute, TORemoveAttachments } from './to';
+import reducer, { initialTOState } from '../state/reducers/to';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let answer: Answer;
@@ -19,8 +20,11 @@ afterAll(() => server.close());
 
 test.each([
   ['a reply with data', { status: 200, body: prefixed({ data: { ok: 1 } }) }, { ok: 1 }, 0],
-  ['a reply with empty data', { status: 200, body: prefixed({ data: {} }) }, null, 0],
-  ['a reply with an empty list', { status: 200, body: prefixed({ data: [] }) }, null, 0],
+  ['a reply with empty data', { status: 200, body: prefixed({ data: {} }) }, {}, 0],
+  ['a reply with an empty list', { status: 200, body: prefixed({ data: [] }) }, [], 0],
+  ['a reply without data', { status: 200, body: prefixed({}) }, null, 0],
+  ['a reply with data zero', { status: 200, body: prefixed({ data: 0 }) }, null, 0],
+  ['a reply with empty text', { status: 200, body: prefixed({ data: '' }) }, null, 0],
   ['a reply with a list', { status: 200, body: prefixed({ data: [1] }) }, [1], 0],
   ['a failure', { status: 500, body: prefixed({ error: 'x' }) }, null, 1],
 ])('DS_Action with %s', async (_name, reply, expected, shown) => {
@@ -29,4 +33,44 @@ test.each([
   await expect(DS_Action({ actionName: 'cleanUp', otherData: { isnewrecord: true } })).resolves.toEqual(expected);
   expect(messages).toHaveLength(shown);
   expect(JSON.parse(server.seen.at(-1)!.body)).toEqual({ actionName: 'cleanUp', otherData: { isnewrecord: true } });
+});
+
+test('only the newest distance answer counts; a zero or failed answer gives no distance', async () => {
+  answer = { status: 200, body: prefixed({ result: 25.5 }) };
+  const first = getGmapsRoute('A', 'B', ['C']);
+  const second = getGmapsRoute('A', 'B', []);
+  await expect(first).resolves.toEqual({ current: false, km: 25.5 });
+  await expect(second).resolves.toEqual({ current: true, km: 25.5 });
+  expect(JSON.parse(server.seen.at(-1)!.body)).toEqual({ StartPoint: 'A', EndPoint: 'B', Destinations: [] });
+  answer = { status: 200, body: prefixed({ result: 0 }) };
+  messages.length = 0;
+  await expect(getGmapsRoute('A', 'B')).resolves.toEqual({ current: true, km: null });
+  expect(messages).toHaveLength(1);
+});
+
+test.each([
+  ['removed', 'Attachment removed', { success: true }, 0],
+  ['another text', 'nope', [], 1],
+])('an attachment removal answered %s', async (_name, result, data, shown) => {
+  answer = { status: 200, body: prefixed({ result }) };
+  messages.length = 0;
+  let state = initialTOState();
+  const dispatch = (action: { type: string }) => {
+    state = reducer(state, action);
+  };
+  await TORemoveAttachments(5)(dispatch as never, () => ({}) as never, undefined);
+  expect(state.to_remove_attachments).toEqual(data);
+  expect(state.to_remove_attachments_loading).toBe(false);
+  expect(messages).toHaveLength(shown);
+});
+
+test('the slice: the first families empty their data while loading and on failure, the others keep it', () => {
+  let state = reducer(undefined, { type: 'GET_WORK_VEHICLE_TYPE_ID_SUCCESS', payload: [{ Id: 1 }] });
+  state = reducer(state, { type: 'GET_WORK_VEHICLE_TYPE_ID_FAIL' });
+  expect(state.work_vehicle_id).toEqual([{ Id: 1 }]);
+  state = reducer(state, { type: 'TO_GET_DOCUMENT_ATTACHMENTS_SUCCESS', payload: [{ Id: 2 }] });
+  state = reducer(state, { type: 'TO_GET_DOCUMENT_ATTACHMENTS_LOADING' });
+  expect(state.to_document_attachments).toEqual([]);
+  expect(state.to_document_attachments_loading).toBe(true);
+  expect(reducer(state, { type: 'RESET_REDUCERS' })).toEqual(initialTOState());
 });

@@ -182,14 +182,14 @@ void test("the browser's Back and Forward move between the app's screens", async
   assert.match(crmAddress, /\/crm\//);
   await openMenu(page);
   await page.getByTestId('sidemenu-module-qm').click();
-  await page.getByTestId('stub-screen-QMTasks').waitFor();
+  await page.getByTestId('qm-tasks').waitFor();
   assert.match(page.url(), /\/qm\//);
 
   await page.goBack();
   await page.locator('[data-testid="crm-partners"]:visible').waitFor();
   assert.equal(page.url(), crmAddress);
   await page.goForward();
-  await page.locator('[data-testid="stub-screen-QMTasks"]:visible').waitFor();
+  await page.locator('[data-testid="qm-tasks"]:visible').waitFor();
   assert.match(page.url(), /\/qm\//);
 
   // A reload keeps no session: the login screen.

@@ -134,7 +134,7 @@ void test('service user: the personal-code step takes the focus and its submit k
   await code.press('Enter');
   // No worker is linked to the service user: the server's text shows, the server default (qm) opens.
   await page.getByText('No worker is linked to this user.').first().waitFor();
-  await page.getByTestId('stub-screen-QMTasks').waitFor();
+  await page.getByTestId('qm-tasks').waitFor();
   const logins = posts(await e2e.log(), '/s/api/auth/login');
   assert.deepEqual(
     logins.map((l) => (l.body as Record<string, unknown>).authentication_code),
@@ -252,10 +252,10 @@ void test('a 401 on a later call returns to the login screen without signing in 
 void test('a notification tapped before login opens its record after the login', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
   await page.getByTestId('login-screen').waitFor();
-  const message = notificationMessage('qm', 'qmTasksDetail', { Id: 9, ShowAs: 'Pump check' });
+  const message = notificationMessage('qm', 'qmTasksDetail', { Id: 'T4', ProjTypeId: 'PT2', uId: 5, ShowAs: 'Pump check' });
   await device(page).tapNotification(message);
   await signIn(page, 'demo', 'demo');
-  await page.getByTestId('stub-record-qmTasksDetail').getByText('Pump check', { exact: false }).waitFor();
+  await page.getByTestId('qm-detail-row-Name').getByText('Popravilo stiskalnice').waitFor();
   assert.deepEqual(pageErrors, []);
 });
 

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
+import { settle } from './harness';
 import { openModule, record } from './mmRoad';
 
 export { CAMERA_PRESENT, chooseAction, openType, posts, record, scan } from './mmRoad';
@@ -30,8 +31,5 @@ export async function scanWithRoute(page: Page, code: string) {
 
 /** Waits until the element stands at its place (a screen's slide-in has ended), e.g. before a screenshot. */
 export async function settled(page: Page, testID: string) {
-  await page.waitForFunction((id) => {
-    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-    return box !== undefined && box.left >= 0 && box.left < 30;
-  }, testID);
+  await settle(page, testID);
 }

@@ -63,7 +63,7 @@ void test('logout returns to the login screen, which does not sign in again; the
 
   await page.getByTestId('login-password').fill('demo');
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('stub-screen-QMTasks').waitFor();
+  await page.getByTestId('qm-tasks').waitFor();
   // Only the login by hand went out after the logout, none on its own before it.
   assert.equal(posts(await e2e.log(), '/s/api/auth/login').length, 2);
   assert.deepEqual(pageErrors, []);

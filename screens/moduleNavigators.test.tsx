@@ -74,13 +74,13 @@ describe('notification targets and the badge', () => {
       </Provider>,
     );
     // The module is open (its rights tab has chosen a tab) before the notification opens its target.
-    await screen.findByTestId(/^stub-screen-|^znb-my-tasks$/);
+    await screen.findByTestId(code === 'qm' ? 'qm-tasks' : /^stub-screen-|^znb-my-tasks$/);
     await act(async () => {
       ref.navigate(route, params);
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     const target = route === 'QMMainNavigator' ? 'qmTasksDetail' : route;
-    expect(screen.getByTestId(`stub-screen-${target}`)).toBeTruthy();
+    expect(screen.getByTestId(code === 'qm' ? 'qm-detail' : `stub-screen-${target}`)).toBeTruthy();
     expect(store.getState().menu.notifs[code]).toBe(after);
 
     // Drawing the screen again is not a new opening.
@@ -126,7 +126,7 @@ describe('a module screen reached on its own has a way out', () => {
         </NavigationContainer>
       </Provider>,
     );
-    await screen.findAllByTestId(/^stub-screen-/);
+    await screen.findAllByTestId(/^stub-screen-|^qm-detail$/);
     expect(screen.getAllByTestId(button).length).toBeGreaterThan(0);
   });
 });

@@ -1,13 +1,55 @@
-// Knowledge base: concept groups, concepts and a concept's detail, and the concept modals.
-import { createStackModule } from '../../app/navigation/stubs/moduleNavigators';
-import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
+// Knowledge base: a headerless modal stack around the stack of groups, concept lists and a concept's detail,
+// with the concept, link and document forms above it.
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
 
-export const KBNavigator = createStackModule({
-  code: 'kb',
-  mainRoute: 'KBMainNavigator',
-  screens: ['KBConceptGroup', 'KBConceptBrowse', 'KBConceptDetail'],
-  modalScreens: ['KBAddLinkModal', 'KBAddNewDocument', 'KBAddNewConcept', 'KBEditConcept'],
-});
+import { registerRoutes } from '../../ground/navigationRef';
+import {
+  MAIN_STACK_DETACH_INACTIVE_SCREENS,
+  ZNCardFill,
+  ZNMainStackNavOptions,
+  ZNSubStackNavOptions,
+} from '../../app/navigation/navOptions';
+import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
+import { ModalPlaceholder, type ModalRoute } from '../../components/shared/ModalPlaceholder';
+import { KBAddLinkModal } from './KBAddLinkModal';
+import { KBConceptBrowse } from './KBConceptBrowse';
+import { KBConceptDetail } from './KBConceptDetail';
+import { KBConceptGroup } from './KBConceptGroup';
+import { KB_MAIN_ROUTE, KB_MODAL_ROUTES, type KBStackParams } from './kbRoutes';
+
+registerRoutes([KB_MAIN_ROUTE, ...KB_MODAL_ROUTES], [...MODULE_FRAME_PATH, 'kb']);
+registerRoutes(['KBConceptGroup', 'KBConceptBrowse', 'KBConceptDetail'], [...MODULE_FRAME_PATH, 'kb', KB_MAIN_ROUTE]);
+
+const Inner = createStackNavigator<KBStackParams>();
+const Outer = createStackNavigator();
+
+const WHITE_CARD = [ZNCardFill, { backgroundColor: '#fff' }];
+const innerOptions: StackNavigationOptions = { ...ZNSubStackNavOptions, cardStyle: WHITE_CARD };
+const outerOptions: StackNavigationOptions = { ...ZNMainStackNavOptions, cardStyle: WHITE_CARD };
+const modalOptions: StackNavigationOptions = { presentation: 'modal' };
+
+function KBMainNavigator() {
+  return (
+    <Inner.Navigator screenOptions={innerOptions}>
+      <Inner.Screen name="KBConceptGroup" component={KBConceptGroup} />
+      <Inner.Screen name="KBConceptBrowse" component={KBConceptBrowse} />
+      <Inner.Screen name="KBConceptDetail" component={KBConceptDetail} />
+    </Inner.Navigator>
+  );
+}
+
+export function KBNavigator() {
+  return (
+    <Outer.Navigator screenOptions={outerOptions} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
+      <Outer.Screen name={KB_MAIN_ROUTE} component={KBMainNavigator} />
+      <Outer.Screen name="KBAddLinkModal" component={KBAddLinkModal} options={modalOptions} />
+      <Outer.Screen name="KBAddNewDocument" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="KBAddNewConcept" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="KBEditConcept" component={ModalPlaceholder} options={modalOptions} />
+    </Outer.Navigator>
+  );
+}
 
 /** The module's routes of the root modal stack (its own modals are in its stack). */
 export const kbModalRoutes: readonly ModalRoute[] = [];

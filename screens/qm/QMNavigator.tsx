@@ -1,20 +1,52 @@
-// Maintenance tasks: the task list and a task's detail, which notifications open (lowering the badge by one),
-// and the task modals.
-import { createStackModule } from '../../app/navigation/stubs/moduleNavigators';
-import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
+// Maintenance tasks: a headerless modal stack around the stack of the task list and a task's detail (which
+// notifications open), with the project chooser, the task forms, the status window and the work entry.
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { type ComponentType } from 'react';
 
-export const QMNavigator = createStackModule({
+import { registerRoutes } from '../../ground/navigationRef';
+import { ZNCardFill, ZNSubStackNavOptions } from '../../app/navigation/navOptions';
+import { backOrMenuOptions, modalStack } from '../../app/navigation/stubs/moduleNavigators';
+import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
+import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
+import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
+import { QMPickProjectModal } from './QMPickProjectModal';
+import { QMTaskDetail } from './QMTaskDetail';
+import { QMTasks } from './QMTasks';
+import { QMTasksStateModal } from './QMTasksStateModal';
+import type { QMParamList } from './qmRoutes';
+
+const MAIN_ROUTE = 'QMMainNavigator';
+
+registerRoutes(['QMTasks', 'qmTasksDetail'], [...MODULE_FRAME_PATH, 'qm', MAIN_ROUTE]);
+
+const Inner = createStackNavigator<QMParamList>();
+
+const WHITE_CARD = [ZNCardFill, { backgroundColor: '#fff' }];
+const innerOptions: StackNavigationOptions = { ...ZNSubStackNavOptions, cardStyle: WHITE_CARD };
+const listOptions: StackNavigationOptions = { headerLeft: drawerToggleHeaderLeft };
+// A notification opens the detail with nothing below it: then it has the menu button.
+const detailOptions = backOrMenuOptions({});
+
+function QMMainNavigator() {
+  return (
+    <Inner.Navigator screenOptions={innerOptions}>
+      <Inner.Screen name="QMTasks" component={QMTasks} options={listOptions} />
+      <Inner.Screen name="qmTasksDetail" component={QMTaskDetail} options={detailOptions} />
+    </Inner.Navigator>
+  );
+}
+
+// The modals whose screens have not landed keep the record stand-in.
+export const QMNavigator = modalStack({
   code: 'qm',
-  mainRoute: 'QMMainNavigator',
-  screens: ['QMTasks', 'qmTasksDetail'],
-  modalScreens: [
-    'QMPickProjectModal',
-    'QMTasksNewModal',
-    'QMAddWorkAndMaterialModal',
-    'QMTasksStateModal',
-    'QMTaskEditModal',
-  ],
-  badgeOnOpen: { qmTasksDetail: 'lowerByOne' },
+  mainRoute: MAIN_ROUTE,
+  Main: QMMainNavigator,
+  modalScreens: ['QMPickProjectModal', 'QMTasksNewModal', 'QMAddWorkAndMaterialModal', 'QMTasksStateModal', 'QMTaskEditModal'],
+  modalComponents: {
+    QMPickProjectModal: QMPickProjectModal as ComponentType,
+    QMTasksStateModal: QMTasksStateModal as ComponentType,
+  },
+  whiteCards: true,
 });
 
 /** The module's routes of the root modal stack (its own modals are in its stack). */

@@ -1,6 +1,9 @@
-// Travel orders: the rights tabs over the daily travel orders and the travel-order requests, and the edit modal.
+// Travel orders: the rights tabs over the daily travel orders and the travel-order requests, and the edit modal
+// (its form is still the record stand-in).
 import { createTabsModule } from '../../app/navigation/stubs/moduleNavigators';
 import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
+import { DailyTravelOrders } from './DailyTravelOrders';
+import { TravelOrderRequests } from './TravelOrderRequests';
 
 export const TONavigator = createTabsModule({
   code: 'to',
@@ -12,12 +15,14 @@ export const TONavigator = createTabsModule({
       label: { key: 'to.DailyTravelOrders.title' },
       screens: ['DailyTravelOrders'],
       tabAccessRight: 'TRAVELORDER.A.A',
+      component: DailyTravelOrders,
     },
     {
       name: 'TravelOrderRequestsTab',
       label: { key: 'to.TravelOrderRequests.title' },
       screens: ['TravelOrderRequests'],
       tabAccessRight: 'TRAVELORDER.A.C',
+      component: TravelOrderRequests,
     },
   ],
   modalScreens: ['TOTravelOrderEdit'],

@@ -7,6 +7,7 @@ import { mediaRoutes } from './media';
 import { browseRoutes } from './browse';
 import { dsRoutes } from './ds';
 import { faRoutes } from './fa';
+import { kbRoutes } from './kb';
 import { wttRoutes } from './wtt';
 import { crmRoutes } from './crm';
 import { mmRoutes } from './mm';
@@ -19,6 +20,8 @@ import { mmViewRoutes } from './mmView';
 import { mmPositionRoutes } from './mmPosition';
 import { mmToolsRoutes } from './mmTools';
 import { mmTools2Routes } from './mmTools2';
+import { qmRoutes } from './qm';
+import { toRoutes } from './to';
 import { znbRoutes } from './znb';
 import type { Route } from './types';
 
@@ -34,8 +37,11 @@ export const routes: readonly Route[] = [
   ...pickerRoutes,
   ...reportRoutes,
   // Ahead of the media routes: it answers the document store's DS_Action actions and hands on the others.
+  // Ahead of the document routes: it answers the travel-order number range and hands on the others.
+  ...toRoutes,
   ...dsRoutes,
   ...faRoutes,
+  ...kbRoutes,
   ...wttRoutes,
   ...znbRoutes,
   ...crmRoutes,
@@ -54,6 +60,7 @@ export const routes: readonly Route[] = [
   ...mmPositionRoutes,
   ...mmArticlesRoutes,
   ...mmEditorRoutes,
+  ...qmRoutes,
   ...mediaRoutes,
   ...browseRoutes,
 ];

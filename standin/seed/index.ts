@@ -6,6 +6,7 @@ import { authSeed, type AuthSeed } from './auth';
 import { coreSeed, type CoreSeed } from './core';
 import { dsSeed, type DSSeed } from './ds';
 import { faSeed, type FASeed } from './fa';
+import { kbSeed, type KBSeed } from './kb';
 import { openEntry, wttSeed, type WTTSeed } from './wtt';
 import { crmSeed, type CRMSeed } from './crm';
 import { withLongBoard, znbSeed, type ZNBSeed } from './znb';
@@ -17,7 +18,9 @@ import { mmCreationSeed, withCreationSeed, type MMCreationSeed } from './mmCreat
 import { withEditorSeed } from './mmEditor';
 import { mmPositionSeed, withPositionArticles, withWarehouseManagement, type MMPositionSeed } from './mmPosition';
 import { mmToolsSeed, withPackingSerials, withSameSerialRule, withToolsSeed, type MMToolsSeed } from './mmTools';
+import { toSeed, type TOSeed } from './to';
 import { mmTools2Seed, withAttachmentsFolder, type MMTools2Seed } from './mmTools2';
+import { qmSeed, type QMSeed } from './qm';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -29,6 +32,7 @@ export interface SeedData {
   auth: AuthSeed;
   ds: DSSeed;
   fa: FASeed;
+  kb: KBSeed;
   wtt: WTTSeed;
   crm: CRMSeed;
   mm: MMSeed;
@@ -39,6 +43,8 @@ export interface SeedData {
   mmPosition: MMPositionSeed;
   mmTools: MMToolsSeed;
   mmTools2: MMTools2Seed;
+  qm: QMSeed;
+  to: TOSeed;
   znb: ZNBSeed;
 }
 
@@ -53,6 +59,7 @@ export function defaultSeed(): SeedData {
     browse: browseSeed(),
     ds: dsSeed(),
     fa: faSeed(),
+    kb: kbSeed(),
     wtt: wttSeed(),
     crm: crmSeed(),
     mm: withToolsSeed(withEditorSeed(withCreationSeed(withBrowseSeed(mmSeed())))),
@@ -63,6 +70,8 @@ export function defaultSeed(): SeedData {
     mmPosition: mmPositionSeed(),
     mmTools: mmToolsSeed(),
     mmTools2: mmTools2Seed(),
+    qm: qmSeed(),
+    to: toSeed(),
     znb: znbSeed(),
   };
 }

@@ -5,6 +5,7 @@ const KB = {
     TITLE: 'Add link',
     SHOW_AS: 'Show as',
     URL: 'URL',
+    REFUSED: 'Only web (http, https), e-mail (mailto) and phone (tel) addresses can be added.',
   },
   ADD_CONCEPT: {
     TITLE: 'Add concept',

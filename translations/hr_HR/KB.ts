@@ -5,6 +5,7 @@ const KB = {
     TITLE: 'Dodaj poveznicu',
     SHOW_AS: 'Prikaži kao',
     URL: 'URL',
+    REFUSED: 'Mogu se dodati samo web (http, https), e-mail (mailto) i telefonske (tel) adrese.',
   },
   ADD_CONCEPT: {
     TITLE: 'Dodaj koncept',

@@ -5,6 +5,7 @@ const KB = {
     TITLE: 'Dodaj povezavo',
     SHOW_AS: 'Prikaži kot',
     URL: 'URL',
+    REFUSED: 'Dodate lahko le spletne (http, https), e-poštne (mailto) in telefonske (tel) naslove.',
   },
   ADD_CONCEPT: {
     TITLE: 'Dodaj koncept',

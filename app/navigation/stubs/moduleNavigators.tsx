@@ -50,7 +50,7 @@ interface ScreenNavigation {
  * A screen that can be reached on its own (a notification opens it with nothing below it): the back button
  * when its stack holds a screen below it, else the menu button, so the user is never stuck on it.
  */
-function backOrMenuOptions(options: StackNavigationOptions): StackScreenOptions {
+export function backOrMenuOptions(options: StackNavigationOptions): StackScreenOptions {
   return ({ navigation }) =>
     navigation.getState().index > 0
       ? { ...options, headerBackTestID: 'header-back' }
@@ -74,15 +74,17 @@ interface InnerStackSpec {
   /** The right the root screen needs (a rights tab). */
   tabAccessRight?: string;
   badgeOnOpen?: BadgeRules;
+  /** The root screen once it has landed; the module's stand-in until then. */
+  RootScreen?: ComponentType;
 }
 
 /** A stack with a header: the root screen is the module's stand-in, later screens show their record. */
-function innerStack({ code, screens, tabAccessRight, badgeOnOpen }: InnerStackSpec) {
+function innerStack({ code, screens, tabAccessRight, badgeOnOpen, RootScreen }: InnerStackSpec) {
   const Stack = createStackNavigator();
   const [first, ...rest] = screens;
   const Root = () => (
     <TabAccessGate right={tabAccessRight}>
-      <ModuleStubScreen code={code} />
+      {RootScreen ? <RootScreen /> : <ModuleStubScreen code={code} />}
     </TabAccessGate>
   );
   const records = rest.map((name) => ({ name, Record: recordScreen(code, name, badgeOnOpen) }));
@@ -125,7 +127,7 @@ export interface StackModuleSpec {
   whiteCards?: boolean;
 }
 
-interface ModalStackSpec {
+export interface ModalStackSpec {
   code: string;
   /** The first route: the module's own navigator. */
   mainRoute: string;
@@ -141,7 +143,7 @@ interface ModalStackSpec {
  * (their own component once it has landed, the record stand-in until then). Registers those routes under the
  * module.
  */
-function modalStack({ code, mainRoute, Main, modalScreens, modalComponents, badgeOnOpen, whiteCards }: ModalStackSpec) {
+export function modalStack({ code, mainRoute, Main, modalScreens, modalComponents, badgeOnOpen, whiteCards }: ModalStackSpec) {
   const Modal = createStackNavigator();
   const modals = modalScreens.map((name) => ({
     name,
@@ -191,6 +193,8 @@ export interface TabSpec {
   screens: readonly string[];
   /** The right the tab's root screen needs. */
   tabAccessRight?: string;
+  /** The tab's root screen once it has landed. */
+  component?: ComponentType;
 }
 
 export interface TabsModuleSpec {
@@ -240,7 +244,13 @@ export function createTabsModule({
   ) as ComponentType;
   const tabStacks = tabs.map((tab) => ({
     tab,
-    Stack: innerStack({ code, screens: tab.screens, tabAccessRight: tab.tabAccessRight, badgeOnOpen }),
+    Stack: innerStack({
+      code,
+      screens: tab.screens,
+      tabAccessRight: tab.tabAccessRight,
+      badgeOnOpen,
+      RootScreen: tab.component,
+    }),
   }));
 
   function ModuleTabs() {

@@ -10,6 +10,8 @@ export interface SwipeRevealRowProps {
   renderAction: () => React.ReactNode;
   /** A tap on the row (not a swipe); a tap on an open row closes it instead. */
   onPress?: () => void;
+  /** A touch held in place for half a second (not a swipe); the tap that ends it does nothing more. */
+  onLongPress?: () => void;
   /** Told when a swipe starts (true) and ends (false), so the list can stop scrolling meanwhile. */
   onSwiping?: (swiping: boolean) => void;
   children: React.ReactNode;
@@ -39,6 +41,9 @@ export function pulledOffset(start: number, dx: number, actionWidth: number): nu
   return Math.min(0, Math.max(-actionWidth, start + dx));
 }
 
+/** How long a touch stays in place before it is a long press. */
+const LONG_PRESS_MS = 500;
+
 interface SwipeState {
   /** Where the row rests: 0 closed, minus the strip width open. */
   rest: number;
@@ -58,6 +63,17 @@ function pagePoint(event: GestureResponderEvent): { x: number; y: number } {
 export class SwipeRevealRow extends React.Component<SwipeRevealRowProps> {
   private readonly offset = new Animated.Value(0);
   private readonly swipe: SwipeState = { rest: 0, swiping: false, startX: 0, startY: 0 };
+  private longPressTimer: ReturnType<typeof setTimeout> | null = null;
+  private longPressed = false;
+
+  componentWillUnmount(): void {
+    this.cancelLongPress();
+  }
+
+  private cancelLongPress(): void {
+    if (this.longPressTimer !== null) clearTimeout(this.longPressTimer);
+    this.longPressTimer = null;
+  }
 
   private width(): number {
     return this.props.actionWidth ?? 100;
@@ -86,10 +102,21 @@ export class SwipeRevealRow extends React.Component<SwipeRevealRowProps> {
       // A responder taken over during a move started where the gesture did.
       this.swipe.startX = x - g.dx;
       this.swipe.startY = y - g.dy;
+      this.longPressed = false;
+      this.cancelLongPress();
+      if (this.props.onLongPress && this.swipe.rest === 0) {
+        this.longPressTimer = setTimeout(() => {
+          this.longPressTimer = null;
+          if (this.swipe.swiping) return;
+          this.longPressed = true;
+          this.props.onLongPress?.();
+        }, LONG_PRESS_MS);
+      }
     },
     onPanResponderMove: (e) => {
       const { dx, dy } = this.travel(e);
       if (!this.swipe.swiping) {
+        if (!isTap(dx, dy)) this.cancelLongPress();
         if (!isSwipe(dx, dy)) return;
         this.swipe.swiping = true;
         this.props.onSwiping?.(true);
@@ -98,6 +125,11 @@ export class SwipeRevealRow extends React.Component<SwipeRevealRowProps> {
     },
     onPanResponderRelease: (e) => {
       const { dx, dy } = this.travel(e);
+      this.cancelLongPress();
+      if (this.longPressed) {
+        this.longPressed = false;
+        return;
+      }
       if (this.swipe.swiping) {
         this.settle(restingOffset(pulledOffset(this.swipe.rest, dx, this.width()), this.width()));
       } else if (isTap(dx, dy)) {
@@ -105,7 +137,10 @@ export class SwipeRevealRow extends React.Component<SwipeRevealRowProps> {
         else this.props.onPress?.();
       }
     },
-    onPanResponderTerminate: () => this.settle(this.swipe.rest),
+    onPanResponderTerminate: () => {
+      this.cancelLongPress();
+      this.settle(this.swipe.rest);
+    },
     // A vertical move goes to the list; a running swipe keeps the touch. The text selection that a dragging
     // mouse starts in a browser takes nothing away.
     onPanResponderTerminationRequest: (e) =>

@@ -1,0 +1,277 @@
+// The knowledge base's server calls: groups, the paged concept list, a concept's detail, and the writes of
+// links, documents, concepts and comments. Each call has its reply check; a failure is told once in a toast.
+import { createPagedRuns, fetchBrowsePage, pageAction, type BrowsePageResult } from '../api/browsePage';
+import { callService, expectDataList, expectPositive, Refusal, serverCall, type CallResult } from '../api/request';
+import { serverWrite } from '../api/writeOnce';
+import { showMessage } from '../api/userMessage';
+import { links } from '../../platform/links';
+import { parseLinks, safeLinkAddress, withoutLink } from './linkRules';
+import { isRecord, type JsonRecord } from '../api/shapes';
+import type { AppThunk } from '../../state/store';
+import { types } from '../../state/types';
+import type {
+  KBCommentRecord,
+  KBConceptDetailRecord,
+  KBConceptRow,
+  KBConceptSaveData,
+  KBGroupRecord,
+  KBLinkRecord,
+  KBNavigation,
+} from './types';
+
+export const KB_PAGE_SIZE = 20;
+export const KB_GROUPS_PAGE_SIZE = 200;
+
+export const KBPropChange = (prop: string, value: unknown) => ({
+  type: types.KB_PROP_CHANGE,
+  payload: { prop, value },
+});
+
+/** `result` true; false is the server's refusal. */
+export const expectResultTrue = expectPositive('result', [true]);
+
+/** The data-true answer of a KB_Action service. */
+const expectDataTrue = (body: unknown): JsonRecord | Refusal | null => {
+  if (!isRecord(body)) return null;
+  if (body.data === true) return body;
+  if (body.data === false) return new Refusal('');
+  return null;
+};
+
+export const KBGroupsLoad = (): AppThunk<Promise<BrowsePageResult<KBGroupRecord>>> => async (dispatch) => {
+  dispatch({ type: types.KB_GROUPS_BROWSE_FETCHING });
+  const result = await fetchBrowsePage<KBGroupRecord, JsonRecord & { page: number; pageSize: number }>({
+    className: 'KBConceptGroup',
+    body: {
+      order: {},
+      filter: {},
+      otherData: { showInActive: false, showWithoutGroup: false },
+      page: 0,
+      pageSize: KB_GROUPS_PAGE_SIZE,
+    },
+    failureText: (message) => `Error. (KBGroupsLoad - ${message})`,
+  });
+  if (result.ok) dispatch({ type: types.KB_GROUPS_BROWSE_FETCH_SUCCESS, payload: result.value.rows });
+  else if (!('stale' in result)) dispatch({ type: types.KB_GROUPS_BROWSE_FETCH_FAIL });
+  return result;
+};
+
+const conceptRuns = createPagedRuns();
+
+/** One page of the group's concepts, newest first; page 0 starts the list anew and drops older pages. */
+export const KBConceptBrowseLoad =
+  (filterType: string, page: number, search: string): AppThunk<Promise<BrowsePageResult<KBConceptRow>>> =>
+  async (dispatch) => {
+    dispatch({ type: types.KB_CONCEPT_BROWSE_FETCHING, payload: page === 0 ? 'reset' : '' });
+    const result = await fetchBrowsePage<KBConceptRow, JsonRecord & { page: number; pageSize: number }>({
+      className: 'KBConcept',
+      body: {
+        order: { DateCreated: 'desc' },
+        filter: {},
+        otherData: {
+          filterType: filterType ?? '',
+          showInActive: false,
+          showWithoutGroup: false,
+          mobileFilter: search ?? '',
+          filters: {},
+        },
+        page,
+        pageSize: KB_PAGE_SIZE,
+      },
+      runs: conceptRuns,
+      failureText: (message) => `Error. (KBConceptBrowseLoad - ${message})`,
+    });
+    const action = pageAction(
+      result,
+      { success: types.KB_CONCEPT_BROWSE_FETCH_SUCCESS, fail: types.KB_CONCEPT_BROWSE_FETCH_FAIL },
+      'data',
+    );
+    if (action) dispatch(action);
+    return result;
+  };
+
+const expectDetail = (body: unknown): KBConceptDetailRecord | null =>
+  isRecord(body) && isRecord(body.result) && body.result.Id !== undefined
+    ? (body.result as unknown as KBConceptDetailRecord)
+    : null;
+
+/** Loads a concept into the slice, which the one detail screen shows. */
+export const KBConceptDetailLoad =
+  (conceptId: string, navigation: KBNavigation): AppThunk<Promise<CallResult<KBConceptDetailRecord>>> =>
+  async (dispatch) => {
+    dispatch({ type: types.KB_CONCEPT_DETAIL_FETCHING });
+    const result = await serverCall({
+      url: '/s/api/kb/mobile/concept/getDetailData',
+      body: { otherData: { Id: conceptId } },
+      check: expectDetail,
+      failureText: (message) => `Error. (KBConceptDetailLoad - ${message})`,
+    });
+    if (!result.ok) {
+      dispatch({ type: types.KB_CONCEPT_DETAIL_FETCH_FAIL });
+      return result;
+    }
+    // The one detail screen shows the slice's record; it is open whenever a load runs (it starts the load, or
+    // lies under the form whose save started it), so no route is opened here: that would drop its parameters.
+    void navigation;
+    dispatch({ type: types.KB_CONCEPT_DETAIL_FETCH_SUCCESS, payload: result.value });
+    return result;
+  };
+
+/** Adds a link to a concept; on success the detail reloads and the link form closes. */
+export const KBAddLink =
+  (conceptId: string, link: KBLinkRecord, navigation: KBNavigation): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  async (dispatch) => {
+    const result = await serverWrite({
+      url: '/s/api/kb/mobile/concept/addLink',
+      body: { otherData: { Id: conceptId, data: link } },
+      check: expectResultTrue,
+      failureText: (message) => `Error. (KBAddLink - ${message})`,
+    });
+    if (result.ok) {
+      void dispatch(KBConceptDetailLoad(conceptId, navigation));
+      navigation.goBack();
+    }
+    return result;
+  };
+
+/** Stores a document's attachment to a concept; on success the detail reloads and the form and picker close. */
+export const KBSaveAttachment =
+  (
+    record: JsonRecord & { conceptId: string },
+    close: () => void,
+    navigation: KBNavigation,
+  ): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  async (dispatch) => {
+    const result = await callService(
+      'KB_Action',
+      'saveAttachment',
+      { rec: record },
+      {
+        check: expectDataTrue,
+        failureText: (message) => `Error. (KBSaveAttachment - ${message})`,
+      },
+    );
+    if (result.ok) {
+      void dispatch(KBConceptDetailLoad(record.conceptId, navigation));
+      close();
+      if (navigation.pop) navigation.pop(2);
+      else {
+        navigation.goBack();
+        navigation.goBack();
+      }
+    }
+    return result;
+  };
+
+/** Saves a new or changed concept; `done` ends the form's busy state on every outcome. */
+export const KBAddConcept =
+  (
+    data: KBConceptSaveData,
+    saved: (() => void) | undefined,
+    done: () => void,
+    navigation: KBNavigation,
+  ): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  async (dispatch) => {
+    const result = await serverWrite({
+      url: '/s/api/kb/mobile/concept/addNewConcept',
+      body: { otherData: data },
+      check: expectResultTrue,
+      failureText: (message) => `Error. (KBAddConcept - ${message})`,
+    });
+    if (!result.ok) {
+      done();
+      return result;
+    }
+    if (data.isEdit === true && data.ConceptId) {
+      void dispatch(KBConceptDetailLoad(data.ConceptId, navigation));
+    }
+    done();
+    saved?.();
+    navigation.goBack();
+    return result;
+  };
+
+/** The stored comment of a post-comment reply, as the comment list holds it. */
+function postedComment(body: unknown): KBCommentRecord | Refusal | null {
+  const checked = expectResultTrue(body);
+  if (checked === null || checked instanceof Refusal) return checked;
+  const comment = checked.comment;
+  if (!isRecord(comment)) return null;
+  return {
+    CommDat: String(comment.CommDat ?? ''),
+    Description: String(comment.Description ?? ''),
+    IdWorker: (comment.WorkerId as string | number | null | undefined) ?? null,
+    Worker: String(comment.Worker_ShowAs ?? ''),
+    WorkerImg: String(comment.WorkerImg ?? ''),
+  };
+}
+
+/** Posts a comment; the stored comment on success. */
+export function KBPostComment(conceptId: string, comment: string): Promise<CallResult<KBCommentRecord>> {
+  return serverWrite({
+    url: '/s/api/kb/mobile/concept/postComment',
+    body: { otherData: { ConceptId: conceptId, Comment: comment } },
+    check: postedComment,
+    failureText: (message) => `There was an error. (KBSaveComment(detailView) - ${message})`,
+  });
+}
+
+/** Stores the concept's complete new list of links. */
+export function KBRemoveLink(conceptId: string, links: KBLinkRecord[]): Promise<CallResult<JsonRecord>> {
+  return serverWrite({
+    url: '/s/api/kb/mobile/concept/removeLink',
+    body: { otherData: { links, Id: conceptId } },
+    check: expectResultTrue,
+    failureText: (message) => `There was an error. (removeLink(detailView) - ${message})`,
+  });
+}
+
+/** The tag names of a category. */
+export function KBTagsByCategory(categoryId: string): Promise<CallResult<string[]>> {
+  return callService(
+    'KB_Action',
+    'getTagsByCategory',
+    { categoryId },
+    {
+      check: (body) => {
+        const list = expectDataList(body);
+        return list === null ? null : list.filter((t): t is string => typeof t === 'string');
+      },
+      failureText: (message) => `Error. (getTagsByCategory - ${message})`,
+    },
+  );
+}
+
+/** A fresh read of the concept, for writes that send the server's current list. */
+export function KBReadConcept(conceptId: string): Promise<CallResult<KBConceptDetailRecord>> {
+  return serverCall({
+    url: '/s/api/kb/mobile/concept/getDetailData',
+    body: { otherData: { Id: conceptId } },
+    check: expectDetail,
+    failureText: (message) => `There was an error. (removeLink(detailView) - ${message})`,
+  });
+}
+
+/** Opens a link's address; only http, https, mailto and tel are opened, anything else is told and refused. */
+export async function KBOpenLink(url: string, refusedText: string): Promise<boolean> {
+  const address = safeLinkAddress(url);
+  if (address === null) {
+    showMessage(refusedText);
+    return false;
+  }
+  const opened = await links.open(address).catch(() => false);
+  if (!opened) showMessage(`Don't know how to open URI: ${url}`);
+  return opened;
+}
+
+/**
+ * Removes one link: the concept's links are read fresh from the server and sent back without it, so a link
+ * added meanwhile elsewhere is not lost. Gives the list the server now holds.
+ */
+export async function KBRemoveLinkFresh(conceptId: string, link: KBLinkRecord): Promise<CallResult<KBLinkRecord[]>> {
+  const read = await KBReadConcept(conceptId);
+  if (!read.ok) return read;
+  const remaining = withoutLink(parseLinks(read.value.Links), link);
+  const removed = await KBRemoveLink(conceptId, remaining);
+  return removed.ok ? { ok: true, value: remaining } : removed;
+}

@@ -1,0 +1,77 @@
+// The knowledge base's records as the server sends them (only the fields the screens read).
+
+export interface KBGroupRecord {
+  Id: string;
+  Name?: string | null;
+  Description?: string | null;
+  Color?: string | null;
+  Type?: string | null;
+}
+
+export interface KBConceptRow {
+  Id: string;
+  Name?: string | null;
+  Tag?: string | null;
+  ShortDesc?: string | null;
+  ShowAs?: string | null;
+  DateCreated?: string | null;
+}
+
+export interface KBDocumentEntry {
+  IdDok?: string | null;
+  IdVer?: string | number | null;
+  IdTipDok?: string | number | null;
+  Ext?: string | null;
+  url?: string | null;
+  PartnerName?: string | null;
+  SourceIdent?: string | null;
+  TipShowAs?: string | null;
+  Datoteka?: string | null;
+}
+
+export interface KBLinkRecord {
+  name?: string;
+  url: string;
+}
+
+export interface KBCommentRecord {
+  CommDat: string;
+  Description: string;
+  IdWorker: string | number | null;
+  Worker: string;
+  WorkerImg: string;
+}
+
+export interface KBConceptDetailRecord {
+  Id: string;
+  conceptName?: string | null;
+  Name?: string | null;
+  ShowAs?: string | null;
+  DateCreated?: string | null;
+  ShortDesc?: string | null;
+  Tag?: string | null;
+  Content?: string | null;
+  AllowedComment?: boolean;
+  docs?: KBDocumentEntry[];
+  Links?: string | null;
+  comments?: KBCommentRecord[];
+  ConceptGroupId?: string | null;
+  CategoryId?: string | null;
+}
+
+export interface KBConceptSaveData {
+  Type: string;
+  Category: string;
+  ShortDesc: string;
+  Tags: string;
+  Content: string;
+  isEdit?: boolean;
+  ConceptId?: string;
+}
+
+/** What the actions need of a navigation: open a route, go back. */
+export interface KBNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  pop?(count?: number): void;
+}

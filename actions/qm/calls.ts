@@ -1,0 +1,271 @@
+// The maintenance module's server calls: tasks, status changes, task saves, the task definition with a task's
+// detail, projects, work templates, work saves and message tags.
+import { browseRecords } from '../crm/replyChecks';
+import { callService, expectPositive, Refusal, serverCall, type CallResult } from '../api/request';
+import { serverWrite, writeOnce, type Arrival, type WriteResult } from '../api/writeOnce';
+import { isRecord, type JsonRecord } from '../api/shapes';
+import type { AppThunk } from '../../state/store';
+import { types } from '../../state/types';
+import { propChange } from '../../state/reducers/propSetter';
+import type { QMState } from '../../state/reducers/qm';
+import { groupTasks } from './taskGroupsLogic';
+import { qmFailureText } from './texts';
+import { pickerLookupBody } from './detailLogic';
+import type { QMDefinitionField, QMProject, QMTaskDefinition, QMTaskGroups, QMTaskRecord } from './types';
+import { log } from '../helpers/log';
+
+export const QM_SERVICE = 'QM_Action';
+
+export const QMPropChange = propChange<QMState>(types.QM_PROP_CHANGE);
+
+const LOAD_TASKS_FILTER = { idcust: 0, idpm: 0, idproj: 0, idreq: 0, idtcust: 0, idtype: 0, idwork: 'SelfId' };
+
+const expectTasks = (body: unknown): QMTaskRecord[] | null =>
+  isRecord(body) && Array.isArray(body.tasks) ? (body.tasks as QMTaskRecord[]) : null;
+
+/** The worker's tasks as the server lists them; shows nothing on failure. */
+function fetchTasks(quiet: boolean): Promise<CallResult<QMTaskRecord[]>> {
+  return callService(QM_SERVICE, 'loadExtQM', LOAD_TASKS_FILTER, {
+    check: expectTasks,
+    quiet,
+    failureText: qmFailureText('QMLoadTasks'),
+  });
+}
+
+/** Loads the worker's tasks into the three tabs; a failure keeps the lists of the last load. */
+export const QMLoadTasks = (): AppThunk<Promise<CallResult<QMTaskGroups>>> => async (dispatch) => {
+  dispatch({ type: types.QM_TASKS_FETCHING });
+  const result = await fetchTasks(false);
+  if (!result.ok) {
+    dispatch(QMPropChange({ prop: 'loading', value: false }));
+    return result;
+  }
+  const groups = groupTasks(result.value);
+  dispatch({ type: types.QM_TASKS_FETCH_SUCCESS, payload: groups });
+  return { ok: true, value: groups };
+};
+
+/** The ids of the worker's tasks now: what a check compares with after a write whose answer did not come. */
+export async function knownTaskIds(): Promise<CallResult<string[]>> {
+  const result = await fetchTasks(true);
+  return result.ok ? { ok: true, value: result.value.map((t) => String(t.Id)) } : result;
+}
+
+/** Whether a task named `name` that was not among `before` has appeared on the worker's list. */
+async function newTaskArrived(name: unknown, before: readonly string[]): Promise<CallResult<Arrival<JsonRecord>>> {
+  const result = await fetchTasks(false);
+  if (!result.ok) return result;
+  const found = result.value.find((t) => !before.includes(String(t.Id)) && t.Name === name);
+  return { ok: true, value: found ? { arrived: true, value: { ok: 1, taskId: found.Id } } : { arrived: false } };
+}
+
+export type StatusChangeOutcome = { ok: true } | { ok: false; refused: boolean; message: string };
+
+export interface StatusChange {
+  idtask: unknown;
+  newSt: string;
+  oldSt: unknown;
+  idproj: unknown;
+  loc: unknown;
+  stD: unknown;
+}
+
+/**
+ * Changes a task's status. The reply's `ok` is stored as the slice's outcome; the caller is told each
+ * outcome of its own request, so a second refusal is told again.
+ */
+export const QMChangeTaskStatus =
+  (change: StatusChange): AppThunk<Promise<StatusChangeOutcome>> =>
+  async (dispatch) => {
+    const { idtask, newSt, oldSt, idproj, loc, stD } = change;
+    const result = await callService(
+      QM_SERVICE,
+      'chngStat',
+      { endD: null, idtask, idproj, newSt, oldSt, loc, stD },
+      { check: expectPositive('ok', [true, 1]), quiet: true },
+    );
+    if (result.ok) {
+      dispatch({ type: types.QM_TASKS_ON_CHANGE_STATE_SUCCESS, payload: result.value.ok });
+      return { ok: true };
+    }
+    if (result.kind === 'refused') {
+      dispatch({ type: types.QM_TASKS_ON_CHANGE_STATE_SUCCESS, payload: false });
+      return { ok: false, refused: true, message: result.message };
+    }
+    if (result.unauthorized) return { ok: false, refused: false, message: '' };
+    return { ok: false, refused: false, message: qmFailureText('QMChngTaskStatus')(result.message) };
+  };
+
+/** A task save's answer: done only with the new task's id (or a confirmed update of an existing one). */
+export function expectTaskSaved(body: unknown): JsonRecord | Refusal | null {
+  if (!isRecord(body)) return null;
+  const id = body.taskId;
+  if (id !== undefined && id !== null && id !== '' && id !== 0 && body.ok !== false && body.ok !== 0) return body;
+  return expectPositive('ok', [true, 1])(body);
+}
+
+/** Adds a task (or updates one with an `Id`); one intent is sent once, a lost answer is looked for first. */
+export const QMAddTask =
+  (task: JsonRecord, before: readonly string[]): AppThunk<Promise<WriteResult<JsonRecord>>> =>
+  async (dispatch) => {
+    dispatch({ type: types.QM_TASKS_ON_CREATE_NEW_LOADING });
+    const key = `qm.addTask:${String(task.Id ?? `${String(task.ProjId)}:${String(task.Name)}`)}`;
+    const result = await writeOnce({
+      key,
+      marker: before,
+      arrived: (ids: readonly string[]) => newTaskArrived(task.Name, ids),
+      url: `/s/api/s/${QM_SERVICE}`,
+      body: { actionName: 'addTask', otherData: task },
+      check: expectTaskSaved,
+      failureText: qmFailureText('QMAddTask'),
+    });
+    if (result.ok) dispatch({ type: types.QM_TASKS_ON_CREATE_NEW_SUCCESS, payload: result.value });
+    else dispatch({ type: types.QM_TASKS_ON_CREATE_NEW_FAIL });
+    return result;
+  };
+
+export interface RepeatRequest {
+  dattask: string;
+  datetask: string;
+  datrem?: string;
+  period: unknown;
+  idtask: unknown;
+  taskName: unknown;
+}
+
+/** Plans a task's next repetition; done only with `ok` 1 and the new task's id. */
+export async function addTaskRepeat(request: RepeatRequest, before: readonly string[]): Promise<WriteResult<JsonRecord>> {
+  const { taskName, ...otherData } = request;
+  return writeOnce({
+    key: `qm.repeat:${String(request.idtask)}`,
+    marker: before,
+    arrived: (ids: readonly string[]) => newTaskArrived(taskName, ids),
+    url: `/s/api/s/${QM_SERVICE}`,
+    body: { actionName: 'addTaskRepeat', otherData },
+    check: (body) => {
+      if (isRecord(body) && (body.ok === 1 || body.ok === true)) {
+        return body.taskId === undefined || body.taskId === null || body.taskId === '' ? null : body;
+      }
+      return expectPositive('ok', [1, true])(body);
+    },
+    failureText: qmFailureText('addTaskRepeat'),
+  });
+}
+
+const browseBody = (extra: JsonRecord) => ({ page: 0, pageSize: 100, filter: {}, order: {}, otherData: {}, ...extra });
+
+/** The maintenance projects (the first 100); a failure keeps the chooser's spinner. */
+export const QMGetAllProjects = (): AppThunk<Promise<CallResult<QMProject[]>>> => async (dispatch) => {
+  dispatch({ type: types.QM_PROJECTS_FETCHING });
+  const result = await serverCall({
+    url: '/s/api/g/QMProj',
+    body: browseBody({}),
+    check: (body) => browseRecords(body) as QMProject[] | null,
+    failureText: qmFailureText('QMGetAllProj'),
+  });
+  if (result.ok) dispatch({ type: types.QM_PROJECTS_FETCH_SUCCESS, payload: result.value });
+  return result;
+};
+
+function fetchDefinition(projTypeId: unknown, tag: string): Promise<CallResult<QMTaskDefinition>> {
+  return serverCall({
+    url: '/s/api/qm/projTypeTaskDefinition',
+    body: { otherData: { ProjTypeId: projTypeId } },
+    check: (body) => (isRecord(body) && isRecord(body.result) ? (body.result as QMTaskDefinition) : null),
+    failureText: qmFailureText(tag),
+  });
+}
+
+/**
+ * Loads the project type's task definition and, with a task id, the task's detail at the same time; the
+ * detail is stored before the definition, a failed one as an empty record.
+ */
+export const QMGetCurrProjType =
+  (projTypeId: unknown, taskId?: unknown): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: types.QM_CURR_PROJ_TYPE_FETCHING });
+    if (taskId === undefined || taskId === null || taskId === '') {
+      const definition = await fetchDefinition(projTypeId, 'QMProjTypeTaskDef(2)');
+      if (definition.ok) dispatch({ type: types.QM_CURR_PROJ_TYPE_FETCH_SUCCESS, payload: definition.value });
+      return;
+    }
+    const [detail, definition] = await Promise.all([
+      callService(QM_SERVICE, 'getTaskStat', { Id: taskId }, {
+        check: (body) => (isRecord(body) && Array.isArray(body.data) ? body.data : null),
+        failureText: qmFailureText('QMTaskStat'),
+      }),
+      fetchDefinition(projTypeId, 'QMProjTypeTaskDef(1)'),
+    ]);
+    const first: unknown = detail.ok ? detail.value[0] : undefined;
+    dispatch({ type: types.QM_TASK_DETAIL_FETCH_SUCCESS, payload: isRecord(first) ? first : {} });
+    dispatch({ type: types.QM_CURR_PROJ_TYPE_FETCH_SUCCESS, payload: definition.ok ? definition.value : {} });
+  };
+
+export interface WorkTask {
+  ProjId: unknown;
+  ProjName: unknown;
+  TaskId: unknown;
+  TaskName: unknown;
+}
+
+/** Fetches a new work-record template for a task. */
+export const QMGetWorkData =
+  (idworker: unknown, task: WorkTask): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: types.QM_WORK_DATA_FETCHING });
+    const result = await serverCall({
+      url: '/s/api/g/QMTaskWork_Edit/null',
+      body: { action: 'create', data: { idworker } },
+      check: (body) => {
+        const inner = isRecord(body) && isRecord(body.data) ? body.data : null;
+        const rows = inner && Array.isArray(inner.QMTaskWork) ? inner.QMTaskWork : null;
+        return rows && isRecord(rows[0]) ? rows[0] : null;
+      },
+      failureText: qmFailureText('QMGetWorkData'),
+    });
+    if (result.ok) dispatch({ type: types.QM_WORK_DATA_FETCH_SUCCESS, payload: { ...result.value, ...task } });
+    else dispatch({ type: types.QM_WORK_DATA_FETCH_FAIL });
+  };
+
+/** Saves a work record with its material rows; done only when the reply's `result` is true. */
+export const QMSaveWork =
+  (data: JsonRecord): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  async (dispatch) => {
+    dispatch({ type: types.QM_WORK_DATA_SAVE_LOADING });
+    const result = await serverWrite({
+      url: '/s/api/qm/addWorkAndMaterial',
+      body: { data },
+      check: (body) => {
+        if (!isRecord(body)) return null;
+        return body.result === true ? body : new Refusal('result is false');
+      },
+      failureText: qmFailureText('QMSaveWork'),
+    });
+    dispatch({ type: result.ok ? types.QM_WORK_DATA_SAVE_SUCCESS : types.QM_WORK_DATA_SAVE_FAIL });
+    return result;
+  };
+
+/** The message tags, by name. */
+export const QMGetMsgTags = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch({ type: types.QM_GET_MSG_TAGS_LOADING });
+  const result = await serverCall({
+    url: '/s/api/g/QMCodeLists',
+    body: { filter: { CodeType: 'MSGT' }, order: { ShowAs: 'asc' }, page: 0, pageSize: 1000, otherData: {} },
+    check: browseRecords,
+    failureText: qmFailureText('QMGetMsgTags'),
+  });
+  if (result.ok) dispatch({ type: types.QM_GET_MSG_TAGS_SUCCESS, payload: result.value });
+  else dispatch({ type: types.QM_GET_MSG_TAGS_FAIL });
+};
+
+/** The row a picker field of the detail points to; null when none answers (a failure is only logged). */
+export async function lookupPickerRow(field: QMDefinitionField, detail: JsonRecord): Promise<JsonRecord | null> {
+  const result = await serverCall({
+    url: `/s/api/g/${field.ClassName ?? ''}`,
+    body: pickerLookupBody(field, detail),
+    check: browseRecords,
+    quiet: true,
+  });
+  if (!result.ok) log.warn(`QM picker lookup ${field.Name} failed`, result.message);
+  return result.ok ? (result.value[0] ?? null) : null;
+}

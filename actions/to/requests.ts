@@ -1,0 +1,51 @@
+// The travel-order requests service: the signed-in worker, the decisions on a request, and sending a request
+// to a superior with its template and the superior's e-mail.
+import { callService, expectFilledRecord, expectPositive, type CallResult } from '../api/request';
+import { serverWrite } from '../api/writeOnce';
+import { isRecord, type JsonRecord } from '../api/shapes';
+
+const SERVICE = 'TOTravelOrders';
+const URL = `/s/api/s/${SERVICE}`;
+
+/** The signed-in user's worker id, asked at each decision. */
+export async function getWorkerIdByUser(): Promise<CallResult<unknown>> {
+  return callService(
+    SERVICE,
+    'getWorkerIdByUser',
+    {},
+    {
+      check: (body) => (isRecord(body) && body.Id !== undefined && body.Id !== null ? body.Id : null),
+    },
+  );
+}
+
+/** An approval or a denial: `r` true, else the server's `error` is its refusal. Never sent twice blindly. */
+export function decideTORequest(
+  actionName: 'approveTORequest' | 'denyTORequest',
+  otherData: JsonRecord,
+): Promise<CallResult<JsonRecord>> {
+  return serverWrite({ url: URL, body: { actionName, otherData }, check: expectPositive('r', [true]) });
+}
+
+/** The request template of a new request (its `IdSuperior` and `SuperiorEmail` among others). */
+export function createRequest(): Promise<CallResult<JsonRecord>> {
+  return serverWrite({ url: URL, body: { actionName: 'createRequest' }, check: expectFilledRecord });
+}
+
+/** The e-mail of a superior, null when the reply has none. */
+export async function getSuperiorEmail(id: unknown): Promise<string | null> {
+  const result = await callService(SERVICE, 'getSuperiorEmail', id, {
+    check: (body) => (isRecord(body) ? body : null),
+  });
+  return result.ok && typeof result.value.Email === 'string' ? result.value.Email : null;
+}
+
+/** Sends the request; quiet, since the caller tells a request that was not sent in its own words. */
+export function createTORequest(otherData: JsonRecord): Promise<CallResult<JsonRecord>> {
+  return serverWrite({
+    url: URL,
+    body: { actionName: 'createTORequest', otherData },
+    check: expectPositive('r', [true]),
+    quiet: true,
+  });
+}

@@ -1,0 +1,24 @@
+// Maintenance tasks in the browser: the project chooser of a new task lists the projects in the server's order
+// and opens the new task (a stand-in until the form lands).
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { setupE2E } from './harness';
+import { openMaintenance } from './qmRoad';
+
+const e2e = setupE2E();
+
+void test('the add button lists the projects; choosing one opens the new task for it', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openMaintenance(page);
+  await page.getByTestId('qm-add-task').click();
+  await page.getByTestId('qm-project-1').waitFor();
+  assert.deepEqual(await page.locator('[data-testid^="qm-project-"]').allInnerTexts(), [
+    'Vzdrževanje stavb',
+    'Servis strojev',
+  ]);
+  await e2e.screenshot(page, 'qm-projects');
+  await page.getByTestId('qm-project-1').click();
+  await page.getByTestId('stub-screen-QMTasksNewModal').waitFor();
+  assert.deepEqual(pageErrors, []);
+});

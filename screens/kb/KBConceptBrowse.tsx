@@ -1,0 +1,130 @@
+// The concepts of one group, newest first, in pages of 20 with a search field; a row opens the concept.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { KBConceptBrowseLoad, type KBConceptRow } from '../../actions/kb';
+import { ListSearchBar } from '../../components/base/ListSearchBar';
+import { ZNNavBarRightButton } from '../../components/shared/listPieces';
+import { PagedList } from '../../components/shared/pagedList';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { dateTimeText, tagChips } from './kbLogic';
+import type { KBStackParams } from './kbRoutes';
+
+type Props = StackScreenProps<KBStackParams, 'KBConceptBrowse'>;
+
+export function KBConceptBrowse({ navigation, route }: Props) {
+  const { translate } = useScreenProps();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const browse = useAppSelector((s) => s.kb.browse);
+  const group = route.params?.item;
+  const filterType = group?.Type ?? '';
+  const [search, setSearch] = useState('');
+  const searchRef = useRef('');
+  /** Counts the submitted searches and saves: each loads the list's first page anew. */
+  const [reloads, setReloads] = useState(0);
+  const refresh = useCallback(() => setReloads((n) => n + 1), []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: group?.Name ?? '',
+      headerRight: () => (
+        <ZNNavBarRightButton
+          testID="kb-concept-add"
+          iconName="add"
+          onPress={() =>
+            navigation.getParent()?.navigate('KBAddNewConcept', { ConceptGroupId: group?.Id, onSave: refresh })
+          }
+        />
+      ),
+    });
+  }, [navigation, group, refresh]);
+
+  const loadPage = useCallback(
+    (page: number) => {
+      const nextPage = page === 0 ? 0 : store.getState().kb.browse.page;
+      return dispatch(KBConceptBrowseLoad(filterType, nextPage, searchRef.current));
+    },
+    [dispatch, store, filterType],
+  );
+
+  const renderRow = (row: KBConceptRow, index: number) => (
+    <TouchableOpacity
+      testID={`kb-concept-${index}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => navigation.navigate('KBConceptDetail', { item: row, onSaveEdit: refresh })}
+    >
+      <Text style={styles.name}>{row.Name ?? ''}</Text>
+      <View style={styles.chips}>
+        {tagChips(row.Tag).map((chip, i) => (
+          <Text key={`${chip}-${i}`} style={styles.chip} numberOfLines={1}>
+            {chip}
+          </Text>
+        ))}
+      </View>
+      <Text style={styles.title}>{row.ShortDesc ?? ''}</Text>
+      <View style={styles.foot}>
+        <Text style={styles.author}>{row.ShowAs ?? ''}</Text>
+        <Text style={styles.date}>({dateTimeText(row.DateCreated)})</Text>
+      </View>
+    </TouchableOpacity>
+  );
+
+  return (
+    <View style={styles.screen} testID="kb-concepts">
+      <PagedList
+        testID="kb-concepts-list"
+        header={
+          <ListSearchBar
+            testID="kb-concepts-search"
+            placeholder={translate('core.search')}
+            value={search}
+            onChangeText={(text) => {
+              searchRef.current = text;
+              setSearch(text);
+            }}
+            onSubmitEditing={refresh}
+            onClearText={() => {
+              searchRef.current = '';
+              setSearch('');
+              refresh();
+            }}
+          />
+        }
+        rows={browse.data as KBConceptRow[]}
+        keyOf={(row, index) => `${row.Id}-${index}`}
+        renderRow={renderRow}
+        loadPage={loadPage}
+        nextPage={browse.page}
+        isLoadedAll={browse.isLoadedAll}
+        loading={browse.loading}
+        reloadKey={reloads}
+        listProps={{ style: styles.list }}
+      />
+    </View>
+  );
+}
+
+const ACCENT = '#0083CA';
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+  row: {
+    backgroundColor: 'white',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  name: { fontWeight: '800', color: ACCENT, fontSize: 15 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: { fontSize: 11, color: ACCENT },
+  title: { fontSize: 17 },
+  foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  author: { fontSize: 15, color: 'grey' },
+  date: { fontSize: 12 },
+});

@@ -1,0 +1,144 @@
+// One knowledge concept in tabs: its data, its HTML content (sanitised, scripts never run), documents, links
+// and, when it takes comments, its comments.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { Spinner } from '../../components/base/Spinner';
+import { ZNFormRow } from '../../components/form';
+import { FooterActionButton, ZNNavBarRightButton } from '../../components/shared/listPieces';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { htmlView } from '../../platform/htmlView';
+import { useAppSelector } from '../../state/store';
+import { CommentsTab, DocumentsTab, LinksTab } from './KBDetailTabs';
+import { dateTimeText, tagsLine } from './kbLogic';
+import type { KBStackParams } from './kbRoutes';
+import { useConceptDetail } from './useConceptDetail';
+
+type Props = StackScreenProps<KBStackParams, 'KBConceptDetail'>;
+type Tab = 'DATA' | 'CONCEPT' | 'DOCUMENTS' | 'LINKS' | 'COMMENTS';
+
+const ACCENT = '#0083CA';
+
+export function KBConceptDetail({ navigation, route }: Props) {
+  const { translate } = useScreenProps();
+  const t = (key: string) => translate(`KB.DETAILS.${key}`);
+  const { width, height } = useWindowDimensions();
+  const ownId = useAppSelector((s) => s.auth.userData?.Id ?? null);
+  const conceptId = route.params.item.Id;
+  const state = useConceptDetail(conceptId, navigation, translate('KB.ADD_LINK.REFUSED'));
+  const [tab, setTab] = useState<Tab>('DATA');
+  const record = state.record;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: t('TITLE'),
+      headerRight: () => (
+        <ZNNavBarRightButton
+          testID="kb-concept-edit"
+          iconName="edit"
+          size={22}
+          onPress={() =>
+            navigation.getParent()?.navigate('KBEditConcept', { item: record, onSaveEdit: route.params.onSaveEdit })
+          }
+        />
+      ),
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, record, translate]);
+
+  if (state.loading) return <Spinner testID="kb-detail-loading" />;
+
+  const tabs: Tab[] = [
+    'DATA',
+    'CONCEPT',
+    'DOCUMENTS',
+    'LINKS',
+    ...(record?.AllowedComment ? (['COMMENTS'] as Tab[]) : []),
+  ];
+  const shown = tabs.includes(tab) ? tab : 'DATA';
+  const addButton = (onPress: () => void, testID: string) => (
+    <FooterActionButton
+      testID={testID}
+      buttons={[{ color: '#0083ca', icon: { family: 'Ionicons', props: { name: 'add' } }, action: onPress }]}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="kb-detail">
+      <ScrollView horizontal style={styles.tabBar} contentContainerStyle={styles.tabBarContent}>
+        {tabs.map((name) => (
+          <TouchableOpacity key={name} testID={`kb-tab-${name}`} style={styles.tab} onPress={() => setTab(name)}>
+            <Text style={[styles.tabLabel, shown === name && styles.tabActive]}>{t(name)}</Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+      <View style={styles.body}>
+        {shown === 'DATA' && (
+          <ScrollView testID="kb-tab-body-DATA">
+            <Text style={styles.section}>{t('BASIC_DATA')}</Text>
+            <ZNFormRow Label={t('TYPE_OF_CONCEPT').toUpperCase()} Value={record?.conceptName ?? ''} />
+            <ZNFormRow Label={t('CATEGORY').toUpperCase()} Value={record?.Name ?? ''} />
+            <ZNFormRow Label={t('CREATED_BY').toUpperCase()} Value={record?.ShowAs ?? ''} />
+            <ZNFormRow Label={t('DATE').toUpperCase()} Value={dateTimeText(record?.DateCreated)} />
+            <ZNFormRow Label={t('DESCRIPTION').toUpperCase()} Value={record?.ShortDesc ?? ''} />
+            <ZNFormRow Label={t('TAGS').toUpperCase()} Value={tagsLine(record?.Tag)} />
+          </ScrollView>
+        )}
+        {shown === 'CONCEPT' && (
+          <htmlView.HtmlPreview
+            testID="kb-concept-html"
+            html={record?.Content ?? ''}
+            style={{ width, height: Math.max(200, height - 125) }}
+          />
+        )}
+        {shown === 'DOCUMENTS' && (
+          <>
+            <DocumentsTab documents={state.documents} emptyText={t('NO_DOCUMENTS')} onOpen={state.openDocument} />
+            {addButton(
+              () => navigation.getParent()?.navigate('DSPickDocTypeModal', { KBDocument: true, IdConcept: record?.Id }),
+              'kb-document-add',
+            )}
+          </>
+        )}
+        {shown === 'LINKS' && (
+          <>
+            <LinksTab
+              links={state.links}
+              emptyText={t('NO_LINKS')}
+              onOpen={state.openLink}
+              onRemove={(link) => void state.removeLink(link)}
+            />
+            {addButton(
+              () => navigation.getParent()?.navigate('KBAddLinkModal', { item: route.params.item }),
+              'kb-link-add',
+            )}
+          </>
+        )}
+        {shown === 'COMMENTS' && (
+          <CommentsTab
+            comments={state.comments}
+            ownId={ownId}
+            emptyText={t('NO_COMMENT')}
+            placeholder={t('INSERT_COMMENT')}
+            text={state.commentText}
+            onText={state.setCommentText}
+            posting={state.postingComment}
+            onSend={() => void state.postComment()}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  tabBar: { flexGrow: 0, backgroundColor: ACCENT },
+  tabBarContent: { alignItems: 'center' },
+  tab: { paddingHorizontal: 14, paddingVertical: 12 },
+  tabLabel: { fontSize: 12, color: '#cfe8f6' },
+  tabActive: { color: 'white', fontWeight: 'bold' },
+  body: { flex: 1 },
+  section: { fontWeight: 'bold', padding: 10, backgroundColor: '#f2f2f2' },
+});

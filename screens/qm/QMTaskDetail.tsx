@@ -1,0 +1,96 @@
+// One maintenance task, read-only, laid out by its project type's task definition: a tab per field group.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { showMessage } from '../../actions/messages';
+import { rowType, rowValue, sectionTitle, shownGroups } from '../../actions/qm/detailLogic';
+import { QM_TEXTS } from '../../actions/qm/texts';
+import { ZNForm, ZNFormRow, ZNFormSection } from '../../components/form';
+import { ZNNavBarRightButton } from '../../components/shared/listPieces';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import type { QMParamList } from './qmRoutes';
+import { useQMTaskDetail } from './useQMTaskDetail';
+
+type Props = StackScreenProps<QMParamList, 'qmTasksDetail'>;
+
+export function QMTaskDetail({ navigation, route }: Props) {
+  const { translate } = useScreenProps();
+  const { item, onClose, removeNotif } = route.params;
+  const session = useQMTaskDetail(item, removeNotif === true);
+  const [active, setActive] = useState(0);
+  const groups = shownGroups(session.definition);
+  const group = groups[active] ?? groups[0];
+
+  const openEdit = () => {
+    if (session.definition.Id === undefined) {
+      showMessage(QM_TEXTS.noDefinition, 'long');
+      return;
+    }
+    navigation.navigate('QMTaskEditModal', {
+      item: session.shown,
+      pickersData: session.pickerRows,
+      ProjTypeId: session.definition.Id,
+      onClose: () => onClose?.(),
+    });
+  };
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: `${translate('qm.details.title')} ${String(item.uId ?? '')}`,
+      headerRight: () => <ZNNavBarRightButton testID="qm-detail-edit" iconName="edit" size={24} onPress={openEdit} />,
+    });
+  });
+
+  if (!session.ready) {
+    return (
+      <View style={styles.screen} testID="qm-detail">
+        <ActivityIndicator style={styles.spinner} size="large" testID="qm-detail-loading" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="qm-detail">
+      <ScrollView horizontal style={styles.tabs} contentContainerStyle={styles.tabsContent}>
+        {groups.map((g, index) => (
+          <TouchableOpacity
+            key={g.GroupName}
+            testID={`qm-detail-tab-${index}`}
+            accessibilityRole="button"
+            style={[styles.tab, index === active && styles.activeTab]}
+            onPress={() => setActive(index)}
+          >
+            <Text style={index === active ? styles.activeTabText : styles.tabText}>{g.GroupName.toUpperCase()}</Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+      {group ? (
+        <ZNForm>
+          <ZNFormSection SectionTitle={sectionTitle(group.GroupName)}>
+            {(group.Fields ?? []).map((field) => (
+              <ZNFormRow
+                key={field.Name}
+                testID={`qm-detail-row-${field.Name}`}
+                Label={field.Label}
+                Type={rowType(field)}
+                Value={rowValue(field, session.shown, translate)}
+              />
+            ))}
+          </ZNFormSection>
+        </ZNForm>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  spinner: { marginTop: 40 },
+  tabs: { flexGrow: 0, backgroundColor: '#0083CA' },
+  tabsContent: { flexDirection: 'row' },
+  tab: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  activeTab: { borderBottomColor: '#fff' },
+  tabText: { fontSize: 12, color: '#5ca9e8' },
+  activeTabText: { fontSize: 12, color: '#FFFFFF' },
+});

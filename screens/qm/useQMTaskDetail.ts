@@ -1,0 +1,67 @@
+// The state of the task detail: the definition and detail loaded for the route's task, the picker values
+// resolved to their texts, and the badge lowered once when a notification opened the screen.
+import { useEffect, useRef, useState } from 'react';
+
+import type { JsonRecord } from '../../actions/api/shapes';
+import { removeNotif } from '../../actions/menu';
+import { lookupPickerRow, QMGetCurrProjType } from '../../actions/qm/calls';
+import { pickerFields, resolvedRecord } from '../../actions/qm/detailLogic';
+import type { QMTaskRecord } from '../../actions/qm/types';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+export function useQMTaskDetail(item: QMTaskRecord, fromNotification: boolean) {
+  const dispatch = useAppDispatch();
+  const definition = useAppSelector((s) => s.qm.currProjTypeData);
+  const detail = useAppSelector((s) => s.qm.taskDetailData);
+  const loading = useAppSelector((s) => s.qm.taskDetailsLoading);
+  const [shown, setShown] = useState<JsonRecord>({});
+  const [pickerRows, setPickerRows] = useState<Record<string, JsonRecord>>({});
+  const badgeDone = useRef(false);
+  // A load of another task answered after ours is asked again, once per opened task.
+  const askedAgain = useRef(false);
+  const resolving = useRef(0);
+
+  useEffect(() => {
+    askedAgain.current = false;
+    void dispatch(QMGetCurrProjType(item.ProjTypeId, item.Id));
+  }, [dispatch, item.Id, item.ProjTypeId]);
+
+  useEffect(() => {
+    if (fromNotification && !badgeDone.current) {
+      badgeDone.current = true;
+      dispatch(removeNotif('qm', 1));
+    }
+  }, [dispatch, fromNotification]);
+
+  const ours = !loading && same(definition.Id, item.ProjTypeId) && same(detail.Id, item.Id);
+
+  useEffect(() => {
+    if (loading) return;
+    if (ours) {
+      if (!definition.Groups) return;
+      const run = ++resolving.current;
+      const fields = pickerFields(definition);
+      void Promise.all(fields.map(async (field) => ({ field, row: await lookupPickerRow(field, detail) }))).then(
+        (found) => {
+          if (run !== resolving.current) return;
+          const { shown: record, rows } = resolvedRecord(detail, found);
+          setShown(record);
+          setPickerRows(rows);
+        },
+      );
+      return;
+    }
+    const otherTask =
+      (definition.Id !== undefined && !same(definition.Id, item.ProjTypeId)) ||
+      (detail.Id !== undefined && !same(detail.Id, item.Id));
+    if (otherTask && !askedAgain.current) {
+      askedAgain.current = true;
+      void dispatch(QMGetCurrProjType(item.ProjTypeId, item.Id));
+    }
+  }, [definition, detail, dispatch, item.Id, item.ProjTypeId, loading, ours]);
+
+  const ready = !loading && definition.Id !== undefined && same(definition.Id, item.ProjTypeId);
+  return { ready, definition, shown: ours ? shown : {}, pickerRows };
+}

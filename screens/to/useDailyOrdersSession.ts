@@ -1,0 +1,94 @@
+// The state of the daily travel orders: the stored user and the list filter, the loads for the form, the
+// signing setting, the long-pressed order and its signing.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { add_signature } from '../../actions/cb';
+import { getUserFromLocalStorage } from '../../actions/helpers/user';
+import { showMessage } from '../../actions/messages';
+import {
+  get_company_data,
+  get_private_vehicle_type_id,
+  get_work_vehicle_type_id,
+  signingEnabled,
+  TOCheckSettings,
+} from '../../actions/to';
+import { getStoreState, useAppDispatch } from '../../state/store';
+import { signRefusal, workerFilter } from './travelOrderLogic';
+
+type Row = Record<string, unknown>;
+
+export interface DailyOrdersSessionDeps {
+  translate: (key: string) => string;
+  /** Opens the signature pad; `onSubmit` gets the encoded image. */
+  openSignature: (onSubmit: (image: string) => void, onDiscard: () => void) => void;
+  reloadList: () => void;
+}
+
+export function useDailyOrdersSession({ translate, openSignature, reloadList }: DailyOrdersSessionDeps) {
+  const dispatch = useAppDispatch();
+  const [user, setUser] = useState<Row | null>(null);
+  const [userLoading, setUserLoading] = useState(true);
+  const [enabled, setEnabled] = useState(false);
+  const [selected, setSelected] = useState<Row | null>(null);
+  const [signing, setSigning] = useState(false);
+  const signingRef = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void getUserFromLocalStorage().then((stored) => {
+      if (!live) return;
+      setUser(stored as Row | null);
+      setUserLoading(false);
+    });
+    void dispatch(get_work_vehicle_type_id());
+    void dispatch(get_private_vehicle_type_id());
+    void dispatch(get_company_data());
+    // Only this screen's own settings load decides; a failed one leaves the last successful list in place.
+    void dispatch(TOCheckSettings('checkSettings')).then(() => {
+      if (live) setEnabled(signingEnabled(getStoreState().to.to_settings));
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  const send = useCallback(
+    async (order: Row, image: string) => {
+      if (signingRef.current) return;
+      signingRef.current = true;
+      setSigning(true);
+      const ok = await dispatch(add_signature(image, { id: order.Id }));
+      signingRef.current = false;
+      setSigning(false);
+      showMessage(translate(ok ? 'to.DailyTravelOrders.signature_added' : 'to.DailyTravelOrders.signature_failed'));
+      setSelected(null);
+      reloadList();
+    },
+    [dispatch, reloadList, translate],
+  );
+
+  const sign = useCallback(() => {
+    if (!selected) return;
+    const refusal = signRefusal(selected, user?.id_worker, enabled);
+    if (refusal) {
+      showMessage(translate(refusal));
+      return;
+    }
+    const order = selected;
+    setSelected(null);
+    openSignature(
+      (image) => void send(order, image),
+      () => undefined,
+    );
+  }, [enabled, openSignature, selected, send, translate, user]);
+
+  return {
+    userLoading,
+    filter: workerFilter(user),
+    selected,
+    select: setSelected,
+    closeActions: () => setSelected(null),
+    sign,
+    signing,
+  };
+}
