@@ -85,7 +85,7 @@ void test('pushed messages raise the module badge, opening the module clears it;
   assert.equal(await page.getByTestId('sidemenu-module-bi').count(), 0);
 
   await page.getByTestId('sidemenu-module-znb').click();
-  await page.getByTestId('stub-screen-WorkerTaskList').waitFor();
+  await page.getByTestId('znb-my-tasks').waitFor();
   assert.equal(await page.getByTestId('sidemenu-badge-znb').count(), 0);
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('demo##notif') ?? '{}').znb === 0);
 

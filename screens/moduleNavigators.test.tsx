@@ -74,7 +74,7 @@ describe('notification targets and the badge', () => {
       </Provider>,
     );
     // The module is open (its rights tab has chosen a tab) before the notification opens its target.
-    await screen.findByTestId(code === 'qm' ? 'qm-tasks' : /^stub-screen-/);
+    await screen.findByTestId(code === 'qm' ? 'qm-tasks' : /^stub-screen-|^znb-my-tasks$/);
     await act(async () => {
       ref.navigate(route, params);
       await new Promise((resolve) => setTimeout(resolve, 50));

@@ -13,6 +13,7 @@ import { benchMMCalc } from './bench/mmCalc';
 import { addFirstPaint } from './firstPaint';
 import { benchMMPacking } from './bench/mmPacking';
 import { benchMMPositions } from './bench/mmPositions';
+import { benchZNBMyTasks } from './bench/znbMyTasks';
 import { CHROMIUM_ARGS, chromiumPath, ROOT } from './chromium';
 import { REPLY_PREFIX } from '../standin/http';
 import { startStandin, type Standin } from '../standin/server';
@@ -161,6 +162,7 @@ async function main() {
     await startupRatio(ourDist, blankDist);
     await benchMMPositions(ourDist);
     await benchMMPacking(ourDist);
+    await benchZNBMyTasks(ourDist);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

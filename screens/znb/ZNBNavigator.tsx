@@ -1,19 +1,180 @@
-// Project tasks: the rights tabs over the task and project stacks; the task detail opens from notifications
-// and lowers the badge by one.
-import { createTabsModule } from '../../app/navigation/stubs/moduleNavigators';
-import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
+// Project tasks: a modal stack whose first screen is the module's bottom tabs (my tasks, projects; each a
+// stack) behind a hidden first tab that opens the first tab the rights allow; the other screens of the stack
+// are the module's modals. The task detail opens from notifications and lowers the badge by one.
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
 
-export const ZNBNavigator = createTabsModule({
-  code: 'znb',
-  tabsRoute: 'ZNBBottomTabs',
-  rightsChecker: true,
-  tabs: [
-    { name: 'tasks', label: { text: 'Tasks' }, screens: ['WorkerTaskList'], tabAccessRight: 'ZNB.A.B' },
-    { name: 'projects', label: { text: 'Projects' }, screens: ['ProjectList'], tabAccessRight: 'ZNB.A.F' },
-  ],
-  modalScreens: ['znbWorkerTaskDetail'],
-  badgeOnOpen: { znbWorkerTaskDetail: 'lowerByOne' },
+import { registerRoutes } from '../../ground/navigationRef';
+import {
+  MAIN_STACK_DETACH_INACTIVE_SCREENS,
+  ZNMainStackNavOptions,
+  ZNSubStackNavOptions,
+} from '../../app/navigation/navOptions';
+import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
+import { ModuleStubScreen, RecordStubScreen } from '../../app/navigation/stubs/StubScreens';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
+import { ModalPlaceholder, type ModalRoute } from '../../components/shared/ModalPlaceholder';
+import { TabBarIcon } from '../../components/shared/TabBarIcon';
+import { createTabRightsChecker, hiddenRightsTabOptions } from '../../components/shared/tabRights';
+import { LocationPickerModal } from './LocationPickerModal';
+import { StatusPickerModal } from './StatusPickerModal';
+import { TimedWorkModal } from './TimedWorkModal';
+import { WorkerTaskList } from './WorkerTaskList';
+
+const TABS_ROUTE = 'ZNBBottomTabs';
+
+const TABS = [
+  { name: 'tasks', root: 'WorkerTaskList', label: 'ZNB.TASKS.TITLE', icon: 'assignment', tabAccessRight: 'ZNB.A.B' },
+  {
+    name: 'projects',
+    root: 'ProjectList',
+    label: 'ZNB.PROJECTS.TITLE',
+    icon: 'folder-open',
+    tabAccessRight: 'ZNB.A.F',
+  },
+] as const;
+
+const MODAL_ROUTES = [
+  'ZNBAddNewTask',
+  'ZNBTasksLocationModal',
+  'ZNBTasksAddWorkTimeModal',
+  'ZNBTasksStateModal',
+  'ZNBAddWorkRecordToTask',
+  'ZNBTaskEditModal',
+  'ZNBTasksSubtaskModal',
+  'ZNBProjectDetailTasksModal',
+  'znbWorkerTaskDetail',
+  'ZNBAddFileModal',
+] as const;
+
+registerRoutes([TABS_ROUTE, ...MODAL_ROUTES], [...MODULE_FRAME_PATH, 'znb']);
+registerRoutes(['TabRightsChecker', ...TABS.map((t) => t.name)], [...MODULE_FRAME_PATH, 'znb', TABS_ROUTE]);
+registerRoutes(['WorkerTaskList'], [...MODULE_FRAME_PATH, 'znb', TABS_ROUTE, 'tasks']);
+registerRoutes(['ProjectList', 'ZNBProjectDetailModal'], [...MODULE_FRAME_PATH, 'znb', TABS_ROUTE, 'projects']);
+
+const TaskStack = createStackNavigator();
+const ProjectStack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+const Outer = createStackNavigator();
+
+const rootOptions: StackNavigationOptions = { headerLeft: drawerToggleHeaderLeft };
+const innerOptions: StackNavigationOptions = {
+  ...ZNSubStackNavOptions,
+  cardStyle: { flex: 1, backgroundColor: '#fff' },
+};
+
+const right = (name: (typeof TABS)[number]['name']) => ({
+  tabAccessRight: TABS.find((t) => t.name === name)?.tabAccessRight,
 });
+
+function ProjectListStub() {
+  return <ModuleStubScreen code="znb" />;
+}
+
+function ProjectDetailStub() {
+  return <RecordStubScreen code="znb" />;
+}
+
+function TaskDetailStub() {
+  return <RecordStubScreen code="znb" badge="lowerByOne" />;
+}
+
+function TasksTab() {
+  return (
+    <TaskStack.Navigator screenOptions={innerOptions}>
+      <TaskStack.Screen
+        name="WorkerTaskList"
+        component={WorkerTaskList}
+        options={rootOptions}
+        initialParams={right('tasks')}
+      />
+    </TaskStack.Navigator>
+  );
+}
+
+function ProjectsTab() {
+  return (
+    <ProjectStack.Navigator screenOptions={innerOptions}>
+      <ProjectStack.Screen
+        name="ProjectList"
+        component={ProjectListStub}
+        options={rootOptions}
+        initialParams={right('projects')}
+      />
+      <ProjectStack.Screen name="ZNBProjectDetailModal" component={ProjectDetailStub} />
+    </ProjectStack.Navigator>
+  );
+}
+
+const TAB_STACKS = { tasks: TasksTab, projects: ProjectsTab };
+
+/** The bar shows only while the tab's first screen is on top of its stack. */
+function tabBarShown(route: RouteProp<ParamListBase>, root: string): boolean {
+  return (getFocusedRouteNameFromRoute(route) ?? root) === root;
+}
+
+const Checker = createTabRightsChecker(
+  TABS.map((t) => ({ name: t.name, firstScreen: t.root, tabAccessRight: t.tabAccessRight })),
+);
+
+function ZNBBottomTabs() {
+  const { translate } = useScreenProps();
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: '#0083CA' }} backBehavior="none">
+      <Tabs.Screen
+        name="TabRightsChecker"
+        component={Checker}
+        options={hiddenRightsTabOptions}
+        initialParams={{ module: 'znb' }}
+      />
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={TAB_STACKS[tab.name]}
+          options={({ route }): BottomTabNavigationOptions => ({
+            tabBarLabel: translate(tab.label),
+            tabBarIcon: ({ focused }) => <TabBarIcon name={tab.icon} focused={focused} />,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarStyle: tabBarShown(route, tab.root) ? undefined : { display: 'none' },
+          })}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const modalOptions: StackNavigationOptions = { presentation: 'modal' };
+
+/** The task detail can be reached alone (a notification tap): back when a screen lies below it, else the menu. */
+function detailOptions({ navigation }: { navigation: { getState(): { index: number } } }): StackNavigationOptions {
+  const headered: StackNavigationOptions = { ...ZNSubStackNavOptions, presentation: 'modal', headerShown: true };
+  return navigation.getState().index > 0
+    ? { ...headered, headerBackTestID: 'header-back' }
+    : { ...headered, headerLeft: drawerToggleHeaderLeft };
+}
+const outerOptions: StackNavigationOptions = { ...ZNMainStackNavOptions, cardStyle: { backgroundColor: '#fff' } };
+
+export function ZNBNavigator() {
+  return (
+    <Outer.Navigator screenOptions={outerOptions} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
+      <Outer.Screen name={TABS_ROUTE} component={ZNBBottomTabs} />
+      <Outer.Screen name="ZNBAddNewTask" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="ZNBTasksLocationModal" component={LocationPickerModal} options={modalOptions} />
+      <Outer.Screen name="ZNBTasksAddWorkTimeModal" component={TimedWorkModal} options={modalOptions} />
+      <Outer.Screen name="ZNBTasksStateModal" component={StatusPickerModal} options={modalOptions} />
+      <Outer.Screen name="ZNBAddWorkRecordToTask" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="ZNBTaskEditModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="ZNBTasksSubtaskModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="ZNBProjectDetailTasksModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="znbWorkerTaskDetail" component={TaskDetailStub} options={detailOptions} />
+      <Outer.Screen name="ZNBAddFileModal" component={ModalPlaceholder} options={modalOptions} />
+    </Outer.Navigator>
+  );
+}
 
 /** The module's routes of the root modal stack (its own modals are in its stack). */
 export const znbModalRoutes: readonly ModalRoute[] = [];

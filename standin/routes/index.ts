@@ -22,6 +22,7 @@ import { mmToolsRoutes } from './mmTools';
 import { mmTools2Routes } from './mmTools2';
 import { qmRoutes } from './qm';
 import { toRoutes } from './to';
+import { znbRoutes } from './znb';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -42,6 +43,7 @@ export const routes: readonly Route[] = [
   ...faRoutes,
   ...kbRoutes,
   ...wttRoutes,
+  ...znbRoutes,
   ...crmRoutes,
   // Ahead of the warehouse routes: it answers their browse with all its columns and the typed search.
   ...mmBrowseRoutes,

@@ -9,6 +9,7 @@ import { faSeed, type FASeed } from './fa';
 import { kbSeed, type KBSeed } from './kb';
 import { openEntry, wttSeed, type WTTSeed } from './wtt';
 import { crmSeed, type CRMSeed } from './crm';
+import { withLongBoard, znbSeed, type ZNBSeed } from './znb';
 import { mmSeed, type MMSeed } from './mm';
 import { mmBrowseSeed, withBrowseSeed, type MMBrowseSeed } from './mmBrowse';
 import { mmArticlesSeed, type MMArticlesSeed } from './mmArticles';
@@ -44,6 +45,7 @@ export interface SeedData {
   mmTools2: MMTools2Seed;
   qm: QMSeed;
   to: TOSeed;
+  znb: ZNBSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -70,6 +72,7 @@ export function defaultSeed(): SeedData {
     mmTools2: mmTools2Seed(),
     qm: qmSeed(),
     to: toSeed(),
+    znb: znbSeed(),
   };
 }
 
@@ -143,6 +146,18 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   // The server answers at most 4 documents a page: a first page that does not fill the browse.
   dsShortPages: (seed) => {
     seed.ds.pageLimit = 4;
+  },
+  // The timer of project task 103 runs; the server answers every stop with this message: nothing is booked.
+  znbStopMessage: (seed) => {
+    seed.znb.stopMessage = 'Work time is booked by the shift leader.';
+    const running = seed.znb.tasks.find((t) => t.Id === '103');
+    if (running) running.WorkingFrom = new Date(Date.now() - 3_600_000).toISOString();
+  },
+  // 2,000 more project tasks over the three groups and all date sections, each with a running timer.
+  znbLongBoard: (seed) => withLongBoard(seed.znb),
+  // The server refuses every timer start of a project task with this text.
+  znbStartRefused: (seed) => {
+    seed.znb.refuseStartWith = 'Another timer of yours is running.';
   },
 };
 

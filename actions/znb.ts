@@ -1,0 +1,22 @@
+// Project tasks: the worker's board, the work timer, task changes. The module's one import path for others.
+export {
+  loadWorkerTasks,
+  ZNBAddTask,
+  ZNBChangeTaskLocation,
+  ZNBChangeTaskStatus,
+  ZNBGetWorkerDefProj,
+  ZNBKBDefLoad,
+  ZNBPropChange,
+} from './znb/board';
+export {
+  fetchWorkEntries,
+  timerCallRunning,
+  ZNBChangeWorkTime,
+  ZNBGetWorkEntriesForTask,
+  ZNBSaveWork,
+  ZNBWorkTimeNew,
+} from './znb/workTime';
+export type { WorkTimeOutcome } from './znb/workTime';
+export * from './znb/taskLogic';
+export type * from './znb/types';
+export type { CallFailure, CallResult } from './api/request';

@@ -1,0 +1,131 @@
+// The worker's board and the calls that change a task on it: status, board location, the defaults of a new
+// task and a quick task.
+import { isRecord, type JsonRecord } from '../api/shapes';
+import { callService, expectOkTrue, expectRecord, serverCall, type CallResult } from '../api/request';
+import { serverWrite } from '../api/writeOnce';
+import type { AppThunk } from '../../state/store';
+import { types } from '../../state/types';
+import { propChange } from '../../state/reducers/propSetter';
+import type { ZNBState } from '../../state/reducers/znb';
+import { errorText, ZNB_SERVICE } from './calls';
+import { workerBoard, workerFieldFlag } from './taskLogic';
+import type { KanbanLocation, ZNBTask } from './types';
+
+export const ZNBPropChange = propChange<ZNBState>(types.ZNB_PROP_CHANGE);
+
+const expectTasks = (body: unknown): JsonRecord | null => (isRecord(body) && Array.isArray(body.tasks) ? body : null);
+
+/** Loads the worker's board ("SelfId" for the signed-in worker). */
+export const loadWorkerTasks =
+  ({ workerId }: { workerId: string }): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  async (dispatch) => {
+    dispatch({ type: types.ZNB_WORKER_TASKS_FETCH });
+    const result = await serverCall({
+      url: '/s/api/znb/kanban/loadWorkerKanban',
+      body: { otherData: { idwork: workerId, filter: '', isMobile: 'true' } },
+      check: expectTasks,
+      failureText: errorText('loadWorkerTasks'),
+    });
+    if (!result.ok) {
+      dispatch({ type: types.ZNB_WORKER_TASKS_FETCH_FAIL });
+      return result;
+    }
+    const board = workerBoard(result.value.tasks as ZNBTask[]);
+    dispatch({
+      type: types.ZNB_WORKER_TASKS_FETCH_SUCCESS,
+      payload: { ...board, workerFieldEnabled: workerFieldFlag(result.value.workerFieldEnabled) },
+    });
+    return result;
+  };
+
+/** Changes a task's status; the outcome lands in `changedState`. */
+export const ZNBChangeTaskStatus =
+  (idtask: string, newSt: string, oldSt: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  async (dispatch) => {
+    dispatch({ type: types.ZNB_WORKER_TASKS_ON_CHANGE_STATE_LOADING });
+    const result = await callService(
+      ZNB_SERVICE,
+      'chngStat',
+      { endD: null, idtask, newSt, oldSt },
+      { check: expectOkTrue, failureText: errorText('ZNBChangeTaskStatus') },
+    );
+    // A refusal ends the wait as well: the picker gets its control back.
+    dispatch({ type: types.ZNB_WORKER_TASKS_ON_CHANGE_STATE_SUCCESS, payload: result.ok ? result.value.ok : false });
+    return result;
+  };
+
+const expectBoardDef = (body: unknown): string | null => {
+  if (!isRecord(body) || !isRecord(body.prType)) return null;
+  const def = body.prType.ProjTypeDef;
+  return typeof def === 'string' ? def : def === null || def === undefined ? '' : null;
+};
+
+/** Loads the board definition of a project into `projTypeDef`. */
+export const ZNBKBDefLoad =
+  (idproj: string): AppThunk<Promise<CallResult<string>>> =>
+  async (dispatch) => {
+    dispatch({ type: types.ZNB_WORKER_TASKS_ON_ZNB_KB_DEF_LOADING });
+    const result = await callService(
+      ZNB_SERVICE,
+      'KBDefLoad',
+      { idproj },
+      {
+        check: expectBoardDef,
+        failureText: errorText('ZNBKBDefLoad'),
+      },
+    );
+    // A failed load is a board without locations, not an endless spinner.
+    dispatch({ type: types.ZNB_WORKER_TASKS_ON_ZNB_KB_DEF_LOAD_SUCCESS, payload: result.ok ? result.value : '' });
+    return result;
+  };
+
+/** Moves a task to another place on its board. */
+export const ZNBChangeTaskLocation =
+  (idtask: string, newloc: KanbanLocation, oldloc: KanbanLocation): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  async (dispatch) => {
+    dispatch({ type: types.ZNB_WORKER_TASKS_ON_CHANGE_LOCATION_LOADING });
+    const result = await callService(
+      ZNB_SERVICE,
+      'moveZNB',
+      { idtask, newloc, oldloc },
+      {
+        check: expectOkTrue,
+        failureText: errorText('ZNBChangeTaskLocation'),
+      },
+    );
+    dispatch({
+      type: types.ZNB_WORKER_TASKS_ON_CHANGE_LOCATION_SUCCESS,
+      payload: { isOk: result.ok ? result.value.ok : false, newloc: result.ok ? newloc : '' },
+    });
+    return result;
+  };
+
+/** The worker's default project for a new task, into `newTaskData`. */
+export const ZNBGetWorkerDefProj = (): AppThunk<Promise<CallResult<JsonRecord>>> => async (dispatch) => {
+  dispatch({ type: types.ZNB_WORKER_TASKS_ON_DEF_PROJ_FETCH });
+  const result = await callService(
+    ZNB_SERVICE,
+    'getWorkerDefProj',
+    { projId: null, workerId: null },
+    {
+      check: (body) => (isRecord(body) && ('projId' in body || 'workerId' in body) ? body : null),
+      failureText: errorText('ZNBGetWorkerDefProj'),
+    },
+  );
+  if (result.ok) dispatch({ type: types.ZNB_WORKER_TASKS_ON_DEF_PROJ_SUCCESS, payload: result.value });
+  return result;
+};
+
+/** Creates a quick task (the record carries its own new id, so a repeat does not make a second task). */
+export const ZNBAddTask =
+  (task: JsonRecord): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  async (dispatch) => {
+    const result = await serverWrite({
+      url: `/s/api/s/${ZNB_SERVICE}`,
+      body: { actionName: 'addTask', otherData: task },
+      check: expectRecord,
+      failureText: errorText('ZNBAddTask'),
+    });
+    if (result.ok) dispatch({ type: types.ZNB_WORKER_TASKS_ON_TASK_CREATE_SUCCESS });
+    return result;
+  };

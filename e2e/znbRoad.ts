@@ -1,0 +1,32 @@
+// Steps of the project-task road that the e2e files share.
+import type { Page } from 'playwright-core';
+
+import type { LogEntry } from '../standin/log';
+import { openMenu, signIn } from './loginRoad';
+
+export const ZNB_SERVICE = '/s/api/s/ZNB_Action';
+
+/** Signs in as demo and opens project tasks from the side menu; waits for my tasks and one of its rows. */
+export async function openMyTasks(page: Page, firstRow = '101'): Promise<void> {
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('crm-partners').waitFor();
+  await openMenu(page);
+  await page.getByTestId('sidemenu-module-znb').click();
+  await page.getByTestId('znb-my-tasks').waitFor();
+  await page.getByTestId(`znb-row-${firstRow}`).waitFor();
+}
+
+/** The work timer calls in the log, in order. */
+export function timerCalls(log: readonly LogEntry[]): LogEntry[] {
+  return log.filter(
+    (e) => e.path === ZNB_SERVICE && (e.body as { actionName?: string } | undefined)?.actionName === 'WorkTime',
+  );
+}
+
+export function otherDataOf(entry: LogEntry | undefined): Record<string, unknown> {
+  return ((entry?.body as { otherData?: Record<string, unknown> } | undefined)?.otherData ?? {}) as Record<
+    string,
+    unknown
+  >;
+}

@@ -1,0 +1,51 @@
+// The board location picker: every location of the task's project board; a tap moves the task there.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+
+import { showMessage } from '../../actions/messages';
+import { boardLocations, ZNBChangeTaskLocation } from '../../actions/znb';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { PickerList } from './PickerList';
+
+type Params = {
+  ZNBTasksLocationModal: { idtask?: string; oldloc?: string; onSave?: (id: string, loc: string) => void } | undefined;
+};
+
+export function LocationPickerModal() {
+  const { params } = useRoute<RouteProp<Params, 'ZNBTasksLocationModal'>>();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { translate } = useScreenProps();
+  const defLoading = useAppSelector((s) => s.znb.projTypeDefLoading);
+  const def = useAppSelector((s) => s.znb.projTypeDef);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const oldloc = params?.oldloc ?? '';
+  const idtask = params?.idtask ?? '';
+  const rows = defLoading ? [] : boardLocations(def).map((l) => ({ key: l, text: l, current: l === oldloc }));
+
+  const pick = async (newloc: string) => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    const result = await dispatch(ZNBChangeTaskLocation(idtask, newloc, oldloc));
+    sending.current = false;
+    setBusy(false);
+    if (!result.ok) return;
+    showMessage(translate('ZNB.CHANGE_LOCATION.SUCCESS'));
+    if (params?.onSave) params.onSave(idtask, newloc);
+    else navigation.goBack();
+  };
+
+  return (
+    <PickerList
+      title={translate('ZNB.CHANGE_LOCATION.TITLE')}
+      rows={rows}
+      busy={busy || defLoading}
+      onClose={() => navigation.goBack()}
+      onPick={(key) => void pick(key)}
+      testID="znb-location-picker"
+    />
+  );
+}

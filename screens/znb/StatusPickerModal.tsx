@@ -1,0 +1,50 @@
+// The status picker: the eight statuses with their dots; a tap sets the status, a success closes through the
+// caller, a refusal or a failure shows the list again.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+
+import { showMessage } from '../../actions/messages';
+import { TASK_STATUSES, ZNBChangeTaskStatus } from '../../actions/znb';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { useAppDispatch } from '../../state/store';
+import { PickerList } from './PickerList';
+
+type Params = { ZNBTasksStateModal: { idtask?: string; oldSt?: string; onClose?: () => void } | undefined };
+
+export function StatusPickerModal() {
+  const { params } = useRoute<RouteProp<Params, 'ZNBTasksStateModal'>>();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { translate } = useScreenProps();
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const oldSt = params?.oldSt ?? '';
+  const rows = TASK_STATUSES.map((s) => {
+    const text = translate(s.textKey);
+    return { key: s.value, text: text === '?' ? 'Stand by' : text, dot: s.pickerColor, current: s.value === oldSt };
+  });
+
+  const pick = async (newSt: string) => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    const result = await dispatch(ZNBChangeTaskStatus(params?.idtask ?? '', newSt, oldSt));
+    sending.current = false;
+    setBusy(false);
+    if (!result.ok) return; // refused or failed: its message is shown, the list again
+    showMessage(translate('ZNB.CHANGE_STATE.SUCCESS'));
+    if (params?.onClose) params.onClose();
+    else navigation.goBack();
+  };
+
+  return (
+    <PickerList
+      title={translate('ZNB.CHANGE_STATE.TITLE')}
+      rows={rows}
+      busy={busy}
+      onClose={() => navigation.goBack()}
+      onPick={(key) => void pick(key)}
+      testID="znb-status-picker"
+    />
+  );
+}

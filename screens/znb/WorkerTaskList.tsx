@@ -1,0 +1,131 @@
+// My tasks: the worker's tasks in three status tabs, each split into date sections by the plan end, narrowed
+// to chosen projects; rows start and stop work timers and open the task's pickers and forms.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useLayoutEffect, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import type { ZNBTask } from '../../actions/znb';
+import { Spinner } from '../../components/base/Spinner';
+import { ZNIcon } from '../../components/base/ZNIcon';
+import { ZNNavBarRightButton } from '../../components/shared/listPieces';
+import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { getSections } from './myTasksLogic';
+import { StatusTabBar } from './StatusTabBar';
+import { TagFilter } from './TagFilter';
+import { useWorkerTaskList } from './useWorkerTaskList';
+import { ZNBTaskRow } from './ZNBTaskRow';
+
+const TAB_KEYS = ['opened', 'working', 'finished'] as const;
+const TAB_LABELS = ['ZNB.TASKS.OPENED', 'ZNB.TASKS.WORKING', 'ZNB.TASKS.FINISHED'];
+
+type Params = { WorkerTaskList: { tabAccessRight?: string } | undefined };
+
+export function WorkerTaskList() {
+  const route = useRoute<RouteProp<Params, 'WorkerTaskList'>>();
+  const navigation = useNavigation();
+  const { translate } = useScreenProps();
+  const s = useWorkerTaskList(route.params?.tabAccessRight);
+  const [tab, setTab] = useState(0);
+  const [scrollOn, setScrollOn] = useState(true);
+
+  const { addLoading, onAdd } = s;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: translate('ZNB.TASKS.TITLE'),
+      headerRight: () => (
+        <ZNNavBarRightButton iconName="add" loading={addLoading} onPress={() => void onAdd()} testID="znb-add-task" />
+      ),
+    });
+  }, [navigation, translate, addLoading, onAdd]);
+
+  const tasks = s.groups[TAB_KEYS[tab] ?? 'opened'];
+  const sections = useMemo(() => getSections(tasks, new Date()), [tasks]);
+  if (s.access === 'denied') return <AccessDeniedLabel label={forbiddenText(translate)} />;
+  const refreshing = s.tasksLoading && s.access === 'granted';
+
+  const renderItem = ({ item }: { item: ZNBTask }) => (
+    <ZNBTaskRow
+      data={item}
+      translate={translate}
+      stopping={s.stoppingId === item.Id}
+      onOpen={s.onOpen}
+      onStatus={s.onStatus}
+      onChangeLocation={s.onChangeLocation}
+      onTimer={s.onTimer}
+      onWork={s.onWork}
+      _disableScroll={() => setScrollOn(false)}
+      _enableScroll={() => setScrollOn(true)}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="znb-my-tasks">
+      <TagFilter
+        placeholder={translate('ZNB.TASKS.CHOOSE_PROJECT')}
+        suggestions={s.projNames}
+        tags={s.names}
+        afterAddTag={s.setNames}
+      />
+      <StatusTabBar
+        tabs={TAB_LABELS.map((k) => translate(k))}
+        activeTab={tab}
+        goToPage={setTab}
+        backgroundColor="#0083CA"
+      />
+      {s.access === 'checking' || (s.tasksLoading && sections.length === 0) ? (
+        <Spinner testID="znb-tasks-loading" />
+      ) : sections.length === 0 ? (
+        <View style={styles.empty} testID="znb-no-tasks">
+          <Text style={styles.emptyText}>{translate('ZNB.TASKS.NO_TASKS')}</Text>
+          <Pressable style={styles.refresh} onPress={s.refresh} accessibilityRole="button" testID="znb-refresh">
+            {ZNIcon('MaterialIcons', { name: 'refresh', size: 22, color: '#0083CA' })}
+            <Text style={styles.refreshText}>{translate('core.refresh')}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <SectionList
+          sections={sections}
+          keyExtractor={(t) => t.Id}
+          renderItem={renderItem}
+          scrollEnabled={scrollOn}
+          initialNumToRender={10}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          stickySectionHeadersEnabled={false}
+          ListHeaderComponent={
+            tab === 0 ? <Text style={styles.hint}>{translate('ZNB.TASKS.swipe_left_for_more_actions')}</Text> : null
+          }
+          renderSectionHeader={({ section }) => (
+            <Text style={styles.sectionTitle} testID={`znb-section-${section.key}`}>
+              {translate(section.title)}
+            </Text>
+          )}
+          ItemSeparatorComponent={Separator}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={s.refresh}
+              title={translate(refreshing ? 'core.loading' : 'core.refresh')}
+            />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, marginBottom: 10 },
+  refresh: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  refreshText: { color: '#0083CA', marginLeft: 6 },
+  hint: { color: '#969696', textAlign: 'center', paddingVertical: 6 },
+  sectionTitle: { fontWeight: 'bold', color: 'grey', paddingHorizontal: 10, paddingTop: 12, paddingBottom: 4 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+});

@@ -1,0 +1,43 @@
+// The booking of a stopped timer's period: the template with the form's values, in the order the server reads.
+import type { ZNBTask, ZNBWorkRecord } from '../../actions/znb';
+import { hoursBetween } from './myTasksLogic';
+
+/** The instant taken to the minute, as UTC ISO text with milliseconds and "Z". */
+export function toMinute(iso: string): string {
+  const t = Date.parse(iso);
+  return Number.isNaN(t) ? '' : new Date(Math.floor(t / 60_000) * 60_000).toISOString();
+}
+
+export interface TimedWorkValues {
+  Name: string;
+  Description: string;
+  MoveDescriptionToComment: boolean;
+}
+
+export function timedWorkBooking(
+  task: ZNBTask,
+  template: ZNBWorkRecord,
+  from: string,
+  to: string,
+  values: TimedWorkValues,
+): { members: unknown; taskRec: ZNBWorkRecord } {
+  const text = (v: unknown) => (v === null || v === undefined ? '' : v);
+  return {
+    members: task.TaskMembers,
+    taskRec: {
+      ...template,
+      MoveDescriptionToComment: values.MoveDescriptionToComment,
+      Name: values.Name,
+      WorkDat: toMinute(from),
+      WorkEnd: toMinute(to),
+      WorkTime: hoursBetween(from, to),
+      Description: values.Description,
+      WorkerId: text(template.WorkerId),
+      AppId: text(template.AppId),
+      WorkPlaceId: text(template.WorkPlaceId),
+      PayerId: text(template.PayerId),
+      WorkTypeId: text(template.WorkTypeId),
+      PriceId: text(template.PriceId),
+    },
+  };
+}

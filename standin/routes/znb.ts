@@ -1,0 +1,126 @@
+// Project tasks: the worker's board, the work timer with its template and bookings, status and board moves,
+// the task detail with its documents and work records.
+import type { StandinState } from '../state';
+import type { ZNBSeed, ZNBTaskSeed } from '../seed/znb';
+import type { Route, RouteReply, RouteRequest } from './types';
+import { record, text } from './values';
+
+function znb(state: StandinState): ZNBSeed {
+  return state.data.znb;
+}
+
+const taskOf = (state: StandinState, id: unknown): ZNBTaskSeed | undefined =>
+  znb(state).tasks.find((t) => t.Id === text(id));
+
+function workTime(seed: ZNBSeed, task: ZNBTaskSeed | undefined, other: Record<string, unknown>): RouteReply {
+  if (!task) return { body: { ok: false, msg: 'Task not found.' } };
+  const stop = other.WorkingTo !== null && other.WorkingTo !== undefined;
+  if (!stop) {
+    if (seed.refuseStartWith) return { body: { ok: false, msg: seed.refuseStartWith } };
+    task.WorkingFrom = text(other.WorkingFrom);
+    task.WorkingTo = null;
+    return { body: { ok: true, msg: '' } };
+  }
+  if (task.WorkingFrom === null || text(other.WorkingFrom) !== task.WorkingFrom) {
+    return { body: { ok: false, msg: 'The timer of this task is not running.' } };
+  }
+  task.WorkingFrom = null;
+  task.WorkingTo = text(other.WorkingTo);
+  return { body: { ok: true, msg: seed.stopMessage ?? '' } };
+}
+
+function service(req: RouteRequest, state: StandinState): RouteReply {
+  const body = record(req.body);
+  const other = record(body.otherData);
+  const seed = znb(state);
+  switch (body.actionName) {
+    case 'WorkTime':
+      return workTime(seed, taskOf(state, other.idtask), other);
+    case 'chngStat': {
+      const task = taskOf(state, other.idtask);
+      if (!task) return { body: { ok: false, msg: 'Task not found.' } };
+      task.Status = text(other.newSt);
+      return { body: { ok: true } };
+    }
+    case 'moveZNB': {
+      const task = taskOf(state, other.idtask);
+      if (!task) return { body: { ok: false, msg: 'Task not found.' } };
+      task.Location = text(other.newloc);
+      return { body: { ok: true } };
+    }
+    case 'KBDefLoad': {
+      const project = seed.projects.find((p) => p.Id === text(other.idproj));
+      return { body: { prType: { ProjTypeDef: project?.ProjTypeDef ?? null } } };
+    }
+    case 'getWorkerDefProj':
+      return { body: { projId: 'P1', workerId: '11' } };
+    default:
+      return { status: 404, body: { error: `Unknown action ${text(body.actionName)}` } };
+  }
+}
+
+function template(req: RouteRequest, state: StandinState): RouteReply {
+  const other = record(record(req.body).otherData);
+  const task = taskOf(state, other.taskid);
+  if (!task) return { body: { result: {} } };
+  return {
+    body: {
+      result: {
+        TaskName: task.Name,
+        WorkTime: 0,
+        Description: task.Description,
+        WorkerId: '11',
+        AppId: 'APP1',
+        WorkPlaceId: 'WP1',
+        PayerId: 'PAY1',
+        WorkTypeId: 'WT1',
+        PriceId: 'PR1',
+        ProjId: task.ProjId,
+        TaskId: task.Id,
+      },
+    },
+  };
+}
+
+function book(req: RouteRequest, state: StandinState): RouteReply {
+  const other = record(record(req.body).otherData);
+  const rec = record(other.taskRec);
+  const id = text(rec.TaskId);
+  const entries = (znb(state).workEntries[id] ??= []);
+  const saved = { ...rec, Id: `W${entries.length + 1}-${id}` };
+  entries.push(saved);
+  return { body: { status: true, result: saved } };
+}
+
+export const znbRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/s/api/znb/kanban/loadWorkerKanban',
+    handle: (_req, state) => ({ body: { tasks: znb(state).tasks.map((t) => ({ ...t })), workerFieldEnabled: '1' } }),
+  },
+  { method: 'POST', path: '/s/api/s/ZNB_Action', handle: service },
+  { method: 'POST', path: '/s/api/znb/project/task/work/new', handle: template },
+  { method: 'POST', path: '/s/api/znb/project/task/work/create', handle: book },
+  {
+    method: 'POST',
+    path: /^\/s\/api\/znb\/mobile\/getWorkEntries\/(?<id>[^/]+)$/,
+    handle: (req, state) => ({ body: { result: znb(state).workEntries[req.params.id ?? ''] ?? [] } }),
+  },
+  {
+    method: 'POST',
+    path: '/s/api/znb/mobile/myTasksDetail',
+    handle: (req, state) => {
+      const task = taskOf(state, record(req.body).Id);
+      if (!task) return { status: 404, body: { error: 'Task not found.' } };
+      return { body: { r: { ...task, Comments: [...(znb(state).comments[task.Id] ?? [])] } } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/s/api/znb/project/documents',
+    handle: (req, state) => {
+      const other = record(record(req.body).otherData);
+      return { body: { list: znb(state).documents[text(other.taskid)] ?? [] } };
+    },
+  },
+];
