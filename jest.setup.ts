@@ -10,6 +10,8 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The phone's map has no native module under jest: screens draw the browser's list of markers instead.
 jest.mock('./platform/maps', () => jest.requireActual('./platform/maps/index.ts'));
+// The phone's HTML views are web views, which have no native part under jest either.
+jest.mock('./platform/htmlView', () => jest.requireActual('./testing/htmlViewStub.ts'));
 
 // Notices of the test environment itself, not of the code under test: the device-information library has no
 // native part under jest (the adapter answers its defaults), and the stack navigator's use of a deprecated
