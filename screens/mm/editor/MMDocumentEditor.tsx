@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Spinner } from '../../../components/base/Spinner';
 import { ZNIcon } from '../../../components/base/ZNIcon';
 import { Form } from '../../../components/form';
+import { FormStatusComponent } from '../widgets/FormStatusComponent';
 import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
 import { EditorScanButton, valuesAfterScan } from './EditorScanButton';
 import { PositionsTab } from './positions/PositionsTab';
@@ -81,9 +82,10 @@ export function MMDocumentEditor(props: EditorScreenProps) {
       </View>
       {online ? null : <MMOfflineHeader />}
       {mode === 'edit' && !params.isOfflineDocument && state.docData && !lockGranted ? (
-        <View style={styles.banner} testID="mmEditor.lockBanner">
-          <Text style={styles.bannerText}>{String(state.docData.formStatus?.msg ?? '')}</Text>
-        </View>
+        <FormStatusComponent
+          formStatus={{ status: false, msg: String(state.docData.formStatus?.msg ?? '') }}
+          testID="mmEditor.lockBanner"
+        />
       ) : null}
       <EditorScanButton
         visible={
@@ -158,8 +160,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#0083ca', height: 52, paddingHorizontal: 6 },
   barButton: { padding: 8, minWidth: 40, alignItems: 'center' },
   title: { flex: 1, color: 'white', fontSize: 18, fontWeight: 'bold' },
-  banner: { backgroundColor: '#ffb3b2', padding: 10 },
-  bannerText: { color: '#600', fontSize: 14 },
   tabs: { flexDirection: 'row', backgroundColor: '#0083ca', minHeight: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   tabActive: { borderBottomWidth: 3, borderBottomColor: '#fff' },
