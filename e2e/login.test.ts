@@ -59,7 +59,7 @@ void test('a Slovenian user sees Slovenian texts; an unsupported language falls 
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'ana', 'ana');
   // ana's server default is znb.
-  await page.getByTestId('stub-screen-WorkerTaskList').waitFor();
+  await page.getByTestId('znb-my-tasks').waitFor();
   await openMenu(page);
   await page.getByTestId('sidemenu-module-znb').getByText('Projektne naloge').waitFor();
   await page.getByTestId('sidemenu-user-tab').click();
