@@ -69,8 +69,9 @@ void test('a timer started and stopped: the exact bodies, the running time, the 
     .getByText(/^00:00:0[1-9]$/)
     .waitFor();
 
-  // Pressed twice: one stop is sent.
+  // Pressed twice while the stop is on its way: one stop is sent.
   const stopButton = page.getByTestId('znb-timer-btn-102');
+  await e2e.fault({ path: ZNB_SERVICE, delayMs: 1500, times: 1 });
   await stopButton.click();
   await stopButton.click({ force: true }).catch(() => {});
   await page.getByTestId('znb-timed-work').waitFor();
