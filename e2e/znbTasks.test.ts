@@ -81,7 +81,10 @@ void test('a timer started and stopped: the exact bodies, the running time, the 
   assert.equal(stop.WorkingFrom, start.WorkingFrom);
   assert.match(String(stop.WorkingTo), ISO);
   assert.equal((await e2e.log()).filter((e) => e.path === '/s/api/znb/project/task/work/new').length, 1);
-  await page.getByTestId('znb-work-hours').getByText('0.00').waitFor();
+  // The hours count whole minutes of the clock: a run that crossed a minute boundary is 0.02 h.
+  const minuteOf = (iso: unknown) => Math.floor(Date.parse(String(iso)) / 60_000);
+  const hours = Math.round(((minuteOf(stop.WorkingTo) - minuteOf(start.WorkingFrom)) / 60) * 100) / 100;
+  await page.getByTestId('znb-work-hours').getByText(hours.toFixed(2), { exact: true }).waitFor();
   await e2e.screenshot(page, 'znb-timed-work');
 
   await page.getByTestId('znb-work-save').click();
@@ -92,7 +95,7 @@ void test('a timer started and stopped: the exact bodies, the running time, the 
   assert.deepEqual(body.otherData.members, [{ Id: '11', ShowAs: 'Demo Worker' }]);
   const rec = body.otherData.taskRec;
   assert.equal(rec.TaskId, '102');
-  assert.equal(rec.WorkTime, 0);
+  assert.equal(rec.WorkTime, hours);
   assert.equal(rec.WorkerId, '11');
   assert.equal(rec.WorkTypeId, 'WT1');
   assert.equal(
