@@ -226,7 +226,8 @@ export const postedBodies = (log: readonly LogEntry[], path: string) => posts(lo
 
 const inFlight = new WeakMap<Page, number>();
 
-function trackRequests(page: Page): void {
+/** Counts the page's requests on the way, for `quiet`; pages opened by `e2e.open` are counted already. */
+export function trackRequests(page: Page): void {
   inFlight.set(page, 0);
   const add = (n: number) => inFlight.set(page, (inFlight.get(page) ?? 0) + n);
   page.on('request', () => add(1));
@@ -235,8 +236,7 @@ function trackRequests(page: Page): void {
 }
 
 /** Resolves after the page's next animation frame. */
-export const nextFrame = (page: Page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+export const nextFrame = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
 const nextFrames = (page: Page) =>
   page.evaluate(
@@ -261,6 +261,19 @@ export async function wheelUntil(
     await quiet(page);
   }
   assert.ok(await done(), `${testID}: still not there after ${tries} turns of the wheel`);
+}
+
+/** Turns the mouse wheel over the scrolled element `testID` until it stands at its end (its rows as drawn now). */
+export async function wheelToBottom(page: Page, testID: string, tries = 30): Promise<void> {
+  const list = page.getByTestId(testID).first();
+  await list.hover();
+  const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  for (let i = 0; i < tries; i++) {
+    await page.mouse.wheel(0, 4000);
+    await nextFrames(page);
+    if (await atEnd()) return;
+  }
+  assert.fail(`${testID}: not at its end after ${tries} turns of the wheel`);
 }
 
 /**
