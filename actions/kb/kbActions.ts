@@ -142,15 +142,12 @@ export const KBSaveAttachment =
     navigation: KBNavigation,
   ): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
-    const result = await callService(
-      'KB_Action',
-      'saveAttachment',
-      { rec: record },
-      {
-        check: expectDataTrue,
-        failureText: (message) => `Error. (KBSaveAttachment - ${message})`,
-      },
-    );
+    const result = await serverWrite({
+      url: '/s/api/s/KB_Action',
+      body: { actionName: 'saveAttachment', otherData: { rec: record } },
+      check: expectDataTrue,
+      failureText: (message) => `Error. (KBSaveAttachment - ${message})`,
+    });
     if (result.ok) {
       void dispatch(KBConceptDetailLoad(record.conceptId, navigation));
       close();
