@@ -3,7 +3,7 @@
 import { createPagedRuns, fetchBrowsePage, pageAction, type BrowsePageResult } from '../api/browsePage';
 import { callService, expectDataList, expectPositive, Refusal, serverCall, type CallResult } from '../api/request';
 import { serverWrite } from '../api/writeOnce';
-import { showMessage } from '../api/userMessage';
+import { coreTranslate, showMessage } from '../api/userMessage';
 import { links } from '../../platform/links';
 import { parseLinks, safeLinkAddress, withoutLink } from './linkRules';
 import { isRecord, type JsonRecord } from '../api/shapes';
@@ -234,7 +234,7 @@ export function KBTagsByCategory(categoryId: string): Promise<CallResult<string[
         const list = expectDataList(body);
         return list === null ? null : list.filter((t): t is string => typeof t === 'string');
       },
-      failureText: (message) => `Error. (getTagsByCategory - ${message})`,
+      failureText: (message) => `${coreTranslate('core.error')} (getTagsByCategory - ${message})`,
     },
   );
 }
