@@ -24,6 +24,7 @@ import {
 } from '../../components/fields/richText';
 import { Form, t, ZNFormLayout, type FieldOptions, type FormHandle, type FormValue } from '../../components/form';
 import { pickerField, RowKey } from '../../components/form/fieldKit';
+import { useFormDraft } from '../../components/form/useFormDraft';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch } from '../../state/store';
@@ -123,6 +124,16 @@ function ConceptForm({ item, groupId, onSaved }: ConceptFormProps) {
     item ? { ShortDesc: item.ShortDesc ?? '', Content: item.Content ?? '', Tags: fieldValueOfStored(item.Tag) } : {},
   );
   const previous = useRef<FormValue>(value);
+  // The typed texts are kept when the server ends the session meanwhile; back after the same user signs in. The
+  // edited HTML is not: the editor starts from the stored content.
+  const typed = edit ? { ShortDesc: value.ShortDesc } : { ShortDesc: value.ShortDesc, Content: value.Content };
+  useFormDraft(edit ? `kbEditConcept:${item.Id}` : `kbNewConcept:${groupId ?? ''}`, typed, (kept) => {
+    setValue((current) => {
+      const next = { ...current, ...kept };
+      previous.current = next;
+      return next;
+    });
+  });
   /** No type has been picked yet: changes only update the value. */
   const initial = useRef(true);
   const [loading, setLoading] = useState(false);

@@ -27,7 +27,7 @@ import {
 } from './tagRules';
 
 export interface ZNFormTagPickerOptions extends FieldOptions {
-  /** The starting value ("a,b"), read once when the field is created. */
+  /** The starting value ("a,b"), read once when the field is created; "" holds no tags (and counts as filled). */
   value?: string | null;
 }
 
@@ -44,7 +44,7 @@ export function ZNFormTagPicker(props: FieldTemplateProps<ZNFormTagPickerOptions
   const { type, options, onChange: formChange, ctx, ref } = props;
   const validation = useFieldValidation({ type, ctx, error: options.error });
   const modal = useRef<ZNFormTagPickerModalHandle | null>(null);
-  const start = typeof options.value === 'string' && options.value !== '' ? options.value : null;
+  const start = typeof options.value === 'string' ? options.value : null;
   const [value, setValue] = useState<string | null>(start);
   const current = useRef<{ value: string | null; id: string | null }>({ value: start, id: null });
   const latest = useRef({ formChange, validation });
