@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { REPLY_PREFIX } from '../standin/http';
 import { posts, record, requestsTo, setupE2E } from './harness';
 import { DETAIL, openDetail, openWF, pressMove, STEPS, WF_ACTION } from './wfRoad';
 
@@ -109,7 +110,7 @@ void test('no next step at the last step, no previous at the first: told, and no
   assert.equal(posts(await e2e.log(), STEPS).length, 0);
 });
 
-void test('a failed step lookup and a failed step list are told; no form opens', async () => {
+void test('a failed step lookup and a step list without data are told; no form opens', async () => {
   const { page } = await e2e.open({ phone: true });
   await openDetail(page, 0);
   await e2e.fault({ path: WF_ACTION, status: 500, times: 1 });
@@ -120,7 +121,7 @@ void test('a failed step lookup and a failed step list are told; no form opens',
     .waitFor();
   await page.getByText('Next step is not defined, unable to forward procedure.').first().waitFor();
   await toastGone(page);
-  await e2e.fault({ path: STEPS, drop: true, times: 1 });
+  await e2e.fault({ path: STEPS, body: `${REPLY_PREFIX}{"data":{}}`, times: 1 });
   await page.getByTestId('wf-detail-actions.item.1').click();
   await page
     .getByText(/^There was an error\./)

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { REPLY_PREFIX } from '../standin/http';
 import { posts, record, setupE2E } from './harness';
 import { CHANGE, LIST, openDetail, pressMove } from './wfRoad';
 
@@ -134,8 +135,12 @@ void test('a change whose answer was lost is looked up before it is sent again',
   await pressMove(page, 'forward');
   await page.getByTestId('form-field-Step-text').getByText('Knjiženje').waitFor();
   await pickWorker(page, 'Hans Meier');
-  await e2e.fault({ path: CHANGE, drop: true, after: true, times: 1 });
+  await e2e.fault({ path: CHANGE, body: `${REPLY_PREFIX}{"succ`, after: true, times: 1 });
   await page.getByTestId('wf-forward-save').click();
+  await page
+    .getByText(/^Error\. \(wf_procedure_action_change_state - /)
+    .first()
+    .waitFor();
   await page.getByTestId('wf-forward-save').waitFor();
   await toastGone(page);
   await page.getByTestId('wf-forward-save').click();

@@ -24,7 +24,11 @@ const Inner = createStackNavigator<WFStackParams>();
 const Outer = createStackNavigator<WFParamList>();
 
 const WHITE_CARD = [ZNCardFill, { backgroundColor: '#fff' }];
-const innerOptions: StackNavigationOptions = { ...ZNSubStackNavOptions, cardStyle: WHITE_CARD };
+const innerOptions: StackNavigationOptions = {
+  ...ZNSubStackNavOptions,
+  cardStyle: WHITE_CARD,
+  headerBackTestID: 'header-back',
+};
 const outerOptions: StackNavigationOptions = { ...ZNMainStackNavOptions, cardStyle: WHITE_CARD };
 const modalOptions: StackNavigationOptions = { presentation: 'modal' };
 
