@@ -34,16 +34,16 @@ void test('the four tabs of an action, and a document opened', async () => {
   await page.getByTestId('wf-document-icon-0-file-pdf-o').waitFor();
   await page.getByTestId('wf-document-icon-1-file-word-o').waitFor();
   await page.getByTestId('wf-document-icon-2-file-o').waitFor();
-  await page.getByTestId('wf-document-0').getByText('DOK-1001').waitFor();
+  await page.getByTestId('wf-document-0').getByText('RAC-2026-0005').waitFor();
   await page.getByTestId('wf-document-0').getByText('Ana Novak').waitFor();
   await page.getByTestId('wf-document-0').click();
-  const log = await e2e.logUntil((l) => posts(l, '/s/api/s/DS_Action').length > 0);
+  const log = await e2e.logUntil((l) => posts(l, '/s/api/s/f/downloadMobile').length > 0);
   const open = record(posts(log, '/s/api/s/DS_Action')[0]?.body);
   assert.equal(open.actionName, 'getDocumentByIdentAndType');
   assert.deepEqual(open.otherData, {
     checkOut: null,
-    documentid: '#DOK-1001',
-    documenttypeid: 'RAC',
+    documentid: '#RAC-2026-0005',
+    documenttypeid: 'RACUN',
     extOnly: null,
     idver: null,
     overridePrivileges: false,
@@ -119,7 +119,8 @@ void test('a failed step lookup and a step list without data are told; no form o
     .getByText(/^Error\. \(getNextWFProcedureStep - /)
     .first()
     .waitFor();
-  await page.getByText('Next step is not defined, unable to forward procedure.').first().waitFor();
+  // The step may well be defined: nothing more is said.
+  assert.equal(await page.getByText('Next step is not defined, unable to forward procedure.').count(), 0);
   await toastGone(page);
   await e2e.fault({ path: STEPS, body: `${REPLY_PREFIX}{"data":{}}`, times: 1 });
   await page.getByTestId('wf-detail-actions.item.1').click();

@@ -88,7 +88,8 @@ export function useProcedureDetail(procedureId: unknown, navigation: Navigation,
           action === 'forward'
             ? await dispatch(getNextWFProcedureStep(currentStep, actionId))
             : await dispatch(getPreviousWFProcedureStep(currentStep));
-        if (outcome.failure?.unauthorized) return;
+        // A failed request has been told; "not defined" would be wrong then: nothing is known of the step.
+        if (outcome.failure) return;
         const target = targetStep(action, outcome);
         if (target === null) {
           showMessage(

@@ -61,7 +61,13 @@ function action(n: number): WFActionSeed {
   const documents =
     n === 1
       ? [
-          { IdDoc: 'DOK-1001', DocumentName: 'racun-1001.PDF', IdentDocumentType: 'RAC', UserEntry: 'Ana Novak' },
+          // A document that the document store holds.
+          {
+            IdDoc: 'RAC-2026-0005',
+            DocumentName: 'Račun_0005.PDF',
+            IdentDocumentType: 'RACUN',
+            UserEntry: 'Ana Novak',
+          },
           { IdDoc: 'DOK-1002', DocumentName: 'priloga.v2.docx', IdentDocumentType: 'RAC', UserEntry: null },
           { IdDoc: 'DOK-1003', DocumentName: 'README', IdentDocumentType: 'RAC', UserEntry: 'Demo Worker' },
         ]
