@@ -77,6 +77,7 @@ void test('an action without documents, comments and history says so', async () 
   await page.getByTestId('wf-no-comments').getByText('No comments.').waitFor();
   await page.getByTestId('wf-tab-history').click();
   await page.getByTestId('wf-no-history').getByText('No history.').waitFor();
+  await e2e.screenshot(page, 'wf-detail-empty-phone');
 });
 
 void test('a failed detail load shows its text and a retry that loads it', async () => {

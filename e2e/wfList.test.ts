@@ -63,25 +63,24 @@ void test('a failed first page shows a retry; a failed second page is asked agai
 
   await e2e.fault({ path: LIST, body: 'Proxy says no', times: 1 });
   await page.getByTestId('wf-row-0').hover();
-  await e2e
-    .logUntil((log) => posts(log, LIST).length >= 3, 15_000)
-    .catch(async () => {
-      for (let i = 0; i < 10 && posts(await e2e.log(), LIST).length < 3; i += 1) await page.mouse.wheel(0, 3000);
-    });
+  for (let i = 0; i < 10 && posts(await e2e.log(), LIST).length < 3; i += 1) {
+    await page.mouse.wheel(0, 3000);
+    await e2e.logUntil((log) => posts(log, LIST).length >= 3, 1000).catch(() => undefined);
+  }
   await page
     .getByText(/^Error\. \(WFGenericView - /)
     .first()
     .waitFor();
   // Nothing was added; the same page is asked again.
   assert.equal(await page.getByTestId('wf-row-50').count(), 0);
-  for (let i = 0; i < 20 && (await page.getByTestId('wf-row-59').count()) === 0; i += 1) {
-    await toastGone(page);
+  await toastGone(page);
+  for (let i = 0; i < 10 && posts(await e2e.log(), LIST).length < 4; i += 1) {
     const retry = page.getByTestId('wf-list-rows.retry.button');
     if ((await retry.count()) > 0) await retry.click({ timeout: 3000 }).catch(() => undefined);
     else await page.mouse.wheel(0, 3000);
-    await page.getByTestId('wf-row-0').waitFor({ state: 'attached' });
+    await e2e.logUntil((log) => posts(log, LIST).length >= 4, 1000).catch(() => undefined);
   }
-  await page.getByTestId('wf-row-59').waitFor();
+  await page.getByTestId('wf-row-59').waitFor({ state: 'attached' });
   const pages = posts(await e2e.log(), LIST).map((e) => record(e.body).page);
   assert.deepEqual(pages, [0, 0, 1, 1]);
 });
