@@ -149,3 +149,22 @@ void test('a change whose answer was lost is looked up before it is sent again',
   // Sent once: the second save found it made.
   assert.equal((await changes()).length, 1);
 });
+
+void test('a failed step preselection is told; the step is picked by hand and the worker list follows it', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openDetail(page, 0);
+  await e2e.fault({ path: '/s/api/g/WFProcedureStep', status: 500, times: 1 });
+  await pressMove(page, 'forward');
+  await page
+    .getByText(/WFProcedureStep/)
+    .first()
+    .waitFor();
+  await page.getByTestId('form-field-Step-text').getByText('Choose...').waitFor();
+  await toastGone(page);
+  await page.getByTestId('form-field-Step').click();
+  await page.getByTestId('wf-forward-step-picker').getByText('Vnos računa', { exact: true }).click();
+  await page.getByTestId('form-field-Step-text').getByText('Vnos računa').waitFor();
+  await pickWorker(page, 'Ana Novak');
+  const workerLists = posts(await e2e.log(), '/s/api/g/CBWorkerRestricted').map((e) => record(e.body).filter);
+  assert.equal(record(workerLists.at(-1))['IdWFProcedureStep#'], '=9101');
+});

@@ -56,7 +56,7 @@ export function WFPRocedureActionForward({ navigation, route }: Props) {
           title: translate('MB.FORWARD.CHOOSE_WORKER'),
           translate,
           className: 'CBWorkerRestricted',
-          filter: workerFilter(initialStep),
+          filter: workerFilter(session.step),
           stylesheet: STYLESHEET,
           testID: 'wf-forward-worker-picker',
           onPick: (row, field) => pickInto(formRef, field, row),
@@ -69,7 +69,7 @@ export function WFPRocedureActionForward({ navigation, route }: Props) {
         },
       },
     }),
-    [translate, data.wf_procedure_id, initialStep, formRef, onStepPick],
+    [translate, data.wf_procedure_id, initialStep, session.step, formRef, onStepPick],
   );
   /* eslint-enable react-hooks/refs */
 
