@@ -21,6 +21,7 @@ import { mmToolsSeed, withPackingSerials, withSameSerialRule, withToolsSeed, typ
 import { toSeed, type TOSeed } from './to';
 import { mmTools2Seed, withAttachmentsFolder, type MMTools2Seed } from './mmTools2';
 import { qmSeed, type QMSeed } from './qm';
+import { mbSeed, withoutMobileChannel, type MBSeed } from './mb';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -46,6 +47,7 @@ export interface SeedData {
   qm: QMSeed;
   to: TOSeed;
   znb: ZNBSeed;
+  mb: MBSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -73,6 +75,7 @@ export function defaultSeed(): SeedData {
     qm: qmSeed(),
     to: toSeed(),
     znb: znbSeed(),
+    mb: mbSeed(),
   };
 }
 
@@ -158,6 +161,12 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   // The server refuses every timer start of a project task with this text.
   znbStartRefused: (seed) => {
     seed.znb.refuseStartWith = 'Another timer of yours is running.';
+  },
+  // The server has no B2B import channel of the type "Mobile": no photo can be sent to the mail book.
+  mbNoMobileB2B: (seed) => withoutMobileChannel(seed.mb),
+  // The mobile B2B channel answers every photo with this text instead of "OK".
+  mbUploadRefused: (seed) => {
+    seed.mb.uploadAnswer = 'The import channel is closed.';
   },
 };
 
