@@ -59,9 +59,7 @@ export const MBMailView =
   };
 
 const expectMail = (body: unknown): MBMailRecord | null =>
-  isRecord(body) && isRecord(body.r) && body.r.Id !== undefined && body.r.Id !== null
-    ? (body.r as MBMailRecord)
-    : null;
+  isRecord(body) && isRecord(body.r) && body.r.Id !== undefined && body.r.Id !== null ? (body.r as MBMailRecord) : null;
 
 /** A fresh read of a mail (no slice change); the forward's arrival check uses it. */
 export function readMail(id: unknown, quiet = false): Promise<CallResult<MBMailRecord>> {

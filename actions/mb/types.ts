@@ -142,6 +142,6 @@ export type MBParamList = {
 };
 
 export type MBMainParamList = {
-  MBMail: { reload?: boolean } | undefined;
+  MBMail: { reload?: boolean; newDocumentId?: unknown } | undefined;
   mbMailDetail: { item: MBMailRow; onClose?: () => void; removeNotif?: boolean };
 };

@@ -23,7 +23,7 @@ import { mmTools2Routes } from './mmTools2';
 import { qmRoutes } from './qm';
 import { toRoutes } from './to';
 import { znbRoutes } from './znb';
-import { mbRoutes } from './mb';
+import { handMailBookOnTo, mbRoutes } from './mb';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -67,3 +67,5 @@ export const routes: readonly Route[] = [
   ...mediaRoutes,
   ...browseRoutes,
 ];
+
+handMailBookOnTo(routes);

@@ -18,14 +18,23 @@ const body = (req: RouteRequest) => record(req.body);
 const otherData = (req: RouteRequest) => record(body(req).otherData);
 const refuse = (status: number, error: string): RouteReply => ({ status, body: { error } });
 
+/** The whole route list, which the list hands over once it is built. */
+let allRoutes: readonly Route[] = [];
+
+export function handMailBookOnTo(routes: readonly Route[]): void {
+  allRoutes = routes;
+}
+
 /** The next route after the mail book's that takes this request's method and path. */
 async function handOn(req: RouteRequest, state: StandinState, self: Route): Promise<RouteReply> {
-  const { routes } = await import('./index');
+  const routes = allRoutes;
   const start = routes.indexOf(self);
   const next = routes.slice(start + 1).find((route) => {
     const methodOk = Array.isArray(route.method) ? route.method.includes(req.method) : route.method === req.method;
     if (!methodOk) return false;
-    return typeof route.path === 'string' ? route.path === req.path : new RegExp(`^(?:${route.path.source})$`).test(req.path);
+    return typeof route.path === 'string'
+      ? route.path === req.path
+      : new RegExp(`^(?:${route.path.source})$`).test(req.path);
   });
   if (!next) return refuse(404, 'Not found');
   return next.handle(req, state);
@@ -163,7 +172,10 @@ function changeState(req: RouteRequest, state: StandinState): RouteReply {
 function sendMailDocument(req: RouteRequest, state: StandinState): RouteReply {
   const seed = mb(state);
   const b = body(req);
-  const match = typeof b.fileContent === 'string' ? /^data:image\/[\w.+-]+;base64,([A-Za-z0-9+/]*={0,2})$/.exec(b.fileContent) : null;
+  const match =
+    typeof b.fileContent === 'string'
+      ? /^data:image\/[\w.+-]+;base64,([A-Za-z0-9+/]*={0,2})$/.exec(b.fileContent)
+      : null;
   if (!match || typeof b.fileName !== 'string' || b.fileName === '') {
     return refuse(400, 'A photo needs a file name and a base64 image address.');
   }
@@ -222,7 +234,9 @@ function workerClass(seed: MBSeed): BrowseClass {
   return {
     columns: ['Id', 'ShowAs', 'IdWFProcedureStep'],
     rows: seed.steps.flatMap((s) =>
-      seed.workers.filter((w) => w.steps.includes(s.Id)).map((w) => ({ Id: w.Id, ShowAs: w.ShowAs, IdWFProcedureStep: s.Id })),
+      seed.workers
+        .filter((w) => w.steps.includes(s.Id))
+        .map((w) => ({ Id: w.Id, ShowAs: w.ShowAs, IdWFProcedureStep: s.Id })),
     ),
   };
 }
@@ -255,7 +269,9 @@ function mailEdit(req: RouteRequest, state: StandinState): RouteReply {
   if (!entry) return { body: { data: { status: 0, msg: 'No such entry.' } } };
   if (action === 'create') {
     if (b.subTableEditForm !== 'WFProcedureActionDocumentEdit') return refuse(400, 'Unknown sub-form.');
-    return { body: { formKey: entry.formKey, data: { data: { WFProcedureActionDocument: [{ Id: null, IdDoc: null }] } } } };
+    return {
+      body: { formKey: entry.formKey, data: { data: { WFProcedureActionDocument: [{ Id: null, IdDoc: null }] } } },
+    };
   }
   if (action === 'unlock') {
     entry.locked = false;

@@ -84,7 +84,14 @@ const TYPES = ['Prejeti račun', 'Dobavnica', 'Pogodba'];
 const AREAS = ['Nabava', 'Računovodstvo'];
 
 function steps(): MBStepSeed[] {
-  const step = (id: string, name: string, color: string, prev: string | null, next: string | null, worker: number | null) => ({
+  const step = (
+    id: string,
+    name: string,
+    color: string,
+    prev: string | null,
+    next: string | null,
+    worker: number | null,
+  ) => ({
     Id: id,
     ShowAs: name,
     IdWFProcedure: MB_PROCEDURE,
