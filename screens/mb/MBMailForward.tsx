@@ -54,7 +54,10 @@ export function MBMailForward({ navigation, route }: Props) {
           className: 'CBWorkerRestricted',
           filter: { 'IdWFProcedureStep#': eq(stepId ?? params.NextStepId ?? null) },
           ...(given(params.IdWorkerDefault) && {
-            autoChoose: { 'CBWorkerRestricted.Id#': eq(params.IdWorkerDefault) },
+            autoChoose: {
+              'IdWFProcedureStep#': eq(params.NextStepId ?? null),
+              'CBWorkerRestricted.Id#': eq(params.IdWorkerDefault),
+            },
           }),
           disabled: !given(stepId),
           take,

@@ -50,7 +50,6 @@ export function mbPickerField(spec: MBPickerSpec): ZNFormPickerOptions {
         ...(spec.filter !== undefined && { filter: spec.filter }),
         ...(spec.autoChoose !== undefined && { autochoose_params: spec.autoChoose }),
         translate: spec.translate,
-        testID: `mb-picker-${spec.field}`,
       }),
   };
 }
