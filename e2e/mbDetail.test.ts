@@ -71,6 +71,9 @@ void test('forward: a failed send keeps the form; the worker picked by hand is k
   await openMail(page, 0);
   // The proposed worker's look-up answers late.
   await e2e.fault({ path: '/s/api/g/CBWorkerRestricted', delayMs: 2500, times: 1 });
+  const lateProposal = page.waitForResponse(
+    (r) => r.url().endsWith('/s/api/g/CBWorkerRestricted') && (r.request().postData() ?? '').includes('"fkMode":true'),
+  );
   await page.getByTestId('mb-actions').click();
   await page.getByTestId('mb-actions.item.1').click();
   await page.getByTestId('mb-forward').waitFor();
@@ -78,8 +81,10 @@ void test('forward: a failed send keeps the form; the worker picked by hand is k
   await page.getByTestId('form-field-Worker').click();
   await page.getByTestId('form-picker-modal-Worker').getByText('Ana Novak').click();
   await page.getByTestId('form-field-Worker-text').getByText('Ana Novak').waitFor();
-  await e2e.logUntil((log) => log.filter((e) => e.path === '/s/api/g/CBWorkerRestricted' && e.status !== undefined).length >= 2);
+  // The proposal (Hans Meier) answers after the pick and does not replace it.
+  await lateProposal;
   await page.getByTestId('form-field-Description').fill('Please approve.');
+  await page.getByTestId('form-field-Worker-text').getByText('Ana Novak').waitFor();
   await e2e.fault({ path: CHANGE, status: 500, times: 1 });
   await page.getByTestId('mb-forward-save').click();
   await page.getByText(/^There was an error\. \(/).first().waitFor();

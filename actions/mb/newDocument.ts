@@ -110,6 +110,8 @@ export async function newDocumentUpload(
     name: photo.fileName,
   });
   if (!uploaded) return null;
+  // The server names the stored file's folder; the asked folder where it does not.
+  const uploadedPath = typeof uploaded.path === 'string' && uploaded.path !== '' ? uploaded.path : folder.Pot;
   const records = editRecords(edit);
   const documents = records.WFProcedureActionDocument ?? [];
   const row: JsonRecord = {
@@ -123,8 +125,8 @@ export async function newDocumentUpload(
     idext: uploaded.generatedfilename,
     isClientCreated: true,
     isnewrecord: true,
-    path: uploaded.path,
-    sourcearea: uploaded.path,
+    path: uploadedPath,
+    sourcearea: uploadedPath,
     NewVersion: 0,
     Notes: null,
     PreservationDate: null,

@@ -17,6 +17,7 @@ import type { PickerRow } from '../../components/shared/picker/types';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { MB_FORM_STYLESHEET, mbPickerField } from './mbPickers';
 import { preselection } from './newDocumentRecord';
+import { MB_MAIN_ROUTE } from './mbRoutes';
 import { useNewDocument } from './useNewDocument';
 
 type Props = StackScreenProps<MBParamList, 'MBMailNewDocument'>;
@@ -46,12 +47,16 @@ export function MBMailNewDocument({ navigation, route }: Props) {
   const saved = useCallback(
     (result: MBNewDocumentResult) => {
       const onPop = params?.component_params?.onPop;
-      if (onPop) onPop(result);
-      else
-        navigation.navigate('MBMainNavigator', {
-          screen: 'MBMail',
-          params: { reload: true, newDocumentId: result.new_document_id },
-        } as never);
+      if (onPop) {
+        onPop(result);
+        navigation.goBack();
+        return;
+      }
+      // Opened by a notification: back on the list, which reloads and shows the new mail.
+      navigation.popTo(MB_MAIN_ROUTE, {
+        screen: 'MBMail',
+        params: { reload: true, newDocumentId: result.new_document_id },
+      } as never);
     },
     [params, navigation],
   );

@@ -126,8 +126,8 @@ export function useNewDocument(
     setSaving(false);
     if (outcome.saved) {
       closed.current = true;
+      // The opener's result closes the form (or leads back to the list).
       saved({ should_refresh: true, new_document_id: outcome.id });
-      close();
       return;
     }
     if (outcome.message !== undefined) showMessage(outcome.message);

@@ -289,6 +289,22 @@ function mailEdit(req: RouteRequest, state: StandinState): RouteReply {
     if (documents.length === 0) return { body: { data: { status: 0, msg: 'The entry has no document.' } } };
     entry.saved = [mail, ...documents.map(record)];
     entry.locked = false;
+    // The saved entry is a new mail of its creator, at the procedure's first step.
+    seed.mails.push({
+      ...(seed.mails[0] as MBMailSeed),
+      Id: id as unknown as number,
+      Ident: text(mail.Ident),
+      State: 'MBS1',
+      IdWorker: 11,
+      ShowAs: 'Demo Worker',
+      DocumentTypeShowAs: text(mail.DocumentTypeShowAs),
+      PartnerShortName: text(mail.PartnerShortName),
+      WfBusinessAreaName: text(mail.WfBusinessAreaName),
+      DocumentValue: Number(mail.DocumentValue) || null,
+      documents: [],
+      comments: [],
+      attributes: [],
+    });
     return { body: { data: { status: 1, value: id, msg: 'OK' } } };
   }
   return refuse(400, `Unknown action: ${action}`);
