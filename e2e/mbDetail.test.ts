@@ -153,3 +153,20 @@ void test('reject: a failed look-up opens nothing; to the previous step with the
   assert.equal(sent.isForward, false);
   assert.equal(sent.Comment, '');
 });
+
+void test('a failed final-step check counts as not final; a notification opens a mail by itself', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await page.getByTestId('login-screen').waitFor();
+  const { signIn, notificationMessage } = await import('./loginRoad');
+  const { device } = await import('./harness');
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('crm-partners').waitFor();
+  await e2e.fault({ path: WF, status: 500, times: 1 });
+  const message = notificationMessage('mb', 'mbMailDetail', { Id: 118, Ident: 'MB-26-0118', State: 'MBS2' });
+  await device(page).push(message);
+  await device(page).tapNotification(message);
+  await page.getByTestId('mb-row-IDENT').getByText('MB-26-0118').waitFor();
+  await page.getByText(/^There was an error\. - /).first().waitFor();
+  await page.getByTestId('mb-actions').waitFor();
+  assert.equal(postedBodies(await e2e.log(), DETAIL).length, 1);
+});

@@ -60,3 +60,19 @@ void test('the list at desktop size; a failed first page shows its error and a r
   await settle(page, 'mb-mails');
   await e2e.screenshot(page, 'mb-list-desktop');
 });
+
+void test('a failed worker-name look-up filters by the stored last and first name; the empty list offers a refresh', async () => {
+  await e2e.fault({ path: '/s/api/s/CB_Action', status: 500, times: 1 });
+  const { page } = await e2e.open({ phone: true });
+  await page.getByTestId('login-screen').waitFor();
+  const { signIn, openMenu } = await import('./loginRoad');
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('crm-partners').waitFor();
+  await openMenu(page);
+  await page.getByTestId('sidemenu-module-mb').click();
+  await page.getByText('No documents.').waitFor();
+  await page.getByText(/^Error\. \(cb_action - /).first().waitFor();
+  assert.deepEqual(postedBodies(await e2e.log(), MAILS)[0]?.filter, { ShowAs: 'Worker Demo', EndOfProcedure: '0' });
+  await page.getByTestId('noDataRefresh').click();
+  await e2e.logUntil((log) => postedBodies(log, MAILS).length === 2);
+});

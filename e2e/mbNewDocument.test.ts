@@ -115,3 +115,18 @@ void test('closing after the upload unlocks the entry and discards the uploaded 
   assert.equal(discarded.length, 1);
   assert.equal(discarded[0]?.DocumentName, 'invoice.png');
 });
+
+void test('an entry that cannot be created closes the form at once', async () => {
+  await e2e.fault({ path: '/s/api/g/MBMail_Edit/null', status: 500, times: 1 });
+  const { page } = await e2e.open({ phone: true });
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('crm-partners').waitFor();
+  const message = notificationMessage('mb', 'MBMailNewDocument', { ShowAs: 'New document', photo });
+  await device(page).push(message);
+  await device(page).tapNotification(message);
+  await page.getByText(/ - The server reported an error \(500\)/).first().waitFor();
+  await page.getByTestId('mb-mail-0').waitFor();
+  assert.equal(await page.getByTestId('mb-new').count(), 0);
+  assert.equal((await edits()).length, 1);
+});

@@ -132,7 +132,7 @@ export function useNewDocument(
     }
     if (outcome.message !== undefined) showMessage(outcome.message);
     else showMessage(translate('core.error'));
-  }, [start, upload, runUpload, translate, saved, close]);
+  }, [start, upload, runUpload, translate, saved]);
 
   return {
     start,
