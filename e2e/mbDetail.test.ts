@@ -170,3 +170,33 @@ void test('a failed final-step check counts as not final; a notification opens a
   await page.getByTestId('mb-actions').waitFor();
   assert.equal(postedBodies(await e2e.log(), DETAIL).length, 1);
 });
+
+void test('a step changed by hand clears the worker; its late proposal does not replace a worker picked meanwhile', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openMB(page);
+  await openMail(page, 0);
+  await page.getByTestId('mb-actions').click();
+  await page.getByTestId('mb-actions.item.1').click();
+  await page.getByTestId('form-field-Worker-text').getByText('Hans Meier').waitFor();
+  await e2e.fault({ path: WF, delayMs: 2000, times: 1 });
+  const lateProposal = page.waitForResponse(
+    (r) => r.url().endsWith(WF) && (r.request().postData() ?? '').includes('"isManual":true'),
+  );
+  await page.getByTestId('form-field-Step').click();
+  await page.getByTestId('form-picker-modal-Step').getByText('Received').click();
+  await page.getByTestId('form-field-Step-text').getByText('Received').waitFor();
+  await page.getByTestId('form-field-Worker-text').getByText('Choose...').waitFor();
+  await page.getByTestId('form-field-Worker').click();
+  await page.getByTestId('form-picker-modal-Worker').getByText('Demo Worker').click();
+  await lateProposal;
+  await page.getByTestId('form-field-Description').fill('Back to the start.');
+  await page.getByTestId('mb-forward-save').click();
+  await page.getByText('Successfully forwarded document. (MB-26-0120)').first().waitFor();
+  const sent = record(postedBodies(await e2e.log(), CHANGE)[0]?.otherData);
+  assert.deepEqual([sent.State, sent.IdWorker, sent.ResponsibleShowAs], ['MBS1', 11, 'Demo Worker']);
+  const lookup = postedBodies(await e2e.log(), WF).find((b) => record(b.otherData).isManual === true);
+  assert.deepEqual(lookup, {
+    actionName: 'getNextWFProcedureStep',
+    otherData: { Id: 'MBS1', IdWfProcedureAction: 'PA-120', isManual: true },
+  });
+});
