@@ -18,7 +18,7 @@ import { mmCreationSeed, withCreationSeed, type MMCreationSeed } from './mmCreat
 import { withEditorSeed } from './mmEditor';
 import { mmPositionSeed, withPositionArticles, withWarehouseManagement, type MMPositionSeed } from './mmPosition';
 import { mmToolsSeed, withPackingSerials, withSameSerialRule, withToolsSeed, type MMToolsSeed } from './mmTools';
-import { toSeed, type TOSeed } from './to';
+import { TO_DOC_TYPE, toSeed, type TOSeed } from './to';
 import { mmTools2Seed, withAttachmentsFolder, type MMTools2Seed } from './mmTools2';
 import { qmSeed, type QMSeed } from './qm';
 
@@ -158,6 +158,11 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   // The server refuses every timer start of a project task with this text.
   znbStartRefused: (seed) => {
     seed.znb.refuseStartWith = 'Another timer of yours is running.';
+  },
+  // The document service names the upload folder of travel-order attachments, so photos can be attached.
+  toUploads: (seed) => {
+    seed.mmTools2.uploadFolders['@TO'] = { Id: TO_DOC_TYPE.Id, Pot: TO_DOC_TYPE.Pot };
+    seed.media.docTypes.push({ ...TO_DOC_TYPE });
   },
 };
 
