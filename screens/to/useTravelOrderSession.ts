@@ -14,7 +14,7 @@ import {
   TOGetDocumentAttachments,
 } from '../../actions/to';
 import type { TOTravelOrderEditParams } from '../../actions/to/types';
-import { pickedId, pickInto } from '../../components/fields/picker';
+import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { getStoreState, useAppDispatch } from '../../state/store';
@@ -184,7 +184,10 @@ export function useTravelOrderSession(
     busy.current = true;
     setSaving(true);
     const sent: JsonRecord = { ...attributesValue };
-    for (const key of OPTIONAL_PICKERS) if (pickedId(attributesForm, key) === undefined) delete sent[key];
+    // `id` is undefined until the first pick (null after clearing, which is sent).
+    for (const key of OPTIONAL_PICKERS) {
+      if (attributesForm.current?.getComponent<ZNFormPickerHandle>(key)?.id === undefined) delete sent[key];
+    }
     const envelope = saveEnvelope(opened.envelope, {
       general: generalValue,
       attributes: sent,

@@ -195,7 +195,7 @@ function editForm(req: RouteRequest, state: StandinState): RouteReply {
     return { body: { data: { data: { TOTravelOrderRoute: [{ ...seed.routeTemplate, Id }] } } } };
   }
   const stored = seed.orders.find((o) => text(o.Id) === id);
-  const order = stored ? { ...stored } : { Id: 'new-1', Ident: null, IdWorker: 11, IdPurposeOfTravel: 101 };
+  const order = stored ? { ...stored } : { Id: null, Ident: null, IdWorker: 11, IdPurposeOfTravel: 101 };
   return {
     body: {
       formKey: `TOTravelOrderEdit-${id}`,
