@@ -48,3 +48,10 @@ export async function editPosts(e2e: E2E, id: string, action: string): Promise<R
     .map((e) => e.body as Record<string, unknown>)
     .filter((b) => b.action === action);
 }
+
+/** Presses an item of a floating action fan, opening the fan first when it is closed. */
+export async function fanItem(page: Page, fan: string, index: number): Promise<void> {
+  const item = page.getByTestId(`${fan}.item.${index}`);
+  if (!(await item.isVisible())) await page.getByTestId(fan).click();
+  await item.click();
+}

@@ -60,10 +60,11 @@ async function partners(req: RouteRequest, state: StandinState): Promise<RouteRe
     ...reply,
     body: {
       ...body,
-      fields: [...fields, 'ShowAs', 'PostalCode', 'Country'].map((name) => ({ name })),
+      fields: [...fields, 'ShowAs', 'PostalCode', 'PostOffice', 'Country'].map((name) => ({ name })),
       data: data.map((row) => {
         const partner = byId.get(text(row[idAt]));
-        return [...row, partner?.LongName ?? null, partner?.PostOffice ?? null, partner?.CBCountryName ?? null];
+        const town = text(partner?.CBPostOfficeShowAs).replace(/^\d+\s*/, '');
+        return [...row, partner?.LongName ?? null, partner?.PostOffice ?? null, town, partner?.CBCountryName ?? null];
       }),
     },
   };
