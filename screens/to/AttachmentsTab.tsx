@@ -29,7 +29,7 @@ export function AttachmentsTab({
         {attachments.loading ? (
           <Spinner color="#0083ca" />
         ) : list.length === 0 ? (
-          <NoDataBox text={translate('core.noData')} />
+          <NoDataBox text={translate('core.noData')} testID="to-attachments-empty" />
         ) : (
           list.map((row, index) => (
             <OrderCard

@@ -45,9 +45,9 @@ export function OrderCard(props: {
 }
 
 /** The bordered box of an empty list. */
-export function NoDataBox({ text }: { text: string }) {
+export function NoDataBox({ text, testID }: { text: string; testID: string }) {
   return (
-    <View style={styles.empty}>
+    <View style={styles.empty} testID={testID}>
       <Text style={styles.emptyText}>{text}</Text>
     </View>
   );

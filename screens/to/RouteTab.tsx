@@ -74,7 +74,7 @@ export function RouteTab({
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {session.routes.length === 0 ? (
-          <NoDataBox text={translate('core.noData')} />
+          <NoDataBox text={translate('core.noData')} testID="to-routes-empty" />
         ) : (
           session.routes.map((row, index) => (
             <OrderCard
