@@ -8,7 +8,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View
 import type { TOTravelOrderEditParams } from '../../actions/to/types';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
-import { Form, ZNFormLayout } from '../../components/form';
+import {
+  Form,
+  ZNFormLayout,
+  type FormHandle,
+  type FormOptions,
+  type FormProps,
+  type FormValue,
+} from '../../components/form';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppSelector } from '../../state/store';
 import { AttachmentsTab } from './AttachmentsTab';
@@ -106,32 +113,22 @@ export function TOTravelOrderEdit() {
               </TouchableOpacity>
             ))}
           </ScrollView>
-          <ScrollView
-            style={tab === 'general' ? styles.fill : styles.hidden}
-            contentContainerStyle={styles.form}
-            keyboardShouldPersistTaps="handled"
-          >
-            <Form
-              ref={session.generalForm}
-              type={generalType}
-              options={general}
-              value={session.general}
-              onChange={session.changeGeneral}
-            />
-          </ScrollView>
-          <ScrollView
-            style={tab === 'attributes' ? styles.fill : styles.hidden}
-            contentContainerStyle={styles.form}
-            keyboardShouldPersistTaps="handled"
-          >
-            <Form
-              ref={session.attributesForm}
-              type={attributesType}
-              options={attributes}
-              value={session.attributes}
-              onChange={session.changeAttributes}
-            />
-          </ScrollView>
+          <TabForm
+            shown={tab === 'general'}
+            form={session.generalForm}
+            type={generalType}
+            options={general}
+            value={session.general}
+            onChange={session.changeGeneral}
+          />
+          <TabForm
+            shown={tab === 'attributes'}
+            form={session.attributesForm}
+            type={attributesType}
+            options={attributes}
+            value={session.attributes}
+            onChange={session.changeAttributes}
+          />
           <View style={tab === 'relation' ? styles.fill : styles.hidden}>
             <RouteTab session={session} rows={rows} translate={translate} />
           </View>
@@ -141,6 +138,26 @@ export function TOTravelOrderEdit() {
         </View>
       )}
     </ZNFormLayout>
+  );
+}
+
+/** One tab's form; a tab not shown stays built, so its pickers load and the save reads it. */
+function TabForm(props: {
+  shown: boolean;
+  form: React.RefObject<FormHandle | null>;
+  type: FormProps['type'];
+  options: FormOptions;
+  value: FormValue;
+  onChange: (value: FormValue) => void;
+}) {
+  return (
+    <ScrollView
+      style={props.shown ? styles.fill : styles.hidden}
+      contentContainerStyle={styles.form}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Form ref={props.form} type={props.type} options={props.options} value={props.value} onChange={props.onChange} />
+    </ScrollView>
   );
 }
 

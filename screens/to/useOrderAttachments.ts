@@ -5,12 +5,12 @@ import { useCallback, useState } from 'react';
 import { file_upload } from '../../actions/api/CoreActions';
 import { isRecord } from '../../actions/api/shapes';
 import { getImageFromImagePicker } from '../../actions/helpers/imagePicking';
-import { zn_message_box } from '../../actions/helpers/messageBox';
 import { showMessage } from '../../actions/messages';
 import { DSGetDocByIdentAndType } from '../../actions/ds';
 import { DS_Action, TOGetDocumentAttachments, TORemoveAttachments, to_save_attachment } from '../../actions/to';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { attachmentRecord, localTimeWithOffset } from './orderFormRecord';
+import { askRemoval } from './askRemoval';
 import type { TravelOrderSession } from './useTravelOrderSession';
 
 const E = 'to.TOTravelOrderEdit.';
@@ -100,14 +100,7 @@ export function useOrderAttachments(session: TravelOrderSession, translate: (key
       showMessage(translate(`${E}no_record_selected`));
       return;
     }
-    const yes = await zn_message_box<boolean>(
-      translate(`${E}remove_selected_attachment_message_box.title`),
-      translate(`${E}remove_selected_attachment_message_box.message`),
-      [
-        { text: translate('core.yesLong'), should_resolve: true },
-        { text: translate('core.noLong'), should_resolve: false },
-      ],
-    );
+    const yes = await askRemoval(translate, `${E}remove_selected_attachment_message_box`);
     if (!yes) return;
     await dispatch(TORemoveAttachments(row.Id as string | number));
     // After a success and after a failure alike: the selection goes and the list is asked anew.

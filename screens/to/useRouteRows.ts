@@ -4,13 +4,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import { API_NUMBERING } from '../../actions/api/CoreActions';
 import { isRecord, type JsonRecord } from '../../actions/api/shapes';
-import { zn_message_box } from '../../actions/helpers/messageBox';
 import { showMessage } from '../../actions/messages';
 import { _TOTravelOrderEditWithoutDispatch } from '../../actions/to';
 import { pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { DATE_TIME, dateFieldText, partnerAddress, partnerName, routeRowFromDialog } from './orderFormRecord';
+import { askRemoval } from './askRemoval';
 import type { TravelOrderSession } from './useTravelOrderSession';
 
 const E = 'to.TOTravelOrderEdit.';
@@ -99,14 +99,7 @@ export function useRouteRows(session: TravelOrderSession, translate: (key: strin
       showMessage(translate(`${E}no_record_selected`));
       return;
     }
-    const yes = await zn_message_box<boolean>(
-      translate(`${E}remove_selected_relation_message_box.title`),
-      translate(`${E}remove_selected_relation_message_box.message`),
-      [
-        { text: translate('core.yesLong'), should_resolve: true },
-        { text: translate('core.noLong'), should_resolve: false },
-      ],
-    );
+    const yes = await askRemoval(translate, `${E}remove_selected_relation_message_box`);
     if (!yes) return;
     releaseNumber(row.Id);
     const next = routes.filter((_r, i) => i !== selected);
