@@ -85,7 +85,7 @@ void test('a photo attached to a new order, opened, removed; the order closed un
   await page.getByText('Yes', { exact: true }).click();
   await page.getByTestId('to-attachments-empty').waitFor();
   const removal = (await e2e.log()).find((e) => e.path === '/s/api/hrm/removeattachments');
-  assert.deepEqual((removal?.body as { otherData: unknown }).otherData, { IdDoc: 900 });
+  assert.deepEqual((removal?.body as { otherData: unknown }).otherData, { IdDoc: 901 });
 
   // Closed unsaved: the order is unlocked, but the number that files were stored under is not given back.
   await page.getByTestId('form-layout-close').click();

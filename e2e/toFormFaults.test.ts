@@ -50,3 +50,28 @@ for (const c of cases) {
     assert.deepEqual(pageErrors, []);
   });
 }
+
+void test('a removal that fails once clears the selection and asks the list again; an unlock that fails still closes', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openTravelOrders(page);
+  await page.getByText('TO-1', { exact: true }).click();
+  await page.getByTestId('to-tab-attachments').click();
+  await page.getByTestId('to-attachment-0').getByText('parking.jpg').waitFor();
+  await page.getByTestId('to-attachment-0').getByText('JPG', { exact: true }).waitFor();
+  await page.getByTestId('to-attachment-0').click();
+  await e2e.fault({ path: '/s/api/hrm/removeattachments', times: 1, status: 500 });
+  await fanItem(page, 'to-attachment-actions', 2);
+  await page.getByText('Yes', { exact: true }).click();
+  await page.getByText('There was an error.', { exact: false }).waitFor();
+  await e2e.logUntil((l) => l.filter((e) => e.path === '/s/api/to/getDocumentAttachments').length === 2);
+  await page.getByTestId('to-attachment-0').getByText('parking.jpg').waitFor();
+  // The selection went with the failed removal.
+  await fanItem(page, 'to-attachment-actions', 2);
+  await page.getByText('No record selected.').waitFor();
+
+  await e2e.fault({ path: '/s/api/g/TOTravelOrderEdit/1', times: 1, status: 500 });
+  await page.getByTestId('form-layout-close').click();
+  await page.getByTestId('to-orders.row.0').waitFor();
+  assert.equal((await editPosts(e2e, '1', 'unlock')).length, 1);
+  assert.deepEqual(pageErrors, []);
+});

@@ -190,6 +190,17 @@ export function toSeed(): TOSeed {
     settings: [{ setting_name: 'TOSuggestSignTravelOrders', Value: '1' }],
     nextNumber: 7,
     released: [],
-    attachments: [],
+    attachments: [
+      {
+        Id: 950,
+        Owner: 'TO-1',
+        IdDok: 'TOD-950',
+        IdTipDok: TO_DOC_TYPE.IdTipDok,
+        IdVer: 1,
+        Datoteka: 'parking',
+        Ext: 'jpg',
+        Datum: '2026-12-01T09:15:00Z',
+      },
+    ],
   };
 }
