@@ -20,6 +20,9 @@ export interface ZNBTaskSeed {
   WorkingTo: string | null;
   TaskMembers: { Id: string; ShowAs: string }[];
   UserCreated: string;
+  ResponsibleName?: string;
+  CustomerName?: string;
+  TaskTags?: string;
 }
 
 export interface ZNBSeed {
@@ -74,6 +77,12 @@ export function znbSeed(now = new Date()): ZNBSeed {
     tasks: [
       task('101', 'Pack shelves', 'Opened', endOfToday, 1, {
         Urgency: 'Critical',
+        ResponsibleName: 'Demo Worker',
+        CustomerName: 'Ljubljana Depot d.o.o.',
+        TaskTags: 'move##shelves',
+        Description:
+          '<p><b>Pack shelves</b> of rows 1-4.</p><script>window.__znbScriptRan = true</script>' +
+          '<p><a href="https://example.com/plan">Plan</a> <a href="javascript:alert(1)">Run</a></p>',
         Notes: JSON.stringify({
           subtasks: [
             { n: 'Boxes', d: true },
@@ -83,7 +92,7 @@ export function znbSeed(now = new Date()): ZNBSeed {
         }),
       }),
       task('102', 'Order boxes', 'Opened', at(now, 1, 0), 1, { Urgency: 'High' }),
-      task('103', 'Label racks', 'Opened', at(now, 3, 9), 1),
+      task('103', 'Label racks', 'Opened', at(now, 3, 9), 1, { Notes: 'Ask Ana about the rack numbers.' }),
       task('104', 'Check inventory', 'CustomerReply', at(now, 20, 12), 2, { Urgency: 'Low' }),
       task('105', 'Old invoice check', 'Opened', overdue, 2),
       task('106', 'Yearly plan', 'Opened', null, 2),
@@ -111,6 +120,7 @@ export function znbSeed(now = new Date()): ZNBSeed {
       '101': [
         { CommDat: '01.12.2026 08:00', Description: 'Boxes are here.', IdWorker: '11', Worker: 'Demo Worker' },
         { CommDat: '02.12.2026 09:30', Description: 'Labels ordered.', IdWorker: '12', Worker: 'Ana Novak' },
+        { CommDat: '02.12.2026 09:45', Description: 'They come on Monday.', IdWorker: '12', Worker: 'Ana Novak' },
       ],
     },
     documents: {
