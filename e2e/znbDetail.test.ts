@@ -44,7 +44,10 @@ void test('a push tap opens the task and lowers the badge by one; the data and t
   await page.getByTestId('znb-detail-tab-4').click();
   await page.getByText('They come on Monday.').waitFor();
   // A run of two comments by one colleague shows one picture, on the first of them.
-  await page.getByTestId('znb-comment-1').getByText(/^Ana Novak, /).waitFor();
+  await page
+    .getByTestId('znb-comment-1')
+    .getByText(/^Ana Novak, /)
+    .waitFor();
   assert.equal(await page.getByTestId('znb-comment-picture-2').count(), 0);
   await e2e.screenshot(page, 'znb-detail-comments-phone');
 
@@ -73,7 +76,9 @@ void test('a comment: an empty send does nothing, a failed first call keeps the 
   await e2e.fault({ path: '/s/api/znb/comment/new', status: 500, times: 1 });
   await page.getByTestId('znb-comment-input').fill('Shelves are packed.');
   await page.getByTestId('znb-comment-send').click();
-  await page.getByText('There was an error. (ZNBCommentNew(detailView) - The server reported an error (500).)').waitFor();
+  await page
+    .getByText('There was an error. (ZNBCommentNew(detailView) - The server reported an error (500).)')
+    .waitFor();
   assert.equal(await page.getByTestId('znb-comment-input').inputValue(), 'Shelves are packed.');
   await e2e.fault({ path: '/s/api/znb/comment/create', status: 500, times: 1 });
   await page.getByTestId('znb-comment-send').click();
@@ -119,7 +124,10 @@ void test('subtasks: added after a failed save (editor kept), finished, edited; 
   // Finish the second one: its date is the save time in UTC.
   await page.getByTestId('znb-subtask-1').click();
   await page.getByTestId('znb-subtask-finished').click();
-  await page.getByTestId('znb-subtask-date').getByText(/\d\d\.\d\d\.\d{4} \d\d:\d\d/).waitFor();
+  await page
+    .getByTestId('znb-subtask-date')
+    .getByText(/\d\d\.\d\d\.\d{4} \d\d:\d\d/)
+    .waitFor();
   await page.getByTestId('znb-subtask-actions').click();
   await page.getByTestId('znb-subtask-actions.item.1').click();
   await page.getByTestId('znb-subtask-editor').waitFor({ state: 'detached' });

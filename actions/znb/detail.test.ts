@@ -61,7 +61,7 @@ test('a task update counts only on a reply that does not refuse it', async () =>
     Location: 'Planning__PROGRES',
     Status: 'Opened',
   };
-  await suite.standin.fault({ path: '/s/api/znb/mobile/updateTask', body: ')]}\',\n[]', times: 1 });
+  await suite.standin.fault({ path: '/s/api/znb/mobile/updateTask', body: ")]}',\n[]", times: 1 });
   expect((await store.dispatch(ZNBUpdateTask(task, '101'))).ok).toBe(false);
   expect(store.getState().znb.updatedTask).toBe(false);
   expect((await store.dispatch(ZNBUpdateTask(task, '101'))).ok).toBe(true);

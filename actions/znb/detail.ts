@@ -87,7 +87,11 @@ export async function postComment(
     url: '/s/api/znb/comment/create',
     body: { otherData: { comment } },
     check: (body) =>
-      !isRecord(body) ? null : isRecord(body.comment) ? body.comment : new Refusal(`${coreTranslate('core.error')} (postComment)`),
+      !isRecord(body)
+        ? null
+        : isRecord(body.comment)
+          ? body.comment
+          : new Refusal(`${coreTranslate('core.error')} (postComment)`),
     failureText: (message, failure) =>
       failure.kind === 'refused' ? message : commentError('ZNBSaveComment(detailView)')(message),
   });

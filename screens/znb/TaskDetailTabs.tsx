@@ -87,7 +87,9 @@ export function WorkTab({ work, loading, translate, onRefresh, onAdd }: WorkTabP
         )}
       />
       <FooterActionButton
-        buttons={[{ color: '#0083ca', loading, action: onAdd, icon: { family: 'MaterialIcons', props: { name: 'add' } } }]}
+        buttons={[
+          { color: '#0083ca', loading, action: onAdd, icon: { family: 'MaterialIcons', props: { name: 'add' } } },
+        ]}
         testID="znb-detail-add-work"
       />
       <ZNModal
@@ -124,7 +126,15 @@ interface DocumentsTabProps {
   onAdd(): void;
 }
 
-export function DocumentsTab({ documents, loading, openingId, translate, onRefresh, onOpen, onAdd }: DocumentsTabProps) {
+export function DocumentsTab({
+  documents,
+  loading,
+  openingId,
+  translate,
+  onRefresh,
+  onOpen,
+  onAdd,
+}: DocumentsTabProps) {
   return (
     <View style={styles.fill} testID="znb-detail-documents">
       <FlatList
@@ -150,13 +160,17 @@ export function DocumentsTab({ documents, loading, openingId, translate, onRefre
               <Text style={styles.grey} numberOfLines={1}>
                 {item.DocumentName ?? ''}
               </Text>
-              <Text style={styles.small}>{`${item.User_ShowAs ?? ''}, ${item.Datum ? dayjs(item.Datum).fromNow() : ''}`}</Text>
+              <Text
+                style={styles.small}
+              >{`${item.User_ShowAs ?? ''}, ${item.Datum ? dayjs(item.Datum).fromNow() : ''}`}</Text>
             </View>
           </TouchableOpacity>
         )}
       />
       <FooterActionButton
-        buttons={[{ color: '#0083ca', loading, action: onAdd, icon: { family: 'MaterialIcons', props: { name: 'add' } } }]}
+        buttons={[
+          { color: '#0083ca', loading, action: onAdd, icon: { family: 'MaterialIcons', props: { name: 'add' } } },
+        ]}
         testID="znb-detail-add-document"
       />
     </View>

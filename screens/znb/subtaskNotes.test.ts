@@ -38,9 +38,24 @@ describe('a subtask saved or removed', () => {
 
   it.each([
     ['a new open one is appended without a date', edit(null, false, false), 2, { n: 'X', d: false, fdate: null }],
-    ['a new finished one gets the save time', edit(null, true, true), 2, { n: 'X', d: true, fdate: '2026-12-28T09:05:07+00:00' }],
-    ['text edited on a finished one keeps its date and keys', edit(0, true, false), 0, { n: 'X', d: true, fdate: stored, extra: 1 }],
-    ['switched off, then on again: stamped anew', edit(0, true, true), 0, { n: 'X', d: true, fdate: '2026-12-28T09:05:07+00:00', extra: 1 }],
+    [
+      'a new finished one gets the save time',
+      edit(null, true, true),
+      2,
+      { n: 'X', d: true, fdate: '2026-12-28T09:05:07+00:00' },
+    ],
+    [
+      'text edited on a finished one keeps its date and keys',
+      edit(0, true, false),
+      0,
+      { n: 'X', d: true, fdate: stored, extra: 1 },
+    ],
+    [
+      'switched off, then on again: stamped anew',
+      edit(0, true, true),
+      0,
+      { n: 'X', d: true, fdate: '2026-12-28T09:05:07+00:00', extra: 1 },
+    ],
     ['switched off: no date', edit(0, false, true), 0, { n: 'X', d: false, fdate: null, extra: 1 }],
   ])('%s', (_case, change, at, expected) => {
     const list = listAfterSave(base, change, now);

@@ -18,7 +18,12 @@ describe('the task detail', () => {
   });
 
   it('groups a run of comments by one colleague under its first bubble; own ones stand alone', () => {
-    const c = (IdWorker: string, Worker: string) => ({ IdWorker, Worker, CommDat: '01.12.2026 10:00', Description: 'x' });
+    const c = (IdWorker: string, Worker: string) => ({
+      IdWorker,
+      Worker,
+      CommDat: '01.12.2026 10:00',
+      Description: 'x',
+    });
     const bubbles = commentBubbles([c('12', 'Ana'), c('12', 'Ana'), c('12', 'Ana'), c('11', 'Me')], '11');
     expect(bubbles.map((b) => [b.first, b.own, b.header])).toEqual([
       [true, false, 'Ana, 01.12.2026 11:00'],

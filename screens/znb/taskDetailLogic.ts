@@ -130,7 +130,8 @@ export function commentBubbles(comments: readonly ZNBComment[], ownId: unknown):
     const first = previous === undefined || String(previous.IdWorker ?? '') !== writer;
     const mine = own !== null && writer === own;
     const time = threadTimeLocal(c.CommDat);
-    const img = typeof c.WorkerImg === 'string' && c.WorkerImg !== '' && c.WorkerImg !== NO_PICTURE ? c.WorkerImg : null;
+    const img =
+      typeof c.WorkerImg === 'string' && c.WorkerImg !== '' && c.WorkerImg !== NO_PICTURE ? c.WorkerImg : null;
     return {
       key: `${i}`,
       own: mine,

@@ -26,7 +26,11 @@ export interface DetailItem {
 
 const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
-export function useTaskDetail(item: DetailItem | undefined, fromNotification: boolean, translate: (k: string) => string) {
+export function useTaskDetail(
+  item: DetailItem | undefined,
+  fromNotification: boolean,
+  translate: (k: string) => string,
+) {
   const dispatch = useAppDispatch();
   const taskId = idText(item?.Id);
   const projId = idText(item?.ProjId);

@@ -3,6 +3,7 @@
 import type { StandinState } from '../state';
 import type { ZNBSeed, ZNBTaskSeed } from '../seed/znb';
 import type { Route, RouteReply, RouteRequest } from './types';
+import { browseReply } from './pickers';
 import { record, text } from './values';
 
 function znb(state: StandinState): ZNBSeed {
@@ -180,4 +181,12 @@ export const znbRoutes: Route[] = [
   },
   { method: 'POST', path: '/s/api/znb/mobile/updateTask', handle: updateTask },
   { method: 'POST', path: '/s/api/znb/addZnbTaskToCrm', handle: () => ({ body: { status: true } }) },
+  ...['ZNBProjWorker', 'CBCostCenter', 'ZNBCodeLists', 'ZNBProj'].map((className): Route => ({
+    method: 'POST',
+    path: `/s/api/g/${className}`,
+    handle: (req, state) => {
+      const browse = znb(state).classes[className];
+      return browse ? { body: browseReply(browse, req.body) } : { status: 404, body: { error: 'Unknown class' } };
+    },
+  })),
 ];

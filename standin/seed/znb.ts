@@ -1,5 +1,7 @@
 // Project tasks: the demo worker's board in the three status groups with plan ends spread over the date
 // sections, two projects with a board each, subtasks, comments, documents, work templates and work records.
+import type { BrowseClass } from './pickers';
+
 const DAY = 86_400_000;
 
 export interface ZNBTaskSeed {
@@ -35,6 +37,49 @@ export interface ZNBSeed {
   stopMessage: string | null;
   /** Each timer start is refused with this text when set. */
   refuseStartWith: string | null;
+  /** The browse classes of the work and task form pickers. */
+  classes: Record<string, BrowseClass>;
+}
+
+function formClasses(): Record<string, BrowseClass> {
+  const code = (Id: string, ShowAs: string, CodeType: string) => ({ Id, ShowAs, CodeType });
+  return {
+    ZNBProjWorker: {
+      columns: ['Id', 'Worker', 'ProjId'],
+      rows: [
+        { Id: '11', Worker: 'Demo Worker', ProjId: 'P1' },
+        { Id: '12', Worker: 'Ana Novak', ProjId: 'P1' },
+        { Id: '13', Worker: 'Bor Kralj', ProjId: 'P2' },
+      ],
+    },
+    CBCostCenter: {
+      columns: ['Id', 'ShowAs'],
+      rows: [
+        { Id: 'APP1', ShowAs: 'Warehouse' },
+        { Id: 'APP2', ShowAs: 'Sales' },
+      ],
+    },
+    ZNBCodeLists: {
+      columns: ['Id', 'ShowAs', 'CodeType'],
+      rows: [
+        code('WP1', 'On site', 'WRKP'),
+        code('WP2', 'Office', 'WRKP'),
+        code('PAY1', 'Customer pays', 'PAYR'),
+        code('PAY2', 'We pay', 'PAYR'),
+        code('WT1', 'Packing', 'WRKT'),
+        code('WT2', 'Driving', 'WRKT'),
+        code('PR1', 'Standard hour', 'PRC'),
+        code('PR2', 'Night hour', 'PRC'),
+      ],
+    },
+    ZNBProj: {
+      columns: ['Id', 'Name', 'CustomerMandatory'],
+      rows: [
+        { Id: 'P1', Name: 'Warehouse move', CustomerMandatory: false },
+        { Id: 'P2', Name: 'Web shop', CustomerMandatory: true },
+      ],
+    },
+  };
 }
 
 const at = (base: Date, days: number, hours: number, minutes = 0) => {
@@ -133,6 +178,7 @@ export function znbSeed(now = new Date()): ZNBSeed {
     },
     stopMessage: null,
     refuseStartWith: null,
+    classes: formClasses(),
   };
 }
 
