@@ -143,10 +143,10 @@ const expectNotRefused = (body: unknown): JsonRecord | Refusal | null => {
 export interface ZNBTaskUpdate {
   Name: string;
   PlanEndDat: string | null;
-  ProjId: string | null;
-  ResponsibleId: string | null;
-  CustomerId: string | null;
-  ContactId: string | null;
+  ProjId: string | number | null;
+  ResponsibleId: string | number | null;
+  CustomerId: string | number | null;
+  ContactId: string | number | null;
   Description: string;
   WorkEstimate: number | null;
   Location: string | null;
@@ -173,10 +173,10 @@ export interface ZNBCalendarEvent {
   AllDay: 0;
   Description: string;
   EndDate: string | null;
-  IdContact: string | null;
-  IdEventType: string | null;
+  IdContact: string | number | null;
+  IdEventType: string | number | null;
   IdZNBTask: string;
-  IdWFWorker: string | null;
+  IdWFWorker: string | number | null;
   StartDate: null;
   Subject: string;
   TaskFromZnb: true;

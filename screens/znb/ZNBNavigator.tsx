@@ -23,6 +23,7 @@ import { LocationPickerModal } from './LocationPickerModal';
 import { StatusPickerModal } from './StatusPickerModal';
 import { SubtaskModal } from './SubtaskModal';
 import { TaskDetailScreen } from './TaskDetailScreen';
+import { TaskEditModal } from './TaskEditModal';
 import { TimedWorkModal } from './TimedWorkModal';
 import { WorkerTaskList } from './WorkerTaskList';
 
@@ -158,7 +159,7 @@ export function ZNBNavigator() {
       <Outer.Screen name="ZNBTasksAddWorkTimeModal" component={TimedWorkModal} options={modalOptions} />
       <Outer.Screen name="ZNBTasksStateModal" component={StatusPickerModal} options={modalOptions} />
       <Outer.Screen name="ZNBAddWorkRecordToTask" component={ModalPlaceholder} options={modalOptions} />
-      <Outer.Screen name="ZNBTaskEditModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="ZNBTaskEditModal" component={TaskEditModal} options={modalOptions} />
       <Outer.Screen name="ZNBTasksSubtaskModal" component={SubtaskModal} options={modalOptions} />
       <Outer.Screen name="ZNBProjectDetailTasksModal" component={ModalPlaceholder} options={modalOptions} />
       <Outer.Screen name="znbWorkerTaskDetail" component={TaskDetailScreen} options={modalOptions} />

@@ -129,10 +129,22 @@ function updateTask(req: RouteRequest, state: StandinState): RouteReply {
   const task = taskOf(state, body.id);
   if (!task) return { body: { status: false, msg: 'Task not found.' } };
   const changes = record(body.task);
-  for (const key of ['Name', 'PlanEndDat', 'ProjId', 'ResponsibleId', 'Description', 'Location', 'Status'] as const) {
-    if (key in changes) (task as unknown as Record<string, unknown>)[key] = changes[key];
+  const fields = ['Name', 'PlanEndDat', 'ProjId', 'ResponsibleId', 'CustomerId', 'ContactId', 'Description'];
+  for (const key of [...fields, 'WorkEstimate', 'Location', 'Status']) {
+    if (key in changes) task[key] = changes[key];
   }
   return { body: { status: true } };
+}
+
+/** The module's list filters give a plain field as "=value" (e.g. `ProjId` "=P1"): the value after "=". */
+function withEqualsFilter(body: unknown): unknown {
+  const b = record(body);
+  const filter = Object.fromEntries(
+    Object.entries(record(b.filter)).map(([k, v]) =>
+      !k.endsWith('#') && typeof v === 'string' && v.startsWith('=') ? [k, v.slice(1)] : [k, v],
+    ),
+  );
+  return { ...b, filter };
 }
 
 export const znbRoutes: Route[] = [
@@ -186,7 +198,9 @@ export const znbRoutes: Route[] = [
     path: `/s/api/g/${className}`,
     handle: (req, state) => {
       const browse = znb(state).classes[className];
-      return browse ? { body: browseReply(browse, req.body) } : { status: 404, body: { error: 'Unknown class' } };
+      return browse
+        ? { body: browseReply(browse, withEqualsFilter(req.body)) }
+        : { status: 404, body: { error: 'Unknown class' } };
     },
   })),
 ];

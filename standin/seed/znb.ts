@@ -25,6 +25,8 @@ export interface ZNBTaskSeed {
   ResponsibleName?: string;
   CustomerName?: string;
   TaskTags?: string;
+  /** Further fields of the detail (customer, estimate, calendar entry). */
+  [more: string]: unknown;
 }
 
 export interface ZNBSeed {
@@ -123,7 +125,13 @@ export function znbSeed(now = new Date()): ZNBSeed {
       task('101', 'Pack shelves', 'Opened', endOfToday, 1, {
         Urgency: 'Critical',
         ResponsibleName: 'Demo Worker',
-        CustomerName: 'Ljubljana Depot d.o.o.',
+        CustomerName: 'Ferromet d.o.o.',
+        CustomerId: 1,
+        ContactId: null,
+        WorkEstimate: 2.5,
+        IdCrmTask: null,
+        CrmTaskEventType: null,
+        CustomerMandatory: false,
         TaskTags: 'move##shelves',
         Description:
           '<p><b>Pack shelves</b> of rows 1-4.</p><script>window.__znbScriptRan = true</script>' +
