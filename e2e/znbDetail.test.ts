@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { postedBodies, settle, setupE2E } from './harness';
+import { postedBodies, setupE2E } from './harness';
 import { notificationMessage, openMenu } from './loginRoad';
-import { openMyTasks } from './znbRoad';
+import { openMyTasks, slidIn } from './znbRoad';
 
 const e2e = setupE2E();
 
@@ -38,7 +38,7 @@ void test('a push tap opens the task and lowers the badge by one; the data and t
   const html = await description.innerHTML();
   assert.ok(!/javascript:|<script/i.test(html), html);
   assert.match(html, /href="https:\/\/example\.com\/plan"/);
-  await settle(page, 'znb-task-detail');
+  await slidIn(page, 'znb-task-detail');
   await e2e.screenshot(page, 'znb-detail-data-phone');
 
   await page.getByTestId('znb-detail-tab-4').click();
@@ -60,7 +60,7 @@ void test('a push tap opens the task and lowers the badge by one; the data and t
   const wide = await e2e.open({ viewport: { width: 1280, height: 800 } });
   await openMyTasks(wide.page);
   await openTask(wide.page, '101');
-  await settle(wide.page, 'znb-task-detail');
+  await slidIn(wide.page, 'znb-task-detail');
   await e2e.screenshot(wide.page, 'znb-detail-data-desktop');
   await wide.page.getByTestId('znb-detail-tab-4').click();
   await wide.page.getByText('They come on Monday.').waitFor();

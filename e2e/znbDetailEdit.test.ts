@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { postedBodies, settle, setupE2E } from './harness';
-import { openMyTasks } from './znbRoad';
+import { postedBodies, setupE2E } from './harness';
+import { openMyTasks, slidIn } from './znbRoad';
 
 const e2e = setupE2E();
 
@@ -23,7 +23,7 @@ void test('a task edited: pre-filled, another project empties the worker, a fail
   await page.getByTestId(fieldText('Customer')).getByText('Ferromet d.o.o.').waitFor();
   await page.getByTestId(fieldText('Location')).getByText('Planning__PROGRES').waitFor();
   await page.getByTestId(fieldText('Status')).getByText('Opened').waitFor();
-  await settle(page, 'znb-task-edit');
+  await slidIn(page, 'znb-task-edit');
   await e2e.screenshot(page, 'znb-task-edit-phone');
 
   await page.getByTestId('form-field-Name').fill('Pack all shelves');
