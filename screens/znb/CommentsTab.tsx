@@ -1,6 +1,7 @@
 // The comment thread of a task as chat bubbles (own ones at the right), with the box to write a new one.
-import React, { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { ZNBComment } from '../../actions/znb';
 import { Spinner } from '../../components/base/Spinner';
@@ -24,6 +25,21 @@ export function CommentsTab({ comments, ownId, posting, translate, onSend }: Pro
   const [height, setHeight] = useState(MIN_HEIGHT);
   const scroll = useRef<ScrollView>(null);
   const bubbles = commentBubbles(comments, ownId);
+  const count = bubbles.length;
+  // The thread follows the keyboard while the detail is on top (not while its editors are open).
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return;
+    const toEnd = () => scroll.current?.scrollToEnd({ animated: false });
+    const shown = Keyboard.addListener('keyboardDidShow', () => {
+      if (count > 0) toEnd();
+    });
+    const hiding = Keyboard.addListener('keyboardWillHide', toEnd);
+    return () => {
+      shown.remove();
+      hiding.remove();
+    };
+  }, [focused, count]);
 
   const send = async () => {
     if (await onSend(text)) {
