@@ -10,7 +10,9 @@ import { errorText } from './calls';
 import type { ZNBComment, ZNBTaskDetail, ZNBTaskDocument } from './types';
 
 const expectDetail = (body: unknown): ZNBTaskDetail | null =>
-  isRecord(body) && isRecord(body.r) && typeof body.r.Id === 'string' ? (body.r as ZNBTaskDetail) : null;
+  isRecord(body) && isRecord(body.r) && (typeof body.r.Id === 'string' || typeof body.r.Id === 'number')
+    ? (body.r as ZNBTaskDetail)
+    : null;
 
 /**
  * Loads a task's detail into `taskDetailData`, its comments oldest first. On failure the slice's loading flag

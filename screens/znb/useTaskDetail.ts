@@ -86,12 +86,13 @@ export function useTaskDetail(
   }, [dispatch, fromNotification]);
 
   // A late reply for another task left its detail in the slice: ask for this one again.
-  const otherTask = typeof detail.Id === 'string' && detail.Id !== taskId;
+  const loadedId = idText(detail.Id);
+  const otherTask = loadedId !== '' && loadedId !== taskId;
   useEffect(() => {
     if (otherTask && !detailLoading && detailFailed === '') loadDetail(afterLoad.current);
   }, [otherTask, detailLoading, detailFailed, loadDetail]);
 
-  const shown = !otherTask && !detailLoading && typeof detail.Id === 'string' ? (detail as ZNBTaskDetail) : null;
+  const shown = !otherTask && !detailLoading && loadedId !== '' ? (detail as ZNBTaskDetail) : null;
 
   const locationData = useMemo(
     () => (defLoading ? [] : boardLocations(def).map((newloc) => ({ newloc }))),
