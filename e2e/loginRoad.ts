@@ -1,5 +1,4 @@
 // Steps of the login road that the e2e files share.
-import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
 import type { E2E } from './harness';
