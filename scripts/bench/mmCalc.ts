@@ -141,6 +141,17 @@ function costingDoc(size: number): Doc {
   };
 }
 
+/** A costing on a work-order receipt: the purchase costing with 100 assemblies of 3 parts per 1,000 positions. */
+function assemblyCostingDoc(size: number): Doc {
+  const doc = costingDoc(size);
+  for (let a = 0; a + 3 < size; a += 10) {
+    const main = doc.positions[a]!;
+    main._itemAssembly = 'C';
+    for (let s = 1; s <= 3; s++) Object.assign(doc.positions[a + s]!, { idAssembly: main.id, assemblyCoef: s });
+  }
+  return { ...doc, settings: { ...doc.settings, baseDoc: 'INNA' }, baseDoc: 'INNA' };
+}
+
 function recalc(doc: Doc): void {
   recalcPositionsValues(
     doc.head,
@@ -185,13 +196,14 @@ function timeBoth(build: (size: number) => Doc, rounds = 61, warmUp = 15): [numb
 }
 
 export function benchMMCalc(): void {
-  for (const [name, build] of [
-    ['sale recalculation (rebates, foreign currency, assemblies)', saleDoc],
-    ['purchase costing', costingDoc],
+  for (const [name, build, goalMs, goalRatio] of [
+    ['sale recalculation (rebates, foreign currency, assemblies)', saleDoc, '20 ms', '2.2x'],
+    ['purchase costing', costingDoc, '5 ms', '2.1x'],
+    ['purchase costing with assemblies', assemblyCostingDoc, '5 ms', '2.1x'],
   ] as const) {
     const [one, two] = timeBoth(build);
     console.log(
-      `${name}: 1,000 positions ${one.toFixed(2)} ms (goal <= 20 ms), 2,000 positions ${two.toFixed(2)} ms, ratio ${(two / one).toFixed(2)}x (goal <= 2.2x)`,
+      `${name}: 1,000 positions ${one.toFixed(2)} ms (goal < ${goalMs}), 2,000 positions ${two.toFixed(2)} ms, ratio ${(two / one).toFixed(2)}x (goal <= ${goalRatio})`,
     );
   }
 }
