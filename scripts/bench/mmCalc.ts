@@ -1,6 +1,7 @@
 // The warehouse arithmetic on large documents: the recalculation of a sale document (rebates, a foreign
 // currency price type, 100 assemblies of 3 parts per 1,000 positions) and the costing of a purchase costing
-// document, each for 1,000 and 2,000 positions. Prints the medians and the 2,000 / 1,000 ratio.
+// document (plain, and with assemblies on a work-order receipt), each for 1,000 and 2,000 positions. Prints the
+// medians and the 2,000 / 1,000 ratio.
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
