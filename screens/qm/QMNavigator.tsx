@@ -12,6 +12,9 @@ import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { QMPickProjectModal } from './QMPickProjectModal';
 import { QMTaskDetail } from './QMTaskDetail';
 import { QMTasks } from './QMTasks';
+import { QMAddWorkAndMaterialModal } from './QMAddWorkAndMaterialModal';
+import { QMTaskEditModal } from './QMTaskEditModal';
+import { QMTasksNewModal } from './QMTasksNewModal';
 import { QMTasksStateModal } from './QMTasksStateModal';
 import type { QMParamList } from './qmRoutes';
 
@@ -36,7 +39,6 @@ function QMMainNavigator() {
   );
 }
 
-// The modals whose screens have not landed keep the record stand-in.
 export const QMNavigator = modalStack({
   code: 'qm',
   mainRoute: MAIN_ROUTE,
@@ -45,6 +47,9 @@ export const QMNavigator = modalStack({
   modalComponents: {
     QMPickProjectModal: QMPickProjectModal as ComponentType,
     QMTasksStateModal: QMTasksStateModal as ComponentType,
+    QMTasksNewModal: QMTasksNewModal as ComponentType,
+    QMTaskEditModal: QMTaskEditModal as ComponentType,
+    QMAddWorkAndMaterialModal: QMAddWorkAndMaterialModal as ComponentType,
   },
   whiteCards: true,
 });
