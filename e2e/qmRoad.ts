@@ -1,6 +1,7 @@
 // Steps of the maintenance road that the e2e files share.
 import type { Page } from 'playwright-core';
 
+import type { E2E } from './harness';
 import { openMenu, signIn } from './loginRoad';
 
 /** Signs in as demo and opens the maintenance tasks from the side menu; waits for the list. */
@@ -28,4 +29,34 @@ export async function longPress(page: Page, testID: string): Promise<void> {
   await page.mouse.down();
   await page.waitForTimeout(700);
   await page.mouse.up();
+}
+
+/** Opens a form's picker field and picks its row at `index`. */
+export async function pickRow(page: Page, field: string, index: number): Promise<void> {
+  await page.getByTestId(`form-field-${field}`).click();
+  await page.getByTestId(`form-picker-modal-${field}.row.${index}`).click();
+  await page.getByTestId(`form-picker-modal-${field}.row.${index}`).waitFor({ state: 'detached' });
+}
+
+/** The `otherData` of every maintenance service action of that name the stand-in took, in order. */
+export async function postsOf(e2e: E2E, actionName: string): Promise<Record<string, unknown>[]> {
+  return (await e2e.log())
+    .filter((e) => e.path === '/s/api/s/QM_Action')
+    .map((e) => e.body as { actionName?: string; otherData?: Record<string, unknown> })
+    .filter((b) => b.actionName === actionName)
+    .map((b) => b.otherData ?? {});
+}
+
+/** The next maintenance service action of that name answers 500 (the stand-in never sees it). */
+export async function failOnce(page: Page, actionName: string): Promise<void> {
+  let failed = false;
+  await page.route('**/s/api/s/QM_Action', async (route) => {
+    const body = route.request().postDataJSON() as { actionName?: string } | null;
+    if (!failed && body?.actionName === actionName) {
+      failed = true;
+      await route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"failed"}' });
+      return;
+    }
+    await route.fallback();
+  });
 }

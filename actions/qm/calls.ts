@@ -134,7 +134,10 @@ export interface RepeatRequest {
 }
 
 /** Plans a task's next repetition; done only with `ok` 1 and the new task's id. */
-export async function addTaskRepeat(request: RepeatRequest, before: readonly string[]): Promise<WriteResult<JsonRecord>> {
+export async function addTaskRepeat(
+  request: RepeatRequest,
+  before: readonly string[],
+): Promise<WriteResult<JsonRecord>> {
   const { taskName, ...otherData } = request;
   return writeOnce({
     key: `qm.repeat:${String(request.idtask)}`,
@@ -190,10 +193,15 @@ export const QMGetCurrProjType =
       return;
     }
     const [detail, definition] = await Promise.all([
-      callService(QM_SERVICE, 'getTaskStat', { Id: taskId }, {
-        check: (body) => (isRecord(body) && Array.isArray(body.data) ? body.data : null),
-        failureText: qmFailureText('QMTaskStat'),
-      }),
+      callService(
+        QM_SERVICE,
+        'getTaskStat',
+        { Id: taskId },
+        {
+          check: (body) => (isRecord(body) && Array.isArray(body.data) ? body.data : null),
+          failureText: qmFailureText('QMTaskStat'),
+        },
+      ),
       fetchDefinition(projTypeId, 'QMProjTypeTaskDef(1)'),
     ]);
     const first: unknown = detail.ok ? detail.value[0] : undefined;
@@ -272,10 +280,15 @@ export async function lookupPickerRow(field: QMDefinitionField, detail: JsonReco
 
 /** The uniqueness test of a new task: the server's reply record (its `ok` and `msg` say the outcome). */
 export function testTaskUnique(projId: unknown, task: JsonRecord): Promise<CallResult<JsonRecord>> {
-  return callService(QM_SERVICE, 'tstUniqMaintTask', { ProjId: projId, Task: { ...task, Id: null } }, {
-    check: (body) => (isRecord(body) ? body : null),
-    failureText: qmFailureText('tstUniqMaintTask'),
-  });
+  return callService(
+    QM_SERVICE,
+    'tstUniqMaintTask',
+    { ProjId: projId, Task: { ...task, Id: null } },
+    {
+      check: (body) => (isRecord(body) ? body : null),
+      failureText: qmFailureText('tstUniqMaintTask'),
+    },
+  );
 }
 
 /** The edit form call of task documents; the reply body, or null (the failure is shown). */

@@ -25,7 +25,13 @@ const definition: QMTaskDefinition = {
         { Name: 'Weight', Type: 'Gauge' },
       ],
     },
-    { GroupName: 'b', Fields: [{ Name: 'Machine', Type: 'Picker', FK: 'Other' }, { Name: 'Owner', Type: 'Picker', FK: 'Id' }] },
+    {
+      GroupName: 'b',
+      Fields: [
+        { Name: 'Machine', Type: 'Picker', FK: 'Other' },
+        { Name: 'Owner', Type: 'Picker', FK: 'Id' },
+      ],
+    },
   ],
 };
 
@@ -60,7 +66,13 @@ describe('the field mapping', () => {
 
 describe('copy rules and filters', () => {
   test.each([
-    ["setFields('ft.A=B,ft.C=^7^')", [{ target: 'A', source: 'B' }, { target: 'C', source: '^7^' }]],
+    [
+      "setFields('ft.A=B,ft.C=^7^')",
+      [
+        { target: 'A', source: 'B' },
+        { target: 'C', source: '^7^' },
+      ],
+    ],
     ['', []],
     ['ft.A=B', []],
     ["'=B,A'", [{ target: 'A', source: '' }]],
@@ -105,7 +117,9 @@ describe('the saved task', () => {
       Type: 'MAINT',
       ProjId: 'P1',
     });
-    expect(newTaskRecord({ StartDat: '2027-01-01T00:00:00.000Z' }, 'P1', now).StartDat).toBe('2027-01-01T00:00:00.000Z');
+    expect(newTaskRecord({ StartDat: '2027-01-01T00:00:00.000Z' }, 'P1', now).StartDat).toBe(
+      '2027-01-01T00:00:00.000Z',
+    );
   });
 
   test.each([

@@ -186,10 +186,7 @@ export function shouldRepeat(item: JsonRecord, saved: JsonRecord): boolean {
 }
 
 /** What the uniqueness test's refusal says (null: the test passed). */
-export function uniquenessRefusal(
-  reply: JsonRecord,
-  translate: (key: string) => string,
-): string | null {
+export function uniquenessRefusal(reply: JsonRecord, translate: (key: string) => string): string | null {
   if (isTrue(reply.ok)) return null;
   const msg = typeof reply.msg === 'string' ? reply.msg : '';
   if (msg !== '' && msg.includes('Active')) return translate('qm.task_already_exists').replace('{1}', msg);

@@ -49,7 +49,10 @@ export function workAndMaterialBody(template: JsonRecord, values: WorkValues, ro
         WorkBill: hours,
       },
     ],
-    QMItemUsed: rows.map((row) => ({ ...row, UsedDat: row.UsedDat instanceof Date ? row.UsedDat.toISOString() : row.UsedDat })),
+    QMItemUsed: rows.map((row) => ({
+      ...row,
+      UsedDat: row.UsedDat instanceof Date ? row.UsedDat.toISOString() : row.UsedDat,
+    })),
   };
 }
 

@@ -7,7 +7,13 @@ import { ZNIcon } from '../../components/base/ZNIcon';
 export function FormSaveButton({ busy, onPress, testID }: { busy: boolean; onPress: () => void; testID: string }) {
   if (busy) return <ActivityIndicator size="small" color="white" style={styles.button} testID={`${testID}-busy`} />;
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel="Save" onPress={onPress} style={styles.button}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Save"
+      onPress={onPress}
+      style={styles.button}
+    >
       {ZNIcon('MaterialIcons', { name: 'check', size: 28, color: 'white' })}
     </TouchableOpacity>
   );

@@ -60,8 +60,7 @@ export function MaterialTable({ QMTaskWorkId, ref }: { QMTaskWorkId: unknown; re
     else showMessage(`${QM_TEXTS.failedPrefix}${result.message}`);
   };
   const removeRow = (index: number) => update(current.current.filter((_r, i) => i !== index));
-  const onSaveItem = (index: number, row: JsonRecord) =>
-    update(current.current.map((r, i) => (i === index ? row : r)));
+  const onSaveItem = (index: number, row: JsonRecord) => update(current.current.map((r, i) => (i === index ? row : r)));
 
   const color = error ? '#a94442' : '#cccccc';
   const editedRow = editing === null ? undefined : rows[editing];
@@ -75,7 +74,12 @@ export function MaterialTable({ QMTaskWorkId, ref }: { QMTaskWorkId: unknown; re
               {c.title}
             </Text>
           ))}
-          <TouchableOpacity testID="qm-material-add" accessibilityRole="button" style={styles.add} onPress={() => void addRow()}>
+          <TouchableOpacity
+            testID="qm-material-add"
+            accessibilityRole="button"
+            style={styles.add}
+            onPress={() => void addRow()}
+          >
             {adding ? (
               <ActivityIndicator size="small" color="#fff" />
             ) : (
@@ -129,14 +133,28 @@ export function MaterialTable({ QMTaskWorkId, ref }: { QMTaskWorkId: unknown; re
   );
 }
 
-const rowType = t.struct({ material: RowKey, datum: t.maybe(t.Date), kolicina: t.maybe(t.String), opomba: t.maybe(t.String) });
+const rowType = t.struct({
+  material: RowKey,
+  datum: t.maybe(t.Date),
+  kolicina: t.maybe(t.String),
+  opomba: t.maybe(t.String),
+});
 
 /** The material row dialog: the article, the date of use, the quantity and a note. */
-function MaterialRowModal({ row, onClose, onSave }: { row: JsonRecord; onClose: () => void; onSave: (row: JsonRecord) => void }) {
+function MaterialRowModal({
+  row,
+  onClose,
+  onSave,
+}: {
+  row: JsonRecord;
+  onClose: () => void;
+  onSave: (row: JsonRecord) => void;
+}) {
   const { translate } = useScreenProps();
   const formRef = useRef<FormHandle>(null);
   const article = useRef<PickerRow | null>(null);
   const used = row.UsedDat ? dayjs(row.UsedDat as string | Date) : null;
+  const [initialDate] = useState(() => (used?.isValid() ? used.format(DATE_FORMAT) : null));
   const [value, setValue] = useState<Record<string, unknown>>(() => ({
     material: row.ItemName || row.ItemId || null,
     datum: used?.isValid() ? used.format(DATE_FORMAT) : null,
@@ -179,7 +197,12 @@ function MaterialRowModal({ row, onClose, onSave }: { row: JsonRecord; onClose: 
         cancelLabel: translate('core.cancel'),
       },
       kolicina: { label: QM_TEXTS.quantity, keyboardType: 'decimal-pad', stylesheet: sheet },
-      opomba: { label: QM_TEXTS.note, multiline: true, numberOfLines: 4, stylesheet: get_multiline_field_form_stylesheet(100) },
+      opomba: {
+        label: QM_TEXTS.note,
+        multiline: true,
+        numberOfLines: 4,
+        stylesheet: get_multiline_field_form_stylesheet(100),
+      },
     },
   };
   /* eslint-enable react-hooks/refs */
@@ -191,7 +214,8 @@ function MaterialRowModal({ row, onClose, onSave }: { row: JsonRecord; onClose: 
     onSave({
       ...row,
       ItemId: article.current.ID_ART,
-      UsedDat: values.datum instanceof Date ? values.datum : null,
+      // A date left as it was goes back as the template gave it.
+      UsedDat: value.datum === initialDate ? row.UsedDat : values.datum instanceof Date ? values.datum : null,
       UsedQuant: quantity !== null && Number.isFinite(quantity) ? quantity : null,
       Description: values.opomba ?? null,
       ItemName: article.current.NAZIV ?? '',
@@ -200,29 +224,51 @@ function MaterialRowModal({ row, onClose, onSave }: { row: JsonRecord; onClose: 
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
-      <ZNFormLayout title={QM_TEXTS.material} onClose={onClose} keyboardShouldPersistTaps="handled">
-        <View testID="qm-material-dialog">
-          <Form ref={formRef} type={rowType} options={options} value={value} onChange={setValue} />
-          <TouchableOpacity testID="qm-material-dialog-save" accessibilityRole="button" style={styles.saveBar} onPress={save}>
-            <Text style={styles.saveText}>{QM_TEXTS.save}</Text>
-          </TouchableOpacity>
-        </View>
-      </ZNFormLayout>
+      <View style={styles.dialog}>
+        <ZNFormLayout title={QM_TEXTS.material} onClose={onClose} keyboardShouldPersistTaps="handled">
+          <View testID="qm-material-dialog">
+            <Form ref={formRef} type={rowType} options={options} value={value} onChange={setValue} />
+            <TouchableOpacity
+              testID="qm-material-dialog-save"
+              accessibilityRole="button"
+              style={styles.saveBar}
+              onPress={save}
+            >
+              <Text style={styles.saveText}>{QM_TEXTS.save}</Text>
+            </TouchableOpacity>
+          </View>
+        </ZNFormLayout>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   table: { marginTop: 10 },
+  dialog: { flex: 1, backgroundColor: 'white' },
   title: { fontSize: 15, marginBottom: 4 },
   box: { borderWidth: 1, borderRadius: 3 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 6, borderBottomWidth: 1, borderBottomColor: '#ddd' },
   headCell: { flex: 1, fontWeight: 'bold', fontSize: 13 },
   cell: { flex: 1, fontSize: 13 },
-  add: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#32b227', alignItems: 'center', justifyContent: 'center' },
+  add: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#32b227',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center', padding: 6 },
   line: { borderBottomWidth: 1, borderBottomColor: '#ddd' },
-  remove: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#e04a2e', alignItems: 'center', justifyContent: 'center' },
+  remove: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#e04a2e',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   saveBar: { backgroundColor: '#0083CA', padding: 14, alignItems: 'center', marginTop: 10 },
   saveText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
 });

@@ -123,51 +123,54 @@ function MsgTagsModal({ visible, value, onPick, onClose }: MsgTagsModalProps) {
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <ZNFormLayout
-        title={translate('qm.tags_for_notifying')}
-        onClose={onClose}
-        lockedScroll
-        renderSaveButton={() => (
-          <FormSaveButton
-            testID="qm-tags-save"
-            busy={false}
-            onPress={() => {
-              onPick(msgTagChoice(tags));
-              onClose();
-            }}
-          />
-        )}
-      >
-        <FlatList
-          testID="qm-tags"
-          data={tags}
-          keyExtractor={(t, index) => String(t.Id ?? index)}
-          ListEmptyComponent={<Text style={globalStyles.emptyAlertTextStyle}>{translate('core.noData')}</Text>}
-          ListFooterComponent={loading ? <ActivityIndicator size="small" style={styles.footer} /> : null}
-          renderItem={({ item }) => (
-            <TouchableOpacity
-              testID={`qm-tag-${String(item.CodeId)}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: item.Checked }}
-              style={styles.row}
-              onPress={() => toggle(item.Id)}
-            >
-              {item.Checked ? (
-                ZNIcon('MaterialIcons', { name: 'check', size: 24, color: '#0083CA' })
-              ) : (
-                <View style={styles.circle} />
-              )}
-              <Text style={styles.tagText}>{String(item.ShowAs ?? '')}</Text>
-            </TouchableOpacity>
+      <View style={styles.dialog} testID="qm-tags-dialog">
+        <ZNFormLayout
+          title={translate('qm.tags_for_notifying')}
+          onClose={onClose}
+          lockedScroll
+          renderSaveButton={() => (
+            <FormSaveButton
+              testID="qm-tags-save"
+              busy={false}
+              onPress={() => {
+                onPick(msgTagChoice(tags));
+                onClose();
+              }}
+            />
           )}
-        />
-      </ZNFormLayout>
+        >
+          <FlatList
+            testID="qm-tags"
+            data={tags}
+            keyExtractor={(t, index) => String(t.Id ?? index)}
+            ListEmptyComponent={<Text style={globalStyles.emptyAlertTextStyle}>{translate('core.noData')}</Text>}
+            ListFooterComponent={loading ? <ActivityIndicator size="small" style={styles.footer} /> : null}
+            renderItem={({ item }) => (
+              <TouchableOpacity
+                testID={`qm-tag-${String(item.CodeId)}`}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: item.Checked }}
+                style={styles.row}
+                onPress={() => toggle(item.Id)}
+              >
+                {item.Checked ? (
+                  ZNIcon('MaterialIcons', { name: 'check', size: 24, color: '#0083CA' })
+                ) : (
+                  <View style={styles.circle} />
+                )}
+                <Text style={styles.tagText}>{String(item.ShowAs ?? '')}</Text>
+              </TouchableOpacity>
+            )}
+          />
+        </ZNFormLayout>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   group: { marginBottom: 10 },
+  dialog: { flex: 1, backgroundColor: 'white' },
   box: { borderWidth: 1, paddingHorizontal: 7, marginBottom: 5, backgroundColor: 'white' },
   text: { flex: 1, fontSize: 17 },
   footer: { marginVertical: 10 },

@@ -89,7 +89,12 @@ export function QMAddWorkAndMaterialModal({ navigation, route }: Props) {
         stylesheet: sheet,
         onPick: (row) => pickInto(formRef, 'WorkerId', row),
       }),
-      Description: { label: QM_TEXTS.description, multiline: true, numberOfLines: 4, stylesheet: get_multiline_field_form_stylesheet(100) },
+      Description: {
+        label: QM_TEXTS.description,
+        multiline: true,
+        numberOfLines: 4,
+        stylesheet: get_multiline_field_form_stylesheet(100),
+      },
     },
   };
   /* eslint-enable react-hooks/refs */

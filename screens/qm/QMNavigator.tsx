@@ -43,7 +43,13 @@ export const QMNavigator = modalStack({
   code: 'qm',
   mainRoute: MAIN_ROUTE,
   Main: QMMainNavigator,
-  modalScreens: ['QMPickProjectModal', 'QMTasksNewModal', 'QMAddWorkAndMaterialModal', 'QMTasksStateModal', 'QMTaskEditModal'],
+  modalScreens: [
+    'QMPickProjectModal',
+    'QMTasksNewModal',
+    'QMAddWorkAndMaterialModal',
+    'QMTasksStateModal',
+    'QMTaskEditModal',
+  ],
   modalComponents: {
     QMPickProjectModal: QMPickProjectModal as ComponentType,
     QMTasksStateModal: QMTasksStateModal as ComponentType,

@@ -127,7 +127,8 @@ export function QMRepeatModal({ plan, onDone }: { plan: RepeatPlan; onDone: () =
     setSaving(true);
     const period = formRef.current?.getComponent<ZNFormPickerHandle>('taskPeriod')?.id ?? plan.taskPeriod;
     const reminder = values.reminderDate instanceof Date ? values.reminderDate.toISOString() : undefined;
-    const before = 'opened' in tasks ? [...tasks.opened, ...tasks.working, ...tasks.finished].map((x) => String(x.Id)) : [];
+    const before =
+      'opened' in tasks ? [...tasks.opened, ...tasks.working, ...tasks.finished].map((x) => String(x.Id)) : [];
     const result = await addTaskRepeat(
       {
         dattask: (values.dateStart as Date).toISOString(),

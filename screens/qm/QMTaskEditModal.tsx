@@ -3,7 +3,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
@@ -69,7 +69,9 @@ export function QMTaskEditModal({ navigation, route }: Props) {
       } else if ((kind === 'date' || kind === 'dateTime') && filled(item[name])) {
         const d = dayjs(String(item[name]));
         if (d.isValid()) {
-          form.getComponent<ZNFormDatePickerHandle>(name)?.onChange(d.format(kind === 'date' ? DATE_FORMAT : DATE_TIME_FORMAT));
+          form
+            .getComponent<ZNFormDatePickerHandle>(name)
+            ?.onChange(d.format(kind === 'date' ? DATE_FORMAT : DATE_TIME_FORMAT));
         }
       }
     }
@@ -105,13 +107,15 @@ export function QMTaskEditModal({ navigation, route }: Props) {
       renderSaveButton={() => <FormSaveButton testID="qm-edit-save" busy={busy} onPress={() => void save()} />}
     >
       {ready ? (
-        <Form
-          ref={formRef}
-          type={type}
-          options={engineOptions(engine.built)}
-          value={engine.value}
-          onChange={engine.onChangeForm}
-        />
+        <View testID="qm-edit-form">
+          <Form
+            ref={formRef}
+            type={type}
+            options={engineOptions(engine.built)}
+            value={engine.value}
+            onChange={engine.onChangeForm}
+          />
+        </View>
       ) : (
         <ActivityIndicator style={styles.spinner} size="large" testID="qm-edit-loading" />
       )}

@@ -3,7 +3,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isRecord, type JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
@@ -46,7 +46,10 @@ export function QMTasksNewModal({ navigation, route }: Props) {
   const close = () => navigation.pop(2);
 
   const props = engine.built.props;
-  const type = useMemo(() => t.struct({ ...props, DocumentType: t.maybe(RowKey), Picture: t.maybe(t.String) }), [props]);
+  const type = useMemo(
+    () => t.struct({ ...props, DocumentType: t.maybe(RowKey), Picture: t.maybe(t.String) }),
+    [props],
+  );
   // The pick callbacks read the form's ref only when a row is picked.
   /* eslint-disable react-hooks/refs */
   const options = engineOptions(engine.built, {
@@ -85,7 +88,11 @@ export function QMTasksNewModal({ navigation, route }: Props) {
     saving.current = true;
     setBusy(true);
     try {
-      const record = newTaskRecord(savedValues(values, [...engine.built.sent, 'DocumentType', 'Picture']), ProjId, new Date());
+      const record = newTaskRecord(
+        savedValues(values, [...engine.built.sent, 'DocumentType', 'Picture']),
+        ProjId,
+        new Date(),
+      );
       const unique = await testTaskUnique(ProjId, record);
       if (!unique.ok) return;
       const refusal = uniquenessRefusal(unique.value, translate);
@@ -93,7 +100,10 @@ export function QMTasksNewModal({ navigation, route }: Props) {
         showMessage(refusal, 'long');
         return;
       }
-      const before = 'opened' in knownTasks ? [...knownTasks.opened, ...knownTasks.working, ...knownTasks.finished].map((x) => String(x.Id)) : [];
+      const before =
+        'opened' in knownTasks
+          ? [...knownTasks.opened, ...knownTasks.working, ...knownTasks.finished].map((x) => String(x.Id))
+          : [];
       const added = await dispatch(QMAddTask(record, before));
       if (!added.ok) return;
       const taskId = added.value.taskId;
@@ -120,7 +130,9 @@ export function QMTasksNewModal({ navigation, route }: Props) {
       renderSaveButton={() => <FormSaveButton testID="qm-new-save" busy={busy} onPress={() => void save()} />}
     >
       {ready ? (
-        <Form ref={formRef} type={type} options={options} value={engine.value} onChange={engine.onChangeForm} />
+        <View testID="qm-new-form">
+          <Form ref={formRef} type={type} options={options} value={engine.value} onChange={engine.onChangeForm} />
+        </View>
       ) : (
         <ActivityIndicator style={styles.spinner} size="large" testID="qm-new-loading" />
       )}

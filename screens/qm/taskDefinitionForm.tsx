@@ -18,7 +18,14 @@ import type { QMDefinitionField, QMTaskDefinition } from '../../actions/qm/types
 import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
-import { t, type AnyFieldType, type FieldOptions, type FieldTemplateProps, type FormHandle, type FormOptions } from '../../components/form';
+import {
+  t,
+  type AnyFieldType,
+  type FieldOptions,
+  type FieldTemplateProps,
+  type FormHandle,
+  type FormOptions,
+} from '../../components/form';
 import { pickerField, RowKey } from '../../components/form/fieldKit';
 import { validationResult } from '../../components/form/validation';
 import type { PickerFilter, PickerRow } from '../../components/shared/picker/types';
@@ -79,7 +86,12 @@ const typeOf = (kind: FieldKind, required: boolean): AnyFieldType => {
 };
 
 const isPickerKind = (kind: FieldKind) =>
-  kind === 'status' || kind === 'urgency' || kind === 'location' || kind === 'worker' || kind === 'project' || kind === 'picker';
+  kind === 'status' ||
+  kind === 'urgency' ||
+  kind === 'location' ||
+  kind === 'worker' ||
+  kind === 'project' ||
+  kind === 'picker';
 
 /** The form built from a definition, and the pick and change handlers of its copy rules. */
 export function useTaskDefinitionForm(input: EngineInput) {
@@ -143,7 +155,8 @@ export function useTaskDefinitionForm(input: EngineInput) {
         case 'status':
         case 'urgency': {
           const list = kind === 'status' ? STATUS_LIST : URGENCY_LIST;
-          const initial = mode === 'new' ? { newSt: kind === 'status' ? 'Opened' : 'Normal' } : initialOf(list, item?.[name]);
+          const initial =
+            mode === 'new' ? { newSt: kind === 'status' ? 'Opened' : 'Normal' } : initialOf(list, item?.[name]);
           opts[name] = pickerField({
             ...common,
             data: fixed(list),
@@ -262,7 +275,12 @@ export function engineOptions(
   built: { opts: Record<string, FieldOptions>; sheet: FormOptions['stylesheet'] },
   extra: Record<string, FieldOptions> = {},
 ): FormOptions {
-  return { stylesheet: built.sheet, i18n: { required: '', optional: '' }, auto: 'none', fields: { ...built.opts, ...extra } };
+  return {
+    stylesheet: built.sheet,
+    i18n: { required: '', optional: '' },
+    auto: 'none',
+    fields: { ...built.opts, ...extra },
+  };
 }
 
 export type { QMDefinitionField };
