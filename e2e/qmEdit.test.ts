@@ -30,7 +30,7 @@ void test('an edit that finishes a repeatable task plans its next repetition', a
   await page.getByTestId('form-field-StartDat-text').getByText('10.01.2027 08:00').waitFor();
   await page.getByTestId('form-field-PlanEndDat-text').getByText('15.01.2027').waitFor();
   assert.equal(await page.getByTestId('form-field-Name').inputValue(), 'Popravilo stiskalnice');
-  await settle(page, 'qm-edit-form', { left: 0 });
+  await settle(page, 'qm-edit-form');
   await e2e.screenshot(page, 'qm-edit-task');
 
   await pickRow(page, 'Status', 5);

@@ -27,7 +27,7 @@ void test('a new task: the definition builds the form, a duplicate is refused, a
   assert.equal(await page.getByTestId('form-field-DateCreated').count(), 0, 'DateCreated has no field');
   // A kind the engine does not know is shown, read-only.
   await page.getByTestId('form-field-Weight-text').waitFor();
-  await settle(page, 'qm-new-form', { left: 0 });
+  await settle(page, 'qm-new-form');
   await e2e.screenshot(page, 'qm-new-task');
 
   // Required name missing.
@@ -63,7 +63,7 @@ void test('a new task: the definition builds the form, a duplicate is refused, a
   assert.equal(await page.getByTestId('qm-tag-GRA').count(), 0, 'only message tags are listed');
   await page.getByTestId('qm-tag-ELE').click();
   await page.getByTestId('qm-tag-VAR').click();
-  await settle(page, 'qm-tags-dialog', { left: 0 });
+  await settle(page, 'qm-tags-dialog');
   await e2e.screenshot(page, 'qm-tags');
   await page.getByTestId('qm-tags-save').click();
   await page.getByTestId('form-field-MsgGroup-text').getByText('ELE,VAR').waitFor();

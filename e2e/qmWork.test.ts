@@ -56,7 +56,7 @@ void test('work 10:00 to 11:30 with a material row; wrong input refused, a faile
   await page.getByTestId('qm-material-add').click();
   await page.getByTestId('qm-material-row-1-remove').click();
   await page.getByTestId('qm-material-row-1').waitFor({ state: 'detached' });
-  await settle(page, 'qm-work', { left: 0 });
+  await settle(page, 'qm-work');
   await e2e.screenshot(page, 'qm-work');
 
   await e2e.fault({ path: '/s/api/qm/addWorkAndMaterial', status: 500, times: 1 });

@@ -225,7 +225,8 @@ export const QMGetWorkData =
       url: '/s/api/g/QMTaskWork_Edit/null',
       body: { action: 'create', data: { idworker } },
       check: (body) => {
-        const inner = isRecord(body) && isRecord(body.data) ? body.data : null;
+        const outer = isRecord(body) && isRecord(body.data) ? body.data : null;
+        const inner = outer && isRecord(outer.data) ? outer.data : null;
         const rows = inner && Array.isArray(inner.QMTaskWork) ? inner.QMTaskWork : null;
         return rows && isRecord(rows[0]) ? rows[0] : null;
       },
@@ -307,7 +308,8 @@ export async function newMaterialRow(workId: unknown): Promise<CallResult<JsonRe
     url: `/s/api/g/QMItemUsed_Edit/${String(workId)}`,
     body: { action: 'create', data: null, subTableEditForm: 'QMItemUsedEdit' },
     check: (body) => {
-      const inner = isRecord(body) && isRecord(body.data) ? body.data : null;
+      const outer = isRecord(body) && isRecord(body.data) ? body.data : null;
+      const inner = outer && isRecord(outer.data) ? outer.data : null;
       const rows = inner && Array.isArray(inner.QMItemUsed) ? inner.QMItemUsed : null;
       return rows && isRecord(rows[0]) ? rows[0] : null;
     },

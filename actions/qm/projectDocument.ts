@@ -46,7 +46,8 @@ export async function attachPicture(
   taskId: unknown,
 ): Promise<boolean> {
   const created = await QMProjDoc_Edit('null', { action: 'create', data: { idproj: projId, idtask: taskId } });
-  const inner = created && isRecord(created.data) ? created.data : null;
+  const outer = created && isRecord(created.data) ? created.data : null;
+  const inner = outer && isRecord(outer.data) ? outer.data : null;
   const rows = inner && Array.isArray(inner.QMProjDoc) ? inner.QMProjDoc : null;
   const first: unknown = rows?.[0];
   if (!created || !isRecord(first)) return false;
