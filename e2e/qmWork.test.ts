@@ -35,12 +35,14 @@ void test('work 10:00 to 11:30 with a material row; wrong input refused, a faile
   await page.getByTestId('form-field-Description').fill('Menjava olja v stiskalnici');
   await page.getByTestId('qm-material-add').click();
   await page.getByTestId('qm-material-row-0').waitFor();
+  // A row without article and a start after the end: both are told (the later message shows last).
+  await page.getByTestId('qm-work-save').click();
+  await page.getByText('Napačen vnos datuma!').waitFor();
+  await setDate(page, 'WorkDat', '2027-01-12T10:00');
   await page.getByTestId('qm-work-save').click();
   await page.getByText('Izpolnite vse obvezne podatke.').waitFor();
-  await page.getByText('Napačen vnos datuma!').waitFor();
   assert.equal((await e2e.log()).filter((e) => e.path === '/s/api/qm/addWorkAndMaterial').length, 0);
 
-  await setDate(page, 'WorkDat', '2027-01-12T10:00');
   await page.getByTestId('qm-material-row-0').click();
   await page.getByTestId('qm-material-dialog').waitFor();
   await pickRow(page, 'material', 1);
