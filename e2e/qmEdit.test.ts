@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { settle, setupE2E } from './harness';
-import { failOnce, openMaintenance, pickRow, postsOf } from './qmRoad';
+import { setupE2E } from './harness';
+import { failOnce, openMaintenance, pickRow, postsOf, shot } from './qmRoad';
 
 const e2e = setupE2E();
 
@@ -30,8 +30,7 @@ void test('an edit that finishes a repeatable task plans its next repetition', a
   await page.getByTestId('form-field-StartDat-text').getByText('10.01.2027 08:00').waitFor();
   await page.getByTestId('form-field-PlanEndDat-text').getByText('15.01.2027').waitFor();
   assert.equal(await page.getByTestId('form-field-Name').inputValue(), 'Popravilo stiskalnice');
-  await settle(page, 'qm-edit-form');
-  await e2e.screenshot(page, 'qm-edit-task');
+  await shot(e2e, page, 'qm-edit-form', 'qm-edit-task');
 
   await pickRow(page, 'Status', 5);
   await page.getByTestId('form-field-Status-text').getByText('Finished').waitFor();
@@ -65,8 +64,7 @@ void test('an edit that finishes a repeatable task plans its next repetition', a
   );
   // The saved task ran from 10 January 08:00 to 15 January (midnight, a date field): four whole days.
   assert.equal(Math.round((Date.parse(localMidnight(end)) - Date.parse(localMidnight(start))) / 86_400_000), 4);
-  await settle(page, 'qm-repeat');
-  await e2e.screenshot(page, 'qm-repeat');
+  await shot(e2e, page, 'qm-repeat', 'qm-repeat');
 
   await failOnce(page, 'addTaskRepeat');
   await page.getByTestId('qm-repeat-save').click();
@@ -94,8 +92,7 @@ void test('a task edit whose save failed keeps the form; declining the plan asks
   await page.getByTestId('qm-detail-row-Name').getByText('Zamenjava filtra').waitFor();
   await page.getByTestId('qm-detail-edit').click();
   await page.getByTestId('form-field-Status-text').getByText('Blocked').waitFor();
-  await settle(page, 'qm-edit-form');
-  await e2e.screenshot(page, 'qm-edit-task-desktop');
+  await shot(e2e, page, 'qm-edit-form', 'qm-edit-task-desktop');
   await pickRow(page, 'Status', 5);
   await page.getByTestId('form-field-Name').fill('Zamenjava filtra olja');
   await failOnce(page, 'addTask');

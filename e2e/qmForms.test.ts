@@ -5,8 +5,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { settle, setupE2E } from './harness';
-import { failOnce, openMaintenance, pickRow, postsOf } from './qmRoad';
+import { setupE2E } from './harness';
+import { failOnce, openMaintenance, pickRow, postsOf, shot } from './qmRoad';
 
 const e2e = setupE2E();
 
@@ -27,8 +27,7 @@ void test('a new task: the definition builds the form, a duplicate is refused, a
   assert.equal(await page.getByTestId('form-field-DateCreated').count(), 0, 'DateCreated has no field');
   // A kind the engine does not know is shown, read-only.
   await page.getByTestId('form-field-Weight-text').waitFor();
-  await settle(page, 'qm-new-form');
-  await e2e.screenshot(page, 'qm-new-task');
+  await shot(e2e, page, 'qm-new-form', 'qm-new-task');
 
   // Required name missing.
   await page.getByTestId('qm-new-save').click();
@@ -63,8 +62,7 @@ void test('a new task: the definition builds the form, a duplicate is refused, a
   assert.equal(await page.getByTestId('qm-tag-GRA').count(), 0, 'only message tags are listed');
   await page.getByTestId('qm-tag-ELE').click();
   await page.getByTestId('qm-tag-VAR').click();
-  await settle(page, 'qm-tags-dialog');
-  await e2e.screenshot(page, 'qm-tags');
+  await shot(e2e, page, 'qm-tags-dialog', 'qm-tags');
   await page.getByTestId('qm-tags-save').click();
   await page.getByTestId('form-field-MsgGroup-text').getByText('ELE,VAR').waitFor();
 
@@ -98,8 +96,7 @@ void test('a uniqueness test that failed is told, and the form keeps its values'
   const { page, pageErrors } = await e2e.open({ viewport: { width: 1280, height: 800 } });
   await openNewTask(page);
   await page.getByTestId('form-field-Name').fill('Pregled strehe');
-  await settle(page, 'qm-new-form');
-  await e2e.screenshot(page, 'qm-new-task-desktop');
+  await shot(e2e, page, 'qm-new-form', 'qm-new-task-desktop');
   await failOnce(page, 'tstUniqMaintTask');
   await page.getByTestId('qm-new-save').click();
   await page.getByText(/^Prišlo je do napake\. \(tstUniqMaintTask - /).waitFor();

@@ -1,7 +1,7 @@
 // Steps of the maintenance road that the e2e files share.
 import type { Page } from 'playwright-core';
 
-import type { E2E } from './harness';
+import { settle, type E2E } from './harness';
 import { openMenu, signIn } from './loginRoad';
 
 /** Signs in as demo and opens the maintenance tasks from the side menu; waits for the list. */
@@ -59,4 +59,22 @@ export async function failOnce(page: Page, actionName: string): Promise<void> {
     }
     await route.fallback();
   });
+}
+
+/** Waits for the element to stand still and the icon fonts to be in, then takes the screenshot. */
+export async function shot(e2e: E2E, page: Page, testID: string, name: string): Promise<void> {
+  await settle(page, testID);
+  // Still for ten frames in a row: a sliding screen's last slow frames are not taken for its end.
+  await page.waitForFunction(`(() => {
+    const id = ${JSON.stringify(testID)};
+    const element = [...document.querySelectorAll('[data-testid="' + id + '"]')].find((e) => e.getBoundingClientRect().width > 0);
+    const r = element ? element.getBoundingClientRect() : null;
+    const box = r ? [r.left, r.top, r.width, r.height].join(',') : null;
+    const seen = (window.__qmStill ??= {});
+    const last = seen[id] ?? { box: null, count: 0 };
+    seen[id] = { box, count: box !== null && last.box === box ? last.count + 1 : 0 };
+    return seen[id].count >= 10;
+  })()`, undefined, { polling: 'raf' });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await e2e.screenshot(page, name);
 }

@@ -5,8 +5,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { settle, setupE2E, swipeLeft } from './harness';
-import { openMaintenance, pickRow } from './qmRoad';
+import { setupE2E, swipeLeft } from './harness';
+import { openMaintenance, pickRow, shot } from './qmRoad';
 
 const e2e = setupE2E();
 
@@ -58,8 +58,7 @@ void test('work 10:00 to 11:30 with a material row; wrong input refused, a faile
   await page.getByTestId('qm-material-add').click();
   await page.getByTestId('qm-material-row-1-remove').click();
   await page.getByTestId('qm-material-row-1').waitFor({ state: 'detached' });
-  await settle(page, 'qm-work');
-  await e2e.screenshot(page, 'qm-work');
+  await shot(e2e, page, 'qm-work', 'qm-work');
 
   await e2e.fault({ path: '/s/api/qm/addWorkAndMaterial', status: 500, times: 1 });
   await page.getByTestId('qm-work-save').click();
@@ -94,7 +93,6 @@ void test('work 10:00 to 11:30 with a material row; wrong input refused, a faile
 void test('the work entry at desktop size', async () => {
   const { page, pageErrors } = await e2e.open({ viewport: { width: 1280, height: 800 } });
   await openWork(page);
-  await settle(page, 'qm-work');
-  await e2e.screenshot(page, 'qm-work-desktop');
+  await shot(e2e, page, 'qm-work', 'qm-work-desktop');
   assert.deepEqual(pageErrors, []);
 });

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 // The navigators register their routes when their modules load.
 import './kb/KBNavigator';
-import './mb/MBNavigator';
+import { MBNavigator } from './mb/MBNavigator';
 import { QMNavigator } from './qm/QMNavigator';
 import './to/TONavigator';
 import './wf/WFNavigator';
@@ -112,12 +112,6 @@ describe('a module screen reached on its own has a way out', () => {
       { routes: [{ name: 'QMMainNavigator', state: { routes: [{ name: 'qmTasksDetail', params: detail }] } }] },
       'drawer-toggle',
     ],
-    ['a stand-in modal opened alone: the menu button', { routes: [{ name: 'QMTasksNewModal' }] }, 'drawer-toggle'],
-    [
-      'a stand-in modal over the module: back',
-      { index: 1, routes: [{ name: 'QMMainNavigator' }, { name: 'QMTasksNewModal' }] },
-      'header-back',
-    ],
   ])('%s', async (_case, initialState, button) => {
     await render(
       <Provider store={makeStore()}>
@@ -127,6 +121,25 @@ describe('a module screen reached on its own has a way out', () => {
       </Provider>,
     );
     await screen.findAllByTestId(/^stub-screen-|^qm-detail$/);
+    expect(screen.getAllByTestId(button).length).toBeGreaterThan(0);
+  });
+
+  test.each<[string, object, string]>([
+    ['a stand-in modal opened alone: the menu button', { routes: [{ name: 'MBMailForward' }] }, 'drawer-toggle'],
+    [
+      'a stand-in modal over the module: back',
+      { index: 1, routes: [{ name: 'MBMainNavigator' }, { name: 'MBMailForward' }] },
+      'header-back',
+    ],
+  ])('%s', async (_case, initialState, button) => {
+    await render(
+      <Provider store={makeStore()}>
+        <NavigationContainer initialState={initialState as never}>
+          <MBNavigator />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findAllByTestId(/^stub-screen-/);
     expect(screen.getAllByTestId(button).length).toBeGreaterThan(0);
   });
 });

@@ -43,7 +43,12 @@ export function QMTasksNewModal({ navigation, route }: Props) {
     void dispatch(QMGetCurrProjType(ProjTypeId));
   }, [dispatch, ProjTypeId]);
 
-  const close = () => navigation.pop(2);
+  // The form and the project chooser below it (only the form when it was opened alone).
+  const close = () => {
+    const below = Math.min(2, navigation.getState().index);
+    if (below > 0) navigation.pop(below);
+    else navigation.goBack();
+  };
 
   const props = engine.built.props;
   const type = useMemo(
