@@ -1,10 +1,11 @@
 // Maintenance task edit in the browser: the form prefilled from the detail (stored tags sent back untouched),
-// a finished repeatable task planned for its next repetition, the plan's save failed once and then done.
+// a save failed once, a finished repeatable task planned for its next repetition (its plan failed once, then
+// done), and the planning declined.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { setupE2E } from './harness';
-import { failOnce, openMaintenance, pickRow, postsOf, shot } from './qmRoad';
+import { openMaintenance, pickRow, postsOf, shot } from './qmRoad';
 
 const e2e = setupE2E();
 
@@ -14,6 +15,7 @@ const localMidnight = (ddmmyyyy: string) => {
 };
 
 void test('an edit that finishes a repeatable task plans its next repetition', async () => {
+  await e2e.reset('qmAddFailsOnce');
   const { page, pageErrors } = await e2e.open({ phone: true });
   await openMaintenance(page);
   await page.getByTestId('qm-tab-1').click();
@@ -33,6 +35,12 @@ void test('an edit that finishes a repeatable task plans its next repetition', a
   await shot(e2e, page, 'qm-edit-form', 'qm-edit-task');
 
   await pickRow(page, 'Status', 5);
+  await page.getByTestId('form-field-Status-text').getByText('Finished').waitFor();
+  await page.getByTestId('form-field-Name').fill('Popravilo stiskalnice 2');
+  // The first save fails: the form stays with what was changed.
+  await page.getByTestId('qm-edit-save').click();
+  await page.getByText(/^Prišlo je do napake\. \(QMAddTask - /).waitFor();
+  assert.equal(await page.getByTestId('form-field-Name').inputValue(), 'Popravilo stiskalnice 2');
   await page.getByTestId('form-field-Status-text').getByText('Finished').waitFor();
   await page.getByTestId('qm-edit-save').click();
   await page.getByText('Uspešno ste spremenili nalogo.').waitFor();
@@ -66,7 +74,6 @@ void test('an edit that finishes a repeatable task plans its next repetition', a
   assert.equal(Math.round((Date.parse(localMidnight(end)) - Date.parse(localMidnight(start))) / 86_400_000), 4);
   await shot(e2e, page, 'qm-repeat', 'qm-repeat');
 
-  await failOnce(page, 'addTaskRepeat');
   await page.getByTestId('qm-repeat-save').click();
   await page.getByText(/^Prišlo je do napake\. \(addTaskRepeat - /).waitFor();
   await page.getByTestId('qm-repeat-save').waitFor();
@@ -84,7 +91,7 @@ void test('an edit that finishes a repeatable task plans its next repetition', a
   assert.deepEqual(pageErrors, []);
 });
 
-void test('a task edit whose save failed keeps the form; declining the plan asks first', async () => {
+void test('declining the planning of a repetition asks first', async () => {
   const { page, pageErrors } = await e2e.open({ viewport: { width: 1280, height: 800 } });
   await openMaintenance(page);
   await page.getByTestId('qm-tab-1').click();
@@ -94,11 +101,6 @@ void test('a task edit whose save failed keeps the form; declining the plan asks
   await page.getByTestId('form-field-Status-text').getByText('Blocked').waitFor();
   await shot(e2e, page, 'qm-edit-form', 'qm-edit-task-desktop');
   await pickRow(page, 'Status', 5);
-  await page.getByTestId('form-field-Name').fill('Zamenjava filtra olja');
-  await failOnce(page, 'addTask');
-  await page.getByTestId('qm-edit-save').click();
-  await page.getByText(/^Prišlo je do napake\. \(QMAddTask - /).waitFor();
-  assert.equal(await page.getByTestId('form-field-Name').inputValue(), 'Zamenjava filtra olja');
   await page.getByTestId('qm-edit-save').click();
   await page.getByTestId('qm-repeat').waitFor();
   await page.getByTestId('qm-repeat-decline').click();

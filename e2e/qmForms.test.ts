@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setupE2E } from './harness';
-import { failOnce, openMaintenance, pickRow, postsOf, shot } from './qmRoad';
+import { openMaintenance, pickRow, postsOf, shot } from './qmRoad';
 
 const e2e = setupE2E();
 
@@ -21,6 +21,7 @@ async function openNewTask(page: Page) {
 }
 
 void test('a new task: the definition builds the form, a duplicate is refused, a failed add keeps the form', async () => {
+  await e2e.reset('qmAddFailsOnce');
   const { page, pageErrors } = await e2e.open({ phone: true });
   await openNewTask(page);
   assert.equal(await page.getByTestId('form-field-ActiveRecord').count(), 0, 'ActiveRecord has no field');
@@ -66,7 +67,6 @@ void test('a new task: the definition builds the form, a duplicate is refused, a
   await page.getByTestId('qm-tags-save').click();
   await page.getByTestId('form-field-MsgGroup-text').getByText('ELE,VAR').waitFor();
 
-  await failOnce(page, 'addTask');
   await page.getByTestId('qm-new-save').click();
   await page.getByText(/^Prišlo je do napake\. \(QMAddTask - /).waitFor();
   await page.getByTestId('qm-new-save').waitFor();
@@ -93,11 +93,11 @@ void test('a new task: the definition builds the form, a duplicate is refused, a
 });
 
 void test('a uniqueness test that failed is told, and the form keeps its values', async () => {
+  await e2e.reset('qmUniqueFailsOnce');
   const { page, pageErrors } = await e2e.open({ viewport: { width: 1280, height: 800 } });
   await openNewTask(page);
   await page.getByTestId('form-field-Name').fill('Pregled strehe');
   await shot(e2e, page, 'qm-new-form', 'qm-new-task-desktop');
-  await failOnce(page, 'tstUniqMaintTask');
   await page.getByTestId('qm-new-save').click();
   await page.getByText(/^Prišlo je do napake\. \(tstUniqMaintTask - /).waitFor();
   assert.equal((await postsOf(e2e, 'addTask')).length, 0);

@@ -47,25 +47,12 @@ export async function postsOf(e2e: E2E, actionName: string): Promise<Record<stri
     .map((b) => b.otherData ?? {});
 }
 
-/** The next maintenance service action of that name answers 500 (the stand-in never sees it). */
-export async function failOnce(page: Page, actionName: string): Promise<void> {
-  let failed = false;
-  await page.route('**/s/api/s/QM_Action', async (route) => {
-    const body = route.request().postDataJSON() as { actionName?: string } | null;
-    if (!failed && body?.actionName === actionName) {
-      failed = true;
-      await route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"failed"}' });
-      return;
-    }
-    await route.fallback();
-  });
-}
-
 /** Waits for the element to stand still and the icon fonts to be in, then takes the screenshot. */
 export async function shot(e2e: E2E, page: Page, testID: string, name: string): Promise<void> {
   await settle(page, testID);
   // Still for ten frames in a row: a sliding screen's last slow frames are not taken for its end.
-  await page.waitForFunction(`(() => {
+  await page.waitForFunction(
+    `(() => {
     const id = ${JSON.stringify(testID)};
     const element = [...document.querySelectorAll('[data-testid="' + id + '"]')].find((e) => e.getBoundingClientRect().width > 0);
     const r = element ? element.getBoundingClientRect() : null;
@@ -74,7 +61,10 @@ export async function shot(e2e: E2E, page: Page, testID: string, name: string): 
     const last = seen[id] ?? { box: null, count: 0 };
     seen[id] = { box, count: box !== null && last.box === box ? last.count + 1 : 0 };
     return seen[id].count >= 10;
-  })()`, undefined, { polling: 'raf' });
+  })()`,
+    undefined,
+    { polling: 'raf' },
+  );
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await e2e.screenshot(page, name);
 }

@@ -70,6 +70,11 @@ function qmAction(req: RouteRequest, state: StandinState): RouteReply {
   const seed = qm(state);
   const body = record(req.body);
   const otherData = record(body.otherData);
+  const failing = seed.failOnce.indexOf(text(body.actionName));
+  if (failing >= 0) {
+    seed.failOnce.splice(failing, 1);
+    return { status: 500, body: { error: `${text(body.actionName)} failed` } };
+  }
   switch (body.actionName) {
     case 'loadExtQM':
       return { body: { tasks: seed.tasks.map((t) => ({ ...t })) } };

@@ -159,6 +159,14 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   znbStartRefused: (seed) => {
     seed.znb.refuseStartWith = 'Another timer of yours is running.';
   },
+  // The first task save and the first repetition plan of maintenance tasks answer 500.
+  qmAddFailsOnce: (seed) => {
+    seed.qm.failOnce = ['addTask', 'addTaskRepeat'];
+  },
+  // The first uniqueness test of a new maintenance task answers 500.
+  qmUniqueFailsOnce: (seed) => {
+    seed.qm.failOnce = ['tstUniqMaintTask'];
+  },
 };
 
 export function isScenario(name: string): boolean {

@@ -19,6 +19,8 @@ export interface QMSeed {
   repeats: Record<string, unknown>[];
   savedTasks: Record<string, unknown>[];
   savedWork: Record<string, unknown>[];
+  /** Service actions whose next request answers 500, once each. */
+  failOnce: string[];
   /** The uniqueness tests the stand-in answered. */
   uniqueTests: Record<string, unknown>[];
   /** Project documents saved for new tasks. */
@@ -190,6 +192,7 @@ export function qmSeed(): QMSeed {
     repeats: [],
     savedTasks: [],
     savedWork: [],
+    failOnce: [],
     uniqueTests: [],
     savedDocuments: [],
     nextTaskId: 100,
