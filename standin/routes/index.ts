@@ -23,12 +23,16 @@ import { mmTools2Routes } from './mmTools2';
 import { qmRoutes } from './qm';
 import { toRoutes } from './to';
 import { znbRoutes } from './znb';
+import { wfRoutes } from './wf';
+import { handMailBookOnTo, mbRoutes } from './mb';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
 
 /** Every API route of the stand-in; each area contributes its list. */
 export const routes: readonly Route[] = [
+  // First: the mail book answers its own requests on shared paths and hands on the others to the routes below.
+  ...mbRoutes,
   // First: the warehouse tools answer their own requests on shared paths and hand on the others.
   ...mmTools2Routes,
   ...coreRoutes,
@@ -44,6 +48,8 @@ export const routes: readonly Route[] = [
   ...kbRoutes,
   ...wttRoutes,
   ...znbRoutes,
+  // Ahead of the customer-relations routes: it answers its own procedures' steps and workers and hands on the others.
+  ...wfRoutes,
   ...crmRoutes,
   // Ahead of the warehouse routes: it answers their browse with all its columns and the typed search.
   ...mmBrowseRoutes,
@@ -64,3 +70,5 @@ export const routes: readonly Route[] = [
   ...mediaRoutes,
   ...browseRoutes,
 ];
+
+handMailBookOnTo(routes);

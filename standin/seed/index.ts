@@ -21,6 +21,8 @@ import { mmToolsSeed, withPackingSerials, withSameSerialRule, withToolsSeed, typ
 import { toSeed, type TOSeed } from './to';
 import { mmTools2Seed, withAttachmentsFolder, type MMTools2Seed } from './mmTools2';
 import { qmSeed, type QMSeed } from './qm';
+import { wfSeed, type WFSeed } from './wf';
+import { mbSeed, withoutMobileChannel, type MBSeed } from './mb';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -46,6 +48,8 @@ export interface SeedData {
   qm: QMSeed;
   to: TOSeed;
   znb: ZNBSeed;
+  wf: WFSeed;
+  mb: MBSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -73,6 +77,8 @@ export function defaultSeed(): SeedData {
     qm: qmSeed(),
     to: toSeed(),
     znb: znbSeed(),
+    wf: wfSeed(),
+    mb: mbSeed(),
   };
 }
 
@@ -158,6 +164,16 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   // The server refuses every timer start of a project task with this text.
   znbStartRefused: (seed) => {
     seed.znb.refuseStartWith = 'Another timer of yours is running.';
+  },
+  // The server refuses every forward and reject of a procedure action with this text.
+  wfChangeRefused: (seed) => {
+    seed.wf.refuseChangeWith = 'The procedure is locked by another user.';
+  },
+  // The server has no B2B import channel of the type "Mobile": no photo can be sent to the mail book.
+  mbNoMobileB2B: (seed) => withoutMobileChannel(seed.mb),
+  // The mobile B2B channel answers every photo with this text instead of "OK".
+  mbUploadRefused: (seed) => {
+    seed.mb.uploadAnswer = 'The import channel is closed.';
   },
   // The first task save and the first repetition plan of maintenance tasks answer 500.
   qmAddFailsOnce: (seed) => {
