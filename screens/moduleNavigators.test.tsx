@@ -7,11 +7,12 @@ import { Provider } from 'react-redux';
 
 // The navigators register their routes when their modules load.
 import './kb/KBNavigator';
-import { MBNavigator } from './mb/MBNavigator';
+import './mb/MBNavigator';
 import { QMNavigator } from './qm/QMNavigator';
 import './to/TONavigator';
 import './wf/WFNavigator';
 import { ZNBNavigator } from './znb/ZNBNavigator';
+import { createStackModule } from '../app/navigation/stubs/moduleNavigators';
 import { makeStore } from '../state/store';
 import { types } from '../state/types';
 import { isKnownRoute } from '../ground/navigationRef';
@@ -92,6 +93,14 @@ describe('notification targets and the badge', () => {
   });
 });
 
+// A module whose modal route has not landed yet: it shows the record stand-in.
+const StandInModule = createStackModule({
+  code: 'demo',
+  mainRoute: 'DemoMainNavigator',
+  screens: ['DemoList'],
+  modalScreens: ['DemoRecordModal'],
+});
+
 describe('a module screen reached on its own has a way out', () => {
   const detail = { item: { Id: 9 }, removeNotif: true };
   test.each<[string, object, string]>([
@@ -125,17 +134,17 @@ describe('a module screen reached on its own has a way out', () => {
   });
 
   test.each<[string, object, string]>([
-    ['a stand-in modal opened alone: the menu button', { routes: [{ name: 'MBMailForward' }] }, 'drawer-toggle'],
+    ['a stand-in modal opened alone: the menu button', { routes: [{ name: 'DemoRecordModal' }] }, 'drawer-toggle'],
     [
       'a stand-in modal over the module: back',
-      { index: 1, routes: [{ name: 'MBMainNavigator' }, { name: 'MBMailForward' }] },
+      { index: 1, routes: [{ name: 'DemoMainNavigator' }, { name: 'DemoRecordModal' }] },
       'header-back',
     ],
   ])('%s', async (_case, initialState, button) => {
     await render(
       <Provider store={makeStore()}>
         <NavigationContainer initialState={initialState as never}>
-          <MBNavigator />
+          <StandInModule />
         </NavigationContainer>
       </Provider>,
     );
