@@ -1,24 +1,12 @@
 import { makeStore } from '../../state/store';
-import { startTestStandin, type TestStandin } from '../../testing/standin';
-import { setMessageSink } from '../api/userMessage';
+import { standinSuite } from '../../testing/standin';
 import { newMaterialRow, QMGetWorkData, testTaskUnique } from './calls';
 import { attachPicture } from './projectDocument';
 
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
-let standin: TestStandin;
-const messages: string[] = [];
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  setMessageSink((text) => messages.push(text));
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  messages.length = 0;
-  await standin.reset();
-});
+const { standin, messages } = standinSuite();
 
 test('a work template carries the task; a failed fetch leaves none and says so', async () => {
   const store = makeStore();
