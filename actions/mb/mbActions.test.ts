@@ -1,7 +1,6 @@
 import { REPLY_PREFIX } from '../../standin/http';
 import { makeStore } from '../../state/store';
-import { startTestStandin, type TestStandin } from '../../testing/standin';
-import { setMessageSink } from '../api/userMessage';
+import { standinSuite } from '../../testing/standin';
 import {
   check_if_mobile_b2b_exists,
   getMailDetail,
@@ -16,18 +15,7 @@ import type { MBMailListFilter, MBMailStateChange } from './types';
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
-let standin: TestStandin;
-const messages: string[] = [];
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  setMessageSink((text) => messages.push(text));
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  messages.length = 0;
-  await standin.reset();
-});
+const { standin, messages } = standinSuite();
 
 const filter = (key: string, value: string): MBMailListFilter => ({
   label: key,

@@ -21,6 +21,9 @@ import { TabBarIcon } from '../../components/shared/TabBarIcon';
 import { createTabRightsChecker, hiddenRightsTabOptions } from '../../components/shared/tabRights';
 import { LocationPickerModal } from './LocationPickerModal';
 import { StatusPickerModal } from './StatusPickerModal';
+import { SubtaskModal } from './SubtaskModal';
+import { TaskDetailScreen } from './TaskDetailScreen';
+import { TaskEditModal } from './TaskEditModal';
 import { TimedWorkModal } from './TimedWorkModal';
 import { WorkerTaskList } from './WorkerTaskList';
 
@@ -76,10 +79,6 @@ function ProjectListStub() {
 
 function ProjectDetailStub() {
   return <RecordStubScreen code="znb" />;
-}
-
-function TaskDetailStub() {
-  return <RecordStubScreen code="znb" badge="lowerByOne" />;
 }
 
 function TasksTab() {
@@ -149,13 +148,6 @@ function ZNBBottomTabs() {
 
 const modalOptions: StackNavigationOptions = { presentation: 'modal' };
 
-/** The task detail can be reached alone (a notification tap): back when a screen lies below it, else the menu. */
-function detailOptions({ navigation }: { navigation: { getState(): { index: number } } }): StackNavigationOptions {
-  const headered: StackNavigationOptions = { ...ZNSubStackNavOptions, presentation: 'modal', headerShown: true };
-  return navigation.getState().index > 0
-    ? { ...headered, headerBackTestID: 'header-back' }
-    : { ...headered, headerLeft: drawerToggleHeaderLeft };
-}
 const outerOptions: StackNavigationOptions = { ...ZNMainStackNavOptions, cardStyle: { backgroundColor: '#fff' } };
 
 export function ZNBNavigator() {
@@ -167,10 +159,10 @@ export function ZNBNavigator() {
       <Outer.Screen name="ZNBTasksAddWorkTimeModal" component={TimedWorkModal} options={modalOptions} />
       <Outer.Screen name="ZNBTasksStateModal" component={StatusPickerModal} options={modalOptions} />
       <Outer.Screen name="ZNBAddWorkRecordToTask" component={ModalPlaceholder} options={modalOptions} />
-      <Outer.Screen name="ZNBTaskEditModal" component={ModalPlaceholder} options={modalOptions} />
-      <Outer.Screen name="ZNBTasksSubtaskModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="ZNBTaskEditModal" component={TaskEditModal} options={modalOptions} />
+      <Outer.Screen name="ZNBTasksSubtaskModal" component={SubtaskModal} options={modalOptions} />
       <Outer.Screen name="ZNBProjectDetailTasksModal" component={ModalPlaceholder} options={modalOptions} />
-      <Outer.Screen name="znbWorkerTaskDetail" component={TaskDetailStub} options={detailOptions} />
+      <Outer.Screen name="znbWorkerTaskDetail" component={TaskDetailScreen} options={modalOptions} />
       <Outer.Screen name="ZNBAddFileModal" component={ModalPlaceholder} options={modalOptions} />
     </Outer.Navigator>
   );
