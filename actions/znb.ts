@@ -20,3 +20,16 @@ export type { WorkTimeOutcome } from './znb/workTime';
 export * from './znb/taskLogic';
 export type * from './znb/types';
 export type { CallFailure, CallResult } from './api/request';
+export {
+  DOCUMENT_NUMBER_RANGE,
+  drawDocumentNumber,
+  loadProjectLocations,
+  PROJECTS_PAGE_SIZE,
+  ZNBAddWorkRecordToTask,
+  ZNBDocCreate,
+  ZNBGetProjDetails,
+  ZNBLoadProjects,
+  ZNBLoadTasksForProject,
+  ZNBProjTaskSave,
+} from './znb/projects';
+export type { WorkRecordOutcome } from './znb/projects';

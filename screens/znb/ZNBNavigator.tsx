@@ -13,7 +13,7 @@ import {
   ZNSubStackNavOptions,
 } from '../../app/navigation/navOptions';
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
-import { ModuleStubScreen, RecordStubScreen } from '../../app/navigation/stubs/StubScreens';
+import { RecordStubScreen } from '../../app/navigation/stubs/StubScreens';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
 import { ModalPlaceholder, type ModalRoute } from '../../components/shared/ModalPlaceholder';
@@ -23,6 +23,9 @@ import { LocationPickerModal } from './LocationPickerModal';
 import { StatusPickerModal } from './StatusPickerModal';
 import { TimedWorkModal } from './TimedWorkModal';
 import { WorkerTaskList } from './WorkerTaskList';
+import { ProjectTasks } from './ProjectTasks';
+import { ZNBProjectDetail } from './ZNBProjectDetail';
+import { ZNBProjects } from './ZNBProjects';
 
 const TABS_ROUTE = 'ZNBBottomTabs';
 
@@ -70,14 +73,6 @@ const right = (name: (typeof TABS)[number]['name']) => ({
   tabAccessRight: TABS.find((t) => t.name === name)?.tabAccessRight,
 });
 
-function ProjectListStub() {
-  return <ModuleStubScreen code="znb" />;
-}
-
-function ProjectDetailStub() {
-  return <RecordStubScreen code="znb" />;
-}
-
 function TaskDetailStub() {
   return <RecordStubScreen code="znb" badge="lowerByOne" />;
 }
@@ -100,11 +95,15 @@ function ProjectsTab() {
     <ProjectStack.Navigator screenOptions={innerOptions}>
       <ProjectStack.Screen
         name="ProjectList"
-        component={ProjectListStub}
+        component={ZNBProjects}
         options={rootOptions}
         initialParams={right('projects')}
       />
-      <ProjectStack.Screen name="ZNBProjectDetailModal" component={ProjectDetailStub} />
+      <ProjectStack.Screen
+        name="ZNBProjectDetailModal"
+        component={ZNBProjectDetail}
+        options={({ route }) => ({ title: (route.params as { title?: string } | undefined)?.title ?? '' })}
+      />
     </ProjectStack.Navigator>
   );
 }
@@ -169,7 +168,7 @@ export function ZNBNavigator() {
       <Outer.Screen name="ZNBAddWorkRecordToTask" component={ModalPlaceholder} options={modalOptions} />
       <Outer.Screen name="ZNBTaskEditModal" component={ModalPlaceholder} options={modalOptions} />
       <Outer.Screen name="ZNBTasksSubtaskModal" component={ModalPlaceholder} options={modalOptions} />
-      <Outer.Screen name="ZNBProjectDetailTasksModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="ZNBProjectDetailTasksModal" component={ProjectTasks} options={modalOptions} />
       <Outer.Screen name="znbWorkerTaskDetail" component={TaskDetailStub} options={detailOptions} />
       <Outer.Screen name="ZNBAddFileModal" component={ModalPlaceholder} options={modalOptions} />
     </Outer.Navigator>
