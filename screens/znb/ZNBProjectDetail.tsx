@@ -4,7 +4,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ZNBGetProjDetails, ZNBLoadTasksForProject, ZNBPropChange } from '../../actions/znb';
+import type { JsonRecord } from '../../actions/api/shapes';
+import { ZNBGetProjDetails, ZNBLoadTasksForProject, ZNBPropChange, type CallResult } from '../../actions/znb';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
@@ -45,8 +46,7 @@ export function ZNBProjectDetail() {
     navigation.setOptions({ title: params.title ?? '' });
   }, [navigation, params.title]);
 
-  const load = useCallback(async () => {
-    const result = await dispatch(ZNBGetProjDetails(params.projId));
+  const take = useCallback((result: CallResult<JsonRecord>) => {
     if (!mounted.current) return;
     if (!result.ok) {
       setFailed(true);
@@ -55,15 +55,20 @@ export function ZNBProjectDetail() {
     const record = result.value as unknown as Detail;
     setDetail(record);
     setFigures(figuresOfDetail(record));
-  }, [dispatch, params.projId]);
+  }, []);
+
+  const load = useCallback(
+    () => dispatch(ZNBGetProjDetails(params.projId)).then(take),
+    [dispatch, params.projId, take],
+  );
 
   useEffect(() => {
     mounted.current = true;
-    void load();
+    void dispatch(ZNBGetProjDetails(params.projId)).then(take);
     return () => {
       mounted.current = false;
     };
-  }, [load]);
+  }, [dispatch, params.projId, take]);
 
   /** After the task list or a new task: the figures from the reloaded tasks; a failed reload keeps them. */
   const refresh = useCallback(async () => {
