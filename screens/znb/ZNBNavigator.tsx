@@ -23,6 +23,8 @@ import { LocationPickerModal } from './LocationPickerModal';
 import { StatusPickerModal } from './StatusPickerModal';
 import { TimedWorkModal } from './TimedWorkModal';
 import { WorkerTaskList } from './WorkerTaskList';
+import { ManualWorkModal } from './ManualWorkModal';
+import { NewTaskModal } from './NewTaskModal';
 import { ProjectTasks } from './ProjectTasks';
 import { ZNBProjectDetail } from './ZNBProjectDetail';
 import { ZNBProjects } from './ZNBProjects';
@@ -161,11 +163,11 @@ export function ZNBNavigator() {
   return (
     <Outer.Navigator screenOptions={outerOptions} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
       <Outer.Screen name={TABS_ROUTE} component={ZNBBottomTabs} />
-      <Outer.Screen name="ZNBAddNewTask" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="ZNBAddNewTask" component={NewTaskModal} options={modalOptions} />
       <Outer.Screen name="ZNBTasksLocationModal" component={LocationPickerModal} options={modalOptions} />
       <Outer.Screen name="ZNBTasksAddWorkTimeModal" component={TimedWorkModal} options={modalOptions} />
       <Outer.Screen name="ZNBTasksStateModal" component={StatusPickerModal} options={modalOptions} />
-      <Outer.Screen name="ZNBAddWorkRecordToTask" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="ZNBAddWorkRecordToTask" component={ManualWorkModal} options={modalOptions} />
       <Outer.Screen name="ZNBTaskEditModal" component={ModalPlaceholder} options={modalOptions} />
       <Outer.Screen name="ZNBTasksSubtaskModal" component={ModalPlaceholder} options={modalOptions} />
       <Outer.Screen name="ZNBProjectDetailTasksModal" component={ProjectTasks} options={modalOptions} />
