@@ -23,6 +23,7 @@ import { LocationPickerModal } from './LocationPickerModal';
 import { StatusPickerModal } from './StatusPickerModal';
 import { TimedWorkModal } from './TimedWorkModal';
 import { WorkerTaskList } from './WorkerTaskList';
+import { AddFileModal } from './AddFileModal';
 import { ManualWorkModal } from './ManualWorkModal';
 import { NewTaskModal } from './NewTaskModal';
 import { ProjectTasks } from './ProjectTasks';
@@ -172,7 +173,7 @@ export function ZNBNavigator() {
       <Outer.Screen name="ZNBTasksSubtaskModal" component={ModalPlaceholder} options={modalOptions} />
       <Outer.Screen name="ZNBProjectDetailTasksModal" component={ProjectTasks} options={modalOptions} />
       <Outer.Screen name="znbWorkerTaskDetail" component={TaskDetailStub} options={detailOptions} />
-      <Outer.Screen name="ZNBAddFileModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="ZNBAddFileModal" component={AddFileModal} options={modalOptions} />
     </Outer.Navigator>
   );
 }
