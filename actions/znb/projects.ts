@@ -208,8 +208,10 @@ export async function drawDocumentNumber(idTipDok: string): Promise<{ number: st
     actionName: 'getNumber',
     otherData: { nName: `DWSDok_${idTipDok}`, numParam: { ...DOCUMENT_NUMBER_RANGE } },
   });
-  const value = isRecord(reply) && isRecord(reply.data) ? reply.data.value : undefined;
-  const name = isRecord(reply) ? reply.what : undefined;
+  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
+  const value = data.value;
+  // The range's name comes beside the number or at the reply's top level.
+  const name = data.what ?? (isRecord(reply) ? reply.what : undefined);
   if ((typeof value !== 'string' && typeof value !== 'number') || value === '') return null;
   if (typeof name !== 'string' || name === '') return null;
   return { number: String(value), name };

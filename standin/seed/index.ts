@@ -10,6 +10,7 @@ import { kbSeed, type KBSeed } from './kb';
 import { openEntry, wttSeed, type WTTSeed } from './wtt';
 import { crmSeed, type CRMSeed } from './crm';
 import { withLongBoard, znbSeed, type ZNBSeed } from './znb';
+import { znbProjectsSeed, type ZNBProjectsSeed } from './znbProjects';
 import { mmSeed, type MMSeed } from './mm';
 import { mmBrowseSeed, withBrowseSeed, type MMBrowseSeed } from './mmBrowse';
 import { mmArticlesSeed, type MMArticlesSeed } from './mmArticles';
@@ -46,6 +47,7 @@ export interface SeedData {
   qm: QMSeed;
   to: TOSeed;
   znb: ZNBSeed;
+  znbProjects: ZNBProjectsSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -73,6 +75,7 @@ export function defaultSeed(): SeedData {
     qm: qmSeed(),
     to: toSeed(),
     znb: znbSeed(),
+    znbProjects: znbProjectsSeed(),
   };
 }
 

@@ -1,0 +1,150 @@
+// Projects of the project-task module: 30 projects (four pages of 9 for the search), their members with
+// pictures, the tasks of the projects that the board seed does not hold, project workers, code lists, cost
+// centres and board definitions; what the new-task, work and document calls stored.
+import type { ZNBTaskSeed } from './znb';
+
+const DAY = 86_400_000;
+
+export interface ZNBProjectMemberSeed {
+  ShowAs: string;
+  profile_image: string;
+}
+
+export interface ZNBProjectSeed {
+  Id: string;
+  Name: string;
+  ProjType: string;
+  Status: string;
+  Manager: string;
+  Description: string;
+  Partner: string;
+  StartDat: string | null;
+  PlanEndDat: string | null;
+  CustomerMandatory: boolean;
+  members: ZNBProjectMemberSeed[];
+  /** The board as its JSON text; the board seed's own when absent. */
+  boardDefinition?: string;
+}
+
+export interface ZNBProjectsSeed {
+  projects: ZNBProjectSeed[];
+  /** Tasks of projects beyond the worker's board. */
+  tasks: ZNBTaskSeed[];
+  workers: { Id: string; Worker: string; ProjId: string }[];
+  codeLists: { Id: string; ShowAs: string; CodeType: string }[];
+  costCenters: { Id: string; ShowAs: string }[];
+  /** Quick tasks, calendar tasks and documents as they were sent. */
+  addedTasks: Record<string, unknown>[];
+  calendarTasks: Record<string, unknown>[];
+  documents: Record<string, unknown>[];
+  /** The board of a project without a definition of its own. */
+  defaultBoard: string;
+}
+
+/** A round picture drawn in one colour, as a data address (no file server needed). */
+export function memberPictureOf(color: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><rect width="60" height="60" fill="${color}"/><circle cx="30" cy="24" r="11" fill="#fff"/><rect x="12" y="40" width="36" height="20" rx="10" fill="#fff"/></svg>`;
+  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+}
+
+const PLACEHOLDER = '../zn5/img/user_not_defined.jpg';
+const COLORS = ['#C19963', '#5B8DEF', '#4CAF50', '#E57373', '#9575CD', '#FFB74D', '#4DB6AC', '#A1887F'];
+const PEOPLE = [
+  'Demo Worker',
+  'Ana Novak',
+  'Marko Horvat',
+  'Petra Kos',
+  'Luka Zupan',
+  'Nina Vidmar',
+  'Jure Kralj',
+  'Eva Golob',
+  'Tim Mlakar',
+  'Sara Turk',
+];
+
+const member = (k: number): ZNBProjectMemberSeed => ({
+  ShowAs: PEOPLE[k % PEOPLE.length] ?? 'Worker',
+  profile_image: k % 4 === 3 ? PLACEHOLDER : k % 4 === 2 ? '' : memberPictureOf(COLORS[k % COLORS.length] ?? '#888'),
+});
+
+export function znbProjectsSeed(now = new Date()): ZNBProjectsSeed {
+  const at = (days: number, hours = 9) =>
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hours).toISOString();
+  const project = (n: number, more: Partial<ZNBProjectSeed> = {}): ZNBProjectSeed => ({
+    Id: `P${n}`,
+    Name: `Project ${String(n).padStart(2, '0')}`,
+    ProjType: n % 2 === 0 ? 'Service' : 'Development',
+    Status: n % 3 === 0 ? 'Finished' : 'In progress',
+    Manager: n % 5 === 0 ? '' : 'Ana Novak',
+    Description: `The work of project ${n}.`,
+    Partner: n % 2 === 0 ? 'Demo partner d.o.o.' : '',
+    StartDat: at(-30),
+    PlanEndDat: n % 4 === 0 ? null : at(n - 6),
+    CustomerMandatory: false,
+    members: Array.from({ length: (n % 6) + 1 }, (_v, k) => member(k)),
+    ...more,
+  });
+  const projects = Array.from({ length: 30 }, (_v, i) => project(i + 1));
+  projects[0] = project(1, { Name: 'Warehouse move', members: [member(0), member(1)] });
+  projects[1] = project(2, { Name: 'Web shop', members: [member(0), member(2)] });
+  projects[2] = project(3, {
+    Name: 'Office renovation',
+    Manager: 'Ana Novak',
+    Partner: 'Demo partner d.o.o.',
+    PlanEndDat: at(-1, 0),
+    CustomerMandatory: true,
+    members: Array.from({ length: 10 }, (_v, k) => member(k)),
+  });
+
+  const task = (Id: string, Name: string, Status: string, Responsible: string, ProjId: string): ZNBTaskSeed => ({
+    Id,
+    uId: `T-${Id}`,
+    Name,
+    ProjId,
+    ProjName: projects.find((p) => p.Id === ProjId)?.Name ?? '',
+    Status,
+    Urgency: 'Normal',
+    PlanEndDat: new Date(now.getTime() + 3 * DAY).toISOString(),
+    Location: 'Todo__A',
+    ResponsibleId: '12',
+    Responsible,
+    Description: '',
+    Notes: null,
+    WorkingFrom: null,
+    WorkingTo: null,
+    TaskMembers: [{ Id: '12', ShowAs: Responsible }],
+    UserCreated: '1',
+  });
+
+  const workers = projects.flatMap((p) =>
+    p.members.map((m, k) => ({ Id: String(11 + PEOPLE.indexOf(m.ShowAs)), Worker: m.ShowAs, ProjId: p.Id, k })),
+  );
+  return {
+    projects,
+    tasks: [
+      task('301', 'Paint the walls', 'Finished', 'Marko Horvat', 'P3'),
+      task('302', 'Lay the floor', 'Finished', 'Petra Kos', 'P3'),
+      task('303', 'Order the furniture', 'Opened', 'Ana Novak', 'P3'),
+      task('304', 'Old cabling', 'Archived', 'Luka Zupan', 'P3'),
+      task('305', 'NEW LIGHTS FOR ANA', 'Working', 'Jure Kralj', 'P3'),
+    ],
+    workers: workers.map(({ Id, Worker, ProjId }) => ({ Id, Worker, ProjId })),
+    codeLists: [
+      { Id: 'WP1', ShowAs: 'Office', CodeType: 'WRKP' },
+      { Id: 'WP2', ShowAs: 'On site', CodeType: 'WRKP' },
+      { Id: 'PAY1', ShowAs: 'Customer', CodeType: 'PAYR' },
+      { Id: 'PAY2', ShowAs: 'Company', CodeType: 'PAYR' },
+      { Id: 'WT1', ShowAs: 'Regular work', CodeType: 'WRKT' },
+      { Id: 'WT2', ShowAs: 'Overtime', CodeType: 'WRKT' },
+      { Id: 'PR1', ShowAs: 'Standard price', CodeType: 'PRC' },
+    ],
+    costCenters: [
+      { Id: 'APP1', ShowAs: 'Administration' },
+      { Id: 'APP2', ShowAs: 'Production' },
+    ],
+    addedTasks: [],
+    calendarTasks: [],
+    documents: [],
+    defaultBoard: JSON.stringify({ Types_Clmns: ['Todo', 'Done'], Types_Rows: ['A', 'B'] }),
+  };
+}
