@@ -97,7 +97,6 @@ export function AddFileModal() {
             translate,
             className: 'DWSTipDok',
             filter: { IdClassification: '%%' },
-            testID: 'znb-add-file.docType',
             onPick: (row) => void chooseType(row),
           }),
           onClear: () => {
@@ -111,9 +110,8 @@ export function AddFileModal() {
           factory: ZNFormFileUpload,
           disabled: docType === null,
           ...(docType !== null && { IdDocumentType: docType.Id as string | number }),
-          testID: 'znb-add-file.doc',
         } satisfies ZNFormFileUploadOptions,
-        docId: { label: translate(`${NS}DOC_ID`), editable: false, testID: 'znb-add-file.docId' },
+        docId: { label: translate(`${NS}DOC_ID`), editable: false },
         dateAdded: {
           label: translate(`${NS}DATE_ADDED`),
           factory: ZNFormDatePicker,
@@ -122,9 +120,8 @@ export function AddFileModal() {
           value: opened,
           disabled: true,
           disableClear: true,
-          testID: 'znb-add-file.dateAdded',
         },
-        description: { label: translate(`${NS}DESCRIPTION`), multiline: true, testID: 'znb-add-file.description' },
+        description: { label: translate(`${NS}DESCRIPTION`), multiline: true },
         addresser: pickerField({
           field: 'addresser',
           label: translate(`${NS}ADDRESSER`),
@@ -133,7 +130,6 @@ export function AddFileModal() {
           className: 'ZNBProjWorker',
           showAs: 'Worker',
           filter: { ProjId: `=${String(task.ProjId ?? '')}` },
-          testID: 'znb-add-file.addresser',
           onPick: (row) => pickInto(formRef, 'addresser', row),
         }),
       },

@@ -103,7 +103,6 @@ export function ManualWorkModal() {
         translate,
         className: codeType ? 'ZNBCodeLists' : 'CBCostCenter',
         ...(codeType && { filter: { 'CodeType#': `=${codeType}` } }),
-        testID: `znb-manual-work.${field}`,
         onPick: (row) => pickInto(formRef, field, row),
         ...more,
       });
@@ -117,22 +116,20 @@ export function ManualWorkModal() {
       saveLabel: translate('core.save'),
       cancelLabel: translate('core.cancel'),
       disableClear: true,
-      testID: `znb-manual-work.${field}`,
     });
     return {
       stylesheet: STYLESHEET,
       i18n: { required: '', optional: '' },
       fields: {
-        taskname: { label: translate('ZNB.ADD_WORK.TASK'), editable: false, testID: 'znb-manual-work.taskname' },
-        name: { label: translate('ZNB.ADD_WORK.NAME'), testID: 'znb-manual-work.name' },
+        taskname: { label: translate('ZNB.ADD_WORK.TASK'), editable: false },
+        name: { label: translate('ZNB.ADD_WORK.NAME') },
         datestart: date('datestart', 'ZNB.ADD_WORK.WORK_START'),
         dateend: date('dateend', 'ZNB.ADD_WORK.WORK_END'),
-        WorkTime: { label: translate('ZNB.ADD_WORK.HOURS'), editable: false, testID: 'znb-manual-work.hours' },
+        WorkTime: { label: translate('ZNB.ADD_WORK.HOURS'), editable: false },
         MoveDescriptionToComment: { label: translate('ZNB.ADD_WORK.MOVE_TO_COMMENT') },
         description: {
           label: translate('ZNB.ADD_WORK.DESCRIPTION'),
           multiline: true,
-          testID: 'znb-manual-work.description',
         },
         worker: pickerField({
           field: 'worker',
@@ -143,7 +140,6 @@ export function ManualWorkModal() {
           showAs: 'Worker',
           disabled: !workerFieldEnabled,
           autoChoose: { 'ZNBProjWorker.Id#': `=${String(ownWorkerId ?? '')}` },
-          testID: 'znb-manual-work.worker',
           onPick: (row) => pickInto(formRef, 'worker', row),
         }),
         costcenter: code('costcenter', 'ZNB.ADD_WORK.COST_CENTER', 'ZNB.ADD_WORK.COST_CENTERS'),

@@ -100,14 +100,13 @@ export function NewTaskModal() {
         translate,
         className,
         showAs,
-        testID: `znb-new-task.${field}`,
         onPick: (row) => pickInto(formRef, field, row),
       });
     return {
       stylesheet: STYLESHEET,
       i18n: { required: '', optional: '' },
       fields: {
-        Name: { label: translate('ZNB.TASK_NAME'), testID: 'znb-new-task.Name' },
+        Name: { label: translate('ZNB.TASK_NAME') },
         PlanEndDat: {
           label: translate('ZNB.PLAN_END'),
           factory: ZNFormDatePicker,
@@ -118,7 +117,6 @@ export function NewTaskModal() {
           saveLabel: translate('core.save'),
           cancelLabel: translate('core.cancel'),
           disableClear: true,
-          testID: 'znb-new-task.PlanEndDat',
         },
         Project: {
           ...pickerField({
@@ -130,7 +128,6 @@ export function NewTaskModal() {
             showAs: 'Name',
             disabled: params.fromProjectPage === true,
             ...(present(params.projId) && { autoChoose: { 'ZNBProj.Id#': `=${String(params.projId)}` } }),
-            testID: 'znb-new-task.Project',
             onPick: (row) => pickProject(row),
           }),
           ...(params.fromProjectPage === true && { clearDisabled: true }),
@@ -149,7 +146,6 @@ export function NewTaskModal() {
             present(params.projId) && {
               autoChoose: { 'ZNBProjWorker.Id#': `=${String(params.workerId)}`, ProjId: `=${String(params.projId)}` },
             }),
-          testID: 'znb-new-task.Worker',
           onPick: (row) => pickInto(formRef, 'Worker', row),
         }),
         Customer: {
@@ -160,7 +156,6 @@ export function NewTaskModal() {
             translate,
             className: 'CRMPartner',
             showAs: 'LongName',
-            testID: 'znb-new-task.Customer',
             onPick: (row) => pickCustomer(row),
           }),
           onClear: () => pickCustomer(null),
@@ -174,16 +169,14 @@ export function NewTaskModal() {
           showAs: 'ShowAs',
           disabled: !present(customerId),
           filter: { 'IdPartnerC#': `=${String(customerId ?? '')}` },
-          testID: 'znb-new-task.Contact',
           onPick: (row) => pickInto(formRef, 'Contact', row),
         }),
-        Description: { label: translate('ZNB.DESCRIPTION'), multiline: true, testID: 'znb-new-task.Description' },
+        Description: { label: translate('ZNB.DESCRIPTION'), multiline: true },
         WorkEstimate: {
           label: translate('ZNB.EST_TIME'),
           keyboardType: 'decimal-pad',
-          testID: 'znb-new-task.WorkEstimate',
         },
-        ShowInCrmCalendar: { label: translate('ZNB.SHOW_IN_CRM_CALENDAR'), testID: 'znb-new-task.ShowInCrmCalendar' },
+        ShowInCrmCalendar: { label: translate('ZNB.SHOW_IN_CRM_CALENDAR') },
         CRMTaskType: picker('CRMTaskType', 'ZNB.CRM_TASK_TYPE', 'ZNB.CRM_TASK_TYPE', 'CRMEventType', 'Caption'),
       },
     };
