@@ -166,6 +166,7 @@ export function ZNBProjects() {
         reloadKey={searches}
         beforeRefresh={() => typed('')}
         emptyText={translate('ZNB.PROJECTS.NO_PROJECTS')}
+        failureText={(message) => `Error. (ZNBLoadProjects - ${message})`}
         testIDs={{ retry: 'znb-projects-retry', empty: 'znb-projects-empty' }}
         listProps={{ style: styles.list }}
       />

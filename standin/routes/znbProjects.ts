@@ -1,7 +1,7 @@
 // Projects of the project-task module: the paged search, a project's detail and tasks, its board places, the
 // quick and the calendar new task, project workers, code lists and cost centres for the pickers, and the
 // document create. Placed ahead of the board's routes: the module's service answers "addTask" here and hands on
-// its other actions; the document types are answered without the "%%" classification wildcard.
+// its other actions (and the board and moves of its own projects); the document types are answered without the "%%" classification wildcard.
 import type { BrowseClass, Cell } from '../seed/pickers';
 import type { ZNBProjectsSeed } from '../seed/znbProjects';
 import type { ZNBTaskSeed } from '../seed/znb';
@@ -61,9 +61,19 @@ function classReply(columns: string[], rows: Record<string, Cell>[], body: unkno
 
 function service(req: RouteRequest, state: StandinState): RouteReply | Promise<RouteReply> {
   const body = record(req.body);
-  if (body.actionName !== 'addTask') return handOn(znbRoutes, '/s/api/s/ZNB_Action', req, state);
   const other = record(body.otherData);
   const seed = seedOf(state);
+  const own = seed.tasks.find((t) => t.Id === text(other.idtask));
+  const boardless = !state.data.znb.projects.some((p) => p.Id === text(other.idproj));
+  // The boards and moves of this seed's projects and tasks; the board seed answers its own.
+  if (body.actionName === 'KBDefLoad' && boardless) {
+    return { body: { prType: { ProjTypeDef: boardOf(state, text(other.idproj)) } } };
+  }
+  if (body.actionName === 'moveZNB' && own) {
+    own.Location = text(other.newloc);
+    return { body: { ok: true } };
+  }
+  if (body.actionName !== 'addTask') return handOn(znbRoutes, '/s/api/s/ZNB_Action', req, state);
   seed.addedTasks.push(other);
   const projId = text(other.ProjId);
   const worker = seed.workers.find((w) => w.Id === text(other.ResponsibleId));

@@ -92,7 +92,6 @@ export function znbProjectsSeed(now = new Date()): ZNBProjectsSeed {
     Manager: 'Ana Novak',
     Partner: 'Demo partner d.o.o.',
     PlanEndDat: at(-1, 0),
-    CustomerMandatory: true,
     members: Array.from({ length: 10 }, (_v, k) => member(k)),
   });
 
