@@ -41,14 +41,15 @@ export interface ZNBProjectsSeed {
   defaultBoard: string;
 }
 
-/** A round picture drawn in one colour, as a data address (no file server needed). */
-export function memberPictureOf(color: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><rect width="60" height="60" fill="${color}"/><circle cx="30" cy="24" r="11" fill="#fff"/><rect x="12" y="40" width="36" height="20" rx="10" fill="#fff"/></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
-}
+/** Member pictures: small PNGs of one colour each, as data addresses (no file server needed). */
+const PICTURES = [
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEUlEQVR4nGM4ODMZjhiI4wAA2VIb0f+W1FcAAAAASUVORK5CYII=',
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGOI7n0PRwzEcQD0ch1xFfcGJgAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGPwWR8ARwzEcQAZ8hSxg0OWTAAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGN4WlwMRwzEcQDxUhyxWUiTGQAAAABJRU5ErkJggg==',
+].map((base64) => `data:image/png;base64,${base64}`);
 
 const PLACEHOLDER = '../zn5/img/user_not_defined.jpg';
-const COLORS = ['#C19963', '#5B8DEF', '#4CAF50', '#E57373', '#9575CD', '#FFB74D', '#4DB6AC', '#A1887F'];
 const PEOPLE = [
   'Demo Worker',
   'Ana Novak',
@@ -64,7 +65,7 @@ const PEOPLE = [
 
 const member = (k: number): ZNBProjectMemberSeed => ({
   ShowAs: PEOPLE[k % PEOPLE.length] ?? 'Worker',
-  profile_image: k % 4 === 3 ? PLACEHOLDER : k % 4 === 2 ? '' : memberPictureOf(COLORS[k % COLORS.length] ?? '#888'),
+  profile_image: k % 4 === 3 ? PLACEHOLDER : k % 4 === 2 ? '' : (PICTURES[k % PICTURES.length] ?? ''),
 });
 
 export function znbProjectsSeed(now = new Date()): ZNBProjectsSeed {
