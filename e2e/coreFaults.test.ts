@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { REPLY_PREFIX } from '../standin/http';
 import type { Fault } from '../standin/faults';
 import type { LogEntry } from '../standin/log';
-import { setupE2E } from './harness';
+import { settle, setupE2E } from './harness';
 import { notificationMessage, openMenu, signIn } from './loginRoad';
 
 const e2e = setupE2E();
@@ -163,7 +163,7 @@ void test('a placeholder screen opened by a notification has a way back, and fro
   const message = notificationMessage('znb', 'znbWorkerTaskDetail', { Id: 4, ShowAs: 'Task' });
   await page.evaluate((m) => globalThis.__device?.tapNotification(m), message);
   await page.getByTestId('stub-record-znbWorkerTaskDetail').waitFor();
-  await page.waitForTimeout(600);
+  await settle(page, 'stub-record-znbWorkerTaskDetail');
   await e2e.screenshot(page, 'placeholder-from-notification');
   await clickShown(page, 'header-back');
   await page.getByTestId('stub-record-znbWorkerTaskDetail').waitFor({ state: 'detached' });

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { REPLY_PREFIX } from '../standin/http';
-import { setupE2E } from './harness';
+import { animationsDone, setupE2E } from './harness';
 import { signIn } from './loginRoad';
 
 const e2e = setupE2E();
@@ -28,7 +28,7 @@ for (const viewport of [
   { width: 1280, height: 800 },
 ]) {
   void test(`a day picked at once after the month has come shows that day, no page error (${viewport.width})`, async () => {
-    const { page, pageErrors } = await e2e.open({ viewport });
+    const { page, pageErrors } = await e2e.open({ viewport, clock: true });
     // The month comes a moment late, so that the day can be chosen before and confirmed as soon as it is there.
     await e2e.fault({ path: '/s/api/s/CRM_Action', delayMs: 1500, times: 1 });
     await openCalendar(page);
@@ -40,8 +40,9 @@ for (const viewport of [
     await page.locator('[data-testid^="crm-day-2"]').first().waitFor({ state: 'attached' });
     await page.getByTestId('crm-calendar-date.dialog.confirm').click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="crm-day-2"]').length <= 1);
-    // Past the list's scroll delay.
-    await page.waitForTimeout(800);
+    // Past the list's scroll delay and its animation.
+    await page.clock.runFor(1500);
+    await animationsDone(page);
     await e2e.screenshot(page, `crm-calendar-picked-${viewport.width}`);
     assert.deepEqual(pageErrors, []);
   });

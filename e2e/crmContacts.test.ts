@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
-import { setupE2E } from './harness';
+import { animationsDone, quiet, setupE2E } from './harness';
 import { openCrmTab, opened, posts, RECORD_OPENED, record, swipeLeft } from './crmRoad';
 import { signIn } from './loginRoad';
 
@@ -57,14 +57,11 @@ void test('contacts: three pages to the end, a search that is not paged, a tap o
   const { page } = await e2e.open({ phone: true });
   await openTab(page, 'ContactsTab', 'crm-contact-0');
   const list = page.getByTestId('crm-contacts-list');
-  // scrolled until the last row is there; a slow machine answers the pages later, so by time, not by turns
-  for (
-    const until = Date.now() + 25_000;
-    Date.now() < until && (await page.getByTestId('crm-contact-122').count()) === 0;
-  ) {
+  // scrolled until the last row is there, each turn once the page has handled the last one
+  for (let i = 0; i < 40 && (await page.getByTestId('crm-contact-122').count()) === 0; i++) {
     await list.hover();
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(120);
+    await quiet(page);
   }
   if ((await page.getByTestId('crm-contact-122').count()) === 0) {
     // what the list asked for and where it stands, to tell a slow machine from a list that stopped paging
@@ -77,7 +74,7 @@ void test('contacts: three pages to the end, a search that is not paged, a tap o
     assert.fail(`the last contact is not shown: pages asked ${JSON.stringify(pages)}, ${JSON.stringify(shown)}`);
   }
   await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(400);
+  await quiet(page);
   assert.deepEqual(
     posts(await e2e.log(), '/s/api/g/CRMSimpleContact').map((e) => record(e.body).page),
     [0, 1, 2],
@@ -109,13 +106,15 @@ void test('contacts: three pages to the end, a search that is not paged, a tap o
 });
 
 void test('calendar: the month, today highlighted on its own date only, a picked day, a task opened', async () => {
-  const { page, pageErrors } = await e2e.open({ phone: true });
+  const { page, pageErrors } = await e2e.open({ phone: true, clock: true });
   await openTab(page, 'CalendarTab', 'crm-calendar');
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   const todayKey = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
   await page.locator('[data-testid^="crm-day-2"]').first().waitFor();
-  await page.waitForTimeout(1200);
+  // The list scrolls to today a moment after it is drawn.
+  await page.clock.runFor(1500);
+  await animationsDone(page);
   await e2e.screenshot(page, 'crm-calendar');
   const [month] = posts(await e2e.log(), '/s/api/s/CRM_Action').filter(
     (e) => record(e.body).actionName === 'getCRMTasks',
@@ -163,10 +162,9 @@ void test('calendar: a failed month says so and loads again in place; event type
   await page.getByTestId('crm-calendar-types').click();
   await page.getByTestId('crm-event-types.row.0').getByText('Sestanek').click();
   await page.getByTestId('crm-event-types.confirm').click();
-  await page.waitForTimeout(500);
-  const loads = posts(await e2e.log(), '/s/api/s/CRM_Action').filter(
-    (e) => record(e.body).actionName === 'getCRMTasks',
-  );
+  const isMonth = (e: LogEntry) => e.path === '/s/api/s/CRM_Action' && record(e.body).actionName === 'getCRMTasks';
+  // the failed month, the retry, the filtered month
+  const loads = (await e2e.logUntil((log) => log.filter(isMonth).length >= 3)).filter(isMonth);
   assert.deepEqual(record(record(loads.at(-1)?.body).otherData).crmTaskFilters, [
     { Id: 11, Name: 'Demo Worker', filter: 'worker' },
     { Id: '1', Name: 'Sestanek', filter: 'event-type' },

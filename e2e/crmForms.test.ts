@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { REPLY_PREFIX } from '../standin/http';
 import type { LogEntry } from '../standin/log';
-import { setupE2E } from './harness';
+import { settle, setupE2E } from './harness';
 import { signIn, waitForRequest } from './loginRoad';
 
 const e2e = setupE2E();
@@ -102,7 +102,8 @@ void test('opportunity detail: a sideways drag changes the page, a short one doe
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
   await drag(300, 270);
-  await page.waitForTimeout(300);
+  // the page has come to rest (where it stood: the next page's fields are not drawn)
+  await settle(page, 'crm-opp-RESPONSIBLE');
   assert.equal(await page.getByTestId('crm-opp-STATE').count(), 0);
   await drag(330, 60);
   await page.getByTestId('crm-opp-STATE').getByText('001 Kontakt').waitFor();
@@ -220,7 +221,7 @@ void test('a task edited by its responsible worker (reminder 30 minutes), refuse
   await page.getByTestId('crm-partner-detail').waitFor();
   await page.getByText('Obisk stranke 12', { exact: true }).click();
   await page.getByTestId('form-layout-title').getByText('Editing - Obisk stranke 12').waitFor();
-  await page.waitForTimeout(300);
+  await settle(page, 'crm-edit-task-save');
   await page.getByTestId('crm-edit-task-save').click();
   await page.getByText('Task can be modified only by the responsible person.').first().waitFor();
   assert.equal(

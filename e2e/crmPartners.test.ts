@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
-import { setupE2E } from './harness';
+import { quiet, settle, setupE2E } from './harness';
 import { signIn, waitForRequest } from './loginRoad';
 
 const e2e = setupE2E();
@@ -30,7 +30,7 @@ async function scrollToEnd(page: Page, lastRow: string) {
   for (let i = 0; i < 40 && (await page.getByTestId(lastRow).count()) === 0; i++) {
     await list.hover();
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(120);
+    await quiet(page);
   }
   await page.getByTestId(lastRow).waitFor();
 }
@@ -42,7 +42,7 @@ void test('partners: pages of 100 to the end, a search, the clear button', async
   await e2e.screenshot(page, 'crm-partners');
   await scrollToEnd(page, 'crm-partner-259');
   await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(500);
+  await quiet(page);
   const pages = posts(await e2e.log(), PARTNERS).map((e) => record(e.body).page);
   // The end of the list asks once more and gets an empty page; nothing after it is asked twice.
   assert.deepEqual(pages.slice(0, 3), [0, 1, 2]);
@@ -94,7 +94,7 @@ void test('a partner: its tabs, a checked call that asks first, the mail, the ma
   await page.getByTestId('crm-partner-detail').waitFor();
   await page.getByTestId('crm-partner-Address').getByText('Tržaška cesta 12').waitFor();
   await page.getByTestId('crm-partner-TaxPayer').getByText('Y', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await settle(page, 'crm-partner-detail');
   await e2e.screenshot(page, 'crm-partner-detail');
 
   // The number passes the check; the call starts only after the question is answered.

@@ -1,10 +1,10 @@
 // Customer-relations steps of the browser tests: signing in to a tab, a contact opened from the contact list,
 // the addresses the app opened (calls, mails), and the requests of a path in the stand-in's log.
-import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
+import { swipeLeft as swipeRowLeft } from './harness';
 import { signIn } from './loginRoad';
 
 export const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
@@ -35,14 +35,4 @@ export async function openContact(page: Page, name: string) {
   await page.getByTestId('crm-contact-FirstName').waitFor();
 }
 
-export async function swipeLeft(page: Page, testID: string) {
-  const box = await page.getByTestId(testID).boundingBox();
-  assert.ok(box, `${testID} is shown`);
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width - 20;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 16; step++) await page.mouse.move(startX - step * 20, y);
-  await page.mouse.up();
-  await page.waitForTimeout(300);
-}
+export const swipeLeft = (page: Page, testID: string) => swipeRowLeft(page, testID, 320);

@@ -5,8 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { LogEntry } from '../standin/log';
-import { setupE2E } from './harness';
+import { posts, quiet, record, settle, setupE2E, swipeLeft, wheelUntil } from './harness';
 import { png } from './png';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
 
@@ -14,8 +13,6 @@ const e2e = setupE2E();
 
 const LIST = '/s/api/g/m/DWSDokMobile';
 
-const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
-const posts = (log: readonly LogEntry[], path: string) => log.filter((e) => e.method === 'POST' && e.path === path);
 
 /** Waits until the screen has slid fully into place. */
 async function settled(page: Page, testID: string) {
@@ -23,7 +20,7 @@ async function settled(page: Page, testID: string) {
     (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left === 0,
     testID,
   );
-  await page.waitForTimeout(100);
+  await settle(page, testID, { left: 0 });
 }
 
 /** Signs in as demo and opens Documents from the side menu. */
@@ -47,17 +44,7 @@ const files = (page: Page) =>
   );
 
 /** Swipes a row to the left (a pointer pressed on it and dragged). */
-async function swipeLeft(page: Page, testID: string) {
-  const box = await page.getByTestId(testID).boundingBox();
-  assert.ok(box, `${testID} is shown`);
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width - 40;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(startX - step * 15, y);
-  await page.mouse.up();
-  await page.waitForTimeout(300);
-}
+const swipeRow = (page: Page, testID: string) => swipeLeft(page, testID, 150);
 
 /** Taps the upload field, chooses "from library" and hands the file chooser one picture. */
 async function pickPicture(page: Page, name: string) {
@@ -92,15 +79,12 @@ void test('the browse pages and searches; a document shows its data and versions
   await e2e.screenshot(page, 'ds-browse');
 
   // Scrolling to the end loads the next pages until the list is complete (45 documents), and no further.
-  const list = page.getByTestId('ds-browse-list');
-  for (let i = 0; i < 30 && (await page.getByTestId('ds-row-44').count()) === 0; i++) {
-    await list.hover();
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntil(page, 'ds-browse-list', async () => (await page.getByTestId('ds-row-44').count()) > 0, {
+    deltaY: 2000,
+  });
   await page.getByTestId('ds-row-44').getByText('NAR-1045').waitFor();
   await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(500);
+  await quiet(page);
   assert.deepEqual(
     (await listRequests()).map((body) => body.page),
     [0, 1, 2],
@@ -160,7 +144,7 @@ void test('the browse pages and searches; a document shows its data and versions
   // Back in the browse a swipe uncovers the download of the row's file.
   await page.getByLabel(/back$/i).locator('visible=true').first().click();
   await page.getByTestId('ds-detail').waitFor({ state: 'detached' });
-  await swipeLeft(page, 'ds-row-1');
+  await swipeRow(page, 'ds-row-1');
   await page.getByTestId('ds-row-1-download').click();
   await page.waitForFunction(
     () => ((globalThis as unknown as { __device?: { files: unknown[] } }).__device?.files.length ?? 0) >= 2,
@@ -190,7 +174,7 @@ void test('a new document: a type, a form with an uploaded picture, a failed sav
 
   // Without a file nothing is sent.
   await page.getByTestId('ds-new-save').click();
-  await page.waitForTimeout(300);
+  await quiet(page);
   assert.equal(posts(await e2e.log(), '/s/api/g/DWSDok_Edit/1001').length, 0);
 
   await pickPicture(page, 'contract.png');
@@ -281,7 +265,7 @@ void test('a new document closed without saving is handed back and its upload di
     .click();
   await page.getByTestId('ds-browse').waitFor();
   await waitForRequest(e2e, 'POST', LIST, listsBefore + 1);
-  await page.waitForTimeout(300);
+  await quiet(page);
   const cleanUps = posts(await e2e.log(), '/s/api/s/DS_Action').filter((e) => record(e.body).actionName === 'cleanUp');
   assert.equal(cleanUps.length, 1);
   const [discarded] = record(record(cleanUps[0]?.body).otherData).data as Record<string, unknown>[];
@@ -310,7 +294,7 @@ void test('without the document right the browse lists nothing and offers no new
   await page.getByTestId('access-denied').waitFor();
   await page.getByTestId('ds-browse-search.input').fill('x');
   await page.getByTestId('ds-browse-search.input').press('Enter');
-  await page.waitForTimeout(500);
+  await quiet(page);
   assert.equal((await listRequests()).length, 0);
   assert.equal(await page.getByTestId('ds-add-document').count(), 0);
   await e2e.screenshot(page, 'ds-browse-forbidden');
@@ -321,7 +305,7 @@ void test('a failed search shows its message and keeps the text, so the search c
   const { page, pageErrors } = await e2e.open({ phone: true });
   await openDocuments(page);
   // The list has settled (a short screen may have asked a further page) before the search fails.
-  await page.waitForTimeout(1000);
+  await quiet(page);
   await e2e.fault({ path: LIST, status: 500, times: 1 });
   const input = page.getByTestId('ds-browse-search.input');
   await input.fill('Mlinotest');

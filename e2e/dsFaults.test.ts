@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FAILING_KINDS, SERVER_PAGE, SLOW, type FaultKind } from './faultKinds';
-import { setupE2E } from './harness';
+import { quiet, setupE2E } from './harness';
 import { png } from './png';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
 
@@ -99,23 +99,23 @@ void test('a failed further page is asked again when the list is scrolled to its
   await signInToMenu(page);
   await page.getByTestId('sidemenu-module-ds').click();
   await page.getByTestId('ds-row-0').waitFor();
-  await page.waitForTimeout(800);
+  await quiet(page);
   // The failure comes a second after the request, when the wheel has come to rest.
   await e2e.fault({ path: LIST, times: 1, status: 500, delayMs: 1000 });
   const list = page.getByTestId('ds-browse-list');
   await list.hover();
   for (let i = 0; i < 20 && (await requests(LIST)).length < 2; i++) {
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(150);
+    await quiet(page);
   }
   await page.getByTestId('ds-browse-retry').waitFor();
   await noSpinner(page);
   // The rows stay, and nothing more is asked until the list is scrolled to its end again.
   assert.equal(await page.getByTestId('ds-row-19').count(), 1);
-  await page.waitForTimeout(500);
+  await quiet(page);
   assert.equal((await requests(LIST)).length, 2);
   await page.mouse.wheel(0, -2000);
-  await page.waitForTimeout(300);
+  await quiet(page);
   await page.mouse.wheel(0, 4000);
   await waitForRequest(e2e, 'POST', LIST, 3);
   await page.getByTestId('ds-row-20').waitFor();
@@ -250,7 +250,6 @@ void test('a download answered with a page instead of the file is a failure with
     page.evaluate(() => (globalThis as unknown as { __device?: { files: unknown[] } }).__device?.files.length ?? 0);
   assert.equal(await files(), 0);
   // Asked again, the file comes.
-  await page.waitForTimeout(2500);
   await page.getByTestId('ds-version-0').click();
   await page.waitForFunction(
     () => ((globalThis as unknown as { __device?: { files: unknown[] } }).__device?.files.length ?? 0) === 1,

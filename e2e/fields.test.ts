@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { animationsDone, setupE2E } from './harness';
+import { animationsDone, quiet, setupE2E } from './harness';
 
 const e2e = setupE2E({ gallery: true });
 
@@ -42,7 +42,7 @@ void test('a worker is picked from a paged server list, then by a search', async
   await scrollListToEnd(page);
   await row(100).waitFor();
   await scrollListToEnd(page);
-  await page.waitForTimeout(500);
+  await quiet(page);
   assert.equal(await row(101).count(), 0);
 
   let bodies = await workerBodies();

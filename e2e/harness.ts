@@ -39,6 +39,11 @@ export interface OpenOptions {
   phone?: boolean;
   /** The app route to open, "/" by default; null opens nothing. */
   path?: string | null;
+  /**
+   * The page's timers on a clock the test can move (`page.clock.runFor(ms)`): time still runs as usual, and a
+   * wait for an app's own timer becomes a step of the test instead of a sleep.
+   */
+  clock?: boolean;
 }
 
 export interface E2E {
@@ -138,6 +143,8 @@ export function setupE2E(options: SetupOptions = {}): E2E {
       );
       if (options.initScript) await context.addInitScript(options.initScript);
       const page = await context.newPage();
+      trackRequests(page);
+      if (options.clock) await page.clock.install();
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
       if (options.path !== null) await page.goto(origin + (options.path ?? '/'));
@@ -216,6 +223,75 @@ export const posts = (log: readonly LogEntry[], path: string) => requestsTo(log,
 export const postedBodies = (log: readonly LogEntry[], path: string) => posts(log, path).map((e) => record(e.body));
 
 // ---- Moving on the page ----
+
+const inFlight = new WeakMap<Page, number>();
+
+/** Counts the page's requests on the way, for `quiet`; pages opened by `e2e.open` are counted already. */
+export function trackRequests(page: Page): void {
+  inFlight.set(page, 0);
+  const add = (n: number) => inFlight.set(page, (inFlight.get(page) ?? 0) + n);
+  page.on('request', () => add(1));
+  page.on('requestfinished', () => add(-1));
+  page.on('requestfailed', () => add(-1));
+}
+
+/** Resolves after the page's next animation frame. */
+export const nextFrame = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+  );
+
+/**
+ * Turns the mouse wheel over the element `testID` until `done` holds, waiting after each turn until the page is
+ * quiet (the scroll handled and the pages it asked for arrived); fails after `tries` turns.
+ */
+export async function wheelUntil(
+  page: Page,
+  testID: string,
+  done: () => Promise<boolean>,
+  options: { deltaY?: number; tries?: number } = {},
+): Promise<void> {
+  const { deltaY = 3000, tries = 40 } = options;
+  for (let i = 0; i < tries; i++) {
+    if (await done()) return;
+    await page.getByTestId(testID).first().hover();
+    await page.mouse.wheel(0, deltaY);
+    await quiet(page);
+  }
+  assert.ok(await done(), `${testID}: still not there after ${tries} turns of the wheel`);
+}
+
+/** Turns the mouse wheel over the scrolled element `testID` until it stands at its end (its rows as drawn now). */
+export async function wheelToBottom(page: Page, testID: string, tries = 30): Promise<void> {
+  const list = page.getByTestId(testID).first();
+  await list.hover();
+  const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  for (let i = 0; i < tries; i++) {
+    await page.mouse.wheel(0, 4000);
+    await nextFrames(page);
+    if (await atEnd()) return;
+  }
+  assert.fail(`${testID}: not at its end after ${tries} turns of the wheel`);
+}
+
+/**
+ * Waits until the page has done what its last input asked: two animation frames and a turn of its event loop
+ * have passed (scroll and layout handlers have run) with none of its requests on the way, twice in a row. For
+ * "nothing more was asked" checks after a scroll or a tap.
+ */
+export async function quiet(page: Page): Promise<void> {
+  let calm = 0;
+  while (calm < 2) {
+    await nextFrames(page);
+    if ((inFlight.get(page) ?? 0) === 0) calm++;
+    else {
+      calm = 0;
+      await page.waitForEvent('requestfinished', { timeout: 15_000 }).catch(() => {});
+    }
+  }
+}
 
 /**
  * Waits until the element stands still: its box is the same in two animation frames in a row (a screen that

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { setupE2E } from './harness';
+import { quiet, setupE2E } from './harness';
 
 const e2e = setupE2E({ gallery: true });
 const ORDERS = '/s/api/g/ListsDemoOrders';
@@ -46,7 +46,7 @@ const pages = (list: Body[]) => list.map((b) => b.page);
 async function scrollUntil(page: Page, testID: string, done: () => Promise<boolean>, tries = 10) {
   for (let i = 0; i < tries && !(await done()); i++) {
     await scrollToEnd(page, testID);
-    await page.waitForTimeout(300);
+    await quiet(page);
   }
 }
 
@@ -77,7 +77,7 @@ void test('a browse of 45 rows pages 0, 1 and 2 and stops; a press marks a row',
   await scrollUntil(page, 'browse.list', async () => (await page.getByTestId('browse.row.44').count()) > 0);
   await page.getByTestId('browse.row.44').waitFor();
   await scrollToEnd(page, 'browse.list');
-  await page.waitForTimeout(600);
+  await quiet(page);
   const sent = await bodies(ORDERS);
   assert.deepEqual(pages(sent), [0, 1, 2]);
   assert.deepEqual(Object.keys(sent[0]!), [
@@ -184,7 +184,7 @@ void test('a failed page shows the error and keeps the rows; the end of the list
   const { page, pageErrors } = await e2e.open({ path: '/__gallery/lists' });
   await page.getByTestId('browse.row.0').waitFor();
   await e2e.fault({ method: 'POST', path: ORDERS, status: 500, times: 1 });
-  const error = page.getByText('There was an error. - ', { exact: false });
+  const error = page.getByTestId('browse.retry.message').getByText('There was an error. - ', { exact: false });
   await scrollUntil(page, 'browse.list', async () => (await error.count()) > 0);
   await error.waitFor();
   assert.equal(await page.getByTestId('browse.row.0').count(), 1);
@@ -205,7 +205,7 @@ void test('the filter picker pages by 50, reports every press and searches on th
   );
   await page.getByTestId('filterPicker.row.119').waitFor();
   await scrollToEnd(page, 'filterPicker.list');
-  await page.waitForTimeout(600);
+  await quiet(page);
   const sent = await bodies(LOCATIONS);
   assert.deepEqual(pages(sent), [0, 1, 2]);
   assert.deepEqual(sent[0], {

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
-import { setupE2E } from './harness';
+import { quiet, settle, setupE2E, trackRequests, wheelToBottom } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
 
 const e2e = setupE2E();
@@ -60,15 +60,7 @@ async function saveFromSheet(page: Page) {
 const tabBarShown = (page: Page) => page.getByTestId('tab-MMDocumentsTab').isVisible();
 
 /** Scrolls the browse list to its end with the wheel. */
-async function scrollToEnd(page: Page) {
-  // the list has measured the rows it drew last
-  await page.waitForTimeout(500);
-  const list = page.getByTestId('mmBrowse.list');
-  const box = await list.boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 4000);
-}
+const scrollToEnd = (page: Page) => wheelToBottom(page, 'mmBrowse.list');
 
 /** The device loses its connection; the app notices at its next reachability ping. */
 async function goOffline(page: Page) {
@@ -97,7 +89,7 @@ void test('the menu, a browse paged and filtered, and a new type that starts cle
   await waitForRequest(e2e, 'POST', KALK, 3);
   await scrollToEnd(page);
   await page.getByTestId('mmBrowseRow-KALK-01-0001').waitFor({ state: 'attached' });
-  await page.waitForTimeout(600);
+  await quiet(page);
   const paged = await bodies(KALK);
   assert.deepEqual(
     paged.map((b) => b.page),
@@ -118,7 +110,8 @@ void test('the menu, a browse paged and filtered, and a new type that starts cle
   // Back to the menu: the tab bar comes back; another type's first request carries nothing of KALK.
   await page.getByLabel(/back$/i).locator('visible=true').first().click();
   await page.getByTestId('mmType-POLI-01').waitFor();
-  await page.waitForTimeout(300);
+  await page.getByTestId('tab-MMDocumentsTab').waitFor();
+  await settle(page, 'mmType-POLI-01');
   assert.equal(await tabBarShown(page), true, 'the tab bar is back on the menu');
   await page.getByTestId('mmType-POLI-01').click();
   await waitForRequest(e2e, 'POST', POLI, 1);
@@ -138,12 +131,16 @@ void test('offline the cached menu shows with the offline bar', async () => {
   await openModule(page);
   await page.close();
   const second = await context.newPage();
+  trackRequests(second);
+  await second.clock.install();
   await second.goto(e2e.url + '/');
   await second.getByTestId('login-screen').waitFor();
   await signIn(second, 'demo', 'demo');
   await second.getByTestId('crm-partners').waitFor();
   await context.setOffline(true);
-  await second.waitForTimeout(5_500);
+  // the next ping of the server finds the device offline
+  await second.clock.runFor(5_500);
+  await quiet(second);
   await openMenu(second);
   await second.getByTestId('sidemenu-module-mm').click();
   await second.getByTestId('mmType-KALK-01').waitFor();
@@ -185,7 +182,7 @@ void test('signing by QR code: the check dialog with the server number, the sign
   const { page } = await e2e.open({ phone: true, initScript: CAMERA_PRESENT });
   await openModule(page);
   await page.getByTestId('mmQrButton').click();
-  await page.waitForTimeout(500);
+  await page.getByTestId('znBarcodeScanner.camera').waitFor();
   await scan(
     page,
     "{'document':'01-26-00009','id':'IZDA-01-0006','name':'Ana Novak','signatureType':'OtherSignature'}",
@@ -194,14 +191,14 @@ void test('signing by QR code: the check dialog with the server number, the sign
   assert.equal(await page.getByTestId('mmSigning.document').count(), 0, 'no check dialog');
 
   await page.getByTestId('mmQrButton').click();
-  await page.waitForTimeout(500);
+  await page.getByTestId('znBarcodeScanner.camera').waitFor();
   await scan(
     page,
     "{'document':'01-26-00006','id':'IZDA-01-0006','name':'Ana Novak','signatureType':'OtherSignature'}",
   );
   await page.getByTestId('mmSigning.serverDocument').waitFor();
   assert.match(await page.getByTestId('mmSigning.id').innerText(), /IZDA-01-0006/);
-  await page.waitForTimeout(400);
+  await settle(page, 'mmSigning.serverDocument');
   await e2e.screenshot(page, 'mm-signing-check');
   await page.getByText('Data is correct, sign').click();
 
@@ -239,7 +236,7 @@ void test('an offline save keeps the editor and the draft', async () => {
   const before = (await e2e.log()).length;
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').fill('Counted offline');
-  await page.waitForTimeout(800);
+  await quiet(page);
   await saveFromSheet(page);
   await page.getByText('There was an error. The device does not have internet connection.').waitFor();
   assert.equal(
@@ -278,7 +275,7 @@ void test('the tool tiles open their screens above the tabs; on a desktop window
     'mmTile-label_printing',
     'mmTile-packing',
   ]);
-  await page.waitForTimeout(1000);
+  await settle(page, 'mmTile-packing');
   await e2e.screenshot(page, 'mm-tiles-desktop');
   await page.getByTestId('mmTile-label_printing').click();
   await page.getByTestId('labels').waitFor();
@@ -300,9 +297,9 @@ void test('a failed menu shows the reload button, and a signing code scanned the
     .first()
     .waitFor();
   await page.getByTestId('mmQrButton').click();
-  await page.waitForTimeout(500);
+  await page.getByTestId('znBarcodeScanner.camera').waitFor();
   await scan(page, "{'document':'01-26-00006','id':'IZDA-01-0006','name':'Ana','signatureType':'OtherSignature'}");
-  await page.waitForTimeout(800);
+  await quiet(page);
   assert.equal(await page.getByTestId('mmSigning.document').count(), 0);
   // The reload button asks again and the menu comes.
   await page.getByTestId('mmMenuReload').click();

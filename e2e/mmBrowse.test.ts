@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setupE2E } from './harness';
+import { quiet, settle, setupE2E } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
 import { chooseAction, openType, posts, record, scan, scrollToEnd, scrollUntil } from './mmRoad';
 
@@ -42,7 +42,7 @@ void test('search typed and scanned, only mine, filter buttons; the row colours 
   );
   await page.getByTestId('mmBrowseRow-KALK-01-0116').getByTestId('mmBrowse.signed').waitFor();
   assert.equal(await page.getByTestId('mmBrowseRow-KALK-01-0120').getByTestId('mmBrowse.signed').count(), 0);
-  await page.waitForTimeout(600);
+  await settle(page, 'mmBrowseRow-KALK-01-0120');
   await e2e.screenshot(page, 'mm-browse-phone');
 
   await page.getByTestId('mmBrowse.search').locator('input').fill('00042');
@@ -85,20 +85,25 @@ void test('search typed and scanned, only mine, filter buttons; the row colours 
 });
 
 void test('paging to the end by wheel at desktop size; a failed page keeps the rows and is retried in place', async () => {
-  const { page } = await e2e.open({ viewport: { width: 1280, height: 800 } });
+  const { page } = await e2e.open({ viewport: { width: 1280, height: 800 }, clock: true });
   await openType(page, 'KALK-01');
   await page.getByTestId('mmBrowseRow-KALK-01-0120').waitFor();
   await e2e.fault({ path: KALK, status: 500 });
   await scrollToEnd(page);
-  await page.waitForTimeout(1500);
+  await page.getByTestId('mmBrowse.retry').waitFor();
+  await quiet(page);
   const failedPages = posts(await e2e.log(), KALK).length;
-  await page.waitForTimeout(1500);
+  // nothing of the app's own timers asks it again
+  await page.clock.runFor(3000);
+  await quiet(page);
   assert.equal(posts(await e2e.log(), KALK).length, failedPages, 'a failed page is not asked again by itself');
   await e2e.screenshot(page, 'mm-browse-failed-page');
   await page.getByTestId('mmBrowse.retry').waitFor();
   await page.getByTestId('mmBrowseRow-KALK-01-0071').waitFor({ state: 'attached' });
   assert.deepEqual(
-    posts(await e2e.log(), KALK).map((e) => record(e.body).page).filter((p) => p === 0),
+    posts(await e2e.log(), KALK)
+      .map((e) => record(e.body).page)
+      .filter((p) => p === 0),
     [0],
     'the failed page was a further page',
   );
@@ -109,7 +114,7 @@ void test('paging to the end by wheel at desktop size; a failed page keeps the r
   assert.equal(await page.getByTestId('mmBrowseRow-KALK-01-0120').count(), 1, 'the first page is kept');
   await scrollUntil(page, 'mmBrowseRow-KALK-01-0001');
   await scrollToEnd(page);
-  await page.waitForTimeout(600);
+  await quiet(page);
   const pages = posts(await e2e.log(), KALK).map((e) => record(e.body).page);
   assert.deepEqual(pages, [1, 2]);
   await e2e.screenshot(page, 'mm-browse-desktop-end');
@@ -184,7 +189,10 @@ void test('article details after a scan: a block a record, each field by its lab
     .evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
   assert.deepEqual(rows, ['Oznaka A-200', 'Naziv Cement 25 kg', 'EAN 3830001000024', 'Alt. oznaka CEM-25']);
   assert.equal(
-    await page.getByTestId('mmArticleDetails.block.1').innerText().then((t) => t.replace(/\s+/g, ' ').trim()),
+    await page
+      .getByTestId('mmArticleDetails.block.1')
+      .innerText()
+      .then((t) => t.replace(/\s+/g, ' ').trim()),
     'Opis Cement 25 kg, kos',
   );
   await e2e.screenshot(page, 'mm-article-details');
@@ -204,7 +212,10 @@ void test('article details after a scan: a block a record, each field by its lab
   await page.getByTestId('form-field-article').click();
   await page.getByTestId('znBarcodeScanner.startStop').click();
   await scan(page, 'A-100');
-  await page.getByText(/^Prišlo je do napake/).first().waitFor();
+  await page
+    .getByText(/^Prišlo je do napake/)
+    .first()
+    .waitFor();
   await page.getByTestId('spinner').waitFor({ state: 'detached' });
   await page.getByTestId('form-field-article').click();
   await page.getByTestId('znBarcodeScanner.startStop').click();
@@ -218,13 +229,15 @@ void test('a late reply of an older search never replaces a newer one; restricte
   await page.getByTestId('mmBrowseRow-KALK-01-0120').waitFor();
   await e2e.fault({ path: KALK, delayMs: 1500, times: 1 });
   const input = page.getByTestId('mmBrowse.search').locator('input');
+  const searches = posts(await e2e.log(), KALK).length;
   await input.fill('00042');
   await input.press('Enter');
-  await page.waitForTimeout(200);
+  await e2e.logUntil((log) => posts(log, KALK).length > searches);
   await input.fill('00101');
   await input.press('Enter');
   await page.getByTestId('mmBrowseRow-KALK-01-0101').waitFor();
-  await page.waitForTimeout(2000);
+  // the late reply has come
+  await quiet(page);
   assert.equal(await page.getByTestId('mmBrowseRow-KALK-01-0042').count(), 0, 'the older reply is dropped');
   assert.equal(await page.getByTestId('mmBrowseRow-KALK-01-0101').count(), 1);
   await page.getByLabel(/back$/i).locator('visible=true').first().click();
@@ -280,5 +293,11 @@ void test('the other columns of a type are shown by their field description: a f
   const signed = page.getByTestId('mmBrowseRow-VRAC-01-0006');
   await signed.waitFor();
   await signed.getByText('Signed Yes').waitFor();
-  assert.equal(await page.getByTestId('mmBrowseRow-VRAC-01-0005').getByText(/^Signed/).count(), 0);
+  assert.equal(
+    await page
+      .getByTestId('mmBrowseRow-VRAC-01-0005')
+      .getByText(/^Signed/)
+      .count(),
+    0,
+  );
 });

@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
-import { setupE2E } from './harness';
+import { animationsDone, quiet, setupE2E } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
 import { CAMERA_PRESENT, chooseAction, openType as openBrowse, scan } from './mmRoad';
 
@@ -16,6 +16,8 @@ const e2e = setupE2E();
 
 const IMPORT = '/s/api/mm/riruz_mm_import_documents_v2';
 const DRAFT_PREFIX = 'ZNAS_MM_OFFLINE_DOCUMENT_KEY_DEFAULT_PREPEND___';
+/** Longer than the pause a draft write waits for. */
+const DRAFT_PAUSE_MS = 700;
 const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 const posts = (log: readonly LogEntry[], path: string) => log.filter((e) => e.method === 'POST' && e.path === path);
 const bodies = async (path: string) => posts(await e2e.log(), path).map((e) => record(e.body));
@@ -48,11 +50,28 @@ function drafts(page: Page, type: string): Promise<Record<string, unknown>[]> {
   );
 }
 
+/** Waits until the draft writes the editor has scheduled are done (they wait for a pause in the changes). */
+async function draftWritten(page: Page) {
+  await page.clock.runFor(DRAFT_PAUSE_MS);
+  await quiet(page);
+}
+
+/** After "Save": a warning the type may ask first is answered with its first button; then the import goes. */
+async function passWarning(page: Page) {
+  const warned = page.getByTestId('messageBox.button.1');
+  await Promise.race([
+    e2e.logUntil((log) => posts(log, IMPORT).length > 0, 15_000),
+    warned.waitFor({ timeout: 15_000 }).catch(() => {}),
+  ]);
+  if ((await bodies(IMPORT)).length === 0 && (await warned.count()))
+    await page.getByTestId('messageBox.button.0').click();
+}
+
 const button = (page: Page, text: string | RegExp) =>
   page.locator('[data-testid^="messageBox.button."]', { hasText: text });
 
 void test('a new KALK document: head form, customer pick and its chain, save and book', async () => {
-  const { page } = await e2e.open({ phone: true, viewport: { width: 390, height: 844 } });
+  const { page } = await e2e.open({ clock: true, phone: true, viewport: { width: 390, height: 844 } });
   await openType(page, 'KALK-01');
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').waitFor();
@@ -98,7 +117,7 @@ void test('a new KALK document: head form, customer pick and its chain, save and
 });
 
 void test('a save from the positions tab sends the head as the form holds it', async () => {
-  const { page } = await e2e.open({ phone: true });
+  const { page } = await e2e.open({ clock: true, phone: true });
   await openType(page, 'KALK-01');
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').fill('Saved from the positions');
@@ -122,11 +141,11 @@ void test('a save from the positions tab sends the head as the form holds it', a
 });
 
 void test('closing: Cancel stays, Delete drops the draft', async () => {
-  const { page } = await e2e.open({ phone: true });
+  const { page } = await e2e.open({ clock: true, phone: true });
   await openType(page, 'POLI-01');
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').fill('Not wanted');
-  await page.waitForTimeout(700);
+  await draftWritten(page);
   assert.equal((await drafts(page, 'POLI/01')).length, 1);
   await page.getByTestId('mmEditor.close').click();
   await button(page, 'Cancel').click();
@@ -134,19 +153,19 @@ void test('closing: Cancel stays, Delete drops the draft', async () => {
   await page.getByTestId('mmEditor.close').click();
   await button(page, 'Delete').click();
   await page.getByTestId('mmEditor').waitFor({ state: 'detached' });
-  await page.waitForTimeout(700);
+  await draftWritten(page);
   assert.equal((await drafts(page, 'POLI/01')).length, 0, 'no pending write brings the draft back');
 });
 
 void test('offline a save keeps the editor and the draft; online the import removes the draft', async () => {
-  const { page } = await e2e.open({ phone: true });
+  const { page } = await e2e.open({ clock: true, phone: true });
   await openType(page, 'POLI-01');
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').waitFor();
   await page.context().setOffline(true);
   await page.getByTestId('mmOfflineHeader').first().waitFor({ timeout: 15_000 });
   await page.getByTestId('mmEditor.field.description').fill('Counted offline');
-  await page.waitForTimeout(700);
+  await draftWritten(page);
   const before = (await e2e.log()).length;
   await page.getByTestId('mmEditor.save').click();
   await button(page, /^Save$/)
@@ -170,8 +189,7 @@ void test('offline a save keeps the editor and the draft; online the import remo
     .first()
     .click();
   // POLI may warn about a document without positions
-  await page.waitForTimeout(1000);
-  if (await page.getByTestId('messageBox.button.1').count()) await page.getByTestId('messageBox.button.0').click();
+  await passWarning(page);
   await waitForRequest(e2e, 'POST', IMPORT, 1);
   await button(page, 'OK').click();
   await page.getByTestId('mmEditor').waitFor({ state: 'detached' });
@@ -179,7 +197,7 @@ void test('offline a save keeps the editor and the draft; online the import remo
 });
 
 void test('a failed import keeps the editor, what was typed and an unlocked form; the next save goes through', async () => {
-  const { page } = await e2e.open({ phone: true });
+  const { page } = await e2e.open({ clock: true, phone: true });
   await openType(page, 'KALK-01');
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').fill('Kept after a failure');
@@ -215,7 +233,7 @@ async function openForEdit(page: Page, id: string) {
 }
 
 void test('editing a document from its view: the lock granted, a change saved by update and booked', async () => {
-  const { page } = await e2e.open({ phone: true, viewport: { width: 390, height: 844 } });
+  const { page } = await e2e.open({ clock: true, phone: true, viewport: { width: 390, height: 844 } });
   await openForEdit(page, 'KALK-01-0118');
   await page.getByTestId('mmEditor.field.description').waitFor();
   assert.equal(await page.getByTestId('mmEditor.lockBanner').count(), 0);
@@ -270,7 +288,7 @@ void test('editing a document from its view: the lock granted, a change saved by
 });
 
 void test('a lock held by another user: the banner, no save control, and closing sends no unlock', async () => {
-  const { page } = await e2e.open({ phone: true });
+  const { page } = await e2e.open({ clock: true, phone: true });
   // another user opens the document for editing and keeps it
   await fetch(`${e2e.url}${KALK_FORM('KALK-01-0116')}`, {
     method: 'POST',
@@ -286,12 +304,12 @@ void test('a lock held by another user: the banner, no save control, and closing
   await page.getByTestId('mmEditor.close').click();
   await page.getByTestId('mmEditor').waitFor({ state: 'detached' });
   await page.getByTestId('mmDetail').waitFor();
-  await page.waitForTimeout(300);
+  await quiet(page);
   assert.equal(posts(await e2e.log(), '/s/api/g/KALKEdit/KALK-01-0116').length, 0, 'no unlock of a lock not held');
 });
 
 void test('the scan button fills the head field that had the focus, and asks for one when none had', async () => {
-  const { page } = await e2e.open({ phone: true, initScript: CAMERA_PRESENT });
+  const { page } = await e2e.open({ clock: true, phone: true, initScript: CAMERA_PRESENT });
   await openType(page, 'POLI-01');
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').waitFor();
@@ -305,13 +323,13 @@ void test('the scan button fills the head field that had the focus, and asks for
   await page.getByTestId('znBarcodeScanner.startStop').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('mmEditor.field.description').inputValue(), 'PALLET-0042');
   // the scanned value is a change like typing: the draft takes it
-  await page.waitForTimeout(700);
+  await draftWritten(page);
   const stored = await drafts(page, 'POLI/01');
   assert.equal(stored.filter((d) => record(d.form).description === 'PALLET-0042').length, 1);
 });
 
 void test('the work-order tag field: searched as typed, the picked work order sent as a list of one', async () => {
-  const { page } = await e2e.open({ phone: true });
+  const { page } = await e2e.open({ clock: true, phone: true });
   await openType(page, 'VRAC-01');
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').fill('Back to the supplier');
@@ -325,15 +343,13 @@ void test('the work-order tag field: searched as typed, the picked work order se
   await modal.getByTestId('form-tag-modal-workOrder.row.0').click();
   await modal.getByTestId('form-tag-modal-workOrder.confirm').click();
   await page.getByTestId('mmEditor.field.workOrder').getByText('01-26-00002').waitFor();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await e2e.screenshot(page, 'mm-editor-work-order');
   await page.getByTestId('mmEditor.save').click();
   await button(page, /^Save$/)
     .first()
     .click();
-  await page.waitForTimeout(800);
-  if ((await bodies(IMPORT)).length === 0 && (await page.getByTestId('messageBox.button.1').count()))
-    await page.getByTestId('messageBox.button.0').click();
+  await passWarning(page);
   await waitForRequest(e2e, 'POST', IMPORT, 1);
   const [sent] = await bodies(IMPORT);
   const head = record(record(record(sent?.data).document).head);
@@ -348,7 +364,7 @@ void test('the work-order tag field: searched as typed, the picked work order se
 });
 
 void test('a material return opens with its date, work order and warehouse fixed, and without the add button', async () => {
-  const { page } = await e2e.open({ phone: true, viewport: { width: 390, height: 844 } });
+  const { page } = await e2e.open({ clock: true, phone: true, viewport: { width: 390, height: 844 } });
   await openBrowse(page, 'MADN-01');
   await page.getByTestId('mmBrowse.more').click();
   await chooseAction(page, 'Material return 01 (Material return)');

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { setupE2E } from './harness';
+import { animationsDone, setupE2E } from './harness';
 import { deviceFiles, openTool, posts, record } from './mmRoad';
 
 const e2e = setupE2E();
@@ -44,7 +44,7 @@ void test('three scans print by themselves; a failed print keeps the cards and a
   await page.getByTestId('mmPacking.serial').fill('S1');
   await page.getByTestId('mmPacking.serial').press('Enter');
   await page.getByTestId('mmPacking.article').and(page.locator('[value="A-100 Screw M6x40"]')).waitFor();
-  await page.waitForTimeout(400); // the window's fade
+  await animationsDone(page); // the window's fade
   await e2e.screenshot(page, 'mm-packing-add-phone');
   await page.getByTestId('mmPacking.quantity').fill('2');
   await page.getByTestId('mmPacking.add.confirm').click();

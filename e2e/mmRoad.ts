@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
+import { quiet, wheelToBottom } from './harness';
 import { openMenu, signIn } from './loginRoad';
 
 export const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
@@ -44,25 +45,19 @@ export function scan(page: Page, code: string): Promise<void> {
   );
 }
 
-export async function scrollToEnd(page: Page, testID = 'mmBrowse.list') {
-  await page.waitForTimeout(500);
-  const box = await page.getByTestId(testID).boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 4000);
-}
+export const scrollToEnd = (page: Page, testID = 'mmBrowse.list') => wheelToBottom(page, testID);
 
 /**
  * Scrolls the list by the wheel until the row is in the page, as a user keeps scrolling while the pages come
- * (by time, not by turns: a loaded machine answers later).
+ * (each turn once the page has handled the last one).
  */
 export async function scrollUntil(page: Page, rowTestID: string, testID = 'mmBrowse.list') {
   const box = await page.getByTestId(testID).boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (const until = Date.now() + 25_000; Date.now() < until && (await page.getByTestId(rowTestID).count()) === 0; ) {
+  for (let i = 0; i < 60 && (await page.getByTestId(rowTestID).count()) === 0; i++) {
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
+    await quiet(page);
   }
   await page.getByTestId(rowTestID).waitFor({ state: 'attached' });
 }

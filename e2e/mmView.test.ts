@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
-import { setupE2E } from './harness';
+import { animationsDone, quiet, setupE2E } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
 
 const e2e = setupE2E();
@@ -78,7 +78,7 @@ void test('a booked document is shown without an edit button and keeps no lock',
   await openBrowse(page);
   await openDocument(page, 'KALK-01-0120');
   await page.getByTestId('mmDetail.head.description-value').getByText('Goods receipt 120').waitFor();
-  await page.waitForTimeout(300);
+  await quiet(page);
   assert.equal(await page.getByTestId('mmDetail.edit').count(), 0);
   await page.getByTestId('mmDetail.tab.positions').click();
   await page.getByTestId('mmDetail.position.1').waitFor();
@@ -99,7 +99,7 @@ void test('a document that cannot be loaded says so, and the retry loads it in p
     .first()
     .waitFor();
   assert.equal(await page.getByTestId('mmDetail.edit').count(), 0, 'no edit of a document not shown');
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await e2e.screenshot(page, 'mm-view-failed');
   await page.getByTestId('mmDetail.retry.button').click();
   await page.getByTestId('mmDetail.head.description-value').getByText('Goods receipt 118').waitFor();

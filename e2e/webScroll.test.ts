@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { setupE2E } from './harness';
+import { quiet, settle, setupE2E } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
 
 const e2e = setupE2E();
@@ -38,7 +38,7 @@ async function wheelTo(page: Page, over: Locator, target: Locator, turns = 40) {
   for (let i = 0; i < turns; i++) {
     if ((await target.count()) > 0 && (await inWindow(page, target))) return;
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
+    await quiet(page);
   }
   assert.fail(
     `the wheel did not bring ${String(target)} into the window: ${JSON.stringify(await target.boundingBox())}`,
@@ -51,7 +51,7 @@ async function settled(page: Page, testID: string) {
     (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left === 0,
     testID,
   );
-  await page.waitForTimeout(300);
+  await settle(page, testID);
 }
 
 /** The last field of the form inside `scope`. */
@@ -82,7 +82,7 @@ for (const [size, viewport] of [
     await signInAndOpen(page, 'ds', 'ds-row-0');
     const list = page.getByTestId('ds-browse-list');
     // The list keeps the window's height, and its end is not on screen: only page 0 is asked for.
-    await page.waitForTimeout(1000);
+    await quiet(page);
     const box = await list.boundingBox();
     assert.ok(box && box.y + box.height <= viewport.height + 0.5, JSON.stringify(box));
     assert.equal(await inWindow(page, page.getByTestId('ds-row-19')), false);
@@ -93,7 +93,7 @@ for (const [size, viewport] of [
     await wheelTo(page, list, page.getByTestId('ds-row-44'));
     await page.getByTestId('ds-row-44').getByText('NAR-1045').waitFor();
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(500);
+    await quiet(page);
     assert.deepEqual(await listPages(), [0, 1, 2]);
     await e2e.screenshot(page, `scroll-ds-list-${size}`);
     assert.deepEqual(pageErrors, []);
@@ -118,7 +118,7 @@ void test('in a low window the document data and the new-document form scroll to
   await page.getByTestId('ds-type-POGODBA').click();
   const form = page.getByTestId('ds-new-document');
   await form.waitFor();
-  await page.waitForTimeout(500);
+  await settle(page, 'ds-new-document');
   const field = lastField(form);
   await field.waitFor();
   assert.equal(await inWindow(page, field), false);
@@ -139,7 +139,7 @@ void test('the asset list and the asset form scroll to their ends', async () => 
   await last.click();
   const form = page.getByTestId('fa-asset-form');
   await form.waitFor();
-  await page.waitForTimeout(500);
+  await settle(page, 'fa-asset-form');
   const field = lastField(form);
   await field.waitFor();
   await wheelTo(page, form.locator('[data-testid^="form-field-"]').first(), field);

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { setupE2E } from './harness';
+import { settle, setupE2E } from './harness';
 import { signIn } from './loginRoad';
 
 const e2e = setupE2E();
@@ -17,7 +17,7 @@ async function openPartnerTasks(page: Page) {
   await page.getByText('Ferromet d.o.o.', { exact: true }).click();
   await page.getByTestId('crm-partner-tab-tasks').click();
   await page.getByTestId('crm-partner-task-0').waitFor();
-  await page.waitForTimeout(300);
+  await settle(page, 'crm-partner-task-0');
 }
 
 /** The first task with a badge: its responsible name's width, the pictures drawn and the badge's count. */

@@ -144,7 +144,7 @@ const TERMINAL = () => {
 
 void test('terminal: a clock ends with the logout; the idle time logs out, but not while typing', async () => {
   await e2e.reset('wttShortTerminal');
-  const { page } = await e2e.open({ phone: true, initScript: TERMINAL });
+  const { page } = await e2e.open({ phone: true, initScript: TERMINAL, clock: true });
   await openPresence(page, 'miha', false);
   await page.getByTestId('wtt-logout').waitFor();
   await page.getByTestId('wtt-event-EV-WORK').click();
@@ -155,10 +155,12 @@ void test('terminal: a clock ends with the logout; the idle time logs out, but n
   await signIn(page, 'miha', 'miha');
   await page.getByTestId('wtt-description').waitFor();
   await page.getByTestId('wtt-description').click();
-  await page.waitForTimeout(4500);
+  // past the terminal's 3 s of idle time while the field has the focus
+  await page.clock.runFor(4500);
   assert.equal(await page.getByTestId('login-screen').count(), 0);
   await page.getByTestId('wtt-description').blur();
-  await page.getByTestId('login-screen').waitFor({ timeout: 8000 });
+  await page.clock.runFor(4500);
+  await page.getByTestId('login-screen').waitFor();
 });
 
 void test('month overview: the current month, a step back, a failed step keeps the month shown', async () => {

@@ -34,7 +34,7 @@ const COUNTS: Record<string, [number, number, number, number]> = {
   WTT: [108, 108, 108, 108],
   DS: [29, 29, 29, 29],
   MB: [62, 62, 62, 62],
-  KB: [42, 42, 42, 42],
+  KB: [43, 43, 43, 43],
   SETTINGS: [11, 11, 11, 11],
   qm: [8, 8, 8, 8],
   mm: [656, 656, 656, 656],

@@ -3,7 +3,7 @@
 import { createPagedRuns, fetchBrowsePage, pageAction, type BrowsePageResult } from '../api/browsePage';
 import { callService, expectDataList, expectPositive, Refusal, serverCall, type CallResult } from '../api/request';
 import { serverWrite } from '../api/writeOnce';
-import { showMessage } from '../api/userMessage';
+import { coreTranslate, showMessage } from '../api/userMessage';
 import { links } from '../../platform/links';
 import { parseLinks, safeLinkAddress, withoutLink } from './linkRules';
 import { isRecord, type JsonRecord } from '../api/shapes';
@@ -142,15 +142,12 @@ export const KBSaveAttachment =
     navigation: KBNavigation,
   ): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
-    const result = await callService(
-      'KB_Action',
-      'saveAttachment',
-      { rec: record },
-      {
-        check: expectDataTrue,
-        failureText: (message) => `Error. (KBSaveAttachment - ${message})`,
-      },
-    );
+    const result = await serverWrite({
+      url: '/s/api/s/KB_Action',
+      body: { actionName: 'saveAttachment', otherData: { rec: record } },
+      check: expectDataTrue,
+      failureText: (message) => `Error. (KBSaveAttachment - ${message})`,
+    });
     if (result.ok) {
       void dispatch(KBConceptDetailLoad(record.conceptId, navigation));
       close();
@@ -237,7 +234,7 @@ export function KBTagsByCategory(categoryId: string): Promise<CallResult<string[
         const list = expectDataList(body);
         return list === null ? null : list.filter((t): t is string => typeof t === 'string');
       },
-      failureText: (message) => `Error. (getTagsByCategory - ${message})`,
+      failureText: (message) => `${coreTranslate('core.error')} (getTagsByCategory - ${message})`,
     },
   );
 }

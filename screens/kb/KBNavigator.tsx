@@ -10,15 +10,19 @@ import {
   ZNMainStackNavOptions,
   ZNSubStackNavOptions,
 } from '../../app/navigation/navOptions';
-import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
-import { ModalPlaceholder, type ModalRoute } from '../../components/shared/ModalPlaceholder';
+import { APP_NAVIGATOR_PATH, MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
+import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { KBAddLinkModal } from './KBAddLinkModal';
+import { KBAddNewDocument } from './KBAddNewDocument';
+import { KBAddNewConcept, KBEditConcept } from './KBConceptForm';
 import { KBConceptBrowse } from './KBConceptBrowse';
 import { KBConceptDetail } from './KBConceptDetail';
 import { KBConceptGroup } from './KBConceptGroup';
 import { KB_MAIN_ROUTE, KB_MODAL_ROUTES, type KBStackParams } from './kbRoutes';
 
 registerRoutes([KB_MAIN_ROUTE, ...KB_MODAL_ROUTES], [...MODULE_FRAME_PATH, 'kb']);
+// The document form lies in the root modal stack, above the document-type picker that opens it.
+registerRoutes(['KBAddNewDocument'], APP_NAVIGATOR_PATH);
 registerRoutes(['KBConceptGroup', 'KBConceptBrowse', 'KBConceptDetail'], [...MODULE_FRAME_PATH, 'kb', KB_MAIN_ROUTE]);
 
 const Inner = createStackNavigator<KBStackParams>();
@@ -44,12 +48,14 @@ export function KBNavigator() {
     <Outer.Navigator screenOptions={outerOptions} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
       <Outer.Screen name={KB_MAIN_ROUTE} component={KBMainNavigator} />
       <Outer.Screen name="KBAddLinkModal" component={KBAddLinkModal} options={modalOptions} />
-      <Outer.Screen name="KBAddNewDocument" component={ModalPlaceholder} options={modalOptions} />
-      <Outer.Screen name="KBAddNewConcept" component={ModalPlaceholder} options={modalOptions} />
-      <Outer.Screen name="KBEditConcept" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="KBAddNewConcept" component={KBAddNewConcept} options={modalOptions} />
+      <Outer.Screen name="KBEditConcept" component={KBEditConcept} options={modalOptions} />
     </Outer.Navigator>
   );
 }
 
-/** The module's routes of the root modal stack (its own modals are in its stack). */
-export const kbModalRoutes: readonly ModalRoute[] = [];
+/**
+ * The module's routes of the root modal stack (its own modals are in its stack): the document form, which the
+ * document-type picker of that stack opens above itself.
+ */
+export const kbModalRoutes: readonly ModalRoute[] = [{ name: 'KBAddNewDocument', component: KBAddNewDocument }];

@@ -8,4 +8,4 @@ export type KBStackParams = {
 };
 
 export const KB_MAIN_ROUTE = 'KBMainNavigator';
-export const KB_MODAL_ROUTES = ['KBAddLinkModal', 'KBAddNewDocument', 'KBAddNewConcept', 'KBEditConcept'] as const;
+export const KB_MODAL_ROUTES = ['KBAddLinkModal', 'KBAddNewConcept', 'KBEditConcept'] as const;

@@ -3,6 +3,7 @@
 import type { KBConceptSeed, KBSeed } from '../seed/kb';
 import type { StandinState } from '../state';
 import type { Route, RouteReply, RouteRequest } from './types';
+import { filterRows } from './browse';
 import { record, text } from './values';
 
 function kb(state: StandinState): KBSeed {
@@ -64,8 +65,24 @@ export const kbRoutes: Route[] = [
     path: '/s/api/g/KBConceptGroup',
     handle: (req, state) =>
       paged(
-        kb(state).groups.map((g) => ({ ...g })),
+        filterRows(
+          kb(state).groups.map((g) => ({ ...g })),
+          record(record(req.body).filter),
+        ),
         ['Id', 'Name', 'Description', 'Color', 'Type'],
+        req,
+      ),
+  },
+  {
+    method: 'POST',
+    path: '/s/api/g/KBCategory',
+    handle: (req, state) =>
+      paged(
+        filterRows(
+          kb(state).categories.map(({ tags: _tags, ...k }) => ({ ...k })),
+          record(record(req.body).filter),
+        ),
+        ['Id', 'Name', 'ConceptGroupId'],
         req,
       ),
   },

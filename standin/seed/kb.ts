@@ -31,7 +31,7 @@ export interface KBConceptSeed {
 export interface KBSeed {
   groups: KBGroupSeed[];
   concepts: KBConceptSeed[];
-  categories: { Id: string; Name: string; tags: string[] }[];
+  categories: { Id: string; Name: string; ConceptGroupId: string; tags: string[] }[];
 }
 
 function concept(id: number, fields: Partial<KBConceptSeed>): KBConceptSeed {
@@ -116,8 +116,9 @@ export function kbSeed(): KBSeed {
       }),
     ],
     categories: [
-      { Id: 'C1', Name: 'Work safety', tags: ['safety', 'ppe', 'fire'] },
-      { Id: 'C2', Name: 'Office', tags: ['desk', 'printer'] },
+      { Id: 'C1', Name: 'Work safety', ConceptGroupId: 'G1', tags: ['safety', 'ppe', 'fire'] },
+      { Id: 'C2', Name: 'Office', ConceptGroupId: 'G1', tags: ['desk', 'printer'] },
+      { Id: 'C3', Name: 'General rules', ConceptGroupId: 'G2', tags: ['rules'] },
     ],
   };
 }

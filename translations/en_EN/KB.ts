@@ -16,6 +16,7 @@ const KB = {
     DESCRIPTION: 'Title',
     TAGS: 'Tags',
     CONCEPT: 'Concept',
+    TAG_REFUSED: 'A tag cannot hold "#" or ",".',
   },
   ADD_DOCUMENT: {
     FILE: 'File',

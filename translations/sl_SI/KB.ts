@@ -16,6 +16,7 @@ const KB = {
     DESCRIPTION: 'Naslov',
     TAGS: 'Oznake',
     CONCEPT: 'Koncept',
+    TAG_REFUSED: 'Oznaka ne sme vsebovati "#" ali ",".',
   },
   ADD_DOCUMENT: {
     FILE: 'Datoteka',

@@ -16,6 +16,7 @@ const KB = {
     DESCRIPTION: 'Naslov',
     TAGS: 'Tagovi',
     CONCEPT: 'Koncept',
+    TAG_REFUSED: 'Tag ne sme da sadrži "#" ni ",".',
   },
   ADD_DOCUMENT: {
     FILE: 'Fajl',

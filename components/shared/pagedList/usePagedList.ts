@@ -245,9 +245,18 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     measure.current = { ...NO_MEASURE };
   }, []);
 
-  const noteDrawn = useCallback((index: number, count: number) => {
-    if (index === count - 1) measure.current.lastDrawnFor = count;
-  }, []);
+  const noteDrawn = useCallback(
+    (index: number, count: number) => {
+      if (index !== count - 1 || measure.current.lastDrawnFor === count) return;
+      measure.current.lastDrawnFor = count;
+      // A last row drawn late (the view scrolled there first) may change neither the content's size nor what is
+      // in view: look again once it is on screen, since no other event may come.
+      setTimeout(() => {
+        if (mounted.current) consider();
+      }, 0);
+    },
+    [consider],
+  );
 
   const [handlers] = useState<PagedListHandlers>(() => ({
     onLayout: (event) => {
