@@ -1,6 +1,7 @@
 // Projects in the browser: the search paged nine at a time (a failed first page retried in place), member
 // pictures by window width, a project's detail with its completion ring, its tasks searched by name and
-// responsible person, a task moved on the project's board, and the figures again after the task list closes.
+// responsible person, a task moved on the project's board, and the figures again after the task list closes; a
+// failed detail is retried in place.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -58,7 +59,14 @@ void test('projects: pages at 0, 9, 18, 27 and none after the short one; member 
 void test('a project: its ring, its tasks searched, a task moved, the figures after the list closes', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
   await openProjects(page);
+  // The detail fails once: told, with a retry in place of the endless spinner.
+  await e2e.fault({ path: '/s/api/znb/mobile/getProjDetails/P3', status: 500, times: 1 });
   await page.getByTestId('znb-project-2').click();
+  await page
+    .getByText(/^Error\. \(ZNBGetProjDetails - .+\)$/)
+    .first()
+    .waitFor();
+  await page.getByTestId('znb-project-retry').click();
   await page.getByTestId('znb-project-detail').waitFor();
   // Of five tasks, two are "Finished" (the archived one counts only in the reloaded groups).
   assert.equal(await page.getByTestId('znb-project-ring.percent').textContent(), '40%');
