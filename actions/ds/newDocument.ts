@@ -55,9 +55,7 @@ function saveFailure(failure: CallFailure, text: (message: string) => string): N
 
 /** The reason a refusal gives in `msg`, else that the reply confirmed nothing. */
 function refusalReason(reply: JsonRecord | null): string {
-  return reply && typeof reply.msg === 'string' && reply.msg !== ''
-    ? reply.msg
-    : callFailure('refused').message;
+  return reply && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : callFailure('refused').message;
 }
 
 /**
