@@ -263,15 +263,23 @@ export async function wheelUntil(
   assert.ok(await done(), `${testID}: still not there after ${tries} turns of the wheel`);
 }
 
-/** Turns the mouse wheel over the scrolled element `testID` until it stands at its end (its rows as drawn now). */
-export async function wheelToBottom(page: Page, testID: string, tries = 30): Promise<void> {
+/**
+ * Turns the mouse wheel over the scrolled element `testID` until it stands at its end and stays there once the
+ * page is quiet (a long list draws its further rows a moment after the wheel reached the drawn ones, and may
+ * then ask its next page: the wheel goes on until nothing more comes).
+ */
+export async function wheelToBottom(page: Page, testID: string, tries = 40): Promise<void> {
   const list = page.getByTestId(testID).first();
   await list.hover();
-  const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  const end = () =>
+    list.evaluate((el) => (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 ? el.scrollHeight : null));
   for (let i = 0; i < tries; i++) {
     await page.mouse.wheel(0, 4000);
     await nextFrames(page);
-    if (await atEnd()) return;
+    const reached = await end();
+    if (reached === null) continue;
+    await quiet(page);
+    if ((await end()) === reached) return;
   }
   assert.fail(`${testID}: not at its end after ${tries} turns of the wheel`);
 }

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
-import { quiet, settle, setupE2E, trackRequests, wheelToBottom } from './harness';
+import { quiet, settle, setupE2E, trackRequests, wheelToBottom, wheelUntil } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
 
 const e2e = setupE2E();
@@ -82,11 +82,10 @@ void test('the menu, a browse paged and filtered, and a new type that starts cle
   await page.getByTestId('mmType-KALK-01').click();
   await page.getByTestId('mmBrowseRow-KALK-01-0120').waitFor();
   assert.equal(await tabBarShown(page), false, 'the tab bar hides on the browse');
-  await scrollToEnd(page);
-  await waitForRequest(e2e, 'POST', KALK, 2);
+  const asked = (n: number) => async () => posts(await e2e.log(), KALK).length >= n;
+  await wheelUntil(page, 'mmBrowse.list', asked(2));
   await page.getByTestId('mmBrowseRow-KALK-01-0071').waitFor({ state: 'attached' });
-  await scrollToEnd(page);
-  await waitForRequest(e2e, 'POST', KALK, 3);
+  await wheelUntil(page, 'mmBrowse.list', asked(3));
   await scrollToEnd(page);
   await page.getByTestId('mmBrowseRow-KALK-01-0001').waitFor({ state: 'attached' });
   await quiet(page);

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { quiet, settle, setupE2E } from './harness';
+import { quiet, settle, setupE2E, wheelUntil } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
 import { chooseAction, openType, posts, record, scan, scrollToEnd, scrollUntil } from './mmRoad';
 
@@ -89,8 +89,7 @@ void test('paging to the end by wheel at desktop size; a failed page keeps the r
   await openType(page, 'KALK-01');
   await page.getByTestId('mmBrowseRow-KALK-01-0120').waitFor();
   await e2e.fault({ path: KALK, status: 500 });
-  await scrollToEnd(page);
-  await page.getByTestId('mmBrowse.retry').waitFor();
+  await wheelUntil(page, 'mmBrowse.list', async () => (await page.getByTestId('mmBrowse.retry').count()) > 0);
   await quiet(page);
   const failedPages = posts(await e2e.log(), KALK).length;
   // nothing of the app's own timers asks it again

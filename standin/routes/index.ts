@@ -24,6 +24,7 @@ import { qmRoutes } from './qm';
 import { toRoutes } from './to';
 import { znbRoutes } from './znb';
 import { znbProjectsRoutes } from './znbProjects';
+import { wfRoutes } from './wf';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
@@ -47,6 +48,8 @@ export const routes: readonly Route[] = [
   ...kbRoutes,
   ...wttRoutes,
   ...znbRoutes,
+  // Ahead of the customer-relations routes: it answers its own procedures' steps and workers and hands on the others.
+  ...wfRoutes,
   ...crmRoutes,
   // Ahead of the warehouse routes: it answers their browse with all its columns and the typed search.
   ...mmBrowseRoutes,

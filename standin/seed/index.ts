@@ -22,6 +22,7 @@ import { mmToolsSeed, withPackingSerials, withSameSerialRule, withToolsSeed, typ
 import { toSeed, type TOSeed } from './to';
 import { mmTools2Seed, withAttachmentsFolder, type MMTools2Seed } from './mmTools2';
 import { qmSeed, type QMSeed } from './qm';
+import { wfSeed, type WFSeed } from './wf';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -47,6 +48,7 @@ export interface SeedData {
   qm: QMSeed;
   to: TOSeed;
   znb: ZNBSeed;
+  wf: WFSeed;
   znbProjects: ZNBProjectsSeed;
 }
 
@@ -75,6 +77,7 @@ export function defaultSeed(): SeedData {
     qm: qmSeed(),
     to: toSeed(),
     znb: znbSeed(),
+    wf: wfSeed(),
     znbProjects: znbProjectsSeed(),
   };
 }
@@ -161,6 +164,10 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   // The server refuses every timer start of a project task with this text.
   znbStartRefused: (seed) => {
     seed.znb.refuseStartWith = 'Another timer of yours is running.';
+  },
+  // The server refuses every forward and reject of a procedure action with this text.
+  wfChangeRefused: (seed) => {
+    seed.wf.refuseChangeWith = 'The procedure is locked by another user.';
   },
 };
 

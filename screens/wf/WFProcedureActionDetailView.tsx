@@ -1,0 +1,111 @@
+// One procedure action in four tabs (general data, linked documents, comments, history), with the forward and
+// reject buttons; a failed load shows its text and a retry in place.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Spinner } from '../../components/base/Spinner';
+import { FooterActionButton } from '../../components/shared/listPieces';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { useAppSelector } from '../../state/store';
+import { CommentsTab, DocumentsTab, GeneralTab, HistoryTab } from './WFDetailTabs';
+import type { WFStackParams } from './wfRoutes';
+import { useProcedureDetail } from './useProcedureDetail';
+
+type Props = StackScreenProps<WFStackParams, 'WFProcedureActionDetailView'>;
+type Tab = 'general_data' | 'documents' | 'comments' | 'history';
+const TABS: Tab[] = ['general_data', 'documents', 'comments', 'history'];
+
+const ACCENT = '#0083CA';
+
+export function WFProcedureActionDetailView({ navigation, route }: Props) {
+  const { translate } = useScreenProps();
+  const ownId = useAppSelector((s) => s.auth.userData?.Id ?? null);
+  const state = useProcedureDetail(route.params?.procedure_id ?? null, navigation, translate);
+  const [tab, setTab] = useState<Tab>('general_data');
+  const { record } = state;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: translate('wf.procedure.title') });
+  }, [navigation, translate]);
+
+  if (state.phase === 'loading') return <Spinner testID="wf-detail-loading" />;
+  if (state.phase === 'failed' || !record) {
+    return (
+      <View style={styles.failed} testID="wf-detail-failed">
+        <Text style={styles.failedText}>{state.failure || translate('core.error')}</Text>
+        <TouchableOpacity
+          testID="wf-detail-retry"
+          accessibilityRole="button"
+          style={styles.retry}
+          onPress={state.retry}
+        >
+          <Text style={styles.retryText}>{translate('core.refresh')}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="wf-detail">
+      <ScrollView horizontal style={styles.tabBar} contentContainerStyle={styles.tabBarContent}>
+        {TABS.map((name) => (
+          <TouchableOpacity key={name} testID={`wf-tab-${name}`} style={styles.tab} onPress={() => setTab(name)}>
+            <Text style={[styles.tabLabel, tab === name && styles.tabActive]}>
+              {translate(`wf.procedure.${name}`).toUpperCase()}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+      <View style={styles.body}>
+        {tab === 'general_data' && <GeneralTab general={record.general_data} t={translate} />}
+        {tab === 'documents' && (
+          <DocumentsTab
+            documents={record.documents}
+            emptyText={translate('wf.procedure.no_documents')}
+            openingIndex={state.openingIndex}
+            onOpen={state.openDocument}
+          />
+        )}
+        {tab === 'comments' && (
+          <CommentsTab comments={record.comments} ownId={ownId} emptyText={translate('wf.procedure.no_comments')} />
+        )}
+        {tab === 'history' && <HistoryTab history={record.history} emptyText={translate('wf.procedure.no_history')} />}
+      </View>
+      <FooterActionButton
+        testID="wf-detail-actions"
+        buttons={[
+          { color: '#0083ca' },
+          {
+            color: '#cc0000',
+            title: translate('wf.procedure.reject'),
+            icon: { family: 'Entypo', props: { name: 'arrow-bold-left' } },
+            action: state.reject,
+            loading: state.moving === 'reject',
+          },
+          {
+            color: '#38a049',
+            title: translate('wf.procedure.forward'),
+            icon: { family: 'Entypo', props: { name: 'arrow-bold-right' } },
+            action: state.forward,
+            loading: state.moving === 'forward',
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  tabBar: { flexGrow: 0, backgroundColor: ACCENT },
+  tabBarContent: { alignItems: 'center' },
+  tab: { paddingHorizontal: 14, paddingVertical: 12 },
+  tabLabel: { fontSize: 12, color: '#cfe8f6' },
+  tabActive: { color: 'white', fontWeight: 'bold' },
+  body: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: '#fff' },
+  failedText: { textAlign: 'center', fontSize: 16, marginBottom: 16 },
+  retry: { backgroundColor: ACCENT, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },
+  retryText: { color: 'white', fontWeight: 'bold' },
+});

@@ -1,0 +1,57 @@
+// The forward-and-reject form's state: the step picked (which the worker list follows), one save at a time,
+// and the close after a change the server took. A failed or refused save keeps the form, its picks and its
+// comment, and the save control is usable again.
+import { useCallback, useRef, useState } from 'react';
+
+import { showMessage } from '../../actions/messages';
+import { wf_procedure_action_change_state, type WFForwardParams } from '../../actions/wf';
+import { pickedId, type ZNFormPickerHandle } from '../../components/fields/picker';
+import type { FormHandle, FormValue } from '../../components/form';
+import type { PickerRow } from '../../components/shared/picker/types';
+import { useAppDispatch } from '../../state/store';
+import type { TranslateFn } from '../../translations/lookup';
+import { changeRecord } from './wfLogic';
+
+export const workerFilter = (step: unknown) => ({ 'IdWFProcedureStep#': `=${String(step ?? null)}` });
+
+export function useForwardSession(params: WFForwardParams, translate: TranslateFn, close: () => void) {
+  const dispatch = useAppDispatch();
+  const formRef = useRef<FormHandle>(null);
+  const [value, setValue] = useState<FormValue>({});
+  const [step, setStep] = useState<unknown>(params.wf_procedure_action_data?.choose_this_step_on_load ?? null);
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+
+  /** A picked step: the worker list offers that step's workers; a worker already picked stays. */
+  const onStepPick = useCallback((row: PickerRow) => {
+    setStep(row.Id);
+    formRef.current?.getComponent<ZNFormPickerHandle>('Worker')?.reloadModalData(workerFilter(row.Id));
+  }, []);
+
+  const save = useCallback(async () => {
+    if (saving.current) return;
+    const values = formRef.current?.getValue();
+    const stepId = pickedId(formRef, 'Step');
+    const workerId = pickedId(formRef, 'Worker');
+    if (!values || stepId === null || workerId === null) {
+      showMessage(translate('core.fillRequiredData'));
+      return;
+    }
+    saving.current = true;
+    setBusy(true);
+    const result = await dispatch(
+      wf_procedure_action_change_state(
+        changeRecord(params, { step: stepId, worker: workerId, comment: values.Description }),
+      ),
+    );
+    saving.current = false;
+    if (result.ok) {
+      params.onPop?.();
+      close();
+      return;
+    }
+    setBusy(false);
+  }, [dispatch, params, translate, close]);
+
+  return { formRef, value, setValue, step, busy, onStepPick, save: () => void save() };
+}

@@ -1,0 +1,98 @@
+// Pure rules of the workflow screens: dates, document icons, the comment bubbles, the target step of a
+// forward or reject and the change record the form sends.
+import dayjs from 'dayjs';
+
+import type { WFChangeRecord, WFComment, WFForwardParams, WFListRow, WFLookupOutcome } from '../../actions/wf';
+import type { JsonRecord } from '../../actions/api/shapes';
+
+/** A server date and time in the given form; "" when absent or unreadable. */
+export function dateText(value: unknown, format: string): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const read = dayjs(value);
+  return read.isValid() ? read.format(format) : '';
+}
+
+export const LIST_DATE = 'DD.MM.YYYY HH:mm:ss';
+export const DETAIL_DATE = 'DD-MM-YYYY HH:mm:ss';
+
+const ICONS: Record<string, string> = {
+  jpg: 'file-image-o',
+  png: 'file-image-o',
+  bmp: 'file-image-o',
+  gif: 'file-image-o',
+  txt: 'file-text-o',
+  html: 'file-code-o',
+  log: 'file-code-o',
+  xml: 'file-code-o',
+  docx: 'file-word-o',
+  xlsx: 'file-excel-o',
+  pdf: 'file-pdf-o',
+  zip: 'file-archive-o',
+};
+
+/** The file icon of a document name: by the text after its last ".", the whole name when it has none. */
+export function documentIcon(name: unknown): string {
+  const text = typeof name === 'string' ? name : '';
+  const extension = text.slice(text.lastIndexOf('.') + 1).toLowerCase();
+  return Object.prototype.hasOwnProperty.call(ICONS, extension) ? (ICONS[extension] as string) : 'file-o';
+}
+
+/** The list row's step is the procedure's last. */
+export const isLastStep = (row: WFListRow) => Number(row.EndOfProcedure) === 1;
+
+export interface CommentBubble {
+  comment: WFComment;
+  own: boolean;
+  /** The previous comment has the same author: no picture and, for another's, no name. */
+  continuation: boolean;
+  header: string;
+}
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+export function commentBubbles(comments: readonly WFComment[], ownId: unknown): CommentBubble[] {
+  return comments.map((comment, index) => {
+    const own = sameId(comment.IdWFuserCreated, ownId);
+    const previous = index > 0 ? comments[index - 1] : undefined;
+    const continuation = previous !== undefined && String(previous.IdWFuserCreated) === String(comment.IdWFuserCreated);
+    const date = dateText(comment.DateEntry, LIST_DATE);
+    const header = own || continuation ? date : `${comment.WFUserCreated ?? ''}, ${date}`;
+    return { comment, own, continuation, header };
+  });
+}
+
+/** The server's placeholder picture (or none) stands for the application's default picture. */
+export function commentPicture(img: unknown): string | null {
+  if (typeof img !== 'string' || img === '' || img === '../zn5/img/user_not_defined.jpg') return null;
+  return img;
+}
+
+const filled = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/** The target step of a forward (`IdWFProcedureNextStep`) or a reject (`Id`), or null when there is none. */
+export function targetStep(action: 'forward' | 'reject', outcome: WFLookupOutcome): unknown {
+  if (!outcome.success || typeof outcome.data !== 'object' || outcome.data === null) return null;
+  const data = outcome.data as JsonRecord;
+  const step = action === 'forward' ? data.IdWFProcedureNextStep : data.Id;
+  return filled(step) ? step : null;
+}
+
+/** The change record of the form's picks. */
+export function changeRecord(
+  params: WFForwardParams,
+  picks: { step: unknown; worker: unknown; comment: unknown },
+): WFChangeRecord {
+  const data = params.wf_procedure_action_data ?? {};
+  const general = data.proc?.general_data ?? {};
+  const comment = typeof picks.comment === 'string' && picks.comment.trim() !== '' ? picks.comment : null;
+  return {
+    is_forward: params.modal_action === 'forward',
+    id_wf_procedure_action: data.procedure_action_id,
+    id_current_responsible_user: general.id_forwarded_to,
+    id_new_responsible_user: picks.worker,
+    id_current_step: general.wf_procedure_action_id_current_step,
+    id_new_step: picks.step,
+    comment,
+  };
+}
