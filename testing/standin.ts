@@ -7,6 +7,7 @@ import { configureClient, setBaseAddress, type ClientSettings } from '../actions
 import type { Fault } from '../standin/faults';
 import type { LogEntry } from '../standin/log';
 import { startStandin } from '../standin/server';
+import { setMessageSink } from '../actions/api/userMessage';
 
 export interface TestStandin {
   /** The origin, e.g. "http://127.0.0.1:40123". */
@@ -61,4 +62,37 @@ export async function startTestStandin(
     },
     close: () => standin.close(),
   };
+}
+
+/**
+ * The stand-in of one jest file of server calls: started before its tests, reset (with the user's messages
+ * emptied) before each, closed after them. `messages` holds what the app showed to the user.
+ */
+export function standinSuite(client?: ClientSettings): { standin: TestStandin; messages: string[] } {
+  let current: TestStandin | undefined;
+  const messages: string[] = [];
+  const need = (): TestStandin => {
+    if (!current) throw new Error('The stand-in runs only inside the tests of this file');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startTestStandin(client);
+    setMessageSink((text) => messages.push(text));
+  });
+  afterAll(() => current?.close());
+  beforeEach(async () => {
+    messages.length = 0;
+    await need().reset();
+  });
+  const standin: TestStandin = {
+    get url() {
+      return need().url;
+    },
+    control: (method, path, body) => need().control(method, path, body),
+    reset: (scenario) => need().reset(scenario),
+    log: () => need().log(),
+    fault: (fault) => need().fault(fault),
+    close: () => need().close(),
+  };
+  return { standin, messages };
 }

@@ -1,22 +1,10 @@
 import { REPLY_PREFIX } from '../../standin/http';
-import { startTestStandin, type TestStandin } from '../../testing/standin';
+import { standinSuite } from '../../testing/standin';
 import { createPagedRuns, fetchBrowsePage, fetchMobileBrowsePage } from './browsePage';
-import { setMessageSink } from './userMessage';
 
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 
-let standin: TestStandin;
-const messages: string[] = [];
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  setMessageSink((text) => messages.push(text));
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  messages.length = 0;
-  await standin.reset();
-});
+const { standin, messages } = standinSuite();
 
 const MOBILE = '/s/api/g/m/Things';
 const BROWSE = '/s/api/g/Things';

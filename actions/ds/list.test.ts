@@ -1,24 +1,12 @@
 import { REPLY_PREFIX } from '../../standin/http';
 import { makeStore } from '../../state/store';
-import { startTestStandin, type TestStandin } from '../../testing/standin';
-import { setMessageSink } from '../api/userMessage';
+import { standinSuite } from '../../testing/standin';
 import { DSAllDok, DSGetAllDocVersions, DSGetDokDetail, DSTipDok, DWSTipDok } from './list';
 
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
-let standin: TestStandin;
-const messages: string[] = [];
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  setMessageSink((text) => messages.push(text));
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  messages.length = 0;
-  await standin.reset();
-});
+const { standin, messages } = standinSuite();
 
 const LIST = '/s/api/g/m/DWSDokMobile';
 const requests = async (path: string) => (await standin.log()).filter((e) => e.path === path);

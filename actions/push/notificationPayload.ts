@@ -19,6 +19,7 @@ export const NOTIFICATION_TARGETS: Readonly<Partial<Record<ModuleCode, readonly 
   qm: ['qmTasksDetail'],
   wtt: ['wttVacationRequest'],
   fa: ['inventoryEdit'],
+  mb: ['MBMailNewDocument', 'mbMailDetail'],
 };
 
 export function isNotificationTarget(module: ModuleCode, sceneKey: string): boolean {

@@ -1,8 +1,7 @@
 import { REPLY_PREFIX } from '../../standin/http';
 import { makeStore } from '../../state/store';
 import { types } from '../../state/types';
-import { startTestStandin, type TestStandin } from '../../testing/standin';
-import { setMessageSink } from '../api/userMessage';
+import { standinSuite } from '../../testing/standin';
 import {
   getNextWFProcedureStep,
   wf_procedure_action_change_state,
@@ -15,18 +14,7 @@ import type { WFChangeRecord, WFLookupOutcome } from './types';
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
-let standin: TestStandin;
-const messages: string[] = [];
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  setMessageSink((text) => messages.push(text));
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  messages.length = 0;
-  await standin.reset();
-});
+const { standin, messages } = standinSuite();
 
 const LIST = '/s/api/g/WFGenericView';
 const CHANGE = '/s/api/wf/mobile/wf_procedure_action/change_state';

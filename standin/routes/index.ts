@@ -25,12 +25,15 @@ import { toRoutes } from './to';
 import { znbRoutes } from './znb';
 import { znbProjectsRoutes } from './znbProjects';
 import { wfRoutes } from './wf';
+import { handMailBookOnTo, mbRoutes } from './mb';
 import type { Route } from './types';
 
 export type { Route, RouteReply, RouteRequest } from './types';
 
 /** Every API route of the stand-in; each area contributes its list. */
 export const routes: readonly Route[] = [
+  // First: the mail book answers its own requests on shared paths and hands on the others to the routes below.
+  ...mbRoutes,
   // First: the warehouse tools answer their own requests on shared paths and hand on the others.
   ...mmTools2Routes,
   ...coreRoutes,
@@ -70,3 +73,5 @@ export const routes: readonly Route[] = [
   ...mediaRoutes,
   ...browseRoutes,
 ];
+
+handMailBookOnTo(routes);

@@ -23,6 +23,7 @@ import { toSeed, type TOSeed } from './to';
 import { mmTools2Seed, withAttachmentsFolder, type MMTools2Seed } from './mmTools2';
 import { qmSeed, type QMSeed } from './qm';
 import { wfSeed, type WFSeed } from './wf';
+import { mbSeed, withoutMobileChannel, type MBSeed } from './mb';
 
 /** Everything a scenario starts from; each area adds its own key. */
 export interface SeedData {
@@ -49,6 +50,7 @@ export interface SeedData {
   to: TOSeed;
   znb: ZNBSeed;
   wf: WFSeed;
+  mb: MBSeed;
   znbProjects: ZNBProjectsSeed;
 }
 
@@ -78,6 +80,7 @@ export function defaultSeed(): SeedData {
     to: toSeed(),
     znb: znbSeed(),
     wf: wfSeed(),
+    mb: mbSeed(),
     znbProjects: znbProjectsSeed(),
   };
 }
@@ -168,6 +171,12 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   // The server refuses every forward and reject of a procedure action with this text.
   wfChangeRefused: (seed) => {
     seed.wf.refuseChangeWith = 'The procedure is locked by another user.';
+  },
+  // The server has no B2B import channel of the type "Mobile": no photo can be sent to the mail book.
+  mbNoMobileB2B: (seed) => withoutMobileChannel(seed.mb),
+  // The mobile B2B channel answers every photo with this text instead of "OK".
+  mbUploadRefused: (seed) => {
+    seed.mb.uploadAnswer = 'The import channel is closed.';
   },
 };
 

@@ -52,8 +52,8 @@ const MB = {
   },
   MBMailNewDocument: {
     title: 'New document',
-    tab_general: 'General',
-    tab_invoice: 'Invoice',
+    tab_general: 'General data',
+    tab_invoice: 'Invoice data',
     IdWfBusinessArea: 'Business Area',
     IdDocumentType: 'Document Type',
     IdClassification: 'Classification',

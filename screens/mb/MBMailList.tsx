@@ -1,0 +1,174 @@
+// The mail book's first screen: the user's mails, highest number first, by default only the unfinished ones,
+// in pages of 50; a row opens the mail; the add control sends a photo to the mobile B2B channel.
+import { FontAwesome } from '@expo/vector-icons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { getMailDetail, type MBMailRow } from '../../actions/mb';
+import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
+import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
+import { NoDataRefreshButtonView, ZNNavBarRightButton } from '../../components/shared/listPieces';
+import { PagedList } from '../../components/shared/pagedList';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { amountText, dateText } from './mbLogic';
+import type { MBMainParamList } from './mbRoutes';
+import { useMailList } from './useMailList';
+
+type Props = StackScreenProps<MBMainParamList, 'MBMail'>;
+
+export function MBMailList({ navigation, route }: Props) {
+  const { translate } = useScreenProps();
+  const dispatch = useAppDispatch();
+  const mb = useAppSelector((s) => s.mb);
+  const list = useMailList(translate);
+  const { uploading, addDocument, reload } = list;
+  const rows = mb.documents as MBMailRow[];
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: translate('MB.TITLE'),
+      headerLeft: drawerToggleHeaderLeft,
+      headerRight: () => (
+        <ZNNavBarRightButton testID="mb-add" iconName="add" loading={uploading} onPress={addDocument} />
+      ),
+    });
+  }, [navigation, translate, uploading, addDocument]);
+
+  // The back key does nothing in the module: the header's arrow and the forms' close controls lead back.
+  useEffect(() => {
+    const subscription = registerBackHandler();
+    return () => removeBackHandler(subscription);
+  }, []);
+
+  const reloadParam = route.params?.reload === true;
+  const newDocumentId = route.params?.newDocumentId;
+  const { newDocumentDone } = list;
+  useEffect(() => {
+    if (!reloadParam) return;
+    if (newDocumentId !== undefined) newDocumentDone({ should_refresh: true, new_document_id: newDocumentId });
+    else reload();
+    navigation.setParams({ reload: false, newDocumentId: undefined });
+  }, [reloadParam, newDocumentId, newDocumentDone, reload, navigation]);
+
+  const filter = list.filters?.show_only_unfinished_documents;
+  const header = (
+    <View style={styles.header} testID="mb-list-header">
+      {filter?.visible ? (
+        <TouchableOpacity
+          testID="mb-chip-unfinished"
+          accessibilityRole="button"
+          accessibilityState={{ selected: filter.clicked }}
+          style={[styles.chip, { backgroundColor: filter.clicked ? '#f4a261' : '#fff' }]}
+          onPress={list.toggleUnfinished}
+        >
+          <Text style={styles.chipText} numberOfLines={1}>
+            {filter.label}
+          </Text>
+        </TouchableOpacity>
+      ) : null}
+      <View style={styles.count}>
+        <Text testID="mb-count">
+          {`${translate('MB.number_of_shown_documents')}: ${mb.loading ? '...' : String(rows.length)}`}
+        </Text>
+      </View>
+    </View>
+  );
+
+  const renderRow = (row: MBMailRow, index: number) => (
+    <Pressable
+      testID={`mb-mail-${index}`}
+      accessibilityRole="button"
+      style={[styles.row, row.Id === list.newDocumentId && styles.highlight]}
+      onPress={() => {
+        void dispatch(getMailDetail(row.Id));
+        navigation.navigate('mbMailDetail', { item: row, onClose: reload });
+      }}
+    >
+      <View style={styles.line}>
+        <Text style={[styles.badge, { backgroundColor: row.Color || '#fff' }]}>{row.StepName ?? ''}</Text>
+        <Text style={styles.grey}>{row.Ident ?? ''}</Text>
+        <Text style={styles.grey}>{`   ${row.WfBusinessAreaName ?? ''}`}</Text>
+      </View>
+      <Text style={styles.type}>{row.DocumentTypeShowAs ?? ''}</Text>
+      <View style={styles.line}>
+        <FontAwesome name="user-o" size={14} color="#0083CA" />
+        <Text style={styles.partner} numberOfLines={1} ellipsizeMode="tail">
+          {row.PartnerShortName ?? ''}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <FontAwesome name="euro" size={12} color="grey" />
+        <Text style={styles.amount}>{amountText(row.DocumentValue)}</Text>
+        <Text style={styles.date}>{dateText(row.DateReceived)}</Text>
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.screen} testID="mb-mails">
+      <PagedList
+        testID="mb-mails-list"
+        header={header}
+        rows={rows}
+        keyOf={(row, index) => `${String(row.Id)}-${index}`}
+        renderRow={renderRow}
+        loadPage={list.loadPage}
+        nextPage={mb.page}
+        isLoadedAll={mb.isLoadedAll}
+        loading={mb.loading}
+        hasRight={list.filters === null ? null : undefined}
+        reloadKey={list.reloads}
+        beforeRefresh={list.clearHighlight}
+        renderEmpty={() => (
+          <NoDataRefreshButtonView
+            textAbove={translate('MB.NO_DOCUMENTS')}
+            buttonText={translate('core.refresh')}
+            translate={translate}
+            onPress={reload}
+          />
+        )}
+        listProps={{ style: styles.list }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#ddd',
+    padding: 5,
+    gap: 5,
+  },
+  chip: {
+    height: 40,
+    borderRadius: 4,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderWidth: 0.5,
+    borderColor: '#ddd',
+  },
+  chipText: { fontSize: 13 },
+  count: { height: 40, backgroundColor: '#f4f0ec', justifyContent: 'center', paddingHorizontal: 10, flex: 1 },
+  row: {
+    backgroundColor: 'white',
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ddd',
+  },
+  highlight: { backgroundColor: '#c7f9cc' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  badge: { fontSize: 12, borderRadius: 5, paddingHorizontal: 5, overflow: 'hidden' },
+  grey: { color: '#969696', fontSize: 12 },
+  type: { fontWeight: 'bold', fontSize: 17 },
+  partner: { fontSize: 17, flex: 1 },
+  amount: { flex: 1 },
+  date: { color: '#969696', fontSize: 12 },
+});

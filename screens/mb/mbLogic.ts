@@ -1,0 +1,130 @@
+// Pure rules of the mail-book screens: the list's filters and row texts, the detail's rows, document icons and
+// comment grouping, and the forward form's close record.
+import dayjs from 'dayjs';
+
+import type { MBMailAttribute, MBMailComment, MBMailForwardClose, MBMailListFilter } from '../../actions/mb';
+
+export interface MailFilters {
+  show_only_my_documents: MBMailListFilter;
+  show_only_unfinished_documents: MBMailListFilter;
+}
+
+export function initialFilters(workerName: string, translate: (key: string) => string): MailFilters {
+  return {
+    show_only_my_documents: {
+      label: translate('MB.show_only_my_documents'),
+      key: 'ShowAs',
+      value: workerName,
+      when_clicked_set_value: workerName,
+      clicked: true,
+      visible: false,
+    },
+    show_only_unfinished_documents: {
+      label: translate('MB.show_only_unfinished_documents'),
+      key: 'EndOfProcedure',
+      value: '0',
+      when_clicked_set_value: '0',
+      clicked: true,
+      visible: true,
+    },
+  };
+}
+
+/** A chip's tap: on to off empties the value, off to on restores it. */
+export function toggled(filter: MBMailListFilter): MBMailListFilter {
+  return filter.clicked
+    ? { ...filter, clicked: false, value: '' }
+    : { ...filter, clicked: true, value: filter.when_clicked_set_value };
+}
+
+/** An amount with exactly two decimals; "0.00" when missing, zero or no number. */
+export function amountText(value: unknown): string {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && n !== 0 ? n.toFixed(2) : '0.00';
+}
+
+/** A date as "DD.MM.YYYY" (or the given format); empty when there is none or it cannot be read. */
+export function dateText(value: unknown, format = 'DD.MM.YYYY'): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format(format) : '';
+}
+
+/** The text after the last point of a file name, in lower case; the whole name without a point. */
+export function extensionOf(name: unknown): string {
+  const text = typeof name === 'string' ? name : '';
+  return text.slice(text.lastIndexOf('.') + 1).toLowerCase();
+}
+
+const ICONS: Record<string, string> = {
+  jpg: 'file-image-o',
+  png: 'file-image-o',
+  bmp: 'file-image-o',
+  gif: 'file-image-o',
+  txt: 'file-text-o',
+  html: 'file-code-o',
+  log: 'file-code-o',
+  xml: 'file-code-o',
+  docx: 'file-word-o',
+  xlsx: 'file-excel-o',
+  pdf: 'file-pdf-o',
+  zip: 'file-archive-o',
+};
+
+export function documentIcon(name: unknown): string {
+  return ICONS[extensionOf(name)] ?? 'file-o';
+}
+
+/** An attribute's shown value: the first non-empty of its four value columns. */
+export function attributeValue(attribute: MBMailAttribute): string {
+  const value = [attribute.VrednostC, attribute.VrednostD, attribute.VrednostI, attribute.VrednostM].find(
+    (v) => v !== undefined && v !== null && v !== '',
+  );
+  return value === undefined ? '' : String(value);
+}
+
+export const DEFAULT_PICTURE_URL = '../zn5/img/user_not_defined.jpg';
+
+/** The comment's picture address; null for the default picture. */
+export function commentPicture(url: unknown): string | null {
+  return typeof url === 'string' && url !== '' && url !== DEFAULT_PICTURE_URL ? url : null;
+}
+
+export interface ShownComment {
+  comment: MBMailComment;
+  own: boolean;
+  /** The author wrote the comment before it too: no picture, no gap, only the date. */
+  continued: boolean;
+  header: string;
+}
+
+export function shownComments(comments: readonly MBMailComment[], ownId: unknown): ShownComment[] {
+  return comments.map((comment, index) => {
+    const author = String(comment.IdWFuserCreated ?? '');
+    const own = ownId !== null && ownId !== undefined && author === String(ownId);
+    const continued = index > 0 && String(comments[index - 1]?.IdWFuserCreated ?? '') === author;
+    const date = dateText(comment.DateEntry, 'DD.MM.YYYY HH:mm:ss');
+    const name = comment.WFUserCreated ?? '';
+    const header = own || continued || name === '' ? date : `${name}, ${date}`;
+    return { comment, own, continued, header };
+  });
+}
+
+/** Ids equal as texts (a number and a text of the same digits are the same worker). */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false;
+  return String(a) === String(b);
+}
+
+/** The close record: the mail stays with the user when the chosen worker is the user's own. */
+export function forwardClose(chosenWorker: unknown, ownWorker: unknown): MBMailForwardClose {
+  const stays = sameId(chosenWorker, ownWorker);
+  return { should_refresh_detail: stays, should_pop_detail: !stays };
+}
+
+/** Whether a final-step answer says the step is final. */
+export function isFinal(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const end = (answer as { EndOfProcedure?: unknown }).EndOfProcedure;
+  return end === 1 || end === '1';
+}

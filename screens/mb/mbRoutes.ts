@@ -1,0 +1,6 @@
+// The routes of the mail book's stacks.
+export type { MBMainParamList, MBParamList } from '../../actions/mb';
+
+export const MB_MAIN_ROUTE = 'MBMainNavigator';
+export const MB_MODAL_ROUTES = ['MBMailForward', 'MBMailNewDocument'] as const;
+export const MB_INNER_ROUTES = ['MBMail', 'mbMailDetail'] as const;

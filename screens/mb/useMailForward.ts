@@ -1,0 +1,143 @@
+// The forward and reject form's state: the proposed step and worker filled in by the pickers, a later step
+// change that proposes that step's worker (never over a worker picked by hand), and one send at a time.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { MBPropChange, onForward, WFStepLookup, type MBMailForwardParams } from '../../actions/mb';
+import { showMessage } from '../../actions/messages';
+import { getUserFromLocalStorage } from '../../actions/helpers/user';
+import { log } from '../../actions/helpers/log';
+import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
+import type { FormHandle, FormValue } from '../../components/form';
+import type { PickerRow } from '../../components/shared/picker/types';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import type { TranslateFn } from '../../translations/lookup';
+import { forwardClose } from './mbLogic';
+
+export function useMailForward(params: MBMailForwardParams, translate: TranslateFn, close: () => void) {
+  const dispatch = useAppDispatch();
+  const ownName = useAppSelector((s) => s.auth.userData?.ShowAs ?? null);
+  const formRef = useRef<FormHandle>(null);
+  const [value, setValue] = useState<FormValue>({});
+  const [stepId, setStepId] = useState<unknown>(null);
+  const stepRef = useRef<unknown>(null);
+  const initial = useRef(true);
+  /** The worker was picked by hand: no automatic pick replaces it. */
+  const workerByHand = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    dispatch(MBPropChange({ prop: 'forwarded', value: 0 }));
+    dispatch(MBPropChange({ prop: 'forwardedError', value: 0 }));
+  }, [dispatch]);
+
+  const workerField = () => formRef.current?.getComponent<ZNFormPickerHandle>('Worker') ?? null;
+  const take = useCallback((field: string, row: PickerRow) => pickInto(formRef, field, row), []);
+
+  const clearWorker = useCallback(() => {
+    workerByHand.current = false;
+    workerField()?.clearData();
+    setValue((v) => ({ ...v, Worker: null }));
+  }, []);
+
+  const stepChanged = useCallback(
+    (id: unknown) => {
+      const before = stepRef.current;
+      stepRef.current = id;
+      setStepId(id);
+      if (initial.current) {
+        if (id !== null) initial.current = false;
+        return;
+      }
+      if (String(before ?? '') === String(id ?? '')) return;
+      clearWorker();
+      if (id === null) return;
+      workerField()?.reloadModalData({ 'IdWFProcedureStep#': `=${String(id)}` });
+      void WFStepLookup(
+        'getNextWFProcedureStep',
+        { Id: id, IdWfProcedureAction: params.IdWfProcedureAction, isManual: true },
+        'MBMailForward',
+        true,
+      ).then((result) => {
+        if (!result.ok) {
+          log.warn('MBMailForward: the default worker of the step could not be read', result.message);
+          return;
+        }
+        // A step changed again meanwhile, or a worker picked by hand, keeps what the user sees.
+        if (String(stepRef.current ?? '') !== String(id) || workerByHand.current) return;
+        workerField()?.pickCustomItem({
+          'IdWFProcedureStep#': `=${String(id)}`,
+          'CBWorkerRestricted.Id#': `=${String(result.value?.IdWorkerDefault ?? null)}`,
+        });
+      });
+    },
+    [clearWorker, params.IdWfProcedureAction],
+  );
+
+  const onStepPick = useCallback((row: PickerRow) => stepChanged(row.Id ?? null), [stepChanged]);
+  const onStepClear = useCallback(() => stepChanged(null), [stepChanged]);
+
+  const onWorkerPick = useCallback((_row: PickerRow, manual: boolean): boolean => {
+    if (manual) {
+      workerByHand.current = true;
+      return true;
+    }
+    return !workerByHand.current;
+  }, []);
+  const onWorkerClear = useCallback(() => {
+    workerByHand.current = false;
+  }, []);
+
+  const send = useCallback(async () => {
+    if (sending.current) return;
+    const values = formRef.current?.getValue();
+    if (!values) {
+      showMessage(translate('core.fillRequiredData'));
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      const raw = formRef.current?.getRawValue() ?? value;
+      const user = await getUserFromLocalStorage();
+      const workerId = values.Worker ?? null;
+      const change = {
+        State: values.Step,
+        IdWorker: workerId,
+        ResponsibleShowAs: workerId === null ? null : (raw.Worker ?? null),
+        ShowAs: ownName,
+        IdWfProcedureAction: params.IdWfProcedureAction,
+        Name: params.CurrentStepName,
+        NewStateName: raw.Step ?? null,
+        Comment: typeof values.Description === 'string' ? values.Description : '',
+        IdMBMail: params.IdMBMail,
+        isForward: params.isForward,
+      };
+      const result = await dispatch(onForward(change, params.CurrentStateId));
+      if (result.ok) {
+        showMessage(`${translate('MB.FORWARD.SUCCESS')} (${String(params.document_number ?? '')})`);
+        params.onClose(forwardClose(workerId, user?.id_worker));
+        close();
+        return;
+      }
+      showMessage(`${translate('core.error')} (${result.message})`);
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  }, [translate, value, ownName, params, dispatch, close]);
+
+  return {
+    formRef,
+    value,
+    setValue,
+    stepId,
+    take,
+    onStepPick,
+    onStepClear,
+    onWorkerPick,
+    onWorkerClear,
+    busy,
+    send: () => void send(),
+  };
+}

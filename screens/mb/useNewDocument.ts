@@ -1,0 +1,157 @@
+// The new mail-book document's state: the entry created and numbered when the form opens, the photo's upload
+// (asked again by the save control after a failed step), the save of both forms, and the unlock and clean-up
+// of an entry left unsaved — also of one whose creation answers after the form was closed.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  closeNewDocument,
+  newDocumentUpload,
+  openNewDocument,
+  saveNewDocument,
+  type MBNewDocumentParams,
+  type MBNewDocumentResult,
+} from '../../actions/mb';
+import { savedRecords, type NewDocumentStart } from '../../actions/mb/newDocument';
+import type { JsonRecord } from '../../actions/api/shapes';
+import { showMessage } from '../../actions/messages';
+import type { FormHandle, FormValue } from '../../components/form';
+import type { PickerRow } from '../../components/shared/picker/types';
+import type { TranslateFn } from '../../translations/lookup';
+import { photoOf } from './newDocumentRecord';
+
+export type UploadState = 'none' | 'running' | 'done' | 'failed';
+
+export function useNewDocument(
+  params: MBNewDocumentParams | undefined,
+  translate: TranslateFn,
+  close: () => void,
+  saved: (result: MBNewDocumentResult) => void,
+) {
+  const [photo] = useState(
+    () =>
+      photoOf(params?.component_params?.photo) ??
+      photoOf((params?.item as { photo?: unknown } | undefined)?.photo) ??
+      null,
+  );
+  const [start, setStart] = useState<NewDocumentStart | null>(null);
+  const editRef = useRef<JsonRecord | null>(null);
+  const [upload, setUpload] = useState<UploadState>('none');
+  const uploadingRef = useRef(false);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const closed = useRef(false);
+  const generalRef = useRef<FormHandle>(null);
+  const invoiceRef = useRef<FormHandle>(null);
+  const [general, setGeneral] = useState<FormValue>({});
+  const [invoice, setInvoice] = useState<FormValue>({});
+  const chosen = useRef<{ businessArea: PickerRow; documentType: PickerRow; partner: PickerRow }>({
+    businessArea: {},
+    documentType: {},
+    partner: {},
+  });
+
+  const runUpload = useCallback(
+    async (from: NewDocumentStart) => {
+      if (!photo || uploadingRef.current) return;
+      uploadingRef.current = true;
+      setUpload('running');
+      showMessage(translate('MB.MBMailNewDocument.upload_started'));
+      const edit = await newDocumentUpload(editRef.current ?? from.edit, from.defaults, photo);
+      uploadingRef.current = false;
+      if (closed.current) {
+        // Closed meanwhile: the file just stored is discarded with the entry.
+        closeNewDocument(edit ?? editRef.current);
+        return;
+      }
+      if (!edit) {
+        setUpload('failed');
+        return;
+      }
+      editRef.current = edit;
+      setUpload('done');
+      showMessage(translate('MB.MBMailNewDocument.upload_ended'));
+    },
+    [photo, translate],
+  );
+
+  useEffect(() => {
+    void openNewDocument().then((opened) => {
+      if (closed.current) {
+        // The form was closed while the entry was being created: the entry is unlocked all the same.
+        closeNewDocument(opened?.edit ?? null);
+        return;
+      }
+      if (!opened) {
+        closed.current = true;
+        close();
+        return;
+      }
+      editRef.current = opened.edit;
+      setGeneral({ Ident: opened.number });
+      setInvoice({ VATDocumentNumber: opened.number });
+      setStart(opened);
+      void runUpload(opened);
+    });
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onClose = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    if (start && !uploadingRef.current) closeNewDocument(editRef.current);
+    close();
+  }, [start, close]);
+
+  const save = useCallback(async () => {
+    if (!start || savingRef.current || uploadingRef.current) return;
+    if (upload === 'failed') {
+      void runUpload(start);
+      return;
+    }
+    if (upload !== 'done') return;
+    const g = generalRef.current?.getValue() ?? null;
+    const i = invoiceRef.current?.getValue() ?? null;
+    if (!g || !i) {
+      showMessage(translate('core.fillInObligatoryFields'));
+      return;
+    }
+    const edit = editRef.current;
+    if (!edit) return;
+    savingRef.current = true;
+    setSaving(true);
+    const records = savedRecords(edit, start.defaults, [g as JsonRecord, i as JsonRecord], chosen.current);
+    const outcome = await saveNewDocument(edit, records);
+    savingRef.current = false;
+    setSaving(false);
+    if (outcome.saved) {
+      closed.current = true;
+      // The opener's result closes the form (or leads back to the list).
+      saved({ should_refresh: true, new_document_id: outcome.id });
+      return;
+    }
+    if (outcome.message !== undefined) showMessage(outcome.message);
+    else showMessage(translate('core.error'));
+  }, [start, upload, runUpload, translate, saved]);
+
+  return {
+    start,
+    creating: start === null,
+    photo,
+    upload,
+    saving,
+    busy: start === null || upload === 'running' || saving,
+    canSave: photo !== null,
+    generalRef,
+    invoiceRef,
+    general,
+    setGeneral,
+    invoice,
+    setInvoice,
+    choose: (what: 'businessArea' | 'documentType' | 'partner', row: PickerRow) => {
+      chosen.current = { ...chosen.current, [what]: row };
+    },
+    onClose,
+    save: () => void save(),
+  };
+}
