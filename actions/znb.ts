@@ -21,6 +21,16 @@ export * from './znb/taskLogic';
 export type * from './znb/types';
 export type { CallFailure, CallResult } from './api/request';
 export {
+  addZnbTaskToCrm,
+  postComment,
+  saveSubtasks,
+  utcThreadTime,
+  ZNBUpdateTask,
+  ZNBWorkerTaskDetailDocuments,
+  ZNBWorkerTaskDetailFetch,
+} from './znb/detail';
+export type { SubtaskSaveKind, ZNBCalendarEvent, ZNBTaskUpdate } from './znb/detail';
+export {
   DOCUMENT_NUMBER_RANGE,
   drawDocumentNumber,
   loadProjectLocations,

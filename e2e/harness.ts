@@ -12,6 +12,7 @@ import type { Fault } from '../standin/faults';
 import type { LogEntry } from '../standin/log';
 import { startStandin, type Standin } from '../standin/server';
 import { CHROMIUM_ARGS, chromiumPath, ROOT } from '../scripts/chromium';
+import { settle } from '../testing/pageSteps';
 
 export { ROOT };
 /** The exported web build; E2E_WEB_ROOT points elsewhere. */
@@ -224,6 +225,8 @@ export const postedBodies = (log: readonly LogEntry[], path: string) => posts(lo
 
 // ---- Moving on the page ----
 
+export { settle };
+
 const inFlight = new WeakMap<Page, number>();
 
 /** Counts the page's requests on the way, for `quiet`; pages opened by `e2e.open` are counted already. */
@@ -299,28 +302,6 @@ export async function quiet(page: Page): Promise<void> {
       await page.waitForEvent('requestfinished', { timeout: 15_000 }).catch(() => {});
     }
   }
-}
-
-/**
- * Waits until the element stands still: its box is the same in two animation frames in a row (a screen that
- * slides in, a menu, a row that springs back). With `left`, also until its left edge is there.
- */
-export async function settle(page: Page, testID: string, options: { left?: number } = {}): Promise<void> {
-  // A text, not a function: the page would lack the helpers that the test's compiler adds to named functions.
-  // Polled each animation frame; the last box seen is kept on the page.
-  await page.waitForFunction(`(() => {
-    const id = ${JSON.stringify(testID)};
-    const left = ${JSON.stringify(options.left ?? null)};
-    const element = [...document.querySelectorAll('[data-testid="' + id + '"]')].find(
-      (e) => e.getBoundingClientRect().width > 0,
-    );
-    const seen = (window.__settleBoxes ??= {});
-    const r = element ? element.getBoundingClientRect() : null;
-    const box = r ? [r.left, r.top, r.width, r.height].join(',') : null;
-    const still = box !== null && seen[id] === box;
-    seen[id] = box;
-    return still && (left === null || (r !== null && r.left === left));
-  })()`);
 }
 
 /** Waits until no animation of the page runs (a window fading in, a sheet sliding up) and one frame has passed. */

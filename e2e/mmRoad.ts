@@ -4,34 +4,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
+import { openModule, openType } from '../testing/pageSteps';
 import { quiet, wheelToBottom } from './harness';
-import { openMenu, signIn } from './loginRoad';
 
 export const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 export const posts = (log: readonly LogEntry[], path: string) =>
   log.filter((e) => e.method === 'POST' && e.path === path);
 
-/** Signs the demo user in and opens the material-management module at its documents menu. */
-export async function openModule(page: Page, before?: () => Promise<void>) {
-  await page.getByTestId('login-screen').waitFor();
-  await signIn(page, 'demo', 'demo');
-  await page.getByTestId('crm-partners').waitFor();
-  await before?.();
-  await openMenu(page);
-  await page.getByTestId('sidemenu-module-mm').click();
-}
-
-/** Opens the browse of a document type ("KALK-01") from the documents menu, once its header is ready. */
-export async function openType(page: Page, type: string, before?: () => Promise<void>) {
-  await openModule(page, before);
-  await page.getByTestId(`mmType-${type}`).waitFor();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="sidemenu"]')?.getBoundingClientRect();
-    return box === undefined || box.right <= 0;
-  });
-  await page.getByTestId(`mmType-${type}`).click();
-  await page.getByTestId('mmBrowse.more').waitFor();
-}
+export { openModule, openType };
 
 export async function chooseAction(page: Page, text: string) {
   await page.getByTestId('mmBrowse.sheet').getByText(text, { exact: true }).click();

@@ -24,3 +24,34 @@ export async function sentFilters(e2e: E2E, path: string): Promise<Record<string
 export function longPress(page: Page, testID: string): Promise<void> {
   return page.getByTestId(testID).click({ delay: 900 });
 }
+
+/** Opens a form field's picker and picks the row with this text. */
+export async function pickRow(page: Page, field: string, row: string, scope?: string): Promise<void> {
+  const within = scope ? page.getByTestId(scope) : page;
+  await within.getByTestId(`form-field-${field}`).click();
+  await page.getByTestId(`to-field-${field}`).getByText(row, { exact: true }).click();
+  await within.getByTestId(`form-field-${field}-text`).getByText(row, { exact: true }).waitFor();
+}
+
+/** Sets a date field through its dialog; `value` as the browser's input takes it ("2023-05-04" or "…T08:30"). */
+export async function setDate(page: Page, field: string, value: string, scope?: string): Promise<void> {
+  const within = scope ? page.getByTestId(scope) : page;
+  await within.getByTestId(`form-field-${field}`).click();
+  await page.getByTestId(`form-date-picker-${field}.input`).fill(value);
+  await page.getByTestId(`form-date-picker-${field}.confirm`).click();
+}
+
+/** The bodies of the edit form's posts with this action, in order. */
+export async function editPosts(e2e: E2E, id: string, action: string): Promise<Record<string, unknown>[]> {
+  return (await e2e.log())
+    .filter((e) => e.path === `/s/api/g/TOTravelOrderEdit/${id}`)
+    .map((e) => e.body as Record<string, unknown>)
+    .filter((b) => b.action === action);
+}
+
+/** Presses an item of a floating action fan, opening the fan first when it is closed. */
+export async function fanItem(page: Page, fan: string, index: number): Promise<void> {
+  const item = page.getByTestId(`${fan}.item.${index}`);
+  if (!(await item.isVisible())) await page.getByTestId(fan).click();
+  await item.click();
+}

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
-import { setupE2E } from './harness';
+import { settle, setupE2E } from './harness';
 import { openWorkTime } from './wttRoad';
 import { notificationMessage, signIn } from './loginRoad';
 
@@ -152,4 +152,34 @@ void test('a tapped absence-request notification opens the requests', async () =
   await page.getByTestId('wtt-requests-sent').waitFor();
   await page.getByTestId('form-layout-close').click();
   await page.getByTestId('wtt-requests-sent').waitFor({ state: 'detached' });
+});
+
+void test('sent requests at a mouse: a failed load offers a retry in place, the refresh under the rows reloads', async () => {
+  const { page, pageErrors } = await e2e.open({ viewport: { width: 1280, height: 800 } });
+  const SENT = '/s/api/wtt/getvacationrequests';
+  const asked = (log: readonly LogEntry[]) => log.filter((e) => e.path === SENT).length;
+  // The opening's load and the list's own ask of it both fail.
+  await e2e.fault({ path: SENT, status: 500, times: 2 });
+  await openRequests(page);
+  await page.getByTestId('wtt-requests-sent.retry').waitFor();
+  await settle(page, 'wtt-requests-sent.retry.button');
+  assert.equal(await page.getByTestId('wtt-request-VR-141').count(), 0);
+  await e2e.screenshot(page, 'wtt-requests-sent-retry');
+  const click = async (testID: string) => {
+    const box = await page.getByTestId(testID).boundingBox();
+    assert.ok(box, `${testID} is shown`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  await click('wtt-requests-sent.retry.button');
+  await page.getByTestId('wtt-cancel-VR-141').waitFor();
+  assert.equal(await page.getByTestId('wtt-requests-sent.retry').count(), 0);
+  const before = asked(await e2e.log());
+  assert.equal(before, 3);
+
+  await click('wtt-requests-sent.refresh');
+  await e2e.logUntil((log) => asked(log) > before);
+  await page.getByTestId('wtt-cancel-VR-141').waitFor();
+  assert.equal(asked(await e2e.log()), before + 1);
+  await e2e.screenshot(page, 'wtt-requests-sent-desktop');
+  assert.deepEqual(pageErrors, []);
 });

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
+import { settle } from './harness';
 import { openMenu, signIn } from './loginRoad';
 
 export const ZNB_SERVICE = '/s/api/s/ZNB_Action';
@@ -29,6 +30,17 @@ export function otherDataOf(entry: LogEntry | undefined): Record<string, unknown
     string,
     unknown
   >;
+}
+
+/** Waits until the screen `testID` has slid fully in: it stands centred in the window (the app's frame). */
+export async function slidIn(page: Page, testID: string) {
+  await page.waitForFunction((id) => {
+    const r = [...document.querySelectorAll(`[data-testid="${id}"]`)]
+      .map((e) => e.getBoundingClientRect())
+      .find((b) => b.width > 0);
+    return r !== undefined && Math.abs(r.left - (window.innerWidth - r.width) / 2) < 1;
+  }, testID);
+  await settle(page, testID);
 }
 
 /** Signs in, opens project tasks and its projects tab; waits for the first project row. */

@@ -85,7 +85,14 @@ void test('a timer started and stopped: the exact bodies, the running time, the 
   const minuteOf = (iso: unknown) => Math.floor(Date.parse(String(iso)) / 60_000);
   const hours = Math.round(((minuteOf(stop.WorkingTo) - minuteOf(start.WorkingFrom)) / 60) * 100) / 100;
   await page.getByTestId('znb-work-hours').getByText(hours.toFixed(2), { exact: true }).waitFor();
+  // The pickers show the template's rows; another work type is chosen from its code list only.
+  await page.getByTestId('form-field-WorkerId-text').getByText('Demo Worker').waitFor();
+  await page.getByTestId('form-field-PriceId-text').getByText('Standard hour').waitFor();
+  await page.getByTestId('form-field-WorkTypeId-text').getByText('Packing').waitFor();
   await e2e.screenshot(page, 'znb-timed-work');
+  await page.getByTestId('form-field-WorkTypeId').click();
+  await page.getByTestId('znb-work-picker-WorkTypeId.row.1').getByText('Driving').click();
+  await page.getByTestId('form-field-WorkTypeId-text').getByText('Driving').waitFor();
 
   await page.getByTestId('znb-work-save').click();
   await page.getByText('Work successfully added.').waitFor();
@@ -97,7 +104,8 @@ void test('a timer started and stopped: the exact bodies, the running time, the 
   assert.equal(rec.TaskId, '102');
   assert.equal(rec.WorkTime, hours);
   assert.equal(rec.WorkerId, '11');
-  assert.equal(rec.WorkTypeId, 'WT1');
+  assert.equal(rec.WorkTypeId, 'WT2');
+  assert.deepEqual([rec.AppId, rec.WorkPlaceId, rec.PayerId, rec.PriceId], ['APP1', 'WP1', 'PAY1', 'PR1']);
   assert.equal(
     rec.WorkDat,
     new Date(Math.floor(Date.parse(String(start.WorkingFrom)) / 60_000) * 60_000).toISOString(),

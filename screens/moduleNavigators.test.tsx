@@ -80,7 +80,8 @@ describe('notification targets and the badge', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     const target = route === 'QMMainNavigator' ? 'qmTasksDetail' : route;
-    expect(screen.getByTestId(code === 'qm' ? 'qm-detail' : `stub-screen-${target}`)).toBeTruthy();
+    const shown = { qm: 'qm-detail', znb: 'znb-task-detail' }[code] ?? `stub-screen-${target}`;
+    expect(screen.getByTestId(shown)).toBeTruthy();
     expect(store.getState().menu.notifs[code]).toBe(after);
 
     // Drawing the screen again is not a new opening.

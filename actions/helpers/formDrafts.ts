@@ -35,6 +35,15 @@ export function keepFormDraft(key: string, values: unknown): void {
   if (ending) drafts.set(key, values);
 }
 
+/**
+ * A screen that opened the dialog `leaf` brings it back itself: while the session ends with that dialog shown,
+ * the opener (a route of the same navigator) is reopened instead, and reopens the dialog from its own draft.
+ */
+export function resumeOpenerOf(leaf: string, opener: { name: string; params?: object }): void {
+  if (!ending || interrupted === null || interrupted.path[interrupted.path.length - 1] !== leaf) return;
+  interrupted = { path: [...interrupted.path.slice(0, -1), opener.name], params: opener.params };
+}
+
 /** The kept values of a form, once: taking them removes them. */
 export function takeFormDraft<V>(key: string): V | undefined {
   const values = drafts.get(key) as V | undefined;

@@ -25,10 +25,18 @@ export const VACATION_REQUEST_PAGE_SIZE = 100;
 const errorPattern = (operation: string) => (message: string) => `Error. (${operation} - ${message})`;
 const coreErrorWith = (message: string) => `${coreTranslate('core.error')} - ${message}`;
 
-/** The worker's own absence requests of the current month. */
+/** Replies older than the newest load of the own requests belong to a list that was replaced. */
+let sentRun = 0;
+
+/**
+ * The worker's own absence requests of the current month. The server gives them in one answer, so the list's
+ * page is the whole list (stale when a newer load replaced it).
+ */
 export const loadMineVacationRequests =
-  ({ IdWorker }: { IdWorker: unknown }): AppThunk<Promise<void>> =>
+  ({ IdWorker }: { IdWorker: unknown }): AppThunk<Promise<PageResult<VacationRequestRow>>> =>
   async (dispatch) => {
+    sentRun += 1;
+    const run = sentRun;
     dispatch({ type: types.WTT_MINE_VACATION_REQUEST_FETCH });
     const { StartDate, EndDate } = monthWindow();
     const result = await serverCall({
@@ -39,8 +47,13 @@ export const loadMineVacationRequests =
       failureText: (message, failure) =>
         failure.kind === 'unreadable' ? 'Error. (WTTLoadMineVacReq(1))' : `Error. (WTTLoadMineVacReq(2) - ${message})`,
     });
-    if (result.ok) dispatch({ type: types.WTT_MINE_VACATION_REQUEST_FETCH_SUCCESS, payload: result.value });
-    else dispatch(wttPropChange({ prop: 'mineVacReqDataLoading', value: false }));
+    if (run !== sentRun) return { ok: false, stale: true, message: '' };
+    if (!result.ok) {
+      dispatch(wttPropChange({ prop: 'mineVacReqDataLoading', value: false }));
+      return result;
+    }
+    dispatch({ type: types.WTT_MINE_VACATION_REQUEST_FETCH_SUCCESS, payload: result.value });
+    return { ok: true, value: { rows: result.value, nextPage: 1, isLoadedAll: true, totalCount: result.value.length } };
   };
 
 export interface VacationRequestsQuery {

@@ -49,7 +49,7 @@ test('pickerField: the picker template, its columns and its dialog, a pick hande
     modalTitle: 'Worker - <core.pick>',
   });
   (dialog.props.onPickItem as (row: object, manual: boolean) => void)({ Id: 3 }, true);
-  expect(onPick).toHaveBeenCalledWith({ Id: 3 }, 'IdWorker');
+  expect(onPick).toHaveBeenCalledWith({ Id: 3 }, 'IdWorker', true);
 });
 
 test('the busy guard: 50 taps in one tick run once; busy is lowered after a failure; nothing is told after dispose', async () => {

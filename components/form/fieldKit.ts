@@ -26,8 +26,8 @@ export interface PickerFieldArgs {
   label: string;
   placeholder?: string;
   translate: PickerTranslate;
-  /** A pick in the dialog (the form usually takes it with `pickInto`). */
-  onPick: (row: PickerRow, field: string) => void;
+  /** A pick in the dialog (the form usually takes it with `pickInto`); `manual` is false for a preselection. */
+  onPick: (row: PickerRow, field: string, manual: boolean) => void;
   /** The browse class of a server list ("/s/api/g/<className>")... */
   className?: string | null;
   /** ... or a list held on the device. */
@@ -67,7 +67,7 @@ export function pickerField(args: PickerFieldArgs): ZNFormPickerOptions {
       renderZNFormPickerModal({
         ...(args.modalRef !== undefined && { ref: args.modalRef }),
         fieldName: field,
-        onPickItem: (row) => args.onPick(row, field),
+        onPickItem: (row, _name, manual) => args.onPick(row, field, manual === true),
         table: args.className,
         data: args.data ? [...args.data] : args.data,
         pickerModalTitle: args.title ?? label,

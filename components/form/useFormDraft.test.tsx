@@ -5,6 +5,7 @@ import {
   dropFormDrafts,
   formDraftsSignedIn,
   noteSessionEnded,
+  resumeOpenerOf,
   sessionIdentity,
 } from '../../actions/helpers/formDrafts';
 import { useFormDraft } from './useFormDraft';
@@ -48,4 +49,20 @@ test.each([
   expect(formDraftsSignedIn(who).resume).toBeNull();
   const again = await renderHook(() => useNote());
   expect(again.result.current.note).toBe('');
+});
+
+test.each([
+  ['the dialog is shown: its opener is reopened instead', 'MMAddPositionModal', ['App', 'mm', 'MMDocumentEditView']],
+  ['another screen is shown: it stays the one reopened', 'OtherDialog', ['App', 'mm', 'MMAddPositionModal']],
+])('an opener that brings its dialog back: %s', (_name, leaf, path) => {
+  noteSessionEnded({ path: ['App', 'mm', 'MMAddPositionModal'], params: { component_params: {} } });
+  resumeOpenerOf(leaf, { name: 'MMDocumentEditView', params: { id: 7 } });
+  const { resume } = formDraftsSignedIn(ME);
+  expect(resume?.path).toEqual(path);
+  expect(resume?.params).toEqual(leaf === 'MMAddPositionModal' ? { id: 7 } : { component_params: {} });
+});
+
+test('without an ended session an opener changes nothing', () => {
+  resumeOpenerOf('MMAddPositionModal', { name: 'MMDocumentEditView' });
+  expect(formDraftsSignedIn(ME).resume).toBeNull();
 });

@@ -1,8 +1,9 @@
-// Travel orders: the rights tabs over the daily travel orders and the travel-order requests, and the edit modal
-// (its form is still the record stand-in).
+// Travel orders: the rights tabs over the daily travel orders and the travel-order requests, and the travel
+// order form as a modal screen above them.
 import { createTabsModule } from '../../app/navigation/stubs/moduleNavigators';
 import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { DailyTravelOrders } from './DailyTravelOrders';
+import { TOTravelOrderEdit } from './TOTravelOrderEdit';
 import { TravelOrderRequests } from './TravelOrderRequests';
 
 export const TONavigator = createTabsModule({
@@ -26,6 +27,7 @@ export const TONavigator = createTabsModule({
     },
   ],
   modalScreens: ['TOTravelOrderEdit'],
+  modalComponents: { TOTravelOrderEdit },
 });
 
 /** The module's routes of the root modal stack (its own modals are in its stack). */

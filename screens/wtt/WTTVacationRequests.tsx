@@ -1,8 +1,8 @@
-// The absence requests: the sent tab with cancel on open requests, the received tab (paged) with approve and
+// The absence requests: the sent tab with cancel on open requests (one answer), the received tab (paged) with approve and
 // reject, and the header button that prepares a new request. Opening it clears the module's badge.
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { showMessage } from '../../actions/messages';
 import { checkUserRight } from '../../actions/core';
@@ -25,7 +25,6 @@ import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
 import { ListEmptyComponentView, ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { PagedList } from '../../components/shared/pagedList';
-import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { dateFormatMap, periodText, receivedStatus, sentStatus, wantsNextPage } from './vacationRequestLogic';
 
@@ -46,7 +45,15 @@ export function WTTVacationRequests() {
   const [rights, setRights] = useState<{ sent: boolean; received: boolean; add: boolean } | null>(null);
   const [tab, setTab] = useState(0);
   const [formats, setFormats] = useState<Record<string, string>>({});
+  const [sentLoaded, setSentLoaded] = useState(false);
   const busy = useRef(false);
+
+  /** The own requests come in one answer: the list is complete once it has come. */
+  const loadSentPage = async () => {
+    const result = await dispatch(loadMineVacationRequests({ IdWorker: ownId }));
+    if (result.ok) setSentLoaded(true);
+    return result;
+  };
 
   const reloadReceived = () => {
     dispatch(wttPropChange({ prop: 'vacReqDataSearch', value: '' }));
@@ -54,7 +61,7 @@ export function WTTVacationRequests() {
   };
   const refresh = () => {
     if (rights?.received) reloadReceived();
-    if (rights?.sent) void dispatch(loadMineVacationRequests({ IdWorker: ownId }));
+    if (rights?.sent) void loadSentPage();
   };
 
   useEffect(() => {
@@ -74,7 +81,7 @@ export function WTTVacationRequests() {
       ]);
       if (!live) return;
       setRights({ sent: !sentDenied, received: !receivedDenied, add: !addDenied });
-      if (!sentDenied) void dispatch(loadMineVacationRequests({ IdWorker: ownId }));
+      if (!sentDenied) void loadSentPage();
       if (!receivedDenied) {
         dispatch(wttPropChange({ prop: 'vacReqDataSearch', value: '' }));
         void dispatch(loadVacationRequests({ page: 0, reset: true, IdWorker: ownId }));
@@ -262,28 +269,28 @@ export function WTTVacationRequests() {
     />
   );
 
-  const list = () => {
-    if (tab === 1) return received();
-    if (!rights) return <Spinner />;
-    if (!rights.sent) return <AccessDeniedLabel label={forbiddenText(translate)} />;
-    const loading = wtt.mineVacReqDataLoading;
-    return (
-      <FlatList
-        testID="wtt-requests-sent"
-        data={wtt.mineVacReqData}
-        keyExtractor={(item) => String(item.Id)}
-        renderItem={({ item }) => row(item, sentColumn)}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            onRefresh={refresh}
-            title={translate(loading ? 'core.loading' : 'core.refresh')}
-          />
-        }
-        ListEmptyComponent={loading ? null : <ListEmptyComponentView translate={translate} />}
-      />
-    );
-  };
+  const sent = () => (
+    <PagedList
+      testID="wtt-requests-sent"
+      hasRight={rights ? rights.sent : null}
+      rows={wtt.mineVacReqData}
+      keyOf={(item) => String(item.Id)}
+      renderRow={(item) => row(item, sentColumn)}
+      loadPage={loadSentPage}
+      nextPage={sentLoaded ? 1 : 0}
+      // Until the list has come it is not complete (the opening loads it; a failed one is asked again).
+      isLoadedAll={sentLoaded}
+      loading={wtt.mineVacReqDataLoading}
+      loadOnMount={false}
+      beforeRefresh={() => {
+        if (rights?.received) reloadReceived();
+      }}
+      renderEmpty={() => <ListEmptyComponentView translate={translate} />}
+      testIDs={{ checking: 'spinner' }}
+    />
+  );
+
+  const list = () => (tab === 1 ? received() : sent());
 
   return (
     <ZNFormLayout

@@ -1,19 +1,28 @@
-// The timed work form after a timer stop: the period from the timer, its hours, name and description; the
-// save books it once, and only a reply that carries the saved record closes the form.
+// The timed work form after a timer stop: the period from the timer, its hours, name, description and the six
+// pickers preset from the template; the save books it once, and only a reply that carries the saved record
+// closes the form.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { showMessage } from '../../actions/messages';
 import { ZNBPropChange, ZNBSaveWork, type ZNBTask } from '../../actions/znb';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
+import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
+import { pickedId, pickInto } from '../../components/fields/picker';
+import { Form, t, type FormHandle, type FormOptions } from '../../components/form';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
+import type { PickerRow } from '../../components/shared/picker/types';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { hoursBetween } from './myTasksLogic';
 import { timedWorkBooking } from './timedWorkRecord';
+import { WORK_PICKERS, workPickerOptions, workPickerStruct, type WorkPickerField } from './workPickers';
+
+// The timed form needs a work type only.
+const pickersType = t.struct(workPickerStruct(['WorkTypeId']));
 
 type Params = {
   ZNBTasksAddWorkTimeModal: {
@@ -40,9 +49,40 @@ export function TimedWorkModal() {
   const [saving, setSaving] = useState(false);
   const sendingRef = useRef(false);
   const hours = hoursBetween(params.WorkingFrom, params.WorkingTo);
+  const formRef = useRef<FormHandle>(null);
+  const take = useCallback((field: string, row: PickerRow) => pickInto(formRef, field, row), []);
+  // The presets are the template's as the form opened; the pickers look them up once.
+  const [presets] = useState(
+    () => Object.fromEntries(WORK_PICKERS.map((p) => [p.field, template[p.field]])) as Record<WorkPickerField, unknown>,
+  );
+  // The pick callback reads the form's ref only when a row is picked.
+  /* eslint-disable react-hooks/refs */
+  const options = useMemo(
+    (): FormOptions => ({
+      i18n: { required: '', optional: '' },
+      stylesheet: get_zn_form_stylesheet(),
+      fields: workPickerOptions({
+        translate,
+        presets,
+        workerFilter: { 'ZNBProjWorker.Id#': `=${String(presets.WorkerId ?? '')}` },
+        workerDisabled: true,
+        take,
+      }),
+    }),
+    [translate, presets, take],
+  );
+  /* eslint-enable react-hooks/refs */
 
   const save = async () => {
     if (sendingRef.current) return;
+    if (name.trim() === '' || description.trim() === '' || formRef.current?.getValue() == null) {
+      showMessage(translate('core.fillRequiredData'));
+      return;
+    }
+    const picked = Object.fromEntries(WORK_PICKERS.map((p) => [p.field, pickedId(formRef, p.field) ?? ''])) as Record<
+      WorkPickerField,
+      unknown
+    >;
     sendingRef.current = true;
     setSaving(true);
     dispatch(ZNBPropChange({ prop: 'addedWork', value: 0 }));
@@ -50,6 +90,7 @@ export function TimedWorkModal() {
       Name: name,
       Description: description,
       MoveDescriptionToComment: toComment,
+      ...picked,
     });
     const result = await dispatch(ZNBSaveWork(booking));
     sendingRef.current = false;
@@ -104,6 +145,7 @@ export function TimedWorkModal() {
           <Text style={styles.switchLabel}>{translate('ZNB.ADD_WORK.MOVE_TO_COMMENT')}</Text>
           <Switch value={toComment} onValueChange={setToComment} testID="znb-work-to-comment" />
         </View>
+        <Form ref={formRef} type={pickersType} options={options} />
       </View>
     </ZNFormLayout>
   );

@@ -1,7 +1,7 @@
 // My tasks: the worker's tasks in three status tabs, each split into date sections by the plan end, narrowed
 // to chosen projects; rows start and stop work timers and open the task's pickers and forms.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useLayoutEffect, useMemo, useState } from 'react';
+import React, { startTransition, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { ZNBTask } from '../../actions/znb';
@@ -27,6 +27,8 @@ export function WorkerTaskList() {
   const { translate } = useScreenProps();
   const s = useWorkerTaskList(route.params?.tabAccessRight);
   const [tab, setTab] = useState(0);
+  // A tab change draws the new rows in slices, so the tab bar answers at once.
+  const goToTab = useCallback((index: number) => startTransition(() => setTab(index)), []);
   const [scrollOn, setScrollOn] = useState(true);
 
   const { addLoading, onAdd } = s;
@@ -70,7 +72,7 @@ export function WorkerTaskList() {
       <StatusTabBar
         tabs={TAB_LABELS.map((k) => translate(k))}
         activeTab={tab}
-        goToPage={setTab}
+        goToPage={goToTab}
         backgroundColor="#0083CA"
       />
       {s.access === 'checking' || (s.tasksLoading && sections.length === 0) ? (
@@ -85,6 +87,8 @@ export function WorkerTaskList() {
         </View>
       ) : (
         <SectionList
+          // A new list per tab: it starts with its first rows, not with the window the last tab had grown to.
+          key={tab}
           sections={sections}
           keyExtractor={(t) => t.Id}
           renderItem={renderItem}

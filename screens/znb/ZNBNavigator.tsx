@@ -13,14 +13,16 @@ import {
   ZNSubStackNavOptions,
 } from '../../app/navigation/navOptions';
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
-import { RecordStubScreen } from '../../app/navigation/stubs/StubScreens';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
-import { ModalPlaceholder, type ModalRoute } from '../../components/shared/ModalPlaceholder';
+import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { TabBarIcon } from '../../components/shared/TabBarIcon';
 import { createTabRightsChecker, hiddenRightsTabOptions } from '../../components/shared/tabRights';
 import { LocationPickerModal } from './LocationPickerModal';
 import { StatusPickerModal } from './StatusPickerModal';
+import { SubtaskModal } from './SubtaskModal';
+import { TaskDetailScreen } from './TaskDetailScreen';
+import { TaskEditModal } from './TaskEditModal';
 import { TimedWorkModal } from './TimedWorkModal';
 import { WorkerTaskList } from './WorkerTaskList';
 import { AddFileModal } from './AddFileModal';
@@ -75,10 +77,6 @@ const innerOptions: StackNavigationOptions = {
 const right = (name: (typeof TABS)[number]['name']) => ({
   tabAccessRight: TABS.find((t) => t.name === name)?.tabAccessRight,
 });
-
-function TaskDetailStub() {
-  return <RecordStubScreen code="znb" badge="lowerByOne" />;
-}
 
 function TasksTab() {
   return (
@@ -151,13 +149,6 @@ function ZNBBottomTabs() {
 
 const modalOptions: StackNavigationOptions = { presentation: 'modal' };
 
-/** The task detail can be reached alone (a notification tap): back when a screen lies below it, else the menu. */
-function detailOptions({ navigation }: { navigation: { getState(): { index: number } } }): StackNavigationOptions {
-  const headered: StackNavigationOptions = { ...ZNSubStackNavOptions, presentation: 'modal', headerShown: true };
-  return navigation.getState().index > 0
-    ? { ...headered, headerBackTestID: 'header-back' }
-    : { ...headered, headerLeft: drawerToggleHeaderLeft };
-}
 const outerOptions: StackNavigationOptions = { ...ZNMainStackNavOptions, cardStyle: { backgroundColor: '#fff' } };
 
 export function ZNBNavigator() {
@@ -169,10 +160,10 @@ export function ZNBNavigator() {
       <Outer.Screen name="ZNBTasksAddWorkTimeModal" component={TimedWorkModal} options={modalOptions} />
       <Outer.Screen name="ZNBTasksStateModal" component={StatusPickerModal} options={modalOptions} />
       <Outer.Screen name="ZNBAddWorkRecordToTask" component={ManualWorkModal} options={modalOptions} />
-      <Outer.Screen name="ZNBTaskEditModal" component={ModalPlaceholder} options={modalOptions} />
-      <Outer.Screen name="ZNBTasksSubtaskModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="ZNBTaskEditModal" component={TaskEditModal} options={modalOptions} />
+      <Outer.Screen name="ZNBTasksSubtaskModal" component={SubtaskModal} options={modalOptions} />
       <Outer.Screen name="ZNBProjectDetailTasksModal" component={ProjectTasks} options={modalOptions} />
-      <Outer.Screen name="znbWorkerTaskDetail" component={TaskDetailStub} options={detailOptions} />
+      <Outer.Screen name="znbWorkerTaskDetail" component={TaskDetailScreen} options={modalOptions} />
       <Outer.Screen name="ZNBAddFileModal" component={AddFileModal} options={modalOptions} />
     </Outer.Navigator>
   );

@@ -12,6 +12,13 @@ export interface TimedWorkValues {
   Name: string;
   Description: string;
   MoveDescriptionToComment: boolean;
+  /** The picked rows' ids ("" for none). */
+  WorkerId: unknown;
+  AppId: unknown;
+  WorkPlaceId: unknown;
+  PayerId: unknown;
+  WorkTypeId: unknown;
+  PriceId: unknown;
 }
 
 export function timedWorkBooking(
@@ -32,12 +39,12 @@ export function timedWorkBooking(
       WorkEnd: toMinute(to),
       WorkTime: hoursBetween(from, to),
       Description: values.Description,
-      WorkerId: text(template.WorkerId),
-      AppId: text(template.AppId),
-      WorkPlaceId: text(template.WorkPlaceId),
-      PayerId: text(template.PayerId),
-      WorkTypeId: text(template.WorkTypeId),
-      PriceId: text(template.PriceId),
+      WorkerId: text(values.WorkerId),
+      AppId: text(values.AppId),
+      WorkPlaceId: text(values.WorkPlaceId),
+      PayerId: text(values.PayerId),
+      WorkTypeId: text(values.WorkTypeId),
+      PriceId: text(values.PriceId),
     },
   };
 }

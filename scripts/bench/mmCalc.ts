@@ -1,6 +1,7 @@
 // The warehouse arithmetic on large documents: the recalculation of a sale document (rebates, a foreign
 // currency price type, 100 assemblies of 3 parts per 1,000 positions) and the costing of a purchase costing
-// document, each for 1,000 and 2,000 positions. Prints the medians and the 2,000 / 1,000 ratio.
+// document (plain, and with assemblies on a work-order receipt), each for 1,000 and 2,000 positions. Prints the
+// medians and the 2,000 / 1,000 ratio.
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -141,6 +142,17 @@ function costingDoc(size: number): Doc {
   };
 }
 
+/** A costing on a work-order receipt: the purchase costing with 100 assemblies of 3 parts per 1,000 positions. */
+function assemblyCostingDoc(size: number): Doc {
+  const doc = costingDoc(size);
+  for (let a = 0; a + 3 < size; a += 10) {
+    const main = doc.positions[a]!;
+    main._itemAssembly = 'C';
+    for (let s = 1; s <= 3; s++) Object.assign(doc.positions[a + s]!, { idAssembly: main.id, assemblyCoef: s });
+  }
+  return { ...doc, settings: { ...doc.settings, baseDoc: 'INNA' }, baseDoc: 'INNA' };
+}
+
 function recalc(doc: Doc): void {
   recalcPositionsValues(
     doc.head,
@@ -185,13 +197,14 @@ function timeBoth(build: (size: number) => Doc, rounds = 61, warmUp = 15): [numb
 }
 
 export function benchMMCalc(): void {
-  for (const [name, build] of [
-    ['sale recalculation (rebates, foreign currency, assemblies)', saleDoc],
-    ['purchase costing', costingDoc],
+  for (const [name, build, goalMs, goalRatio] of [
+    ['sale recalculation (rebates, foreign currency, assemblies)', saleDoc, '20 ms', '2.2x'],
+    ['purchase costing', costingDoc, '5 ms', '2.1x'],
+    ['purchase costing with assemblies', assemblyCostingDoc, '5 ms', '2.1x'],
   ] as const) {
     const [one, two] = timeBoth(build);
     console.log(
-      `${name}: 1,000 positions ${one.toFixed(2)} ms (goal <= 20 ms), 2,000 positions ${two.toFixed(2)} ms, ratio ${(two / one).toFixed(2)}x (goal <= 2.2x)`,
+      `${name}: 1,000 positions ${one.toFixed(2)} ms (goal < ${goalMs}), 2,000 positions ${two.toFixed(2)} ms, ratio ${(two / one).toFixed(2)}x (goal <= ${goalRatio})`,
     );
   }
 }

@@ -11,8 +11,8 @@ import type { Row } from '../../actions/mm/calc/types';
 import { addPosition, type PositionContext, type PositionLists } from '../../actions/mm/positionChanges';
 import { positionContext } from '../../testing/mmPositionContext';
 import { ROOT } from '../chromium';
-import { openType } from '../../e2e/mmRoad';
 import { manyPositions } from '../../standin/seed/mmPositions';
+import { openType } from '../../testing/pageSteps';
 import { longTaskPage } from './longTaskPage';
 
 const SIZE = 1000;

@@ -1,8 +1,9 @@
 // Travel orders: the order and request browses, the superiors, vehicle types and pickers, the module's
 // settings and company data, the requests service with its decisions, the route distance, the edit form,
 // attachments, and the numbering of orders with its release. Numbering of other ranges is handed on.
-import type { TORow, TOSeed } from '../seed/to';
+import { TO_DOC_TYPE, type TORow, type TOSeed } from '../seed/to';
 import type { StandinState } from '../state';
+import { crmRoutes } from './crm';
 import { dsRoutes } from './ds';
 import { browsePage } from './browse';
 import { browseReply } from './pickers';
@@ -37,6 +38,35 @@ function browseOf(pick: (seed: TOSeed) => TORow[]) {
   return (req: RouteRequest, state: StandinState): RouteReply => {
     const rows = pick(to(state));
     return { body: browseReply({ columns: columnsOf(rows), rows }, req.body) };
+  };
+}
+
+/** A picker class of the order form. */
+function classOf(className: string) {
+  return browseOf((s) => s.classes[className] ?? []);
+}
+
+const crmPartners = crmRoutes.find((r) => r.path === '/s/api/g/CRMPartner')!;
+
+/** The partners as the crm area answers them, with the shown name and the address parts the route rows read. */
+async function partners(req: RouteRequest, state: StandinState): Promise<RouteReply> {
+  const reply = await crmPartners.handle(req, state);
+  const body = record(reply.body);
+  const fields = Array.isArray(body.fields) ? body.fields.map((f) => text(record(f).name)) : [];
+  const data = Array.isArray(body.data) ? (body.data as unknown[][]) : [];
+  const idAt = fields.indexOf('Id');
+  const byId = new Map(state.data.crm.partners.map((p) => [text(p.Id), p]));
+  return {
+    ...reply,
+    body: {
+      ...body,
+      fields: [...fields, 'ShowAs', 'PostalCode', 'PostOffice', 'Country'].map((name) => ({ name })),
+      data: data.map((row) => {
+        const partner = byId.get(text(row[idAt]));
+        const town = text(partner?.CBPostOfficeShowAs).replace(/^\d+\s*/, '');
+        return [...row, partner?.LongName ?? null, partner?.PostOffice ?? null, town, partner?.CBCountryName ?? null];
+      }),
+    },
   };
 }
 
@@ -96,8 +126,8 @@ function distance(req: RouteRequest, state: StandinState): RouteReply {
 }
 
 function attachments(req: RouteRequest, state: StandinState): RouteReply {
-  const idDok = text(otherData(req).idDok);
-  return { body: { result: { data: to(state).attachments.filter((a) => text(a.IdDok) === idDok) } } };
+  const owner = text(otherData(req).idDok);
+  return { body: { result: { data: to(state).attachments.filter((a) => text(a.Owner) === owner) } } };
 }
 
 function removeAttachment(req: RouteRequest, state: StandinState): RouteReply {
@@ -108,22 +138,46 @@ function removeAttachment(req: RouteRequest, state: StandinState): RouteReply {
   return { body: { result: seed.attachments.length < before ? 'Attachment removed' : 'Attachment not found' } };
 }
 
+/** Stores an uploaded file as an attachment of an order and as a document that can be opened. */
 function saveAttachment(req: RouteRequest, state: StandinState): RouteReply {
   const seed = to(state);
   const rec = record(otherData(req).rec);
+  const upload = state.data.media.uploads.find((u) => u.generatedfilename === text(rec.idext));
+  if (!upload || text(rec.IdDoc) === '') return { body: { result: null, error: 'No such upload.' } };
   const Id = 900 + seed.attachments.length;
+  const IdDok = `TOD-${String(Id)}`;
+  const Datum = '2026-12-28T10:00:00Z';
   seed.attachments.push({
     Id,
-    IdDok: text(rec.IdDok),
-    IdTipDok: '@TO',
+    Owner: text(rec.IdDoc),
+    IdDok,
+    IdTipDok: TO_DOC_TYPE.IdTipDok,
     IdVer: 1,
-    Datoteka: text(rec.Datoteka),
-    Ext: text(rec.Ext),
-    Datum: '2026-12-28T10:00:00Z',
+    Datoteka: text(rec.filename),
+    Ext: text(rec.ext),
+    Datum,
+  });
+  state.data.ds.documents.push({
+    Id,
+    IdDok,
+    IdTipDok: TO_DOC_TYPE.IdTipDok,
+    IdDocumentType: TO_DOC_TYPE.Id,
+    TipShowAs: 'Travel order attachment',
+    SourceIdent: text(rec.IdDoc),
+    SourceLinkIdent: null,
+    PartnerName: null,
+    Classification: null,
+    Opis: null,
+    WorkerFirstAndLastName: null,
+    ProjectName: null,
+    WorkOrderName: null,
+    Datum,
+    versions: [{ IdVer: 1, Datoteka: text(rec.filename), Ext: text(rec.ext), IdExt: upload.generatedfilename, Datum }],
   });
   return { body: { result: Id } };
 }
 
+/** The edit form: opening, a route row template, save or update, and the unlock of the order. */
 function editForm(req: RouteRequest, state: StandinState): RouteReply {
   const seed = to(state);
   const id = req.params.id ?? 'null';
@@ -131,15 +185,29 @@ function editForm(req: RouteRequest, state: StandinState): RouteReply {
   const action = text(body.action);
   if (action === 'unlock') return { body: { formStatus: { status: 1, msg: [] } } };
   if (action === 'save' || action === 'update') {
-    return { body: { formKey: text(body.formKey), formStatus: { status: 1, msg: [] }, data: { data: body.data } } };
+    const data = record(body.data);
+    const rows = Array.isArray(data.TOTravelOrder) ? data.TOTravelOrder.map(record) : [];
+    seed.saved.push(rows as TORow[]);
+    return { body: { data: { status: 1, msg: [] } } };
+  }
+  if (body.subTableEditForm === 'TOTravelOrderRouteEdit') {
+    const Id = seed.nextRouteId;
+    seed.nextRouteId += 1;
+    return { body: { data: { data: { TOTravelOrderRoute: [{ ...seed.routeTemplate, Id }] } } } };
   }
   const stored = seed.orders.find((o) => text(o.Id) === id);
-  const TOTravelOrder = [stored ? { ...stored } : { Id: null, Ident: null, IdWorker: 11 }];
+  const order = stored ? { ...stored } : { Id: null, Ident: null, IdWorker: 11, IdPurposeOfTravel: 101 };
   return {
     body: {
       formKey: `TOTravelOrderEdit-${id}`,
       formStatus: { status: 1, msg: [] },
-      data: { data: { TOTravelOrder, TOTravelOrderRoute: [], TOTravelOrderRouteTemplate: { ...seed.routeTemplate } } },
+      data: {
+        data: {
+          TOTravelOrder: [order],
+          TOTravelOrderRoute: structuredClone(seed.routes[id] ?? []),
+          TOTravelOrderCost: [{ Id: 1, Amount: 12.5 }],
+        },
+      },
     },
   };
 }
@@ -148,11 +216,12 @@ export const toRoutes: Route[] = [
   { method: 'POST', path: '/s/api/g/TOTravelOrder', handle: listOf((s) => s.orders) },
   { method: 'POST', path: '/s/api/g/TOTravelOrderRequest', handle: listOf((s) => s.requests) },
   { method: 'POST', path: '/s/api/g/CBLocationLeadersTO', handle: browseOf((s) => s.superiors) },
-  { method: 'POST', path: '/s/api/g/TOCodificationForPicker', handle: browseOf((s) => s.vehicleTypes) },
   { method: 'POST', path: '/s/api/g/TOVehicle', handle: browseOf((s) => s.vehicles) },
-  { method: 'POST', path: '/s/api/g/TOPurposeOfTravel', handle: browseOf((s) => s.purposes) },
-  { method: 'POST', path: '/s/api/g/TOPartner', handle: browseOf((s) => s.partners) },
-  { method: 'POST', path: '/s/api/g/TOCountry', handle: browseOf((s) => s.countries) },
+  ...['TOCodificationForPicker', 'TOWorkerForPicker', 'CBCostCenter', 'CBSourceOfFinance', 'ZNBProj', 'CBOrgUnit'].map(
+    (className): Route => ({ method: 'POST', path: `/s/api/g/${className}`, handle: classOf(className) }),
+  ),
+  { method: 'POST', path: '/s/api/g/TOPurposes', handle: classOf('TOPurposes') },
+  { method: 'POST', path: '/s/api/g/CRMPartner', handle: partners },
   {
     method: 'POST',
     path: '/s/api/s/TOCheckSettings',

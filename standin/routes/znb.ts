@@ -3,6 +3,7 @@
 import type { StandinState } from '../state';
 import type { ZNBSeed, ZNBTaskSeed } from '../seed/znb';
 import type { Route, RouteReply, RouteRequest } from './types';
+import { browseReply } from './pickers';
 import { record, text } from './values';
 
 function znb(state: StandinState): ZNBSeed {
@@ -92,6 +93,60 @@ function book(req: RouteRequest, state: StandinState): RouteReply {
   return { body: { status: true, result: saved } };
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+/** "DD.MM.YYYY HH:mm" in UTC, as the thread stores its times. */
+const threadTime = (d: Date) =>
+  `${two(d.getUTCDate())}.${two(d.getUTCMonth() + 1)}.${d.getUTCFullYear()} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
+
+function createComment(req: RouteRequest, state: StandinState): RouteReply {
+  const comment = record(record(record(req.body).otherData).comment);
+  const task = taskOf(state, comment.TaskId);
+  if (!task || text(comment.Description) === '') return { body: { status: false } };
+  const now = new Date();
+  (znb(state).comments[task.Id] ??= []).push({
+    CommDat: threadTime(now),
+    Description: text(comment.Description),
+    IdWorker: '11',
+    Worker: 'Demo Worker',
+  });
+  const iso = now.toISOString();
+  return {
+    body: {
+      comment: {
+        CommDat: iso,
+        DateChanged: iso,
+        Description: text(comment.Description),
+        WorkerId: '11',
+        Worker_ShowAs: 'Demo Worker',
+        WorkerImg: '',
+      },
+    },
+  };
+}
+
+function updateTask(req: RouteRequest, state: StandinState): RouteReply {
+  const body = record(req.body);
+  const task = taskOf(state, body.id);
+  if (!task) return { body: { status: false, msg: 'Task not found.' } };
+  const changes = record(body.task);
+  const fields = ['Name', 'PlanEndDat', 'ProjId', 'ResponsibleId', 'CustomerId', 'ContactId', 'Description'];
+  for (const key of [...fields, 'WorkEstimate', 'Location', 'Status']) {
+    if (key in changes) task[key] = changes[key];
+  }
+  return { body: { status: true } };
+}
+
+/** The module's list filters give a plain field as "=value" (e.g. `ProjId` "=P1"): the value after "=". */
+function withEqualsFilter(body: unknown): unknown {
+  const b = record(body);
+  const filter = Object.fromEntries(
+    Object.entries(record(b.filter)).map(([k, v]) =>
+      !k.endsWith('#') && typeof v === 'string' && v.startsWith('=') ? [k, v.slice(1)] : [k, v],
+    ),
+  );
+  return { ...b, filter };
+}
+
 export const znbRoutes: Route[] = [
   {
     method: 'POST',
@@ -112,7 +167,7 @@ export const znbRoutes: Route[] = [
     handle: (req, state) => {
       const task = taskOf(state, record(req.body).Id);
       if (!task) return { status: 404, body: { error: 'Task not found.' } };
-      return { body: { r: { ...task, Comments: [...(znb(state).comments[task.Id] ?? [])] } } };
+      return { body: { r: { ...task, Comments: [...(znb(state).comments[task.Id] ?? [])].reverse() } } };
     },
   },
   {
@@ -123,4 +178,29 @@ export const znbRoutes: Route[] = [
       return { body: { list: znb(state).documents[text(other.taskid)] ?? [] } };
     },
   },
+  { method: 'POST', path: '/s/api/znb/comment/new', handle: () => ({ body: { comment: { Id: null, TaskId: null } } }) },
+  { method: 'POST', path: '/s/api/znb/comment/create', handle: createComment },
+  {
+    method: 'POST',
+    path: '/s/api/znb/mobile/updateSubtasks',
+    handle: (req, state) => {
+      const body = record(req.body);
+      const task = taskOf(state, body.IdTask);
+      if (!task || typeof body.data !== 'string') return { body: { r: false } };
+      task.Notes = body.data;
+      return { body: { r: true } };
+    },
+  },
+  { method: 'POST', path: '/s/api/znb/mobile/updateTask', handle: updateTask },
+  { method: 'POST', path: '/s/api/znb/addZnbTaskToCrm', handle: () => ({ body: { status: true } }) },
+  ...['ZNBProjWorker', 'CBCostCenter', 'ZNBCodeLists', 'ZNBProj'].map((className): Route => ({
+    method: 'POST',
+    path: `/s/api/g/${className}`,
+    handle: (req, state) => {
+      const browse = znb(state).classes[className];
+      return browse
+        ? { body: browseReply(browse, withEqualsFilter(req.body)) }
+        : { status: 404, body: { error: 'Unknown class' } };
+    },
+  })),
 ];

@@ -19,7 +19,7 @@ import { mmCreationSeed, withCreationSeed, type MMCreationSeed } from './mmCreat
 import { withEditorSeed } from './mmEditor';
 import { mmPositionSeed, withPositionArticles, withWarehouseManagement, type MMPositionSeed } from './mmPosition';
 import { mmToolsSeed, withPackingSerials, withSameSerialRule, withToolsSeed, type MMToolsSeed } from './mmTools';
-import { toSeed, type TOSeed } from './to';
+import { TO_DOC_TYPE, toSeed, type TOSeed } from './to';
 import { mmTools2Seed, withAttachmentsFolder, type MMTools2Seed } from './mmTools2';
 import { qmSeed, type QMSeed } from './qm';
 import { wfSeed, type WFSeed } from './wf';
@@ -177,6 +177,11 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
   // The mobile B2B channel answers every photo with this text instead of "OK".
   mbUploadRefused: (seed) => {
     seed.mb.uploadAnswer = 'The import channel is closed.';
+  },
+  // The document service names the upload folder of travel-order attachments, so photos can be attached.
+  toUploads: (seed) => {
+    seed.mmTools2.uploadFolders['@TO'] = { Id: TO_DOC_TYPE.Id, Pot: TO_DOC_TYPE.Pot };
+    seed.media.docTypes.push({ ...TO_DOC_TYPE });
   },
 };
 

@@ -1,17 +1,21 @@
 // Travel orders of the demo worker in every status, requests waiting, approved and denied, the superiors,
-// vehicles, purposes, partners, countries, the route template and the distances the route service answers.
+// vehicles, the form's pickers, route rows and their template, and the distances the route service answers.
 export type TORow = Record<string, string | number | boolean | null>;
 
 export interface TOSeed {
   orders: TORow[];
   requests: TORow[];
   superiors: TORow[];
-  vehicleTypes: TORow[];
   vehicles: TORow[];
-  purposes: TORow[];
-  partners: TORow[];
-  countries: TORow[];
+  /** The pickers of the order form, by browse class. */
+  classes: Record<string, TORow[]>;
+  /** The route rows of the stored orders, by the order's Id. */
+  routes: Record<string, TORow[]>;
+  /** A new route row; each template takes the next row id. */
   routeTemplate: TORow;
+  nextRouteId: number;
+  /** The orders saved, as the save sent their envelope. */
+  saved: TORow[][];
   /** The distance answered for a route; a route whose end point is `failingEnd` is answered with an error. */
   distanceKm: number;
   failingEnd: string;
@@ -19,8 +23,12 @@ export interface TOSeed {
   /** The next number the numbering hands out ("TO-7"), and the numbers released. */
   nextNumber: number;
   released: string[];
+  /** The attachments of the orders: `Owner` is the order's Ident, `IdDok` the stored document's ident. */
   attachments: TORow[];
 }
+
+/** The document type of travel-order attachments, with its upload folder. */
+export const TO_DOC_TYPE = { Id: 34, IdTipDok: 'TO', Pot: 'documents/travel' };
 
 const order = (Id: number, Status: string, more: TORow = {}): TORow => ({
   Id,
@@ -32,6 +40,19 @@ const order = (Id: number, Status: string, more: TORow = {}): TORow => ({
   StatusTransferGKCost: '1',
   StatusCostPayment: '0',
   DateOfDeparture: '2026-12-0' + String(Id) + 'T07:00:00Z',
+  DateOfArrivale: '2026-12-0' + String(Id) + 'T15:00:00Z',
+  DateIssued: '2026-12-0' + String(Id) + 'T00:00:00Z',
+  IdPurposeOfTravel: 101,
+  IdDecree: 111,
+  IdVehicle: 51,
+  IdCostCenter: 121,
+  IdSourceOfFinance: 131,
+  StartPoint: 'Dunajska cesta 5, 1000 Ljubljana',
+  EndPoint: 'Dunajska cesta 5, 1000 Ljubljana',
+  StartKm: 120000,
+  EndKm: 120080,
+  KilometersMade: 80,
+  Passenger: false,
   color: '#e5f2f9',
   ...more,
 });
@@ -51,6 +72,35 @@ const request = (Id: number, Approved: string, color: string, more: TORow = {}):
   Approved,
   color,
   ...more,
+});
+
+const vehicle = (Id: number, Name: string, TypeOfVehicle: number, label: string, reg: string, Meter: number) => ({
+  Id,
+  Name,
+  Code: Name.split(' ')[0] ?? Name,
+  TypeOfVehicle,
+  TypeOfVehicleLabel: label,
+  RegistrationNumber: reg,
+  Meter,
+});
+
+const routeRow = (Id: number, order: number, PartnerName: string, PartnerAddress: string): TORow => ({
+  Id,
+  IdTravelOrder: order,
+  IdPurpose: 161,
+  PurposeOfTravelName: 'Meeting',
+  IdPartner: 1,
+  PartnerName,
+  PartnerAddress,
+  DateOfDeparture: `2026-12-0${String(order)}T08:00:00.000000+00:00`,
+  DateOfArrivale: `2026-12-0${String(order)}T12:00:00.000000+00:00`,
+  Description: '<p>Yearly <b>review</b> of the contract</p>',
+  TollFeeAmount: 3.5,
+  ParkingFeeAmount: 2,
+  IdCountry: 1,
+  IdVehicle: 51,
+  VehicleType: 'Skoda',
+  VehicleName: 'Skoda Octavia',
 });
 
 export function toSeed(): TOSeed {
@@ -75,32 +125,82 @@ export function toSeed(): TOSeed {
       { Id: 31, ShowAs: 'Marko Kovač', Email: 'marko.kovac@demo.example' },
       { Id: 32, ShowAs: 'Petra Zupan', Email: 'petra.zupan@demo.example' },
     ],
-    vehicleTypes: [
-      { Id: 41, Code: 'WORK', CodificationType: 'VehicleType', ShowAs: 'Work vehicle' },
-      { Id: 42, Code: 'CAR', CodificationType: 'VehicleType', ShowAs: 'Private car' },
-    ],
     vehicles: [
-      { Id: 51, ShowAs: 'Skoda Octavia LJ 12-345', IdVehicleType: 41, Meter: 120400 },
-      { Id: 52, ShowAs: 'Renault Clio LJ 98-765', IdVehicleType: 42, Meter: 56010 },
+      vehicle(51, 'Skoda Octavia', 41, 'Work vehicle', 'LJ 12-345', 120400),
+      vehicle(52, 'Renault Clio', 42, 'Private car', 'LJ 98-765', 1000),
+      vehicle(53, 'VW Caddy', 41, 'Work vehicle', '', 88000),
     ],
-    purposes: [
-      { Id: 61, ShowAs: 'Business meeting' },
-      { Id: 62, ShowAs: 'Installation' },
-    ],
-    partners: [
-      { Id: 71, ShowAs: 'Kovinar d.o.o.', Address: 'Tržaška cesta 1, Ljubljana' },
-      { Id: 72, ShowAs: 'Elektro Sava', Address: 'Savska cesta 3, Kranj' },
-    ],
-    countries: [
-      { Id: 81, ShowAs: 'Slovenija' },
-      { Id: 82, ShowAs: 'Hrvatska' },
-    ],
-    routeTemplate: { Id: null, IdTravelOrder: null, IdPartner: null, Address: '', OrderNo: 0 },
+    classes: {
+      TOCodificationForPicker: [
+        { Id: 41, Code: 'WORK', CodificationType: 'VehicleType', Description: 'Work vehicle' },
+        { Id: 42, Code: 'CAR', CodificationType: 'VehicleType', Description: 'Private car' },
+        { Id: 101, Code: 'BUS', CodificationType: 'TravelOrderType', Description: 'Business trip' },
+        { Id: 102, Code: 'SRV', CodificationType: 'TravelOrderType', Description: 'Service visit' },
+        { Id: 111, Code: 'DIR', CodificationType: 'TODecree', Description: 'Director' },
+        { Id: 112, Code: 'HOD', CodificationType: 'TODecree', Description: 'Head of department' },
+      ],
+      TOWorkerForPicker: [
+        { Id: 11, ShowAs: 'Worker Demo' },
+        { Id: 12, ShowAs: 'Ana Novak' },
+      ],
+      CBCostCenter: [
+        { Id: 121, ShowAs: 'Sales' },
+        { Id: 122, ShowAs: 'Service' },
+      ],
+      CBSourceOfFinance: [
+        { Id: 131, ShowAs: 'Own funds' },
+        { Id: 132, ShowAs: 'EU project' },
+      ],
+      ZNBProj: [{ Id: 141, Name: 'Warehouse renovation' }],
+      CBOrgUnit: [{ Id: 151, ShowAs: 'Head office' }],
+      TOPurposes: [
+        { Id: 161, CodificationType: 'TOPurpose', Description: 'Meeting' },
+        { Id: 162, CodificationType: 'TOPurpose', Description: 'Installation' },
+      ],
+    },
+    routes: {
+      '1': [routeRow(701, 1, 'Kovinar d.o.o.', 'Tržaška cesta 1, 1000, Ljubljana, Slovenija')],
+      '3': [
+        routeRow(702, 3, 'Kovinar d.o.o.', 'Tržaška cesta 1, 1000, Ljubljana, Slovenija'),
+        routeRow(703, 3, 'Elektro Sava', 'Savska cesta 3, 4000, Kranj, Slovenija'),
+      ],
+    },
+    routeTemplate: {
+      Id: null,
+      IdTravelOrder: null,
+      IdPurpose: null,
+      PurposeOfTravelName: '',
+      IdPartner: null,
+      PartnerName: '',
+      PartnerAddress: '',
+      DateOfDeparture: null,
+      DateOfArrivale: null,
+      Description: '',
+      TollFeeAmount: 0,
+      ParkingFeeAmount: 0,
+      IdCountry: null,
+      IdVehicle: null,
+      VehicleType: null,
+      VehicleName: null,
+    },
+    nextRouteId: 801,
+    saved: [],
     distanceKm: 25.5,
     failingEnd: 'Nowhere',
     settings: [{ setting_name: 'TOSuggestSignTravelOrders', Value: '1' }],
     nextNumber: 7,
     released: [],
-    attachments: [],
+    attachments: [
+      {
+        Id: 950,
+        Owner: 'TO-1',
+        IdDok: 'TOD-950',
+        IdTipDok: TO_DOC_TYPE.IdTipDok,
+        IdVer: 1,
+        Datoteka: 'parking',
+        Ext: 'jpg',
+        Datum: '2026-12-01T09:15:00Z',
+      },
+    ],
   };
 }

@@ -1,5 +1,7 @@
 // Project tasks: the demo worker's board in the three status groups with plan ends spread over the date
 // sections, two projects with a board each, subtasks, comments, documents, work templates and work records.
+import type { BrowseClass } from './pickers';
+
 const DAY = 86_400_000;
 
 export interface ZNBTaskSeed {
@@ -20,6 +22,11 @@ export interface ZNBTaskSeed {
   WorkingTo: string | null;
   TaskMembers: { Id: string; ShowAs: string }[];
   UserCreated: string;
+  ResponsibleName?: string;
+  CustomerName?: string;
+  TaskTags?: string;
+  /** Further fields of the detail (customer, estimate, calendar entry). */
+  [more: string]: unknown;
 }
 
 export interface ZNBSeed {
@@ -32,6 +39,49 @@ export interface ZNBSeed {
   stopMessage: string | null;
   /** Each timer start is refused with this text when set. */
   refuseStartWith: string | null;
+  /** The browse classes of the work and task form pickers. */
+  classes: Record<string, BrowseClass>;
+}
+
+function formClasses(): Record<string, BrowseClass> {
+  const code = (Id: string, ShowAs: string, CodeType: string) => ({ Id, ShowAs, CodeType });
+  return {
+    ZNBProjWorker: {
+      columns: ['Id', 'Worker', 'ProjId'],
+      rows: [
+        { Id: '11', Worker: 'Demo Worker', ProjId: 'P1' },
+        { Id: '12', Worker: 'Ana Novak', ProjId: 'P1' },
+        { Id: '13', Worker: 'Bor Kralj', ProjId: 'P2' },
+      ],
+    },
+    CBCostCenter: {
+      columns: ['Id', 'ShowAs'],
+      rows: [
+        { Id: 'APP1', ShowAs: 'Warehouse' },
+        { Id: 'APP2', ShowAs: 'Sales' },
+      ],
+    },
+    ZNBCodeLists: {
+      columns: ['Id', 'ShowAs', 'CodeType'],
+      rows: [
+        code('WP1', 'On site', 'WRKP'),
+        code('WP2', 'Office', 'WRKP'),
+        code('PAY1', 'Customer pays', 'PAYR'),
+        code('PAY2', 'We pay', 'PAYR'),
+        code('WT1', 'Packing', 'WRKT'),
+        code('WT2', 'Driving', 'WRKT'),
+        code('PR1', 'Standard hour', 'PRC'),
+        code('PR2', 'Night hour', 'PRC'),
+      ],
+    },
+    ZNBProj: {
+      columns: ['Id', 'Name', 'CustomerMandatory'],
+      rows: [
+        { Id: 'P1', Name: 'Warehouse move', CustomerMandatory: false },
+        { Id: 'P2', Name: 'Web shop', CustomerMandatory: true },
+      ],
+    },
+  };
 }
 
 const at = (base: Date, days: number, hours: number, minutes = 0) => {
@@ -74,6 +124,18 @@ export function znbSeed(now = new Date()): ZNBSeed {
     tasks: [
       task('101', 'Pack shelves', 'Opened', endOfToday, 1, {
         Urgency: 'Critical',
+        ResponsibleName: 'Demo Worker',
+        CustomerName: 'Ferromet d.o.o.',
+        CustomerId: 1,
+        ContactId: null,
+        WorkEstimate: 2.5,
+        IdCrmTask: null,
+        CrmTaskEventType: null,
+        CustomerMandatory: false,
+        TaskTags: 'move##shelves',
+        Description:
+          '<p><b>Pack shelves</b> of rows 1-4.</p><script>window.__znbScriptRan = true</script>' +
+          '<p><a href="https://example.com/plan">Plan</a> <a href="javascript:alert(1)">Run</a></p>',
         Notes: JSON.stringify({
           subtasks: [
             { n: 'Boxes', d: true },
@@ -83,7 +145,7 @@ export function znbSeed(now = new Date()): ZNBSeed {
         }),
       }),
       task('102', 'Order boxes', 'Opened', at(now, 1, 0), 1, { Urgency: 'High' }),
-      task('103', 'Label racks', 'Opened', at(now, 3, 9), 1),
+      task('103', 'Label racks', 'Opened', at(now, 3, 9), 1, { Notes: 'Ask Ana about the rack numbers.' }),
       task('104', 'Check inventory', 'CustomerReply', at(now, 20, 12), 2, { Urgency: 'Low' }),
       task('105', 'Old invoice check', 'Opened', overdue, 2),
       task('106', 'Yearly plan', 'Opened', null, 2),
@@ -111,6 +173,7 @@ export function znbSeed(now = new Date()): ZNBSeed {
       '101': [
         { CommDat: '01.12.2026 08:00', Description: 'Boxes are here.', IdWorker: '11', Worker: 'Demo Worker' },
         { CommDat: '02.12.2026 09:30', Description: 'Labels ordered.', IdWorker: '12', Worker: 'Ana Novak' },
+        { CommDat: '02.12.2026 09:45', Description: 'They come on Monday.', IdWorker: '12', Worker: 'Ana Novak' },
       ],
     },
     documents: {
@@ -123,6 +186,7 @@ export function znbSeed(now = new Date()): ZNBSeed {
     },
     stopMessage: null,
     refuseStartWith: null,
+    classes: formClasses(),
   };
 }
 

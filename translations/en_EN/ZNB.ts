@@ -167,6 +167,7 @@ const ZNB = {
     TITLE: 'Subtask',
     NO_SUBTASKS: 'No subtasks.',
     ADD_NEW: 'Add new',
+    REPLACE_NOTES: 'The task\'s notes hold plain text. Replace them with the subtask list?',
   },
 };
 

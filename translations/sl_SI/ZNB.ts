@@ -167,6 +167,7 @@ const ZNB = {
     TITLE: 'Podnaloga',
     NO_SUBTASKS: 'Ni podnalog.',
     ADD_NEW: 'Dodaj novo',
+    REPLACE_NOTES: 'Opombe naloge vsebujejo navadno besedilo. Jih zamenjam s seznamom podnalog?',
   },
 };
 

@@ -167,6 +167,7 @@ const ZNB = {
     TITLE: 'Podzadatak',
     NO_SUBTASKS: 'Nema podzadataka.',
     ADD_NEW: 'Dodaj novi',
+    REPLACE_NOTES: 'Napomene zadatka sadrže običan tekst. Zameniti ih listom podzadataka?',
   },
 };
 

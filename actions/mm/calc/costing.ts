@@ -14,6 +14,7 @@ import {
   roundTo as roundToOf,
 } from './numbers';
 import { getHeadPriceName, getPositionPriceName } from './priceTypes';
+import { indexSubPositions, type SubPositionIndex } from './subPositions';
 import type { CalcEnv, CalcModuleSettings, CalcOptions, Row } from './types';
 
 // Bound once: the loops below call these for every field of every row.
@@ -255,13 +256,14 @@ export function recalcKALKPurchasePrice(
   pos.purchaseValue = num(pos._purchaseValueTmp) + vatDeductible;
 }
 
-function kalkAssemblyStep(position: Row, positions: readonly Row[], baseDoc: unknown, env: CalcEnv): void {
+function kalkAssemblyStep(position: Row, subs: SubPositionIndex, baseDoc: unknown, env: CalcEnv): void {
   if (position._itemAssembly !== 'C' && position._itemAssembly !== 'c') return;
   if (env.ignoreAssemblyOnDocs.includes(String(baseDoc ?? ''))) return;
+  const list = subs.get(position.id);
+  if (!list) return;
   const mainQuantity = num(position.quantity);
-  for (let j = positions.length - 1; j >= 0; j--) {
-    const sub = positions[j]!;
-    if (sub.idAssembly !== position.id) continue;
+  for (let j = list.length - 1; j >= 0; j--) {
+    const sub = list[j]!;
     const quantity = num(sub.assemblyCoef) * mainQuantity;
     sub.quantity = quantity;
     sub.altQuantity = quantity * num(sub.altFactor);
@@ -276,7 +278,7 @@ export function handleKALKItemAssemblyRecalc(
   baseDoc: unknown,
   env: CalcEnv,
 ): void {
-  kalkAssemblyStep(position, positions, baseDoc, env);
+  kalkAssemblyStep(position, indexSubPositions(positions), baseDoc, env);
 }
 
 /** Selling and retail prices from the purchase price and a margin per unit. */
@@ -363,13 +365,16 @@ export function recalcKALKPositionsValues(
   const priceField = getPositionPriceName(head.priceType, 'price');
   const valueField = getPositionPriceName(head.priceType, 'value');
   const filtered = positionId !== null && positionId !== undefined;
+  // The sub-positions by their main position, found once: a search of the whole list per main position made
+  // the costing grow with the square of the document.
+  const subs = baseDoc === 'INNA' ? indexSubPositions(positions) : null;
   for (let i = positions.length - 1; i >= 0; i--) {
     const p = positions[i]!;
     const row = last.get(p.id);
     if (!row) continue;
     if (filtered && row.idPosition !== positionId) continue;
     if (filtered) p._isDirty = true;
-    if (baseDoc === 'INNA') kalkAssemblyStep(p, positions, baseDoc, env);
+    if (subs) kalkAssemblyStep(p, subs, baseDoc, env);
     row.invoicePrice = num(row.invoicePrice);
     row.invoiceValue = num(p.quantity) * roundTo(num(row.invoicePrice), fcDigits);
     recalcKALKPurchasePrice(p, positions, row, opts, head, calcHead, moduleSettings);

@@ -14,6 +14,7 @@ import {
 } from './numbers';
 import { foreignOperator, getHeadPriceName, getPositionPriceName, isFTC, isMPC } from './priceTypes';
 import { recalcKALKHeadValues, recalcKALKPositionsValues } from './costing';
+import { indexSubPositions, type SubPositionIndex } from './subPositions';
 import type { BaseDocSettings, CalcDocSettings, CalcEnv, CalcModuleSettings, CalcOptions, Row } from './types';
 import { recalcFamily } from './docFamilies';
 
@@ -29,19 +30,7 @@ const roundTo = roundToOf;
 const ITEM_ASSEMBLY = (p: Row) => p._itemAssembly === 'C' || p._itemAssembly === 'c';
 const hasAssembly = (p: Row) => p.idAssembly !== undefined && p.idAssembly !== null && p.idAssembly !== '';
 
-/** The sub-positions of every main position, by the main position's id, in list order (deleted ones too). */
-export type SubPositionIndex = Map<unknown, Row[]>;
-
-export function indexSubPositions(positions: readonly Row[]): SubPositionIndex {
-  const index: SubPositionIndex = new Map();
-  for (const p of positions) {
-    if (!hasAssembly(p)) continue;
-    const list = index.get(p.idAssembly);
-    if (list) list.push(p);
-    else index.set(p.idAssembly, [p]);
-  }
-  return index;
-}
+export { indexSubPositions, type SubPositionIndex };
 
 function assemblyStep(position: Row, baseDoc: unknown, subs: SubPositionIndex, env: CalcEnv): void {
   if (!ITEM_ASSEMBLY(position) || env.ignoreAssemblyOnDocs.includes(String(baseDoc ?? ''))) return;

@@ -136,3 +136,20 @@ test('every press reports its value, marking and unmarking the row; marks compar
   expect(picker.getSnapshot().marked).toEqual(['1']);
   expect(onFilter.mock.calls).toEqual([[[2]], [[1]], [[1]]]);
 });
+
+test('pages asked by the shared paged list: only the next one is sent, page 0 starts anew, a failure is told', async () => {
+  const { picker, calls, answer, failures } = setup();
+  picker.open();
+  await answer(page(0, 120, [1, 2]));
+  expect(picker.getSnapshot().nextPage).toBe(1);
+  // a page that is not the next one sends nothing
+  await expect(picker.listPage(2)).resolves.toMatchObject({ ok: false, stale: true });
+  const second = picker.listPage(1);
+  await answer(page(1, 120, [3]));
+  await expect(second).resolves.toMatchObject({ ok: true, value: { nextPage: 2 } });
+  const again = picker.listPage(0);
+  calls.at(-1)!.reject(new Error('Network Error'));
+  await expect(again).resolves.toMatchObject({ ok: false });
+  expect(failures).toHaveLength(1);
+  expect(calls.map((c) => c.body.page)).toEqual([0, 1, 0]);
+});

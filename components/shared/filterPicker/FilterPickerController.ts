@@ -1,5 +1,5 @@
 // The rows, search and marks of the filter picker, apart from its drawing.
-import { createPagedRuns, fetchBrowsePage, type BrowseTransport } from '../../../actions/api/browsePage';
+import { createPagedRuns, fetchBrowsePage, type BrowseTransport, type PageResult } from '../../../actions/api/browsePage';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { showMessage } from '../../../actions/messages';
 import type { FilterPickerParams, FilterPickerRequest } from './types';
@@ -14,8 +14,13 @@ export interface FilterPickerSnapshot {
   loading: boolean;
   rows: readonly JsonRecord[];
   moreAvailable: boolean;
+  /** The page a further load asks. */
+  nextPage: number;
   marked: readonly unknown[];
 }
+
+/** A load that was not sent (one runs, or there is no more) or whose reply a newer load overtook. */
+const NOT_ASKED: PageResult<JsonRecord> = { ok: false, stale: true, message: '' };
 
 export class FilterPickerController {
   private state: FilterPickerSnapshot;
@@ -35,6 +40,7 @@ export class FilterPickerController {
       loading: false,
       rows: [],
       moreAvailable: true,
+      nextPage: 0,
       marked: [...(params.selectedItems ?? [])],
     };
   }
@@ -87,12 +93,12 @@ export class FilterPickerController {
 
   /**
    * A reset loads page 0 whatever is under way; any other load runs only while nothing loads and more rows
-   * are available. `searchText` "" clears the held search text first.
+   * are available. `searchText` "" clears the held search text first. Resolves to the page's result.
    */
-  async load(reset: boolean, searchText?: string): Promise<void> {
-    if (this.disposed) return;
+  async load(reset: boolean, searchText?: string): Promise<PageResult<JsonRecord>> {
+    if (this.disposed) return NOT_ASKED;
     if (searchText === '') this.set({ searchText: '' });
-    if (!reset && (this.state.loading || !this.state.moreAvailable)) return;
+    if (!reset && (this.state.loading || !this.state.moreAvailable)) return NOT_ASKED;
     const page = reset ? 0 : this.nextPage;
     const run = this.runs.start(page);
     const { url, display_field, order, otherData, actionName, translate } = this.params;
@@ -106,7 +112,7 @@ export class FilterPickerController {
       actionName: actionName ?? null,
     };
     const result = await fetchBrowsePage({ url, body, transport: this.post, quiet: true });
-    if (this.disposed || !this.runs.isCurrent(run) || (!reset && page !== this.nextPage)) return;
+    if (this.disposed || !this.runs.isCurrent(run) || (!reset && page !== this.nextPage)) return NOT_ASKED;
     if (!result.ok) {
       // The message only: a request's failure carries its headers, the session token among them.
       console.log(`ZNModalFilterPicker: loading ${url} failed: ${result.message}`);
@@ -114,14 +120,22 @@ export class FilterPickerController {
       if (!('unauthorized' in result && result.unauthorized)) {
         this.showFailure(`${translate('core.error')} ${url} ${result.message}`);
       }
-      return;
+      return result;
     }
     const { rows, nextPage, isLoadedAll } = result.value;
     this.nextPage = nextPage;
     this.set({
       rows: reset ? rows : [...this.state.rows, ...rows],
       moreAvailable: !isLoadedAll,
+      nextPage,
       loading: false,
     });
+    return result;
+  }
+
+  /** A page as the shared paged list asks it: page 0 starts the list anew, another only when it is the next. */
+  listPage(page: number): Promise<PageResult<JsonRecord>> {
+    if (page === 0) return this.load(true);
+    return page === this.nextPage ? this.load(false) : Promise.resolve(NOT_ASKED);
   }
 }

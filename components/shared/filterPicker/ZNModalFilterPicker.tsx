@@ -1,14 +1,15 @@
-// A modal screen listing one server browse, 50 rows at a time, with a search on one column and a mark per
-// row; every press goes to the opener's `onFilter`, which (or `closeModal`) closes the route.
+// A modal screen listing one server browse, 50 rows at a time through the shared paged list, with a search on
+// one column and a mark per row; every press goes to the opener's `onFilter`, which (or `closeModal`) closes
+// the route.
 import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
-import { globalStyles } from '../../base/Styles';
 import { ListSearchBar } from '../../base/ListSearchBar';
 import { ZNIcon } from '../../base/ZNIcon';
 import { ZNFormLayout } from '../../form/frame/ZNFormLayout';
 import { asText } from '../../form/frame/rowValue';
+import { PagedList } from '../pagedList';
 import { FilterPickerController, type PickerPost } from './FilterPickerController';
 import type { FilterPickerParams } from './types';
 
@@ -53,11 +54,11 @@ export function ZNModalFilterPicker({ route, post }: ZNModalFilterPickerProps) {
           onClearText={() => void picker.load(true, '')}
         />
       ) : null}
-      <FlatList
+      <PagedList
         testID="filterPicker.list"
-        data={state.rows}
-        keyExtractor={rowKey}
-        renderItem={({ item, index }) => {
+        rows={state.rows}
+        keyOf={rowKey}
+        renderRow={(item, index) => {
           const marked = picker.isMarked(item);
           return (
             <TouchableOpacity
@@ -73,20 +74,13 @@ export function ZNModalFilterPicker({ route, post }: ZNModalFilterPickerProps) {
             </TouchableOpacity>
           );
         }}
-        ListEmptyComponent={
-          <Text testID="filterPicker.empty" style={[globalStyles.emptyAlertTextStyle, styles.empty]}>
-            {translate('core.noData')}
-          </Text>
-        }
-        onEndReachedThreshold={1}
-        onEndReached={() => void picker.load(false)}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.loading}
-            onRefresh={() => void picker.load(true)}
-            title={state.loading ? translate('core.loading') : translate('core.refresh')}
-          />
-        }
+        loadPage={(page) => picker.listPage(page)}
+        nextPage={state.nextPage}
+        isLoadedAll={!state.moreAvailable}
+        loading={state.loading}
+        // the opening loads the first page
+        loadOnMount={false}
+        testIDs={{ empty: 'filterPicker.empty', loading: 'filterPicker.spinner', more: 'filterPicker.more' }}
       />
     </ZNFormLayout>
   );
@@ -106,5 +100,4 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   rowText: { fontSize: 18, marginLeft: 10, flex: 1 },
-  empty: { marginTop: 20 },
 });

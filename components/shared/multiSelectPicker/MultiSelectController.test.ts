@@ -270,3 +270,26 @@ describe('server mode', () => {
     expect(list.state.isLoadingMore).toBe(true);
   });
 });
+
+test('pages asked by the shared paged list: none past the end; a refresh empties the list and keeps the ticks', async () => {
+  const { list, server } = setup({ url: '/s/api/g/CBWorker' });
+  list.created();
+  server.pending.shift()!.resolve(reply([[1, 'Ana'], [2, 'Bor']]));
+  await flush();
+  expect(list.isLoadedAll).toBe(true);
+  // a page that is not the next one sends nothing
+  await expect(list.listPage(0)).resolves.toMatchObject({ ok: false, stale: true });
+  expect(server.pending).toHaveLength(0);
+  list.toggle({ Id: 2, ShowAs: 'Bor' });
+  list.resetForRefresh();
+  expect(list.state.flat_list_data).toEqual([]);
+  expect(list.isLoadedAll).toBe(false);
+  const failed = list.listPage(0);
+  expect(server.pending[0]!.body.page).toBe(0);
+  server.pending.shift()!.reject(new Error('Network Error'));
+  await expect(failed).resolves.toMatchObject({ ok: false });
+  const again = list.listPage(0);
+  server.pending.shift()!.resolve(reply([[1, 'Ana'], [2, 'Bor']]));
+  await expect(again).resolves.toMatchObject({ ok: true, value: { nextPage: 1, isLoadedAll: true } });
+  expect(list.state.selectedData.map((r) => r.Id)).toEqual([2]);
+});

@@ -1,7 +1,12 @@
 // The multi-select picker's list: opening, paging, searching, reloads, ticks, confirm and close. It holds the
 // picker's fields and tells its view after each change. A reply of a load that a newer reload or search
 // replaced is dropped, and nothing changes after the picker is gone.
-import { fetchBrowsePage, type BrowsePageResult, type PagedBody } from '../../../actions/api/browsePage';
+import {
+  fetchBrowsePage,
+  type BrowsePageResult,
+  type PagedBody,
+  type PageResult,
+} from '../../../actions/api/browsePage';
 import type { CallFailure } from '../../../actions/api/request';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { fillPlaceholders } from '../../../translations/lookup';
@@ -25,6 +30,9 @@ import type {
 } from './types';
 
 type Inputs = MultiSelectPickerProps & { translate: (key: string) => string };
+
+/** A page that was not asked (a load runs) or whose reply belongs to a list that was replaced. */
+const NOT_ASKED: PageResult<MultiSelectRow> = { ok: false, stale: true, message: '' };
 
 export class MultiSelectController {
   private current: MultiSelectState;
@@ -128,7 +136,7 @@ export class MultiSelectController {
       if (initValue) this.later(INIT_VALUE_DELAY_MS, () => this.toggle(initValue));
       return;
     }
-    this.loadMore();
+    void this.loadMore();
     if (autoChoose) void this.lookUpAutoChoice(url, autoChoose);
   }
 
@@ -215,36 +223,65 @@ export class MultiSelectController {
 
   /** The list came near its end. */
   endReached(): void {
-    if (this.current.canLoadMore) this.loadMore();
+    if (this.current.canLoadMore) void this.loadMore();
   }
 
-  /** The next page with the owner's filter, its search key emptied; refused while a load runs. */
-  loadMore(ignoreFlags = false): void {
+  /**
+   * The next page with the owner's filter, its search key emptied; refused while a load runs. Resolves to the
+   * page's result (stale when it was refused or a newer list replaced it).
+   */
+  loadMore(ignoreFlags = false): Promise<PageResult<MultiSelectRow>> {
     const inputs = this.inputs();
     const url = inputs.url;
-    if (!url) return;
+    if (!url) return Promise.resolve(NOT_ASKED);
     const filter = this.filter();
     if (filter && inputs.ShowAs) filter[inputs.ShowAs] = '';
-    if (!ignoreFlags && (this.current.loading || this.current.isLoadingMore)) return;
+    if (!ignoreFlags && (this.current.loading || this.current.isLoadingMore)) return Promise.resolve(NOT_ASKED);
     const generation = this.generation;
     const page = this.current.page;
     const request = this.raiseFlags({ isLoadingMore: true });
-    void this.fetch(url, pageBody(inputs, filter ?? {}, page)).then((result) => {
-      if (this.removed) return;
+    return this.fetch(url, pageBody(inputs, filter ?? {}, page)).then((result): PageResult<MultiSelectRow> => {
+      if (this.removed) return NOT_ASKED;
+      let given: PageResult<MultiSelectRow> = NOT_ASKED;
       if (generation === this.generation) {
         if (!result.ok) {
           if (!('stale' in result)) this.fail(url, result);
+          given = result;
         } else {
           this.show([...this.current.results, ...result.value.rows], {
             page: page + 1,
             canLoadMore: !result.value.isLoadedAll,
           });
+          given = { ok: true, value: { ...result.value, nextPage: page + 1 } };
           const only = this.current.flat_list_data.length === 1 ? this.current.flat_list_data[0] : undefined;
           if (only && this.inputs().autoPickIfOnlyOne) this.toggle(only);
         }
       }
       this.lowerFlags(request);
+      return given;
     });
+  }
+
+  /** Whether the held list has every row (a server list with no further page, or a list of the owner). */
+  get isLoadedAll(): boolean {
+    return !this.inputs().url || !this.current.canLoadMore;
+  }
+
+  /** A page as the shared paged list asks it: only the next one of a server list. */
+  listPage(page: number): Promise<PageResult<MultiSelectRow>> {
+    if (!this.inputs().url) {
+      const rows = this.current.flat_list_data;
+      return Promise.resolve({ ok: true, value: { rows, nextPage: 1, isLoadedAll: true, totalCount: rows.length } });
+    }
+    return page === this.current.page ? this.loadMore() : Promise.resolve(NOT_ASKED);
+  }
+
+  /** Before a refresh: a server list empties (the ticks stay) so that the paged list asks page 0 again. */
+  resetForRefresh(): void {
+    if (!this.inputs().url) return;
+    this.generation += 1;
+    this.flagsOwner = 0;
+    this.update({ flat_list_data: [], results: [], page: 0, canLoadMore: true, isLoadingMore: false, loading: false });
   }
 
   // --- search --------------------------------------------------------------------------------
@@ -263,7 +300,7 @@ export class MultiSelectController {
     this.update({ flat_list_data: [], results: [], page: 0, canLoadMore: true, isLoadingMore: false, loading: true });
     if (text === '') {
       this.flagsOwner = 0;
-      this.loadMore(true);
+      void this.loadMore(true);
       return;
     }
     const filter = this.filter() ?? {};

@@ -1,24 +1,16 @@
-// The dialog in which the user ticks any number of rows of a server list (paged, searched on the server) or
-// of the owner's list, and confirms. Its owner reaches it by a ref: setVisible, updateState, forceReload,
-// reLoadWithFilter; the confirmed choice comes back through `onSaveModal`.
+// The dialog in which the user ticks any number of rows of a server list (paged through the shared paged list,
+// searched on the server) or of the owner's list, and confirms. Its owner reaches it by a ref: setVisible,
+// updateState, forceReload, reLoadWithFilter; the confirmed choice comes back through `onSaveModal`.
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { showMessage } from '../../../actions/messages';
 import { translate as appTranslate } from '../../../translations/lookup';
 import { ListSearchBar } from '../../base/ListSearchBar';
-import { Spinner } from '../../base/Spinner';
 import { ZNIcon } from '../../base/ZNIcon';
 import { ListEmptyComponentView } from '../listPieces/ListEmptyComponent';
+import { PagedList } from '../pagedList';
 import { PickerDialogFrame } from '../picker/PickerDialogFrame';
 import { MultiSelectController } from './MultiSelectController';
 import { isTicked } from './multiSelectLogic';
@@ -96,7 +88,7 @@ export class MultiSelectPickerModal
     return (this.props.translate ?? appTranslate)(key);
   }
 
-  private renderItem = ({ item, index }: ListRenderItemInfo<MultiSelectRow>) => {
+  private renderItem = ({ item, index }: { item: MultiSelectRow; index: number }) => {
     const { ShowAs = 'ShowAs' } = this.props;
     const color = typeof item.color === 'string' && item.color !== '' ? item.color : null;
     const ticked = isTicked(item);
@@ -154,28 +146,27 @@ export class MultiSelectPickerModal
           />
         ) : null}
         <View style={styles.body}>
-          {state.loading ? (
-            <Spinner testID={`${testID}.spinner`} />
-          ) : (
-            <FlatList
-              testID={`${testID}.list`}
-              data={state.flat_list_data}
-              renderItem={this.renderItem}
-              keyExtractor={(_row, index) => String(index)}
-              onEndReached={() => this.list.endReached()}
-              onEndReachedThreshold={0.5}
-              keyboardShouldPersistTaps="handled"
-              ListEmptyComponent={
-                <ListEmptyComponentView testID={`${testID}.empty`} translate={this.text.bind(this)} />
-              }
-              ListFooterComponent={
-                state.isLoadingMore ? (
-                  <ActivityIndicator testID={`${testID}.more`} size="small" style={styles.more} />
-                ) : null
-              }
-              extraData={this.state.version}
-            />
-          )}
+          <PagedList
+            testID={`${testID}.list`}
+            rows={state.flat_list_data}
+            keyOf={(_row, index) => String(index)}
+            renderRow={(item, index) => this.renderItem({ item, index })}
+            loadPage={(page) => this.list.listPage(page)}
+            nextPage={state.page}
+            isLoadedAll={this.list.isLoadedAll}
+            loading={state.loading || state.isLoadingMore}
+            // the dialog's creation loads the first page
+            loadOnMount={false}
+            beforeRefresh={() => this.list.resetForRefresh()}
+            renderEmpty={() => <ListEmptyComponentView testID={`${testID}.empty`} translate={this.text.bind(this)} />}
+            listProps={{ keyboardShouldPersistTaps: 'handled', extraData: this.state.version }}
+            testIDs={{
+              loading: `${testID}.spinner`,
+              more: `${testID}.more`,
+              retry: `${testID}.retry`,
+              refresh: `${testID}.refresh`,
+            }}
+          />
         </View>
       </PickerDialogFrame>
     );
@@ -198,6 +189,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 18, flexShrink: 1, color: 'black' },
   titleButtons: { flexDirection: 'row', alignItems: 'center' },
   confirm: { paddingHorizontal: 8 },
-  more: { marginVertical: 10 },
   body: { flex: 1, backgroundColor: 'white' },
 });

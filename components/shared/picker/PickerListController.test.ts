@@ -429,3 +429,51 @@ test('a local search filters the given list, and updateModalData replaces only t
   list.submitSearch();
   expect(list.state.flat_list_data).toEqual([{ Id: 2, ShowAs: 'Bojan' }]);
 });
+
+describe('pages asked by the shared paged list', () => {
+  test('only the next page is asked; a refresh reads page 0 again; the end is known', async () => {
+    const server = fakeServer((body) => browseReply(workerClass(101), body));
+    const { list } = setup({}, server);
+    list.setVisible(true);
+    await flush();
+    // a page that is not the next one (a second ask of page 0) sends nothing
+    expect(await list.listPage(0)).toMatchObject({ ok: false, stale: true });
+    const second = await list.listPage(1);
+    expect(second).toMatchObject({ ok: true, value: { nextPage: 2, isLoadedAll: false } });
+    expect(list.state.flat_list_data).toHaveLength(100);
+    await list.listPage(2);
+    expect(list.isLoadedAll).toBe(true);
+    list.resetForRefresh();
+    expect(list.isLoadedAll).toBe(false);
+    await list.listPage(0);
+    expect(server.sent.map((b) => b.page)).toEqual([0, 1, 2, 0]);
+    expect(list.state.flat_list_data).toHaveLength(50);
+  });
+
+  test('a failed page is given to the list as its failure, and asked again it is sent again', async () => {
+    const server = fakeServer();
+    const { list, messages } = setup({}, server);
+    list.setVisible(true);
+    server.pending.shift()!.resolve(browseReply(workerClass(3), { page: 0, pageSize: 50 }));
+    await flush();
+    list.resetForRefresh();
+    const failed = list.listPage(0);
+    server.pending.shift()!.reject(new Error('Network Error'));
+    expect(await failed).toMatchObject({ ok: false });
+    expect(await failed).not.toHaveProperty('stale');
+    expect(messages).toHaveLength(1);
+    const asked = list.listPage(0);
+    server.pending.shift()!.resolve(browseReply(workerClass(3), { page: 0, pageSize: 50 }));
+    expect(await asked).toMatchObject({ ok: true, value: { isLoadedAll: true } });
+    expect(list.state.flat_list_data).toHaveLength(3);
+  });
+
+  test('a local list is whole: nothing is asked', async () => {
+    const server = fakeServer();
+    const { list } = setup({ url: undefined, data: [{ Id: 1, ShowAs: 'a' }] }, server);
+    list.setVisible(true);
+    expect(list.isLoadedAll).toBe(true);
+    expect(await list.listPage(0)).toMatchObject({ ok: true, value: { rows: [{ Id: 1 }] } });
+    expect(server.sent).toHaveLength(0);
+  });
+});

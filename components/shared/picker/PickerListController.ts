@@ -6,6 +6,7 @@ import {
   type BrowsePageResult,
   type BrowseTransport,
   type PagedBody,
+  type PageResult,
 } from '../../../actions/api/browsePage';
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import {
@@ -41,6 +42,9 @@ export const EXTRAORDINARY_EVENTS_KEY = 'ExtraordinaryEventsList';
 export const INIT_VALUE_DELAY_MS = 256;
 export const STORED_INIT_VALUE_DELAY_MS = 300;
 export const FILTER_NOT_HANDLED = 'ZNFormPickerModal: Filter not handled...';
+
+/** A page that was not asked (busy, offline) or whose reply belongs to a list that was replaced. */
+const NOT_ASKED: PageResult<PickerRow> = { ok: false, stale: true, message: '' };
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -206,7 +210,7 @@ export class PickerListController {
     else {
       this.marksOwner = 0;
       this.update({ loading: false, isLoadingMore: false });
-      this.loadMoreContentAsync();
+      void this.loadMoreContentAsync();
     }
   }
 
@@ -234,38 +238,57 @@ export class PickerListController {
 
   // --- pages -------------------------------------------------------------------------------------
 
-  /** The next page, when online and no page or search is running. */
-  loadMoreContentAsync(): void {
-    if (!this.deps.isOnline() || this.current.loading || this.current.isLoadingMore) return;
-    void this.sendPageLoad();
+  /** The next page, when online and no page or search is running; resolves to the page's result. */
+  loadMoreContentAsync(): Promise<PageResult<PickerRow>> {
+    if (!this.deps.isOnline() || this.current.loading || this.current.isLoadingMore) return Promise.resolve(NOT_ASKED);
+    return this.sendPageLoad();
   }
 
   /** Scrolling came near the end of the list. */
   endReached(): void {
-    if (this.current.canLoadMore) this.loadMoreContentAsync();
+    if (this.current.canLoadMore) void this.loadMoreContentAsync();
   }
 
-  private async sendPageLoad(): Promise<void> {
+  /**
+   * A page as the shared paged list asks it: the next page of a server list (a page that is not the next one
+   * is not asked), and the list held for one that is not paged on the server.
+   */
+  listPage(page: number): Promise<PageResult<PickerRow>> {
+    if (!this.isServer) {
+      if (page === 0) this.runOpening();
+      const rows = this.current.flat_list_data ?? [];
+      return Promise.resolve({ ok: true, value: { rows, nextPage: 1, isLoadedAll: true, totalCount: rows.length } });
+    }
+    if (page !== this.current.page) return Promise.resolve(NOT_ASKED);
+    return this.loadMoreContentAsync();
+  }
+
+  /** Whether the held list has every row (a server list with no further page, or a list that is not paged). */
+  get isLoadedAll(): boolean {
+    return !this.isServer || !this.current.canLoadMore;
+  }
+
+  private async sendPageLoad(): Promise<PageResult<PickerRow>> {
     const inputs = this.inputs();
     const url = inputs.url;
-    if (!url) return;
+    if (!url) return NOT_ASKED;
     const request = this.takeMarks({ isLoadingMore: true });
     const generation = this.listGeneration;
     const page = this.current.page;
     const body = pageLoadBody(inputs, page);
     const result = await this.fetch(url, body);
-    if (this.removed) return;
+    if (this.removed) return NOT_ASKED;
     this.releaseMarks(request);
-    if (generation !== this.listGeneration) return;
+    if (generation !== this.listGeneration) return NOT_ASKED;
     if (!result.ok) {
       this.fail(url, result);
-      return;
+      return result;
     }
     const list = serviceAddList(result.reply) ?? [...this.current.results, ...result.value.rows];
     const only = list.length === 1 ? list[0] : undefined;
     if (only && this.inputs().autoPickIfOnlyOne) {
       this.onChooseType(only, false);
-      return;
+      return NOT_ASKED;
     }
     this.loadedFilter = filterKey(body.filter as PickerFilter, inputs.ShowAs);
     this.update({
@@ -274,6 +297,7 @@ export class PickerListController {
       page: result.value.nextPage,
       canLoadMore: !result.value.isLoadedAll,
     });
+    return { ok: true, value: { ...result.value, rows: list } };
   }
 
   // --- search --------------------------------------------------------------------------------
@@ -429,11 +453,16 @@ export class PickerListController {
 
   /** Pull to refresh: back to the starting fields (still shown), then the opening steps. */
   handle_manual_refresh(): void {
+    this.resetForRefresh();
+    this.runOpening();
+  }
+
+  /** The first half of a refresh: back to the starting fields (still shown); the paged list then asks page 0. */
+  resetForRefresh(): void {
     this.listGeneration += 1;
     this.marksOwner = 0;
     this.loadedFilter = null;
     this.current = { ...this.startCopy, visible: this.current.visible, is_manual_refresh: true };
     this.changed();
-    this.runOpening();
   }
 }

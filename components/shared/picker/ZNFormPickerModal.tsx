@@ -1,23 +1,14 @@
-// The dialog in which the user picks one row of a server list (read page by page, searched on the server) or
-// of a local list. Its owner reaches it by a ref: setVisible, updateModalData, reLoadWithFilter, forceReload.
+// The dialog in which the user picks one row of a server list (read page by page through the shared paged list,
+// searched on the server) or of a local list. Its owner reaches it by a ref: setVisible, updateModalData,
+// reLoadWithFilter, forceReload.
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  type EmitterSubscription,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Keyboard, type EmitterSubscription } from 'react-native';
 
 import { readDeviceList } from '../../../actions/listPreferences';
 import { showMessage } from '../../../actions/messages';
 import { getStoreState } from '../../../state/store';
 import { ListSearchBar } from '../../base/ListSearchBar';
-import { Spinner } from '../../base/Spinner';
-import { globalStyles } from '../../base/Styles';
+import { PagedList } from '../pagedList';
 import { PickerDialogFrame } from './PickerDialogFrame';
 import { PickerListController, type PickerDeps } from './PickerListController';
 import { PickerRowView } from './PickerRowView';
@@ -101,7 +92,7 @@ export class ZNFormPickerModal
 
   private choose = (row: PickerRow | undefined): void => this.list.onChooseType(row, true);
 
-  private renderItem = ({ item, index }: ListRenderItemInfo<PickerRow>) => {
+  private renderItem = ({ item, index }: { item: PickerRow; index: number }) => {
     const { customItemRender, ShowAs, IDColumnName, ShowAdditionalFields } = this.props;
     const testID = `${this.testID}.row.${index}`;
     if (customItemRender) return customItemRender(item, index, (row = item) => this.choose(row));
@@ -137,44 +128,29 @@ export class ZNFormPickerModal
           onSubmitEditing={() => this.list.submitSearch()}
           onClearText={() => this.list.clearSearch()}
         />
-        {state.loading ? (
-          <Spinner testID={`${testID}.spinner`} />
-        ) : (
-          <FlatList
-            testID={`${testID}.list`}
-            data={state.flat_list_data ?? []}
-            renderItem={this.renderItem}
-            keyExtractor={(_row, index) => String(index)}
-            onEndReached={() => this.list.endReached()}
-            onEndReachedThreshold={1}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingBottom: this.state.keyboardHeight }}
-            ListEmptyComponent={
-              <Text testID={`${testID}.empty`} style={[globalStyles.emptyAlertTextStyle, styles.empty]}>
-                {translate('core.noData')}
-              </Text>
-            }
-            ListFooterComponent={
-              state.isLoadingMore ? (
-                <ActivityIndicator testID={`${testID}.more`} size="small" style={styles.more} />
-              ) : null
-            }
-            refreshControl={
-              <RefreshControl
-                refreshing={state.loading}
-                onRefresh={() => this.list.handle_manual_refresh()}
-                title={state.loading ? translate('core.loading') : translate('core.refresh')}
-              />
-            }
-            extraData={this.state.version}
-          />
-        )}
+        <PagedList
+          testID={`${testID}.list`}
+          rows={state.flat_list_data ?? []}
+          keyOf={(_row, index) => String(index)}
+          renderRow={(item, index) => this.renderItem({ item, index })}
+          loadPage={(page) => this.list.listPage(page)}
+          nextPage={state.page}
+          isLoadedAll={this.list.isLoadedAll}
+          loading={state.loading || state.isLoadingMore}
+          // the dialog's opening loads the first page
+          loadOnMount={false}
+          beforeRefresh={() => this.list.resetForRefresh()}
+          contentContainerStyle={{ paddingBottom: this.state.keyboardHeight }}
+          listProps={{ keyboardShouldPersistTaps: 'handled', extraData: this.state.version }}
+          testIDs={{
+            loading: `${testID}.spinner`,
+            empty: `${testID}.empty`,
+            more: `${testID}.more`,
+            retry: `${testID}.retry`,
+            refresh: `${testID}.refresh`,
+          }}
+        />
       </PickerDialogFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  empty: { marginTop: 20 },
-  more: { marginVertical: 10 },
-});

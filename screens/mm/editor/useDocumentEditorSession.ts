@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import { zn_message_box } from '../../../actions/helpers/messageBox';
-import { isSessionEnding } from '../../../actions/helpers/formDrafts';
+import { isSessionEnding, resumeOpenerOf, takeFormDraft } from '../../../actions/helpers/formDrafts';
 import { create_deep_copy } from '../../../actions/helpers/objects';
 import {
   book_mm_document,
@@ -74,6 +74,7 @@ import { pickedId, pickInto } from '../../../components/fields/picker/formPicker
 import type { ZNFormPickerHandle } from '../../../components/fields/picker/ZNFormPicker';
 import type { FormHandle, FormValue } from '../../../components/form';
 import { useFormDraft } from '../../../components/form/useFormDraft';
+import { positionDraftKey, type KeptPosition } from '../position/positionParams';
 import type { PickerRow } from '../../../components/shared/picker/types';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { deviceBuildNumber } from '../../../actions/helpers/device';
@@ -298,8 +299,9 @@ export function useDocumentEditorSession({ navigation, route, mode }: EditorScre
   // with it (the head values, the picks and the positions), laid over the document as the server sends it again.
   const kept = useRef<KeptEditor | null>(null);
   const restoredForm = useRef<Row | null>(null);
+  const draftKey = `mmEditor/${mode}/${params.baseDocumentUrl}/${String(params.id ?? '')}`;
   useFormDraft<KeptEditor>(
-    `mmEditor/${mode}/${params.baseDocumentUrl}/${String(params.id ?? '')}`,
+    draftKey,
     keptOf(state),
     (values) => {
       kept.current = values;
@@ -1052,7 +1054,22 @@ export function useDocumentEditorSession({ navigation, route, mode }: EditorScre
     },
     canOpen: () => !ref.current.saving && !ref.current.formLockedBecauseDocSaving,
     docData: state.docData,
+    draftKey,
   });
+
+  // The position editor over this one brings its typed values back with it: a session that ends with it shown
+  // reopens this editor, which opens it again once the document is ready.
+  const { resumePosition } = positions;
+  const routeName = route.name;
+  const routeParamsNow = useRef(route.params);
+  useEffect(() => {
+    routeParamsNow.current = route.params;
+  });
+  useEffect(() => {
+    const kept = takeFormDraft<KeptPosition>(positionDraftKey(draftKey));
+    if (kept) resumePosition(kept);
+    return () => resumeOpenerOf('MMAddPositionModal', { name: routeName, params: routeParamsNow.current });
+  }, [draftKey, routeName, resumePosition]);
 
   const lockGranted = mode === 'create' || params.isOfflineDocument || state.docData?.formStatus?.status === true;
   const busy = state.saving || state.formLockedBecauseDocSaving;

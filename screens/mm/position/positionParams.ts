@@ -29,6 +29,10 @@ export interface MMAddPositionParams {
   documentId?: unknown;
   user?: JsonRecord;
   deviceHasCamera?: boolean;
+  /** The opener's draft key: when the session ends with the editor open, what was typed is kept under it. */
+  draftKey?: string;
+  /** What was typed when the session ended, laid over the form as it opens again. */
+  draftForm?: JsonRecord;
   onAddPosition?: (
     position: JsonRecord,
     serialRows: JsonRecord[] | null,
@@ -126,3 +130,12 @@ export function formSources(
   const docDefinitions = listOf(recordAt(docData, 'data', 'fields').MMDocPositions);
   return { settings, definitions: definitions.length ? definitions : docDefinitions, offlineFallback: false };
 }
+
+/** The position editor's draft over an ended session: which position, and what was typed into it. */
+export interface KeptPosition {
+  action: 'create' | 'edit';
+  position: JsonRecord;
+  form: JsonRecord;
+}
+
+export const positionDraftKey = (openerKey: string) => `${openerKey}/position`;

@@ -3,10 +3,11 @@
 // pickers, quantity control, GS1 codes, serial numbers, and saving, closing and deleting through the callbacks
 // of the route parameters. The screen only lays out what this gives it.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
+import { isSessionEnding, keepFormDraft } from '../../../actions/helpers/formDrafts';
 import { generate_uuid } from '../../../actions/helpers/ids';
 import { zn_message_box } from '../../../actions/helpers/messageBox';
 import { showMessage } from '../../../actions/messages';
@@ -58,7 +59,9 @@ import {
   headIdOf,
   otherDataOf,
   paramsOf,
+  positionDraftKey,
   recordAt,
+  type KeptPosition,
   type MMAddPositionParams,
 } from './positionParams';
 
@@ -159,6 +162,22 @@ export function usePositionEditorSession({ navigation, route }: Props) {
   const gs1 = useRef<GS1Progress>(newGS1Progress());
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
+  // A session that ends with the editor shown keeps what was typed for the document editor below, which opens
+  // the editor again after the same user's next sign-in (read before the form's own handle goes).
+  useLayoutEffect(
+    () => () => {
+      if (!params.draftKey || !isSessionEnding()) return;
+      const s = stateRef.current;
+      const typed: JsonRecord = { ...s.form, ...(form.current?.getRawValue() ?? {}) };
+      const position: JsonRecord = editing
+        ? { ...(params.position ?? {}), quantity: typed.quantity }
+        : { ...s.position, ...typed };
+      delete position._articleEmpty;
+      const kept: KeptPosition = { action: editing ? 'edit' : 'create', position, form: typed };
+      keepFormDraft(positionDraftKey(params.draftKey), kept);
+    },
+    [params, editing],
+  );
   // The handlers it calls are read when the code is applied, not while the editor is drawn.
   /* eslint-disable react-hooks/refs */
   const gs1App = gs1Application(gs1.current, {
@@ -451,8 +470,10 @@ export function usePositionEditorSession({ navigation, route }: Props) {
       }
       // A new position handed back (the document refused it as a duplicate) starts from what was entered.
       const reopened = !editing && params.position && !blank(params.position.itemUID) ? params.position : null;
-      const startForm: FormValue =
+      const opening: FormValue =
         params.position && (editing || reopened) ? { ...params.position } : stateRef.current.form;
+      // what was typed before the session ended goes over it
+      const startForm: FormValue = params.draftForm ? { ...opening, ...params.draftForm } : opening;
       setState({ built, form: startForm, loading: false });
       if (editing && params.position) {
         if (online) {

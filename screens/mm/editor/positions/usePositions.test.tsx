@@ -68,6 +68,7 @@ function setup(mode: 'create' | 'edit', otherSettings: object, mobileOther: obje
         mode,
         baseDoc: 'VRAC',
         routeParams: {},
+        draftKey: 'mmEditor/test',
         navigate,
         ref,
         patch: (p) => {

@@ -2,7 +2,7 @@
 // (tap, scan, or asked by the position editor), the colour filter, and what happens with the position that
 // comes back. Every change runs through the editor's change queue, so each starts from the lists the one
 // before it stored: a removal or change made while an addition waits for its prices is never lost.
-import { useEffect, useMemo, useRef, type MutableRefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type MutableRefObject } from 'react';
 
 import { isRecord, type JsonRecord } from '../../../../actions/api/shapes';
 import { create_deep_copy } from '../../../../actions/helpers/objects';
@@ -23,7 +23,7 @@ import {
   type PositionLists,
 } from '../../../../actions/mm';
 import { useAppSelector } from '../../../../state/store';
-import type { MMAddPositionParams } from '../../position/positionParams';
+import type { KeptPosition, MMAddPositionParams } from '../../position/positionParams';
 import type { ChangeQueue } from '../changeQueue';
 import { createPositionRunner } from './positionRunner';
 import { existingPositionParams, newPositionParams, type ModalCallbacks, type ModalSource } from './modalParams';
@@ -71,6 +71,8 @@ export interface PositionsPort<S extends PositionsEditorState> {
   canOpen: () => boolean;
   /** The document form as the editor shows it now. */
   docData: MMDocumentFormResponse | null;
+  /** The editor's draft key, handed to the position editor. */
+  draftKey: string;
 }
 
 export interface ListHandle {
@@ -227,14 +229,29 @@ export function usePositions<S extends PositionsEditorState>(port: PositionsPort
 
     // the route's parameter table is an open record; the position editor reads it as its parameters type
     const showModal = (params: MMAddPositionParams) =>
-      p().navigate('MMAddPositionModal', { component_params: params as unknown as Row });
+      p().navigate('MMAddPositionModal', {
+        component_params: { ...params, draftKey: p().draftKey } as unknown as Row,
+      });
 
     /** The position editor for a new position; `entry` is a position whose addition was refused. */
-    function openNew(entry?: Row) {
+    function openNew(entry?: Row, draftForm?: Row) {
       if (!ready()) return;
       const params = newPositionParams(source(), callbacks);
-      showModal(entry ? { ...params, position: entry } : params);
+      showModal(entry ? { ...params, position: entry, ...(draftForm && { draftForm }) } : params);
     }
+
+    /** The position editor as the session ended, with what was typed, once the document is ready for it. */
+    const reopenKept = (kept: KeptPosition): boolean => {
+      if (!ready()) return false;
+      if (kept.action === 'create') {
+        openNew(kept.position, kept.form);
+        return true;
+      }
+      // an existing position comes back only while the document still holds it
+      if (state().positions.some((q) => q.id === kept.position.id))
+        showModal({ ...existingPositionParams(source(), kept.position, callbacks), draftForm: kept.form });
+      return true;
+    };
 
     /** The position editor for an existing position; a scan forces it where a tap may not open one. */
     function open(position: Row, force = false) {
@@ -277,10 +294,20 @@ export function usePositions<S extends PositionsEditorState>(port: PositionsPort
       listRef.current = list;
     };
 
-    return { ...callbacks, openNew: () => openNew(), open, scan, pressFilter, setList };
+    return { ...callbacks, openNew: () => openNew(), open, scan, pressFilter, setList, reopenKept };
   }, []);
 
-  return { ...handlers, shown };
+  // A position editor kept over an ended session opens again when the document is ready for it.
+  const keptPosition = useRef<KeptPosition | null>(null);
+  useEffect(() => {
+    const kept = keptPosition.current;
+    if (kept && handlers.reopenKept(kept)) keptPosition.current = null;
+  });
+  const resumePosition = useCallback((kept: KeptPosition) => {
+    keptPosition.current = kept;
+  }, []);
+
+  return { ...handlers, shown, resumePosition };
 }
 
 export type PositionsApi = ReturnType<typeof usePositions>;

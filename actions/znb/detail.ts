@@ -1,0 +1,200 @@
+// One task in detail: its record with the comment thread, its documents, comments written on it, its subtask
+// list saved back into `Notes`, and the task edit with its calendar entry.
+import { isRecord, type JsonRecord } from '../api/shapes';
+import { expectRecord, Refusal, replyText, serverCall, type CallResult } from '../api/request';
+import { serverWrite } from '../api/writeOnce';
+import { coreTranslate } from '../api/userMessage';
+import type { AppThunk } from '../../state/store';
+import { types } from '../../state/types';
+import { errorText } from './calls';
+import type { ZNBComment, ZNBTaskDetail, ZNBTaskDocument } from './types';
+
+const expectDetail = (body: unknown): ZNBTaskDetail | null =>
+  isRecord(body) && isRecord(body.r) && (typeof body.r.Id === 'string' || typeof body.r.Id === 'number')
+    ? (body.r as ZNBTaskDetail)
+    : null;
+
+/**
+ * Loads a task's detail into `taskDetailData`, its comments oldest first. On failure the slice's loading flag
+ * drops (the screen shows its retry); `onLoaded` runs after a successful load only.
+ */
+export const ZNBWorkerTaskDetailFetch =
+  (Id: string, onLoaded?: () => void): AppThunk<Promise<CallResult<ZNBTaskDetail>>> =>
+  async (dispatch) => {
+    dispatch({ type: types.ZNB_WORKER_TASKS_DETAILS_FETCH });
+    const result = await serverCall({
+      url: '/s/api/znb/mobile/myTasksDetail',
+      body: { Id },
+      check: expectDetail,
+      failureText: errorText('ZNBWorkerTaskDetailFetch'),
+    });
+    if (!result.ok) {
+      dispatch({ type: types.ZNB_PROP_CHANGE, payload: { prop: 'taskDetailsLoading', value: false } });
+      return result;
+    }
+    const comments = Array.isArray(result.value.Comments) ? [...result.value.Comments].reverse() : [];
+    const detail: ZNBTaskDetail = { ...result.value, Comments: comments };
+    dispatch({ type: types.ZNB_WORKER_TASKS_DETAILS_FETCH_SUCCESS, payload: detail });
+    onLoaded?.();
+    return { ok: true, value: detail };
+  };
+
+/** The task's documents into `taskDocuments`. */
+export const ZNBWorkerTaskDetailDocuments =
+  (taskid: string, projid: string): AppThunk<Promise<CallResult<ZNBTaskDocument[]>>> =>
+  async (dispatch) => {
+    dispatch({ type: types.ZNB_WORKER_TASK_DOCUMENTS_FETCH });
+    const result = await serverCall({
+      url: '/s/api/znb/project/documents',
+      body: { otherData: { projid, taskid } },
+      check: (body) => (isRecord(body) && Array.isArray(body.list) ? (body.list as ZNBTaskDocument[]) : null),
+      failureText: errorText('ZNBWorkerTaskDetailDocuments'),
+    });
+    if (result.ok) dispatch({ type: types.ZNB_WORKER_TASK_DOCUMENTS_SUCCESS, payload: result.value });
+    else dispatch({ type: types.ZNB_WORKER_TASK_DOCUMENTS_FAIL });
+    return result;
+  };
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** An instant as the thread writes its times: "DD.MM.YYYY HH:mm" in UTC ("" when unreadable). */
+export function utcThreadTime(iso: unknown): string {
+  const t = typeof iso === 'string' ? Date.parse(iso) : NaN;
+  if (Number.isNaN(t)) return '';
+  const d = new Date(t);
+  return `${two(d.getUTCDate())}.${two(d.getUTCMonth() + 1)}.${d.getUTCFullYear()} ${two(d.getUTCHours())}:${two(
+    d.getUTCMinutes(),
+  )}`;
+}
+
+const commentError = (step: string) => (message: string) => `${coreTranslate('core.error')} (${step} - ${message})`;
+
+/**
+ * Writes a comment on a task: a new comment record from the server, filled and stored. Resolves with the
+ * comment as the thread shows it; every failure is told and leaves the caller's text alone.
+ */
+export async function postComment(
+  task: { Id: string; ProjId?: string },
+  text: string,
+): Promise<CallResult<ZNBComment>> {
+  const fresh = await serverCall({
+    url: '/s/api/znb/comment/new',
+    body: {},
+    check: (body) => (isRecord(body) && isRecord(body.comment) ? body.comment : null),
+    failureText: commentError('ZNBCommentNew(detailView)'),
+  });
+  if (!fresh.ok) return fresh;
+  const comment = { ...fresh.value, ProjId: task.ProjId, Name: text, Description: text, TaskId: task.Id };
+  const stored = await serverWrite({
+    url: '/s/api/znb/comment/create',
+    body: { otherData: { comment } },
+    check: (body) =>
+      !isRecord(body)
+        ? null
+        : isRecord(body.comment)
+          ? body.comment
+          : new Refusal(`${coreTranslate('core.error')} (postComment)`),
+    failureText: (message, failure) =>
+      failure.kind === 'refused' ? message : commentError('ZNBSaveComment(detailView)')(message),
+  });
+  if (!stored.ok) return stored;
+  const c = stored.value;
+  return {
+    ok: true,
+    value: {
+      Address: '',
+      CommDat: utcThreadTime(c.CommDat),
+      DateChanged: utcThreadTime(c.DateChanged),
+      Description: typeof c.Description === 'string' ? c.Description : text,
+      IdWorker: c.WorkerId === undefined || c.WorkerId === null ? '' : String(c.WorkerId),
+      Worker: typeof c.Worker_ShowAs === 'string' ? c.Worker_ShowAs : '',
+      WorkerImg: typeof c.WorkerImg === 'string' ? c.WorkerImg : '',
+    },
+  };
+}
+
+/** What a subtask save is: the list after an edit or a new subtask, or after a removal. */
+export type SubtaskSaveKind = 'save' | 'remove';
+
+const SUBTASK_STEPS = { save: ['update subtasks(1)', 'update subtasks(2)'], remove: ['remove(1)', 'remove(2)'] };
+
+/** Saves a task's whole subtask list (`data` is the `Notes` text to store); done only on a true `r`. */
+export async function saveSubtasks(IdTask: string, data: string, kind: SubtaskSaveKind): Promise<CallResult<true>> {
+  const [refused, failed] = SUBTASK_STEPS[kind];
+  const error = coreTranslate('core.error');
+  return serverWrite({
+    url: '/s/api/znb/mobile/updateSubtasks',
+    body: { data, IdTask },
+    check: (body) => {
+      if (!isRecord(body) || !('r' in body)) return null;
+      return body.r ? true : new Refusal(`${error}. (${refused} - ${String(body.r)})`);
+    },
+    failureText: (message, failure) => (failure.kind === 'refused' ? message : `${error}. (${failed} - ${message})`),
+  });
+}
+
+/** A write the server answers with a record; `status`/`ok` false is a refusal in the server's words. */
+const expectNotRefused = (body: unknown): JsonRecord | Refusal | null => {
+  const rec = expectRecord(body);
+  if (rec === null) return null;
+  if (rec.status === false || rec.status === 0 || rec.ok === false) return new Refusal(replyText(rec) ?? '');
+  return rec;
+};
+
+/** The fields of a task that its edit form changes, in the order the server reads them. */
+export interface ZNBTaskUpdate {
+  Name: string;
+  PlanEndDat: string | null;
+  ProjId: string | number | null;
+  ResponsibleId: string | number | null;
+  CustomerId: string | number | null;
+  ContactId: string | number | null;
+  Description: string;
+  WorkEstimate: number | null;
+  Location: string | null;
+  Status: string | null;
+}
+
+/** Saves a task's changed fields; `updatedTask` turns true on success. */
+export const ZNBUpdateTask =
+  (task: ZNBTaskUpdate, id: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  async (dispatch) => {
+    const result = await serverWrite({
+      url: '/s/api/znb/mobile/updateTask',
+      body: { task, id },
+      check: expectNotRefused,
+      failureText: errorText('ZNBUpdateTask'),
+    });
+    if (result.ok) dispatch({ type: types.ZNB_WORKER_TASKS_ON_TASK_UPDATE_SUCCESS });
+    return result;
+  };
+
+/** A task's entry in the customer-relations calendar, shown (`ActiveRecord` 1) or taken out (0). */
+export interface ZNBCalendarEvent {
+  ActiveRecord: 0 | 1;
+  AllDay: 0;
+  Description: string;
+  EndDate: string | null;
+  IdContact: string | number | null;
+  IdEventType: string | number | null;
+  IdZNBTask: string;
+  IdWFWorker: string | number | null;
+  StartDate: null;
+  Subject: string;
+  TaskFromZnb: true;
+}
+
+/** Puts a task into the calendar or takes it out. */
+export const addZnbTaskToCrm =
+  (event: ZNBCalendarEvent): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  async (dispatch) => {
+    dispatch({ type: types.ZNB_ADD_ZNB_TASK_TO_CRM_LOADING });
+    const result = await serverWrite({
+      url: '/s/api/znb/addZnbTaskToCrm',
+      body: { otherData: event },
+      check: expectNotRefused,
+      failureText: errorText('addZnbTaskToCrm'),
+    });
+    dispatch({ type: result.ok ? types.ZNB_ADD_ZNB_TASK_TO_CRM_SUCCESS : types.ZNB_ADD_ZNB_TASK_TO_CRM_FAIL });
+    return result;
+  };

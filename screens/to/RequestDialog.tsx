@@ -1,0 +1,91 @@
+// The dialog that sends a travel-order request to a superior, with its superior picker and e-mail field.
+/* eslint-disable react-hooks/refs -- the session hands its form and list refs to the views; their values are read in handlers only */
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
+import { Spinner } from '../../components/base/Spinner';
+import { ZNModal } from '../../components/base/ZNModal';
+import { Form, t, type FormOptions } from '../../components/form';
+import { pickerField, RowKey } from '../../components/form/fieldKit';
+import type { RequestDialogState } from './useRequestDialog';
+
+const T = 'to.TravelOrderRequests.';
+const SHEET = get_zn_form_stylesheet();
+const requestType = t.struct({ IdSuperior: RowKey, SuperiorEmail: t.String });
+
+export function RequestDialog({
+  dialog,
+  translate,
+}: {
+  dialog: RequestDialogState;
+  translate: (key: string) => string;
+}) {
+  const { template } = dialog;
+  // Built anew with each template: the pre-choice follows its superior.
+  const options = useMemo(
+    (): FormOptions | null =>
+      template
+        ? {
+            stylesheet: SHEET,
+            i18n: { required: ' *', optional: '' },
+            fields: {
+              IdSuperior: pickerField({
+                field: 'IdSuperior',
+                label: translate(`${T}IdSuperior`),
+                translate,
+                onPick: dialog.pickSuperior,
+                className: 'CBLocationLeadersTO',
+                showAs: 'ShowAs',
+                stylesheet: SHEET,
+                autoChoose: { 'CBLocationLeadersTO.Id#': `=${String(template.IdSuperior ?? '')}` },
+                testID: 'to-request-superior',
+              }),
+              SuperiorEmail: {
+                label: translate(`${T}SuperiorEmail`),
+                autoCapitalize: 'none',
+                keyboardType: 'email-address',
+                stylesheet: SHEET,
+                testID: 'to-request-email',
+              },
+            },
+          }
+        : null,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [template, translate],
+  );
+  return (
+    <ZNModal
+      visible={dialog.visible}
+      title={translate(`${T}travel_order_request_modal.title`)}
+      buttonsHorizontal
+      testID="to-request-dialog"
+      bottomButtons={[
+        { text: translate('core.cancel'), color: '#D2222D', action: dialog.cancel, testID: 'to-request-cancel' },
+        {
+          text: translate(`${T}travel_order_request_modal.send_button`),
+          color: '#0083ca',
+          action: dialog.send,
+          loading: dialog.sending,
+          testID: 'to-request-send',
+        },
+      ]}
+    >
+      <View style={styles.body}>
+        {options ? (
+          <Form
+            ref={dialog.form}
+            type={requestType}
+            options={options}
+            value={dialog.value}
+            onChange={dialog.setValue}
+          />
+        ) : (
+          <Spinner color="#0083ca" />
+        )}
+      </View>
+    </ZNModal>
+  );
+}
+
+const styles = StyleSheet.create({ body: { backgroundColor: '#f7f7f7', padding: 8 } });

@@ -1,0 +1,102 @@
+// What the daily travel orders and the requests share: the header with the side menu and the "add" button,
+// the browse of orders newest first with its filter buttons, and the opening of the travel order form.
+/* eslint-disable react-hooks/refs -- the session hands its form and list refs to the views; their values are read in handlers only */
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+
+import type { TOTravelOrderEditParams } from '../../actions/to/types';
+import BrowseView, { type BrowseFilterButton, type BrowseViewHandle } from '../../components/shared/browse';
+import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
+import { ZNNavBarRightButton } from '../../components/shared/listPieces';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { useBackKeyConsumed } from './useBackKeyConsumed';
+
+const OTHER_DATA = { getTotalCount: false, showInActive: false, showWithoutGroup: false };
+const ORDER = { Ident: 'desc' };
+
+type Row = Record<string, unknown>;
+
+export interface TravelOrderListSpec {
+  /** The screen's text prefix ("to.DailyTravelOrders."): its title and help text. */
+  texts: string;
+  route: string;
+  createPurpose: string;
+  editPurpose: string;
+  addTestID: string;
+  filterButtons: (translate: (key: string) => string) => BrowseFilterButton[];
+}
+
+export function useTravelOrderList(spec: TravelOrderListSpec, onPop?: TOTravelOrderEditParams['onPop']) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { translate } = useScreenProps();
+  const browse = useRef<BrowseViewHandle>(null);
+  useBackKeyConsumed();
+  const reloadList = useCallback(() => browse.current?.reloadFromPageZero(), []);
+
+  const openOrder = useCallback(
+    (params: Omit<TOTravelOrderEditParams, 'browse_ref'>) =>
+      navigation.navigate('TOTravelOrderEdit', { component_params: { ...params, browse_ref: browse.current } }),
+    [navigation],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: translate(`${spec.texts}title`),
+      headerTitle: undefined,
+      headerLeft: drawerToggleHeaderLeft,
+      headerRight: () => (
+        <ZNNavBarRightButton
+          iconName="add"
+          testID={spec.addTestID}
+          onPress={() =>
+            openOrder({
+              action: 'create',
+              save_action: 'save',
+              id: 'null',
+              purpose: spec.createPurpose,
+              ...(onPop !== undefined && { onPop }),
+            })
+          }
+        />
+      ),
+    });
+  }, [navigation, onPop, openOrder, spec, translate]);
+
+  const openRow = useCallback(
+    (row: Row) =>
+      openOrder({ action: 'edit', save_action: 'update', id: row.Id as string | number, purpose: spec.editPurpose }),
+    [openOrder, spec.editPurpose],
+  );
+  const filterButtons = useMemo(() => spec.filterButtons(translate), [spec, translate]);
+  return { translate, navigation, browse, reloadList, openRow, filterButtons };
+}
+
+export function TravelOrderBrowse({
+  spec,
+  list,
+  filter,
+  testID,
+  onLongPressItem,
+}: {
+  spec: TravelOrderListSpec;
+  list: ReturnType<typeof useTravelOrderList>;
+  filter?: Record<string, string>;
+  testID: string;
+  onLongPressItem: (row: Row) => void;
+}) {
+  return (
+    <BrowseView
+      ref={list.browse}
+      route={spec.route}
+      {...(filter !== undefined && { filter })}
+      order={ORDER}
+      otherData={OTHER_DATA}
+      filterButtons={list.filterButtons}
+      helpText={list.translate(`${spec.texts}browse_view_help_text`)}
+      translate={list.translate}
+      testID={testID}
+      onPressItem={list.openRow}
+      onLongPressItem={onLongPressItem}
+    />
+  );
+}

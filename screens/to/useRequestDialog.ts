@@ -1,0 +1,94 @@
+// The dialog that sends a new travel-order request once its order was saved: the request template, the
+// superior with the pre-choice and the superior's e-mail, the send, and a cancel that leaves the order saved.
+import { useCallback, useRef, useState } from 'react';
+
+import { isRecord, type JsonRecord } from '../../actions/api/shapes';
+import { showMessage } from '../../actions/messages';
+import { createRequest, createTORequest, getSuperiorEmail } from '../../actions/to/requests';
+import type { TOTravelOrderEnvelope, TOTravelOrderPop } from '../../actions/to/types';
+import { pickedId, pickInto } from '../../components/fields/picker';
+import type { FormHandle, FormValue } from '../../components/form';
+import type { PickerRow } from '../../components/shared/picker/types';
+
+const T = 'to.TravelOrderRequests.';
+
+export function useRequestDialog(translate: (key: string) => string, reloadList: () => void) {
+  const [visible, setVisible] = useState(false);
+  const [template, setTemplate] = useState<JsonRecord | null>(null);
+  const [value, setValue] = useState<FormValue>({});
+  const [sending, setSending] = useState(false);
+  const saved = useRef<TOTravelOrderEnvelope | null>(null);
+  const busy = useRef(false);
+  const form = useRef<FormHandle>(null);
+
+  /** The form's call back after a successful save of a new request's order. */
+  const onPop = useCallback(async (result: TOTravelOrderPop) => {
+    if (!result.show_travel_order_request_modal) return;
+    saved.current = result.created_travel_order;
+    setVisible(true);
+    const reply = await createRequest();
+    if (!reply.ok) {
+      setVisible(false);
+      return;
+    }
+    setTemplate(reply.value);
+    setValue((prev) => ({ ...prev, SuperiorEmail: String(reply.value.SuperiorEmail ?? '') }));
+  }, []);
+
+  /** A superior chosen by hand or by the pre-choice brings the superior's e-mail. */
+  const pickSuperior = useCallback(async (row: PickerRow, field: string) => {
+    pickInto(form, field, row);
+    const email = await getSuperiorEmail(row.Id);
+    if (email !== null) setValue((prev) => ({ ...prev, SuperiorEmail: email }));
+  }, []);
+
+  const send = useCallback(async () => {
+    if (busy.current || !template || !saved.current) return;
+    const typed = form.current?.getValue();
+    if (!typed) {
+      showMessage(translate('core.fillInObligatoryFields'));
+      return;
+    }
+    busy.current = true;
+    setSending(true);
+    const order = saved.current;
+    const result = await createTORequest({
+      TORequest: {
+        ...template,
+        ...typed,
+        IdSuperior: pickedId(form, 'IdSuperior'),
+        Subject: translate(`${T}travel_order_request_subject`),
+      },
+      TOTravelOrder:
+        Array.isArray(order.TOTravelOrder) && isRecord(order.TOTravelOrder[0]) ? order.TOTravelOrder[0] : {},
+      TOTravelOrderRoute: Array.isArray(order.TOTravelOrderRoute) ? order.TOTravelOrderRoute : [],
+    });
+    busy.current = false;
+    setSending(false);
+    if (result.ok) {
+      setVisible(false);
+      showMessage(translate(`${T}travel_order_request_successfully_sent`));
+      reloadList();
+      return;
+    }
+    // The dialog stays with what was typed, for another try.
+    showMessage(translate(`${T}travel_order_request_not_sent`));
+  }, [reloadList, template, translate]);
+
+  return {
+    visible,
+    template,
+    value,
+    setValue,
+    form,
+    sending,
+    onPop: (result: TOTravelOrderPop) => void onPop(result),
+    pickSuperior: (row: PickerRow, field: string) => void pickSuperior(row, field),
+    send: () => void send(),
+    cancel: () => {
+      if (!busy.current) setVisible(false);
+    },
+  };
+}
+
+export type RequestDialogState = ReturnType<typeof useRequestDialog>;

@@ -1,0 +1,194 @@
+// One project task for the worker who does it: its data, subtasks, booked work, documents and comment thread,
+// with the edit form and the forms that add subtasks, work records and documents.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import type { ZNBTaskDetail } from '../../actions/znb';
+import { Spinner } from '../../components/base/Spinner';
+import { ZNIcon } from '../../components/base/ZNIcon';
+import { ZNFormLayout } from '../../components/form';
+import { RetryRow } from '../../components/shared/listPieces';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { useAppSelector } from '../../state/store';
+import { CommentsTab } from './CommentsTab';
+import { ZNBSubtaskList, type SubtaskEditorParams } from './SubtaskList';
+import type { Subtask } from './subtaskNotes';
+import { DataTab, DocumentsTab, WorkTab } from './TaskDetailTabs';
+import { useTaskDetail, type DetailItem } from './useTaskDetail';
+
+type Params = {
+  znbWorkerTaskDetail: { item?: DetailItem; workerFieldEnabled?: boolean; removeNotif?: boolean } | undefined;
+};
+
+interface Nav {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  canGoBack(): boolean;
+}
+
+const TABS = ['DATA', 'SUBTASKS', 'WORK', 'DOCUMENTS', 'COMMENTS'] as const;
+const SUBTASKS_TAB = 1;
+
+export function TaskDetailScreen() {
+  const { params } = useRoute<RouteProp<Params, 'znbWorkerTaskDetail'>>();
+  const navigation = useNavigation() as unknown as Nav;
+  const { translate } = useScreenProps();
+  const { width } = useWindowDimensions();
+  const s = useTaskDetail(params?.item, params?.removeNotif === true, translate);
+  const userData = useAppSelector((st) => st.auth.userData);
+  const [tab, setTab] = useState(0);
+  const tabTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const close = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('ZNBBottomTabs'));
+
+  const { reload } = s;
+  // The common closer of the editors and forms: back to the detail, reloaded, on its subtasks.
+  const closeAndReload = useCallback(() => {
+    navigation.goBack();
+    reload(() => {
+      clearTimeout(tabTimer.current);
+      tabTimer.current = setTimeout(() => setTab(SUBTASKS_TAB), 500);
+    });
+  }, [navigation, reload]);
+
+  const openSubtask = (p: SubtaskEditorParams) => navigation.navigate('ZNBTasksSubtaskModal', p);
+  const openNewSubtask = (detail: ZNBTaskDetail) => (list: Subtask[], replace: (l: Subtask[]) => void) =>
+    openSubtask({
+      data: list,
+      IdTask: detail.Id,
+      notes: detail.Notes,
+      closeModal: closeAndReload,
+      sendNewDataToParent: replace,
+    });
+
+  const openEdit = (detail: ZNBTaskDetail) =>
+    navigation.navigate('ZNBTaskEditModal', {
+      item: detail,
+      locationData: s.locationData,
+      onClose: (saved: boolean) => {
+        navigation.goBack();
+        if (saved) {
+          s.reload();
+          s.reloadBoard();
+        }
+      },
+    });
+
+  const detail = s.detail;
+  const title = `${translate('ZNB.TASK_DETAIL.TASK')} ${detail?.uId ?? ''}`;
+
+  const body = () => {
+    if (tab === 4) {
+      return (
+        <CommentsTab
+          comments={s.comments}
+          ownId={s.ownId}
+          posting={s.posting}
+          translate={translate}
+          onSend={s.sendComment}
+        />
+      );
+    }
+    if (!detail) {
+      return s.detailFailed !== '' ? (
+        <RetryRow message={s.detailFailed} onRetry={() => s.loadDetail()} testID="znb-detail-retry" />
+      ) : (
+        <Spinner testID="znb-detail-loading" />
+      );
+    }
+    switch (tab) {
+      case 0:
+        return <DataTab detail={detail} translate={translate} width={width - 20} />;
+      case 1:
+        return (
+          <ZNBSubtaskList
+            key={String(detail.Notes ?? '') + String(s.loadCount)}
+            taskDetailData={detail}
+            onCloseModal={closeAndReload}
+            onShowSubtaskModal={openNewSubtask(detail)}
+            onOpenSubtask={openSubtask}
+            stopKeyboardListeners={() => undefined}
+            translate={translate}
+          />
+        );
+      case 2:
+        return (
+          <WorkTab
+            work={s.work}
+            loading={s.workLoading}
+            translate={translate}
+            onRefresh={s.loadWork}
+            onAdd={() =>
+              navigation.navigate('ZNBAddWorkRecordToTask', {
+                thisTask: detail,
+                thisUser: userData,
+                workerFieldEnabled: params?.workerFieldEnabled,
+                onPop: s.loadWork,
+              })
+            }
+          />
+        );
+      default:
+        return (
+          <DocumentsTab
+            documents={s.documents}
+            loading={s.documentsLoading}
+            openingId={s.openingId}
+            translate={translate}
+            onRefresh={s.loadDocuments}
+            onOpen={s.openDocument}
+            onAdd={() => navigation.navigate('ZNBAddFileModal', { thisTask: detail, onCloseModal: closeAndReload })}
+          />
+        );
+    }
+  };
+
+  return (
+    <View style={styles.fill} testID="znb-task-detail">
+      <ZNFormLayout
+        title={title}
+        onClose={close}
+        lockedScroll
+        modalBodyStyle={styles.body}
+        renderSaveButton={() =>
+          detail ? (
+            <TouchableOpacity onPress={() => openEdit(detail)} accessibilityRole="button" testID="znb-detail-edit">
+              {ZNIcon('MaterialIcons', { name: 'edit', size: 26, color: '#fff' })}
+            </TouchableOpacity>
+          ) : null
+        }
+      >
+        <View style={styles.fill}>
+          <ScrollView horizontal style={styles.tabs} contentContainerStyle={styles.tabsContent}>
+            {TABS.map((key, index) => (
+              <Pressable
+                key={key}
+                testID={`znb-detail-tab-${index}`}
+                accessibilityRole="button"
+                style={[styles.tab, index === tab && styles.activeTab]}
+                onPress={() => setTab(index)}
+              >
+                <Text style={index === tab ? styles.activeTabText : styles.tabText}>
+                  {translate(`ZNB.TASK_DETAIL.${key}`)}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <View style={styles.fill}>{body()}</View>
+        </View>
+      </ZNFormLayout>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 0, margin: 0 },
+  tabs: { flexGrow: 0, backgroundColor: '#0083CA' },
+  tabsContent: { flexDirection: 'row' },
+  tab: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  activeTab: { borderBottomColor: '#fff' },
+  tabText: { fontSize: 13, color: '#5ca9e8', fontWeight: '600' },
+  activeTabText: { fontSize: 13, color: '#FFFFFF', fontWeight: '600' },
+});

@@ -1,0 +1,179 @@
+// The state of one task's detail: its four loads, the badge lowered once when a notification opened it, the
+// board locations for the edit form, one document opened at a time, and comments written on it.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { DSGetDocByIdentAndType } from '../../actions/ds';
+import { removeNotif } from '../../actions/menu';
+import { showMessage } from '../../actions/messages';
+import {
+  boardLocations,
+  loadWorkerTasks,
+  postComment,
+  ZNBGetWorkEntriesForTask,
+  ZNBKBDefLoad,
+  ZNBWorkerTaskDetailDocuments,
+  ZNBWorkerTaskDetailFetch,
+  type ZNBComment,
+  type ZNBTaskDetail,
+  type ZNBTaskDocument,
+} from '../../actions/znb';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+
+export interface DetailItem {
+  Id?: unknown;
+  ProjId?: unknown;
+}
+
+const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+export function useTaskDetail(
+  item: DetailItem | undefined,
+  fromNotification: boolean,
+  translate: (k: string) => string,
+) {
+  const dispatch = useAppDispatch();
+  const taskId = idText(item?.Id);
+  const projId = idText(item?.ProjId);
+  const detail = useAppSelector((s) => s.znb.taskDetailData) as ZNBTaskDetail | Record<string, never>;
+  const detailLoading = useAppSelector((s) => s.znb.taskDetailsLoading);
+  const def = useAppSelector((s) => s.znb.projTypeDef);
+  const defLoading = useAppSelector((s) => s.znb.projTypeDefLoading);
+  const work = useAppSelector((s) => s.znb.taskWorkChronologyData);
+  const workLoading = useAppSelector((s) => s.znb.taskWorkChronologyLoading);
+  const documents = useAppSelector((s) => s.znb.taskDocuments);
+  const documentsLoading = useAppSelector((s) => s.znb.taskDocumentsLoading);
+  const loadingDocument = useAppSelector((s) => s.ds.loadingDocument);
+  const ownId = useAppSelector((s) => s.auth.userData?.Id);
+  const [detailFailed, setDetailFailed] = useState(''); // the failure's text; '' while none
+  const [loadCount, setLoadCount] = useState(0);
+  const [openingId, setOpeningId] = useState('');
+  const [added, setAdded] = useState<{ forDetail: unknown; list: ZNBComment[] }>({ forDetail: null, list: [] });
+  const [posting, setPosting] = useState(false);
+  const postingRef = useRef(false);
+  const badgeLowered = useRef(false);
+  const afterLoad = useRef<(() => void) | undefined>(undefined);
+
+  const loadDetail = useCallback(
+    (onLoaded?: () => void) => {
+      if (!taskId) return;
+      void dispatch(ZNBWorkerTaskDetailFetch(taskId, onLoaded)).then((r) => {
+        setDetailFailed(r.ok ? '' : r.message);
+        if (r.ok) setLoadCount((c) => c + 1);
+      });
+    },
+    [dispatch, taskId],
+  );
+  const loadWork = useCallback(() => void dispatch(ZNBGetWorkEntriesForTask(taskId)), [dispatch, taskId]);
+  const loadDocuments = useCallback(
+    () => void dispatch(ZNBWorkerTaskDetailDocuments(taskId, projId)),
+    [dispatch, taskId, projId],
+  );
+
+  useEffect(() => {
+    // Without the task's id and project nothing can be asked for.
+    if (!taskId) return;
+    loadDetail();
+    if (projId) void dispatch(ZNBKBDefLoad(projId));
+    loadWork();
+    if (projId) loadDocuments();
+  }, [dispatch, taskId, projId, loadDetail, loadWork, loadDocuments]);
+
+  // Opened from a notification: the module's badge drops by one, once per opening.
+  useEffect(() => {
+    if (!fromNotification || badgeLowered.current) return;
+    badgeLowered.current = true;
+    dispatch(removeNotif('znb', 1));
+  }, [dispatch, fromNotification]);
+
+  // A late reply for another task left its detail in the slice: ask for this one again.
+  const loadedId = idText(detail.Id);
+  const otherTask = loadedId !== '' && loadedId !== taskId;
+  useEffect(() => {
+    if (otherTask && !detailLoading && detailFailed === '') loadDetail(afterLoad.current);
+  }, [otherTask, detailLoading, detailFailed, loadDetail]);
+
+  const shown = !otherTask && !detailLoading && loadedId !== '' ? (detail as ZNBTaskDetail) : null;
+
+  const locationData = useMemo(
+    () => (defLoading ? [] : boardLocations(def).map((newloc) => ({ newloc }))),
+    [def, defLoading],
+  );
+
+  // The row mark lasts while the document system is opening the document.
+  const opening = loadingDocument ? openingId : '';
+
+  const openDocument = useCallback(
+    (doc: ZNBTaskDocument) => {
+      if (loadingDocument) return;
+      setOpeningId(doc.Id);
+      void dispatch(
+        DSGetDocByIdentAndType({
+          checkOut: null,
+          documentid: `#${doc.Document_Ident ?? ''}`,
+          documenttypeid: doc.DocumentType ?? '',
+          extOnly: null,
+          idver: doc.IdVer === undefined || doc.IdVer === '' ? null : Number(doc.IdVer),
+          overridePrivileges: false,
+        }),
+      );
+    },
+    [dispatch, loadingDocument],
+  );
+
+  // The comments shown: the loaded thread and those written here since it loaded.
+  const comments = useMemo(
+    () => [...(shown?.Comments ?? []), ...(added.forDetail === shown ? added.list : [])],
+    [shown, added],
+  );
+
+  /** Posts the text; resolves true when the comment was stored (the caller empties its input). */
+  const sendComment = useCallback(
+    async (text: string): Promise<boolean> => {
+      if (postingRef.current || text === '' || !shown) return false;
+      postingRef.current = true;
+      setPosting(true);
+      const result = await postComment({ Id: taskId, ProjId: projId }, text);
+      postingRef.current = false;
+      setPosting(false);
+      if (!result.ok) return false;
+      showMessage(translate('ZNB.TASK_DETAIL.COMMENT_ADDED'));
+      setAdded((a) => ({ forDetail: shown, list: a.forDetail === shown ? [...a.list, result.value] : [result.value] }));
+      return true;
+    },
+    [shown, taskId, projId, translate],
+  );
+
+  /** Reloads the task (after the editor or a form closed); `then` runs once it has loaded. */
+  const reload = useCallback(
+    (then?: () => void) => {
+      afterLoad.current = then;
+      loadDetail(then);
+    },
+    [loadDetail],
+  );
+
+  const reloadBoard = useCallback(() => void dispatch(loadWorkerTasks({ workerId: 'SelfId' })), [dispatch]);
+
+  return {
+    taskId,
+    detail: shown,
+    detailFailed: detailLoading ? '' : detailFailed,
+    loadCount,
+    locationData,
+    work: workLoading ? [] : work,
+    workLoading,
+    documents,
+    documentsLoading,
+    openingId: opening,
+    comments,
+    ownId,
+    posting,
+    loadDetail,
+    loadWork,
+    loadDocuments,
+    openDocument,
+    sendComment,
+    reload,
+    reloadBoard,
+  };
+}
