@@ -122,8 +122,8 @@ void test('work by hand: a zero-hour entry refused, 10:00 to 11:30 failed once, 
   await page.getByTestId('znb-work-btn-101').click();
   await page.getByTestId('form-field-worker-text').getByText('Demo Worker').waitFor();
   await page.getByTestId('form-field-description').fill('Packed the shelves');
-  await pickIn(page, 'payer', 'Customer');
-  await pickIn(page, 'worktype', 'Regular work');
+  await pickIn(page, 'payer', 'Customer pays');
+  await pickIn(page, 'worktype', 'Packing');
 
   // Start and end both at the opening time: refused before any request.
   await page.getByTestId('znb-manual-work-save').click();

@@ -1,5 +1,5 @@
 // Projects of the project-task module: the paged search, a project's detail and tasks, its board places, the
-// quick and the calendar new task, project workers, code lists and cost centres for the pickers, and the
+// quick and the calendar new task, the projects and project workers of the pickers, and the
 // document create. Placed ahead of the board's routes: the module's service answers "addTask" here and hands on
 // its other actions (and the board and moves of its own projects); the document types are answered without the "%%" classification wildcard.
 import type { BrowseClass, Cell } from '../seed/pickers';
@@ -164,30 +164,37 @@ export const znbProjectsRoutes: Route[] = [
   { method: 'POST', path: '/s/api/s/ZNB_Action', handle: service },
   { method: 'POST', path: '/s/api/znb/save/znbProjTask', handle: calendarSave },
   { method: 'POST', path: '/s/api/znb/project/document/create', handle: documentCreate },
+  // The board seed's projects and workers first; this seed adds those of its other projects.
   {
     method: 'POST',
     path: '/s/api/g/ZNBProj',
-    handle: (req, state) =>
-      classReply(
-        ['Id', 'Name', 'CustomerMandatory'],
-        seedOf(state).projects.map((p) => ({ Id: p.Id, Name: p.Name, CustomerMandatory: p.CustomerMandatory })),
-        req.body,
-      ),
+    handle: (req, state) => {
+      const own = state.data.znb.classes.ZNBProj?.rows ?? [];
+      const more = seedOf(state)
+        .projects.filter((p) => !own.some((o) => o.Id === p.Id))
+        .map((p) => ({ Id: p.Id, Name: p.Name, CustomerMandatory: p.CustomerMandatory }));
+      const travel = (state.data.to.classes.ZNBProj ?? []) as Record<string, Cell>[];
+      return classReply(['Id', 'Name', 'CustomerMandatory'], [...travel, ...own, ...more], req.body);
+    },
   },
   {
     method: 'POST',
     path: '/s/api/g/ZNBProjWorker',
-    handle: (req, state) => classReply(['Id', 'Worker', 'ProjId'], seedOf(state).workers, req.body, true),
+    handle: (req, state) => {
+      const own = state.data.znb.classes.ZNBProjWorker?.rows ?? [];
+      const more = seedOf(state).workers.filter((w) => !own.some((o) => o.ProjId === w.ProjId));
+      return classReply(['Id', 'Worker', 'ProjId'], [...own, ...more], req.body, true);
+    },
   },
-  {
-    method: 'POST',
-    path: '/s/api/g/ZNBCodeLists',
-    handle: (req, state) => classReply(['Id', 'ShowAs', 'CodeType'], seedOf(state).codeLists, req.body),
-  },
+  // Ahead of the travel orders' list of the same class: both areas' cost centres.
   {
     method: 'POST',
     path: '/s/api/g/CBCostCenter',
-    handle: (req, state) => classReply(['Id', 'ShowAs'], seedOf(state).costCenters, req.body),
+    handle: (req, state) => {
+      const travel = (state.data.to.classes.CBCostCenter ?? []) as Record<string, Cell>[];
+      const own = state.data.znb.classes.CBCostCenter?.rows ?? [];
+      return classReply(['Id', 'ShowAs'], [...travel, ...own], req.body);
+    },
   },
   {
     method: 'POST',

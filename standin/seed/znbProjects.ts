@@ -1,6 +1,6 @@
 // Projects of the project-task module: 30 projects (four pages of 9 for the search), their members with
-// pictures, the tasks of the projects that the board seed does not hold, project workers, code lists, cost
-// centres and board definitions; what the new-task, work and document calls stored.
+// pictures, the tasks of the projects that the board seed does not hold, project workers and board
+// definitions; what the new-task, work and document calls stored.
 import type { ZNBTaskSeed } from './znb';
 
 const DAY = 86_400_000;
@@ -31,8 +31,6 @@ export interface ZNBProjectsSeed {
   /** Tasks of projects beyond the worker's board. */
   tasks: ZNBTaskSeed[];
   workers: { Id: string; Worker: string; ProjId: string }[];
-  codeLists: { Id: string; ShowAs: string; CodeType: string }[];
-  costCenters: { Id: string; ShowAs: string }[];
   /** Quick tasks, calendar tasks and documents as they were sent. */
   addedTasks: Record<string, unknown>[];
   calendarTasks: Record<string, unknown>[];
@@ -129,19 +127,6 @@ export function znbProjectsSeed(now = new Date()): ZNBProjectsSeed {
       task('305', 'NEW LIGHTS FOR ANA', 'Working', 'Jure Kralj', 'P3'),
     ],
     workers: workers.map(({ Id, Worker, ProjId }) => ({ Id, Worker, ProjId })),
-    codeLists: [
-      { Id: 'WP1', ShowAs: 'Office', CodeType: 'WRKP' },
-      { Id: 'WP2', ShowAs: 'On site', CodeType: 'WRKP' },
-      { Id: 'PAY1', ShowAs: 'Customer', CodeType: 'PAYR' },
-      { Id: 'PAY2', ShowAs: 'Company', CodeType: 'PAYR' },
-      { Id: 'WT1', ShowAs: 'Regular work', CodeType: 'WRKT' },
-      { Id: 'WT2', ShowAs: 'Overtime', CodeType: 'WRKT' },
-      { Id: 'PR1', ShowAs: 'Standard price', CodeType: 'PRC' },
-    ],
-    costCenters: [
-      { Id: 'APP1', ShowAs: 'Administration' },
-      { Id: 'APP2', ShowAs: 'Production' },
-    ],
     addedTasks: [],
     calendarTasks: [],
     documents: [],
