@@ -1,5 +1,5 @@
 // The app core under faults in the browser: the sign-in answered by each fault kind, a wrong server address,
-// a failed module list, a slow company change, a 401, a placeholder screen opened by a notification, and the
+// a failed module list, a slow company change, a 401, a record opened by a notification, and the
 // browser's Back and Forward.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -155,18 +155,18 @@ async function clickShown(page: Page, testID: string): Promise<void> {
   await all.nth(index).click();
 }
 
-void test('a placeholder screen opened by a notification has a way back, and from there the menu', async () => {
+void test('a record opened by a notification has a way back, and from there the menu', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
   await page.getByTestId('crm-partners').waitFor();
-  const message = notificationMessage('znb', 'znbWorkerTaskDetail', { Id: 4, ShowAs: 'Task' });
+  const message = notificationMessage('znb', 'znbWorkerTaskDetail', { Id: '101', ShowAs: 'Pack shelves' });
   await page.evaluate((m) => globalThis.__device?.tapNotification(m), message);
-  await page.getByTestId('stub-record-znbWorkerTaskDetail').waitFor();
-  await settle(page, 'stub-record-znbWorkerTaskDetail');
-  await e2e.screenshot(page, 'placeholder-from-notification');
-  await clickShown(page, 'header-back');
-  await page.getByTestId('stub-record-znbWorkerTaskDetail').waitFor({ state: 'detached' });
+  await page.getByTestId('znb-task-detail').waitFor();
+  await settle(page, 'znb-task-detail');
+  await e2e.screenshot(page, 'record-from-notification');
+  await clickShown(page, 'form-layout-close');
+  await page.getByTestId('znb-task-detail').waitFor({ state: 'detached' });
   await clickShown(page, 'drawer-toggle');
   await page.getByTestId('sidemenu-module-crm').click();
   await page.getByTestId('crm-partners').waitFor();

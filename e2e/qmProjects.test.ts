@@ -1,5 +1,5 @@
 // Maintenance tasks in the browser: the project chooser of a new task lists the projects in the server's order
-// and opens the new task (a stand-in until the form lands).
+// and opens the new task's form for the chosen project.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -19,6 +19,6 @@ void test('the add button lists the projects; choosing one opens the new task fo
   ]);
   await e2e.screenshot(page, 'qm-projects');
   await page.getByTestId('qm-project-1').click();
-  await page.getByTestId('stub-screen-QMTasksNewModal').waitFor();
+  await page.getByTestId('qm-new-form').waitFor();
   assert.deepEqual(pageErrors, []);
 });

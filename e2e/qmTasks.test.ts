@@ -9,7 +9,14 @@ import { longPress, openMaintenance, rowNames } from './qmRoad';
 
 const e2e = setupE2E();
 
-const names = (rows: string[]) => rows.map((r) => r.split('\n').map((l) => l.trim()).filter(Boolean)[1]);
+const names = (rows: string[]) =>
+  rows.map(
+    (r) =>
+      r
+        .split('\n')
+        .map((l) => l.trim())
+        .filter(Boolean)[1],
+  );
 
 void test('the three tabs group the tasks by status, each sorted by number', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
@@ -67,7 +74,15 @@ void test('a refused status change is told each time; an accepted one reloads th
   const sent = (await e2e.log()).filter((e) => e.path === '/s/api/s/QM_Action').at(-1);
   assert.deepEqual(sent?.body, {
     actionName: 'chngStat',
-    otherData: { endD: null, idtask: 'T6', idproj: 'P2', newSt: 'Finished', oldSt: 'Problem', loc: 'Hala A', stD: '2027-01-10T08:00:00' },
+    otherData: {
+      endD: null,
+      idtask: 'T6',
+      idproj: 'P2',
+      newSt: 'Finished',
+      oldSt: 'Problem',
+      loc: 'Hala A',
+      stD: '2027-01-10T08:00:00',
+    },
   });
   await page.getByTestId('form-layout-close').click();
   await page.getByTestId('qm-state-modal').waitFor({ state: 'detached' });

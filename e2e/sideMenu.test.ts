@@ -74,7 +74,7 @@ void test('pushed messages raise the module badge, opening the module clears it;
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
   await page.getByTestId('crm-partners').waitFor();
-  const message = notificationMessage('znb', 'znbWorkerTaskDetail', { Id: 5, ShowAs: 'Task five' });
+  const message = notificationMessage('znb', 'znbWorkerTaskDetail', { Id: '102', ShowAs: 'Order boxes' });
   await page.evaluate((m) => {
     globalThis.__device?.push(m);
     globalThis.__device?.push(m);
@@ -91,6 +91,6 @@ void test('pushed messages raise the module badge, opening the module clears it;
 
   await device(page).push(message);
   await device(page).tapNotification(message);
-  await page.getByTestId('stub-record-znbWorkerTaskDetail').getByText('Task five', { exact: false }).waitFor();
+  await page.getByTestId('znb-task-detail').getByText('Order boxes', { exact: false }).first().waitFor();
   assert.deepEqual(pageErrors, []);
 });

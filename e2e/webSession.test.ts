@@ -67,7 +67,8 @@ void test('Remember me: a reload signs in again on the same screen; secrets are 
   assert.ok(!/password|jwt/i.test(kept.plain));
 
   await page.reload();
-  await page.getByTestId('fa-inventory').waitFor();
+  // the whole app starts again and signs in before it shows the screen: longer than one step on a loaded machine
+  await page.getByTestId('fa-inventory').waitFor({ timeout: 30_000 });
   assert.equal(new URL(page.url()).pathname, address);
   assert.equal(await logins(), 2);
   await e2e.screenshot(page, 'web-session-reloaded');

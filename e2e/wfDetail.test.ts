@@ -7,8 +7,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { REPLY_PREFIX } from '../standin/http';
-import { posts, record, requestsTo, setupE2E } from './harness';
-import { DETAIL, openDetail, openWF, pressMove, STEPS, WF_ACTION } from './wfRoad';
+import { posts, record, requestsTo, settle, setupE2E } from './harness';
+import { DETAIL, iconsWithoutFont, openDetail, openWF, pressMove, STEPS, WF_ACTION } from './wfRoad';
 
 const e2e = setupE2E();
 
@@ -27,6 +27,7 @@ void test('the four tabs of an action, and a document opened', async () => {
   }
   await general.getByText('02-11-2026 10:01:00').waitFor();
   await page.getByTestId('wf-tab-general_data').getByText('GENERAL DATA').waitFor();
+  await settle(page, 'wf-detail', { left: 0 });
   await e2e.screenshot(page, 'wf-detail-phone');
 
   await page.getByTestId('wf-tab-documents').click();
@@ -56,6 +57,10 @@ void test('the four tabs of an action, and a document opened', async () => {
   assert.equal(await page.getByTestId('wf-comment-header-2').innerText(), '01.12.2026 08:06:00');
   assert.equal(await page.getByTestId('wf-comment-header-3').innerText(), '01.12.2026 09:00:00');
   assert.equal(await page.getByTestId('wf-comment-default-picture').count(), 2);
+  // The comment pictures' family is the first icon font loaded since start-up: the header's back arrow and
+  // the floating button keep theirs.
+  assert.deepEqual(await iconsWithoutFont(page), []);
+  await settle(page, 'wf-detail', { left: 0 });
   await e2e.screenshot(page, 'wf-detail-comments-phone');
   await page.getByTestId('wf-tab-history').click();
   await page.getByTestId('wf-history-0').getByText('Posredovanje').waitFor();
@@ -64,6 +69,8 @@ void test('the four tabs of an action, and a document opened', async () => {
   await page.getByTestId('wf-tab-general_data').click();
   await page.getByTestId('wf-detail-actions').click();
   await page.getByTestId('wf-detail-actions.item.1').waitFor();
+  assert.deepEqual(await iconsWithoutFont(page), []);
+  await settle(page, 'wf-detail');
   await e2e.screenshot(page, 'wf-detail-desktop');
   assert.deepEqual(pageErrors, []);
 });
@@ -77,6 +84,7 @@ void test('an action without documents, comments and history says so', async () 
   await page.getByTestId('wf-no-comments').getByText('No comments.').waitFor();
   await page.getByTestId('wf-tab-history').click();
   await page.getByTestId('wf-no-history').getByText('No history.').waitFor();
+  await settle(page, 'wf-detail', { left: 0 });
   await e2e.screenshot(page, 'wf-detail-empty-phone');
 });
 

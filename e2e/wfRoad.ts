@@ -31,3 +31,22 @@ export async function pressMove(page: Page, move: 'forward' | 'reject') {
   await page.getByTestId('wf-detail-actions').click();
   await page.getByTestId(`wf-detail-actions.item.${move === 'reject' ? 0 : 1}`).click();
 }
+
+/**
+ * The icons shown whose font the page lacks (they draw as empty boxes), as `family glyph-code`; waits until
+ * the fonts that the page is fetching have come. An icon is a private-use character in its font's family.
+ */
+export async function iconsWithoutFont(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  // A text, not a function: the page would lack the helpers that the test's compiler adds to named functions.
+  return page.evaluate<string[]>(`(() => {
+    const unquoted = (name) => name.trim().replace(/^["']|["']$/g, '');
+    const loaded = new Set([...document.fonts].filter((f) => f.status === 'loaded').map((f) => unquoted(f.family)));
+    const icons = [...document.querySelectorAll('#root *')]
+      .filter((e) => e.childElementCount === 0 && /^[\\uE000-\\uF8FF\\u{F0000}-\\u{FFFFD}]$/u.test(e.textContent))
+      .filter((e) => e.getBoundingClientRect().width > 0)
+      .map((e) => unquoted(getComputedStyle(e).fontFamily.split(',')[0]) + ' ' + e.textContent.codePointAt(0).toString(16))
+      .filter((icon) => !loaded.has(icon.split(' ')[0]));
+    return [...new Set(icons)];
+  })()`);
+}

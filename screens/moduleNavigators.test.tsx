@@ -12,6 +12,7 @@ import { QMNavigator } from './qm/QMNavigator';
 import './to/TONavigator';
 import './wf/WFNavigator';
 import { ZNBNavigator } from './znb/ZNBNavigator';
+import { createStackModule } from '../app/navigation/stubs/moduleNavigators';
 import { makeStore } from '../state/store';
 import { types } from '../state/types';
 import { isKnownRoute } from '../ground/navigationRef';
@@ -93,6 +94,14 @@ describe('notification targets and the badge', () => {
   });
 });
 
+// A module whose modal route has not landed yet: it shows the record stand-in.
+const StandInModule = createStackModule({
+  code: 'demo',
+  mainRoute: 'DemoMainNavigator',
+  screens: ['DemoList'],
+  modalScreens: ['DemoRecordModal'],
+});
+
 describe('a module screen reached on its own has a way out', () => {
   const detail = { item: { Id: 9 }, removeNotif: true };
   test.each<[string, object, string]>([
@@ -113,12 +122,6 @@ describe('a module screen reached on its own has a way out', () => {
       { routes: [{ name: 'QMMainNavigator', state: { routes: [{ name: 'qmTasksDetail', params: detail }] } }] },
       'drawer-toggle',
     ],
-    ['a stand-in modal opened alone: the menu button', { routes: [{ name: 'QMTasksNewModal' }] }, 'drawer-toggle'],
-    [
-      'a stand-in modal over the module: back',
-      { index: 1, routes: [{ name: 'QMMainNavigator' }, { name: 'QMTasksNewModal' }] },
-      'header-back',
-    ],
   ])('%s', async (_case, initialState, button) => {
     await render(
       <Provider store={makeStore()}>
@@ -128,6 +131,25 @@ describe('a module screen reached on its own has a way out', () => {
       </Provider>,
     );
     await screen.findAllByTestId(/^stub-screen-|^qm-detail$/);
+    expect(screen.getAllByTestId(button).length).toBeGreaterThan(0);
+  });
+
+  test.each<[string, object, string]>([
+    ['a stand-in modal opened alone: the menu button', { routes: [{ name: 'DemoRecordModal' }] }, 'drawer-toggle'],
+    [
+      'a stand-in modal over the module: back',
+      { index: 1, routes: [{ name: 'DemoMainNavigator' }, { name: 'DemoRecordModal' }] },
+      'header-back',
+    ],
+  ])('%s', async (_case, initialState, button) => {
+    await render(
+      <Provider store={makeStore()}>
+        <NavigationContainer initialState={initialState as never}>
+          <StandInModule />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findAllByTestId(/^stub-screen-/);
     expect(screen.getAllByTestId(button).length).toBeGreaterThan(0);
   });
 });

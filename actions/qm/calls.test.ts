@@ -69,7 +69,12 @@ describe('definition and detail', () => {
 
 describe('writes', () => {
   test('a repetition whose answer did not come is looked for before it is sent again', async () => {
-    const request = { dattask: '2027-02-01T00:00:00.000Z', datetask: '2027-02-04T00:00:00.000Z', period: 3, idtask: 'T4' };
+    const request = {
+      dattask: '2027-02-01T00:00:00.000Z',
+      datetask: '2027-02-04T00:00:00.000Z',
+      period: 3,
+      idtask: 'T4',
+    };
     const before = ['T1', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'T8', 'T9'];
     await standin.fault({ path: SERVICE, drop: true, times: 1, after: true });
     const lost = await addTaskRepeat({ ...request, taskName: 'Popravilo stiskalnice' }, before);
@@ -84,7 +89,12 @@ describe('writes', () => {
 
   test('a work save whose result is not true fails with "result is false"', async () => {
     const store = makeStore();
-    await standin.fault({ path: '/s/api/qm/addWorkAndMaterial', status: 200, body: `${REPLY_PREFIX}{"result":false}`, times: 1 });
+    await standin.fault({
+      path: '/s/api/qm/addWorkAndMaterial',
+      status: 200,
+      body: `${REPLY_PREFIX}{"result":false}`,
+      times: 1,
+    });
     const result = await store.dispatch(QMSaveWork({ TaskId: 'T4' }));
     expect(result.ok).toBe(false);
     expect(store.getState().qm.addingWorkError).toBe(1);

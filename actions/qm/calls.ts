@@ -134,7 +134,10 @@ export interface RepeatRequest {
 }
 
 /** Plans a task's next repetition; done only with `ok` 1 and the new task's id. */
-export async function addTaskRepeat(request: RepeatRequest, before: readonly string[]): Promise<WriteResult<JsonRecord>> {
+export async function addTaskRepeat(
+  request: RepeatRequest,
+  before: readonly string[],
+): Promise<WriteResult<JsonRecord>> {
   const { taskName, ...otherData } = request;
   return writeOnce({
     key: `qm.repeat:${String(request.idtask)}`,
@@ -190,10 +193,15 @@ export const QMGetCurrProjType =
       return;
     }
     const [detail, definition] = await Promise.all([
-      callService(QM_SERVICE, 'getTaskStat', { Id: taskId }, {
-        check: (body) => (isRecord(body) && Array.isArray(body.data) ? body.data : null),
-        failureText: qmFailureText('QMTaskStat'),
-      }),
+      callService(
+        QM_SERVICE,
+        'getTaskStat',
+        { Id: taskId },
+        {
+          check: (body) => (isRecord(body) && Array.isArray(body.data) ? body.data : null),
+          failureText: qmFailureText('QMTaskStat'),
+        },
+      ),
       fetchDefinition(projTypeId, 'QMProjTypeTaskDef(1)'),
     ]);
     const first: unknown = detail.ok ? detail.value[0] : undefined;
@@ -217,7 +225,8 @@ export const QMGetWorkData =
       url: '/s/api/g/QMTaskWork_Edit/null',
       body: { action: 'create', data: { idworker } },
       check: (body) => {
-        const inner = isRecord(body) && isRecord(body.data) ? body.data : null;
+        const outer = isRecord(body) && isRecord(body.data) ? body.data : null;
+        const inner = outer && isRecord(outer.data) ? outer.data : null;
         const rows = inner && Array.isArray(inner.QMTaskWork) ? inner.QMTaskWork : null;
         return rows && isRecord(rows[0]) ? rows[0] : null;
       },
@@ -268,4 +277,42 @@ export async function lookupPickerRow(field: QMDefinitionField, detail: JsonReco
   });
   if (!result.ok) log.warn(`QM picker lookup ${field.Name} failed`, result.message);
   return result.ok ? (result.value[0] ?? null) : null;
+}
+
+/** The uniqueness test of a new task: the server's reply record (its `ok` and `msg` say the outcome). */
+export function testTaskUnique(projId: unknown, task: JsonRecord): Promise<CallResult<JsonRecord>> {
+  return callService(
+    QM_SERVICE,
+    'tstUniqMaintTask',
+    { ProjId: projId, Task: { ...task, Id: null } },
+    {
+      check: (body) => (isRecord(body) ? body : null),
+      failureText: qmFailureText('tstUniqMaintTask'),
+    },
+  );
+}
+
+/** The edit form call of task documents; the reply body, or null (the failure is shown). */
+export async function QMProjDoc_Edit(id: unknown = 'null', body: JsonRecord = {}): Promise<JsonRecord | null> {
+  const result = await serverCall({
+    url: `/s/api/g/QMProjDoc_Edit/${String(id)}`,
+    body: { ...body },
+    check: (reply) => (isRecord(reply) ? reply : null),
+  });
+  return result.ok ? result.value : null;
+}
+
+/** A new material row of a work record, from the server's template. */
+export async function newMaterialRow(workId: unknown): Promise<CallResult<JsonRecord>> {
+  return serverCall({
+    url: `/s/api/g/QMItemUsed_Edit/${String(workId)}`,
+    body: { action: 'create', data: null, subTableEditForm: 'QMItemUsedEdit' },
+    check: (body) => {
+      const outer = isRecord(body) && isRecord(body.data) ? body.data : null;
+      const inner = outer && isRecord(outer.data) ? outer.data : null;
+      const rows = inner && Array.isArray(inner.QMItemUsed) ? inner.QMItemUsed : null;
+      return rows && isRecord(rows[0]) ? rows[0] : null;
+    },
+    quiet: true,
+  });
 }

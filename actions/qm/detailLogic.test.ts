@@ -6,7 +6,9 @@ const field = (Name: string, Type = 'String'): QMDefinitionField => ({ Name, Typ
 
 describe('task detail layout', () => {
   test('a group without fields gives no tab; titles are capitalised', () => {
-    const groups = shownGroups({ Groups: [{ GroupName: 'a', Fields: [field('x')] }, { GroupName: 'b', Fields: [] }, { GroupName: 'c' }] });
+    const groups = shownGroups({
+      Groups: [{ GroupName: 'a', Fields: [field('x')] }, { GroupName: 'b', Fields: [] }, { GroupName: 'c' }],
+    });
     expect(groups.map((g) => g.GroupName)).toEqual(['a']);
     expect(sectionTitle('OSNOVNO podatki')).toBe('Osnovno podatki');
   });

@@ -41,7 +41,9 @@ function declareFont(family: string, url: string): void {
   const declared = [...(sheet?.cssRules ?? [])].some(
     (rule) => rule instanceof CSSFontFaceRule && rule.style.fontFamily.replace(/^["']|["']$/g, '') === family,
   );
-  if (!declared) sheet?.insertRule(fontFaceRule(family, url), sheet.cssRules.length);
+  // As text of the element, not through the sheet: the font loader adds each later family as text and moves
+  // the element, and the browser then builds the sheet anew from the text alone.
+  if (!declared) element.appendChild(document.createTextNode(fontFaceRule(family, url)));
 }
 
 type IconProps = TextProps & { name?: string; size?: number; color?: string; children?: React.ReactNode };

@@ -12,6 +12,9 @@ import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { QMPickProjectModal } from './QMPickProjectModal';
 import { QMTaskDetail } from './QMTaskDetail';
 import { QMTasks } from './QMTasks';
+import { QMAddWorkAndMaterialModal } from './QMAddWorkAndMaterialModal';
+import { QMTaskEditModal } from './QMTaskEditModal';
+import { QMTasksNewModal } from './QMTasksNewModal';
 import { QMTasksStateModal } from './QMTasksStateModal';
 import type { QMParamList } from './qmRoutes';
 
@@ -36,15 +39,23 @@ function QMMainNavigator() {
   );
 }
 
-// The modals whose screens have not landed keep the record stand-in.
 export const QMNavigator = modalStack({
   code: 'qm',
   mainRoute: MAIN_ROUTE,
   Main: QMMainNavigator,
-  modalScreens: ['QMPickProjectModal', 'QMTasksNewModal', 'QMAddWorkAndMaterialModal', 'QMTasksStateModal', 'QMTaskEditModal'],
+  modalScreens: [
+    'QMPickProjectModal',
+    'QMTasksNewModal',
+    'QMAddWorkAndMaterialModal',
+    'QMTasksStateModal',
+    'QMTaskEditModal',
+  ],
   modalComponents: {
     QMPickProjectModal: QMPickProjectModal as ComponentType,
     QMTasksStateModal: QMTasksStateModal as ComponentType,
+    QMTasksNewModal: QMTasksNewModal as ComponentType,
+    QMTaskEditModal: QMTaskEditModal as ComponentType,
+    QMAddWorkAndMaterialModal: QMAddWorkAndMaterialModal as ComponentType,
   },
   whiteCards: true,
 });

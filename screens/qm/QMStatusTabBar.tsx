@@ -44,7 +44,13 @@ export function QMStatusTabBar({ labels, active, onPress }: QMStatusTabBarProps)
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 50, borderBottomWidth: 1, borderBottomColor: '#ccc', backgroundColor: '#0083CA' },
+  bar: {
+    flexDirection: 'row',
+    height: 50,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ccc',
+    backgroundColor: '#0083CA',
+  },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 0.8, marginRight: 6 },
   label: { fontSize: 16, color: '#66b4df' },

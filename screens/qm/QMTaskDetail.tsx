@@ -9,7 +9,9 @@ import { QM_TEXTS } from '../../actions/qm/texts';
 import { ZNForm, ZNFormRow, ZNFormSection } from '../../components/form';
 import { ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import type { QMParamList } from './qmRoutes';
+import { periodOfReqType } from '../../actions/qm/repeatLogic';
+import type { QMEditResult, QMParamList } from './qmRoutes';
+import { QMRepeatModal, type RepeatPlan } from './QMRepeatModal';
 import { useQMTaskDetail } from './useQMTaskDetail';
 
 type Props = StackScreenProps<QMParamList, 'qmTasksDetail'>;
@@ -19,6 +21,22 @@ export function QMTaskDetail({ navigation, route }: Props) {
   const { item, onClose, removeNotif } = route.params;
   const session = useQMTaskDetail(item, removeNotif === true);
   const [active, setActive] = useState(0);
+  const [plan, setPlan] = useState<RepeatPlan | null>(null);
+
+  // The edit form's outcome: a finished repeatable task opens the planning of its next repetition.
+  const onEdited = (result: QMEditResult) => {
+    if (!result.shouldRepeatTask) {
+      onClose?.();
+      return;
+    }
+    const task = result.item;
+    const name = typeof task.Name === 'string' && task.Name !== '' ? task.Name : '/';
+    setPlan({ task, taskName: name, taskPeriod: periodOfReqType(task.ReqType) });
+  };
+  const planDone = () => {
+    setPlan(null);
+    onClose?.();
+  };
   const groups = shownGroups(session.definition);
   const group = groups[active] ?? groups[0];
 
@@ -31,7 +49,7 @@ export function QMTaskDetail({ navigation, route }: Props) {
       item: session.shown,
       pickersData: session.pickerRows,
       ProjTypeId: session.definition.Id,
-      onClose: () => onClose?.(),
+      onClose: onEdited,
     });
   };
 
@@ -42,10 +60,13 @@ export function QMTaskDetail({ navigation, route }: Props) {
     });
   });
 
+  const planning = plan ? <QMRepeatModal plan={plan} onDone={planDone} /> : null;
+
   if (!session.ready) {
     return (
       <View style={styles.screen} testID="qm-detail">
         <ActivityIndicator style={styles.spinner} size="large" testID="qm-detail-loading" />
+        {planning}
       </View>
     );
   }
@@ -80,6 +101,7 @@ export function QMTaskDetail({ navigation, route }: Props) {
           </ZNFormSection>
         </ZNForm>
       ) : null}
+      {planning}
     </View>
   );
 }

@@ -20,7 +20,16 @@ export interface QMTaskRowProps {
   onSwiping: (swiping: boolean) => void;
 }
 
-export function QMTaskRow({ task, testID, translate, workFetching, onPress, onLongPress, onWork, onSwiping }: QMTaskRowProps) {
+export function QMTaskRow({
+  task,
+  testID,
+  translate,
+  workFetching,
+  onPress,
+  onLongPress,
+  onWork,
+  onSwiping,
+}: QMTaskRowProps) {
   const status = statusKey(task.Status);
   const urgency = urgencyKey(task.Urgency);
   const color = urgencyColor(task.Urgency);
@@ -72,6 +81,19 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row' },
   left: { flex: 6 },
   right: { flex: 3, textAlign: 'center' },
-  strip: { width: 80, alignSelf: 'stretch', backgroundColor: '#e8e8e8', alignItems: 'center', justifyContent: 'center' },
-  work: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#ffc730', alignItems: 'center', justifyContent: 'center' },
+  strip: {
+    width: 80,
+    alignSelf: 'stretch',
+    backgroundColor: '#e8e8e8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  work: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#ffc730',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

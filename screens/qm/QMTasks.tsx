@@ -49,7 +49,12 @@ export function QMTasks({ navigation }: Props) {
       return (
         <View style={styles.empty} testID="qm-tasks-empty">
           <Text style={styles.emptyText}>{QM_TEXTS.noTasks}</Text>
-          <TouchableOpacity testID="qm-tasks-refresh" accessibilityRole="button" style={styles.refresh} onPress={session.reload}>
+          <TouchableOpacity
+            testID="qm-tasks-refresh"
+            accessibilityRole="button"
+            style={styles.refresh}
+            onPress={session.reload}
+          >
             <Text style={styles.refreshText}>{QM_TEXTS.refresh}</Text>
             {ZNIcon('MaterialIcons', { name: 'refresh', size: 20, color: '#0083CA' })}
           </TouchableOpacity>

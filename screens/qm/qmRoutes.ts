@@ -16,6 +16,18 @@ export interface QMDetailParams {
   removeNotif?: boolean;
 }
 
+export interface QMEditResult {
+  shouldRepeatTask: boolean;
+  item: Record<string, unknown>;
+}
+
+export interface QMEditParams {
+  item: Record<string, unknown>;
+  pickersData: Record<string, Record<string, unknown>>;
+  ProjTypeId: unknown;
+  onClose?: (result: QMEditResult) => void;
+}
+
 export type QMParamList = {
   QMMainNavigator: undefined;
   QMTasks: undefined;
@@ -24,5 +36,5 @@ export type QMParamList = {
   QMTasksNewModal: { ProjTypeId: unknown; ProjId: unknown; ProjName: unknown; onClose?: () => void };
   QMAddWorkAndMaterialModal: { workTimeData: Record<string, unknown>; onSave?: () => void };
   QMTasksStateModal: QMStateModalParams;
-  QMTaskEditModal: Record<string, unknown>;
+  QMTaskEditModal: QMEditParams;
 };

@@ -31,8 +31,30 @@ function addTask(seed: QMSeed, otherData: Record<string, unknown>): RouteReply {
     return { body: { ok: 1, taskId: existing.Id } };
   }
   const taskId = `T${seed.nextTaskId++}`;
-  seed.tasks.push({ ...(otherData as Record<string, string>), Id: taskId, uId: seed.nextTaskId, Status: 'Opened' });
+  const project = seed.projects.rows.find((p) => text(p.Id) === text(otherData.ProjId));
+  seed.tasks.push({
+    Status: 'Opened',
+    ...(otherData as Record<string, string>),
+    Id: taskId,
+    uId: seed.nextTaskId,
+    Project: project ? text(project.Name) : '',
+    ProjTypeId: project ? text(project.ProjTypeId) : '',
+  });
   return { body: { ok: 1, taskId } };
+}
+
+/** A new task is refused while an unfinished task of the same project has its name. */
+function testUnique(seed: QMSeed, otherData: Record<string, unknown>): RouteReply {
+  seed.uniqueTests.push(otherData);
+  const task = record(otherData.Task);
+  const same = seed.tasks.find(
+    (t) =>
+      text(t.ProjId) === text(otherData.ProjId) &&
+      text(t.Name) === text(task.Name) &&
+      t.Status !== 'Finished' &&
+      t.Status !== 'Archived',
+  );
+  return { body: same ? { ok: 0, msg: `Active ${text(same.uId)}` } : { ok: 1 } };
 }
 
 function repeatTask(seed: QMSeed, otherData: Record<string, unknown>): RouteReply {
@@ -48,6 +70,11 @@ function qmAction(req: RouteRequest, state: StandinState): RouteReply {
   const seed = qm(state);
   const body = record(req.body);
   const otherData = record(body.otherData);
+  const failing = seed.failOnce.indexOf(text(body.actionName));
+  if (failing >= 0) {
+    seed.failOnce.splice(failing, 1);
+    return { status: 500, body: { error: `${text(body.actionName)} failed` } };
+  }
   switch (body.actionName) {
     case 'loadExtQM':
       return { body: { tasks: seed.tasks.map((t) => ({ ...t })) } };
@@ -55,6 +82,8 @@ function qmAction(req: RouteRequest, state: StandinState): RouteReply {
       return changeStatus(seed, otherData);
     case 'addTask':
       return addTask(seed, otherData);
+    case 'tstUniqMaintTask':
+      return testUnique(seed, otherData);
     case 'addTaskRepeat':
       return repeatTask(seed, otherData);
     case 'getTaskStat': {
@@ -76,7 +105,9 @@ function workTemplate(req: RouteRequest): RouteReply {
   const idworker = record(record(req.body).data).idworker;
   return {
     body: {
-      data: { data: { QMTaskWork: [{ Id: 'W-new', IdWorker: idworker, StartDat: null, EndDat: null, WorkTime: null }] } },
+      data: {
+        data: { QMTaskWork: [{ Id: 'W-new', WorkerId: idworker, Description: '', WorkTime: null, WorkBill: null }] },
+      },
     },
   };
 }
@@ -84,6 +115,31 @@ function workTemplate(req: RouteRequest): RouteReply {
 function saveWork(req: RouteRequest, state: StandinState): RouteReply {
   qm(state).savedWork.push(record(record(req.body).data));
   return { body: { result: true } };
+}
+
+function materialTemplate(req: RouteRequest): RouteReply {
+  return {
+    body: {
+      data: {
+        data: { QMItemUsed: [{ Id: null, TaskWorkId: req.params.id, ItemId: null, UsedDat: '2027-01-12T00:00:00', UsedQuant: 1, Description: '' }] },
+      },
+    },
+  };
+}
+
+function projectDocument(req: RouteRequest, state: StandinState): RouteReply {
+  const body = record(req.body);
+  if (body.action === 'create') {
+    const data = record(body.data);
+    return {
+      body: {
+        formKey: 'QMProjDoc-key',
+        data: { data: { QMProjDoc: [{ Id: 'PD1', ProjId: data.idproj, TaskId: data.idtask, DocumentName: null }] } },
+      },
+    };
+  }
+  qm(state).savedDocuments.push(record(body.data));
+  return { body: { ok: true } };
 }
 
 function browseOf(className: string) {
@@ -99,7 +155,9 @@ export const qmRoutes: Route[] = [
   { method: 'POST', path: '/s/api/qm/projTypeTaskDefinition', handle: definitionOf },
   { method: 'POST', path: '/s/api/g/QMTaskWork_Edit/null', handle: workTemplate },
   { method: 'POST', path: '/s/api/qm/addWorkAndMaterial', handle: saveWork },
-  ...['QMProj', 'QMWorker', 'QMMachine', 'QMCodeLists', 'QMArticle', 'QMTaskMaterial'].map(
+  { method: 'POST', path: /\/s\/api\/g\/QMItemUsed_Edit\/(?<id>[^/]+)/, handle: materialTemplate },
+  { method: 'POST', path: /\/s\/api\/g\/QMProjDoc_Edit\/(?<id>[^/]+)/, handle: projectDocument },
+  ...['QMProj', 'QMWorker', 'QMMachine', 'QMCodeLists', 'QMArticle', 'QMTaskMaterial', 'QMProjWorker', 'CBProductQM'].map(
     (className): Route => ({ method: 'POST', path: `/s/api/g/${className}`, handle: browseOf(className) }),
   ),
 ];

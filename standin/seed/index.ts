@@ -183,6 +183,14 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
     seed.mmTools2.uploadFolders['@TO'] = { Id: TO_DOC_TYPE.Id, Pot: TO_DOC_TYPE.Pot };
     seed.media.docTypes.push({ ...TO_DOC_TYPE });
   },
+  // The first task save and the first repetition plan of maintenance tasks answer 500.
+  qmAddFailsOnce: (seed) => {
+    seed.qm.failOnce = ['addTask', 'addTaskRepeat'];
+  },
+  // The first uniqueness test of a new maintenance task answers 500.
+  qmUniqueFailsOnce: (seed) => {
+    seed.qm.failOnce = ['tstUniqMaintTask'];
+  },
 };
 
 export function isScenario(name: string): boolean {

@@ -19,6 +19,12 @@ export interface QMSeed {
   repeats: Record<string, unknown>[];
   savedTasks: Record<string, unknown>[];
   savedWork: Record<string, unknown>[];
+  /** Service actions whose next request answers 500, once each. */
+  failOnce: string[];
+  /** The uniqueness tests the stand-in answered. */
+  uniqueTests: Record<string, unknown>[];
+  /** Project documents saved for new tasks. */
+  savedDocuments: Record<string, unknown>[];
   nextTaskId: number;
 }
 
@@ -46,7 +52,8 @@ function task(
     ReqType: null,
     Description: `Opis naloge ${uId}`,
     ResponsibleId: '11',
-    MsgGroup: 'T1##T2',
+    MsgGroup: 'ELE##STR',
+    Note: '',
     Machine: 'M2',
     Hours: 4,
     Safety: true,
@@ -89,12 +96,16 @@ function definition(id: string): Record<string, unknown> {
             ClassName: 'QMMachine',
             FK: 'Code',
             DisplayField: 'Title',
-            Filter: 'Location#=Hala A',
+            Filter: 'QMMachine#ft.Location=Hala A',
+            Func: "setFields('ft.Note=Title,ft.ResponsibleId=^12^')",
           },
+          { Name: 'Note', Label: 'Opomba', Type: 'String' },
           { Name: 'Location', Label: 'Lokacija', Type: 'String' },
           { Name: 'Hours', Label: 'Ure', Type: 'Number' },
           { Name: 'Safety', Label: 'Varnost', Type: 'Switch' },
-          { Name: 'MsgGroup', Label: 'Oznake', Type: 'Tag' },
+          { Name: 'MsgGroup', Label: 'Oznake', Type: 'String' },
+          { Name: 'ActiveRecord', Label: 'Aktiven', Type: 'String' },
+          { Name: 'DateCreated', Label: 'Ustvarjeno', Type: 'DateTime' },
           { Name: 'Weight', Label: 'Teža', Type: 'Gauge' },
         ],
       },
@@ -133,19 +144,35 @@ export function qmSeed(): QMSeed {
         ],
       },
       QMMachine: {
-        columns: ['Code', 'Title', 'Location'],
+        columns: ['Id', 'Code', 'Title', 'Location'],
         rows: [
-          { Code: 'M1', Title: 'Stiskalnica 1', Location: 'Hala A' },
-          { Code: 'M2', Title: 'Stružnica 2', Location: 'Hala A' },
-          { Code: 'M3', Title: 'Rezkalnik 3', Location: 'Hala B' },
+          { Id: 'M1', Code: 'M1', Title: 'Stiskalnica 1', Location: 'Hala A' },
+          { Id: 'M2', Code: 'M2', Title: 'Stružnica 2', Location: 'Hala A' },
+          { Id: 'M3', Code: 'M3', Title: 'Rezkalnik 3', Location: 'Hala B' },
         ],
       },
       QMCodeLists: {
-        columns: ['Id', 'ShowAs', 'CodeType'],
+        columns: ['Id', 'CodeId', 'ShowAs', 'CodeType'],
         rows: [
-          { Id: 'T1', ShowAs: 'Elektrika', CodeType: 'MSGT' },
-          { Id: 'T2', ShowAs: 'Strojništvo', CodeType: 'MSGT' },
-          { Id: 'T3', ShowAs: 'Varnost', CodeType: 'MSGT' },
+          { Id: 'C1', CodeId: 'ELE', ShowAs: 'Elektrika', CodeType: 'MSGT' },
+          { Id: 'C2', CodeId: 'STR', ShowAs: 'Strojništvo', CodeType: 'MSGT' },
+          { Id: 'C3', CodeId: 'VAR', ShowAs: 'Varnost', CodeType: 'MSGT' },
+          { Id: 'C4', CodeId: 'GRA', ShowAs: 'Gradbeništvo', CodeType: 'OTHER' },
+        ],
+      },
+      QMProjWorker: {
+        columns: ['Id', 'Worker', 'ShowAs', 'ProjId'],
+        rows: [
+          { Id: '11', Worker: 'Demo Delavec', ShowAs: 'Demo Delavec', ProjId: 'P1' },
+          { Id: '12', Worker: 'Ana Horvat', ShowAs: 'Ana Horvat', ProjId: 'P1' },
+          { Id: '11', Worker: 'Demo Delavec', ShowAs: 'Demo Delavec', ProjId: 'P2' },
+        ],
+      },
+      CBProductQM: {
+        columns: ['ID_ART', 'NAZIV', 'ShowAs'],
+        rows: [
+          { ID_ART: 'A1', NAZIV: 'Žarnica LED 10W', ShowAs: 'Žarnica LED 10W (kos)' },
+          { ID_ART: 'A2', NAZIV: 'Olje hidravlično HLP 46', ShowAs: 'Olje hidravlično HLP 46 (l)' },
         ],
       },
       QMArticle: {
@@ -165,6 +192,9 @@ export function qmSeed(): QMSeed {
     repeats: [],
     savedTasks: [],
     savedWork: [],
+    failOnce: [],
+    uniqueTests: [],
+    savedDocuments: [],
     nextTaskId: 100,
   };
 }

@@ -1,0 +1,98 @@
+// Work and material entry in the browser: the work with a material row, a start after the end and a row
+// without article refused, a save failed once with everything kept, then saved.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { setupE2E, swipeLeft } from './harness';
+import { openMaintenance, pickRow, shot } from './qmRoad';
+
+const e2e = setupE2E();
+
+async function setDate(page: Page, field: string, value: string) {
+  await page.getByTestId(`form-field-${field}`).click();
+  await page.getByTestId(`form-date-picker-${field}.input`).fill(value);
+  await page.getByTestId(`form-date-picker-${field}.confirm`).click();
+}
+
+async function openWork(page: Page) {
+  await openMaintenance(page);
+  await swipeLeft(page, 'qm-task-0-0');
+  await page.getByTestId('qm-task-0-0-work').click();
+  await page.getByTestId('qm-work').waitFor();
+  await page.getByTestId('form-field-WorkerId-text').getByText('Demo Delavec').waitFor();
+}
+
+void test('work 10:00 to 11:30 with a material row; wrong input refused, a failed save keeps everything', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openWork(page);
+  assert.equal(await page.getByTestId('form-field-Project').inputValue(), 'Vzdrževanje stavb');
+  assert.equal(await page.getByTestId('form-field-Task').inputValue(), 'Pregled gasilnikov');
+
+  await setDate(page, 'WorkDat', '2027-01-12T12:00');
+  await setDate(page, 'WorkEnd', '2027-01-12T11:30');
+  await page.getByTestId('form-field-Description').fill('Menjava olja v stiskalnici');
+  await page.getByTestId('qm-material-add').click();
+  await page.getByTestId('qm-material-row-0').waitFor();
+  // A row without article and a start after the end: both are told (the later message shows last).
+  await page.getByTestId('qm-work-save').click();
+  await page.getByText('Napačen vnos datuma!').waitFor();
+  await setDate(page, 'WorkDat', '2027-01-12T10:00');
+  await page.getByTestId('qm-work-save').click();
+  await page.getByText('Izpolnite vse obvezne podatke.').waitFor();
+  assert.equal((await e2e.log()).filter((e) => e.path === '/s/api/qm/addWorkAndMaterial').length, 0);
+
+  await page.getByTestId('qm-material-row-0').click();
+  await page.getByTestId('qm-material-dialog').waitFor();
+  await pickRow(page, 'material', 1);
+  await page.getByTestId('form-field-kolicina').fill('2,5');
+  await page.getByTestId('form-field-opomba').fill('Dolito v rezervoar hidravlike');
+  await page.getByTestId('qm-material-dialog-save').click();
+  await page.getByTestId('qm-material-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('qm-material-row-0-ItemName').getByText('Olje hidravlično HLP 46').waitFor();
+  assert.equal(await page.getByTestId('qm-material-row-0-UsedQuant').textContent(), '2.5');
+  assert.equal(await page.getByTestId('qm-material-row-0-UsedDat').textContent(), '12.01.2027');
+  assert.equal(await page.getByTestId('qm-material-row-0-Description').textContent(), 'Dolito v rezervoar hidrav...');
+  // A second row, removed again.
+  await page.getByTestId('qm-material-add').click();
+  await page.getByTestId('qm-material-row-1-remove').click();
+  await page.getByTestId('qm-material-row-1').waitFor({ state: 'detached' });
+  await shot(e2e, page, 'qm-work', 'qm-work');
+
+  await e2e.fault({ path: '/s/api/qm/addWorkAndMaterial', status: 500, times: 1 });
+  await page.getByTestId('qm-work-save').click();
+  await page.getByText(/^Prišlo je do napake\. \(QMSaveWork - /).waitFor();
+  await page.getByTestId('qm-work-save').waitFor();
+  await page.getByTestId('qm-material-row-0-ItemName').getByText('Olje hidravlično HLP 46').waitFor();
+  assert.equal(await page.getByTestId('form-field-Description').inputValue(), 'Menjava olja v stiskalnici');
+
+  await page.getByTestId('qm-work-save').click();
+  await page.getByText('Uspešno dodano delo.').waitFor();
+  await page.getByTestId('qm-work').waitFor({ state: 'detached' });
+  const saves = (await e2e.log()).filter((e) => e.path === '/s/api/qm/addWorkAndMaterial');
+  assert.equal(saves.length, 2);
+  const data = (saves.at(-1)?.body as { data: Record<string, unknown> }).data;
+  const [work] = data.QMTaskWork as Record<string, unknown>[];
+  assert.equal(data.idworker, 11);
+  assert.equal(work?.Name, 'Menjava ol');
+  assert.equal(work?.WorkTime, '1.50');
+  assert.equal(work?.WorkBill, '1.50');
+  assert.equal(work?.WorkerId, '11');
+  assert.equal(work?.TaskId, 'T2');
+  assert.equal(work?.WorkDat, new Date(2027, 0, 12, 10, 0).toISOString());
+  assert.equal(work?.WorkEnd, new Date(2027, 0, 12, 11, 30).toISOString());
+  const rows = data.QMItemUsed as Record<string, unknown>[];
+  assert.equal(rows.length, 1);
+  assert.equal(rows[0]?.ItemId, 'A2');
+  assert.equal(rows[0]?.UsedQuant, 2.5);
+  assert.equal(rows[0]?.UsedDat, '2027-01-12T00:00:00', 'a date not edited goes back as given');
+  assert.deepEqual(pageErrors, []);
+});
+
+void test('the work entry at desktop size', async () => {
+  const { page, pageErrors } = await e2e.open({ viewport: { width: 1280, height: 800 } });
+  await openWork(page);
+  await shot(e2e, page, 'qm-work', 'qm-work-desktop');
+  assert.deepEqual(pageErrors, []);
+});

@@ -1,0 +1,188 @@
+// The planning window of a finished task's next repetition: the period, the new start, the planned end and a
+// reminder; saved through "addTaskRepeat". Left only by a confirmed save or a confirmed decline.
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+
+import type { JsonRecord } from '../../actions/api/shapes';
+import { zn_message_box } from '../../actions/helpers/messageBox';
+import { showMessage } from '../../actions/messages';
+import { addTaskRepeat } from '../../actions/qm/calls';
+import {
+  DATE_FORMAT,
+  DATE_TIME_FORMAT,
+  proposedDates,
+  REPEAT_PERIODS,
+  type RepeatPeriod,
+} from '../../actions/qm/repeatLogic';
+import { QM_TEXTS } from '../../actions/qm/texts';
+import { ZNModal } from '../../components/base/ZNModal';
+import { ZNIcon } from '../../components/base/ZNIcon';
+import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
+import { ZNFormDatePicker, type ZNFormDatePickerHandle } from '../../components/fields/date';
+import { ZNFormPicker, type ZNFormPickerHandle } from '../../components/fields/picker';
+import { Form, t, type FormHandle, type FormOptions } from '../../components/form';
+import { RowKey } from '../../components/form/fieldKit';
+import { renderZNFormPickerModal } from '../../components/shared/picker/renderZNFormPickerModal';
+import type { PickerRow } from '../../components/shared/picker/types';
+import { sleep } from '../../actions/helpers/time';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { useAppSelector } from '../../state/store';
+
+export interface RepeatPlan {
+  /** The task the edit form handed back. */
+  task: JsonRecord;
+  taskName: string;
+  taskPeriod: number | null;
+}
+
+const planType = t.struct({
+  taskName: t.maybe(t.String),
+  taskPeriod: t.maybe(RowKey),
+  dateStart: t.Date,
+  plannedDateEnd: t.Date,
+  reminderDate: t.maybe(t.Date),
+});
+
+export function QMRepeatModal({ plan, onDone }: { plan: RepeatPlan; onDone: () => void }) {
+  const { translate } = useScreenProps();
+  const tasks = useAppSelector((s) => s.qm.tasks);
+  const formRef = useRef<FormHandle>(null);
+  const [value, setValue] = useState<Record<string, unknown>>(() => ({
+    taskName: plan.taskName,
+    taskPeriod: plan.taskPeriod === null ? null : String(plan.taskPeriod),
+  }));
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const pickPeriod = async (row: PickerRow) => {
+    const form = formRef.current;
+    form?.getComponent<ZNFormPickerHandle>('taskPeriod')?.onChange(row);
+    const dates = proposedDates(row as Partial<RepeatPeriod>, plan.task, new Date());
+    const date = (name: string) => formRef.current?.getComponent<ZNFormDatePickerHandle>(name);
+    await sleep(1);
+    if (live.current) date('dateStart')?.onChange(dates.dateStart);
+    await sleep(1);
+    if (live.current) date('plannedDateEnd')?.onChange(dates.plannedDateEnd);
+    await sleep(1);
+    if (live.current) date('reminderDate')?.onChange(dates.reminderDate);
+  };
+
+  const sheet = useMemo(() => get_zn_form_stylesheet(), []);
+  const dateField = (label: string, mode: 'date' | 'datetime') => ({
+    label,
+    factory: ZNFormDatePicker,
+    mode,
+    format: mode === 'date' ? DATE_FORMAT : DATE_TIME_FORMAT,
+    placeholder: '...',
+    saveLabel: translate('core.save'),
+    cancelLabel: translate('core.cancel'),
+    stylesheet: sheet,
+  });
+  const options: FormOptions = {
+    stylesheet: sheet,
+    i18n: { required: ' *', optional: '' },
+    auto: 'none',
+    fields: {
+      taskName: { label: QM_TEXTS.planTask, editable: false },
+      taskPeriod: {
+        label: QM_TEXTS.planPeriod,
+        placeholder: QM_TEXTS.pickPlaceholder,
+        factory: ZNFormPicker,
+        IDColumnName: 'Id',
+        PreviewColumnName: 'ShowAs',
+        stylesheet: sheet,
+        renderModal: () =>
+          renderZNFormPickerModal({
+            fieldName: 'taskPeriod',
+            onPickItem: (row) => void pickPeriod(row),
+            data: REPEAT_PERIODS.map((p) => ({ ...p })),
+            pickerModalTitle: QM_TEXTS.planPeriod,
+            showField: 'ShowAs',
+            idField: 'Id',
+            initValue: plan.taskPeriod === null ? { Id: undefined } : { Id: plan.taskPeriod },
+            translate,
+          }),
+      },
+      dateStart: dateField(QM_TEXTS.planStart, 'date'),
+      plannedDateEnd: dateField(QM_TEXTS.planEnd, 'date'),
+      reminderDate: dateField(QM_TEXTS.planReminder, 'datetime'),
+    },
+  };
+
+  const save = async () => {
+    if (busy.current) return;
+    const values = formRef.current?.getValue();
+    if (!values) {
+      showMessage(translate('core.fillInObligatoryFields'));
+      return;
+    }
+    busy.current = true;
+    setSaving(true);
+    const period = formRef.current?.getComponent<ZNFormPickerHandle>('taskPeriod')?.id ?? plan.taskPeriod;
+    const reminder = values.reminderDate instanceof Date ? values.reminderDate.toISOString() : undefined;
+    const before =
+      'opened' in tasks ? [...tasks.opened, ...tasks.working, ...tasks.finished].map((x) => String(x.Id)) : [];
+    const result = await addTaskRepeat(
+      {
+        dattask: (values.dateStart as Date).toISOString(),
+        datetask: (values.plannedDateEnd as Date).toISOString(),
+        ...(reminder !== undefined && { datrem: reminder }),
+        period: period ?? null,
+        idtask: plan.task.Id,
+        taskName: plan.task.Name,
+      },
+      before,
+    );
+    busy.current = false;
+    if (!live.current) return;
+    setSaving(false);
+    if (!result.ok) return;
+    showMessage(QM_TEXTS.repeated);
+    onDone();
+  };
+
+  const decline = async () => {
+    const sure = await zn_message_box(QM_TEXTS.warning, QM_TEXTS.declineRepeat, [
+      { text: QM_TEXTS.yes, should_resolve: true },
+      { text: QM_TEXTS.no, should_resolve: false },
+    ]);
+    if (sure && live.current) onDone();
+  };
+
+  return (
+    <ZNModal
+      visible
+      testID="qm-repeat"
+      title={QM_TEXTS.planTitle}
+      headerLeftButton={
+        saving ? null : (
+          <TouchableOpacity testID="qm-repeat-decline" accessibilityRole="button" onPress={() => void decline()}>
+            {ZNIcon('MaterialIcons', { name: 'cancel', size: 26, color: 'red' })}
+          </TouchableOpacity>
+        )
+      }
+      headerRightButton={
+        saving ? (
+          <ActivityIndicator size="small" color="white" testID="qm-repeat-saving" />
+        ) : (
+          <TouchableOpacity testID="qm-repeat-save" accessibilityRole="button" onPress={() => void save()}>
+            {ZNIcon('MaterialIcons', { name: 'check', size: 26, color: 'white' })}
+          </TouchableOpacity>
+        )
+      }
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Form ref={formRef} type={planType} options={options} value={value} onChange={setValue} />
+      </ScrollView>
+    </ZNModal>
+  );
+}
+
+const styles = StyleSheet.create({ body: { padding: 12 } });
