@@ -138,7 +138,16 @@ export function TaskDetailScreen() {
             translate={translate}
             onRefresh={s.loadDocuments}
             onOpen={s.openDocument}
-            onAdd={() => navigation.navigate('ZNBAddFileModal', { thisTask: detail, onCloseModal: closeAndReload })}
+            onAdd={() =>
+              navigation.navigate('ZNBAddFileModal', {
+                thisTask: detail,
+                // the documents too, so that one just added is listed
+                onCloseModal: () => {
+                  closeAndReload();
+                  s.loadDocuments();
+                },
+              })
+            }
           />
         );
     }
