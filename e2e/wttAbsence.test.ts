@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
-import { settle, setupE2E } from './harness';
+import { quiet, settle, setupE2E } from './harness';
 import { openWorkTime } from './wttRoad';
 import { notificationMessage, signIn } from './loginRoad';
 
@@ -162,6 +162,9 @@ void test('sent requests at a mouse: a failed load offers a retry in place, the 
   await e2e.fault({ path: SENT, status: 500, times: 2 });
   await openRequests(page);
   await page.getByTestId('wtt-requests-sent.retry').waitFor();
+  // both failed answers have come before the retry is pressed
+  await e2e.logUntil((log) => asked(log) >= 2);
+  await quiet(page);
   await settle(page, 'wtt-requests-sent.retry.button');
   assert.equal(await page.getByTestId('wtt-request-VR-141').count(), 0);
   await e2e.screenshot(page, 'wtt-requests-sent-retry');
