@@ -118,6 +118,7 @@ void test('a new request: superior filled by itself, sent with the subject and I
   // Vacation without days left: declining keeps the form with what was entered.
   await page.getByTestId('wtt-newreq-type').click();
   await page.getByTestId('wtt-newreq').getByText('Dopust', { exact: true }).click();
+  await page.getByTestId('wtt-newreq-type').getByText('Dopust', { exact: true }).waitFor();
   await page.getByTestId('wtt-newreq-comment').fill('Družinski dopust');
   await page.getByTestId('wtt-newreq-send').click();
   await page.getByText('You do not have any available vacation days. Are you sure you want to continue?').waitFor();
@@ -128,6 +129,7 @@ void test('a new request: superior filled by itself, sent with the subject and I
 
   await page.getByTestId('wtt-newreq-type').click();
   await page.getByTestId('wtt-newreq').getByText('Bolniška', { exact: true }).click();
+  await page.getByTestId('wtt-newreq-type').getByText('Bolniška', { exact: true }).waitFor();
   await page.getByTestId('wtt-newreq-send').click();
   await page.getByTestId('wtt-requests-sent').waitFor();
   const sent = action(await e2e.log(), 'createVacationRequest').at(-1);
