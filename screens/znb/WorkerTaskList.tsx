@@ -2,7 +2,7 @@
 // to chosen projects; rows start and stop work timers and open the task's pickers and forms.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { startTransition, useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ZNBTask } from '../../actions/znb';
 import { Spinner } from '../../components/base/Spinner';
@@ -30,6 +30,11 @@ export function WorkerTaskList() {
   // A tab change draws the new rows in slices, so the tab bar answers at once.
   const goToTab = useCallback((index: number) => startTransition(() => setTab(index)), []);
   const [scrollOn, setScrollOn] = useState(true);
+  const disableScroll = useCallback(() => setScrollOn(false), []);
+  const enableScroll = useCallback(() => setScrollOn(true), []);
+  // The rows' width, measured once on the screen (before the board comes): each row lays out once.
+  const [rowWidth, setRowWidth] = useState(0);
+  const onScreenLayout = useCallback((e: LayoutChangeEvent) => setRowWidth(e.nativeEvent.layout.width), []);
 
   const { addLoading, onAdd } = s;
   useLayoutEffect(() => {
@@ -43,26 +48,31 @@ export function WorkerTaskList() {
 
   const tasks = s.groups[TAB_KEYS[tab] ?? 'opened'];
   const sections = useMemo(() => getSections(tasks, new Date()), [tasks]);
+  const { stoppingId, onOpen, onStatus, onChangeLocation, onTimer, onWork } = s;
+  // Stable, so that the memoised rows drawn already are not drawn again when the screen changes.
+  const renderItem = useCallback(
+    ({ item }: { item: ZNBTask }) => (
+      <ZNBTaskRow
+        data={item}
+        translate={translate}
+        width={rowWidth}
+        stopping={stoppingId === item.Id}
+        onOpen={onOpen}
+        onStatus={onStatus}
+        onChangeLocation={onChangeLocation}
+        onTimer={onTimer}
+        onWork={onWork}
+        _disableScroll={disableScroll}
+        _enableScroll={enableScroll}
+      />
+    ),
+    [translate, rowWidth, stoppingId, onOpen, onStatus, onChangeLocation, onTimer, onWork, disableScroll, enableScroll],
+  );
   if (s.access === 'denied') return <AccessDeniedLabel label={forbiddenText(translate)} />;
   const refreshing = s.tasksLoading && s.access === 'granted';
 
-  const renderItem = ({ item }: { item: ZNBTask }) => (
-    <ZNBTaskRow
-      data={item}
-      translate={translate}
-      stopping={s.stoppingId === item.Id}
-      onOpen={s.onOpen}
-      onStatus={s.onStatus}
-      onChangeLocation={s.onChangeLocation}
-      onTimer={s.onTimer}
-      onWork={s.onWork}
-      _disableScroll={() => setScrollOn(false)}
-      _enableScroll={() => setScrollOn(true)}
-    />
-  );
-
   return (
-    <View style={styles.screen} testID="znb-my-tasks">
+    <View style={styles.screen} testID="znb-my-tasks" onLayout={onScreenLayout}>
       <TagFilter
         placeholder={translate('ZNB.TASKS.CHOOSE_PROJECT')}
         suggestions={s.projNames}
