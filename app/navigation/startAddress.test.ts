@@ -61,4 +61,11 @@ describe('the screen of the address at load', () => {
   test.each(['/login', '/', '/CRMTaskDetailsModal', '/nowhere/at/all'])('%s opens nothing', (path) => {
     expect(names(path)).toBeUndefined();
   });
+
+  test('a root modal that a module declared before the frame does not hide the frame', () => {
+    // A module's navigator is loaded before the app's own and declares its root modal first.
+    const early: [string, string[][]][] = [['KBAddNewDocument', [['AppNavigator']]], ...entries];
+    const parsed = getStateFromPath('/fa/InventoryTab/inventory', { screens: screensConfig(early) });
+    expect(openableState(parsed, early)?.module).toBe('fa');
+  });
 });

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 
 import { knownRouteEntries, navigationRef } from '../../ground/navigationRef';
-import { MODULE_FRAME_PATH } from './routePaths';
+import { APP_NAVIGATOR_PATH, MODULE_FRAME_PATH } from './routePaths';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Entries = ReturnType<typeof knownRouteEntries>;
@@ -33,6 +33,8 @@ function routesByLevel(entries: Entries): Map<string, string[]> {
  */
 function opensAlone(name: string, names: readonly string[], path: readonly string[]): boolean {
   if (path.length === 0 || path.join('/') === MODULE_FRAME_PATH.join('/')) return true;
+  // Above the frame lie only the root modals, which modules declare in the order their code loads.
+  if (path.join('/') === APP_NAVIGATOR_PATH.join('/')) return name === MODULE_FRAME_PATH[1];
   const tabs = names.filter((n) => n !== 'TabRightsChecker');
   if (tabs.length > 0 && tabs.every((n) => n.endsWith('Tab'))) return true;
   return names[0] === name;
