@@ -1,7 +1,7 @@
 // My tasks: the worker's tasks in three status tabs, each split into date sections by the plan end, narrowed
 // to chosen projects; rows start and stop work timers and open the task's pickers and forms.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { startTransition, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import React, { startTransition, useCallback, useDeferredValue, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ZNBTask } from '../../actions/znb';
@@ -46,7 +46,10 @@ export function WorkerTaskList() {
     });
   }, [navigation, translate, addLoading, onAdd]);
 
-  const tasks = s.groups[TAB_KEYS[tab] ?? 'opened'];
+  // A new board is drawn in a deferred render that yields to the browser between rows; till then the screen
+  // shows what it showed before (the spinner at the first load).
+  const tasks = useDeferredValue(s.groups[TAB_KEYS[tab] ?? 'opened']);
+  const pending = tasks !== s.groups[TAB_KEYS[tab] ?? 'opened'];
   const sections = useMemo(() => getSections(tasks, new Date()), [tasks]);
   const { stoppingId, onOpen, onStatus, onChangeLocation, onTimer, onWork } = s;
   // Stable, so that the memoised rows drawn already are not drawn again when the screen changes.
@@ -85,7 +88,7 @@ export function WorkerTaskList() {
         goToPage={goToTab}
         backgroundColor="#0083CA"
       />
-      {s.access === 'checking' || (s.tasksLoading && sections.length === 0) ? (
+      {s.access === 'checking' || ((s.tasksLoading || pending) && sections.length === 0) ? (
         <Spinner testID="znb-tasks-loading" />
       ) : sections.length === 0 ? (
         <View style={styles.empty} testID="znb-no-tasks">
