@@ -30,3 +30,16 @@ export {
   ZNBWorkerTaskDetailFetch,
 } from './znb/detail';
 export type { SubtaskSaveKind, ZNBCalendarEvent, ZNBTaskUpdate } from './znb/detail';
+export {
+  DOCUMENT_NUMBER_RANGE,
+  drawDocumentNumber,
+  loadProjectLocations,
+  PROJECTS_PAGE_SIZE,
+  ZNBAddWorkRecordToTask,
+  ZNBDocCreate,
+  ZNBGetProjDetails,
+  ZNBLoadProjects,
+  ZNBLoadTasksForProject,
+  ZNBProjTaskSave,
+} from './znb/projects';
+export type { WorkRecordOutcome } from './znb/projects';

@@ -1,5 +1,5 @@
 // Work and material entry in the browser: the work with a material row, a start after the end and a row
-// without article refused, a save failed once with everything kept, then saved.
+// without article refused together (the start marked), a save failed once with everything kept, then saved.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -14,6 +14,23 @@ async function setDate(page: Page, field: string, value: string) {
   await page.getByTestId(`form-field-${field}`).click();
   await page.getByTestId(`form-date-picker-${field}.input`).fill(value);
   await page.getByTestId(`form-date-picker-${field}.confirm`).click();
+}
+
+const MARKED = 'rgb(169, 68, 66)';
+const NORMAL = 'rgb(0, 0, 0)';
+
+async function labelColor(page: Page, field: string): Promise<string> {
+  return page.getByTestId(`form-label-${field}`).evaluate((el) => getComputedStyle(el).color);
+}
+
+async function waitForColor(page: Page, field: string, color: string) {
+  await page.waitForFunction(
+    ([id, want]) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      return el !== null && getComputedStyle(el).color === want;
+    },
+    [`form-label-${field}`, color] as const,
+  );
 }
 
 async function openWork(page: Page) {
@@ -35,12 +52,23 @@ void test('work 10:00 to 11:30 with a material row; wrong input refused, a faile
   await page.getByTestId('form-field-Description').fill('Menjava olja v stiskalnici');
   await page.getByTestId('qm-material-add').click();
   await page.getByTestId('qm-material-row-0').waitFor();
-  // A row without article and a start after the end: both are told (the later message shows last).
+  // A row without article and a start after the end: both are told in one message, the start is marked.
+  assert.equal(await labelColor(page, 'WorkDat'), NORMAL);
   await page.getByTestId('qm-work-save').click();
-  await page.getByText('Napačen vnos datuma!').waitFor();
+  await page
+    .getByTestId('shortMessage')
+    .filter({ hasText: 'Izpolnite vse obvezne podatke.' })
+    .filter({ hasText: 'Napačen vnos datuma!' })
+    .waitFor();
+  await waitForColor(page, 'WorkDat', MARKED);
+  assert.equal(await labelColor(page, 'WorkEnd'), NORMAL);
+  await shot(e2e, page, 'qm-work', 'qm-work-refused');
+  // A new start clears the mark; the row alone is told then.
   await setDate(page, 'WorkDat', '2027-01-12T10:00');
+  await waitForColor(page, 'WorkDat', NORMAL);
   await page.getByTestId('qm-work-save').click();
-  await page.getByText('Izpolnite vse obvezne podatke.').waitFor();
+  await page.getByTestId('shortMessage').getByText('Izpolnite vse obvezne podatke.', { exact: true }).waitFor();
+  assert.equal(await labelColor(page, 'WorkDat'), NORMAL);
   assert.equal((await e2e.log()).filter((e) => e.path === '/s/api/qm/addWorkAndMaterial').length, 0);
 
   await page.getByTestId('qm-material-row-0').click();

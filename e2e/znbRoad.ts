@@ -42,3 +42,18 @@ export async function slidIn(page: Page, testID: string) {
   }, testID);
   await settle(page, testID);
 }
+
+/** Signs in, opens project tasks and its projects tab; waits for the first project row. */
+export async function openProjects(page: Page): Promise<void> {
+  await openMyTasks(page);
+  await page.getByTestId('tab-projects').click();
+  await page.getByTestId('znb-projects').waitFor();
+  await page.getByTestId('znb-project-0').waitFor();
+}
+
+/** Picks the row with `text` in a form's picker field. */
+export async function pickIn(page: Page, field: string, text: string): Promise<void> {
+  await page.getByTestId(`form-field-${field}`).click();
+  await page.getByTestId(`form-picker-modal-${field}`).getByText(text, { exact: true }).first().click();
+  await page.getByTestId(`form-field-${field}-text`).getByText(text).waitFor();
+}

@@ -14,6 +14,7 @@ import { types } from '../../state/types';
 import { DSPropChange } from './list';
 import type { DSDocNewModalParams, DSDocTypeRow, DSNavigation, DSNewDocData, DWSDokRecord } from './types';
 import { log } from '../helpers/log';
+import { ZNBDocCreate } from '../znb';
 
 /** The number range parameter that every document number is drawn with. */
 const NUMBER_RANGE_PARAMS = { pC: 'DuroDiza' } as const;
@@ -54,9 +55,7 @@ function saveFailure(failure: CallFailure, text: (message: string) => string): N
 
 /** The reason a refusal gives in `msg`, else that the reply confirmed nothing. */
 function refusalReason(reply: JsonRecord | null): string {
-  return reply && typeof reply.msg === 'string' && reply.msg !== ''
-    ? reply.msg
-    : callFailure('refused').message;
+  return reply && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : callFailure('refused').message;
 }
 
 /**
@@ -154,23 +153,17 @@ export const DSDokSaveNew =
   };
 
 /**
- * Saves a new document as a document of a project: the project-task service stores the filled template.
- * Stored when the server's status says "ok".
+ * Saves a new document as a document of a project: the project-task service files the filled template
+ * (`ZNBDocCreate`, its outcome in the project-task slice). Stored when the server's status says "ok".
  */
-export async function saveProjectDocument(document: JsonRecord, unlock: string): Promise<NewDocumentSaveResult> {
-  const result = await serverCall({
-    url: '/s/api/znb/project/document/create',
-    body: { otherData: { addressee: null, comment: false, document, unlock } },
-    check: (body) => {
-      const status = isRecord(body) ? body.serverStatus : undefined;
-      return isRecord(status) ? status : null;
-    },
-    quiet: true,
-  });
-  if (!result.ok) return saveFailure(result, (message) => `Error. (ZNBDocCreate - ${message})`);
-  if (result.value.msg === 'ok') return { ok: true, value: { msg: SAVED_MESSAGE } };
-  return { ok: false, message: coreErrorText(refusalReason(result.value)) };
-}
+export const saveProjectDocument =
+  (document: JsonRecord, unlock: string): AppThunk<Promise<NewDocumentSaveResult>> =>
+  async (dispatch) => {
+    const result = await dispatch(ZNBDocCreate(null, false, document, unlock, true));
+    if (result.ok) return { ok: true, value: { msg: SAVED_MESSAGE } };
+    if (result.kind === 'refused') return { ok: false, message: coreErrorText(result.message) };
+    return saveFailure(result, (message) => `Error. (ZNBDocCreate - ${message})`);
+  };
 
 /**
  * Tells the screen that opened the new-document picker (by its route key) that its documents changed: its

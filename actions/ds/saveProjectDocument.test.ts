@@ -3,12 +3,15 @@ import { startTestStandin, type TestStandin } from '../../testing/standin';
 import { setMessageSink } from '../api/userMessage';
 import { registerTextTables } from '../../translations';
 import { saveProjectDocument } from './newDocument';
+import { makeStore } from '../../state/store';
 
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 
 const PATH = '/s/api/znb/project/document/create';
 const DOCUMENT = { IdTipDok: 4, Naziv: 'Zapisnik' };
 let standin: TestStandin;
+const store = makeStore();
+const save = (document: typeof DOCUMENT, unlock: string) => store.dispatch(saveProjectDocument(document, unlock));
 const messages: string[] = [];
 
 beforeAll(async () => {
@@ -24,7 +27,7 @@ beforeEach(async () => {
 
 test('sends the filled document and is stored only when the server status says ok', async () => {
   await standin.fault({ path: PATH, body: REPLY_PREFIX + JSON.stringify({ serverStatus: { msg: 'ok' } }), times: 1 });
-  expect(await saveProjectDocument(DOCUMENT, 'U-1')).toEqual({ ok: true, value: { msg: 'OK' } });
+  expect(await save(DOCUMENT, 'U-1')).toEqual({ ok: true, value: { msg: 'OK' } });
   expect((await standin.log())[0]).toMatchObject({
     path: PATH,
     body: { otherData: { addressee: null, comment: false, document: DOCUMENT, unlock: 'U-1' } },
@@ -37,7 +40,7 @@ test.each([
   ['a reply that is not a record', { body: 'Service unavailable' }, 'Error. (ZNBDocCreate - '],
 ])('%s: not stored, with its reason for the form to show', async (_name, fault, reason) => {
   await standin.fault({ path: PATH, ...fault });
-  const result = await saveProjectDocument(DOCUMENT, 'U-1');
+  const result = await save(DOCUMENT, 'U-1');
   expect(result).toMatchObject({ ok: false, message: expect.stringContaining(reason) });
   expect(messages).toEqual([]);
 });
@@ -47,9 +50,15 @@ test.each([
   ['no answer', { drop: true }],
 ])('%s: not stored, with the text for the form to show', async (_name, fault) => {
   await standin.fault({ path: PATH, ...fault });
-  expect(await saveProjectDocument(DOCUMENT, 'U-1')).toEqual({
+  expect(await save(DOCUMENT, 'U-1')).toEqual({
     ok: false,
     message: expect.stringMatching(/^Error\. \(ZNBDocCreate - .+\)$/),
   });
   expect(messages).toEqual([]);
+});
+
+test('the outcome lands in the project-task slice', async () => {
+  await standin.fault({ path: PATH, body: REPLY_PREFIX + JSON.stringify({ serverStatus: { msg: 'ok' } }), times: 1 });
+  await save(DOCUMENT, 'U-1');
+  expect(store.getState().znb).toMatchObject({ createDocLoading: false, createDocData: { msg: 'ok' } });
 });

@@ -1,4 +1,12 @@
-import { cellText, msgTagChoice, quantityText, tagTicked, workAndMaterialBody, workHours } from './workLogic';
+import {
+  cellText,
+  checkWork,
+  msgTagChoice,
+  quantityText,
+  tagTicked,
+  workAndMaterialBody,
+  workHours,
+} from './workLogic';
 
 test.each([
   ['10:00', '11:30', '1.50'],
@@ -17,6 +25,22 @@ test.each([
 ])('cell %s of %j shows %j', (key, value, shown) => expect(cellText(key, value)).toBe(shown));
 
 test('a comma typed in a quantity is a point', () => expect(Number(quantityText('2,5'))).toBe(2.5));
+
+test.each([
+  ['a row without article and a start after the end', [{ ItemId: 'A1' }, { ItemId: '' }], '11:00', true, true],
+  ['a row without article', [{ ItemId: null }], '10:00', true, false],
+  ['a start after the end', [{ ItemId: 'A1' }], '10:01', false, true],
+  ['equal times and every row with its article', [{ ItemId: 'A1' }], '10:00', false, false],
+  ['no rows at all', [], '09:00', false, false],
+])('before a save, %s', (_case, rows, start, rowWithoutArticle, startAfterEnd) => {
+  const check = checkWork(new Date(`2027-01-05T${start}:00`), new Date('2027-01-05T10:00:00'), rows);
+  const lines = [
+    ...(rowWithoutArticle ? ['Izpolnite vse obvezne podatke.'] : []),
+    ...(startAfterEnd ? ['Napačen vnos datuma!'] : []),
+  ];
+  // Both faults are told in one message, the rows first, so that neither hides the other.
+  expect(check).toEqual({ rowWithoutArticle, startAfterEnd, message: lines.length ? lines.join('\n') : null });
+});
 
 test('the save sends the template with the work over it, the name cut to 10', () => {
   const body = workAndMaterialBody(

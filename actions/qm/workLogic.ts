@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 
 import type { JsonRecord } from '../api/shapes';
+import { QM_TEXTS } from './texts';
 
 /** Hours from start to end with two decimals ("1.50"; equal times "0.00"). */
 export function workHours(start: Date, end: Date): string {
@@ -23,6 +24,23 @@ export function cellText(key: string, value: unknown): string {
 /** "2,5" → "2.5": the first comma typed is read as a point. */
 export function quantityText(text: string): string {
   return text.replace(',', '.');
+}
+
+export interface WorkCheck {
+  /** A material row has no article (the table is marked). */
+  rowWithoutArticle: boolean;
+  /** The start is later than the end (the start field is marked). */
+  startAfterEnd: boolean;
+  /** What the user is told, one line per fault in this order; null when the work can be saved. */
+  message: string | null;
+}
+
+/** The checks of a save after the form's own: every row has its article, the start is not after the end. */
+export function checkWork(start: Date, end: Date, rows: readonly JsonRecord[]): WorkCheck {
+  const rowWithoutArticle = rows.some((row) => row.ItemId === undefined || row.ItemId === null || row.ItemId === '');
+  const startAfterEnd = start.getTime() > end.getTime();
+  const lines = [...(rowWithoutArticle ? [QM_TEXTS.fillRequired] : []), ...(startAfterEnd ? [QM_TEXTS.wrongDate] : [])];
+  return { rowWithoutArticle, startAfterEnd, message: lines.length > 0 ? lines.join('\n') : null };
 }
 
 export interface WorkValues {

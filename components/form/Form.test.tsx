@@ -190,3 +190,30 @@ test('a screen handing back an earlier record of the form late does not undo the
   fireEvent.changeText(screen.getByTestId('form-field-c'), 'four');
   expect(records.at(-1)).toEqual({ a: 'new', c: 'four' });
 });
+
+test("the screen marks a field for a rule of its own; the field's next change clears the mark", async () => {
+  const formRef = React.createRef<FormHandle>();
+  await render(
+    <Form
+      ref={formRef}
+      type={t.struct({ name: t.String, counter: t.maybe(t.Number) })}
+      options={{ fields: { name: { label: 'Name' }, counter: { label: 'Count', factory: Counter, step: 1 } } }}
+      value={{ name: 'Ana' }}
+    />,
+  );
+  let marked: boolean[] = [];
+  act(() => {
+    marked = [
+      formRef.current?.markError?.('name', 'Taken') ?? false,
+      formRef.current?.markError?.('counter') ?? false,
+      formRef.current?.markError?.('missing') ?? false,
+    ];
+  });
+  // The counter template offers no mark: the form says so instead of failing.
+  expect(marked).toEqual([true, false, false]);
+  expect(labelColor('name')).toBe('#a94442');
+  expect(screen.getByTestId('form-error-name')).toHaveTextContent('Taken');
+  fireEvent.changeText(screen.getByTestId('form-field-name'), 'Ana Novak');
+  expect(labelColor('name')).not.toBe('#a94442');
+  expect(screen.queryByTestId('form-error-name')).toBeNull();
+});

@@ -32,6 +32,11 @@ export interface FormHandle {
   getComponent<H = FieldHandle>(path: string | readonly string[]): H | null;
   /** The raw record as the fields last changed it. */
   getRawValue(): FormValue;
+  /**
+   * Marks a field in error for a rule of the screen's own (see `FieldHandle.markError`); false when the
+   * field is unknown or its template cannot be marked. (Optional so that stand-in handles need not offer it.)
+   */
+  markError?(path: string | readonly string[], message?: string | null): boolean;
 }
 
 export interface FormProps {
@@ -169,6 +174,13 @@ export function Form({ type, options = {}, value, onChange, context, ref }: Form
       return name === undefined ? null : ((instances.get(name) as H | undefined) ?? null);
     },
     getRawValue: () => rawRef.current,
+    markError: (path: string | readonly string[], message?: string | null) => {
+      const name = typeof path === 'string' ? path : path[0];
+      const instance = name === undefined ? undefined : (instances.get(name) as FieldHandle | undefined);
+      if (typeof instance?.markError !== 'function') return false;
+      instance.markError(message);
+      return true;
+    },
   }));
 
   const auto = options.auto ?? 'labels';

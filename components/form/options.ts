@@ -109,6 +109,12 @@ export interface FieldHandle {
   validate(): ValidationResult;
   /** The field's error text for a value (else the form takes the `error` option). */
   getValidationErrorMessage?(value: unknown): string | null;
+  /**
+   * Marks the field in error for a rule of the screen's own (a start after its end), in the look of a
+   * failed validation, with an optional text under it; the field's next change or validation clears or
+   * renews the mark.
+   */
+  markError?(message?: string | null): void;
 }
 
 /** The inputs of a field template. */

@@ -302,6 +302,10 @@ export function DSDocNewModal() {
     (record: DWSDokRecord, formKey: string) => dispatch(DSDokSaveNew({ DWSDok: record }, formKey)),
     [dispatch],
   );
+  const saveProject = useCallback(
+    (document: JsonRecord, unlock: string) => dispatch(saveProjectDocument(document, unlock)),
+    [dispatch],
+  );
   const onSaved = useCallback(() => {
     closeDocumentModals(navigation);
     markDocumentsChanged(openerKey);
@@ -319,7 +323,7 @@ export function DSDocNewModal() {
       params={route.params}
       translate={translate}
       savePlain={savePlain}
-      saveProject={saveProjectDocument}
+      saveProject={saveProject}
       onSaved={onSaved}
       onClosed={onClosed}
     />

@@ -9,7 +9,7 @@ import { showMessage } from '../../actions/messages';
 import { QMPropChange, QMSaveWork } from '../../actions/qm/calls';
 import { DATE_TIME_FORMAT } from '../../actions/qm/repeatLogic';
 import { QM_TEXTS } from '../../actions/qm/texts';
-import { workAndMaterialBody } from '../../actions/qm/workLogic';
+import { checkWork, workAndMaterialBody } from '../../actions/qm/workLogic';
 import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { ZNFormDatePicker } from '../../components/fields/date';
 import { pickInto } from '../../components/fields/picker';
@@ -107,16 +107,16 @@ export function QMAddWorkAndMaterialModal({ navigation, route }: Props) {
       return;
     }
     const rows = tableRef.current?.rows ?? [];
-    const rowMissing = rows.some((row) => row.ItemId === undefined || row.ItemId === null || row.ItemId === '');
-    if (rowMissing) {
-      showMessage(QM_TEXTS.fillRequired);
-      tableRef.current?.setError(true);
-    }
     const start = values.WorkDat as Date;
     const end = values.WorkEnd as Date;
-    const wrongDates = start.getTime() > end.getTime();
-    if (wrongDates) showMessage(QM_TEXTS.wrongDate);
-    if (rowMissing || wrongDates) return;
+    const check = checkWork(start, end, rows);
+    if (check.rowWithoutArticle) tableRef.current?.setError(true);
+    // The mark goes with the start field's next change.
+    if (check.startAfterEnd) formRef.current?.markError?.('WorkDat');
+    if (check.message !== null) {
+      showMessage(check.message);
+      return;
+    }
     tableRef.current?.setError(false);
     saving.current = true;
     setBusy(true);

@@ -70,6 +70,8 @@ function dateField(
     format: mode === 'date' ? DATE : DATE_TIME,
     value: typeof value === 'string' ? value : null,
     placeholder: common.readOnly ? '...' : translate('core.pick'),
+    // A read-only order shows "..." in its empty date boxes.
+    showPlaceholder: common.readOnly,
     saveLabel: translate('core.save'),
     cancelLabel: translate('core.cancel'),
     disabled,

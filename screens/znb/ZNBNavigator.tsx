@@ -13,10 +13,9 @@ import {
   ZNSubStackNavOptions,
 } from '../../app/navigation/navOptions';
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
-import { ModuleStubScreen, RecordStubScreen } from '../../app/navigation/stubs/StubScreens';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
-import { ModalPlaceholder, type ModalRoute } from '../../components/shared/ModalPlaceholder';
+import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { TabBarIcon } from '../../components/shared/TabBarIcon';
 import { createTabRightsChecker, hiddenRightsTabOptions } from '../../components/shared/tabRights';
 import { LocationPickerModal } from './LocationPickerModal';
@@ -26,6 +25,12 @@ import { TaskDetailScreen } from './TaskDetailScreen';
 import { TaskEditModal } from './TaskEditModal';
 import { TimedWorkModal } from './TimedWorkModal';
 import { WorkerTaskList } from './WorkerTaskList';
+import { AddFileModal } from './AddFileModal';
+import { ManualWorkModal } from './ManualWorkModal';
+import { NewTaskModal } from './NewTaskModal';
+import { ProjectTasks } from './ProjectTasks';
+import { ZNBProjectDetail } from './ZNBProjectDetail';
+import { ZNBProjects } from './ZNBProjects';
 
 const TABS_ROUTE = 'ZNBBottomTabs';
 
@@ -73,14 +78,6 @@ const right = (name: (typeof TABS)[number]['name']) => ({
   tabAccessRight: TABS.find((t) => t.name === name)?.tabAccessRight,
 });
 
-function ProjectListStub() {
-  return <ModuleStubScreen code="znb" />;
-}
-
-function ProjectDetailStub() {
-  return <RecordStubScreen code="znb" />;
-}
-
 function TasksTab() {
   return (
     <TaskStack.Navigator screenOptions={innerOptions}>
@@ -99,11 +96,15 @@ function ProjectsTab() {
     <ProjectStack.Navigator screenOptions={innerOptions}>
       <ProjectStack.Screen
         name="ProjectList"
-        component={ProjectListStub}
+        component={ZNBProjects}
         options={rootOptions}
         initialParams={right('projects')}
       />
-      <ProjectStack.Screen name="ZNBProjectDetailModal" component={ProjectDetailStub} />
+      <ProjectStack.Screen
+        name="ZNBProjectDetailModal"
+        component={ZNBProjectDetail}
+        options={({ route }) => ({ title: (route.params as { title?: string } | undefined)?.title ?? '' })}
+      />
     </ProjectStack.Navigator>
   );
 }
@@ -154,16 +155,16 @@ export function ZNBNavigator() {
   return (
     <Outer.Navigator screenOptions={outerOptions} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
       <Outer.Screen name={TABS_ROUTE} component={ZNBBottomTabs} />
-      <Outer.Screen name="ZNBAddNewTask" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="ZNBAddNewTask" component={NewTaskModal} options={modalOptions} />
       <Outer.Screen name="ZNBTasksLocationModal" component={LocationPickerModal} options={modalOptions} />
       <Outer.Screen name="ZNBTasksAddWorkTimeModal" component={TimedWorkModal} options={modalOptions} />
       <Outer.Screen name="ZNBTasksStateModal" component={StatusPickerModal} options={modalOptions} />
-      <Outer.Screen name="ZNBAddWorkRecordToTask" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="ZNBAddWorkRecordToTask" component={ManualWorkModal} options={modalOptions} />
       <Outer.Screen name="ZNBTaskEditModal" component={TaskEditModal} options={modalOptions} />
       <Outer.Screen name="ZNBTasksSubtaskModal" component={SubtaskModal} options={modalOptions} />
-      <Outer.Screen name="ZNBProjectDetailTasksModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="ZNBProjectDetailTasksModal" component={ProjectTasks} options={modalOptions} />
       <Outer.Screen name="znbWorkerTaskDetail" component={TaskDetailScreen} options={modalOptions} />
-      <Outer.Screen name="ZNBAddFileModal" component={ModalPlaceholder} options={modalOptions} />
+      <Outer.Screen name="ZNBAddFileModal" component={AddFileModal} options={modalOptions} />
     </Outer.Navigator>
   );
 }

@@ -23,6 +23,7 @@ import { mmTools2Routes } from './mmTools2';
 import { qmRoutes } from './qm';
 import { toRoutes } from './to';
 import { znbRoutes } from './znb';
+import { znbProjectsRoutes } from './znbProjects';
 import { wfRoutes } from './wf';
 import { handMailBookOnTo, mbRoutes } from './mb';
 import type { Route } from './types';
@@ -40,6 +41,8 @@ export const routes: readonly Route[] = [
   ...settingsRoutes,
   ...pickerRoutes,
   ...reportRoutes,
+  // Ahead of the document and project-task routes: it answers a quick task and the document types' wildcard.
+  ...znbProjectsRoutes,
   // Ahead of the media routes: it answers the document store's DS_Action actions and hands on the others.
   // Ahead of the document routes: it answers the travel-order number range and hands on the others.
   ...toRoutes,

@@ -217,7 +217,8 @@ export const toRoutes: Route[] = [
   { method: 'POST', path: '/s/api/g/TOTravelOrderRequest', handle: listOf((s) => s.requests) },
   { method: 'POST', path: '/s/api/g/CBLocationLeadersTO', handle: browseOf((s) => s.superiors) },
   { method: 'POST', path: '/s/api/g/TOVehicle', handle: browseOf((s) => s.vehicles) },
-  ...['TOCodificationForPicker', 'TOWorkerForPicker', 'CBCostCenter', 'CBSourceOfFinance', 'ZNBProj', 'CBOrgUnit'].map(
+  // The cost centres and projects are the server's one list of them: the project-task area answers them.
+  ...['TOCodificationForPicker', 'TOWorkerForPicker', 'CBSourceOfFinance', 'CBOrgUnit'].map(
     (className): Route => ({ method: 'POST', path: `/s/api/g/${className}`, handle: classOf(className) }),
   ),
   { method: 'POST', path: '/s/api/g/TOPurposes', handle: classOf('TOPurposes') },

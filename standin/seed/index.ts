@@ -10,6 +10,7 @@ import { kbSeed, type KBSeed } from './kb';
 import { openEntry, wttSeed, type WTTSeed } from './wtt';
 import { crmSeed, type CRMSeed } from './crm';
 import { withLongBoard, znbSeed, type ZNBSeed } from './znb';
+import { znbProjectsSeed, type ZNBProjectsSeed } from './znbProjects';
 import { mmSeed, type MMSeed } from './mm';
 import { mmBrowseSeed, withBrowseSeed, type MMBrowseSeed } from './mmBrowse';
 import { mmArticlesSeed, type MMArticlesSeed } from './mmArticles';
@@ -50,6 +51,7 @@ export interface SeedData {
   znb: ZNBSeed;
   wf: WFSeed;
   mb: MBSeed;
+  znbProjects: ZNBProjectsSeed;
 }
 
 /** A fresh copy of the default data: built anew on every call, so no reset sees an earlier run's changes. */
@@ -79,6 +81,7 @@ export function defaultSeed(): SeedData {
     znb: znbSeed(),
     wf: wfSeed(),
     mb: mbSeed(),
+    znbProjects: znbProjectsSeed(),
   };
 }
 

@@ -143,15 +143,10 @@ export function toSeed(): TOSeed {
         { Id: 11, ShowAs: 'Worker Demo' },
         { Id: 12, ShowAs: 'Ana Novak' },
       ],
-      CBCostCenter: [
-        { Id: 121, ShowAs: 'Sales' },
-        { Id: 122, ShowAs: 'Service' },
-      ],
       CBSourceOfFinance: [
         { Id: 131, ShowAs: 'Own funds' },
         { Id: 132, ShowAs: 'EU project' },
       ],
-      ZNBProj: [{ Id: 141, Name: 'Warehouse renovation' }],
       CBOrgUnit: [{ Id: 151, ShowAs: 'Head office' }],
       TOPurposes: [
         { Id: 161, CodificationType: 'TOPurpose', Description: 'Meeting' },

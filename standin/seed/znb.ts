@@ -58,7 +58,8 @@ function formClasses(): Record<string, BrowseClass> {
       columns: ['Id', 'ShowAs'],
       rows: [
         { Id: 'APP1', ShowAs: 'Warehouse' },
-        { Id: 'APP2', ShowAs: 'Sales' },
+        { Id: '121', ShowAs: 'Sales' },
+        { Id: '122', ShowAs: 'Service' },
       ],
     },
     ZNBCodeLists: {
@@ -79,6 +80,7 @@ function formClasses(): Record<string, BrowseClass> {
       rows: [
         { Id: 'P1', Name: 'Warehouse move', CustomerMandatory: false },
         { Id: 'P2', Name: 'Web shop', CustomerMandatory: true },
+        { Id: '141', Name: 'Warehouse renovation', CustomerMandatory: false },
       ],
     },
   };

@@ -101,6 +101,44 @@ test('a starting text validates at creation without telling the form; the box ig
   expect(StyleSheet.flatten(screen.getByTestId('form-label-day').props.style).color).toBe('#a94442');
 });
 
+test('the form marks the field for its own rule; a new date clears the mark, a new validation renews it', async () => {
+  const { formRef, field, validate } = setup(t.struct({ day: t.Date }), { mode: 'date', value: '01.02.2024' });
+  const labelColor = () => StyleSheet.flatten(screen.getByTestId('form-label-day').props.style).color;
+  const border = () => StyleSheet.flatten(screen.getByTestId('form-field-day').props.style).borderColor;
+  await Promise.resolve();
+  expect([labelColor(), border(), field()?.hasError]).toEqual(['#000000', '#cccccc', false]);
+  act(() => {
+    expect(formRef.current?.markError?.('day')).toBe(true);
+  });
+  expect([labelColor(), border(), field()?.hasError]).toEqual(['#a94442', '#a94442', true]);
+  fireEvent.press(screen.getByTestId('form-field-day'));
+  fireEvent.press(screen.getByTestId('fake-picker-confirm'));
+  expect([labelColor(), border(), field()?.hasError]).toEqual(['#000000', '#cccccc', false]);
+  // Validating and marking in one go (a save that checks the form, then its own rule) leaves the mark.
+  act(() => {
+    formRef.current?.getValue();
+    formRef.current?.markError?.('day');
+  });
+  expect(labelColor()).toBe('#a94442');
+  expect(validate()?.isValid()).toBe(true);
+  expect(labelColor()).toBe('#000000');
+});
+
+test.each([
+  ['with showPlaceholder, an empty box shows the placeholder', { showPlaceholder: true }, '...'],
+  ['without it, an empty box shows nothing', {}, ''],
+])('%s', async (_case, field, shown) => {
+  const { field: handle } = setup(t.struct({ day: t.maybe(t.Date) }), {
+    mode: 'date',
+    placeholder: '...',
+    disabled: true,
+    ...field,
+  });
+  expect(screen.getByTestId('form-field-day-text').props.children).toBe(shown);
+  act(() => handle()?.onChange('01.02.2024'));
+  expect(screen.getByTestId('form-field-day-text')).toHaveTextContent('01.02.2024');
+});
+
 test('a text outside the mode pattern is invalid even for an optional field', async () => {
   const { field, validate } = setup(t.struct({ day: t.maybe(t.Date) }), { mode: 'date' });
   act(() => field()?.onChange('2024-02-01'));

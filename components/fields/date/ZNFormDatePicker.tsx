@@ -19,6 +19,8 @@ export interface ZNFormDatePickerOptions extends FieldOptions {
   /** The starting text, taken when the field is created. */
   value?: string | null;
   placeholder?: string;
+  /** The box shows the placeholder while the field has no value (by default it shows no text then). */
+  showPlaceholder?: boolean;
   /** The confirm button of the dialog ("Shrani" when absent). */
   saveLabel?: string;
   /** The cancel button of the dialog ("Prekliči" when absent). */
@@ -80,6 +82,11 @@ export function ZNFormDatePicker(props: FieldTemplateProps<ZNFormDatePickerOptio
     return result;
   }, []);
 
+  const markError = useCallback((message?: string | null) => {
+    latest.current.validation.mark(message);
+    hasError.current = true;
+  }, []);
+
   const change = useCallback(
     (next?: string | null, submit = false) => {
       const { options: opts, formChange: tell } = latest.current;
@@ -127,6 +134,7 @@ export function ZNFormDatePicker(props: FieldTemplateProps<ZNFormDatePickerOptio
       onChange: change,
       clearData,
       validate,
+      markError,
       get value() {
         return current.current;
       },
@@ -134,13 +142,14 @@ export function ZNFormDatePicker(props: FieldTemplateProps<ZNFormDatePickerOptio
         return hasError.current;
       },
     }),
-    [openPicker, change, clearData, validate],
+    [openPicker, change, clearData, validate, markError],
   );
 
   if (options.hidden) return null;
 
   const error = validation.hasError;
   const Dialog = datePicker.DatePickerDialog;
+  const shownPlaceholder = text === null && options.showPlaceholder === true ? (options.placeholder ?? null) : null;
   return (
     <View style={styles.field}>
       <FieldLabel type={type} ctx={ctx} hasError={error} />
@@ -161,8 +170,11 @@ export function ZNFormDatePicker(props: FieldTemplateProps<ZNFormDatePickerOptio
         style={styles.box}
       >
         {ZNIcon('MaterialCommunityIcons', { name: icon(mode), size: 22, color: disabled ? '#777777' : '#0083CA' })}
-        <Text testID={`form-field-${ctx.name}-text`} style={[styles.text, { color: disabled ? '#777777' : 'black' }]}>
-          {text ?? ''}
+        <Text
+          testID={`form-field-${ctx.name}-text`}
+          style={[styles.text, { color: shownPlaceholder !== null ? '#808080' : disabled ? '#777777' : 'black' }]}
+        >
+          {text ?? shownPlaceholder ?? ''}
         </Text>
       </FieldBox>
       <Dialog

@@ -57,7 +57,7 @@ export function Textbox(props: FieldTemplateProps<FieldOptions, TextboxHandle>) 
     current.current = value;
   }, [value]);
 
-  const { hasError, check } = validation;
+  const { hasError, check, mark } = validation;
   const changeText = (text: string) => {
     const parsed = transformer.parse(text);
     current.current = parsed;
@@ -69,6 +69,7 @@ export function Textbox(props: FieldTemplateProps<FieldOptions, TextboxHandle>) 
 
   useImperativeHandle(ref, () => ({
     validate: () => check(readRaw(current.current, transformer)),
+    markError: mark,
     focus: () => inputRef.current?.focus(),
     blur: () => inputRef.current?.blur(),
     onChange: (next: unknown) => changeText(typeof next === 'string' ? next : format(next)),

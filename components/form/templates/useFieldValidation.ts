@@ -17,6 +17,8 @@ export interface FieldValidation extends FieldErrorState {
   check(value: unknown): ValidationResult;
   /** Clears the error mark (a hidden field, a reset). */
   clear(): void;
+  /** Sets the error mark for a rule of the form's own (the next check clears or renews it). */
+  mark(message?: string | null): void;
 }
 
 interface Input {
@@ -38,5 +40,6 @@ export function useFieldValidation({ type, ctx, error }: Input): FieldValidation
     [type, path, context, error],
   );
   const clear = useCallback(() => setState({ hasError: false, message: null }), []);
-  return { ...state, check, clear };
+  const mark = useCallback((message?: string | null) => setState({ hasError: true, message: message ?? null }), []);
+  return { ...state, check, clear, mark };
 }

@@ -1,0 +1,162 @@
+// The project forms in the browser: a quick task added from a project's detail, a calendar task from my tasks
+// that keeps the chosen worker, and work recorded by hand. Each save fails once first through the stand-in:
+// the failure is told, the form keeps what was typed, a second press saves.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { requestsTo, setupE2E } from './harness';
+import { openMyTasks, openProjects, otherDataOf, pickIn, ZNB_SERVICE } from './znbRoad';
+
+const e2e = setupE2E();
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000Z$/;
+
+const addTaskCalls = async () =>
+  requestsTo(await e2e.log(), ZNB_SERVICE).filter((e) => (e.body as { actionName?: string }).actionName === 'addTask');
+
+async function setDateTime(page: Page, field: string, time: string) {
+  const shown = (await page.getByTestId(`form-field-${field}-text`).textContent()) ?? '';
+  const [day, month, year] = shown.slice(0, 10).split('.');
+  await page.getByTestId(`form-field-${field}`).click();
+  await page.getByTestId(`form-date-picker-${field}.input`).fill(`${year}-${month}-${day}T${time}`);
+  await page.getByTestId(`form-date-picker-${field}.confirm`).click();
+  await page.getByTestId(`form-field-${field}-text`).getByText(`${day}.${month}.${year} ${time}`).waitFor();
+}
+
+void test("a quick task from a project's detail: its board's first place, failed once, then saved", async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openProjects(page);
+  await page.getByTestId('znb-project-2').click();
+  await page.getByTestId('znb-project-ring.percent').getByText('40%').waitFor();
+  await page.getByTestId('znb-project-add-task').click();
+  await page.getByTestId('form-field-Project-text').getByText('Office renovation').waitFor();
+  await page.getByTestId('form-field-Name').fill('Hang the door');
+  await page.getByTestId('form-field-Description').fill('Main entrance');
+  await page.getByTestId('form-field-WorkEstimate').fill('2,5');
+  await e2e.screenshot(page, 'znb-new-task-phone');
+
+  await e2e.fault({ path: ZNB_SERVICE, status: 500, times: 1 });
+  await page.getByTestId('znb-new-task-save').click();
+  await page
+    .getByText(/^Error\. \(ZNBAddTask - .+\)$/)
+    .first()
+    .waitFor();
+  await page.getByTestId('znb-new-task-save').waitFor();
+  assert.equal(await page.getByTestId('form-field-Name').inputValue(), 'Hang the door');
+
+  await page.getByTestId('znb-new-task-save').click();
+  await page.getByText('Task successfully added.').first().waitFor();
+  await page.getByTestId('znb-project-detail').waitFor();
+  const [failed, saved] = await addTaskCalls();
+  const sent = otherDataOf(saved);
+  assert.deepEqual(Object.keys(sent), [
+    'Task',
+    'Location',
+    'Desc',
+    'ResponsibleId',
+    'ProjId',
+    'Type',
+    'Id',
+    'PlanEndDat',
+    'CustomerId',
+    'ContactId',
+    'WorkEstimate',
+  ]);
+  assert.equal(sent.Location, 'Todo__A');
+  assert.equal(sent.ProjId, 'P3');
+  assert.equal(sent.Type, 'FastT');
+  assert.equal(sent.WorkEstimate, 2.5);
+  assert.equal(sent.ResponsibleId, null);
+  assert.match(String(sent.Id), UUID);
+  assert.match(String(sent.PlanEndDat), ISO);
+  // The repeat is the same task: its id does not change.
+  assert.equal(otherDataOf(failed).Id, sent.Id);
+  // Back on the detail: the figures from the reloaded tasks (3 finished of 6).
+  await page.getByTestId('znb-project-ring.percent').getByText('50%').waitFor();
+  assert.deepEqual(pageErrors, []);
+});
+
+void test('a calendar task from my tasks keeps the chosen worker; failed once, then saved', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openMyTasks(page);
+  await page.getByTestId('znb-add-task').click();
+  await page.getByTestId('form-field-Project-text').getByText('Warehouse move').waitFor();
+  await page.getByTestId('form-field-Worker-text').getByText('Demo Worker').waitFor();
+  await pickIn(page, 'Worker', 'Ana Novak');
+  await page.getByTestId('form-field-Name').fill('Plan the move');
+  await page.getByTestId('form-field-Description').fill('With the movers');
+  await page.getByTestId('form-field-ShowInCrmCalendar').click();
+  await page.getByTestId('form-field-CRMTaskType').waitFor();
+
+  const SAVE = '/s/api/znb/save/znbProjTask';
+  await e2e.fault({ path: SAVE, status: 500, times: 1 });
+  await page.getByTestId('znb-new-task-save').click();
+  await page
+    .getByText(/^Error\. \(ZNBProjTaskSave - .+\)$/)
+    .first()
+    .waitFor();
+  await page.getByTestId('znb-new-task-save').click();
+  await page.getByTestId('znb-my-tasks').waitFor();
+  await page.getByTestId('form-field-Name').waitFor({ state: 'detached' });
+  const saves = requestsTo(await e2e.log(), SAVE);
+  assert.equal(saves.length, 2);
+  const record = otherDataOf(saves[1]);
+  const taskData = record.taskData as Record<string, unknown>;
+  const event = record.otherData as Record<string, unknown>;
+  assert.equal(taskData.Location, 'Planning__PROGRES');
+  assert.equal(taskData.ResponsibleId, '12');
+  assert.equal(event.IdWFWorker, '12');
+  assert.equal(event.TaskFromZnb, true);
+  assert.equal(record.taskId, null);
+  assert.equal((await addTaskCalls()).length, 0);
+  assert.deepEqual(pageErrors, []);
+});
+
+void test('work by hand: a zero-hour entry refused, 10:00 to 11:30 failed once, then saved as 1.50', async () => {
+  const WORK = '/s/api/znb/project/task/work/create';
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openMyTasks(page);
+  await page.getByTestId('znb-work-btn-101').click();
+  await page.getByTestId('form-field-worker-text').getByText('Demo Worker').waitFor();
+  await page.getByTestId('form-field-description').fill('Packed the shelves');
+  await pickIn(page, 'payer', 'Customer pays');
+  await pickIn(page, 'worktype', 'Packing');
+
+  // Start and end both at the opening time: refused before any request.
+  await page.getByTestId('znb-manual-work-save').click();
+  await page.getByText('Error! Number of hours must be larger than 0.').first().waitFor();
+  assert.equal(requestsTo(await e2e.log(), WORK).length, 0);
+
+  await setDateTime(page, 'datestart', '10:00');
+  await setDateTime(page, 'dateend', '11:30');
+  assert.equal(await page.getByTestId('form-field-WorkTime').inputValue(), '1.50');
+  await e2e.screenshot(page, 'znb-manual-work-phone');
+
+  await e2e.fault({ path: WORK, status: 500, times: 1 });
+  await page.getByTestId('znb-manual-work-save').click();
+  await page.getByText('Error adding work.').first().waitFor();
+  assert.equal(await page.getByTestId('form-field-description').inputValue(), 'Packed the shelves');
+  await page.getByTestId('znb-manual-work-save').click();
+  await page.getByText('Work successfully added.').first().waitFor();
+  await page.getByTestId('znb-my-tasks').waitFor();
+  await page.getByTestId('form-field-description').waitFor({ state: 'detached' });
+
+  const calls = requestsTo(await e2e.log(), WORK);
+  assert.equal(calls.length, 2);
+  const { taskRec, members } = otherDataOf(calls[1]) as { taskRec: Record<string, unknown>; members: unknown };
+  assert.deepEqual(Object.keys(otherDataOf(calls[1])), ['taskRec', 'members']);
+  assert.equal(taskRec.WorkTime, '1.50');
+  assert.match(String(taskRec.Id), UUID);
+  assert.equal(taskRec.PayerId, 'PAY1');
+  assert.equal(taskRec.WorkTypeId, 'WT1');
+  assert.equal(taskRec.PriceId, null);
+  assert.equal(taskRec.TaskId, '101');
+  assert.equal(String(taskRec.WorkerId), '11');
+  assert.match(String(taskRec.WorkDat), ISO);
+  assert.match(String(taskRec.DateCreated), /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
+  assert.ok(Array.isArray(members));
+  assert.deepEqual(pageErrors, []);
+});
