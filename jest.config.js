@@ -19,7 +19,12 @@ module.exports = {
   testTimeout: 30_000,
   projects: [
     // Screens and widgets: the react-native environment.
-    { ...base, displayName: 'ui', testMatch: ['<rootDir>/**/*.test.tsx'] },
+    {
+      ...base,
+      displayName: 'ui',
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/testing/uiSetup.ts'],
+    },
     // Logic, HTTP, store, storage: plain Node (axios' http adapter, loopback servers).
     { ...base, displayName: 'node', testEnvironment: 'node', testMatch: ['<rootDir>/**/*.test.ts'] },
   ],

@@ -10,7 +10,7 @@ import {
   ZNMainStackNavOptions,
   ZNSubStackNavOptions,
 } from '../../app/navigation/navOptions';
-import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
+import { APP_NAVIGATOR_PATH, MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
 import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { KBAddLinkModal } from './KBAddLinkModal';
 import { KBAddNewDocument } from './KBAddNewDocument';
@@ -21,6 +21,8 @@ import { KBConceptGroup } from './KBConceptGroup';
 import { KB_MAIN_ROUTE, KB_MODAL_ROUTES, type KBStackParams } from './kbRoutes';
 
 registerRoutes([KB_MAIN_ROUTE, ...KB_MODAL_ROUTES], [...MODULE_FRAME_PATH, 'kb']);
+// The document form lies in the root modal stack, above the document-type picker that opens it.
+registerRoutes(['KBAddNewDocument'], APP_NAVIGATOR_PATH);
 registerRoutes(['KBConceptGroup', 'KBConceptBrowse', 'KBConceptDetail'], [...MODULE_FRAME_PATH, 'kb', KB_MAIN_ROUTE]);
 
 const Inner = createStackNavigator<KBStackParams>();

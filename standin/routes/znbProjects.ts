@@ -173,8 +173,7 @@ export const znbProjectsRoutes: Route[] = [
       const more = seedOf(state)
         .projects.filter((p) => !own.some((o) => o.Id === p.Id))
         .map((p) => ({ Id: p.Id, Name: p.Name, CustomerMandatory: p.CustomerMandatory }));
-      const travel = (state.data.to.classes.ZNBProj ?? []) as Record<string, Cell>[];
-      return classReply(['Id', 'Name', 'CustomerMandatory'], [...travel, ...own, ...more], req.body);
+      return classReply(['Id', 'Name', 'CustomerMandatory'], [...own, ...more], req.body);
     },
   },
   {
@@ -184,16 +183,6 @@ export const znbProjectsRoutes: Route[] = [
       const own = state.data.znb.classes.ZNBProjWorker?.rows ?? [];
       const more = seedOf(state).workers.filter((w) => !own.some((o) => o.ProjId === w.ProjId));
       return classReply(['Id', 'Worker', 'ProjId'], [...own, ...more], req.body, true);
-    },
-  },
-  // Ahead of the travel orders' list of the same class: both areas' cost centres.
-  {
-    method: 'POST',
-    path: '/s/api/g/CBCostCenter',
-    handle: (req, state) => {
-      const travel = (state.data.to.classes.CBCostCenter ?? []) as Record<string, Cell>[];
-      const own = state.data.znb.classes.CBCostCenter?.rows ?? [];
-      return classReply(['Id', 'ShowAs'], [...travel, ...own], req.body);
     },
   },
   {

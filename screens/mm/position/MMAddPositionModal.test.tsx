@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -171,8 +171,8 @@ test('a traced article: the quantity comes from its serial rows, which go back w
   await settle();
   fireEvent(screen.getByTestId('mmPosition-quantity'), 'focus');
   // the tests run as iOS, where the window opens half a second after the focus
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 600));
+  await waitFor(() => expect(screen.getByTestId('mmSerial-field-MMWDocPositions_serialNumber')).toBeTruthy(), {
+    timeout: 5000,
   });
   expect(serialNumbersIssue).toHaveBeenCalledWith(expect.objectContaining({ itemUID: 'A9', warehouseID: 1, docDate: '01.12.2026' }));
   fireEvent.changeText(screen.getByTestId('mmSerial-field-MMWDocPositions_serialNumber'), 'S1');
@@ -214,10 +214,7 @@ test('the stock cap lowers the quantity and says so; the next save goes through'
   await settle();
   type('quantity', '5');
   fireEvent.press(screen.getByTestId('mmPosition-save'));
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 200));
-  });
-  expect(zn_message_box).toHaveBeenCalledWith('Warning', expect.stringContaining('(5)'));
+  await waitFor(() => expect(zn_message_box).toHaveBeenCalledWith('Warning', expect.stringContaining('(5)')));
   expect(params.onAddPosition).not.toHaveBeenCalled();
   expect(screen.getByTestId('mmPosition-quantity').props.value).toBe('3');
   fireEvent.press(screen.getByTestId('mmPosition-save'));
