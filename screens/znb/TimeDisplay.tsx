@@ -14,12 +14,12 @@ export interface TimeDisplayProps {
 
 export function TimeDisplay({ dateFrom, Id, containerStyle }: TimeDisplayProps) {
   const [now, setNow] = useState(() => Date.now());
-  const running = elapsedText(dateFrom, now) !== '';
+  const text = elapsedText(dateFrom, now);
+  const running = text !== '';
   useEffect(() => {
     if (!running) return undefined;
     return listenToSeconds(setNow);
   }, [running, dateFrom]);
-  const text = elapsedText(dateFrom, now);
   if (text === '') return null;
   return (
     <View style={[styles.box, containerStyle]} testID={`znb-timer-${Id}`}>

@@ -1,8 +1,8 @@
 // My tasks: the worker's tasks in three status tabs, each split into date sections by the plan end, narrowed
 // to chosen projects; rows start and stop work timers and open the task's pickers and forms.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { startTransition, useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import React, { startTransition, useCallback, useDeferredValue, useLayoutEffect, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ZNBTask } from '../../actions/znb';
 import { Spinner } from '../../components/base/Spinner';
@@ -30,6 +30,11 @@ export function WorkerTaskList() {
   // A tab change draws the new rows in slices, so the tab bar answers at once.
   const goToTab = useCallback((index: number) => startTransition(() => setTab(index)), []);
   const [scrollOn, setScrollOn] = useState(true);
+  const disableScroll = useCallback(() => setScrollOn(false), []);
+  const enableScroll = useCallback(() => setScrollOn(true), []);
+  // The rows' width, measured once on the screen (before the board comes): each row lays out once.
+  const [rowWidth, setRowWidth] = useState(0);
+  const onScreenLayout = useCallback((e: LayoutChangeEvent) => setRowWidth(e.nativeEvent.layout.width), []);
 
   const { addLoading, onAdd } = s;
   useLayoutEffect(() => {
@@ -41,28 +46,36 @@ export function WorkerTaskList() {
     });
   }, [navigation, translate, addLoading, onAdd]);
 
-  const tasks = s.groups[TAB_KEYS[tab] ?? 'opened'];
+  // A new board is drawn in a deferred render that yields to the browser between rows; till then the screen
+  // shows what it showed before (the spinner at the first load).
+  const tasks = useDeferredValue(s.groups[TAB_KEYS[tab] ?? 'opened']);
+  const pending = tasks !== s.groups[TAB_KEYS[tab] ?? 'opened'];
   const sections = useMemo(() => getSections(tasks, new Date()), [tasks]);
+  const { stoppingId, onOpen, onStatus, onChangeLocation, onTimer, onWork } = s;
+  // Stable, so that the memoised rows drawn already are not drawn again when the screen changes.
+  const renderItem = useCallback(
+    ({ item }: { item: ZNBTask }) => (
+      <ZNBTaskRow
+        data={item}
+        translate={translate}
+        width={rowWidth}
+        stopping={stoppingId === item.Id}
+        onOpen={onOpen}
+        onStatus={onStatus}
+        onChangeLocation={onChangeLocation}
+        onTimer={onTimer}
+        onWork={onWork}
+        _disableScroll={disableScroll}
+        _enableScroll={enableScroll}
+      />
+    ),
+    [translate, rowWidth, stoppingId, onOpen, onStatus, onChangeLocation, onTimer, onWork, disableScroll, enableScroll],
+  );
   if (s.access === 'denied') return <AccessDeniedLabel label={forbiddenText(translate)} />;
   const refreshing = s.tasksLoading && s.access === 'granted';
 
-  const renderItem = ({ item }: { item: ZNBTask }) => (
-    <ZNBTaskRow
-      data={item}
-      translate={translate}
-      stopping={s.stoppingId === item.Id}
-      onOpen={s.onOpen}
-      onStatus={s.onStatus}
-      onChangeLocation={s.onChangeLocation}
-      onTimer={s.onTimer}
-      onWork={s.onWork}
-      _disableScroll={() => setScrollOn(false)}
-      _enableScroll={() => setScrollOn(true)}
-    />
-  );
-
   return (
-    <View style={styles.screen} testID="znb-my-tasks">
+    <View style={styles.screen} testID="znb-my-tasks" onLayout={onScreenLayout}>
       <TagFilter
         placeholder={translate('ZNB.TASKS.CHOOSE_PROJECT')}
         suggestions={s.projNames}
@@ -75,7 +88,7 @@ export function WorkerTaskList() {
         goToPage={goToTab}
         backgroundColor="#0083CA"
       />
-      {s.access === 'checking' || (s.tasksLoading && sections.length === 0) ? (
+      {s.access === 'checking' || ((s.tasksLoading || pending) && sections.length === 0) ? (
         <Spinner testID="znb-tasks-loading" />
       ) : sections.length === 0 ? (
         <View style={styles.empty} testID="znb-no-tasks">

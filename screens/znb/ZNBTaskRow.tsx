@@ -16,6 +16,8 @@ dayjs.extend(relativeTime);
 export interface ZNBTaskRowProps {
   data: ZNBTask;
   translate: TranslateFn;
+  /** The row's width when the list knows it (0 while unknown); without it the row measures itself. */
+  width?: number;
   fromProjectTasks?: boolean;
   hideTimer?: boolean;
   /** This task's stop is on its way. */
@@ -62,7 +64,9 @@ function Action({ color, icon, caption, onPress, testID, busy }: ActionProps) {
 
 function ZNBTaskRowView(props: ZNBTaskRowProps) {
   const { data, translate, fromProjectTasks = false, hideTimer = false, stopping = false } = props;
-  const [width, setWidth] = useState(0);
+  const [ownWidth, setOwnWidth] = useState(0);
+  const measured = props.width !== undefined;
+  const width = props.width ?? ownWidth;
   const color = statusRowColor(data.Status);
   const status = statusInfo(data.Status);
   const urgencyColor = URGENCY_COLORS[data.Urgency ?? ''];
@@ -72,7 +76,10 @@ function ZNBTaskRowView(props: ZNBTaskRowProps) {
   const late = planEnd?.isBefore(dayjs()) ?? false;
   const running = typeof data.WorkingFrom === 'string' && data.WorkingFrom !== '';
   return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={`znb-row-${data.Id}`}>
+    <View
+      onLayout={measured ? undefined : (e) => setOwnWidth(e.nativeEvent.layout.width)}
+      testID={`znb-row-${data.Id}`}
+    >
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
