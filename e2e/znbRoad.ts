@@ -16,6 +16,11 @@ export async function openMyTasks(page: Page, firstRow = '101'): Promise<void> {
   await page.getByTestId('sidemenu-module-znb').click();
   await page.getByTestId('znb-my-tasks').waitFor();
   await page.getByTestId(`znb-row-${firstRow}`).waitFor();
+  // the side menu has slid out of the window
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="sidemenu"]')?.getBoundingClientRect();
+    return box === undefined || box.right <= 0;
+  });
 }
 
 /** The work timer calls in the log, in order. */
