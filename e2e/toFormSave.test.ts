@@ -125,6 +125,8 @@ void test('a locked order opens read-only with its message; the close unlocks it
   await page.getByTestId('to-tab-general').waitFor();
   assert.equal(await page.getByTestId('to-form-save').count(), 0);
   await page.getByTestId('form-field-IdDecree-text').getByText('...').waitFor();
+  // an empty date of a read-only order says so too
+  await page.getByTestId('form-field-DateIssued-text').getByText('...', { exact: true }).waitFor();
   await e2e.screenshot(page, 'to-form-locked-phone');
   await page.getByTestId('to-tab-relation').click();
   await page.getByTestId('to-route-actions').click();
