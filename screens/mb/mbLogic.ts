@@ -4,6 +4,8 @@ import dayjs from 'dayjs';
 
 import type { MBMailAttribute, MBMailComment, MBMailForwardClose, MBMailListFilter } from '../../actions/mb';
 
+export { commentPicture, documentIcon } from '../../components/shared/documentRows';
+
 export interface MailFilters {
   show_only_my_documents: MBMailListFilter;
   show_only_unfinished_documents: MBMailListFilter;
@@ -50,31 +52,6 @@ export function dateText(value: unknown, format = 'DD.MM.YYYY'): string {
   return date.isValid() ? date.format(format) : '';
 }
 
-/** The text after the last point of a file name, in lower case; the whole name without a point. */
-export function extensionOf(name: unknown): string {
-  const text = typeof name === 'string' ? name : '';
-  return text.slice(text.lastIndexOf('.') + 1).toLowerCase();
-}
-
-const ICONS: Record<string, string> = {
-  jpg: 'file-image-o',
-  png: 'file-image-o',
-  bmp: 'file-image-o',
-  gif: 'file-image-o',
-  txt: 'file-text-o',
-  html: 'file-code-o',
-  log: 'file-code-o',
-  xml: 'file-code-o',
-  docx: 'file-word-o',
-  xlsx: 'file-excel-o',
-  pdf: 'file-pdf-o',
-  zip: 'file-archive-o',
-};
-
-export function documentIcon(name: unknown): string {
-  return ICONS[extensionOf(name)] ?? 'file-o';
-}
-
 /** An attribute's shown value: the first non-empty of its four value columns. */
 export function attributeValue(attribute: MBMailAttribute): string {
   const value = [attribute.VrednostC, attribute.VrednostD, attribute.VrednostI, attribute.VrednostM].find(
@@ -83,12 +60,7 @@ export function attributeValue(attribute: MBMailAttribute): string {
   return value === undefined ? '' : String(value);
 }
 
-export const DEFAULT_PICTURE_URL = '../zn5/img/user_not_defined.jpg';
-
 /** The comment's picture address; null for the default picture. */
-export function commentPicture(url: unknown): string | null {
-  return typeof url === 'string' && url !== '' && url !== DEFAULT_PICTURE_URL ? url : null;
-}
 
 export interface ShownComment {
   comment: MBMailComment;

@@ -5,6 +5,8 @@ import dayjs from 'dayjs';
 import type { WFChangeRecord, WFComment, WFForwardParams, WFListRow, WFLookupOutcome } from '../../actions/wf';
 import type { JsonRecord } from '../../actions/api/shapes';
 
+export { commentPicture, documentIcon } from '../../components/shared/documentRows';
+
 /** A server date and time in the given form; "" when absent or unreadable. */
 export function dateText(value: unknown, format: string): string {
   if (typeof value !== 'string' || value === '') return '';
@@ -14,28 +16,6 @@ export function dateText(value: unknown, format: string): string {
 
 export const LIST_DATE = 'DD.MM.YYYY HH:mm:ss';
 export const DETAIL_DATE = 'DD-MM-YYYY HH:mm:ss';
-
-const ICONS: Record<string, string> = {
-  jpg: 'file-image-o',
-  png: 'file-image-o',
-  bmp: 'file-image-o',
-  gif: 'file-image-o',
-  txt: 'file-text-o',
-  html: 'file-code-o',
-  log: 'file-code-o',
-  xml: 'file-code-o',
-  docx: 'file-word-o',
-  xlsx: 'file-excel-o',
-  pdf: 'file-pdf-o',
-  zip: 'file-archive-o',
-};
-
-/** The file icon of a document name: by the text after its last ".", the whole name when it has none. */
-export function documentIcon(name: unknown): string {
-  const text = typeof name === 'string' ? name : '';
-  const extension = text.slice(text.lastIndexOf('.') + 1).toLowerCase();
-  return Object.prototype.hasOwnProperty.call(ICONS, extension) ? (ICONS[extension] as string) : 'file-o';
-}
 
 /** The list row's step is the procedure's last. */
 export const isLastStep = (row: WFListRow) => Number(row.EndOfProcedure) === 1;
@@ -63,10 +43,6 @@ export function commentBubbles(comments: readonly WFComment[], ownId: unknown): 
 }
 
 /** The server's placeholder picture (or none) stands for the application's default picture. */
-export function commentPicture(img: unknown): string | null {
-  if (typeof img !== 'string' || img === '' || img === '../zn5/img/user_not_defined.jpg') return null;
-  return img;
-}
 
 const filled = (value: unknown) => value !== null && value !== undefined && value !== '';
 
