@@ -131,6 +131,8 @@ void test('a new request: superior filled by itself, sent with the subject and I
   await page.getByTestId('wtt-newreq').getByText('Bolniška', { exact: true }).click();
   await page.getByTestId('wtt-newreq-type').getByText('Bolniška', { exact: true }).waitFor();
   await page.getByTestId('wtt-newreq-send').click();
+  // the form closes once the request is answered (the list below it is shown all along)
+  await page.getByTestId('wtt-newreq').waitFor({ state: 'detached' });
   await page.getByTestId('wtt-requests-sent').waitFor();
   const sent = action(await e2e.log(), 'createVacationRequest').at(-1);
   const other = (sent?.body as { otherData: Record<string, unknown> }).otherData;
