@@ -37,6 +37,8 @@ void test('widgets render and answer; a form is filled and validated', async () 
   await page.getByTestId('form-field-kind-option-offer').click();
   await e2e.screenshot(page, 'gallery');
   await page.getByTestId('gallery-submit').click();
+  // The press lands when the button's responder lets go of it: read the result once it has changed.
+  await page.getByTestId('gallery-result').getByText('"name":"Ana"', { exact: false }).waitFor();
   const result = JSON.parse((await page.getByTestId('gallery-result').textContent()) ?? 'null') as Record<
     string,
     unknown
