@@ -9,6 +9,13 @@ export function getToday(now: Date = new Date()): string {
   return now.toISOString().slice(0, 19) + 'Z';
 }
 
+/** A server's date and time in `format`, at the device's time; "" when absent or unreadable. */
+export function momentText(value: unknown, format = 'DD.MM.YYYY'): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const read = dayjs(value);
+  return read.isValid() ? read.format(format) : '';
+}
+
 /** Completes after `ms` milliseconds. */
 export function sleep(ms = 0): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

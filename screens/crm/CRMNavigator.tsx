@@ -1,8 +1,6 @@
 // Customer relations: a modal stack whose first screen is the module's bottom tabs (partners, contacts,
 // calendar, opportunities, each a stack) behind a hidden first tab that opens the first tab the rights allow;
 // the other screens of the stack are the module's modals.
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 
@@ -10,7 +8,6 @@ import type {
   CalendarTabParamList,
   ContactsTabParamList,
   CRMParamList,
-  CRMTabsParamList,
   OppTabParamList,
   PartnerTabParamList,
 } from '../../actions/crm';
@@ -20,12 +17,10 @@ import {
   ZNMainStackNavOptions,
   ZNSubStackNavOptions,
 } from '../../app/navigation/navOptions';
-import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
 import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
-import { TabBarIcon } from '../../components/shared/TabBarIcon';
-import { createTabRightsChecker, hiddenRightsTabOptions } from '../../components/shared/tabRights';
+import { createModuleBottomTabs } from '../../components/shared/tabRights';
 import { AddContactToPartnerModal } from './AddContactToPartnerModal';
 import { CalendarTasksScreen } from './CalendarTasksScreen';
 import { ContactDetailScreen } from './ContactDetailScreen';
@@ -98,7 +93,6 @@ const PartnerStack = createStackNavigator<PartnerTabParamList>();
 const ContactsStack = createStackNavigator<ContactsTabParamList>();
 const CalendarStack = createStackNavigator<CalendarTabParamList>();
 const OppStack = createStackNavigator<OppTabParamList>();
-const Tabs = createBottomTabNavigator<CRMTabsParamList>();
 const Outer = createStackNavigator<CRMParamList>();
 
 const rootOptions: StackNavigationOptions = { headerLeft: drawerToggleHeaderLeft };
@@ -168,41 +162,11 @@ function OppTab() {
 
 const TAB_STACKS = { PartnerTab, ContactsTab, CalendarTab, OppTab };
 
-/** The bar shows only while the tab's first screen is on top of its stack. */
-function tabBarShown(route: RouteProp<CRMTabsParamList>, root: string): boolean {
-  return (getFocusedRouteNameFromRoute(route) ?? root) === root;
-}
-
-const Checker = createTabRightsChecker(
-  TABS.map((t) => ({ name: t.name, firstScreen: t.root, tabAccessRight: t.tabAccessRight })),
-);
-
-function CRMBottomTabs() {
-  const { translate } = useScreenProps();
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: '#0083CA' }} backBehavior="none">
-      <Tabs.Screen
-        name="TabRightsChecker"
-        component={Checker}
-        options={hiddenRightsTabOptions}
-        initialParams={{ module: 'crm' }}
-      />
-      {TABS.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          component={TAB_STACKS[tab.name]}
-          options={({ route }): BottomTabNavigationOptions => ({
-            tabBarLabel: translate(tab.label),
-            tabBarIcon: ({ focused }) => <TabBarIcon name={tab.icon} focused={focused} />,
-            tabBarButtonTestID: `tab-${tab.name}`,
-            tabBarStyle: tabBarShown(route, tab.root) ? undefined : { display: 'none' },
-          })}
-        />
-      ))}
-    </Tabs.Navigator>
-  );
-}
+const CRMBottomTabs = createModuleBottomTabs({
+  module: 'crm',
+  tabs: TABS.map((t) => ({ ...t, component: TAB_STACKS[t.name] })),
+  bar: 'rootOnly',
+});
 
 const modalOptions: StackNavigationOptions = { presentation: 'modal' };
 const outerOptions: StackNavigationOptions = { ...ZNMainStackNavOptions, cardStyle: { backgroundColor: '#fff' } };

@@ -1,10 +1,11 @@
 // Pure rules of the mail-book screens: the list's filters and row texts, the detail's rows, document icons and
 // comment grouping, and the forward form's close record.
-import dayjs from 'dayjs';
-
 import type { MBMailAttribute, MBMailComment, MBMailForwardClose, MBMailListFilter } from '../../actions/mb';
 
+import { momentText as dateText } from '../../actions/helpers/time';
+
 export { commentPicture, documentIcon } from '../../components/shared/documentRows';
+export { dateText };
 
 export interface MailFilters {
   show_only_my_documents: MBMailListFilter;
@@ -43,13 +44,6 @@ export function toggled(filter: MBMailListFilter): MBMailListFilter {
 export function amountText(value: unknown): string {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(n) && n !== 0 ? n.toFixed(2) : '0.00';
-}
-
-/** A date as "DD.MM.YYYY" (or the given format); empty when there is none or it cannot be read. */
-export function dateText(value: unknown, format = 'DD.MM.YYYY'): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format(format) : '';
 }
 
 /** An attribute's shown value: the first non-empty of its four value columns. */

@@ -1,18 +1,12 @@
 // Pure rules of the workflow screens: dates, document icons, the comment bubbles, the target step of a
 // forward or reject and the change record the form sends.
-import dayjs from 'dayjs';
-
 import type { WFChangeRecord, WFComment, WFForwardParams, WFListRow, WFLookupOutcome } from '../../actions/wf';
 import type { JsonRecord } from '../../actions/api/shapes';
 
-export { commentPicture, documentIcon } from '../../components/shared/documentRows';
+import { momentText as dateText } from '../../actions/helpers/time';
 
-/** A server date and time in the given form; "" when absent or unreadable. */
-export function dateText(value: unknown, format: string): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const read = dayjs(value);
-  return read.isValid() ? read.format(format) : '';
-}
+export { commentPicture, documentIcon } from '../../components/shared/documentRows';
+export { dateText };
 
 export const LIST_DATE = 'DD.MM.YYYY HH:mm:ss';
 export const DETAIL_DATE = 'DD-MM-YYYY HH:mm:ss';

@@ -1,7 +1,6 @@
 // Work-time tracking: the side-menu route `wtt` is the terminal's idle guard around a headerless modal stack
 // whose first route holds the bottom tabs (presence, month overview, attendance, more) behind the hidden rights
 // tab, and whose further routes are the module's full-screen dialogs.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -14,8 +13,7 @@ import {
 } from '../../app/navigation/navOptions';
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import { ZNIcon } from '../../components/base/ZNIcon';
-import { createTabRightsChecker, hiddenRightsTabOptions } from '../../components/shared/tabRights';
+import { createModuleBottomTabs } from '../../components/shared/tabRights';
 import { ZNModalFilterPicker } from '../../components/shared/filterPicker';
 import { WTTAttendance } from './WTTAttendance';
 import { WTTHistory } from './WTTHistory';
@@ -115,38 +113,18 @@ const tabStacks = TABS.map((tab) => {
   return { tab, TabStack };
 });
 
-const Checker = createTabRightsChecker(
-  TABS.map((t) => ({ name: t.name, firstScreen: t.screen, tabAccessRight: t.right })),
-) as ComponentType;
-
-const Tabs = createBottomTabNavigator();
-
-function WTTBottomTabs() {
-  const { translate } = useScreenProps();
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: '#0083CA' }} backBehavior="none">
-      <Tabs.Screen
-        name="TabRightsChecker"
-        component={Checker}
-        options={hiddenRightsTabOptions}
-        initialParams={{ module: 'wtt' }}
-      />
-      {tabStacks.map(({ tab, TabStack }) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          component={TabStack}
-          options={{
-            // A text: the bar sizes and places it, so that it is not cut off at the bottom.
-            tabBarLabel: translate(tab.label),
-            tabBarIcon: ({ color, size }) => ZNIcon('MaterialIcons', { name: tab.icon, size, color }),
-            tabBarButtonTestID: `tab-${tab.name}`,
-          }}
-        />
-      ))}
-    </Tabs.Navigator>
-  );
-}
+const WTTBottomTabs = createModuleBottomTabs({
+  module: 'wtt',
+  tabs: tabStacks.map(({ tab, TabStack }) => ({
+    name: tab.name,
+    root: tab.screen,
+    label: tab.label,
+    icon: tab.icon,
+    tabAccessRight: tab.right,
+    component: TabStack,
+  })),
+  bar: 'always',
+});
 
 const Modal = createStackNavigator();
 const outerOptions: StackNavigationOptions = { ...ZNMainStackNavOptions, cardStyle: { backgroundColor: '#fff' } };

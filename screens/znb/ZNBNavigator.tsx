@@ -1,8 +1,6 @@
 // Project tasks: a modal stack whose first screen is the module's bottom tabs (my tasks, projects; each a
 // stack) behind a hidden first tab that opens the first tab the rights allow; the other screens of the stack
 // are the module's modals. The task detail opens from notifications and lowers the badge by one.
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
@@ -13,11 +11,9 @@ import {
   ZNSubStackNavOptions,
 } from '../../app/navigation/navOptions';
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
-import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
 import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
-import { TabBarIcon } from '../../components/shared/TabBarIcon';
-import { createTabRightsChecker, hiddenRightsTabOptions } from '../../components/shared/tabRights';
+import { createModuleBottomTabs } from '../../components/shared/tabRights';
 import { LocationPickerModal } from './LocationPickerModal';
 import { StatusPickerModal } from './StatusPickerModal';
 import { SubtaskModal } from './SubtaskModal';
@@ -65,7 +61,6 @@ registerRoutes(['ProjectList', 'ZNBProjectDetailModal'], [...MODULE_FRAME_PATH, 
 
 const TaskStack = createStackNavigator();
 const ProjectStack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
 const Outer = createStackNavigator();
 
 const rootOptions: StackNavigationOptions = { headerLeft: drawerToggleHeaderLeft };
@@ -111,41 +106,11 @@ function ProjectsTab() {
 
 const TAB_STACKS = { tasks: TasksTab, projects: ProjectsTab };
 
-/** The bar shows only while the tab's first screen is on top of its stack. */
-function tabBarShown(route: RouteProp<ParamListBase>, root: string): boolean {
-  return (getFocusedRouteNameFromRoute(route) ?? root) === root;
-}
-
-const Checker = createTabRightsChecker(
-  TABS.map((t) => ({ name: t.name, firstScreen: t.root, tabAccessRight: t.tabAccessRight })),
-);
-
-function ZNBBottomTabs() {
-  const { translate } = useScreenProps();
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: '#0083CA' }} backBehavior="none">
-      <Tabs.Screen
-        name="TabRightsChecker"
-        component={Checker}
-        options={hiddenRightsTabOptions}
-        initialParams={{ module: 'znb' }}
-      />
-      {TABS.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          component={TAB_STACKS[tab.name]}
-          options={({ route }): BottomTabNavigationOptions => ({
-            tabBarLabel: translate(tab.label),
-            tabBarIcon: ({ focused }) => <TabBarIcon name={tab.icon} focused={focused} />,
-            tabBarButtonTestID: `tab-${tab.name}`,
-            tabBarStyle: tabBarShown(route, tab.root) ? undefined : { display: 'none' },
-          })}
-        />
-      ))}
-    </Tabs.Navigator>
-  );
-}
+const ZNBBottomTabs = createModuleBottomTabs({
+  module: 'znb',
+  tabs: TABS.map((t) => ({ ...t, component: TAB_STACKS[t.name] })),
+  bar: 'rootOnly',
+});
 
 const modalOptions: StackNavigationOptions = { presentation: 'modal' };
 

@@ -15,3 +15,5 @@ export type { TabAccess } from './useTabAccessRight';
 export { forbiddenText, ACCESS_DENIED_FALLBACK } from './forbiddenText';
 export { tabRoutesForCheck, tabOpener } from './rightsTabs';
 export type { RightsTab, TabNavigation, TabStateRoute } from './rightsTabs';
+export { createModuleBottomTabs } from './ModuleBottomTabs';
+export type { ModuleTab, ModuleBottomTabsOptions } from './ModuleBottomTabs';
