@@ -2,7 +2,7 @@
 // Run from the repository root: node --import tsx --test e2e/*.test.ts (after npm run export:web; the gallery
 // tests need a build made with EXPO_PUBLIC_WIDGET_GALLERY=1).
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -116,11 +116,31 @@ export function setupE2E(options: SetupOptions = {}): E2E {
     await e2e.reset('default');
   });
 
-  afterEach(async () => {
+  afterEach(async (t) => {
     const open = contexts;
     contexts = [];
+    // The runner's context tells whether the test passed (not in the typings of this Node version).
+    if ((t as { passed?: boolean }).passed === false) await keepFailure(t.name, open);
     await Promise.all(open.map((c) => c.close()));
   });
+
+  /** A failed test leaves its pages' pictures and the stand-in's log in e2e/out/failed/, to see what went on. */
+  async function keepFailure(name: string, open: readonly BrowserContext[]): Promise<void> {
+    const dir = path.join(OUT_DIR, 'failed');
+    const base = name.replace(/[^\w.-]+/g, '_').slice(0, 80);
+    try {
+      mkdirSync(dir, { recursive: true });
+      const pages = open.flatMap((c) => c.pages());
+      await Promise.all(
+        pages.map((p, i) =>
+          p.screenshot({ path: path.join(dir, `${base}-${i}.png`), timeout: 5_000 }).catch(() => undefined),
+        ),
+      );
+      writeFileSync(path.join(dir, `${base}.log.json`), JSON.stringify(await e2e.log(), null, 1));
+    } catch {
+      // what went wrong is told by the test itself; the pictures are only a help
+    }
+  }
 
   const e2e: E2E = {
     get url() {

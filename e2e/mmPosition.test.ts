@@ -21,7 +21,8 @@ const CAMERA_PRESENT = `(() => {
 
 const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 const posts = (log: readonly LogEntry[], path: string) => log.filter((e) => e.method === 'POST' && e.path === path);
-const boxButton = (page: Page, text: string | RegExp) => page.locator('[data-testid^="messageBox.button."]', { hasText: text });
+const boxButton = (page: Page, text: string | RegExp) =>
+  page.locator('[data-testid^="messageBox.button."]', { hasText: text });
 const field = (page: Page, name: string) => page.getByTestId(`mmPosition-${name}`);
 
 /** Signs in, opens a new document of the type and its positions tab, and the position editor from there. */
@@ -54,7 +55,9 @@ async function byCode(page: Page, code: string) {
 
 /** The article's name stands in its field once the article is chosen. */
 const articleChosen = (page: Page) =>
-  page.waitForFunction(() => (document.querySelector('[data-testid="mmPosition-itemName"]') as HTMLInputElement | null)?.value);
+  page.waitForFunction(
+    () => (document.querySelector('[data-testid="mmPosition-itemName"]') as HTMLInputElement | null)?.value,
+  );
 
 /** The right-hand buttons of the form's fields, in the form's order (GS1, code, EAN, name). */
 const searchButton = (page: Page, index: number) => page.getByTestId('mmRightButton-0').nth(index);
@@ -66,8 +69,22 @@ async function openSerials(page: Page) {
 }
 
 function scan(page: Page, code: string): Promise<void> {
-  return page.evaluate((c) => (globalThis as unknown as { __device: { scan(code: string): void } }).__device.scan(c), code);
+  return page.evaluate(
+    (c) => (globalThis as unknown as { __device: { scan(code: string): void } }).__device.scan(c),
+    code,
+  );
 }
+
+/** Waits until the field of `testID` holds `value`. */
+const hasValue = (page: Page, testID: string, value: string) =>
+  page.waitForFunction(
+    ([id, v]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === v,
+    [testID, value] as const,
+  );
+
+/** Waits until the field of `testID` has the focus. */
+const focused = (page: Page, testID: string) =>
+  page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testID);
 
 /** The serial number field's picker button (after its reader button). */
 const pickerButton = (page: Page) => page.getByTestId('mmRightButton-1').first();
@@ -152,7 +169,9 @@ void test('GS1: a batch code with several separators fills batch, expiry and qua
   await page.getByText('Action successful').waitFor();
   await boxButton(page, 'OK').click();
   assert.equal(await field(page, 'quantity').inputValue(), '2');
-  const sent = posts(await e2e.log(), '/s/api/mm/api/v1/GS1CodesTransformer').map((e) => String(record(e.body).gs1Code));
+  const sent = posts(await e2e.log(), '/s/api/mm/api/v1/GS1CodesTransformer').map((e) =>
+    String(record(e.body).gs1Code),
+  );
   assert.equal(sent[0]?.split(GS).length, 5);
   await openSerials(page);
   assert.match(await page.getByTestId('mmSerial-row-0').innerText(), /B-2703[\s\S]*2/);
@@ -181,10 +200,17 @@ void test('assembly: the set quantity gives each item its need; serials of the t
   // the item still lacks both pieces: its form opens
   await page.getByTestId('mmSerial-field-MMWDocPositions_serialNumber').waitFor();
   for (const pick of [0, 1]) {
-    if (pick === 1) await page.getByTestId('mmSerial-add').click();
+    if (pick === 1) {
+      await page.getByTestId('mmSerial-add').click();
+      // a blank form: the serial field's buttons are the reader's and the picker's again
+      await page.getByTestId('mmSerial-stock').waitFor({ state: 'hidden' });
+      await hasValue(page, 'mmSerial-field-MMWDocPositions_serialNumber', '');
+    }
     await pickerButton(page).click();
     await page.getByTestId(`mmSerial-pick-${pick}`).click();
     await page.getByTestId('mmSerial-stock').waitFor();
+    // the choice puts the cursor into the quantity by itself: type once it is there
+    await focused(page, 'mmSerial-field-MMWDocPositions_quantity');
     await page.getByTestId('mmSerial-field-MMWDocPositions_quantity').fill('1');
     await page.getByTestId('mmSerial-save').click();
     await page.getByTestId(`mmSerial-row-${pick}`).waitFor();
@@ -237,11 +263,18 @@ void test('articles by code, by a scanned EAN and by name with a choice; stock c
   await byCode(page, 'NE-900');
   await field(page, 'quantity').fill('600');
   await page.getByTestId('mmPosition-save').click();
-  await page.getByText('Entered quantity (600) is larger than available article stock (500). Quantity will be reduced to available stock.').waitFor();
+  await page
+    .getByText(
+      'Entered quantity (600) is larger than available article stock (500). Quantity will be reduced to available stock.',
+    )
+    .waitFor();
   await boxButton(page, 'OK').click();
   assert.equal(await field(page, 'quantity').inputValue(), '500');
   await page.getByTestId('mmPosition-save').click();
-  await page.getByTestId('mmEditor.position.2').getByText(/NE-900/).waitFor();
+  await page
+    .getByTestId('mmEditor.position.2')
+    .getByText(/NE-900/)
+    .waitFor();
 });
 
 void test('EAN update: an EAN of another article is refused; a scanned one is stored', async () => {
@@ -264,6 +297,9 @@ void test('EAN update: an EAN of another article is refused; a scanned one is st
   await boxButton(page, 'OK').click();
   await page.getByTestId('mmPosition-masterData').waitFor({ state: 'hidden' });
   const sent = posts(await e2e.log(), '/s/api/mm/api/v1/updateCBProductEAN').map((e) => record(e.body));
-  assert.deepEqual(sent.map((b) => b.EAN), ['3830001000017', '3830001000909']);
+  assert.deepEqual(
+    sent.map((b) => b.EAN),
+    ['3830001000017', '3830001000909'],
+  );
   assert.equal(sent[1]?.ID, 509);
 });
