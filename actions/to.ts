@@ -146,9 +146,12 @@ export const TORemoveAttachments =
     return result.ok;
   };
 
-/** Stores an uploaded file as an attachment of an order; the reply's `result`, or null. */
-export async function to_save_attachment(body: unknown): Promise<unknown> {
-  const result = await serverWrite({
+/**
+ * Stores an uploaded file as an attachment of an order: the reply's `result`. A failure is told; after one
+ * whose answer did not come (`unknownOutcome`) the file may be stored all the same.
+ */
+export async function to_save_attachment(body: unknown): Promise<CallResult<unknown>> {
+  return serverWrite({
     url: '/s/api/to/saveAttachment',
     body: structuredClone(body),
     check: (reply) => {
@@ -157,7 +160,6 @@ export async function to_save_attachment(body: unknown): Promise<unknown> {
       return value === undefined || value === null || value === false || value === 0 || value === '' ? null : value;
     },
   });
-  return result.ok ? result.value : null;
 }
 
 let distanceRun = 0;

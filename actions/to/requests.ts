@@ -32,12 +32,11 @@ export function createRequest(): Promise<CallResult<JsonRecord>> {
   return serverWrite({ url: URL, body: { actionName: 'createRequest' }, check: expectFilledRecord });
 }
 
-/** The e-mail of a superior, null when the reply has none. */
-export async function getSuperiorEmail(id: unknown): Promise<string | null> {
-  const result = await callService(SERVICE, 'getSuperiorEmail', id, {
-    check: (body) => (isRecord(body) ? body : null),
+/** The e-mail of a superior: "" when the reply has none (the superior has no e-mail on record). */
+export async function getSuperiorEmail(id: unknown): Promise<CallResult<string>> {
+  return callService(SERVICE, 'getSuperiorEmail', id, {
+    check: (body) => (isRecord(body) ? (typeof body.Email === 'string' ? body.Email : '') : null),
   });
-  return result.ok && typeof result.value.Email === 'string' ? result.value.Email : null;
 }
 
 /** Sends the request; quiet, since the caller tells a request that was not sent in its own words. */

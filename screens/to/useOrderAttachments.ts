@@ -71,7 +71,9 @@ export function useOrderAttachments(session: TravelOrderSession, translate: (key
         }),
       },
     });
-    if (stored === null) return;
+    // An answer that did not come may hide a stored file: the list shows what the server holds, and the
+    // number stays taken as for a stored one.
+    if (!stored.ok && stored.kind !== 'unknownOutcome') return;
     session.markAttached();
     void dispatch(TOGetDocumentAttachments(ident));
   }, [dispatch, ident, session, translate]);

@@ -19,6 +19,7 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
   const [sending, setSending] = useState(false);
   const saved = useRef<TOTravelOrderEnvelope | null>(null);
   const busy = useRef(false);
+  const superiorAsk = useRef(0);
   const form = useRef<FormHandle>(null);
 
   /** The form's call back after a successful save of a new request's order. */
@@ -38,8 +39,12 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
   /** A superior chosen by hand or by the pre-choice brings the superior's e-mail. */
   const pickSuperior = useCallback(async (row: PickerRow, field: string) => {
     pickInto(form, field, row);
+    const asked = ++superiorAsk.current;
     const email = await getSuperiorEmail(row.Id);
-    if (email !== null) setValue((prev) => ({ ...prev, SuperiorEmail: email }));
+    // Only the latest choice counts. A failed call was told and leaves the field as it was; a superior
+    // without an e-mail empties it, so that the previous superior's address is not sent by mistake.
+    if (asked !== superiorAsk.current || !email.ok) return;
+    setValue((prev) => ({ ...prev, SuperiorEmail: email.value }));
   }, []);
 
   const send = useCallback(async () => {

@@ -33,7 +33,10 @@ export interface ZNBSeed {
   tasks: ZNBTaskSeed[];
   projects: { Id: string; Name: string; ProjType: string; Status: string; ProjTypeDef: string }[];
   comments: Record<string, { CommDat: string; Description: string; IdWorker: string; Worker: string }[]>;
-  documents: Record<string, { Id: string; Document_Ident: string; DocumentName: string; Ext: string; Datum: string }[]>;
+  documents: Record<
+    string,
+    { Id: string; Document_Ident: string; DocumentType?: string; DocumentName: string; Ext: string; Datum: string }[]
+  >;
   workEntries: Record<string, Record<string, unknown>[]>;
   /** Each timer stop is answered with this message (nothing to book) when set. */
   stopMessage: string | null;
@@ -179,7 +182,17 @@ export function znbSeed(now = new Date()): ZNBSeed {
       ],
     },
     documents: {
-      '101': [{ Id: 'D1', Document_Ident: 'DOC-1', DocumentName: 'plan.pdf', Ext: 'pdf', Datum: at(now, -1, 10) }],
+      '101': [
+        {
+          Id: 'D1',
+          // a document of the document store's seed
+          Document_Ident: 'NAV-2026-0002',
+          DocumentType: 'NAVODILA',
+          DocumentName: 'plan.pdf',
+          Ext: 'pdf',
+          Datum: at(now, -1, 10),
+        },
+      ],
     },
     workEntries: {
       '101': [
