@@ -51,6 +51,8 @@ export { DateTextbox } from './templates/DateTextbox';
 export type { DateTextboxOptions } from './templates/DateTextbox';
 export { ZNFormLayout } from './frame/ZNFormLayout';
 export type { ZNFormLayoutProps } from './frame/ZNFormLayout';
+export { SaveHeaderButton } from './frame/SaveHeaderButton';
+export type { SaveHeaderButtonProps } from './frame/SaveHeaderButton';
 export { ZNForm } from './frame/ZNForm';
 export { ZNFormSection } from './frame/ZNFormSection';
 export { ZNFormRow } from './frame/ZNFormRow';

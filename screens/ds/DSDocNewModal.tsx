@@ -10,7 +10,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   cleanUp,
@@ -26,7 +26,6 @@ import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../
 import { showMessage } from '../../actions/messages';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { closeDocumentModals } from './closeDocumentModals';
-import { ZNIcon } from '../../components/base/ZNIcon';
 import { pickedId, pickInto, type ZNFormPickerOptions } from '../../components/fields/picker';
 import {
   ZNFormFileUpload,
@@ -35,7 +34,7 @@ import {
 } from '../../components/fields/upload';
 import { NO_UPLOAD } from '../../actions/upload/uploadValue';
 import { Form, t, type FieldOptions, type FormHandle, type FormOptions, type FormValue } from '../../components/form';
-import { ZNFormLayout } from '../../components/form';
+import { SaveHeaderButton, ZNFormLayout } from '../../components/form';
 import { pickerField, RowKey } from '../../components/form/fieldKit';
 import type { PickerFilter, PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
@@ -261,21 +260,15 @@ export class NewDocumentForm extends React.Component<NewDocumentFormProps, NewDo
         title={NEW_DOCUMENT_TITLE}
         onClose={this.close}
         keyboardShouldPersistTaps="handled"
-        renderSaveButton={() =>
-          loading ? (
-            <ActivityIndicator size="small" color="white" testID="ds-new-saving" />
-          ) : (
-            <TouchableOpacity
-              testID="ds-new-save"
-              accessibilityRole="button"
-              accessibilityLabel="Save"
-              onPress={() => void this.save()}
-              style={styles.save}
-            >
-              {ZNIcon('MaterialIcons', { name: 'check', size: 28, color: 'white' })}
-            </TouchableOpacity>
-          )
-        }
+        renderSaveButton={() => (
+          <SaveHeaderButton
+            saving={loading}
+            onPress={() => void this.save()}
+            testID="ds-new-save"
+            spinnerTestID="ds-new-saving"
+            iconSize={28}
+          />
+        )}
       >
         <View testID="ds-new-document">
           <Form
@@ -329,7 +322,3 @@ export function DSDocNewModal() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  save: { paddingHorizontal: 4 },
-});

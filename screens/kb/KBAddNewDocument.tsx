@@ -10,7 +10,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cleanUp, markDocumentsChanged } from '../../actions/ds';
 import type { DSDocNewModalParams, DWSDokRecord } from '../../actions/ds/types';
@@ -18,13 +18,12 @@ import { KBSaveAttachment, type KBNavigation } from '../../actions/kb';
 import { showMessage } from '../../actions/messages';
 import { NO_UPLOAD, type UploadFields } from '../../actions/upload/uploadValue';
 import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
-import { ZNIcon } from '../../components/base/ZNIcon';
 import {
   ZNFormFileUpload,
   type ZNFormFileUploadHandle,
   type ZNFormFileUploadOptions,
 } from '../../components/fields/upload';
-import { Form, t, ZNFormLayout, type FormHandle, type FormValue } from '../../components/form';
+import { Form, SaveHeaderButton, t, ZNFormLayout, type FormHandle, type FormValue } from '../../components/form';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch } from '../../state/store';
 
@@ -117,21 +116,15 @@ export function KBAddNewDocument() {
       title={translate('KB.ADD_DOCUMENT.TITLE')}
       onClose={close}
       keyboardShouldPersistTaps="handled"
-      renderSaveButton={() =>
-        loading ? (
-          <ActivityIndicator size="small" color="white" testID="kb-document-saving" />
-        ) : (
-          <TouchableOpacity
-            testID="kb-document-save"
-            accessibilityRole="button"
-            accessibilityLabel="Save"
-            onPress={() => void save()}
-            style={styles.save}
-          >
-            {ZNIcon('MaterialIcons', { name: 'check', size: 30, color: 'white' })}
-          </TouchableOpacity>
-        )
-      }
+      renderSaveButton={() => (
+        <SaveHeaderButton
+          saving={loading}
+          onPress={() => void save()}
+          testID="kb-document-save"
+          spinnerTestID="kb-document-saving"
+          iconSize={30}
+        />
+      )}
     >
       <View testID="kb-new-document" style={styles.body}>
         <Form
@@ -159,6 +152,5 @@ export function KBAddNewDocument() {
 }
 
 const styles = StyleSheet.create({
-  save: { paddingHorizontal: 4 },
   body: { padding: 10 },
 });

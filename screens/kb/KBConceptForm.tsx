@@ -3,7 +3,7 @@
 // type, a title, tags and the content; the tags offered are those of the chosen category.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   KBAddConcept,
@@ -14,7 +14,6 @@ import {
 } from '../../actions/kb';
 import { showMessage } from '../../actions/messages';
 import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../components/base/formStylesheet';
-import { ZNIcon } from '../../components/base/ZNIcon';
 import { pickedId, pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import {
   ZNFormRichTextPicker,
@@ -22,7 +21,15 @@ import {
   type ZNFormRichTextPickerHandle,
   type ZNFormRichTextPickerOptions,
 } from '../../components/fields/richText';
-import { Form, t, ZNFormLayout, type FieldOptions, type FormHandle, type FormValue } from '../../components/form';
+import {
+  Form,
+  SaveHeaderButton,
+  t,
+  ZNFormLayout,
+  type FieldOptions,
+  type FormHandle,
+  type FormValue,
+} from '../../components/form';
 import { pickerField, RowKey } from '../../components/form/fieldKit';
 import { useFormDraft } from '../../components/form/useFormDraft';
 import type { PickerRow } from '../../components/shared/picker/types';
@@ -294,21 +301,15 @@ function ConceptForm({ item, groupId, onSaved }: ConceptFormProps) {
       title={translate(labels.title)}
       onClose={() => navigation.goBack()}
       keyboardShouldPersistTaps="handled"
-      renderSaveButton={() =>
-        loading ? (
-          <ActivityIndicator size="small" color="white" testID="kb-concept-saving" />
-        ) : (
-          <TouchableOpacity
-            testID="kb-concept-save"
-            accessibilityRole="button"
-            accessibilityLabel="Save"
-            onPress={() => void save()}
-            style={styles.save}
-          >
-            {ZNIcon('MaterialIcons', { name: 'check', size: 30, color: 'white' })}
-          </TouchableOpacity>
-        )
-      }
+      renderSaveButton={() => (
+        <SaveHeaderButton
+          saving={loading}
+          onPress={() => void save()}
+          testID="kb-concept-save"
+          spinnerTestID="kb-concept-saving"
+          iconSize={30}
+        />
+      )}
     >
       <View testID={edit ? 'kb-edit-concept' : 'kb-new-concept'} style={styles.body}>
         <Form
@@ -336,6 +337,5 @@ export function KBEditConcept() {
 }
 
 const styles = StyleSheet.create({
-  save: { paddingHorizontal: 4 },
   body: { padding: 10 },
 });

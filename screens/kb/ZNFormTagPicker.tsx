@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 
 import { showMessage } from '../../actions/messages';
 import { ZNIcon } from '../../components/base/ZNIcon';
+import { TagChip, tagDialogStyles } from '../../components/fields/tags/TagChip';
 import { FieldBox } from '../../components/form/FieldBox';
 import type { FieldHandle, FieldOptions, FieldTemplateProps } from '../../components/form/options';
 import { FieldLabel } from '../../components/form/templates/FieldLabel';
@@ -96,7 +97,7 @@ export function ZNFormTagPicker(props: FieldTemplateProps<ZNFormTagPickerOptions
       >
         {fieldNames(value).map((name, index) => (
           <View key={`${index}-${name}`} testID={`form-field-${ctx.name}-chip-${index}`} style={styles.chip}>
-            <Text style={styles.chipText}>{name}</Text>
+            <Text style={tagDialogStyles.chipText}>{name}</Text>
           </View>
         ))}
       </FieldBox>
@@ -151,16 +152,12 @@ export function ZNFormTagPickerModal({ label, testID, onPickItem, ref }: ModalPr
         <View style={styles.strip} testID={`${testID}.chips`}>
           <View style={styles.chips}>
             {ticked.map((tag, index) => (
-              <TouchableOpacity
+              <TagChip
                 key={`${index}-${tag.Name}`}
+                name={tag.Name}
                 testID={`${testID}.chip.${tag.Name}`}
-                accessibilityRole="button"
-                style={styles.dialogChip}
                 onPress={() => setTags(untickName(tags, tag.Name))}
-              >
-                <Text style={styles.chipText}>{tag.Name}</Text>
-                {ZNIcon('MaterialIcons', { name: 'cancel', size: 14, color: 'black' })}
-              </TouchableOpacity>
+              />
             ))}
           </View>
           <TouchableOpacity
@@ -183,7 +180,7 @@ export function ZNFormTagPickerModal({ label, testID, onPickItem, ref }: ModalPr
         placeholderTextColor="#CCCCCC"
         autoCorrect={false}
         autoCapitalize="none"
-        style={styles.search}
+        style={tagDialogStyles.search}
       />
       <FlatList
         testID={`${testID}.list`}
@@ -192,9 +189,14 @@ export function ZNFormTagPickerModal({ label, testID, onPickItem, ref }: ModalPr
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           text !== '' ? (
-            <TouchableOpacity testID={`${testID}.add`} accessibilityRole="button" style={styles.row} onPress={add}>
+            <TouchableOpacity
+              testID={`${testID}.add`}
+              accessibilityRole="button"
+              style={[tagDialogStyles.row, styles.iconRow]}
+              onPress={add}
+            >
               {ZNIcon('MaterialIcons', { name: 'add', size: 20, color: 'black' })}
-              <Text style={styles.rowText}>{`Dodaj tag: "${text}"`}</Text>
+              <Text style={tagDialogStyles.rowText}>{`Dodaj tag: "${text}"`}</Text>
             </TouchableOpacity>
           ) : null
         }
@@ -202,10 +204,10 @@ export function ZNFormTagPickerModal({ label, testID, onPickItem, ref }: ModalPr
           <TouchableOpacity
             testID={`${testID}.row.${item.Name}`}
             accessibilityRole="button"
-            style={styles.row}
+            style={[tagDialogStyles.row, styles.iconRow]}
             onPress={() => setTags(toggleName(tags, item.Name))}
           >
-            <Text style={styles.rowText}>{item.Name}</Text>
+            <Text style={tagDialogStyles.rowText}>{item.Name}</Text>
           </TouchableOpacity>
         )}
       />
@@ -233,37 +235,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 3,
   },
-  chipText: { color: 'black' },
   strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#eeeeee', padding: 6 },
   chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  dialogChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-    borderRadius: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-    backgroundColor: 'white',
-  },
   clearAll: { padding: 4, marginLeft: 6 },
-  search: {
-    height: 40,
-    paddingHorizontal: 10,
-    backgroundColor: 'white',
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#ddd',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingVertical: 10,
-    paddingHorizontal: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
-    backgroundColor: 'white',
-  },
-  rowText: { fontSize: 16, color: 'black' },
+  // The offered rows, with room for the add row's icon.
+  iconRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -13,13 +13,14 @@ import { loadProjectLocations, ZNBAddTask, ZNBProjTaskSave, ZNBPropChange } from
 import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { ZNFormDatePicker } from '../../components/fields/date';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
-import { Form, t, ZNFormLayout, type FormHandle, type FormOptions, type FormValue } from '../../components/form';
-import { pickerField, RowKey } from '../../components/form/fieldKit';
+import { Form, ZNFormLayout, type FormHandle, type FormOptions, type FormValue } from '../../components/form';
+import { pickerField } from '../../components/form/fieldKit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch } from '../../state/store';
 import { FormSaveMark } from './FormSaveMark';
 import { calendarTaskRecord, quickTaskRecord } from './newTaskRecord';
+import { taskFormType } from './taskFormType';
 
 type Params = {
   ZNBAddNewTask: { onClose?: () => void; projId?: string | null; workerId?: string | null; fromProjectPage?: boolean };
@@ -28,21 +29,6 @@ type Params = {
 const STYLESHEET = get_zn_form_stylesheet();
 const DATE_TIME = 'DD.MM.YYYY HH:mm';
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-
-function newTaskType(customerRequired: boolean, calendar: boolean) {
-  return t.struct({
-    Name: t.String,
-    PlanEndDat: t.Date,
-    Project: RowKey,
-    Worker: t.maybe(RowKey),
-    Customer: customerRequired ? RowKey : t.maybe(RowKey),
-    Contact: t.maybe(RowKey),
-    Description: t.String,
-    WorkEstimate: t.maybe(t.String),
-    ShowInCrmCalendar: t.maybe(t.Boolean),
-    ...(calendar && { CRMTaskType: t.maybe(RowKey) }),
-  });
-}
 
 export function NewTaskModal() {
   const { params } = useRoute<RouteProp<Params, 'ZNBAddNewTask'>>();
@@ -193,7 +179,10 @@ export function NewTaskModal() {
   ]);
   /* eslint-enable react-hooks/refs */
 
-  const type = useMemo(() => newTaskType(customerRequired, calendar), [customerRequired, calendar]);
+  const type = useMemo(
+    () => taskFormType({ customerRequired, boardFields: false, crmTaskType: calendar }),
+    [customerRequired, calendar],
+  );
 
   const save = async () => {
     if (saving.current) return;

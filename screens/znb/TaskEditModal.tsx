@@ -12,8 +12,7 @@ import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormDatePicker } from '../../components/fields/date';
 import { pickedId, pickInto, ZNFormPicker, type ZNFormPickerHandle } from '../../components/fields/picker';
 import { ZNFormRichTextPicker, ZNRichTextEditorModal } from '../../components/fields/richText';
-import { Form, t, ZNFormLayout, type FormHandle, type FormOptions, type FormValue } from '../../components/form';
-import { RowKey } from '../../components/form/fieldKit';
+import { Form, ZNFormLayout, type FormHandle, type FormOptions, type FormValue } from '../../components/form';
 import { renderZNFormPickerModal } from '../../components/shared/picker';
 import type { PickerFilter, PickerRow } from '../../components/shared/picker/types';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
@@ -27,6 +26,7 @@ import {
   taskUpdate,
   type EditChoices,
 } from './taskEditRecord';
+import { taskFormType } from './taskFormType';
 
 type Params = {
   ZNBTaskEditModal: { item: ZNBTaskDetail; onClose(saved: boolean): void; locationData: { newloc: string }[] };
@@ -70,21 +70,7 @@ export function TaskEditModal() {
   const clear = useCallback((field: string) => form.current?.getComponent<ZNFormPickerHandle>(field)?.clearData(), []);
 
   const type = useMemo(
-    () =>
-      t.struct({
-        Name: t.String,
-        PlanEndDat: t.Date,
-        Project: RowKey,
-        Worker: t.maybe(RowKey),
-        Customer: customerRequired ? RowKey : t.maybe(RowKey),
-        Contact: t.maybe(RowKey),
-        Description: t.String,
-        WorkEstimate: t.maybe(t.String),
-        Location: t.String,
-        Status: t.String,
-        ShowInCrmCalendar: t.maybe(t.Boolean),
-        CRMTaskType: t.maybe(RowKey),
-      }),
+    () => taskFormType({ customerRequired, boardFields: true, crmTaskType: true }),
     [customerRequired],
   );
 

@@ -17,6 +17,7 @@ import { translate } from '../../../translations/lookup';
 import { globalStyles } from '../../base/Styles';
 import { ZNIcon } from '../../base/ZNIcon';
 import { PickerDialogFrame } from '../../shared/picker/PickerDialogFrame';
+import { TagChip, tagDialogStyles } from './TagChip';
 import {
   isTagItem,
   newTagFromText,
@@ -220,16 +221,12 @@ export function ZNFormTagPickerModalV2(
     >
       <View testID={`${testID}.picks`} style={styles.chips}>
         {picks.map((tag) => (
-          <TouchableOpacity
+          <TagChip
             key={tag.Name}
+            name={tag.Name}
             testID={`${testID}.pick.${tag.Name}`}
-            accessibilityRole="button"
-            style={styles.chip}
             onPress={() => remove(tag.Name)}
-          >
-            <Text style={styles.chipText}>{tag.Name}</Text>
-            {ZNIcon('MaterialIcons', { name: 'cancel', size: 14, color: 'black' })}
-          </TouchableOpacity>
+          />
         ))}
       </View>
       <TextInput
@@ -242,12 +239,17 @@ export function ZNFormTagPickerModalV2(
         placeholder={translate('core.search')}
         placeholderTextColor="#CCCCCC"
         autoCorrect={false}
-        style={styles.search}
+        style={tagDialogStyles.search}
       />
       {modalHelp !== '' ? <Text style={globalStyles.helpText}>{modalHelp}</Text> : null}
       {showAdd ? (
-        <TouchableOpacity testID={`${testID}.add`} accessibilityRole="button" style={styles.row} onPress={createTag}>
-          <Text style={styles.rowText}>
+        <TouchableOpacity
+          testID={`${testID}.add`}
+          accessibilityRole="button"
+          style={tagDialogStyles.row}
+          onPress={createTag}
+        >
+          <Text style={tagDialogStyles.rowText}>
             {translate('core.add')} <Text style={styles.bold}>{`"${search}"`}</Text>
           </Text>
         </TouchableOpacity>
@@ -274,10 +276,10 @@ export function ZNFormTagPickerModalV2(
             <TouchableOpacity
               testID={`${testID}.row.${index}`}
               accessibilityRole="button"
-              style={styles.row}
+              style={tagDialogStyles.row}
               onPress={() => pick(item)}
             >
-              <Text style={styles.rowText}>{extra === '' ? item.Name : `${item.Name} ${extra}`}</Text>
+              <Text style={tagDialogStyles.rowText}>{extra === '' ? item.Name : `${item.Name} ${extra}`}</Text>
             </TouchableOpacity>
           );
         }}
@@ -288,33 +290,6 @@ export function ZNFormTagPickerModalV2(
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#f7f7f7', padding: 6, gap: 6, minHeight: 12 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-    borderRadius: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-    backgroundColor: 'white',
-  },
-  chipText: { color: 'black' },
-  search: {
-    height: 40,
-    paddingHorizontal: 10,
-    backgroundColor: 'white',
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#ddd',
-  },
-  row: {
-    paddingVertical: 10,
-    paddingHorizontal: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
-    backgroundColor: 'white',
-  },
-  rowText: { fontSize: 16, color: 'black' },
   bold: { fontWeight: 'bold' },
   loading: { marginVertical: 10 },
   empty: { marginTop: 20 },
