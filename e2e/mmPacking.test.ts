@@ -25,7 +25,9 @@ async function addScan(page: Page, serial: string, quantity: string) {
   await page.getByTestId('mmPacking.add').waitFor({ state: 'detached' });
 }
 
+/** Opens the add window anew, once the last one has faded out (typing into a closing window is lost). */
 async function openAdd(page: Page) {
+  await page.getByTestId('mmPacking.add').waitFor({ state: 'detached' });
   await page.getByTestId('mmPacking.addButton').click();
 }
 

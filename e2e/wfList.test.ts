@@ -71,8 +71,10 @@ void test('a failed first page shows a retry; a failed second page is asked agai
     .getByText(/^Error\. \(WFGenericView - /)
     .first()
     .waitFor();
-  // Nothing was added; the same page is asked again.
-  assert.equal(await page.getByTestId('wf-row-50').count(), 0);
+  // Nothing was added by the failed answer (a wheel turn still on its way may already ask again: rows read
+  // before a fourth request went out are those of the first two answers); the same page is asked again.
+  const shownAfterFailure = await page.getByTestId('wf-row-50').count();
+  if (posts(await e2e.log(), LIST).length === 3) assert.equal(shownAfterFailure, 0);
   await toastGone(page);
   for (let i = 0; i < 10 && posts(await e2e.log(), LIST).length < 4; i += 1) {
     const retry = page.getByTestId('wf-list-rows.retry.button');

@@ -16,6 +16,7 @@ const rows: Record<string, Record<string, unknown>[]> = {
 
 function fakeDeps(autoPrint = '') {
   const printed: PackingData[] = [];
+  const timers: (() => void)[] = [];
   const answers: ((o: PrintOutcome) => void)[] = [];
   const warnings: string[] = [];
   const messages: string[] = [];
@@ -35,9 +36,9 @@ function fakeDeps(autoPrint = '') {
       warnings.push(text);
     },
     showMessage: (text) => messages.push(text),
-    setTimer: () => 0,
+    setTimer: (run) => timers.push(run),
   };
-  return { deps, printed, answers, warnings, messages };
+  return { deps, printed, answers, warnings, messages, timers };
 }
 
 async function start(autoPrint = '', sameSerial = false) {
@@ -134,4 +135,16 @@ test('a quantity that is no number, and another serial under the same-serial rul
   expect(warnings).toEqual(['mm.MMPackingAction.same_serial_allowed']);
   expect(hook.result.current.form.serialNumber).toBe('S2');
   expect(Object.keys(hook.result.current.data)).toEqual(['S1']);
+});
+
+test("the window's delayed focus does not take the cursor out of the open settings", async () => {
+  const { hook, timers } = await start();
+  expect(timers.length).toBeGreaterThan(0);
+  act(() => hook.result.current.openSettings());
+  act(() => timers.splice(0).forEach((run) => run()));
+  expect(hook.result.current.focus).toBeNull();
+  act(() => hook.result.current.closeSettings());
+  act(() => hook.result.current.openAddWindow());
+  act(() => timers.splice(0).forEach((run) => run()));
+  expect(hook.result.current.focus?.field).toBe('serial');
 });

@@ -114,10 +114,17 @@ export function usePackingSession(
     setAddOpen(open);
   };
 
+  const settingsOpenRef = useRef(false);
+  const putSettingsOpen = (open: boolean) => {
+    settingsOpenRef.current = open;
+    setSettingsOpen(open);
+  };
+
+  // A focus that comes due while the settings are open would take the cursor out of what is being typed there.
   const focusLater = useCallback(
     (field: ScanTarget) => {
       deps.setTimer(() => {
-        if (live.current) setFocus((f) => ({ field, n: (f?.n ?? 0) + 1 }));
+        if (live.current && !settingsOpenRef.current) setFocus((f) => ({ field, n: (f?.n ?? 0) + 1 }));
       }, FOCUS_DELAY_MS);
     },
     [deps],
@@ -302,7 +309,7 @@ export function usePackingSession(
     hideScanner: () => setScanner(null),
     scanned,
     toggleCard: (serial) => setOpenedCard((current) => (current === serial ? null : serial)),
-    openSettings: () => setSettingsOpen(true),
+    openSettings: () => putSettingsOpen(true),
     flipCamera: () => {
       const next = !settingsRef.current.camera;
       settingsRef.current.camera = next;
@@ -320,7 +327,7 @@ export function usePackingSession(
       setAutoPrintState(text);
     },
     closeSettings: () => {
-      setSettingsOpen(false);
+      putSettingsOpen(false);
       void deps.writeAutoPrint(settingsRef.current.autoPrint);
     },
   };
