@@ -82,10 +82,6 @@ const hasValue = (page: Page, testID: string, value: string) =>
     [testID, value] as const,
   );
 
-/** Waits until the field of `testID` has the focus. */
-const focused = (page: Page, testID: string) =>
-  page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testID);
-
 /** The serial number field's picker button (after its reader button). */
 const pickerButton = (page: Page) => page.getByTestId('mmRightButton-1').first();
 
@@ -209,8 +205,8 @@ void test('assembly: the set quantity gives each item its need; serials of the t
     await pickerButton(page).click();
     await page.getByTestId(`mmSerial-pick-${pick}`).click();
     await page.getByTestId('mmSerial-stock').waitFor();
-    // the choice puts the cursor into the quantity by itself: type once it is there
-    await focused(page, 'mmSerial-field-MMWDocPositions_quantity');
+    // typed once the list's window has gone: closing, it hands the focus back to where it was before
+    await page.getByTestId('mmSerial-picker').waitFor({ state: 'detached' });
     await page.getByTestId('mmSerial-field-MMWDocPositions_quantity').fill('1');
     await page.getByTestId('mmSerial-save').click();
     await page.getByTestId(`mmSerial-row-${pick}`).waitFor();

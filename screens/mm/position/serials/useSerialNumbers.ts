@@ -103,14 +103,24 @@ export function useSerialNumbers(host: SerialHost) {
     return Array.isArray(data?.avalibleSerialNumbers) ? (data.avalibleSerialNumbers as JsonRecord[]) : [];
   };
 
-  const focusFirst = () => {
+  const firstField = () => {
     const s = ref.current;
-    const first = s.fields.find((f) => s.editable[f.name]);
-    focusRef.current(first?.name ?? null);
+    return s.fields.find((f) => s.editable[f.name])?.name ?? null;
+  };
+  // Each focus asked for later counts only while no newer one was asked: on a slow device the first field's
+  // focus of an opened form must not land after the user has chosen a serial and moved on to the quantity.
+  const focusTicket = useRef(0);
+  const focusLater = (target: () => string | null | undefined, ms: number) => {
+    const ticket = ++focusTicket.current;
+    setTimeout(() => {
+      if (ticket !== focusTicket.current) return;
+      const name = target();
+      if (name !== undefined) focusRef.current(name);
+    }, ms);
   };
   const goToTab = (tab: number, focus = false) => {
     set({ currentTab: tab });
-    if (focus) setTimeout(focusFirst, 256);
+    if (focus) focusLater(firstField, 256);
   };
 
   const recomputeItems = (list: readonly JsonRecord[]): Partial<SerialState> => {
@@ -163,9 +173,13 @@ export function useSerialNumbers(host: SerialHost) {
       serialNumbersDefaultFormValue: s.isEditingSerialNumber ? s.serialNumbersDefaultFormValue : value,
       serialNumbersList: list,
     });
-    setTimeout(() => {
-      if (ref.current.serialNumbersModalVisible && ref.current.currentTab === ref.current.tabs.form) focusFirst();
-    }, 512);
+    focusLater(
+      () =>
+        ref.current.serialNumbersModalVisible && ref.current.currentTab === ref.current.tabs.form
+          ? firstField()
+          : undefined,
+      512,
+    );
   };
 
   const setField = (name: string, value: unknown) => {
@@ -356,7 +370,7 @@ export function useSerialNumbers(host: SerialHost) {
     if (hostRef.current.autoAdd()) {
       clearForm();
       showMessage(t('serialNumberAutomaticallyAdded'));
-      setTimeout(focusFirst, 256);
+      focusLater(firstField, 256);
     } else {
       goToTab(ref.current.tabs.list);
     }
@@ -472,7 +486,7 @@ export function useSerialNumbers(host: SerialHost) {
       editableBeforeLock: s.editableBeforeLock ?? s.editable,
       editable,
     });
-    setTimeout(focusFirst, 512);
+    focusLater(firstField, 512);
   };
 
   // ---- choosing an available serial ------------------------------------------------------------------------
@@ -500,7 +514,7 @@ export function useSerialNumbers(host: SerialHost) {
       pickerVisible: false,
     });
     fillFrom(record);
-    setTimeout(() => focusRef.current('MMWDocPositions_quantity'), 256);
+    focusLater(() => 'MMWDocPositions_quantity', 256);
   };
 
   const lookupTyped = async (typed: string) => {
@@ -519,6 +533,7 @@ export function useSerialNumbers(host: SerialHost) {
 
   // ---- scanning ---------------------------------------------------------------------------------------------
   const handleScanSerialNumber = (field: string) => {
+    focusTicket.current += 1;
     focusRef.current(null);
     setTimeout(() => Keyboard.dismiss(), 1);
     setTimeout(() => set({ scannerVisible: true, scanForField: field }), 2);
