@@ -6,7 +6,7 @@ import type { TOSetting, TOState } from '../state/reducers/to';
 import type { AppThunk } from '../state/store';
 import { getDataFromBrowseView } from './api/CoreActions';
 import { expectFilledRecord, serverCall, showFailure, type CallResult, type ReplyCheck } from './api/request';
-import { serverWrite } from './api/writeOnce';
+import { serverWrite } from './api/serverWrite';
 import { isRecord, type JsonRecord } from './api/shapes';
 
 export { DS_Action } from './to/documentService';
@@ -109,7 +109,10 @@ export async function _TOTravelOrderEditWithoutDispatch(
 ): Promise<JsonRecord | null> {
   const request = { url: editUrl(id), body: structuredClone(body), check: expectFilledRecord };
   const action = isRecord(body) ? body.action : undefined;
-  const result = action === 'save' || action === 'update' ? await serverWrite(request) : await serverCall(request);
+  const result =
+    action === 'save' || action === 'update'
+      ? await serverWrite({ name: 'to.saveOrder', resend: 'asIs', ...request })
+      : await serverCall(request);
   return result.ok ? result.value : null;
 }
 
@@ -134,6 +137,8 @@ export const TORemoveAttachments =
   async (dispatch) => {
     dispatch({ type: types.TO_REMOVE_ATTACHMENTS_LOADING });
     const result = await serverWrite({
+      name: 'to.removeAttachment',
+      resend: 'asIs',
       url: '/s/api/hrm/removeattachments',
       body: { otherData: { IdDoc } },
       check: (body) => (isRecord(body) && body.result === 'Attachment removed' ? true : null),
@@ -152,6 +157,8 @@ export const TORemoveAttachments =
  */
 export async function to_save_attachment(body: unknown): Promise<CallResult<unknown>> {
   return serverWrite({
+    name: 'to.saveAttachment',
+    resend: 'asIs',
     url: '/s/api/to/saveAttachment',
     body: structuredClone(body),
     check: (reply) => {

@@ -105,7 +105,7 @@ void test('an attachment store that fails is told; one whose answer is lost show
   // Stored, but the answer is lost: told that the outcome is not known, and the list shows the stored file.
   await e2e.fault({ path: SAVE, times: 1, body: 'Proxy says no', after: true });
   await addPhoto(page, 'stored.png');
-  await page.getByText('The answer did not arrive', { exact: false }).first().waitFor();
+  await page.getByText("The server's answer could not be read", { exact: false }).first().waitFor();
   await page.getByTestId('to-attachment-0').getByText('stored.png').waitFor();
   assert.equal((await e2e.log()).filter((e) => e.path === SAVE).length, 2);
   await settle(page, 'to-attachment-0');

@@ -13,7 +13,7 @@ import { openWorkTime } from './wttRoad';
 const e2e = setupE2E();
 
 const SERVICES = '/s/api/s/WTTServices';
-const OUTCOME_UNKNOWN = 'The answer did not arrive, so it is not known whether this was saved.';
+const OUTCOME_UNKNOWN = "The server's answer could not be read, so it is not known whether this was saved.";
 
 const clocks = (log: readonly LogEntry[]) =>
   log.filter((e) => e.path === SERVICES && (e.body as { actionName?: string }).actionName === 'newState');

@@ -25,6 +25,8 @@ export interface StandinOptions {
 export interface Standin {
   /** The origin, e.g. "http://127.0.0.1:8787" (no trailing slash). */
   url: string;
+  /** The data the running scenario holds now (for tests that look at what a write stored). */
+  data(): StandinState['data'];
   close(): Promise<void>;
 }
 
@@ -190,6 +192,7 @@ export async function startStandin({
 
   return {
     url: `http://127.0.0.1:${actualPort}`,
+    data: () => state.data,
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);

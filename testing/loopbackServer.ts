@@ -11,7 +11,12 @@ export interface Seen {
   body: string;
 }
 
-export type Answer = { status?: number; body?: string | Uint8Array; delayMs?: number; headers?: Record<string, string> };
+export type Answer = {
+  status?: number;
+  body?: string | Uint8Array;
+  delayMs?: number;
+  headers?: Record<string, string>;
+};
 
 export async function startTestServer(answer: (req: Seen) => Answer) {
   const seen: Seen[] = [];

@@ -6,6 +6,7 @@ import os from 'node:os';
 import { configureClient, setBaseAddress, type ClientSettings } from '../actions/api/client';
 import type { Fault } from '../standin/faults';
 import type { LogEntry } from '../standin/log';
+import type { SeedData } from '../standin/seed';
 import { startStandin } from '../standin/server';
 import { setMessageSink } from '../actions/api/userMessage';
 
@@ -19,6 +20,8 @@ export interface TestStandin {
   /** The API requests received since the last reset. */
   log(): Promise<LogEntry[]>;
   fault(fault: Fault): Promise<void>;
+  /** The stand-in's data as it is now. */
+  data(): SeedData;
   close(): Promise<void>;
 }
 
@@ -60,6 +63,7 @@ export async function startTestStandin(
     fault: async (fault) => {
       await control('POST', '/__standin/fault', fault);
     },
+    data: () => standin.data(),
     close: () => standin.close(),
   };
 }
@@ -92,6 +96,7 @@ export function standinSuite(client?: ClientSettings): { standin: TestStandin; m
     reset: (scenario) => need().reset(scenario),
     log: () => need().log(),
     fault: (fault) => need().fault(fault),
+    data: () => need().data(),
     close: () => need().close(),
   };
   return { standin, messages };

@@ -61,6 +61,7 @@ test('every kind has a text in every table', () => {
     'unreadable',
     'refused',
     'unknownOutcome',
+    'notSent',
     'unauthorized',
   ];
   for (const [code] of TEXT_TABLES) {

@@ -12,11 +12,12 @@ import { fillPlaceholders, lookup, MISSING_TEXT, type TranslateFn } from '../../
  * - `unreadable`: an answer came but is not what the call expects (junk, cut off, `{}`, the wrong shape);
  * - `refused`: the server answered and refused, with its own text;
  * - `unknownOutcome`: a write whose answer did not come (`offline`, `timeout`, `unreadable`): it may have been
- *   stored; before it is sent again the caller checks whether it arrived;
+ *   stored; when it is tried again its resend rule decides (`serverWrite`);
+ * - `notSent`: the user chose not to send a write of unknown outcome again;
  * - `unauthorized`: a 401, told once by the client's 401 path.
  */
 export type FailureKind =
-  'offline' | 'timeout' | 'server' | 'unreadable' | 'refused' | 'unknownOutcome' | 'unauthorized';
+  'offline' | 'timeout' | 'server' | 'unreadable' | 'refused' | 'unknownOutcome' | 'notSent' | 'unauthorized';
 
 /** Thrown by callers that run the client themselves when an answer is not the record they expect. */
 export class UnreadableReply extends Error {
@@ -75,6 +76,8 @@ export function failureKindText(
       return detail.refusal !== undefined && detail.refusal !== '' ? detail.refusal : translate('core.failure.refused');
     case 'unknownOutcome':
       return translate('core.failure.outcomeUnknown');
+    case 'notSent':
+      return translate('core.failure.notSent');
     case 'unauthorized':
       return translate('core.sessionEnded');
   }

@@ -2,7 +2,7 @@
 import { apiClient, clearAuthenticateHeader, setSessionHeaders } from '../api/client';
 import { UnreadableReply } from '../api/failureMessage';
 import { isRecord } from '../api/shapes';
-import { clearUnknownWrites } from '../api/writeOnce';
+import { clearUnknownWrites } from '../api/serverWrite';
 import { formDraftsSignedIn, sessionIdentity, type InterruptedRoute } from '../helpers/formDrafts';
 import { getConfig } from '../core';
 import { deviceKeys, secureEntries, userPrefix } from '../helpers/storageKeys';

@@ -2,7 +2,7 @@
 // ("create"), a stored record ("edit"), and its storing ("save", "update"). The replies go into the slice,
 // where the modals wait for them; whether the server stored a record the modals read from the reply's `msg`.
 import { serverCall, type CallResult } from '../api/request';
-import { serverWrite } from '../api/writeOnce';
+import { serverWrite } from '../api/serverWrite';
 import { isRecord } from '../api/shapes';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
@@ -54,8 +54,11 @@ async function runForm(
 ): Promise<CallResult<EditFormReply>> {
   dispatch({ type: family.loading });
   // A save whose answer did not come may have been stored: it is told as of unknown outcome.
-  const call = body.action === 'save' || body.action === 'update' ? serverWrite : serverCall;
-  const result = await call({ url, body, check: expectEditFormReply, failureText: operationFailure(operation) });
+  const request = { url, body, check: expectEditFormReply, failureText: operationFailure(operation) };
+  const result =
+    body.action === 'save' || body.action === 'update'
+      ? await serverWrite({ name: `crm.editForm:${operation}`, resend: 'asIs', ...request })
+      : await serverCall(request);
   dispatch(result.ok ? { type: family.success, payload: payloadOf(result.value) } : { type: family.fail });
   return result;
 }

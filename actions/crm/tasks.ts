@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 
 import { callService, Refusal, serverCall, type CallResult } from '../api/request';
-import { serverWrite, writeOnce, type Arrival } from '../api/writeOnce';
+import { serverWrite, type Arrival } from '../api/serverWrite';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { StoredUserRecord } from '../helpers/user';
 import type { AppThunk } from '../../state/store';
@@ -165,8 +165,18 @@ export function saveCall(
 ): Promise<CallResult<JsonRecord>> {
   const failureText = operationFailure(operation);
   return once
-    ? writeOnce({ url, body, check: savedReply, failureText, key: once.key, marker: null, arrived: once.arrived })
-    : serverWrite({ url, body, check: savedReply, failureText });
+    ? serverWrite({
+        name: `crm.save:${operation}`,
+        resend: 'check',
+        url,
+        body,
+        check: savedReply,
+        failureText,
+        key: once.key,
+        marker: null,
+        arrived: once.arrived,
+      })
+    : serverWrite({ name: `crm.save:${operation}`, resend: 'asIs', url, body, check: savedReply, failureText });
 }
 
 const instant = (value: unknown) =>

@@ -9,8 +9,9 @@ import { cleanUp, DSDokCreateNew, DSDokSaveNew } from './newDocument';
 import type { DSDocNewModalParams, DSDocTypeRow, DSNewDocData } from './types';
 
 // A save whose answer did not come or cannot be read may have been stored.
-const OUTCOME_UNKNOWN =
-  'The answer did not arrive, so it is not known whether this was saved. Trying again checks that first.';
+const RETRY = 'Trying again sends it again; it is saved only once.';
+const OUTCOME_UNKNOWN = `The server's answer could not be read, so it is not known whether this was saved. ${RETRY}`;
+const NO_ANSWER = `The answer did not arrive, so it is not known whether this was saved. ${RETRY}`;
 
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 
@@ -145,7 +146,7 @@ describe('DSDokSaveNew', () => {
       'The server reported an error (500).',
     ],
     ['a failed request', { status: 500 }, 'The server reported an error (500).'],
-    ['no answer', { drop: true }, OUTCOME_UNKNOWN],
+    ['no answer', { drop: true }, NO_ANSWER],
   ])(
     '%s counts as a failure that names its reason, also right after a successful save',
     async (_case, fault, reason) => {

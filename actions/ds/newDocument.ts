@@ -6,7 +6,7 @@ import { navigateByName, navigationRef } from '../../ground/navigationRef';
 import { API_NUMBERING } from '../api/CoreActions';
 import { apiClient, logCallFailure } from '../api/client';
 import { callFailure, expectDataRecord, serverCall, type CallFailure } from '../api/request';
-import { serverWrite } from '../api/writeOnce';
+import { serverWrite } from '../api/serverWrite';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate, showMessage } from '../api/userMessage';
 import type { AppThunk } from '../../state/store';
@@ -135,6 +135,8 @@ export const DSDokSaveNew =
     // The save names the record by its id: a repeated save of a stored record is answered "already saved", so a
     // save whose answer did not come is told as of unknown outcome and may be pressed again.
     const result = await serverWrite({
+      name: 'ds.editDocument',
+      resend: 'asIs',
       url: `/s/api/g/DWSDok_Edit/${encodeURIComponent(String(DWSDok.Id))}`,
       body: { data: { DWSDok: [DWSDok] }, action: 'save', formKey },
       // Any record in `data` is an answer to the save: a confirmation or a refusal with its reason.

@@ -120,7 +120,7 @@ describe('FAMobileUpdateInventoryData', () => {
     await standin.fault({ path: UPLOAD, body });
     expect(await FAMobileUpdateInventoryData([SCANNED])).toBe(false);
     expect(messages).toEqual([
-      expect.stringMatching(/^There was an error\. - The answer did not arrive, so it is not known/),
+      expect.stringMatching(/^There was an error\. - The server's answer could not be read, so it is not known/),
     ]);
   });
 

@@ -1,7 +1,7 @@
 // The two calls of the offline inventory (download of the data set, upload of the queued counts) and
 // the reading of stored offline inventories. They dispatch nothing and leave the fa slice alone.
 import { expectStatusSuccess, serverCall, showFailure } from '../api/request';
-import { serverWrite } from '../api/writeOnce';
+import { serverWrite } from '../api/serverWrite';
 import { isRecord } from '../api/shapes';
 import { coreTranslator, showMessage } from '../api/userMessage';
 import { ZNAsyncStorageV2, type PrivateRecord } from '../helpers/ZNAsyncStorageV2';
@@ -75,6 +75,8 @@ export async function FAMobileUpdateInventoryData(
   // The server counts a line once however often its record comes, so a count whose answer did not come is
   // sent again with the queue; the user is told that its outcome is not known.
   const result = await serverWrite({
+    name: 'fa.uploadCounted',
+    resend: 'asIs',
     url: '/s/api/fa/mobile/updateInventoryData',
     body: { scannedAssets },
     check: expectStatusSuccess,

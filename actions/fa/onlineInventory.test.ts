@@ -184,8 +184,8 @@ describe('finishInventory', () => {
   test.each([
     ['an error status', { status: 500 }, /^The server reported an error \(500\)\.$/],
     ['an explicit refusal', { body: reply({ status: false, msg: 'Popis je zaključen.' }) }, /^Popis je zaključen\.$/],
-    ['{data: null}', { body: reply({ data: null }) }, /^The answer did not arrive, so it is not known/],
-    ['{}', { body: reply({}) }, /^The answer did not arrive, so it is not known/],
+    ['{data: null}', { body: reply({ data: null }) }, /^The server's answer could not be read, so it is not known/],
+    ['{}', { body: reply({}) }, /^The server's answer could not be read, so it is not known/],
     ['{status: 0}', { body: reply({ status: 0 }) }, /^The server refused the request\.$/],
   ])('%s: rejects after its message and reloads nothing', async (_name, fault, message) => {
     const store = makeStore();

@@ -8,7 +8,7 @@ import {
 } from '../api/browsePage';
 import { LONG_TIMEOUT_MS } from '../api/client';
 import { expectStatusSuccess, FailedCallError, inData, Refusal, serverCall, type CallResult } from '../api/request';
-import { serverWrite } from '../api/writeOnce';
+import { serverWrite } from '../api/serverWrite';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { showMessage } from '../api/userMessage';
 import type { AppThunk } from '../../state/store';
@@ -117,6 +117,8 @@ export const finishInventory =
   async (dispatch) => {
     dispatch({ type: types.FA_INVENTORY_UPDATING });
     const result = await serverWrite({
+      name: 'fa.updateInventory',
+      resend: 'asIs',
       url: '/s/api/s/FA_Action',
       body: { actionName: 'updateInventory', otherData: record },
       check: finishReply,

@@ -2,7 +2,7 @@
 // links, documents, concepts and comments. Each call has its reply check; a failure is told once in a toast.
 import { createPagedRuns, fetchBrowsePage, pageAction, type BrowsePageResult } from '../api/browsePage';
 import { callService, expectDataList, expectPositive, Refusal, serverCall, type CallResult } from '../api/request';
-import { serverWrite } from '../api/writeOnce';
+import { serverWrite } from '../api/serverWrite';
 import { coreTranslate, showMessage } from '../api/userMessage';
 import { links } from '../../platform/links';
 import { parseLinks, safeLinkAddress, withoutLink } from './linkRules';
@@ -122,6 +122,8 @@ export const KBAddLink =
   (conceptId: string, link: KBLinkRecord, navigation: KBNavigation): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
     const result = await serverWrite({
+      name: 'kb.addLink',
+      resend: 'asIs',
       url: '/s/api/kb/mobile/concept/addLink',
       body: { otherData: { Id: conceptId, data: link } },
       check: expectResultTrue,
@@ -143,6 +145,8 @@ export const KBSaveAttachment =
   ): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
     const result = await serverWrite({
+      name: 'kb.saveAttachment',
+      resend: 'asIs',
       url: '/s/api/s/KB_Action',
       body: { actionName: 'saveAttachment', otherData: { rec: record } },
       check: expectDataTrue,
@@ -170,6 +174,8 @@ export const KBAddConcept =
   ): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
     const result = await serverWrite({
+      name: 'kb.addConcept',
+      resend: 'asIs',
       url: '/s/api/kb/mobile/concept/addNewConcept',
       body: { otherData: data },
       check: expectResultTrue,
@@ -206,6 +212,8 @@ function postedComment(body: unknown): KBCommentRecord | Refusal | null {
 /** Posts a comment; the stored comment on success. */
 export function KBPostComment(conceptId: string, comment: string): Promise<CallResult<KBCommentRecord>> {
   return serverWrite({
+    name: 'kb.postComment',
+    resend: 'asIs',
     url: '/s/api/kb/mobile/concept/postComment',
     body: { otherData: { ConceptId: conceptId, Comment: comment } },
     check: postedComment,
@@ -216,6 +224,8 @@ export function KBPostComment(conceptId: string, comment: string): Promise<CallR
 /** Stores the concept's complete new list of links. */
 export function KBRemoveLink(conceptId: string, links: KBLinkRecord[]): Promise<CallResult<JsonRecord>> {
   return serverWrite({
+    name: 'kb.removeLink',
+    resend: 'asIs',
     url: '/s/api/kb/mobile/concept/removeLink',
     body: { otherData: { links, Id: conceptId } },
     check: expectResultTrue,

@@ -5,7 +5,7 @@ import { createPagedRuns, fetchBrowsePage, pageAction, type BrowsePageResult } f
 import { callService, replyText, Refusal, serverCall, type CallResult } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate, showMessage } from '../api/userMessage';
-import { serverWrite, writeOnce } from '../api/writeOnce';
+import { serverWrite } from '../api/serverWrite';
 import { cb_action } from '../cb';
 import { getUserFromLocalStorage } from '../helpers/user';
 import type { AppThunk } from '../../state/store';
@@ -102,7 +102,9 @@ function forwardReply(body: unknown): unknown {
 export const onForward =
   (stateChange: MBMailStateChange, fromStateId?: unknown): AppThunk<Promise<CallResult<unknown>>> =>
   async (dispatch) => {
-    const result = await writeOnce({
+    const result = await serverWrite({
+      name: 'mb.changeState',
+      resend: 'check',
       key: `mb.changeState:${String(stateChange.IdMBMail)}`,
       marker: fromStateId,
       arrived: async (from: unknown) => {
@@ -138,6 +140,8 @@ export const MBSendMailDocument =
   async (dispatch) => {
     dispatch({ type: types.MB_SEND_MAIL_DOCUMENT_LOADING });
     const result = await serverWrite({
+      name: 'mb.sendMailDocument',
+      resend: 'asIs',
       url: '/s/api/v2/sendmaildocument',
       body: { fileName, fileContent },
       check: uploadAccepted,

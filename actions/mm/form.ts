@@ -3,7 +3,7 @@
 // hooks, booking, the settings of all document types and the empty position of the position editor.
 import { serverCall, showFailure, type CallFailure } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
-import { hasUnknownWrite, serverWrite, writeOnce } from '../api/writeOnce';
+import { hasUnknownWrite, serverWrite } from '../api/serverWrite';
 import { coreTranslate, coreTranslator, showMessage } from '../api/userMessage';
 import { zn_message_box } from '../helpers/messageBox';
 import { generate_uuid } from '../helpers/ids';
@@ -274,6 +274,8 @@ export const update_mm_document =
     }
     // The same update sent again stores the same values: an unanswered one is only told as not known.
     const result = await serverWrite({
+      name: 'mm.updateDocument',
+      resend: 'asIs',
       url: route,
       body: { action: 'update', data: body, formKey },
       check: (reply) => (saveReply(reply, ['status', 'ok']) ? (reply as JsonRecord) : null),
@@ -350,8 +352,10 @@ export const riruz_mm_import_documents =
     // one document per head id: after an import without a readable answer the next one looks it up first
     const result =
       headId === ''
-        ? await serverWrite(call)
-        : await writeOnce({
+        ? await serverWrite({ name: 'mm.importDocument', resend: 'asIs', ...call })
+        : await serverWrite({
+            name: 'mm.importDocument',
+            resend: 'check',
             ...call,
             key: importKey(headId),
             marker: headId,
@@ -401,6 +405,8 @@ export interface BookingArgs {
 export async function book_mm_document(args: BookingArgs, callback: (body: JsonRecord) => void): Promise<void> {
   // a booking's answer is `ok` true or false; without one its outcome is not known (and is told so)
   const result = await serverWrite({
+    name: 'mm.bookDocument',
+    resend: 'asIs',
     url: BOOK_URL,
     body: { otherData: { ...args } },
     check: (body) => (isRecord(body) && typeof body.ok === 'boolean' ? body : null),

@@ -4,7 +4,7 @@
 // counts as saved.
 import { fetchBrowsePage } from '../api/browsePage';
 import { callFailure, type CallFailure, type CallResult } from '../api/request';
-import type { Arrival } from '../api/writeOnce';
+import type { Arrival } from '../api/serverWrite';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { CREATION_DOCUMENTS_URL } from './creation';
 

@@ -1,7 +1,7 @@
 // An import whose answer did not come is never stored twice; a lock release that fails is tried again, then
 // waits for the next sign-in; a refused lock that is the user's own is not shown as someone else's.
 import { apiClient } from '../api/client';
-import { clearUnknownWrites } from '../api/writeOnce';
+import { clearUnknownWrites } from '../api/serverWrite';
 import { store } from '../../state/store';
 import { types } from '../../state/types';
 import { forgetWaitingReleases, setUnlockRetryWaits, UNLOCK_ATTEMPTS } from './editLocks';

@@ -2,7 +2,7 @@
 // detail, projects, work templates, work saves and message tags.
 import { browseRecords } from '../crm/replyChecks';
 import { callService, expectPositive, Refusal, serverCall, type CallResult } from '../api/request';
-import { serverWrite, writeOnce, type Arrival, type WriteResult } from '../api/writeOnce';
+import { serverWrite, type Arrival, type WriteResult } from '../api/serverWrite';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
@@ -110,7 +110,9 @@ export const QMAddTask =
   async (dispatch) => {
     dispatch({ type: types.QM_TASKS_ON_CREATE_NEW_LOADING });
     const key = `qm.addTask:${String(task.Id ?? `${String(task.ProjId)}:${String(task.Name)}`)}`;
-    const result = await writeOnce({
+    const result = await serverWrite({
+      name: 'qm.addTask',
+      resend: 'check',
       key,
       marker: before,
       arrived: (ids: readonly string[]) => newTaskArrived(task.Name, ids),
@@ -139,7 +141,9 @@ export async function addTaskRepeat(
   before: readonly string[],
 ): Promise<WriteResult<JsonRecord>> {
   const { taskName, ...otherData } = request;
-  return writeOnce({
+  return serverWrite({
+    name: 'qm.addTaskRepeat',
+    resend: 'check',
     key: `qm.repeat:${String(request.idtask)}`,
     marker: before,
     arrived: (ids: readonly string[]) => newTaskArrived(taskName, ids),
@@ -242,6 +246,8 @@ export const QMSaveWork =
   async (dispatch) => {
     dispatch({ type: types.QM_WORK_DATA_SAVE_LOADING });
     const result = await serverWrite({
+      name: 'qm.addWorkAndMaterial',
+      resend: 'asIs',
       url: '/s/api/qm/addWorkAndMaterial',
       body: { data },
       check: (body) => {

@@ -1,7 +1,7 @@
 // The travel-order requests service: the signed-in worker, the decisions on a request, and sending a request
 // to a superior with its template and the superior's e-mail.
 import { callService, expectFilledRecord, expectPositive, type CallResult } from '../api/request';
-import { serverWrite } from '../api/writeOnce';
+import { serverWrite } from '../api/serverWrite';
 import { isRecord, type JsonRecord } from '../api/shapes';
 
 const SERVICE = 'TOTravelOrders';
@@ -24,12 +24,24 @@ export function decideTORequest(
   actionName: 'approveTORequest' | 'denyTORequest',
   otherData: JsonRecord,
 ): Promise<CallResult<JsonRecord>> {
-  return serverWrite({ url: URL, body: { actionName, otherData }, check: expectPositive('r', [true]) });
+  return serverWrite({
+    name: 'to.requestAction',
+    resend: 'asIs',
+    url: URL,
+    body: { actionName, otherData },
+    check: expectPositive('r', [true]),
+  });
 }
 
 /** The request template of a new request (its `IdSuperior` and `SuperiorEmail` among others). */
 export function createRequest(): Promise<CallResult<JsonRecord>> {
-  return serverWrite({ url: URL, body: { actionName: 'createRequest' }, check: expectFilledRecord });
+  return serverWrite({
+    name: 'to.createRequest',
+    resend: 'asIs',
+    url: URL,
+    body: { actionName: 'createRequest' },
+    check: expectFilledRecord,
+  });
 }
 
 /** The e-mail of a superior: "" when the reply has none (the superior has no e-mail on record). */
@@ -42,6 +54,8 @@ export async function getSuperiorEmail(id: unknown): Promise<CallResult<string>>
 /** Sends the request; quiet, since the caller tells a request that was not sent in its own words. */
 export function createTORequest(otherData: JsonRecord): Promise<CallResult<JsonRecord>> {
   return serverWrite({
+    name: 'to.createTORequest',
+    resend: 'asIs',
     url: URL,
     body: { actionName: 'createTORequest', otherData },
     check: expectPositive('r', [true]),

@@ -3,7 +3,7 @@
 import { createPagedRuns, fetchBrowsePage, type BrowsePageResult } from '../api/browsePage';
 import { callService, serverCall, Refusal, type CallFailure, type CallResult, type ReplyCheck } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
-import { writeOnce, type WriteResult } from '../api/writeOnce';
+import { serverWrite, type WriteResult } from '../api/serverWrite';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import type {
@@ -213,7 +213,9 @@ export const wf_procedure_action_change_state =
   (change: WFChangeRecord): AppThunk<Promise<WriteResult<JsonRecord>>> =>
   async (dispatch) => {
     dispatch({ type: types.WF_PROCEDURE_ACTION_CHANGE_STATE_LOADING });
-    const result = await writeOnce<JsonRecord, ChangeMarker>({
+    const result = await serverWrite<JsonRecord, ChangeMarker>({
+      name: 'wf.changeState',
+      resend: 'check',
       key: `wf.change:${String(change.id_wf_procedure_action ?? '')}`,
       marker: {
         id: change.id_wf_procedure_action,

@@ -10,7 +10,7 @@ import { types } from '../../state/types';
 import { monthWindow } from './periods';
 import { wttPropChange } from './presence';
 import { callFailure, expectRecord, replyText, serverCall, type CallResult } from '../api/request';
-import { serverWrite } from '../api/writeOnce';
+import { serverWrite } from '../api/serverWrite';
 import type {
   AbsenceType,
   CreateVacationData,
@@ -217,6 +217,8 @@ export const createVacationRequest =
   (request: VacationRequestBody): AppThunk<Promise<VacationRequestOutcome>> =>
   async (dispatch) => {
     const result = await serverWrite({
+      name: 'wtt.vacationRequest',
+      resend: 'asIs',
       url: `${SERVICES}/createVacationRequest`,
       body: { actionName: 'createVacationRequest', otherData: request },
       check: expectRecord,
@@ -253,6 +255,8 @@ export const createVacationRequest =
     ]);
     if (!go) return 'declined';
     const again = await serverWrite({
+      name: 'wtt.vacationWithoutCheck',
+      resend: 'asIs',
       url: `${SERVICES}/createVacationWithNoVacationCheck`,
       body: { actionName: 'createVacationWithNoVacationCheck', otherData: request },
       check: expectRecord,

@@ -1,5 +1,5 @@
 import { REPLY_PREFIX } from '../../standin/http';
-import { clearUnknownWrites } from '../api/writeOnce';
+import { clearUnknownWrites } from '../api/serverWrite';
 import { makeStore } from '../../state/store';
 import { setupStandinTests } from '../../testing/standinSuite';
 import { shiftMonth, WTTPlanBuildWeekKeyFromDate, monthWindow } from './periods';
@@ -87,7 +87,7 @@ describe('createClock', () => {
       '{}',
       'default',
       { path: SERVICES, body: `${REPLY_PREFIX}{}` },
-      /^Error\. \(WTTCreateClock\(2\) - The answer did not arrive, so it is not known whether this was saved\./,
+      /^Error\. \(WTTCreateClock\(2\) - The server's answer could not be read, so it is not known whether this was saved\./,
     ],
   ])(
     '%s: not done, no reload, the message, loading lowered and creatingClock left',
@@ -130,7 +130,11 @@ describe('createClock', () => {
     await suite.standin.fault({ path: SERVICES, ...fault });
     const first = await clockWork(store);
     expect(first).toMatchObject({ ok: false, kind: 'unknownOutcome' });
-    expect(messages).toEqual([expect.stringMatching(/^Error\. \(WTTCreateClock\(2\) - The answer did not arrive/)]);
+    expect(messages).toEqual([
+      expect.stringMatching(
+        /^Error\. \(WTTCreateClock\(2\) - (The answer did not arrive|The server's answer could not be read), so it is not known/,
+      ),
+    ]);
     messages.length = 0;
 
     const second = await clockWork(store);

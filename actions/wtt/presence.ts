@@ -10,7 +10,7 @@ import type { WTTState } from '../../state/reducers/wtt';
 import { isApplicablePresence } from '../../state/reducers/wtt';
 import { isoUtc, monthWindow, shiftMonth } from './periods';
 import { callFailure, expectRecord, expectStatusSuccess, serverCall, type CallResult } from '../api/request';
-import { writeOnce } from '../api/writeOnce';
+import { serverWrite } from '../api/serverWrite';
 import type { EventClock, MonthSummary, PresenceReply, WTTClock, WTTHistoryEntry } from './types';
 
 const PRESENCE = '/s/api/wtt/workerpresencestate';
@@ -149,7 +149,9 @@ export const createClock =
   async (dispatch) => {
     dispatch({ type: types.WTT_CREATING_CLOCK });
     let checked: PresenceReply | null = null;
-    const sent = await writeOnce<JsonRecord, string>({
+    const sent = await serverWrite<JsonRecord, string>({
+      name: 'wtt.clock',
+      resend: 'check',
       key: `wtt.clock:${String(args.clock.IdWorker ?? '')}`,
       marker: clockMark(args.clock),
       url: SERVICES,

@@ -2,7 +2,7 @@
 // task and a quick task.
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { callService, expectOkTrue, expectRecord, serverCall, type CallResult } from '../api/request';
-import { serverWrite } from '../api/writeOnce';
+import { serverWrite } from '../api/serverWrite';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { propChange } from '../../state/reducers/propSetter';
@@ -121,6 +121,8 @@ export const ZNBAddTask =
   (task: JsonRecord): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
     const result = await serverWrite({
+      name: 'znb.addTask',
+      resend: 'asIs',
       url: `/s/api/s/${ZNB_SERVICE}`,
       body: { actionName: 'addTask', otherData: task },
       check: expectRecord,

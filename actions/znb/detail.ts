@@ -2,7 +2,7 @@
 // list saved back into `Notes`, and the task edit with its calendar entry.
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { expectRecord, Refusal, replyText, serverCall, type CallResult } from '../api/request';
-import { serverWrite } from '../api/writeOnce';
+import { serverWrite } from '../api/serverWrite';
 import { coreTranslate } from '../api/userMessage';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
@@ -86,6 +86,8 @@ export async function postComment(
   if (!fresh.ok) return fresh;
   const comment = { ...fresh.value, ProjId: task.ProjId, Name: text, Description: text, TaskId: task.Id };
   const stored = await serverWrite({
+    name: 'znb.comment',
+    resend: 'asIs',
     url: '/s/api/znb/comment/create',
     body: { otherData: { comment } },
     check: (body) =>
@@ -123,6 +125,8 @@ export async function saveSubtasks(IdTask: string, data: string, kind: SubtaskSa
   const [refused, failed] = SUBTASK_STEPS[kind];
   const error = coreTranslate('core.error');
   return serverWrite({
+    name: 'znb.subtasks',
+    resend: 'asIs',
     url: '/s/api/znb/mobile/updateSubtasks',
     body: { data, IdTask },
     check: (body) => {
@@ -160,6 +164,8 @@ export const ZNBUpdateTask =
   (task: ZNBTaskUpdate, id: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
     const result = await serverWrite({
+      name: 'znb.updateTask',
+      resend: 'asIs',
       url: '/s/api/znb/mobile/updateTask',
       body: { task, id },
       check: expectNotRefused,
@@ -190,6 +196,8 @@ export const addZnbTaskToCrm =
   async (dispatch) => {
     dispatch({ type: types.ZNB_ADD_ZNB_TASK_TO_CRM_LOADING });
     const result = await serverWrite({
+      name: 'znb.taskToCrm',
+      resend: 'asIs',
       url: '/s/api/znb/addZnbTaskToCrm',
       body: { otherData: event },
       check: expectNotRefused,

@@ -5,7 +5,7 @@ import { API_NUMBERING } from '../api/CoreActions';
 import { createPagedRuns, type PageResult } from '../api/browsePage';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { Refusal, replyText, serverCall, type CallResult } from '../api/request';
-import { serverWrite } from '../api/writeOnce';
+import { serverWrite } from '../api/serverWrite';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { errorText } from './calls';
@@ -127,6 +127,8 @@ export const ZNBProjTaskSave =
   async (dispatch) => {
     dispatch({ type: types.ZNB_PROJ_TASK_SAVE_LOADING });
     const result = await serverWrite({
+      name: 'znb.projTaskSave',
+      resend: 'asIs',
       url: '/s/api/znb/save/znbProjTask',
       body: { otherData: record },
       check: (body) => {
@@ -153,6 +155,8 @@ export const ZNBAddWorkRecordToTask =
   async (dispatch) => {
     dispatch({ type: types.ZNB_ADD_WORK_RECORD_TO_TASK_LOADING });
     const result = await serverWrite({
+      name: 'znb.projectWork',
+      resend: 'asIs',
       url: '/s/api/znb/project/task/work/create',
       body: { otherData: record },
       check: (body) => {
@@ -186,6 +190,8 @@ export const ZNBDocCreate =
   async (dispatch) => {
     dispatch({ type: types.ZNB_DOCUMENT_CREATE_LOADING });
     const result = await serverWrite({
+      name: 'znb.projectDocument',
+      resend: 'asIs',
       url: '/s/api/znb/project/document/create',
       body: { otherData: { addressee, comment, document, unlock } },
       check: (body) => {

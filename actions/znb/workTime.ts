@@ -1,7 +1,7 @@
 // The work timer kept on the server: start and stop, the work template of a stopped period and its booking.
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { expectOkTrue, Refusal, replyText, serverCall, type CallResult } from '../api/request';
-import { serverWrite, writeOnce, type WriteResult } from '../api/writeOnce';
+import { serverWrite, type WriteResult } from '../api/serverWrite';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { errorText, ZNB_SERVICE } from './calls';
@@ -47,6 +47,8 @@ export const ZNBChangeWorkTime =
     if (isEnd) dispatch({ type: types.ZNB_WORKER_TASKS_ON_WORK_TIME_NEW_FETCH, payload: idtask });
     try {
       const sent = await serverWrite({
+        name: 'znb.workTime',
+        resend: 'asIs',
         url: `/s/api/s/${ZNB_SERVICE}`,
         body: { actionName: 'WorkTime', otherData },
         check: expectOkTrue,
@@ -135,7 +137,9 @@ export const ZNBSaveWork =
   async (dispatch) => {
     const taskId = String(record.taskRec.TaskId ?? '');
     const workDat = String(record.taskRec.WorkDat ?? '');
-    const result = await writeOnce<JsonRecord, { taskId: string; workDat: string }>({
+    const result = await serverWrite<JsonRecord, { taskId: string; workDat: string }>({
+      name: 'znb.manualWork',
+      resend: 'check',
       key: `znb.work:${taskId}:${workDat}`,
       marker: { taskId, workDat },
       arrived: async ({ taskId: id, workDat: start }) => {

@@ -46,8 +46,18 @@ const core = {
     serverErrorNoStatus: 'The server reported an error.',
     unreadable: "The server's answer could not be read.",
     refused: 'The server refused the request.',
-    outcomeUnknown:
-      'The answer did not arrive, so it is not known whether this was saved. Trying again checks that first.',
+    outcomeUnknown: 'The answer did not arrive, so it is not known whether this was saved.',
+    outcomeUnread: "The server's answer could not be read, so it is not known whether this was saved.",
+    retrySendsAgain: 'Trying again sends it again; it is saved only once.',
+    retryChecks: 'Trying again checks that first.',
+    retryServerChecks: 'Trying again sends it again; the server does not take it twice.',
+    retryAsks: 'Before it is sent again, you are asked.',
+    resendTitle: 'Send again?',
+    resendQuestion:
+      'It is not known whether the earlier attempt was saved. If it was, sending it again saves it twice.',
+    resendYes: 'Send again',
+    resendNo: 'Cancel',
+    notSent: 'Not sent.',
     alreadyStored: 'This had already been saved; it was not sent again.',
   },
   generic: {

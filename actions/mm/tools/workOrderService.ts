@@ -2,7 +2,7 @@
 // the units of an operation, the work order's own workers, and the check-in that saves the work.
 import { API_CALL_TYPE, APICallService } from '../../api/CoreActions';
 import { expectRecord, type CallResult } from '../../api/request';
-import { serverWrite } from '../../api/writeOnce';
+import { serverWrite } from '../../api/serverWrite';
 import { isRecord, type JsonRecord } from '../../api/shapes';
 import { workerCategoryFilter } from './workOrderLogic';
 
@@ -96,5 +96,12 @@ export async function loadOrderWorkers(docId: unknown): Promise<unknown[] | null
 
 /** The check-in; an answer that did not come fails as of unknown outcome. */
 export function saveWork(body: JsonRecord): Promise<CallResult<JsonRecord>> {
-  return serverWrite({ url: '/s/api/mm/man/worker_check_in', body, check: expectRecord, quiet: true });
+  return serverWrite({
+    name: 'mm.workerCheckIn',
+    resend: 'asIs',
+    url: '/s/api/mm/man/worker_check_in',
+    body,
+    check: expectRecord,
+    quiet: true,
+  });
 }

@@ -181,7 +181,7 @@ describe('replies of the tool calls', () => {
     [{ send: true }, { ok: true }, null],
     [{ send: false, msg: 'No.' }, { ok: false, kind: 'refused' }, 'No.'],
     [{ send: false }, { ok: false, kind: 'refused' }, 'The server refused the request.'],
-    [{ sent: 'yes' }, { ok: false, kind: 'unknownOutcome' }, /^There was an error\. - The answer did not arrive/],
+    [{ sent: 'yes' }, { ok: false, kind: 'unknownOutcome' }, /^There was an error\. - The server's answer could not be read/],
   ])('a send answered %j is %j', async (body, outcome, told) => {
     await t.standin.fault({ path: '/s/api/s/MM_Action', body: reply(body) });
     await expect(sendViaEmail({})).resolves.toMatchObject(outcome);

@@ -3,7 +3,7 @@
 import { file_upload } from '../../api/CoreActions';
 import type { PageResult } from '../../api/browsePage';
 import { callService, Refusal, replyText, serverCall, type CallResult } from '../../api/request';
-import { serverWrite } from '../../api/writeOnce';
+import { serverWrite } from '../../api/serverWrite';
 import { isRecord, type FileUploadReplyData, type JsonRecord } from '../../api/shapes';
 import { coreTranslate } from '../../api/userMessage';
 import { getToday } from '../../helpers/time';
@@ -54,6 +54,8 @@ export const isConfirmed = (result: unknown): boolean => result === 1 || result 
  */
 export function confirmDocument(doc: JsonRecord): Promise<CallResult<JsonRecord>> {
   return serverWrite({
+    name: 'mm.confirmDocument',
+    resend: 'asIs',
     url: '/s/api/mm/confirmDocFromDashboard',
     body: { otherData: { doc } },
     check: (body) => {
@@ -125,6 +127,8 @@ export function uploadFile(request: {
 /** Links an uploaded file to the document; a reply without `data` did not link it. */
 export function saveAttachment(rec: JsonRecord): Promise<CallResult<unknown>> {
   return serverWrite({
+    name: 'mm.saveAttachment',
+    resend: 'asIs',
     url: '/s/api/mm/saveAttachment',
     body: { otherData: { rec } },
     check: (body) => {
@@ -165,6 +169,8 @@ export function loadPdfTemplates(printTemplate: unknown): Promise<CallResult<Jso
 /** Sends the document; `send` false is the server's refusal with its text. */
 export function sendViaEmail(otherData: JsonRecord): Promise<CallResult<JsonRecord>> {
   return serverWrite({
+    name: 'mm.sendEmail',
+    resend: 'asIs',
     url: '/s/api/s/MM_Action',
     body: { actionName: 'sendViaEmail', otherData },
     check: (body) => {

@@ -1,0 +1,14 @@
+import type { WriteCase } from '../../testing/writeCase';
+
+/** The rows of the table of writes (actions/writeTable.test.ts) for this module's writes. */
+export const writeCases: WriteCase[] = [];
+
+/** Declared writes without a row yet. */
+export const uncovered: string[] = [
+  'to.createRequest',
+  'to.createTORequest',
+  'to.removeAttachment',
+  'to.requestAction',
+  'to.saveAttachment',
+  'to.saveOrder',
+];

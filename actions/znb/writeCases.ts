@@ -1,0 +1,18 @@
+import type { WriteCase } from '../../testing/writeCase';
+
+/** The rows of the table of writes (actions/writeTable.test.ts) for this module's writes. */
+export const writeCases: WriteCase[] = [];
+
+/** Declared writes without a row yet. */
+export const uncovered: string[] = [
+  'znb.addTask',
+  'znb.comment',
+  'znb.manualWork',
+  'znb.projTaskSave',
+  'znb.projectDocument',
+  'znb.projectWork',
+  'znb.subtasks',
+  'znb.taskToCrm',
+  'znb.updateTask',
+  'znb.workTime',
+];
