@@ -3,12 +3,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { API_NUMBERING } from '../../actions/api/CoreActions';
+import { showFailure } from '../../actions/api/request';
 import { isRecord, type JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
 import {
   _TOTravelOrderEdit,
   _TOTravelOrderEditWithoutDispatch,
   get_private_vehicle_type_id,
+  saveTravelOrder,
   get_work_vehicle_type_id,
   getGmapsRoute,
   TOGetDocumentAttachments,
@@ -29,7 +31,6 @@ import {
   openedOrder,
   rowsWithOrderDate,
   saveEnvelope,
-  saveOutcome,
   type OpenedOrder,
 } from './orderFormRecord';
 
@@ -194,15 +195,14 @@ export function useTravelOrderSession(
       routes: routesRef.current,
       vehicle: vehicle.current,
     });
-    const reply = await _TOTravelOrderEditWithoutDispatch(opened.id ?? 'null', {
+    const reply = await saveTravelOrder(opened.id ?? 'null', {
       data: envelope,
       action: params.save_action,
       formKey: opened.formKey,
     });
     busy.current = false;
     setSaving(false);
-    const outcome = saveOutcome(reply);
-    if (outcome.kind === 'saved') {
+    if (reply.ok) {
       saved.current = true;
       params.browse_ref?.reloadFromPageZero();
       leave();
@@ -211,7 +211,9 @@ export function useTravelOrderSession(
       }
       return;
     }
-    if (outcome.kind === 'refused' && outcome.message) showMessage(outcome.message, 'long');
+    // The form stays with every entry: a refusal shows the server's texts, one a line; any other failure is told.
+    if (reply.kind === 'refused') showMessage(reply.message || translate('core.error'), 'long');
+    else if (reply.kind !== 'notSent') showFailure(reply);
   }, [leave, opened, params, readOnly, translate]);
 
   /** The close icon: the order is unlocked (and an unused new number released) without waiting. */
