@@ -161,16 +161,19 @@ export function useTravelOrderSession(
     );
   }, []);
 
-  /** A pick in the General tab; a vehicle picked by hand sets the start kilometres from its meter. */
+  /**
+   * A pick in the General tab. A vehicle sets the start kilometres from its meter when picked by hand, and on a
+   * new order also when the order's template presets it (a new order has no stored readings to keep).
+   */
   const pickGeneral = useCallback((row: PickerRow, field: string, manual: boolean) => {
     pickInto(generalForm, field, row);
     if (field !== 'IdVehicle') return;
     vehicle.current = row;
-    if (!manual) return;
+    if (!manual && params.action !== 'create') return;
     const meter = typeof row.Meter === 'number' ? row.Meter : Number(row.Meter);
     if (!Number.isFinite(meter)) return;
     setAttributes((prev) => ({ ...prev, StartKm: meter, EndKm: endKm(meter, prev.KilometersMade) }));
-  }, []);
+  }, [params.action]);
 
   const pickAttribute = useCallback((row: PickerRow, field: string) => pickInto(attributesForm, field, row), []);
 
