@@ -108,6 +108,8 @@ function numbering(req: RouteRequest, state: StandinState): RouteReply | Promise
     return { body: { data: { ok: true } } };
   }
   if (!text(record(body.otherData).nName).startsWith('TO')) return numberingElsewhere.handle(req, state);
+  // A number an order holds already is not handed out again.
+  while (seed.orders.some((o) => o.Ident === `TO-${seed.nextNumber}`)) seed.nextNumber += 1;
   const value = `TO-${seed.nextNumber}`;
   seed.nextNumber += 1;
   return { body: { data: { value } } };
