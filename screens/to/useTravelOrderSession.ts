@@ -206,6 +206,7 @@ export function useTravelOrderSession(
     busy.current = false;
     setSaving(false);
     if (reply.ok) {
+      if (reply.alreadyStored) showMessage(translate('core.failure.alreadyStored'));
       saved.current = true;
       params.browse_ref?.reloadFromPageZero();
       leave();
