@@ -86,6 +86,12 @@ export function useTravelOrderSession(
         return;
       }
       const order = openedOrder(result.value);
+      // An answer without the order record is no edit form: told, and the form offers only its close icon.
+      if (order.record === null) {
+        showMessage(`${translate('core.error')} - ${translate('core.failure.unreadable')}`);
+        setPhase('failed');
+        return;
+      }
       if (order.refusal !== null) showMessage(order.refusal, 'long');
       let number = text(order.record?.Ident);
       if (params.action === 'create') {
