@@ -1,7 +1,7 @@
 import { prefixed, startTestServer, type Answer } from '../testing/loopbackServer';
 import { configureClient, setBaseAddress } from './api/client';
 import { setMessageSink } from './api/userMessage';
-import { DS_Action, getGmapsRoute, saveTravelOrder, TORemoveAttachments } from './to';
+import { DS_Action, getGmapsRoute, saveTravelOrder, TOCheckSettings, TORemoveAttachments } from './to';
 import reducer, { initialTOState } from '../state/reducers/to';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -104,4 +104,20 @@ test('the slice: the first families empty their data while loading and on failur
   expect(state.to_document_attachments).toEqual([]);
   expect(state.to_document_attachments_loading).toBe(true);
   expect(reducer(state, { type: 'RESET_REDUCERS' })).toEqual(initialTOState());
+});
+
+test.each([
+  ['a settings reply without its list, quietly', { other: 1 }, 0],
+  ['a refusal with its text', { error: 'No module licence.' }, 1],
+])('the settings load with %s', async (_name, body, shown) => {
+  answer = { status: 200, body: prefixed(body) };
+  messages.length = 0;
+  let state = initialTOState();
+  const dispatch = (action: { type: string }) => {
+    state = reducer(state, action);
+  };
+  await TOCheckSettings('checkSettings')(dispatch as never, () => ({}) as never, undefined);
+  expect(state.to_settings_loading).toBe(false);
+  expect(messages).toHaveLength(shown);
+  if (shown) expect(messages[0]).toContain('No module licence.');
 });

@@ -29,7 +29,8 @@ function familyCall<T>(
 ): AppThunk<Promise<CallResult<T>>> {
   return async (dispatch) => {
     dispatch({ type: `${family}_LOADING` });
-    const result = await serverCall({ ...request, quiet: quietWhenEmpty });
+    // A reply that carries the server's refusal text is told as such, even by the calls that are otherwise quiet.
+    const result = await serverCall({ ...request, check: refusalFirst(request.check), quiet: quietWhenEmpty });
     if (quietWhenEmpty) showUnlessUnreadable(result);
     dispatch(result.ok ? { type: `${family}_SUCCESS`, payload: result.value } : { type: `${family}_FAIL` });
     return result;
@@ -98,7 +99,7 @@ const editUrl = (id: string | number) => `/s/api/g/TOTravelOrderEdit/${encodeURI
 export const _TOTravelOrderEdit = (id: string | number, body: unknown = {}) =>
   familyCall<JsonRecord>(
     'TO_TRAVEL_ORDER_EDIT',
-    { url: editUrl(id), body: structuredClone(body), check: refusalFirst(expectFilledRecord) },
+    { url: editUrl(id), body: structuredClone(body), check: expectFilledRecord },
     false,
   );
 
