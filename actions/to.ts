@@ -150,9 +150,20 @@ export function saveTravelOrder(id: string | number, body: JsonRecord): Promise<
   });
 }
 
+/** The release of an order's edit form: an unlock of the order by its own id, which may go again as it is. */
+export async function unlockTravelOrder(id: string | number, formKey: unknown): Promise<WriteResult<JsonRecord>> {
+  return serverWrite({
+    name: 'to.unlockOrder',
+    resend: 'asIs',
+    url: editUrl(id),
+    body: { data: {}, editMode: false, action: 'unlock', formKey },
+    check: refusalFirst(expectFilledRecord),
+  });
+}
+
 /**
  * A save, update or unlock of the edit form, or a route row template; resolves the reply body, or null. A save
- * or update goes by the rules of `saveTravelOrder`.
+ * or update goes by the rules of `saveTravelOrder`, an unlock by those of `unlockTravelOrder`.
  */
 export async function _TOTravelOrderEditWithoutDispatch(
   id: string | number = 'null',
@@ -162,6 +173,10 @@ export async function _TOTravelOrderEditWithoutDispatch(
   if (isRecord(body) && (action === 'save' || action === 'update')) {
     const saved = await saveTravelOrder(id, body);
     return saved.ok ? saved.value : null;
+  }
+  if (isRecord(body) && action === 'unlock') {
+    const unlocked = await unlockTravelOrder(id, body.formKey);
+    return unlocked.ok ? unlocked.value : null;
   }
   const result = await serverCall({
     url: editUrl(id),

@@ -1,7 +1,7 @@
 import { file_upload } from '../api/CoreActions';
 import type { SeedData } from '../../standin/seed';
 import { writeCase, type WriteCase } from '../../testing/writeCase';
-import { saveTravelOrder, to_save_attachment, TORemoveAttachments } from '../to';
+import { _TOTravelOrderEdit, saveTravelOrder, to_save_attachment, TORemoveAttachments, unlockTravelOrder } from '../to';
 import { createTORequest, decideTORequest } from './requests';
 
 const EDIT = '/s/api/g/TOTravelOrderEdit';
@@ -34,6 +34,15 @@ export const writeCases: WriteCase[] = [
         data: { TOTravelOrder: [{ Id: 3, Ident: 'TO-3', KilometersMade: 99 }], TOTravelOrderRoute: [] },
       }),
     count: (data) => ordersOf(data, 'TO-3').filter((o) => o.KilometersMade === 99).length,
+  }),
+  writeCase({
+    name: 'to.unlockOrder',
+    path: `${EDIT}/3`,
+    prepare: ({ store }) =>
+      store.dispatch(_TOTravelOrderEdit(3, { action: 'edit', data: null, subTableEditForm: null })),
+    write: () => unlockTravelOrder(3, 'TOTravelOrderEdit-3'),
+    // The order opened for editing is released: not locked any more.
+    count: (data) => (data.to.locked.includes('3') ? 0 : 1),
   }),
   writeCase({
     name: 'to.saveAttachment',

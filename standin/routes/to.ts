@@ -286,7 +286,10 @@ function editForm(req: RouteRequest, state: StandinState): RouteReply {
   const id = req.params.id ?? 'null';
   const body = record(req.body);
   const action = text(body.action);
-  if (action === 'unlock') return { body: { formStatus: { status: 1, msg: [] } } };
+  if (action === 'unlock') {
+    seed.locked = seed.locked.filter((locked) => locked !== id);
+    return { body: { formStatus: { status: 1, msg: [] } } };
+  }
   if (action === 'save' || action === 'update') return storeOrder(req, state, action);
   if (body.subTableEditForm === 'TOTravelOrderRouteEdit') {
     const Id = seed.nextRouteId;
@@ -294,6 +297,8 @@ function editForm(req: RouteRequest, state: StandinState): RouteReply {
     return { body: { data: { data: { TOTravelOrderRoute: [{ ...seed.routeTemplate, Id }] } } } };
   }
   const stored = seed.orders.find((o) => text(o.Id) === id);
+  // An order opened for editing stays locked until its form is released.
+  if (stored && !seed.locked.includes(id)) seed.locked.push(id);
   const order = stored ? { ...stored } : { Id: null, Ident: null, IdWorker: 11, IdPurposeOfTravel: 101 };
   return {
     body: {

@@ -14,6 +14,8 @@ export interface TOSeed {
   /** A new route row; each template takes the next row id. */
   routeTemplate: TORow;
   nextRouteId: number;
+  /** The ids of the orders whose edit form is open (locked until it is released). */
+  locked: string[];
   /** The orders saved, as the save sent their envelope. */
   saved: TORow[][];
   /** The distance answered for a route; a route whose end point is `failingEnd` is answered with an error. */
@@ -178,6 +180,7 @@ export function toSeed(): TOSeed {
       VehicleName: null,
     },
     nextRouteId: 801,
+    locked: [],
     saved: [],
     distanceKm: 25.5,
     failingEnd: 'Nowhere',
