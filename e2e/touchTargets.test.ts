@@ -10,6 +10,14 @@ import { openMenu, settle, signIn } from '../testing/pageSteps';
 
 const e2e = setupE2E();
 
+async function until(done: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await done())) {
+    if (Date.now() > end) throw new Error('did not happen in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 const SIZES = [
   { name: 'phone', open: { phone: true } },
   { name: 'desktop', open: { viewport: { width: 1440, height: 900 } } },
@@ -91,6 +99,17 @@ for (const size of SIZES) {
     await settle(page, 'form-layout-bar', { left: size.name === 'phone' ? 0 : (1440 - 900) / 2 });
     assert.deepEqual(await smallControls(page, 'form-layout-bar'), [], 'form header');
     assert.deepEqual(await smallControls(page, 'form-layout-body'), [], 'form');
+    // the box around a switch flips it once, as the switch itself does
+    const active = page.getByTestId('form-layout-body').last().getByRole('switch', { name: 'Active?' }).first();
+    const before = await active.isChecked();
+    const box = await active.evaluate((el) => {
+      const r = el.parentElement!.parentElement!.getBoundingClientRect();
+      return { x: r.left + 2, y: r.top + 2 };
+    });
+    await page.mouse.click(box.x, box.y);
+    await until(async () => (await active.isChecked()) !== before);
+    await active.click();
+    await until(async () => (await active.isChecked()) === before);
     await e2e.screenshot(page, `touch-targets-form-${size.name}`);
     assert.deepEqual(pageErrors, []);
   });
