@@ -51,11 +51,19 @@ export async function knownTaskIds(): Promise<CallResult<string[]>> {
   return result.ok ? { ok: true, value: result.value.map((t) => String(t.Id)) } : result;
 }
 
-/** Whether a task named `name` that was not among `before` has appeared on the worker's list. */
-async function newTaskArrived(name: unknown, before: readonly string[]): Promise<CallResult<Arrival<JsonRecord>>> {
+/** Whether a task of the project and name of `task` that was not among `before` is on the worker's list. */
+async function newTaskArrived(
+  task: { Name?: unknown; ProjId?: unknown },
+  before: readonly string[],
+): Promise<CallResult<Arrival<JsonRecord>>> {
   const result = await fetchTasks(false);
   if (!result.ok) return result;
-  const found = result.value.find((t) => !before.includes(String(t.Id)) && t.Name === name);
+  const found = result.value.find(
+    (t) =>
+      !before.includes(String(t.Id)) &&
+      t.Name === task.Name &&
+      (task.ProjId === undefined || String(t.ProjId) === String(task.ProjId)),
+  );
   return { ok: true, value: found ? { arrived: true, value: { ok: 1, taskId: found.Id } } : { arrived: false } };
 }
 
@@ -70,20 +78,34 @@ export interface StatusChange {
   stD: unknown;
 }
 
+/** A status change's answer: `ok` true or another set value is done; false, 0 or empty is a refusal. */
+export function expectStatusChanged(body: unknown): JsonRecord | Refusal | null {
+  if (!isRecord(body)) return null;
+  const ok = body.ok;
+  if (ok === false || ok === 0 || ok === '0' || ok === '' || ok === 'false') {
+    return new Refusal(typeof body.msg === 'string' ? body.msg : '');
+  }
+  if (ok === undefined || ok === null) return expectPositive('ok', [true, 1])(body);
+  return body;
+}
+
 /**
  * Changes a task's status. The reply's `ok` is stored as the slice's outcome; the caller is told each
- * outcome of its own request, so a second refusal is told again.
+ * outcome of its own request, so a second refusal is told again. Setting a task's status by its id twice
+ * leaves one status, so a retry sends it as it is.
  */
 export const QMChangeTaskStatus =
   (change: StatusChange): AppThunk<Promise<StatusChangeOutcome>> =>
   async (dispatch) => {
     const { idtask, newSt, oldSt, idproj, loc, stD } = change;
-    const result = await callService(
-      QM_SERVICE,
-      'chngStat',
-      { endD: null, idtask, idproj, newSt, oldSt, loc, stD },
-      { check: expectPositive('ok', [true, 1]), quiet: true },
-    );
+    const result = await serverWrite({
+      name: 'qm.changeStatus',
+      resend: 'asIs',
+      url: `/s/api/s/${QM_SERVICE}`,
+      body: { actionName: 'chngStat', otherData: { endD: null, idtask, idproj, newSt, oldSt, loc, stD } },
+      check: expectStatusChanged,
+      quiet: true,
+    });
     if (result.ok) {
       dispatch({ type: types.QM_TASKS_ON_CHANGE_STATE_SUCCESS, payload: result.value.ok });
       return { ok: true };
@@ -104,23 +126,33 @@ export function expectTaskSaved(body: unknown): JsonRecord | Refusal | null {
   return expectPositive('ok', [true, 1])(body);
 }
 
-/** Adds a task (or updates one with an `Id`); one intent is sent once, a lost answer is looked for first. */
+const hasId = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * Adds a task, or updates one that has an `Id`. An update names its task, so a retry after a lost answer sends
+ * it as it is; a new task is first looked for on the worker's list (a task of its project and name that was not
+ * there before) and sent only when it is not there.
+ */
 export const QMAddTask =
-  (task: JsonRecord, before: readonly string[]): AppThunk<Promise<WriteResult<JsonRecord>>> =>
+  (task: JsonRecord, before: readonly string[] = []): AppThunk<Promise<WriteResult<JsonRecord>>> =>
   async (dispatch) => {
     dispatch({ type: types.QM_TASKS_ON_CREATE_NEW_LOADING });
-    const key = `qm.addTask:${String(task.Id ?? `${String(task.ProjId)}:${String(task.Name)}`)}`;
-    const result = await serverWrite({
-      name: 'qm.addTask',
-      resend: 'check',
-      key,
-      marker: before,
-      arrived: (ids: readonly string[]) => newTaskArrived(task.Name, ids),
+    const call = {
       url: `/s/api/s/${QM_SERVICE}`,
       body: { actionName: 'addTask', otherData: task },
       check: expectTaskSaved,
       failureText: qmFailureText('QMAddTask'),
-    });
+    };
+    const result = hasId(task.Id)
+      ? await serverWrite({ name: 'qm.updateTask', resend: 'asIs', ...call })
+      : await serverWrite({
+          name: 'qm.addTask',
+          resend: 'check',
+          key: `qm.addTask:${String(task.ProjId)}:${String(task.Name)}`,
+          marker: before,
+          arrived: (ids: readonly string[]) => newTaskArrived(task, ids),
+          ...call,
+        });
     if (result.ok) dispatch({ type: types.QM_TASKS_ON_CREATE_NEW_SUCCESS, payload: result.value });
     else dispatch({ type: types.QM_TASKS_ON_CREATE_NEW_FAIL });
     return result;
@@ -146,7 +178,7 @@ export async function addTaskRepeat(
     resend: 'check',
     key: `qm.repeat:${String(request.idtask)}`,
     marker: before,
-    arrived: (ids: readonly string[]) => newTaskArrived(taskName, ids),
+    arrived: (ids: readonly string[]) => newTaskArrived({ Name: taskName }, ids),
     url: `/s/api/s/${QM_SERVICE}`,
     body: { actionName: 'addTaskRepeat', otherData },
     check: (body) => {
@@ -240,14 +272,21 @@ export const QMGetWorkData =
     else dispatch({ type: types.QM_WORK_DATA_FETCH_FAIL });
   };
 
-/** Saves a work record with its material rows; done only when the reply's `result` is true. */
+/**
+ * Saves a work record with its material rows; done only when the reply's `result` is true. Nothing on the
+ * server tells whether a lost save arrived, so after one the user is asked before it goes again.
+ */
 export const QMSaveWork =
   (data: JsonRecord): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
     dispatch({ type: types.QM_WORK_DATA_SAVE_LOADING });
+    const works = Array.isArray(data.QMTaskWork) ? data.QMTaskWork : [];
+    const work: unknown = works[0];
+    const taskId = isRecord(work) ? work.TaskId : undefined;
     const result = await serverWrite({
       name: 'qm.addWorkAndMaterial',
-      resend: 'asIs',
+      resend: 'ask',
+      key: `qm.addWorkAndMaterial:${String(taskId)}:${String(data.idworker)}`,
       url: '/s/api/qm/addWorkAndMaterial',
       body: { data },
       check: (body) => {
@@ -298,9 +337,27 @@ export function testTaskUnique(projId: unknown, task: JsonRecord): Promise<CallR
   );
 }
 
-/** The edit form call of task documents; the reply body, or null (the failure is shown). */
+/** The edit form call of task documents (its "create" makes the new document's record); the reply body, or null
+ *  (the failure is shown). */
 export async function QMProjDoc_Edit(id: unknown = 'null', body: JsonRecord = {}): Promise<JsonRecord | null> {
   const result = await serverCall({
+    url: `/s/api/g/QMProjDoc_Edit/${String(id)}`,
+    body: { ...body },
+    check: (reply) => (isRecord(reply) ? reply : null),
+  });
+  return result.ok ? result.value : null;
+}
+
+/**
+ * Stores a task's new project document (the "save" of its edit form). Nothing tells whether a save whose answer
+ * was lost arrived, so the user is asked before the document goes again.
+ */
+export async function saveProjectDocument(id: unknown, body: JsonRecord): Promise<JsonRecord | null> {
+  const data = isRecord(body.data) ? body.data : {};
+  const result = await serverWrite({
+    name: 'qm.saveProjectDocument',
+    resend: 'ask',
+    key: `qm.saveProjectDocument:${String(data.idtask)}`,
     url: `/s/api/g/QMProjDoc_Edit/${String(id)}`,
     body: { ...body },
     check: (reply) => (isRecord(reply) ? reply : null),
