@@ -210,23 +210,36 @@ function fetchDefinition(projTypeId: unknown, tag: string): Promise<CallResult<Q
   return serverCall({
     url: '/s/api/qm/projTypeTaskDefinition',
     body: { otherData: { ProjTypeId: projTypeId } },
-    check: (body) => (isRecord(body) && isRecord(body.result) ? (body.result as QMTaskDefinition) : null),
+    check: (body) => {
+      // The definition of another project type (or of none) is not the one asked for: the screens would wait
+      // for it for good.
+      const result = isRecord(body) && isRecord(body.result) ? body.result : null;
+      const id = result?.Id;
+      return result && id !== undefined && id !== null && String(id as string) === String(projTypeId as string)
+        ? (result as QMTaskDefinition)
+        : null;
+    },
     failureText: qmFailureText(tag),
   });
 }
 
+/** The words of a failed load, as its message showed them; the screen keeps them beside its retry. */
+const loadFailure = (tag: string, result: CallResult<unknown>): string | null =>
+  result.ok ? null : qmFailureText(tag)(result.message);
+
 /**
  * Loads the project type's task definition and, with a task id, the task's detail at the same time; the
- * detail is stored before the definition, a failed one as an empty record.
+ * detail is stored before the definition, a failed one as an empty record. Resolves the words of the first
+ * failure (null when both arrived), so the screen can show them with a retry.
  */
 export const QMGetCurrProjType =
-  (projTypeId: unknown, taskId?: unknown): AppThunk<Promise<void>> =>
+  (projTypeId: unknown, taskId?: unknown): AppThunk<Promise<string | null>> =>
   async (dispatch) => {
     dispatch({ type: types.QM_CURR_PROJ_TYPE_FETCHING });
     if (taskId === undefined || taskId === null || taskId === '') {
       const definition = await fetchDefinition(projTypeId, 'QMProjTypeTaskDef(2)');
       if (definition.ok) dispatch({ type: types.QM_CURR_PROJ_TYPE_FETCH_SUCCESS, payload: definition.value });
-      return;
+      return loadFailure('QMProjTypeTaskDef(2)', definition);
     }
     const [detail, definition] = await Promise.all([
       callService(
@@ -243,6 +256,7 @@ export const QMGetCurrProjType =
     const first: unknown = detail.ok ? detail.value[0] : undefined;
     dispatch({ type: types.QM_TASK_DETAIL_FETCH_SUCCESS, payload: isRecord(first) ? first : {} });
     dispatch({ type: types.QM_CURR_PROJ_TYPE_FETCH_SUCCESS, payload: definition.ok ? definition.value : {} });
+    return loadFailure('QMProjTypeTaskDef(1)', definition) ?? loadFailure('QMTaskStat', detail);
   };
 
 export interface WorkTask {

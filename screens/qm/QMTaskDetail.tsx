@@ -7,7 +7,7 @@ import { showMessage } from '../../actions/messages';
 import { rowType, rowValue, sectionTitle, shownGroups } from '../../actions/qm/detailLogic';
 import { QM_TEXTS } from '../../actions/qm/texts';
 import { ZNForm, ZNFormRow, ZNFormSection } from '../../components/form';
-import { ZNNavBarRightButton } from '../../components/shared/listPieces';
+import { RetryRow, ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { periodOfReqType } from '../../actions/qm/repeatLogic';
 import type { QMEditResult, QMParamList } from './qmRoutes';
@@ -23,8 +23,10 @@ export function QMTaskDetail({ navigation, route }: Props) {
   const [active, setActive] = useState(0);
   const [plan, setPlan] = useState<RepeatPlan | null>(null);
 
-  // The edit form's outcome: a finished repeatable task opens the planning of its next repetition.
+  // The edit form's outcome: the detail shows the task as it is now stored; a finished repeatable task opens
+  // the planning of its next repetition.
   const onEdited = (result: QMEditResult) => {
+    session.load();
     if (!result.shouldRepeatTask) {
       onClose?.();
       return;
@@ -61,11 +63,15 @@ export function QMTaskDetail({ navigation, route }: Props) {
   });
 
   const planning = plan ? <QMRepeatModal plan={plan} onDone={planDone} /> : null;
+  const failure =
+    session.failure !== null ? (
+      <RetryRow message={session.failure} onRetry={session.retry} testID="qm-detail-retry" />
+    ) : null;
 
   if (!session.ready) {
     return (
       <View style={styles.screen} testID="qm-detail">
-        <ActivityIndicator style={styles.spinner} size="large" testID="qm-detail-loading" />
+        {failure ?? <ActivityIndicator style={styles.spinner} size="large" testID="qm-detail-loading" />}
         {planning}
       </View>
     );
@@ -73,6 +79,7 @@ export function QMTaskDetail({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="qm-detail">
+      {failure}
       <ScrollView horizontal style={styles.tabs} contentContainerStyle={styles.tabsContent}>
         {groups.map((g, index) => (
           <TouchableOpacity
