@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { takeFormDraft } from '../../actions/helpers/formDrafts';
 import { showMessage } from '../../actions/messages';
 import { rowType, rowValue, sectionTitle, shownGroups } from '../../actions/qm/detailLogic';
 import { QM_TEXTS } from '../../actions/qm/texts';
@@ -11,7 +12,7 @@ import { RetryRow, ZNNavBarRightButton } from '../../components/shared/listPiece
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { periodOfReqType } from '../../actions/qm/repeatLogic';
 import type { QMEditResult, QMParamList } from './qmRoutes';
-import { QMRepeatModal, type RepeatPlan } from './QMRepeatModal';
+import { QMRepeatModal, repeatPlanKey, type RepeatPlan } from './QMRepeatModal';
 import { useQMTaskDetail } from './useQMTaskDetail';
 
 type Props = StackScreenProps<QMParamList, 'qmTasksDetail'>;
@@ -21,7 +22,8 @@ export function QMTaskDetail({ navigation, route }: Props) {
   const { item, onClose, removeNotif } = route.params;
   const session = useQMTaskDetail(item, removeNotif === true);
   const [active, setActive] = useState(0);
-  const [plan, setPlan] = useState<RepeatPlan | null>(null);
+  // A planning window that was open when the server ended the session comes back with its values.
+  const [plan, setPlan] = useState<RepeatPlan | null>(() => takeFormDraft<RepeatPlan>(repeatPlanKey(item.Id)) ?? null);
 
   // The edit form's outcome: the detail shows the task as it is now stored; a finished repeatable task opens
   // the planning of its next repetition.
