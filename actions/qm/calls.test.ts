@@ -55,6 +55,45 @@ describe('status change', () => {
   });
 });
 
+describe('replies of the right type', () => {
+  const reply = (body: unknown) => ({ status: 200, body: `${REPLY_PREFIX}${JSON.stringify(body)}`, times: 1 });
+
+  test.each([
+    ['true', { ok: true }, true],
+    ['a set text', { ok: 'OK' }, true],
+    ['1', { ok: 1 }, true],
+    ['false with the reason', { ok: false, msg: 'Zaklenjeno.' }, false],
+    ['0', { ok: 0 }, false],
+    ['an empty text', { ok: '' }, false],
+  ])('a status change answered with ok %s', async (_what, body, done) => {
+    const store = makeStore();
+    await standin.fault({ path: SERVICE, ...reply(body) });
+    const outcome = await store.dispatch(QMChangeTaskStatus(change('T4')));
+    expect(outcome.ok).toBe(done);
+    if (!outcome.ok) expect(outcome.refused).toBe(true);
+  });
+
+  test('a refusal inside a task list reply is told with the server text, not as unreadable', async () => {
+    const store = makeStore();
+    await standin.fault({ path: SERVICE, ...reply({ ok: false, msg: 'Ni dostopa do nalog.' }) });
+    expect((await store.dispatch(QMLoadTasks())).ok).toBe(false);
+    expect(messages.at(-1)).toBe('Prišlo je do napake. (QMLoadTasks - Ni dostopa do nalog.)');
+  });
+
+  test.each([
+    ['an empty definition', { result: {} }],
+    ['the definition of another type', { result: { Id: 'PT2', Groups: [] } }],
+    ['a refusal', { ok: false, msg: 'Ni definicije.' }],
+  ])('%s is a failed layout, told with its words', async (_what, body) => {
+    const store = makeStore();
+    await standin.fault({ path: '/s/api/qm/projTypeTaskDefinition', ...reply(body) });
+    const failure = await store.dispatch(QMGetCurrProjType('PT1', 'T1'));
+    expect(failure).toMatch(/^Prišlo je do napake\. \(QMProjTypeTaskDef\(1\) - /);
+    expect(store.getState().qm).toMatchObject({ taskDetailsLoading: false, currProjTypeData: {} });
+    expect(await store.dispatch(QMGetCurrProjType('PT1', 'T1'))).toBeNull();
+  });
+});
+
 describe('definition and detail', () => {
   test('both load at once; a failed detail is an empty record beside the definition', async () => {
     const store = makeStore();

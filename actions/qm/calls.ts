@@ -1,7 +1,7 @@
 // The maintenance module's server calls: tasks, status changes, task saves, the task definition with a task's
 // detail, projects, work templates, work saves and message tags.
 import { browseRecords } from '../crm/replyChecks';
-import { callService, expectPositive, Refusal, serverCall, type CallResult } from '../api/request';
+import { callService, expectPositive, Refusal, replyText, serverCall, type CallResult } from '../api/request';
 import { serverWrite, type Arrival, type WriteResult } from '../api/serverWrite';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { AppThunk } from '../../state/store';
@@ -20,8 +20,24 @@ export const QMPropChange = propChange<QMState>(types.QM_PROP_CHANGE);
 
 const LOAD_TASKS_FILTER = { idcust: 0, idpm: 0, idproj: 0, idreq: 0, idtcust: 0, idtype: 0, idwork: 'SelfId' };
 
-const expectTasks = (body: unknown): QMTaskRecord[] | null =>
-  isRecord(body) && Array.isArray(body.tasks) ? (body.tasks as QMTaskRecord[]) : null;
+/** A reply of the right type that carries the server's refusal (`ok` or `status` false or 0, or an error
+ *  text) instead of what was asked. */
+export function refusalIn(body: unknown): Refusal | null {
+  if (!isRecord(body)) return null;
+  const refused = [body.ok, body.status].some((v) => v === false || v === 0);
+  if (!refused && typeof body.error !== 'string') return null;
+  return new Refusal(replyText(body) ?? '');
+}
+
+/** The reply's value by `read`, else the refusal it carries, else unreadable. */
+const orRefusal =
+  <T>(read: (body: unknown) => T | null) =>
+  (body: unknown): T | Refusal | null =>
+    read(body) ?? refusalIn(body);
+
+const expectTasks = orRefusal((body): QMTaskRecord[] | null =>
+  isRecord(body) && Array.isArray(body.tasks) ? (body.tasks as QMTaskRecord[]) : null,
+);
 
 /** The worker's tasks as the server lists them; shows nothing on failure. */
 function fetchTasks(quiet: boolean): Promise<CallResult<QMTaskRecord[]>> {
@@ -210,7 +226,7 @@ function fetchDefinition(projTypeId: unknown, tag: string): Promise<CallResult<Q
   return serverCall({
     url: '/s/api/qm/projTypeTaskDefinition',
     body: { otherData: { ProjTypeId: projTypeId } },
-    check: (body) => {
+    check: orRefusal((body) => {
       // The definition of another project type (or of none) is not the one asked for: the screens would wait
       // for it for good.
       const result = isRecord(body) && isRecord(body.result) ? body.result : null;
@@ -218,7 +234,7 @@ function fetchDefinition(projTypeId: unknown, tag: string): Promise<CallResult<Q
       return result && id !== undefined && id !== null && String(id as string) === String(projTypeId as string)
         ? (result as QMTaskDefinition)
         : null;
-    },
+    }),
     failureText: qmFailureText(tag),
   });
 }
@@ -247,7 +263,7 @@ export const QMGetCurrProjType =
         'getTaskStat',
         { Id: taskId },
         {
-          check: (body) => (isRecord(body) && Array.isArray(body.data) ? body.data : null),
+          check: orRefusal((body) => (isRecord(body) && Array.isArray(body.data) ? body.data : null)),
           failureText: qmFailureText('QMTaskStat'),
         },
       ),
@@ -274,12 +290,12 @@ export const QMGetWorkData =
     const result = await serverCall({
       url: '/s/api/g/QMTaskWork_Edit/null',
       body: { action: 'create', data: { idworker } },
-      check: (body) => {
+      check: orRefusal((body) => {
         const outer = isRecord(body) && isRecord(body.data) ? body.data : null;
         const inner = outer && isRecord(outer.data) ? outer.data : null;
         const rows = inner && Array.isArray(inner.QMTaskWork) ? inner.QMTaskWork : null;
         return rows && isRecord(rows[0]) ? rows[0] : null;
-      },
+      }),
       failureText: qmFailureText('QMGetWorkData'),
     });
     if (result.ok) dispatch({ type: types.QM_WORK_DATA_FETCH_SUCCESS, payload: { ...result.value, ...task } });
@@ -357,7 +373,7 @@ export async function QMProjDoc_Edit(id: unknown = 'null', body: JsonRecord = {}
   const result = await serverCall({
     url: `/s/api/g/QMProjDoc_Edit/${String(id)}`,
     body: { ...body },
-    check: (reply) => (isRecord(reply) ? reply : null),
+    check: (reply) => refusalIn(reply) ?? (isRecord(reply) ? reply : null),
   });
   return result.ok ? result.value : null;
 }
@@ -374,7 +390,7 @@ export async function saveProjectDocument(id: unknown, body: JsonRecord): Promis
     key: `qm.saveProjectDocument:${String(data.idtask)}`,
     url: `/s/api/g/QMProjDoc_Edit/${String(id)}`,
     body: { ...body },
-    check: (reply) => (isRecord(reply) ? reply : null),
+    check: (reply) => refusalIn(reply) ?? (isRecord(reply) ? reply : null),
   });
   return result.ok ? result.value : null;
 }
@@ -384,12 +400,12 @@ export async function newMaterialRow(workId: unknown): Promise<CallResult<JsonRe
   return serverCall({
     url: `/s/api/g/QMItemUsed_Edit/${String(workId)}`,
     body: { action: 'create', data: null, subTableEditForm: 'QMItemUsedEdit' },
-    check: (body) => {
+    check: orRefusal((body) => {
       const outer = isRecord(body) && isRecord(body.data) ? body.data : null;
       const inner = outer && isRecord(outer.data) ? outer.data : null;
       const rows = inner && Array.isArray(inner.QMItemUsed) ? inner.QMItemUsed : null;
       return rows && isRecord(rows[0]) ? rows[0] : null;
-    },
+    }),
     quiet: true,
   });
 }
