@@ -51,7 +51,12 @@ void test('a task detail is laid out by its definition, pickers shown by their t
   await page.getByTestId('qm-detail-tab-1').click();
   await page.getByTestId('qm-detail-row-Machine').getByText('Stružnica 2').waitFor();
   await page.getByTestId('qm-detail-row-ResponsibleId').getByText('Demo Delavec').waitFor();
-  await page.getByTestId('qm-detail-row-Weight').getByText('heavy').waitFor();
+  // Values as the server gives them; the message tags as their field shows them.
+  await page.getByTestId('qm-detail-row-Weight').getByText('Težka').waitFor();
+  await page.getByTestId('qm-detail-row-Safety').getByText('Da').waitFor();
+  await page.getByTestId('qm-detail-row-MsgGroup').getByText('ELE,STR', { exact: true }).waitFor();
+  const row = await page.getByTestId('qm-detail-row-Weight').boundingBox();
+  assert.ok(row !== null && row.x >= 12, `detail rows stand off the edge (x ${row?.x})`);
   await e2e.screenshot(page, 'qm-detail-pickers');
   assert.deepEqual(pageErrors, []);
 });

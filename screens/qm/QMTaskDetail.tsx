@@ -96,7 +96,7 @@ export function QMTaskDetail({ navigation, route }: Props) {
         ))}
       </ScrollView>
       {group ? (
-        <ZNForm>
+        <ZNForm contentContainerStyle={styles.form}>
           <ZNFormSection SectionTitle={sectionTitle(group.GroupName)}>
             {(group.Fields ?? []).map((field) => (
               <ZNFormRow
@@ -118,6 +118,7 @@ export function QMTaskDetail({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   spinner: { marginTop: 40 },
+  form: { paddingHorizontal: 16, paddingBottom: 16 },
   tabs: { flexGrow: 0, backgroundColor: '#0083CA' },
   tabsContent: { flexDirection: 'row' },
   tab: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },

@@ -264,6 +264,8 @@ describe('e-mail', () => {
       docSettings: {},
     });
     expect(body).toMatchObject({ subj: '', msg: '', MailTemplate: '', TemplateName: 'Privzeti' });
+    expect(Object.keys(body).at(-1)).toBe('editedEmailTemplate');
+    expect(body.editedEmailTemplate).toBe(false);
     expect(body.mail).toEqual([{ Email: 'a@x.si' }, { Email: 'b@x.si' }]);
     expect(body).not.toHaveProperty('MMConsolidatePositions');
     expect(recipientMails([{ Name: '  ' }])).toEqual([]);
