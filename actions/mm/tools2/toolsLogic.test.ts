@@ -17,6 +17,8 @@ import {
   rememberedForm,
   stockCell,
   valuesToRemember,
+  changeToRemember,
+  pickToRemember,
 } from './priceListLogic';
 import { stockAnalysisRequest, stockAnalysisView } from './stockOverviewLogic';
 
@@ -69,6 +71,22 @@ describe('price list', () => {
       [PRICE_LIST_KEYS.showWithZeroStock]: true,
       [PRICE_LIST_KEYS.selectedItemUID]: null,
     });
+  });
+
+  it.each([
+    ['the first change', null, { item: 'ce', showWithZeroStock: false }, { item: 'ce', zero: false }],
+    ['typing', { item: 'ce' }, { item: 'cem', showWithZeroStock: true }, { item: 'cem', zero: true }],
+    ['the switch alone', { item: 'x', itemUID: null }, { item: 'x', showWithZeroStock: true }, { zero: true }],
+    ['clearing the article', { item: '', itemUID: 'A-1' }, { item: '', itemUID: null }, { zero: false, article: null }],
+    ['a kept article', { item: '', itemUID: 'A-1' }, { item: 'a', itemUID: 'A-1' }, { item: 'a', zero: false }],
+  ])('%s writes what changed', (_what, before, next, written) => {
+    const expected = {
+      ...('item' in written && { [PRICE_LIST_KEYS.item]: written.item }),
+      [PRICE_LIST_KEYS.showWithZeroStock]: written.zero,
+      ...('article' in written && { [PRICE_LIST_KEYS.selectedItemUID]: written.article }),
+    };
+    expect(changeToRemember(before, next)).toEqual(expected);
+    expect(pickToRemember({ ID_ART: 'A-2', ShowAs: 'x' })).toEqual({ [PRICE_LIST_KEYS.selectedItemUID]: { itemUID: 'A-2' } });
   });
 
   it.each([
