@@ -189,6 +189,10 @@ describe('confirmation', () => {
     [{ ActiveRecord: false, otherSettings: { allowToConfirmOnDashboard: 1 } }, false],
     [{ ActiveRecord: true, otherSettings: { allowToConfirmOnDashboard: 0 } }, false],
     [{ ActiveRecord: true }, false],
+    [{ ActiveRecord: '0', otherSettings: { allowToConfirmOnDashboard: 1 } }, false],
+    [{ ActiveRecord: 'false', otherSettings: { allowToConfirmOnDashboard: 1 } }, false],
+    [{ ActiveRecord: 0, otherSettings: { allowToConfirmOnDashboard: 1 } }, false],
+    [{ ActiveRecord: '1', otherSettings: { allowToConfirmOnDashboard: 1 } }, true],
   ])('%j takes part: %s', (settings, expected) => {
     expect(takesPart(settings)).toBe(expected);
   });
