@@ -37,6 +37,21 @@ void test('a layout that fails is told with a retry; an edit shows the stored ta
   await page.getByText('Uspešno ste spremenili nalogo.').waitFor();
   await page.getByTestId('qm-detail-row-Name').getByText('Menjava vseh žarnic').waitFor();
   assert.equal((await postsOf(e2e, 'addTask')).length, 1);
+
+  // An edit whose answer was unreadable goes again on the next tap: it names its task, so it is stored once.
+  await page.getByTestId('qm-detail-edit').click();
+  await page.getByTestId('qm-edit-form').waitFor();
+  await page.getByTestId('form-field-Description').fill('Vse svetilke v hali');
+  await e2e.fault({ path: '/s/api/s/QM_Action', body: '{"cut', times: 1 });
+  await page.getByTestId('qm-edit-save').click();
+  await page.getByText(/could not be read, so it is not known whether this was saved\. Trying again sends it again/).waitFor();
+  assert.equal(await page.getByTestId('form-field-Description').inputValue(), 'Vse svetilke v hali');
+  await page.getByTestId('qm-edit-save').click();
+  await page.getByText('Uspešno ste spremenili nalogo.').waitFor();
+  await page.getByTestId('qm-detail-row-Description').getByText('Vse svetilke v hali').waitFor();
+  const edits = await postsOf(e2e, 'addTask');
+  assert.equal(edits.length, 3, 'the unread one and the one sent again');
+  assert.equal(edits[2]?.Id, 'T1');
   assert.deepEqual(pageErrors, []);
 });
 
