@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { setupE2E } from './harness';
 import { notificationMessage, openMenu, waitForRequest } from './loginRoad';
-import { longPress, openMaintenance, rowNames } from './qmRoad';
+import { longPress, openMaintenance, rowNames, shot } from './qmRoad';
 
 const e2e = setupE2E();
 
@@ -134,12 +134,12 @@ void test('a notification opens its task and lowers the badge by one, once', asy
 });
 
 void test('the list and a detail at desktop size', async () => {
-  const { page, pageErrors } = await e2e.open({ viewport: { width: 1280, height: 800 } });
+  const { page, pageErrors } = await e2e.open({ viewport: { width: 1440, height: 900 } });
   await openMaintenance(page);
   await page.getByTestId('qm-task-0-0').waitFor();
   await e2e.screenshot(page, 'qm-tasks-desktop');
   await page.getByTestId('qm-task-0-2-open').click();
   await page.getByTestId('qm-detail-row-Name').getByText('Menjava žarnic').waitFor();
-  await e2e.screenshot(page, 'qm-detail-desktop');
+  await shot(e2e, page, 'qm-detail', 'qm-detail-desktop');
   assert.deepEqual(pageErrors, []);
 });
