@@ -44,7 +44,9 @@ void test('a layout that fails is told with a retry; an edit shows the stored ta
   await page.getByTestId('form-field-Description').fill('Vse svetilke v hali');
   await e2e.fault({ path: '/s/api/s/QM_Action', body: '{"cut', times: 1 });
   await page.getByTestId('qm-edit-save').click();
-  await page.getByText(/could not be read, so it is not known whether this was saved\. Trying again sends it again/).waitFor();
+  await page
+    .getByText(/could not be read, so it is not known whether this was saved\. Trying again sends it again/)
+    .waitFor();
   assert.equal(await page.getByTestId('form-field-Description').inputValue(), 'Vse svetilke v hali');
   await page.getByTestId('qm-edit-save').click();
   await page.getByText('Uspešno ste spremenili nalogo.').waitFor();
@@ -67,14 +69,22 @@ void test('a planning window cut off by an ended session comes back and plans th
   await page.getByTestId('qm-edit-save').click();
   await page.getByTestId('qm-repeat').waitFor();
   // The preset period's own pick first, then the user's: one month.
-  await page.getByTestId('form-field-dateStart-text').getByText(/\d\d\.\d\d\.\d{4}/).waitFor();
+  await page
+    .getByTestId('form-field-dateStart-text')
+    .getByText(/\d\d\.\d\d\.\d{4}/)
+    .waitFor();
   await pickRow(page, 'taskPeriod', 1);
   await page.getByTestId('form-field-taskPeriod-text').getByText('Mesec').waitFor();
   const today = new Date();
   const inAMonth = new Date(today.getFullYear(), today.getMonth() + 1, today.getDate());
-  const start = inAMonth.toLocaleDateString('sl-SI', { day: '2-digit', month: '2-digit', year: 'numeric' }).replace(/\s/g, '');
+  const start = inAMonth
+    .toLocaleDateString('sl-SI', { day: '2-digit', month: '2-digit', year: 'numeric' })
+    .replace(/\s/g, '');
   await page.getByTestId('form-field-dateStart-text').getByText(start).waitFor();
-  await page.getByTestId('form-field-reminderDate-text').getByText(/\d\d:\d\d/).waitFor();
+  await page
+    .getByTestId('form-field-reminderDate-text')
+    .getByText(/\d\d:\d\d/)
+    .waitFor();
   const end = (await page.getByTestId('form-field-plannedDateEnd-text').textContent()) ?? '';
 
   await e2e.fault({ path: '/s/api/s/QM_Action', status: 401, times: 1 });

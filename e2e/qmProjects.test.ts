@@ -28,7 +28,10 @@ void test('a project list and a task definition that fail are told with a retry 
   await openMaintenance(page);
   await e2e.fault({ path: '/s/api/g/QMProj', status: 500, times: 1 });
   await page.getByTestId('qm-add-task').click();
-  await page.getByTestId('qm-projects-retry.message').getByText(/^Prišlo je do napake\. \(QMGetAllProj - /).waitFor();
+  await page
+    .getByTestId('qm-projects-retry.message')
+    .getByText(/^Prišlo je do napake\. \(QMGetAllProj - /)
+    .waitFor();
   assert.equal(await page.getByTestId('qm-projects-loading').count(), 0, 'no spinner beside the failure');
   await page.getByTestId('qm-projects-retry.button').click();
   await page.getByTestId('qm-project-0').waitFor();

@@ -124,7 +124,11 @@ void test('a work save whose answer was cut off asks before it goes again', asyn
   await page.getByTestId('form-field-Description').fill('Pregled vseh gasilnikov');
   await e2e.fault({ path: '/s/api/qm/addWorkAndMaterial', after: true, body: '{"cut', times: 1 });
   await page.getByTestId('qm-work-save').click();
-  await page.getByText(/could not be read, so it is not known whether this was saved\. Before it is sent again, you are asked\./).waitFor();
+  await page
+    .getByText(
+      /could not be read, so it is not known whether this was saved\. Before it is sent again, you are asked\./,
+    )
+    .waitFor();
   const saves = async () => (await e2e.log()).filter((e) => e.path === '/s/api/qm/addWorkAndMaterial').length;
   // The retry asks; Cancel sends nothing and keeps the window with its values.
   await page.getByTestId('qm-work-save').click();

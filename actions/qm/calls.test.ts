@@ -117,7 +117,11 @@ describe('writes', () => {
   const seeded = ['T1', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'T8', 'T9'];
   test.each([
     // The edit form knows no list: the task's own id must not count as the edit having arrived.
-    ['an edit of a task by its id', { Id: 'T1', ProjId: 'P1', Name: 'Menjava žarnic', Description: 'Vse svetilke' }, []],
+    [
+      'an edit of a task by its id',
+      { Id: 'T1', ProjId: 'P1', Name: 'Menjava žarnic', Description: 'Vse svetilke' },
+      [],
+    ],
     ['a new task', { ProjId: 'P1', Name: 'Nova luč', Description: 'Vse svetilke' }, seeded],
   ])('%s whose answer was lost before the server stored it goes again on the retry', async (_what, task, before) => {
     const store = makeStore();

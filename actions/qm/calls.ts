@@ -67,6 +67,14 @@ export async function knownTaskIds(): Promise<CallResult<string[]>> {
   return result.ok ? { ok: true, value: result.value.map((t) => String(t.Id)) } : result;
 }
 
+/** The tasks known before a create: the caller's list, or the server's now when the caller knows none (a
+ *  failed look-up leaves none, and the create goes ahead). */
+async function tasksBefore(before: readonly string[]): Promise<readonly string[]> {
+  if (before.length > 0) return before;
+  const now = await knownTaskIds();
+  return now.ok ? now.value : [];
+}
+
 /** Whether a task of the project and name of `task` that was not among `before` is on the worker's list. */
 async function newTaskArrived(
   task: { Name?: unknown; ProjId?: unknown },
@@ -78,7 +86,10 @@ async function newTaskArrived(
     (t) =>
       !before.includes(String(t.Id)) &&
       t.Name === task.Name &&
-      (task.ProjId === undefined || String(t.ProjId) === String(task.ProjId)),
+      (task.ProjId === undefined ||
+        task.ProjId === null ||
+        task.ProjId === '' ||
+        String(t.ProjId) === String(task.ProjId)),
   );
   return { ok: true, value: found ? { arrived: true, value: { ok: 1, taskId: found.Id } } : { arrived: false } };
 }
@@ -165,7 +176,7 @@ export const QMAddTask =
           name: 'qm.addTask',
           resend: 'check',
           key: `qm.addTask:${String(task.ProjId)}:${String(task.Name)}`,
-          marker: before,
+          marker: await tasksBefore(before),
           arrived: (ids: readonly string[]) => newTaskArrived(task, ids),
           ...call,
         });
@@ -181,6 +192,8 @@ export interface RepeatRequest {
   period: unknown;
   idtask: unknown;
   taskName: unknown;
+  /** The repeated task's project: the new task is looked for in it. */
+  projId?: unknown;
 }
 
 /** Plans a task's next repetition; done only with `ok` 1 and the new task's id. */
@@ -188,13 +201,13 @@ export async function addTaskRepeat(
   request: RepeatRequest,
   before: readonly string[],
 ): Promise<WriteResult<JsonRecord>> {
-  const { taskName, ...otherData } = request;
+  const { taskName, projId, ...otherData } = request;
   return serverWrite({
     name: 'qm.addTaskRepeat',
     resend: 'check',
     key: `qm.repeat:${String(request.idtask)}`,
-    marker: before,
-    arrived: (ids: readonly string[]) => newTaskArrived({ Name: taskName }, ids),
+    marker: await tasksBefore(before),
+    arrived: (ids: readonly string[]) => newTaskArrived({ Name: taskName, ProjId: projId }, ids),
     url: `/s/api/s/${QM_SERVICE}`,
     body: { actionName: 'addTaskRepeat', otherData },
     check: (body) => {

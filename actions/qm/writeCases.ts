@@ -68,7 +68,12 @@ export const writeCases: WriteCase[] = [
     name: 'qm.saveProjectDocument',
     path: '/s/api/g/QMProjDoc_Edit/PD1',
     write: () =>
-      attachPicture({ Datoteka: 'slika', Ext: 'jpg', IdExt: 'x1.jpg', path: '/docs/qm' }, { Id: 7, IdTipDok: 'FOTO' }, 'P1', 'T4'),
+      attachPicture(
+        { Datoteka: 'slika', Ext: 'jpg', IdExt: 'x1.jpg', path: '/docs/qm' },
+        { Id: 7, IdTipDok: 'FOTO' },
+        'P1',
+        'T4',
+      ),
     count: (data) => data.qm.savedDocuments.filter((d) => text(d.idtask) === 'T4').length,
   }),
 ];

@@ -23,7 +23,9 @@ export function QMPickProjectModal({ navigation, route }: Props) {
   // A failed load shows its words and a retry in place of the spinner.
   const [failure, setFailure] = useState<string | null>(null);
   const load = useCallback(() => {
-    void dispatch(QMGetAllProjects()).then((result) => setFailure(result.ok ? null : qmFailureText('QMGetAllProj')(result.message)));
+    void dispatch(QMGetAllProjects()).then((result) =>
+      setFailure(result.ok ? null : qmFailureText('QMGetAllProj')(result.message)),
+    );
   }, [dispatch]);
   useEffect(load, [load]);
   const retry = () => {

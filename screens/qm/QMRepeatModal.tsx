@@ -127,11 +127,7 @@ export function QMRepeatModal({ plan, onDone }: { plan: RepeatPlan; onDone: () =
             showField: 'ShowAs',
             idField: 'Id',
             // A window that comes back keeps its dates: no initial pick to fill them from today again.
-            initValue: plan.restored
-              ? null
-              : plan.taskPeriod === null
-                ? { Id: undefined }
-                : { Id: plan.taskPeriod },
+            initValue: plan.restored ? null : plan.taskPeriod === null ? { Id: undefined } : { Id: plan.taskPeriod },
             translate,
           }),
       },
@@ -162,6 +158,7 @@ export function QMRepeatModal({ plan, onDone }: { plan: RepeatPlan; onDone: () =
         period: period ?? null,
         idtask: plan.task.Id,
         taskName: plan.task.Name,
+        projId: plan.task.ProjId,
       },
       before,
     );
