@@ -66,6 +66,8 @@ void test('a planning window cut off by an ended session comes back and plans th
   await page.getByTestId('qm-detail-edit').click();
   await page.getByTestId('form-field-Status-text').getByText('Working').waitFor();
   await pickRow(page, 'Status', 5);
+  // The detail reloads under the window, slowly: what the user picks meanwhile stays.
+  await e2e.fault({ path: '/s/api/qm/projTypeTaskDefinition', delayMs: 1500, times: 1 });
   await page.getByTestId('qm-edit-save').click();
   await page.getByTestId('qm-repeat').waitFor();
   // The preset period's own pick first, then the user's: one month.
@@ -74,6 +76,7 @@ void test('a planning window cut off by an ended session comes back and plans th
     .getByText(/\d\d\.\d\d\.\d{4}/)
     .waitFor();
   await pickRow(page, 'taskPeriod', 1);
+  await page.getByTestId('qm-detail-row-Name').waitFor({ state: 'attached' });
   await page.getByTestId('form-field-taskPeriod-text').getByText('Mesec').waitFor();
   const today = new Date();
   const inAMonth = new Date(today.getFullYear(), today.getMonth() + 1, today.getDate());

@@ -64,7 +64,8 @@ export function QMTaskDetail({ navigation, route }: Props) {
     });
   });
 
-  const planning = plan ? <QMRepeatModal plan={plan} onDone={planDone} /> : null;
+  // Keyed, so that the window stays the same while the detail reloads under it (spinner or tabs).
+  const planning = plan ? <QMRepeatModal key="repeat-plan" plan={plan} onDone={planDone} /> : null;
   const failure =
     session.failure !== null ? (
       <RetryRow message={session.failure} onRetry={session.retry} testID="qm-detail-retry" />
