@@ -120,9 +120,18 @@ export function QMTasksNewModal({ navigation, route }: Props) {
       const added = await dispatch(QMAddTask(record, before));
       if (!added.ok) return;
       const taskId = added.value.taskId;
+      // A task id of 0 is an id like any other.
+      const hasTaskId = taskId !== undefined && taskId !== null && taskId !== '';
       const picture = formRef.current?.getComponent<ZNFormFileUploadHandle>('Picture')?.state;
       const raw = formRef.current?.getRawValue() ?? {};
-      if (raw.Picture && raw.DocumentType && taskId && picture?.IdExt && docType.current && isRecord(docType.current)) {
+      if (
+        raw.Picture &&
+        raw.DocumentType &&
+        hasTaskId &&
+        picture?.IdExt &&
+        docType.current &&
+        isRecord(docType.current)
+      ) {
         await attachPicture(picture as unknown as UploadedPicture, docType.current as JsonRecord, ProjId, taskId);
       }
       onClose?.();
