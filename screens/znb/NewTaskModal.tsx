@@ -193,27 +193,30 @@ export function NewTaskModal() {
     }
     saving.current = true;
     setBusy(true);
-    try {
-      const places = await loadProjectLocations(String(values.Project));
-      if (!places.ok) {
-        showMessage(`${translate('core.error')} (ZNBAddTask, loadLocations - ${places.message})`);
-        return;
-      }
-      if (values.ShowInCrmCalendar === true) {
-        const saved = await dispatch(ZNBProjTaskSave(calendarTaskRecord(values, ownWorker.current)));
-        if (saved.ok) params.onClose?.();
-        return;
-      }
-      const added = await dispatch(ZNBAddTask(quickTaskRecord(values, places.value[0] ?? '', taskId)));
-      if (added.ok) {
-        showMessage(translate('ZNB.TASK_SUCCESSFULLY_ADDED'));
-        params.onClose?.();
-      }
-    } finally {
-      // A failed save leaves the form as typed, ready to be saved again.
-      saving.current = false;
-      setBusy(false);
+    // A saved task holds the guard until the caller has closed the form: a second ✓ sends nothing.
+    const saved = await saveTask(values);
+    if (saved) {
+      params.onClose?.();
+      return;
     }
+    // A failed save leaves the form as typed, ready to be saved again.
+    saving.current = false;
+    setBusy(false);
+  };
+
+  /** Sends the task by its road; true when it is stored. */
+  const saveTask = async (values: JsonRecord): Promise<boolean> => {
+    const places = await loadProjectLocations(String(values.Project));
+    if (!places.ok) {
+      showMessage(`${translate('core.error')} (ZNBAddTask, loadLocations - ${places.message})`);
+      return false;
+    }
+    if (values.ShowInCrmCalendar === true) {
+      return (await dispatch(ZNBProjTaskSave(calendarTaskRecord(values, ownWorker.current)))).ok;
+    }
+    const added = await dispatch(ZNBAddTask(quickTaskRecord(values, places.value[0] ?? '', taskId)));
+    if (added.ok) showMessage(translate('ZNB.TASK_SUCCESSFULLY_ADDED'));
+    return added.ok;
   };
 
   return (

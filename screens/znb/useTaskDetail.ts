@@ -132,7 +132,11 @@ export function useTaskDetail(
       if (postingRef.current || text === '' || !shown) return false;
       postingRef.current = true;
       setPosting(true);
-      const result = await postComment({ Id: taskId, ProjId: projId }, text);
+      const workerId = ownId === undefined || ownId === null ? '' : String(ownId);
+      const sameBefore = comments.filter(
+        (c) => c.Description === text && (workerId === '' || String(c.IdWorker ?? '') === workerId),
+      ).length;
+      const result = await postComment({ Id: taskId, ProjId: projId }, text, { workerId, sameBefore });
       postingRef.current = false;
       setPosting(false);
       if (!result.ok) return false;
@@ -140,7 +144,7 @@ export function useTaskDetail(
       setAdded((a) => ({ forDetail: shown, list: a.forDetail === shown ? [...a.list, result.value] : [result.value] }));
       return true;
     },
-    [shown, taskId, projId, translate],
+    [shown, taskId, projId, translate, ownId, comments],
   );
 
   /** Reloads the task (after the editor or a form closed); `then` runs once it has loaded. */
