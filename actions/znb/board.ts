@@ -49,7 +49,7 @@ const refusedOr =
   (creator: string) =>
   (message: string, failure: CallFailure): string => {
     if (failure.kind !== 'refused') return errorText(creator)(message);
-    const error = coreTranslate('core.error');
+    const error = ownText(coreTranslate, 'core.error');
     return message === ownText(coreTranslate, 'core.failure.refused') ? error : `${error} (${message})`;
   };
 

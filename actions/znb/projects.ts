@@ -150,10 +150,11 @@ export const ZNBProjTaskSave =
         ),
       url: '/s/api/znb/save/znbProjTask',
       body: { otherData: record },
+      // Saved only on `status` 1 or true (or `ok` true); `{}`, `{data: null}` and the like cannot be read.
       check: (body) => {
-        if (!isRecord(body) || Object.keys(body).length === 0) return null;
+        if (!isRecord(body)) return null;
         if (body.status === false || body.status === 0 || body.ok === false) return new Refusal(replyText(body) ?? '');
-        return body;
+        return body.status === true || body.status === 1 || body.ok === true ? body : null;
       },
       failureText: errorText('ZNBProjTaskSave'),
     });
