@@ -134,6 +134,8 @@ const ZNB = {
     TITLE: 'Izberi nov status',
   },
   ADD_WORK: {
+    NOT_PREPARED: 'Delo od {0} do {1} je ustavljeno, a ga ni bilo mogoče pripraviti za knjiženje ({2}). Še ni knjiženo.',
+    BOOK_IT: 'Knjiži',
     MOVE_TO_COMMENT: 'Prenesi opis dela v komentar',
     SUCCESS: 'Delo je uspešno dodano.',
     ERROR: 'Napaka pri dodajanju dela.',
