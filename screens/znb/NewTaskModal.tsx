@@ -29,6 +29,7 @@ type Params = {
 const STYLESHEET = get_zn_form_stylesheet();
 const DATE_TIME = 'DD.MM.YYYY HH:mm';
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
 
 export function NewTaskModal() {
   const { params } = useRoute<RouteProp<Params, 'ZNBAddNewTask'>>();
@@ -44,6 +45,8 @@ export function NewTaskModal() {
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
   const initial = useRef(true);
+  /** The project and customer last chosen (the pickers' own callbacks compare against them). */
+  const chosen = useRef<{ project: unknown; customer: unknown }>({ project: null, customer: null });
   const ownWorker = useRef<unknown>(null);
   // One new id per opened form: a quick task whose answer did not come is not made twice.
   const [taskId] = useState(() => generate_uuid());
@@ -63,17 +66,21 @@ export function NewTaskModal() {
   /* eslint-disable react-hooks/refs */
   const pickProject = useCallback((row: PickerRow | null) => {
     const id = row ? row.Id : null;
-    if (!initial.current) clear('Worker');
+    // Another project (or none) clears the worker; the same project picked again keeps it.
+    if (!initial.current && !sameId(id, chosen.current.project)) clear('Worker');
     initial.current = false;
+    chosen.current.project = id;
     setProjectId(id);
     setCustomerRequired(row ? row.CustomerMandatory === true : true);
     if (row) pickInto(formRef, 'Project', row);
   }, []);
 
   const pickCustomer = useCallback((row: PickerRow | null) => {
-    if (!initial.current) clear('Contact');
+    const id = row ? row.Id : null;
+    if (!initial.current && !sameId(id, chosen.current.customer)) clear('Contact');
     initial.current = false;
-    setCustomerId(row ? row.Id : null);
+    chosen.current.customer = id;
+    setCustomerId(id);
     if (row) pickInto(formRef, 'Customer', row);
   }, []);
 

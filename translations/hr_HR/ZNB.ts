@@ -133,6 +133,7 @@ const ZNB = {
     SUCCESS: 'Status zadatka je uspješno promijenjen.',
     TITLE: 'Odaberi novi status',
   },
+  ROW_ACTIONS: 'Radnje zadatka',
   ADD_WORK: {
     NOT_PREPARED: 'Rad od {0} do {1} je zaustavljen, ali ga nije bilo moguće pripremiti za knjiženje ({2}). Još nije knjižen.',
     BOOK_IT: 'Knjiži',

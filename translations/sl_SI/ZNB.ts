@@ -133,6 +133,7 @@ const ZNB = {
     SUCCESS: 'Status naloge je uspešno spremenjen.',
     TITLE: 'Izberi nov status',
   },
+  ROW_ACTIONS: 'Dejanja naloge',
   ADD_WORK: {
     NOT_PREPARED: 'Delo od {0} do {1} je ustavljeno, a ga ni bilo mogoče pripraviti za knjiženje ({2}). Še ni knjiženo.',
     BOOK_IT: 'Knjiži',
