@@ -184,12 +184,15 @@ export async function saveSubtasks(IdTask: string, data: string, kind: SubtaskSa
   });
 }
 
-/** A write the server answers with a record; `status`/`ok` false is a refusal in the server's words. */
+/**
+ * A write done on `status` 1 or true (or `ok` true); `status`/`ok` false is a refusal in the server's words, and
+ * any other reply (`{}`, `{data: null}`) cannot be read.
+ */
 const expectNotRefused = (body: unknown): JsonRecord | Refusal | null => {
   const rec = expectRecord(body);
   if (rec === null) return null;
   if (rec.status === false || rec.status === 0 || rec.ok === false) return new Refusal(replyText(rec) ?? '');
-  return rec;
+  return rec.status === true || rec.status === 1 || rec.ok === true ? rec : null;
 };
 
 /** The fields of a task that its edit form changes, in the order the server reads them. */

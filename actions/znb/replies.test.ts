@@ -3,6 +3,7 @@
 import { makeStore } from '../../state/store';
 import { setupStandinTests } from '../../testing/standinSuite';
 import { ZNBAddTask, ZNBChangeTaskLocation, ZNBChangeTaskStatus } from './board';
+import { ZNBUpdateTask } from './detail';
 import { ZNBAddWorkRecordToTask, ZNBProjTaskSave } from './projects';
 
 const suite = setupStandinTests();
@@ -81,4 +82,28 @@ test.each([
   const record = { members: [], taskRec: { Id: 'w-9', TaskId: '103', WorkDat: '2026-12-28T08:00:00.000Z' } };
   expect(await store.dispatch(ZNBAddWorkRecordToTask(record))).toBe(outcome);
   expect(store.getState().znb.addWorkRecordToTaskData).toBe(outcome);
+});
+
+test.each([
+  [{}, false],
+  [{ data: null }, false],
+  [{ status: false, msg: 'Only the responsible person can update the task.' }, false],
+  [{ status: true }, true],
+])('a task edit answered %j is saved: %p', async (body, saved) => {
+  const store = makeStore();
+  await suite.standin.fault({ path: '/s/api/znb/mobile/updateTask', body: reply(body), times: 1 });
+  const update = {
+    Name: 'N',
+    PlanEndDat: null,
+    ProjId: 'P1',
+    ResponsibleId: '11',
+    CustomerId: null,
+    ContactId: null,
+    Description: 'd',
+    WorkEstimate: null,
+    Location: null,
+    Status: 'Opened',
+  };
+  expect((await store.dispatch(ZNBUpdateTask(update, '101'))).ok).toBe(saved);
+  expect(store.getState().znb.updatedTask).toBe(saved);
 });
