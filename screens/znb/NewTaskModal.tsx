@@ -203,7 +203,8 @@ export function NewTaskModal() {
     // A saved task holds the guard until the caller has closed the form: a second ✓ sends nothing.
     const saved = await saveTask(values);
     if (saved) {
-      params.onClose?.();
+      if (params.onClose) params.onClose();
+      else navigation.goBack();
       return;
     }
     // A failed save leaves the form as typed, ready to be saved again.
