@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CRMContact_Edit, firstRecord, formRecords, type CRMParamList } from '../../actions/crm';
+import { CRMContact_Edit, firstRecord, formRecords, saveContactToPartner, type CRMParamList } from '../../actions/crm';
 import type { JsonRecord } from '../../actions/api/shapes';
 import { getUserFromLocalStorage, type StoredUserRecord } from '../../actions/helpers/user';
 import { showMessage } from '../../actions/messages';
@@ -41,6 +41,8 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
   const partnerFormReply = useAppSelector((s) => s.crm.crmSimplePartnerDetailsData);
   const contactTemplate = useAppSelector((s) => s.crm.crmContactData);
   const templateLoading = useAppSelector((s) => s.crm.crmContactDataLoading);
+  // The partner's contacts as the partner detail listed them: a save is found again beyond these.
+  const partnerContacts = useAppSelector((s) => s.crm.partnerDetails?.contacts);
   const source = useMemo(() => firstRecord(partnerFormReply, 'CRMPartner'), [partnerFormReply]);
   const personForm = useRef<FormHandle>(null);
   const partnerForm = useRef<FormHandle>(null);
@@ -209,7 +211,8 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
       partnerPostOfficeId: picks.current.partnerPostOffice,
       userId: user?.id_user,
     });
-    const result = await dispatch(CRMContact_Edit(template.CRMPerson?.[0]?.Id, 'save', records, null));
+    const known = (partnerContacts ?? []).map((contact) => contact.Id);
+    const result = await dispatch(saveContactToPartner(template.CRMPerson?.[0]?.Id, records, known));
     saving.current = false;
     if (formSaved(result, translate)) {
       showMessage(text('SucSaved'));

@@ -31,10 +31,7 @@ import { useRequest } from '../../components/base/useRequest';
 import { DatePickerForm } from '../../components/fields/date';
 import { NoDataRefreshButton, ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { RetryRow } from '../../components/shared/listPieces/RetryRow';
-import {
-  MultiSelectPickerModal,
-  type MultiSelectRow,
-} from '../../components/shared/multiSelectPicker';
+import { MultiSelectPickerModal, type MultiSelectRow } from '../../components/shared/multiSelectPicker';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import {
