@@ -102,7 +102,7 @@ export function TaskDetailsModal({ navigation, route }: Props) {
       renderSaveButton={() => (
         <FormSaveButton
           testID="crm-task-details-save"
-          busy={state.busy}
+          busy={state.busy || !state.userKnown}
           disabled={state.disabled}
           onPress={state.save}
         />
