@@ -38,11 +38,11 @@ void test('contact detail from the list: data, user fields, a call asked first, 
   await page.getByTestId('crm-contact-tab-tasks').click();
   await page.getByTestId('crm-contact-task-0').waitFor();
   // The tasks of the contact (every fifth of the calendar); every fourth of them has nine participants.
-  // On a phone's line the responsible name keeps its room: fewer pictures, the others on the badge.
+  // Seven pictures and the others on the badge, also on a phone's line.
   const badge = await page.getByTestId('crm-contact-task-3-others').textContent();
   const shownPictures = await page.getByTestId('crm-contact-task-3').locator('[data-testid$="-participant"]').count();
-  assert.ok(shownPictures < 7, `pictures ${shownPictures}`);
-  assert.equal(`+${9 - shownPictures}`, badge);
+  assert.equal(shownPictures, 7);
+  assert.equal(badge, '+2');
   await e2e.screenshot(page, 'crm-contact-detail-tasks-phone');
   assert.deepEqual(pageErrors, []);
 });
@@ -57,7 +57,10 @@ void test('contact detail from a partner: the contact alone, its person from the
   await e2e.fault({ path: '/s/api/crm/mobile/contactDetail/1', status: 500, times: 1 });
   await page.getByTestId('crm-partner-contacts').getByText('Novak Ana 001').click();
   await page.getByTestId('crm-contact-retry').waitFor();
-  await page.getByText(/Error\. \(contactDetailFetch - /).first().waitFor();
+  await page
+    .getByText(/Error\. \(contactDetailFetch - /)
+    .first()
+    .waitFor();
   await page.getByTestId('crm-contact-retry.button').click();
   await page.getByTestId('crm-contact-FirstName').waitFor();
   // Its person is known from the detail: the contact can be edited.

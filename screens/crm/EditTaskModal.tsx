@@ -25,6 +25,7 @@ import {
 } from './editTaskRecord';
 import { FORM_STYLESHEET, pickerField, type TakePick } from './formFields';
 import { formSaved } from './formSaved';
+import { readOnlyFields, ReadOnlyNotice } from './readOnlyForm';
 import { FormSaveButton } from './FormSaveButton';
 
 type Props = StackScreenProps<CRMParamList, 'CRMEditTaskModal'>;
@@ -242,6 +243,9 @@ export function EditTaskModal({ navigation, route }: Props) {
     setBusy(false);
   };
 
+  // Another worker's task is shown as it is, with the reason it cannot be changed, before anything is typed.
+  const shownOptions = useMemo(() => (saveDisabled ? readOnlyFields(options) : options), [saveDisabled, options]);
+
   return (
     <ZNFormLayout
       title={title}
@@ -256,7 +260,16 @@ export function EditTaskModal({ navigation, route }: Props) {
         />
       )}
     >
-      <Form ref={form} type={type} options={options} value={value} onChange={setValue} />
+      {saveDisabled ? (
+        <ReadOnlyNotice testID="crm-edit-task-readonly" text={text('taskCanBeModifiedByResponsible')} />
+      ) : null}
+      <Form
+        ref={form}
+        type={type}
+        options={shownOptions}
+        value={value}
+        onChange={setValue}
+      />
     </ZNFormLayout>
   );
 }

@@ -11,6 +11,7 @@ import { ReminderTimeOptions } from './editTaskRecord';
 import type { TakePick } from './formFields';
 import { FormSaveButton } from './FormSaveButton';
 import { storedRow } from './contactFormOptions';
+import { readOnlyFields, ReadOnlyNotice } from './readOnlyForm';
 import { reminderRow } from './taskDetailsRecord';
 import { taskFormOptions, taskFormType } from './taskFormFields';
 import { useTaskDetailsSession } from './useTaskDetailsSession';
@@ -93,6 +94,8 @@ export function TaskDetailsModal({ navigation, route }: Props) {
     [translate, take, task, allDay, reminder, reminderStartDate, reminderStart],
   );
   /* eslint-enable react-hooks/refs */
+  // Another worker's task is shown as it is, with the reason it cannot be changed, before anything is typed.
+  const shownOptions = useMemo(() => (state.disabled ? readOnlyFields(options) : options), [state.disabled, options]);
 
   return (
     <ZNFormLayout
@@ -108,7 +111,10 @@ export function TaskDetailsModal({ navigation, route }: Props) {
         />
       )}
     >
-      <Form ref={formRef} type={type} options={options} value={value} onChange={state.change} />
+      {state.disabled ? (
+        <ReadOnlyNotice testID="crm-task-details-readonly" text={translate(`${NS}.OnlyResponsibleCanChangeWarning`)} />
+      ) : null}
+      <Form ref={formRef} type={type} options={shownOptions} value={value} onChange={state.change} />
     </ZNFormLayout>
   );
 }
