@@ -27,6 +27,8 @@ import { partnerType, personType as personTypeOf } from './contactFormOptions';
 import { FORM_STYLESHEET, pickerField, type TakePick } from './formFields';
 import { formSaved } from './formSaved';
 import { FormSaveButton } from './FormSaveButton';
+import { TouchWatch } from './TouchWatch';
+import { useDiscardGuard } from './useDiscardGuard';
 
 type Props = StackScreenProps<CRMParamList, 'CRMAddContactToPartnerModal'>;
 
@@ -223,10 +225,12 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
     setBusy(false);
   };
 
+  const guard = useDiscardGuard({ person, partner }, close, translate);
+
   return (
     <ZNFormLayout
       title={_title}
-      onClose={close}
+      onClose={guard.requestClose}
       keyboardShouldPersistTaps="handled"
       renderSaveButton={() => (
         <FormSaveButton
@@ -236,20 +240,22 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
         />
       )}
     >
-      <ZNForm style={styles.form}>
-        <ZNFormSection SectionTitle={text('ContactFormTitle')}>
-          <Form
-            ref={personForm}
-            type={personType}
-            options={personOptions}
-            value={person}
-            onChange={(next) => setPerson((before) => changedPersonForm(before, next))}
-          />
-        </ZNFormSection>
-        <ZNFormSection SectionTitle={text('PartnerFormTitle')}>
-          <Form ref={partnerForm} type={partnerType} options={partnerOptions} value={partner} onChange={setPartner} />
-        </ZNFormSection>
-      </ZNForm>
+      <TouchWatch onTouched={guard.touched}>
+        <ZNForm style={styles.form}>
+          <ZNFormSection SectionTitle={text('ContactFormTitle')}>
+            <Form
+              ref={personForm}
+              type={personType}
+              options={personOptions}
+              value={person}
+              onChange={(next) => setPerson((before) => changedPersonForm(before, next))}
+            />
+          </ZNFormSection>
+          <ZNFormSection SectionTitle={text('PartnerFormTitle')}>
+            <Form ref={partnerForm} type={partnerType} options={partnerOptions} value={partner} onChange={setPartner} />
+          </ZNFormSection>
+        </ZNForm>
+      </TouchWatch>
     </ZNFormLayout>
   );
 }

@@ -15,6 +15,8 @@ import { readOnlyFields, ReadOnlyNotice } from './readOnlyForm';
 import { reminderRow } from './taskDetailsRecord';
 import { taskFormOptions, taskFormType } from './taskFormFields';
 import { useTaskDetailsSession } from './useTaskDetailsSession';
+import { TouchWatch } from './TouchWatch';
+import { useDiscardGuard } from './useDiscardGuard';
 
 type Props = StackScreenProps<CRMRootModalParamList, 'CRMTaskDetailsModal'>;
 
@@ -97,10 +99,12 @@ export function TaskDetailsModal({ navigation, route }: Props) {
   // Another worker's task is shown as it is, with the reason it cannot be changed, before anything is typed.
   const shownOptions = useMemo(() => (state.disabled ? readOnlyFields(options) : options), [state.disabled, options]);
 
+  const guard = useDiscardGuard(value, close, translate);
+
   return (
     <ZNFormLayout
       title={state.title}
-      onClose={close}
+      onClose={guard.requestClose}
       keyboardShouldPersistTaps="handled"
       renderSaveButton={() => (
         <FormSaveButton
@@ -111,10 +115,15 @@ export function TaskDetailsModal({ navigation, route }: Props) {
         />
       )}
     >
-      {state.disabled ? (
-        <ReadOnlyNotice testID="crm-task-details-readonly" text={translate(`${NS}.OnlyResponsibleCanChangeWarning`)} />
-      ) : null}
-      <Form ref={formRef} type={type} options={shownOptions} value={value} onChange={state.change} />
+      <TouchWatch onTouched={guard.touched}>
+        {state.disabled ? (
+          <ReadOnlyNotice
+            testID="crm-task-details-readonly"
+            text={translate(`${NS}.OnlyResponsibleCanChangeWarning`)}
+          />
+        ) : null}
+        <Form ref={formRef} type={type} options={shownOptions} value={value} onChange={state.change} />
+      </TouchWatch>
     </ZNFormLayout>
   );
 }
