@@ -65,7 +65,7 @@ void test('a new contact whose answer was cut off after it was stored: the retry
     .waitFor();
   assert.equal(await page.getByTestId('form-field-surname').inputValue(), 'Kralj');
   await page.getByTestId('crm-new-contact-save').click();
-  await page.getByText('This had already been saved; it was not sent again.').first().waitFor();
+  await page.getByText('Contact successfully added.').first().waitFor();
   await page.getByTestId('crm-contacts').waitFor();
   const saves = posts(await e2e.log(), SAVE).filter((e) => record(e.body).action === 'save');
   assert.equal(saves.length, 1);

@@ -2,8 +2,8 @@
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
 
-/** A key in the form (the browser's keyboard events reach the form's own view). */
-type KeyCapture = { onKeyDownCapture?: () => void };
+/** A key or a focus in the form (in the browser these events reach the form's own view). */
+type KeyCapture = { onKeyDownCapture?: () => void; onFocus?: () => void };
 
 export function TouchWatch({ onTouched, children }: { onTouched: () => void; children: React.ReactNode }) {
   const watch: ViewProps & KeyCapture = {
@@ -12,6 +12,7 @@ export function TouchWatch({ onTouched, children }: { onTouched: () => void; chi
       return false;
     },
     onKeyDownCapture: onTouched,
+    onFocus: onTouched,
   };
   return <View {...watch}>{children}</View>;
 }
