@@ -24,6 +24,7 @@ void test('the edit form closes at once when nothing was entered; after typing, 
 
   await page.getByTestId('crm-contact-edit').click();
   await page.getByTestId('crm-edit-contact-save').waitFor();
+  await page.getByTestId('form-field-telephone').click();
   await page.getByTestId('form-field-telephone').fill('+386 1 300 999');
   await page.getByTestId('form-layout-close').last().click();
   await page.getByText(QUESTION).waitFor();

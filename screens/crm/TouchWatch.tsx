@@ -2,8 +2,9 @@
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
 
-/** A key or a focus in the form (in the browser these events reach the form's own view). */
-type KeyCapture = { onKeyDownCapture?: () => void; onFocus?: () => void };
+/** A key in the form (in the browser the keyboard's events reach the form's own view). A focus alone is no
+ *  touch: a field focused as the form opens has taken nothing from the user. */
+type KeyCapture = { onKeyDownCapture?: () => void };
 
 export function TouchWatch({ onTouched, children }: { onTouched: () => void; children: React.ReactNode }) {
   const watch: ViewProps & KeyCapture = {
@@ -12,7 +13,6 @@ export function TouchWatch({ onTouched, children }: { onTouched: () => void; chi
       return false;
     },
     onKeyDownCapture: onTouched,
-    onFocus: onTouched,
   };
   return <View {...watch}>{children}</View>;
 }
