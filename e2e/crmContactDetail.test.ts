@@ -32,6 +32,10 @@ void test('contact detail from the list: data, user fields, a call asked first, 
   await page.getByTestId('crm-contact-ContactEmail').click();
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 2);
   assert.deepEqual(await opened(page), ['tel:+386 1 300 001', 'mailto:ana.novak1@example.si']);
+  // "+ 386 41 001 200" fails the check as it stands (a blank after the plus): not dialled.
+  await page.getByTestId('crm-contact-ContactMobile').click();
+  await page.getByText('Phone number invalid.').first().waitFor();
+  assert.equal((await opened(page)).length, 2);
   // No fax number to call, no website to write to: the fax row is no button.
   assert.equal(await page.getByTestId('crm-contact-ContactFax').getByRole('button').count(), 0);
 
