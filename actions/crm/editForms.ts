@@ -1,7 +1,7 @@
 // The server's edit forms of tasks, partners, contacts, opportunities and workflow steps: a template
 // ("create"), a stored record ("edit"), and its storing ("save", "update"). The replies go into the slice,
 // where the modals wait for them; whether the server stored a record the modals read from the reply's `msg`.
-import { serverCall, type CallResult } from '../api/request';
+import { Refusal, serverCall, type CallResult, type ReplyCheck } from '../api/request';
 import { serverWrite } from '../api/serverWrite';
 import { partnerTaskListed } from './arrivals';
 import { isRecord } from '../api/shapes';
@@ -19,9 +19,16 @@ export function editFormPath(className: string, id: unknown): string {
   return `/s/api/g/${className}_Edit/${encodeURIComponent(String(id))}`;
 }
 
-/** An edit-form reply carries its records or its result in `data`. */
-export const expectEditFormReply = (body: unknown): EditFormReply | null =>
-  isRecord(body) && isRecord(body.data) ? (body as EditFormReply) : null;
+/**
+ * The answer to "create" or "edit": its records by class in `data.data`. Without them a `msg` text is the
+ * server's refusal; anything else (`{}`, `{data: {}}`) cannot be read, so no form opens empty.
+ */
+export const expectEditFormReply = (body: unknown): EditFormReply | Refusal | null => {
+  if (!isRecord(body) || !isRecord(body.data)) return null;
+  if (isRecord(body.data.data)) return body as EditFormReply;
+  const msg = body.data.msg;
+  return typeof msg === 'string' && msg.trim() !== '' ? new Refusal(msg.trim()) : null;
+};
 
 /** The form's records by class (`data.data`), or null. */
 export function formRecords(reply: unknown): FormRecords | null {
@@ -51,7 +58,7 @@ export interface FormFamily {
 export interface FormRequest {
   url: string;
   body: Record<string, unknown>;
-  check: (body: unknown) => EditFormReply | null;
+  check: ReplyCheck<EditFormReply>;
   failureText: (message: string) => string;
 }
 
