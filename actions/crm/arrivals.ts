@@ -30,7 +30,14 @@ export interface ContactKey {
 async function contactRows(showAs: string, operation: string): Promise<CallResult<JsonRecord[]>> {
   return serverCall({
     url: '/s/api/g/CRMSimpleContact',
-    body: { page: 0, pageSize: 100, filter: showAs === '' ? {} : { ShowAs: showAs }, order: {}, otherData: {} },
+    // The newest first: a contact just stored is among the first rows.
+    body: {
+      page: 0,
+      pageSize: 100,
+      filter: showAs === '' ? {} : { ShowAs: showAs },
+      order: { Id: 'desc' },
+      otherData: {},
+    },
     check: browseRecords,
     failureText: operationFailure(operation),
   });
