@@ -11,9 +11,10 @@ const ask = zn_message_box as jest.Mock;
 
 function setup() {
   const close = jest.fn();
-  const hook = renderHook(({ values }) => useDiscardGuard(values, close, (key) => key), {
-    initialProps: { values: { phone: '' } as Record<string, unknown> },
-  });
+  const hook = renderHook(
+    ({ values }: { values: Record<string, unknown> }) => useDiscardGuard(values, close, (key) => key),
+    { initialProps: { values: { phone: '' } as Record<string, unknown> } },
+  );
   return { ...hook, close };
 }
 
