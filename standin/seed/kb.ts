@@ -113,6 +113,11 @@ export function kbSeed(): KBSeed {
         conceptName: 'Policies',
         ShortDesc: 'Holiday policy',
         Tag: '',
+        // The same link kept twice: removing one leaves the other.
+        links: [
+          { name: 'Calendar', url: 'https://example.net/holidays' },
+          { name: 'Calendar', url: 'https://example.net/holidays' },
+        ],
       }),
     ],
     categories: [
