@@ -135,14 +135,17 @@ void test('an edit: tags the category lacks kept, the content as rich text, the 
   await page.getByTestId('form-field-Content').click();
   const editor = page.getByTestId('kb-content-editor-editor');
   await editor.getByText('Heading').waitFor();
-  assert.equal(await editor.locator('script, [onerror]').count(), 0);
+  assert.equal(await editor.locator('script, [onerror], [onload]').count(), 0);
   await editor.click();
   await page.keyboard.press('Control+End');
   await page.keyboard.type(' Edited.');
   await e2e.screenshot(page, 'kb-form-edit-content');
   await page.getByTestId('kb-content-editor-save').click();
   await editor.waitFor({ state: 'detached' });
-  await page.getByTestId('form-field-Content-preview').getByText(/Edited\./).waitFor();
+  await page
+    .getByTestId('form-field-Content-preview')
+    .getByText(/Edited\./)
+    .waitFor();
   await page.getByTestId('form-field-ShortDesc').fill('Script concept, edited');
   await e2e.screenshot(page, 'kb-form-edit-concept');
 
@@ -164,7 +167,7 @@ void test('an edit: tags the category lacks kept, the content as rich text, the 
   assert.equal(sent.Category, 'C1');
   assert.equal(sent.Tags, 'ppe#html#');
   assert.match(String(sent.Content), /Edited\./);
-  assert.doesNotMatch(String(sent.Content), /<script|onerror/);
+  assert.doesNotMatch(String(sent.Content), /<script|onerror|onload/);
   // The open detail shows the stored record.
   await page.getByText('Script concept, edited').first().waitFor();
   await page.getByText('ppe,html').waitFor();

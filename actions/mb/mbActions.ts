@@ -230,12 +230,13 @@ const filled = (value: unknown): boolean =>
   !(Array.isArray(value) && value.length === 0) &&
   !(isRecord(value) && Object.keys(value).length === 0);
 
-/** The workflow service: the reply's `data` when it carries one; nothing after a failure (told) or without. */
+/** The workflow service: the reply's `data` when it carries one; nothing after a failure or without (both told). */
 export async function WF_Action(actionName = '', otherData: unknown = {}): Promise<unknown> {
+  // A reply without its data is not the record asked for: told as an answer that cannot be read.
   const result = await callService('WF_Action', actionName, otherData, {
-    check: (body) => (isRecord(body) ? body : null),
+    check: (body) => (isRecord(body) && filled(body.data) ? body : null),
   });
-  return result.ok && filled(result.value.data) ? result.value.data : undefined;
+  return result.ok ? result.value.data : undefined;
 }
 
 /** A step look-up of the detail: the reply's `data` record, null when the reply carries none. */

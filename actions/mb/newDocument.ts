@@ -9,9 +9,9 @@ import { getUserFromLocalStorage, type StoredUserRecord } from '../helpers/user'
 import { getToday } from '../helpers/time';
 import { log } from '../helpers/log';
 import { DS_Action } from '../to';
-import { Refusal, type CallResult } from '../api/request';
+import { callFailure, Refusal, type CallResult } from '../api/request';
 import { serverWrite, type Arrival } from '../api/serverWrite';
-import { coreTranslate } from '../api/userMessage';
+import { coreTranslate, showMessage } from '../api/userMessage';
 import { MBMail_Edit, readMail, WF_Action } from './mbActions';
 import type { MBPhoto } from './types';
 
@@ -44,10 +44,17 @@ function numberOf(reply: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** Tells a step that answered without what it was asked for (its caller said nothing of it). */
+function untold(): null {
+  showMessage(`${coreTranslate('core.error')} - ${callFailure('unreadable').message}`);
+  return null;
+}
+
 /** Creates the entry, reads the business area's defaults and the user, and numbers the entry; null: close. */
 export async function openNewDocument(): Promise<NewDocumentStart | null> {
   const edit = await MBMail_Edit('null', { action: 'create', data: null, subTableEditForm: null });
-  if (!edit || !newEntry(edit)) return null;
+  if (!edit) return null;
+  if (!newEntry(edit)) return untold();
   const defaults = await WF_Action('getWFBusinessAreaDefaultsById', { Id: null });
   if (!isRecord(defaults)) return null;
   const user = await getUserFromLocalStorage();
@@ -80,11 +87,13 @@ export async function newDocumentUpload(
     data: null,
     subTableEditForm: 'WFProcedureActionDocumentEdit',
   });
+  if (!documentForm) return null;
   const emptyRow = editRecords(documentForm).WFProcedureActionDocument?.[0];
-  if (!emptyRow) return null;
+  if (!emptyRow) return untold();
   const documentType = entry.IdDocumentType ?? defaults.IdDefaultDocumentType ?? null;
   const direction = await DS_Action({ actionName: 'getDirectionByDocumentType', otherData: { Id: documentType } });
-  if (!isRecord(direction) || direction.IdTipDok === undefined || direction.IdTipDok === null) return null;
+  if (direction === null || direction === undefined) return null;
+  if (!isRecord(direction) || direction.IdTipDok === undefined || direction.IdTipDok === null) return untold();
   const numbering = await API_NUMBERING({
     actionName: 'getNumber',
     otherData: {
@@ -98,12 +107,13 @@ export async function newDocumentUpload(
   const documentNumber = numberOf(numbering);
   if (documentNumber === '') {
     log.warn('MBMailNewDocument: the document numbering gave no number');
-    return null;
+    return untold();
   }
   const today = getToday();
   const pathReply = await callAction('DS_Action', 'getPathByDocType', { Id: documentType, Date: today, Upload: true });
+  if (pathReply === null) return null;
   const folder = isRecord(pathReply) && isRecord(pathReply.data) ? pathReply.data : null;
-  if (!folder || typeof folder.Pot !== 'string') return null;
+  if (!folder || typeof folder.Pot !== 'string') return untold();
   const uploaded = await file_upload({
     data: photo.base64data,
     datum: today,
