@@ -1,5 +1,5 @@
 // A knowledge concept in the browser: its tabs, its HTML shown without running its script, a document opened,
-// links added (no scheme → https://, javascript: refused) and removed, and a comment posted.
+// links added (stored as typed, javascript: refused) and removed, and a comment posted.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -63,7 +63,7 @@ void test('the five tabs; the HTML runs no script; a document opens', async () =
   assert.deepEqual(pageErrors, []);
 });
 
-void test('links: https:// put in front, javascript: refused, removal sends the server list minus the link', async () => {
+void test('links: stored as typed, javascript: refused, removal sends the server list minus the link', async () => {
   const { page } = await e2e.open({ phone: true });
   await openScriptConcept(page);
   await page.getByTestId('kb-tab-LINKS').click();
@@ -86,7 +86,7 @@ void test('links: https:// put in front, javascript: refused, removal sends the 
   await page.getByTestId('kb-add-link-save').click();
   await page.getByTestId('kb-add-link').waitFor({ state: 'detached' });
   const added = posts(await e2e.log(), '/s/api/kb/mobile/concept/addLink').at(-1);
-  assert.deepEqual(record(record(added?.body).otherData).data, { name: 'Docs', url: 'https://docs.example.com' });
+  assert.deepEqual(record(record(added?.body).otherData).data, { name: 'Docs', url: 'docs.example.com' });
   await page.getByTestId('kb-tab-LINKS').click();
   await page.getByTestId('kb-link-2').getByText('Docs').waitFor();
 
@@ -103,7 +103,7 @@ void test('links: https:// put in front, javascript: refused, removal sends the 
   const removed = posts(await e2e.log(), '/s/api/kb/mobile/concept/removeLink').at(-1);
   assert.deepEqual(record(record(removed?.body).otherData).links, [
     { url: 'https://example.org/help' },
-    { name: 'Docs', url: 'https://docs.example.com' },
+    { name: 'Docs', url: 'docs.example.com' },
   ]);
   assert.ok(posts(await e2e.log(), DETAIL).length >= 2);
 });

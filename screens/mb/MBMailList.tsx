@@ -42,6 +42,25 @@ export function MBMailList({ navigation, route }: Props) {
     return () => removeBackHandler(subscription);
   }, []);
 
+  // The mail book opened again from the side menu shows what the server holds now, from page 0.
+  useEffect(() => {
+    const moduleScreen = navigation.getParent()?.getParent();
+    if (!moduleScreen) return;
+    let left = false;
+    const offBlur = moduleScreen.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = moduleScreen.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      reload();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, reload]);
+
   const reloadParam = route.params?.reload === true;
   const newDocumentId = route.params?.newDocumentId;
   const { newDocumentDone } = list;
