@@ -43,6 +43,7 @@ void test('a new concept: the group preselected, category, tags, a refused save 
   await pickRow(page, 'Category', 'kb-category-picker', 'Work safety');
   await page.getByText(/There was an error\. \(getTagsByCategory - /).waitFor();
   await pickRow(page, 'Category', 'kb-category-picker', 'Office');
+  await e2e.logUntil((log) => log.filter((e) => e.path === KB_ACTION).length >= 2);
   const asked = await tagRequests();
   assert.deepEqual(
     asked.map((e) => record(record(e.body).otherData).categoryId),
@@ -93,7 +94,8 @@ void test('a new concept: the group preselected, category, tags, a refused save 
   const listsBefore = posts(await e2e.log(), CONCEPTS).length;
   await page.getByTestId('kb-concept-save').click();
   await page.getByTestId('kb-new-concept').waitFor({ state: 'detached' });
-  await waitForRequest(e2e, 'POST', CONCEPTS, listsBefore + 1);
+  // The group's concepts of that title are read before the save, and the list again after it.
+  await waitForRequest(e2e, 'POST', CONCEPTS, listsBefore + 2);
   const saves = posts(await e2e.log(), SAVE);
   assert.equal(saves.length, 2);
   assert.deepEqual(record(saves[1]?.body).otherData, {

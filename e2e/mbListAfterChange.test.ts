@@ -1,5 +1,5 @@
 // The mail list after a forward and when the mail book is opened again: it shows what the server holds,
-// from its first page, and the browser's Back leads to the screen the mail book was opened from.
+// from its first page; the browser's Back after a forward leads to the screen the mail book was opened from.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -46,8 +46,23 @@ void test('after a forward and after opening the mail book again: page 0 anew, t
   assert.deepEqual(asked.slice(-1), [0]);
   assert.equal(asked.filter((p) => p !== 0).length, 0, 'no later page without a scroll');
 
-  // Back: the screen the mail book was opened from.
-  await page.goBack();
-  await page.getByTestId('kb-group-0').waitFor();
   assert.deepEqual(pageErrors, []);
+});
+
+void test('Back after a forward leads to the screen the mail book was opened from, not to the closed form', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openMB(page);
+  await openModule(page, 'to');
+  await page.getByTestId('mb-mail-0').waitFor({ state: 'hidden' });
+  await openModule(page, 'mb');
+  await openMail(page, 0);
+  await page.getByTestId('mb-actions').click();
+  await page.getByTestId('mb-actions.item.1').click();
+  await page.getByTestId('form-field-Worker-text').getByText('Hans Meier').waitFor();
+  await page.getByTestId('mb-forward-save').click();
+  await page.getByTestId('mb-mail-0').getByText('MB-26-0119').waitFor();
+  await page.goBack();
+  await page.waitForURL(/\/to\//);
+  assert.equal(await page.getByTestId('mb-forward').count(), 0);
+  assert.equal(await page.getByTestId('mb-tab-body-DATA').isVisible(), false);
 });
