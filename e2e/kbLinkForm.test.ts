@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { REPLY_PREFIX } from '../standin/http';
-import { setupE2E } from './harness';
+import { settle, setupE2E } from './harness';
 import { openScriptConcept, posts, record } from './kbRoad';
 
 const e2e = setupE2E();
@@ -28,6 +28,7 @@ void test('the form frame; an empty address is told; a link without a name is se
   // The frame's own close and save icons, no glyphs.
   assert.equal(await page.getByText('✕', { exact: true }).count(), 0);
   assert.equal(await page.getByText('✓', { exact: true }).count(), 0);
+  await settle(page, 'kb-add-link');
   await e2e.screenshot(page, 'kb-link-form-phone');
 
   await page.getByTestId('kb-add-link-save').click();
@@ -51,6 +52,7 @@ void test('the close control leaves the form without sending; the detail is ther
   const { page } = await e2e.open({ phone: false });
   await openLinkForm(page);
   await page.getByTestId('kb-add-link-name').fill('Not this one');
+  await settle(page, 'kb-add-link');
   await e2e.screenshot(page, 'kb-link-form-desktop');
   await page.getByTestId('form-layout-close').click();
   await page.getByTestId('kb-add-link').waitFor({ state: 'detached' });

@@ -89,7 +89,7 @@ export function KBConceptDetail({ navigation, route }: Props) {
           <htmlView.HtmlPreview
             testID="kb-concept-html"
             html={record?.Content ?? ''}
-            style={{ width: '100%', height: Math.max(200, height - 125) }}
+            style={{ width: '100%', height: Math.max(200, height - 125), paddingHorizontal: 10 }}
           />
         )}
         {shown === 'DOCUMENTS' && (
