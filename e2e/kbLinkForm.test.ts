@@ -28,7 +28,7 @@ void test('the form frame; an empty address is told; a link without a name is se
   // The frame's own close and save icons, no glyphs.
   assert.equal(await page.getByText('✕', { exact: true }).count(), 0);
   assert.equal(await page.getByText('✓', { exact: true }).count(), 0);
-  await settle(page, 'kb-add-link');
+  await settle(page, 'kb-add-link', { left: 10 });
   await e2e.screenshot(page, 'kb-link-form-phone');
 
   await page.getByTestId('kb-add-link-save').click();
@@ -52,7 +52,8 @@ void test('the close control leaves the form without sending; the detail is ther
   const { page } = await e2e.open({ phone: false });
   await openLinkForm(page);
   await page.getByTestId('kb-add-link-name').fill('Not this one');
-  await settle(page, 'kb-add-link');
+  // In the page column of a 1024 wide window: 62 from its edge, the form's own 10 within.
+  await settle(page, 'kb-add-link', { left: 72 });
   await e2e.screenshot(page, 'kb-link-form-desktop');
   await page.getByTestId('form-layout-close').click();
   await page.getByTestId('kb-add-link').waitFor({ state: 'detached' });
