@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { REPLY_PREFIX } from '../standin/http';
 import { setupE2E } from './harness';
 import { waitForRequest } from './loginRoad';
 import { DETAIL, openScriptConcept, posts, record } from './kbRoad';
@@ -127,4 +128,28 @@ void test('a comment: a failed post keeps the text, the next one is shown as the
   const sent = posts(await e2e.log(), '/s/api/kb/mobile/concept/postComment');
   assert.equal(sent.length, 2);
   assert.deepEqual(record(sent[1]?.body).otherData, { ConceptId: 'K45', Comment: 'Thanks' });
+});
+
+void test('a comment whose answer was cut off after it was stored: sending again finds it, shown once', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openScriptConcept(page);
+  await page.getByTestId('kb-tab-COMMENTS').click();
+  await page.getByTestId('kb-comment-input').fill('Seen it');
+  await e2e.fault({
+    path: '/s/api/kb/mobile/concept/postComment',
+    body: `${REPLY_PREFIX}{"resu`,
+    after: true,
+    times: 1,
+  });
+  await page.getByTestId('kb-comment-send').click();
+  await page
+    .getByText(/could not be read, so it is not known whether this was saved\. Trying again checks that first\./)
+    .first()
+    .waitFor();
+  assert.equal(await page.getByTestId('kb-comment-input').inputValue(), 'Seen it');
+  await page.getByTestId('kb-comment-send').click();
+  await page.getByText('This had already been saved; it was not sent again.').first().waitFor();
+  await page.getByTestId('kb-comment-own').getByText('Seen it').waitFor();
+  assert.equal(await page.getByText('Seen it', { exact: true }).count(), 1);
+  assert.equal(posts(await e2e.log(), '/s/api/kb/mobile/concept/postComment').length, 1);
 });
