@@ -267,7 +267,16 @@ export function closeNewDocument(edit: JsonRecord | null, discardUpload = true):
   const entry = newEntry(edit);
   if (!edit || !entry) return;
   void unlockNewDocument(edit);
-  if (discardUpload) {
-    void callAction('DS_Action', 'cleanUp', { data: editRecords(edit).WFProcedureActionDocument ?? [] });
-  }
+  if (discardUpload) void discardUploads(edit);
+}
+
+/** Asks the document service to discard the entry's uploaded files: asked again, the same files go. */
+export function discardUploads(edit: JsonRecord): Promise<CallResult<JsonRecord>> {
+  return serverWrite({
+    name: 'mb.discardUpload',
+    resend: 'asIs',
+    url: '/s/api/s/DS_Action',
+    body: { actionName: 'cleanUp', otherData: { data: editRecords(edit).WFProcedureActionDocument ?? [] } },
+    check: (body) => (isRecord(body) && Object.keys(body).length > 0 ? body : null),
+  });
 }

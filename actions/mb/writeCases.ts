@@ -1,7 +1,7 @@
 import { writeCase, type WriteCase } from '../../testing/writeCase';
 import type { JsonRecord } from '../api/shapes';
 import { MBMail_Edit, MBSendMailDocument, onForward } from './mbActions';
-import { editRecords, newEntry, saveNewDocument, unlockNewDocument } from './newDocument';
+import { discardUploads, editRecords, newEntry, saveNewDocument, unlockNewDocument } from './newDocument';
 import type { MBMailStateChange } from './types';
 
 const PHOTO = { fileName: 'scan.png', fileContent: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAAB' };
@@ -64,6 +64,14 @@ export const writeCases: WriteCase[] = [
     prepare: filledEntry,
     write: (_env, { edit }) => unlockNewDocument(edit),
     count: (data, { id }) => (data.mb.entries[id]?.locked === false ? 1 : 0),
+  }),
+  writeCase({
+    name: 'mb.discardUpload',
+    path: '/s/api/s/DS_Action',
+    prepare: filledEntry,
+    write: (_env, { edit, records }) => discardUploads({ ...edit, data: { data: records } }),
+    // A discard asked twice discards the same files: the document is among the discarded ones, as one.
+    count: (data) => new Set(data.ds.cleanedUp.filter((r) => r.IdDoc === 'D-26-1').map((r) => r.IdDoc)).size,
   }),
 ];
 
