@@ -48,10 +48,7 @@ export function withBrowseSeed(seed: MMSeed): MMSeed {
   // Returns to suppliers show whether they are signed, as the field's description displays a flag.
   const vrac = rec(rec(settingsOf(seed.types, 'VRAC').mobileSettings).fields);
   if (Array.isArray(vrac.BrowseView))
-    vrac.BrowseView = [
-      ...(vrac.BrowseView as MMRow[]),
-      { fieldName: 'signed', tableName: 'MMDocHead', fieldLabel: 'Signed', n: 6 },
-    ];
+    vrac.BrowseView = [...(vrac.BrowseView as MMRow[]), { fieldName: 'signed', tableName: 'MMDocHead', fieldLabel: 'Signed', n: 6 }];
   // The server names each browse column by its table too.
   for (const type of seed.types) {
     const fields = rec(rec(type.settings.mobileSettings).fields);

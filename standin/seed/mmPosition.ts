@@ -41,16 +41,7 @@ const base = {
 };
 
 const ARTICLES: ArticleRow[] = [
-  {
-    ...base,
-    IDG: 507,
-    ID_ART: 'SN-700',
-    NAZIV: 'Pump P7',
-    EAN: '3830001000703',
-    SLED: 'R1',
-    _traceType: 'R1',
-    V_ZALOGE: 1,
-  },
+  { ...base, IDG: 507, ID_ART: 'SN-700', NAZIV: 'Pump P7', EAN: '3830001000703', SLED: 'R1', _traceType: 'R1', V_ZALOGE: 1 },
   {
     ...base,
     IDG: 508,
@@ -63,16 +54,7 @@ const ARTICLES: ArticleRow[] = [
     V_ZALOGE: 1,
   },
   { ...base, IDG: 511, ID_ART: 'A-310', NAZIV: 'Paint black 5 l', EAN: '3830001000314', SLED: null, _traceType: null },
-  {
-    ...base,
-    IDG: 509,
-    ID_ART: 'NE-900',
-    NAZIV: 'Cable tie (no EAN)',
-    EAN: null,
-    SLED: 'N',
-    _traceType: null,
-    V_ZALOGE: 1,
-  },
+  { ...base, IDG: 509, ID_ART: 'NE-900', NAZIV: 'Cable tie (no EAN)', EAN: null, SLED: 'N', _traceType: null, V_ZALOGE: 1 },
   {
     ...base,
     IDG: 510,
@@ -187,15 +169,7 @@ export function withWarehouseManagement(seed: MMSeed): void {
     if (type.baseDoc !== 'IZDA' && type.baseDoc !== 'KALK') continue;
     const mobile = (type.settings.mobileSettings ?? {}) as Record<string, unknown>;
     const other = (mobile.otherSettings ?? {}) as Record<string, unknown>;
-    const fields = {
-      ...((mobile.fields ?? {}) as Record<string, unknown>),
-      AddPositionView: POSITION_VIEW.map((f) => ({ ...f })),
-    };
-    type.settings.mobileSettings = {
-      ...mobile,
-      fields,
-      otherSettings: { ...other, fefoWarning: true },
-      restrictions: {},
-    };
+    const fields = { ...((mobile.fields ?? {}) as Record<string, unknown>), AddPositionView: POSITION_VIEW.map((f) => ({ ...f })) };
+    type.settings.mobileSettings = { ...mobile, fields, otherSettings: { ...other, fefoWarning: true }, restrictions: {} };
   }
 }
