@@ -37,7 +37,7 @@ const COUNTS: Record<string, [number, number, number, number]> = {
   KB: [43, 43, 43, 43],
   SETTINGS: [11, 11, 11, 11],
   qm: [8, 8, 8, 8],
-  mm: [656, 656, 656, 656],
+  mm: [655, 655, 655, 655],
   wf: [45, 46, 46, 46],
   FA: [31, 31, 31, 31],
 };

@@ -124,7 +124,13 @@ function callerOf(req: RouteRequest, state: StandinState): string {
  */
 function costingTables(type: MMTypeSeed, head: MMRow, positions: MMRow[]): MMRow {
   if (type.baseDoc !== 'KALK') return {};
-  const calcHead = { id: `${text(head.id)}-C`, idHead: head.id, deliveryDoc: null, deliveryDate: null, VATDeductible: 0 };
+  const calcHead = {
+    id: `${text(head.id)}-C`,
+    idHead: head.id,
+    deliveryDoc: null,
+    deliveryDate: null,
+    VATDeductible: 0,
+  };
   const calcPositions = positions.map((p, i) => ({
     id: `${text(p.id)}-C`,
     idPosition: p.id,
@@ -292,7 +298,7 @@ function book(req: RouteRequest, state: StandinState): RouteReply {
   return { body: { ok: true, msg: `Booked documents: ${docs.map((d) => text(d.document)).join(', ')}<br />` } };
 }
 
-const CREATION_COLUMNS = ['id', 'document', 'docDate', 'customerID', 'warehouseID', 'baseDoc', 'docType'];
+const CREATION_COLUMNS = ['id', 'document', 'docDate', 'customerID', 'warehouseID', 'baseDoc', 'docType', 'booked'];
 
 function creationDocuments(req: RouteRequest, state: StandinState): RouteReply {
   const seed = mm(state);

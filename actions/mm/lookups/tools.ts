@@ -1,9 +1,8 @@
-// Data calls of the warehouse tools: the stock analysis, price lists, unconfirmed documents and their
-// confirmation, sticker data, document attachments and the signed-in user's worker record.
+// Data calls of the warehouse tools: the stock analysis, price lists, unconfirmed documents, sticker data,
+// document attachments and the signed-in user's worker record (the confirmation and the link of an attachment
+// are writes of the tools' own calls, ../tools2/calls).
 import { callFailure, serverCall, showFailure } from '../../api/request';
 import { isRecord, type JsonRecord } from '../../api/shapes';
-import { coreTranslate } from '../../api/userMessage';
-import { zn_message_box } from '../../helpers/messageBox';
 import { znRound } from '../../helpers/numbers';
 import type { AppThunk } from '../../../state/store';
 import { types } from '../../../state/types';
@@ -23,19 +22,6 @@ export const loadProductPriceListSimpleView = (otherData: JsonRecord) =>
 export async function get_unconfirmed_docs_dashboard(docType: unknown): Promise<unknown> {
   const value = await valueOf('/s/api/mm/getUnconfirmedDocsDashboard', { otherData: { docType } }, 'result', []);
   return value ?? [];
-}
-
-/** Confirms a document; a result of 1 is told to the user. Resolves the result, or false. */
-export async function confirm_document_from_dashboard(doc: JsonRecord): Promise<unknown> {
-  const value = await valueOf('/s/api/mm/confirmDocFromDashboard', { otherData: { doc } }, 'result', false);
-  if (value === null || !value) return false;
-  if (value === 1) {
-    void zn_message_box(
-      coreTranslate('mm.MMDocumentConfirmation.success'),
-      `${coreTranslate('mm.MMDocumentConfirmation.success_message')} ${String(doc.document ?? '')}`,
-    );
-  }
-  return value;
 }
 
 export function getDataForStickerPrint({
@@ -71,8 +57,6 @@ export function getDataProductStickerPrint({
 
 export const MMGetDocumentAttachments = (docType: unknown, docId: unknown) =>
   valueOf('/s/api/mm/getDocumentAttachments', { otherData: { docType: `@${String(docType)}`, docId } }, 'data', []);
-
-export const MMSaveAttachment = (body: JsonRecord) => valueOf('/s/api/mm/saveAttachment', body, 'data', null);
 
 // --- analysis ---------------------------------------------------------------------------------------
 
