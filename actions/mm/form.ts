@@ -353,7 +353,12 @@ export const riruz_mm_import_documents =
     // document without a head id cannot be looked up, so its next import asks first
     const result =
       headId === ''
-        ? await serverWrite({ name: 'mm.importDocument', resend: 'ask', key: importKey(`${baseDoc}/${docType}`), ...call })
+        ? await serverWrite({
+            name: 'mm.importDocument',
+            resend: 'ask',
+            key: importKey(`${baseDoc}/${docType}`),
+            ...call,
+          })
         : await serverWrite({
             name: 'mm.importDocument',
             resend: 'check',

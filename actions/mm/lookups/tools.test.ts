@@ -88,7 +88,9 @@ describe('tool data calls', () => {
     await t.standin.fault({ path: '/s/api/s/MMAnalysis', body: reply({ ok: true }), times: 1 });
     t.messages.length = 0;
     expect((await runThunk(get_mm_analysis(body))).actions.at(-1)!.type).toBe(types.GET_ANALYSIS_FAIL);
-    expect(t.messages).toEqual([expect.stringMatching(/^There was an error\. - The server's answer could not be read/)]);
+    expect(t.messages).toEqual([
+      expect.stringMatching(/^There was an error\. - The server's answer could not be read/),
+    ]);
   });
 
   it('turns price-list decimals into number texts with their digits', async () => {
