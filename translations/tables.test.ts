@@ -67,6 +67,21 @@ test('the tables are registered in order, namespaces in table order', () => {
   for (const { table } of tables) expect(Object.keys(table)).toEqual(NAMESPACES);
 });
 
+test('the warehouse groups stand in table order in every table, the groups added since after them', () => {
+  const order = (
+    'MMDocumentConfirmation MMProductPriceListAnalysis MMProductPriceListForm MMStockOverviewForm ' +
+    'MMStockOverviewAnalysis MMOtherActionsTab MMOtherActions MMArticleDetailsForm MMArticlesLabelPrinting ' +
+    'MMArticlesLabelPrintingAddArticle MMPackingAction MMDocumentEditView MMDocumentCreateView shared ' +
+    'MMDocumentsTab MMDocuments MMDocumentBrowseView MMDocumentDetailView MMAddPositionModal filter_buttons ' +
+    'position_filter_buttons MMINVOICEBROWSECTRL MANDOCBROWSECTRL MMNORMDOC common MMSendDocumentViaEmailModal ' +
+    'MMDocumentMaterialStickerPrint MMDocumentStickerPrint MMPreviewDocumentAttachmentsModal MMWorkOnWorkOrder'
+  ).split(' ');
+  for (const { table } of tables) {
+    const groups = Object.keys((table as Record<string, TextTree>).mm ?? {});
+    expect(groups.slice(0, order.length)).toEqual(order);
+  }
+});
+
 test.each(NAMESPACES)('key counts of %s in every language', (ns) => {
   const counts = tables.map(({ texts }) => [...texts.keys()].filter((k) => k.startsWith(`${ns}.`)).length);
   expect(counts).toEqual(COUNTS[ns]);
