@@ -178,6 +178,32 @@ function hooksFor(seed: MMSeed, baseDoc: unknown, docType: unknown, ignore: unkn
   return { warnings: [...hooks.warnings], decisions: [...hooks.decisions] };
 }
 
+/** Head fields the server keeps for itself: the number, the booking state and the record's id. */
+const SERVER_HEAD_FIELDS = ['id', 'docId', 'document', 'baseDoc', 'docType', 'booked', 'bookedMM', 'bookedWM'];
+
+/**
+ * Keeps what an update sends: the head's fields (not the server's own) and the positions as sent, a position
+ * switched off (`ActiveRecord` false) removed, a new one given an id of its own.
+ */
+function storeUpdate(seed: MMSeed, stored: MMRow, head: MMRow, sentPositions: unknown): void {
+  for (const [key, value] of Object.entries(head)) if (!SERVER_HEAD_FIELDS.includes(key)) stored[key] = value;
+  if (!Array.isArray(sentPositions)) return;
+  const id = text(stored.id);
+  const taken = new Set((seed.positions[id] ?? []).map((p) => text(p.id)));
+  let next = taken.size;
+  seed.positions[id] = sentPositions
+    .map(record)
+    .filter((p) => p.ActiveRecord !== false)
+    .map((p) => {
+      const { _isDirty: _dirty, ...kept } = p;
+      if (text(kept.id) !== '') return { ...kept, idHead: id };
+      do next += 1;
+      while (taken.has(`${id}-P${next}`));
+      taken.add(`${id}-P${next}`);
+      return { ...kept, id: `${id}-P${next}`, idHead: id };
+    });
+}
+
 function form(req: RouteRequest, state: StandinState): RouteReply {
   const seed = mm(state);
   const body = record(req.body);
@@ -201,7 +227,7 @@ function form(req: RouteRequest, state: StandinState): RouteReply {
     const hooksResult = hooksFor(seed, stored.baseDoc, stored.docType, data._ignoreHookWarning);
     if (hooksResult.decisions.length > 0) return { body: { data: { hooksResult } } };
     seed.updated.push(data);
-    Object.assign(stored, { description: head.description ?? stored.description });
+    storeUpdate(seed, stored, head, data.MMDocPositions);
     return { body: { data: { ok: true, status: true, msg: 'OK', value: stored.id, hooksResult } } };
   }
   const type = typeOf(seed, data.baseDoc, data.docType);
