@@ -70,6 +70,7 @@ function headFields() {
     ...(name === 'warehouseID' && { fk: 'MMWarehousePicker.warehouseID', fkDisplayField: 'name' }),
     ...(name === 'customerID' && {
       fk: 'CRMPartnerPicker.Id',
+      fkDisplayField: 'LongName',
       beforegridload: "{'warehouseID': tables.MMDocHead[0].warehouseID}",
     }),
   }));
