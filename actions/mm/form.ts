@@ -406,7 +406,8 @@ export interface BookingArgs {
 
 /**
  * Books saved documents. The callback gets the reply body, and also a failed request's outcome
- * (`ok` false with the failure's message), so that the caller always leaves its saving state.
+ * (`ok` false with the failure's message, `unauthorized` after a 401, `unknown` when the booking may have gone
+ * through), so that the caller always leaves its saving state.
  */
 export async function book_mm_document(args: BookingArgs, callback: (body: JsonRecord) => void): Promise<void> {
   // A booking's answer is `ok` true or false; without one its outcome is not known (and is told so), and the
@@ -428,7 +429,14 @@ export async function book_mm_document(args: BookingArgs, callback: (body: JsonR
     check: (body) => (isRecord(body) && typeof body.ok === 'boolean' ? body : null),
   });
   if (!result.ok) {
-    callback({ ok: false, msg: result.message, failed: true });
+    // a 401 (told by the session's end) and an unknown outcome (told here) need no more words from the caller
+    callback({
+      ok: false,
+      msg: result.message,
+      failed: true,
+      ...(result.unauthorized === true && { unauthorized: true }),
+      ...(result.kind === 'unknownOutcome' && { unknown: true }),
+    });
     return;
   }
   if (result.value.ok === true && result.alreadyStored !== true) {
