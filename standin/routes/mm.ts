@@ -78,10 +78,19 @@ function headFields() {
 
 const POSITION_COLUMNS = ['id', 'position', 'itemID', 'itemUID', 'itemEAN', 'itemName', 'quantity', 'price'];
 
+/** The positions' labels; the code field has none, so the app names it with its own text, in the user's
+ *  language. */
+const POSITION_LABELS: Record<string, string> = {
+  itemName: 'Article name',
+  itemEAN: 'EAN',
+  quantity: 'Quantity',
+  price: 'Price',
+};
+
 function positionFields() {
   return POSITION_COLUMNS.map((name) => ({
     name,
-    label: name,
+    label: POSITION_LABELS[name] ?? '',
     inputType: name === 'quantity' ? 'decimal' : undefined,
   }));
 }
