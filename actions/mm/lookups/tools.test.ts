@@ -71,6 +71,18 @@ describe('tool data calls', () => {
     await expect(MMGetDocumentAttachments('PRPR', '120')).resolves.toBeNull();
   });
 
+  it.each([
+    ['an empty record', reply({})],
+    ['data null', reply({ data: null })],
+    ['junk', 'junk'],
+  ])('sticker data answered with %s is a failure that is told, not an empty form', async (_name, body) => {
+    await t.standin.fault({ path: '/s/api/mm/getDataProductStickerPrint', body, times: 1 });
+    await expect(getDataProductStickerPrint({ templateClass: 'printProductSticker' })).resolves.toBeNull();
+    await t.standin.fault({ path: '/s/api/mm/getDataForStickerPrint', body, times: 1 });
+    await expect(getDataForStickerPrint({ baseDoc: 'PRPR', id: 'h1' })).resolves.toBeNull();
+    expect(t.messages).toEqual([expect.stringMatching(ERROR), expect.stringMatching(ERROR)]);
+  });
+
   it('keeps the analysis with its cells, and fails without one', async () => {
     const body = {
       actionName: 'stockPerDayAnalysis',

@@ -1,7 +1,7 @@
 // Data calls of the warehouse tools: the stock analysis, price lists, unconfirmed documents, sticker data,
 // document attachments and the signed-in user's worker record (the confirmation and the link of an attachment
 // are writes of the tools' own calls, ../tools2/calls).
-import { callFailure, serverCall, showFailure } from '../../api/request';
+import { callFailure, expectDataRecord, serverCall, showFailure } from '../../api/request';
 import { isRecord, type JsonRecord } from '../../api/shapes';
 import { znRound } from '../../helpers/numbers';
 import type { AppThunk } from '../../../state/store';
@@ -24,6 +24,12 @@ export async function get_unconfirmed_docs_dashboard(docType: unknown): Promise<
   return value ?? [];
 }
 
+/** The sticker data of a reply: its `data` record; a reply without one is a failure (told), never an empty form. */
+async function stickerData(url: string, otherData: JsonRecord): Promise<JsonRecord | null> {
+  const result = await serverCall({ url, body: { otherData }, check: expectDataRecord });
+  return result.ok ? result.value : null;
+}
+
 export function getDataForStickerPrint({
   baseDoc = '',
   docType = '',
@@ -37,12 +43,7 @@ export function getDataForStickerPrint({
   id?: unknown;
   templateClass?: unknown;
 }) {
-  return valueOf(
-    '/s/api/mm/getDataForStickerPrint',
-    { otherData: { baseDoc, docType, document, id, templateClass } },
-    'data',
-    [],
-  );
+  return stickerData('/s/api/mm/getDataForStickerPrint', { baseDoc, docType, document, id, templateClass });
 }
 
 export function getDataProductStickerPrint({
@@ -52,7 +53,7 @@ export function getDataProductStickerPrint({
   templateClass?: unknown;
   otherData?: unknown;
 }) {
-  return valueOf('/s/api/mm/getDataProductStickerPrint', { otherData: { templateClass, otherData } }, 'data', []);
+  return stickerData('/s/api/mm/getDataProductStickerPrint', { templateClass, otherData });
 }
 
 export const MMGetDocumentAttachments = (docType: unknown, docId: unknown) =>
