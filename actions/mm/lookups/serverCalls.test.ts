@@ -58,6 +58,17 @@ describe('stock and serial numbers', () => {
   });
 
   it.each([
+    ['its data naming no stock', reply({ data: {} }), 0, 0],
+    ['its data with a stock of 0', reply({ data: { maxAvalibleStock: 0 } }), 0, 0],
+    ['an empty record', reply({}), null, 1],
+    ['data null', reply({ data: null }), null, 1],
+  ])('a stock reply with %s gives %p', async (_name, body, expected, told) => {
+    await t.standin.fault({ path: '/s/api/mm/getItemStock', body, times: 1 });
+    await expect(getItemStock('', true, null, 501, 'B', 'W1', {})).resolves.toBe(expected);
+    expect(t.messages).toHaveLength(told);
+  });
+
+  it.each([
     ['issue', () => serialNumbersIssue({ itemUID: 'A-400', warehouseID: 'W1' })],
     ['purchase', () => serialNumbersPurchase({ itemUID: 'A-400', warehouseID: 'W1' })],
     ['return', () => serialNumbersReturn({ itemUID: 'A-400', warehouseID: 'W1' }, {})],
