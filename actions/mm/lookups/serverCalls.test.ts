@@ -345,10 +345,17 @@ describe('assemblies', () => {
     });
   });
 
-  it('resolves null with the message when the form cannot be had, so that nothing is half-added', async () => {
-    await t.standin.fault({ path: formPath, status: 500 });
-    const set = await prepareSubPositions([{ IDG: 501 }], { id: 'm' }, false, { id: 'h1' }, false, 'BIFA');
-    expect(set).toBeNull();
-    expect(t.messages).toEqual([expect.stringMatching(ERROR)]);
-  });
+  it.each([
+    ['an error status', { status: 500 }],
+    ['an empty record', { body: reply({}) }],
+    ['a form without its tables', { body: reply({ data: {} }) }],
+  ])(
+    'resolves null with the message when the form cannot be had (%s), so that nothing is half-added',
+    async (_n, fault) => {
+      await t.standin.fault({ path: formPath, ...fault });
+      const set = await prepareSubPositions([{ IDG: 501 }], { id: 'm' }, false, { id: 'h1' }, false, 'BIFA');
+      expect(set).toBeNull();
+      expect(t.messages).toEqual([expect.stringMatching(ERROR)]);
+    },
+  );
 });
