@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 
 import { keepFormDraft, takeFormDraft } from '../../actions/helpers/formDrafts';
+import { useRouteDraftKey } from './routeDraftKey';
 
 /**
  * `key` names the form (the route name and, where one route shows many records, the record's id). `restore`
@@ -11,15 +12,32 @@ import { keepFormDraft, takeFormDraft } from '../../actions/helpers/formDrafts';
  */
 export function useFormDraft<V>(key: string, values: V, restore: (kept: V) => void): void {
   const latest = useRef(values);
-  const restoreRef = useRef(restore);
   useEffect(() => {
     latest.current = values;
+  });
+  useKeptDraft(key, () => latest.current, restore);
+}
+
+/** The same, with the values read only when the form closes (`read` runs then, not at each render). */
+export function useKeptDraft<V>(key: string, read: () => V, restore: (kept: V) => void): void {
+  const readRef = useRef(read);
+  const restoreRef = useRef(restore);
+  useEffect(() => {
+    readRef.current = read;
     restoreRef.current = restore;
   });
 
   useEffect(() => {
     const kept = takeFormDraft<V>(key);
     if (kept !== undefined) restoreRef.current(kept);
-    return () => keepFormDraft(key, latest.current);
+    return () => keepFormDraft(key, readRef.current());
   }, [key]);
+}
+
+/**
+ * The same, named by the route the form is shown in (its name and parameters) and `id`, the form's own name
+ * on that route: a screen with text fields of its own keeps them with one line.
+ */
+export function useRouteFormDraft<V>(id: string, values: V, restore: (kept: V) => void): void {
+  useFormDraft(`${useRouteDraftKey()}#${id}`, values, restore);
 }

@@ -6,6 +6,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 
 import { KBAddLink, safeLinkAddress, type KBNavigation } from '../../actions/kb';
 import { colors } from '../../components/base/colors';
+import { useRouteFormDraft } from '../../components/form/useFormDraft';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch } from '../../state/store';
 
@@ -18,6 +19,10 @@ export function KBAddLinkModal() {
   const route = useRoute<RouteProp<Params, 'KBAddLinkModal'>>();
   const [name, setName] = useState('');
   const [url, setUrl] = useState('');
+  useRouteFormDraft('link', { name, url }, (kept) => {
+    setName(kept.name);
+    setUrl(kept.url);
+  });
   const [refused, setRefused] = useState(false);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);

@@ -5,6 +5,7 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpac
 
 import type { ZNBComment } from '../../actions/znb';
 import { Spinner } from '../../components/base/Spinner';
+import { useRouteFormDraft } from '../../components/form/useFormDraft';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { commentBubbles } from './taskDetailLogic';
 
@@ -22,6 +23,7 @@ const MIN_HEIGHT = 46;
 
 export function CommentsTab({ comments, ownId, posting, translate, onSend }: Props) {
   const [text, setText] = useState('');
+  useRouteFormDraft('comment', text, setText);
   const [height, setHeight] = useState(MIN_HEIGHT);
   const scroll = useRef<ScrollView>(null);
   const bubbles = commentBubbles(comments, ownId);

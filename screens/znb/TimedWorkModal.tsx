@@ -9,6 +9,7 @@ import { StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'rea
 import { showMessage } from '../../actions/messages';
 import { ZNBPropChange, ZNBSaveWork, type ZNBTask } from '../../actions/znb';
 import { Spinner } from '../../components/base/Spinner';
+import { useRouteFormDraft } from '../../components/form/useFormDraft';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { pickedId, pickInto } from '../../components/fields/picker';
@@ -46,6 +47,10 @@ export function TimedWorkModal() {
   const [name, setName] = useState(String(template.TaskName ?? task.Name ?? ''));
   const [description, setDescription] = useState(String(template.Description ?? ''));
   const [toComment, setToComment] = useState(false);
+  useRouteFormDraft('work', { name, description }, (kept) => {
+    setName(kept.name);
+    setDescription(kept.description);
+  });
   const [saving, setSaving] = useState(false);
   const sendingRef = useRef(false);
   const hours = hoursBetween(params.WorkingFrom, params.WorkingTo);
