@@ -53,7 +53,8 @@ function reopen(route: InterruptedRoute): void {
     if (root && state && top !== undefined && root.routes.some((r) => r.name === top)) {
       navigationRef.resetRoot({
         ...root,
-        routes: root.routes.map((r) => (r.name === top ? { name: r.name, key: r.key, params: r.params, state } : r)),
+        // Without its parameters: the sign-in's own navigation into the first module stands there.
+        routes: root.routes.map((r) => (r.name === top ? { name: r.name, key: r.key, state } : r)),
       } as typeof root);
     } else navigationRef.dispatch(nestedNavigateAction(names.slice(0, -1), leaf, route.params));
   };

@@ -24,6 +24,16 @@ export interface InterruptedRoute {
   state?: KeptNavigationState;
 }
 
+/** What a nested navigate leaves in a navigator's route ("open that screen inside"); its state says it already. */
+const NESTED_NAVIGATION = new Set(['screen', 'params', 'pop', 'initial', 'state', 'path', 'merge']);
+
+/** A route's own parameters: for a route holding a navigator, without the nested navigate's orders. */
+function ownParams(params: object, holdsNavigator: boolean): object | undefined {
+  if (!holdsNavigator) return params;
+  const own = Object.fromEntries(Object.entries(params).filter(([key]) => !NESTED_NAVIGATION.has(key)));
+  return Object.keys(own).length > 0 ? own : undefined;
+}
+
 /** A navigation state without its keys, histories and marks, so that a navigator can be given it again. */
 export function keptNavigationState(state: unknown): KeptNavigationState | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
@@ -35,11 +45,8 @@ export function keptNavigationState(state: unknown): KeptNavigationState | undef
     const { name, params, state: inner } = route as { name?: unknown; params?: unknown; state?: unknown };
     if (typeof name !== 'string') return undefined;
     const innerKept = keptNavigationState(inner);
-    kept.push({
-      name,
-      ...(typeof params === 'object' && params !== null && { params }),
-      ...(innerKept && { state: innerKept }),
-    });
+    const own = typeof params === 'object' && params !== null ? ownParams(params, innerKept !== undefined) : undefined;
+    kept.push({ name, ...(own && { params: own }), ...(innerKept && { state: innerKept }) });
   }
   const at = typeof index === 'number' && index >= 0 && index < kept.length ? index : kept.length - 1;
   return { index: at, routes: kept };
