@@ -149,3 +149,50 @@ void test('Back with the asset form open asks to discard it; the screen behind s
   await page.getByTestId('crm-partners').waitFor();
   assert.deepEqual(pageErrors, []);
 });
+
+void test('Remember me: a reload on a record (a task detail) opens that record again; Back leads to its list', async () => {
+  const { page, pageErrors } = await e2e.open({ viewport: DESKTOP });
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('login-remember').click();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('crm-partners').waitFor();
+  await openSideMenuModule(page, 'znb');
+  await page.getByTestId('znb-row-open-101').click();
+  await page.getByTestId('znb-detail-row-Name').getByText('Pack shelves').waitFor();
+  const address = new URL(page.url()).pathname;
+
+  await page.reload();
+  await page.getByTestId('znb-detail-row-Name').getByText('Pack shelves').waitFor({ timeout: 30_000 });
+  assert.equal(new URL(page.url()).pathname, address);
+  await e2e.screenshot(page, 'web-session-reloaded-record');
+  await page.goBack();
+  await page.getByTestId('znb-my-tasks').waitFor();
+  assert.deepEqual(pageErrors, []);
+});
+
+void test('Back after a mail forward returns to the screen before, in the mail book', async () => {
+  const { page, pageErrors } = await e2e.open({ viewport: DESKTOP });
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('crm-partners').waitFor();
+  await openSideMenuModule(page, 'mb');
+  await page.getByTestId('mb-mail-0').click();
+  await page.getByTestId('mb-tab-body-DATA').waitFor();
+  await page.getByTestId('mb-actions').click();
+  await page.getByTestId('mb-actions.item.1').click();
+  await page.getByTestId('mb-forward').waitFor();
+  await page.getByTestId('form-field-Worker').click();
+  await page.getByTestId('form-picker-modal-Worker').getByText('Ana Novak').click();
+  await page.getByTestId('form-field-Worker-text').getByText('Ana Novak').waitFor();
+  await page.getByTestId('mb-forward-save').click();
+  await page.getByText(/^Successfully forwarded document/).first().waitFor();
+  await page.getByTestId('mb-mail-0').getByText('MB-26-0119').waitFor();
+  const list = new URL(page.url()).pathname;
+  await page.goBack();
+  await page.waitForFunction((path) => location.pathname !== path, list);
+  console.log('after back', new URL(page.url()).pathname);
+  await e2e.screenshot(page, 'web-session-back-after-forward');
+  assert.equal(await page.getByTestId('to-orders.row.0').count(), 0);
+  assert.match(new URL(page.url()).pathname, /^\/(crm|mb)\//);
+  assert.deepEqual(pageErrors, []);
+});

@@ -12,9 +12,10 @@ import {
 
 import { isSignedIn } from '../../actions/auth/session';
 import { getStoreState } from '../../state/store';
-import { knownRouteEntries } from '../../ground/navigationRef';
+import { focusedRouteNames, knownRouteEntries, navigationRef } from '../../ground/navigationRef';
 import { setStartAddressOpener } from '../../ground/startAddress';
 import { routePath } from './routePaths';
+import { forgetShownScreens, keepShownScreens } from './shownScreens';
 import { keepStartAddress, openKeptAddress } from './startAddress';
 
 type Screens = PathConfigMap<Record<string, object | undefined>>;
@@ -55,6 +56,26 @@ function withoutParams(state: AnyState): AnyState {
       ...(child && { state: withoutParams(child as AnyState) }),
     })),
   } as AnyState;
+}
+
+/** The address of a state, as the browser shows it. */
+function pathOf(state: AnyState): string {
+  return getPathFromState(withoutParams(state) as NavigationState, { screens: screensConfig() });
+}
+
+/**
+ * Keeps the signed-in screens at each change, for a reload to open them again; the login screen forgets them.
+ * Answers the end.
+ */
+export function followShownScreens(): () => void {
+  return navigationRef.addListener('state', () => {
+    const root = navigationRef.getRootState();
+    if (!root || focusedRouteNames(root)[0] !== 'AppNavigator') {
+      forgetShownScreens();
+      return;
+    }
+    keepShownScreens(getStoreState().auth.username, pathOf(root), root);
+  });
 }
 
 export function webLinking(): LinkingOptions<Record<string, object | undefined>> {
