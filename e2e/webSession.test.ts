@@ -51,7 +51,11 @@ void test('Remember me: a reload signs in again on the same screen; secrets are 
   await page.getByTestId('login-screen').waitFor();
   await page.getByTestId('login-remember').click();
   await signIn(page, 'ana', 'ana');
-  await page.getByTestId('stub-screen-ZNBTasks').or(page.locator('[data-testid="drawer-toggle"]:visible')).first().waitFor();
+  await page
+    .getByTestId('stub-screen-ZNBTasks')
+    .or(page.locator('[data-testid="drawer-toggle"]:visible'))
+    .first()
+    .waitFor();
   await openSideMenuModule(page, 'fa');
   await page.getByTestId('fa-inventory').waitFor();
   const address = new URL(page.url()).pathname;
@@ -170,29 +174,30 @@ void test('Remember me: a reload on a record (a task detail) opens that record a
   assert.deepEqual(pageErrors, []);
 });
 
-void test('Back after a mail forward returns to the screen before, in the mail book', async () => {
+void test('Back from the mail forward steps through the screens before it, one at a time', async () => {
   const { page, pageErrors } = await e2e.open({ viewport: DESKTOP });
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
   await page.getByTestId('crm-partners').waitFor();
+  await openSideMenuModule(page, 'to');
+  await page.getByTestId('to-orders.row.0').waitFor();
   await openSideMenuModule(page, 'mb');
   await page.getByTestId('mb-mail-0').click();
   await page.getByTestId('mb-tab-body-DATA').waitFor();
   await page.getByTestId('mb-actions').click();
   await page.getByTestId('mb-actions.item.1').click();
   await page.getByTestId('mb-forward').waitFor();
-  await page.getByTestId('form-field-Worker').click();
-  await page.getByTestId('form-picker-modal-Worker').getByText('Ana Novak').click();
-  await page.getByTestId('form-field-Worker-text').getByText('Ana Novak').waitFor();
-  await page.getByTestId('mb-forward-save').click();
-  await page.getByText(/^Successfully forwarded document/).first().waitFor();
-  await page.getByTestId('mb-mail-0').getByText('MB-26-0119').waitFor();
-  const list = new URL(page.url()).pathname;
+
+  // the forward, then the mail, then the mail list, and only then the module opened before
   await page.goBack();
-  await page.waitForFunction((path) => location.pathname !== path, list);
-  console.log('after back', new URL(page.url()).pathname);
-  await e2e.screenshot(page, 'web-session-back-after-forward');
-  assert.equal(await page.getByTestId('to-orders.row.0').count(), 0);
-  assert.match(new URL(page.url()).pathname, /^\/(crm|mb)\//);
+  await page.getByTestId('mb-forward').waitFor({ state: 'detached' });
+  await page.getByTestId('mb-tab-body-DATA').waitFor();
+  assert.match(new URL(page.url()).pathname, /^\/mb\/.*mbMailDetail$/);
+  await page.goBack();
+  await page.getByTestId('mb-tab-body-DATA').waitFor({ state: 'detached' });
+  await page.getByTestId('mb-mail-0').waitFor();
+  assert.equal(await page.getByTestId('to-orders.row.0').isVisible(), false);
+  await page.goBack();
+  await page.getByTestId('to-orders.row.0').waitFor();
   assert.deepEqual(pageErrors, []);
 });
