@@ -11,7 +11,7 @@ import { png } from './png';
 import { openMaintenance } from './qmRoad';
 import { openTravelOrders, pickRow as pickOrderRow, setDate } from './toRoad';
 import { CHANGE, openDetail, pressMove } from './wfRoad';
-import { openProjects, ZNB_SERVICE } from './znbRoad';
+import { openMyTasks, openProjects, ZNB_SERVICE } from './znbRoad';
 
 const e2e = setupE2E();
 
@@ -58,6 +58,31 @@ const CASES: DraftCase[] = [
     path: ZNB_SERVICE,
     send: (page) => page.getByTestId('znb-new-task-save').click(),
     opener: { close: (page) => page.getByTestId('form-layout-close').click(), shown: 'znb-project-ring.percent' },
+  },
+  {
+    name: "project tasks: a comment on a task's detail",
+    async open(page) {
+      await openMyTasks(page);
+      await page.getByTestId('znb-row-open-101').click();
+      await page.getByTestId('znb-detail-tab-4').click();
+    },
+    typed: { 'znb-comment-input': 'Shelves are packed.' },
+    path: '/s/api/znb/comment/new',
+    send: (page) => page.getByTestId('znb-comment-send').click(),
+    reveal: (page) => page.getByTestId('znb-detail-tab-4').click(),
+  },
+  {
+    name: 'maintenance: a task edited, its record loaded as it opens',
+    async open(page) {
+      await openMaintenance(page);
+      await page.getByTestId('qm-tab-1').click();
+      await page.getByTestId('qm-task-1-2-open').click();
+      await page.getByTestId('qm-detail-edit').click();
+      await page.getByTestId('form-field-Status-text').getByText('Working').waitFor();
+    },
+    typed: { 'form-field-Name': 'Popravilo stiskalnice 2' },
+    path: '/s/api/s/QM_Action',
+    send: (page) => page.getByTestId('qm-edit-save').click(),
   },
   {
     name: 'maintenance: a new task',
@@ -163,7 +188,7 @@ for (const c of CASES) {
     const stored = await page.evaluate(
       () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
     );
-    for (const text of Object.values(c.typed)) assert.ok(!stored.includes(text));
+    for (const text of Object.values(c.typed)) assert.ok(!stored.includes(text), `"${text}" is stored`);
     assert.deepEqual(pageErrors, []);
   });
 }

@@ -46,14 +46,14 @@ const root = {
               ],
             },
           },
-          { key: 'f', name: 'ZNBAddNewTask', params: { onSaved: () => undefined } },
+          { key: 'f', name: 'DSDocNewModal', params: { DWSDok: { Opis: 'typed' } } },
         ],
       },
     },
   ],
 };
 
-test('the screens kept as text: the record under a form with callbacks comes back, for its user and address', () => {
+test('the module frame kept as text: the record under a dialog comes back, for its user and address', () => {
   const store = memoryStore();
   keepShownScreens('demo', '/znb/znbWorkerTaskDetail', root, store);
   const kept = shownScreensAt('demo', '/znb/znbWorkerTaskDetail', store);

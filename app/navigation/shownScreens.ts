@@ -1,7 +1,7 @@
 // The web build's screens as they stand, kept in the tab's session storage, so that a reload (a remembered
 // sign-in) opens the record that was shown, not only its list: an address names screens, not their records.
-// Only what can be written as text is kept; a screen opened with callbacks (a form, a dialog) is not, nor
-// anything above it. The entry belongs to one user and goes when the login screen is shown.
+// Only the module frame's screens whose parameters can be written as text are kept: not the dialogs above the
+// frame, nor a screen opened with callbacks, nor anything above that. The entry belongs to one user and goes when the login screen is shown.
 import { keptNavigationState, type KeptNavigationState } from '../../actions/helpers/formDrafts';
 
 const KEY = 'vozu.shownScreens';
@@ -58,7 +58,9 @@ export function keepShownScreens(user: string, path: string, root: unknown, stor
   if (!store) return;
   const top = keptNavigationState(root);
   const app = top?.routes[top.index];
-  const state = app?.name === 'AppNavigator' && app.state ? textState(app.state) : undefined;
+  // The module frame only: the dialogs above it are forms, whose records may carry what is being typed.
+  const frame = app?.name === 'AppNavigator' ? app.state?.routes[0] : undefined;
+  const state = frame ? textState({ index: 0, routes: [frame] }) : undefined;
   try {
     if (!state || user === '') store.removeItem(KEY);
     else store.setItem(KEY, JSON.stringify({ user, path, state } satisfies ShownScreens));
