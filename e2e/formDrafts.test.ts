@@ -27,6 +27,8 @@ interface DraftCase {
   send(page: Page): Promise<void>;
   /** Shows the fields again where the screen opens on another tab. */
   reveal?(page: Page): Promise<void>;
+  /** Run in a desktop window instead of on a phone. */
+  desktop?: boolean;
   /** The screen under the dialog, seen once the dialog is closed (a dialog over its opener). */
   opener?: { close(page: Page): Promise<void>; shown: string };
 }
@@ -123,6 +125,7 @@ const CASES: DraftCase[] = [
     },
     typed: { 'kb-add-link-name': 'Docs', 'kb-add-link-url': 'docs.example.com' },
     path: '/s/api/kb/mobile/concept/addLink',
+    desktop: true,
     send: (page) => page.getByTestId('kb-add-link-save').click(),
     opener: { close: (page) => page.getByTestId('kb-add-link-close').click(), shown: 'kb-tab-LINKS' },
   },
@@ -163,7 +166,9 @@ const CASES: DraftCase[] = [
 for (const c of CASES) {
   void test(`a 401 in a form, then the same user signs in again: ${c.name} comes back filled`, async () => {
     if (c.scenario) await e2e.reset(c.scenario);
-    const { page, pageErrors } = await e2e.open({ phone: true });
+    const { page, pageErrors } = await e2e.open(
+      c.desktop ? { viewport: { width: 1440, height: 900 } } : { phone: true },
+    );
     await c.open(page);
     for (const [id, text] of Object.entries(c.typed)) await page.getByTestId(id).fill(text);
     await e2e.fault({ path: c.path, status: 401, times: 1 });
