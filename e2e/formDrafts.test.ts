@@ -184,7 +184,7 @@ for (const c of CASES) {
         [id, text] as const,
       );
     }
-    await e2e.screenshot(page, `form-draft-${c.name.split(':')[0]?.replace(/\W+/g, '-')}`);
+    await e2e.screenshot(page, `form-draft-${c.name.replace(/\W+/g, '-').slice(0, 60)}`);
     if (c.opener) {
       await c.opener.close(page);
       await page.getByTestId(c.opener.shown).waitFor();
