@@ -69,7 +69,11 @@ beforeEach(() => {
 
 test.each([
   ['opened at once', undefined, {}],
-  ['its record loaded after the opening', { km: 5, comment: 'old', partner: 'Stored partner' }, { partner: 'Stored partner' }],
+  [
+    'its record loaded after the opening',
+    { km: 5, comment: 'old', partner: 'Stored partner' },
+    { partner: 'Stored partner' },
+  ],
 ])('the same route after the same user signs in again, %s: the typed values come back', async (_n, loaded, rest) => {
   await typeAndEnd();
   formDraftsSignedIn(ME);

@@ -143,15 +143,7 @@ export interface ModalStackSpec {
  * (their own component once it has landed, the record stand-in until then). Registers those routes under the
  * module.
  */
-export function modalStack({
-  code,
-  mainRoute,
-  Main,
-  modalScreens,
-  modalComponents,
-  badgeOnOpen,
-  whiteCards,
-}: ModalStackSpec) {
+export function modalStack({ code, mainRoute, Main, modalScreens, modalComponents, badgeOnOpen, whiteCards }: ModalStackSpec) {
   const Modal = createStackNavigator();
   const modals = modalScreens.map((name) => ({
     name,
