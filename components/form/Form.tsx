@@ -201,7 +201,10 @@ export function Form({ type, options = {}, value, onChange, context, ref }: Form
       restoringNow.current = false;
     }
   };
-  useKeptDraft<FormValue>(`${useRouteDraftKey()}#form:${Object.keys(props).join(',')}`, keptFields, (kept) => {
+  const routeKey = useRouteDraftKey();
+  const fieldNames = Object.keys(props).join(',');
+  const draftKey = useCallback(() => `${routeKey()}#form:${fieldNames}`, [routeKey, fieldNames]);
+  useKeptDraft<FormValue>(draftKey, keptFields, (kept) => {
     restoring.current = kept;
     restore(kept);
   });

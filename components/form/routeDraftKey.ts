@@ -2,7 +2,7 @@
 // opened again with the same parameters (after the same user signed in again) finds it; route keys do not
 // serve, they are new for every opening.
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 
 /** The parameters as text: keys sorted, functions and repeated objects left out. */
 export function paramsText(params: unknown): string {
@@ -28,8 +28,16 @@ export function routeDraftKey(name: string, params: unknown): string {
   return `${name}${paramsText(params)}`;
 }
 
-/** The key of the route the calling component is shown in; '' outside any route. */
-export function useRouteDraftKey(): string {
+/**
+ * The key of the route the calling component is shown in ('' outside any route), read when asked: a form asks
+ * as it opens and as it closes, not at every drawing (and a record that the screen changed in place counts as
+ * it stands when the form closes).
+ */
+export function useRouteDraftKey(): () => string {
   const route = useContext(NavigationRouteContext);
-  return route ? routeDraftKey(route.name, route.params) : '';
+  const latest = useRef(route);
+  useEffect(() => {
+    latest.current = route;
+  });
+  return useCallback(() => (latest.current ? routeDraftKey(latest.current.name, latest.current.params) : ''), []);
 }
