@@ -201,3 +201,33 @@ void test('Back from the mail forward steps through the screens before it, one a
   await page.getByTestId('to-orders.row.0').waitFor();
   assert.deepEqual(pageErrors, []);
 });
+
+void test('Back after a reload to the address of a record screen opens its list, never a screen without its record', async () => {
+  const { page, pageErrors } = await e2e.open({ viewport: DESKTOP });
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('login-remember').click();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('crm-partners').waitFor();
+  await openSideMenuModule(page, 'to');
+  await page.getByTestId('to-orders.row.0').waitFor();
+  await openSideMenuModule(page, 'mb');
+  await page.getByTestId('mb-mail-0').click();
+  await page.getByTestId('mb-tab-body-DATA').waitFor();
+  await page.getByTestId('mb-actions').click();
+  await page.getByTestId('mb-actions.item.1').click();
+  await page.getByTestId('mb-forward').waitFor();
+
+  await page.reload();
+  await page.getByTestId('mb-mail-0').waitFor({ timeout: 30_000 });
+  // Back to the mail's address, an entry from before the reload: the mail list of that address
+  await page.goBack();
+  await page.waitForFunction(() => location.pathname.endsWith('/mbMailDetail'));
+  await page.getByTestId('mb-mail-0').waitFor();
+  await e2e.screenshot(page, 'web-session-back-after-reload');
+  await page.goBack();
+  await page.waitForFunction(() => location.pathname.endsWith('/MBMail'));
+  await page.getByTestId('mb-mail-0').waitFor();
+  await page.goBack();
+  await page.getByTestId('to-orders.row.0').waitFor();
+  assert.deepEqual(pageErrors, []);
+});

@@ -16,7 +16,7 @@ import { focusedRouteNames, knownRouteEntries, navigationRef } from '../../groun
 import { setStartAddressOpener } from '../../ground/startAddress';
 import { routePath } from './routePaths';
 import { forgetShownScreens, keepShownScreens } from './shownScreens';
-import { keepStartAddress, openKeptAddress } from './startAddress';
+import { keepStartAddress, openableState, openKeptAddress } from './startAddress';
 
 type Screens = PathConfigMap<Record<string, object | undefined>>;
 interface Node {
@@ -78,6 +78,16 @@ export function followShownScreens(): () => void {
   });
 }
 
+/**
+ * The screens an address opens in a session (Back or Forward to an entry the navigation does not hold, as after
+ * a reload, or a typed address): as far as its screens open without a record. An address names screens, not
+ * their records, and a record screen without its record has nothing to show. Nothing when it reaches no module.
+ */
+function stateOfAddress(path: string, options: Parameters<typeof getStateFromPath>[1]) {
+  const parsed = getStateFromPath(path, { ...options, screens: screensConfig() });
+  return openableState(parsed)?.top as PartialState<NavigationState> | undefined;
+}
+
 export function webLinking(): LinkingOptions<Record<string, object | undefined>> {
   const location = typeof window !== 'undefined' ? window.location : undefined;
   if (location) keepStartAddress(location.pathname + location.search);
@@ -88,8 +98,7 @@ export function webLinking(): LinkingOptions<Record<string, object | undefined>>
     // The screen table is read at each use: the signed-in navigators declare their routes as they load, after
     // the frame has started. Without a session an address leads nowhere but to the login screen (the first
     // route of the switch).
-    getStateFromPath: (path, options) =>
-      isSignedIn(getStoreState()) ? getStateFromPath(path, { ...options, screens: screensConfig() }) : undefined,
+    getStateFromPath: (path, options) => (isSignedIn(getStoreState()) ? stateOfAddress(path, options) : undefined),
     getPathFromState: (state, options) =>
       getPathFromState(withoutParams(state) as typeof state, { ...options, screens: screensConfig() }),
   };
