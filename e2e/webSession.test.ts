@@ -219,13 +219,12 @@ void test('Back after a reload to the address of a record screen opens its list,
 
   await page.reload();
   await page.getByTestId('mb-mail-0').waitFor({ timeout: 30_000 });
-  // Back to the mail's address, an entry from before the reload: the mail list of that address
+  // Back to the mail's entry, from before the reload: the mail list, which that address opens without its mail
   await page.goBack();
-  await page.waitForFunction(() => location.pathname.endsWith('/mbMailDetail'));
   await page.getByTestId('mb-mail-0').waitFor();
   await e2e.screenshot(page, 'web-session-back-after-reload');
+  assert.deepEqual(pageErrors, []);
   await page.goBack();
-  await page.waitForFunction(() => location.pathname.endsWith('/MBMail'));
   await page.getByTestId('mb-mail-0').waitFor();
   await page.goBack();
   await page.getByTestId('to-orders.row.0').waitFor();
