@@ -26,7 +26,12 @@ void test('the five tabs; the HTML runs no script; a document opens', async () =
   await e2e.screenshot(page, 'kb-detail-data');
   await page.getByTestId('kb-tab-CONCEPT').click();
   await page.getByTestId('kb-concept-html').waitFor();
-  await page.waitForTimeout(500);
+  // once the concept's picture has loaded, an event handler left in it would have run
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="kb-concept-html"] img')].some(
+      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+    ),
+  );
   await e2e.screenshot(page, 'kb-detail-concept');
   assert.equal(await scriptRan(page), false);
   for (const frame of page.frames()) {
