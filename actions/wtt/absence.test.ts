@@ -2,6 +2,7 @@ import { REPLY_PREFIX } from '../../standin/http';
 import { makeStore } from '../../state/store';
 import { types } from '../../state/types';
 import { startTestStandin, type TestStandin } from '../../testing/standin';
+import { clearUnknownWrites } from '../api/serverWrite';
 import { setMessageSink } from '../api/userMessage';
 import { zn_message_box } from '../helpers/messageBox';
 import {
@@ -31,6 +32,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   messages.length = 0;
+  clearUnknownWrites();
   messageBox.mockReset();
   await standin.reset();
 });
@@ -166,6 +168,22 @@ describe('createVacationRequest', () => {
     expect(await store.dispatch(createVacationRequest(body('VAC', '2027-03-01T23:00:00.000Z')))).toBe('failed');
     expect(messageBox).not.toHaveBeenCalled();
     expect(messages).toEqual([expect.stringMatching(text)]);
+  });
+
+  test.each([
+    ['stored before the answer was cut off: the retry finds it and sends nothing', true, 1],
+    ['lost before the server stored it: the retry finds none and sends it', false, 2],
+  ])('after an unknown outcome, %s', async (_n, after, sends) => {
+    const path = `${SERVICES}/createVacationRequest`;
+    const start = '2027-02-01T23:00:00.000Z';
+    await standin.fault({ path, after, body: '{"cut', times: 1 });
+    const store = makeStore();
+    expect(await store.dispatch(createVacationRequest(body('SICK', start)))).toBe('failed');
+    expect(messages).toEqual([expect.stringMatching(/could not be read.*Trying again checks that first/)]);
+    expect(await store.dispatch(createVacationRequest(body('SICK', start)))).toBe('sent');
+    expect(await log(path)).toHaveLength(sends);
+    expect(await log('/s/api/wtt/getvacationrequests')).toHaveLength(1);
+    expect(standin.data().wtt.requests.filter((r) => r.IdWorker === 11 && r.VacationFrom === start)).toHaveLength(1);
   });
 
   test('a failed request is "failed" after its message', async () => {

@@ -10,7 +10,7 @@ import { types } from '../../state/types';
 import { monthWindow } from './periods';
 import { wttPropChange } from './presence';
 import { callFailure, expectRecord, replyText, serverCall, type CallResult } from '../api/request';
-import { serverWrite } from '../api/serverWrite';
+import { serverWrite, type Arrival } from '../api/serverWrite';
 import type {
   AbsenceType,
   CreateVacationData,
@@ -121,7 +121,10 @@ export const approveVacReq =
   (request: VacationDecision, saveAnyway = false): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: types.WTT_VACATION_REQUEST_APPROVE_LOADING });
-    const result = await serverCall({
+    // A decision on a request by its own id: sent again, the request stays decided once.
+    const result = await serverWrite({
+      name: 'wtt.approveVacationRequest',
+      resend: 'asIs',
       url: SERVICES,
       body: { actionName: 'approveVacationRequest', otherData: { ...request, saveAnyway } },
       check: expectRecord,
@@ -161,7 +164,9 @@ export const approveVacReq =
 export const rejectVacReq =
   (request: VacationDecision): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    const result = await serverCall({
+    const result = await serverWrite({
+      name: 'wtt.denyVacationRequest',
+      resend: 'asIs',
       url: SERVICES,
       body: { actionName: 'denyVacationRequest', otherData: request },
       check: expectRecord,
@@ -205,6 +210,41 @@ export function isNoVacationAnswer(reply: Record<string, unknown>): boolean {
   return reply.r === '' || reply.r === 'no_vacation';
 }
 
+const sameTime = (a: unknown, b: string) => typeof a === 'string' && Date.parse(a) === Date.parse(b);
+
+/**
+ * Whether a request of this period and kind is waiting among the worker's own: then an earlier send of it
+ * arrived (the server keeps one open request per period). A failed look-up is shown and decides nothing.
+ */
+async function requestArrived(request: VacationRequestBody): Promise<CallResult<Arrival<JsonRecord>>> {
+  const result = await serverCall({
+    url: '/s/api/wtt/getvacationrequests',
+    body: { otherData: { StartDate: request.StartDate, EndDate: request.EndDate, IdWorker: request.IdWorker } },
+    check: (body) => (isRecord(body) && Array.isArray(body.requests) ? (body.requests as VacationRequestRow[]) : null),
+    failureText: errorPattern('WTTLoadMineVacReq(2)'),
+  });
+  if (!result.ok) return result;
+  const found = result.value.some(
+    (row) =>
+      isRecord(row) &&
+      row.Approved === 2 &&
+      String(row.IdVacationType ?? '') === String(request.WTTTypeOfVacation.Id) &&
+      sameTime(row.VacationFrom, request.StartDate) &&
+      sameTime(row.VacationTo, request.EndDate),
+  );
+  return { ok: true, value: found ? { arrived: true, value: { r: 'OK' } } : { arrived: false } };
+}
+
+/** A new request is a create: after an unknown outcome its retry first looks among the worker's requests. */
+function requestResend(name: string, request: VacationRequestBody) {
+  return {
+    resend: 'check' as const,
+    key: `${name}:${String(request.IdWorker)}|${String(request.WTTTypeOfVacation.Id)}|${request.StartDate}|${request.EndDate}`,
+    marker: request,
+    arrived: requestArrived,
+  };
+}
+
 /** What became of a sent request. */
 export type VacationRequestOutcome = 'sent' | 'exists' | 'declined' | 'failed';
 
@@ -218,7 +258,7 @@ export const createVacationRequest =
   async (dispatch) => {
     const result = await serverWrite({
       name: 'wtt.vacationRequest',
-      resend: 'asIs',
+      ...requestResend('wtt.vacationRequest', request),
       url: `${SERVICES}/createVacationRequest`,
       body: { actionName: 'createVacationRequest', otherData: request },
       check: expectRecord,
@@ -256,7 +296,7 @@ export const createVacationRequest =
     if (!go) return 'declined';
     const again = await serverWrite({
       name: 'wtt.vacationWithoutCheck',
-      resend: 'asIs',
+      ...requestResend('wtt.vacationWithoutCheck', request),
       url: `${SERVICES}/createVacationWithNoVacationCheck`,
       body: { actionName: 'createVacationWithNoVacationCheck', otherData: request },
       check: expectRecord,
