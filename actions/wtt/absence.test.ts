@@ -7,6 +7,7 @@ import { setMessageSink } from '../api/userMessage';
 import { zn_message_box } from '../helpers/messageBox';
 import {
   approveVacReq,
+  createVacation,
   createVacationRequest,
   loadVacationRequests,
   rejectVacReq,
@@ -194,11 +195,39 @@ describe('createVacationRequest', () => {
   });
 });
 
+describe('createVacation: only the worker data with the absence types prepares a request', () => {
+  test('the prepared data goes to the slice', async () => {
+    const store = makeStore();
+    await store.dispatch(createVacation(11));
+    expect(store.getState().wtt).toMatchObject({
+      createVacationLoading: false,
+      createVacationLoaded: true,
+      createVacationData: { IdWorker: 11, IdSuperior: 21, EventTypes: { length: 3 } },
+    });
+    expect(messages).toEqual([]);
+  });
+
+  test.each([
+    ['{}', {}],
+    ['{data: null}', { data: null }],
+    ['[]', []],
+  ])('%s is told, and no form is prepared', async (_n, reply) => {
+    await standin.fault({ path: SERVICES, body: REPLY_PREFIX + JSON.stringify(reply) });
+    const store = makeStore();
+    await store.dispatch(createVacation(11));
+    expect(store.getState().wtt).toMatchObject({ createVacationLoading: false, createVacationLoaded: false });
+    expect(messages).toEqual([expect.stringMatching(/^Error\. \(.+ - The server's answer could not be read\.\)$/)]);
+  });
+});
+
 test('absence types: the list, or an empty one after the message', async () => {
   expect((await WTTGetAbscenceTypes()).map((t) => t.Id)).toEqual(['VAC', 'SICK', 'PRIV']);
-  await standin.fault({ path: SERVICES, status: 500 });
-  expect(await WTTGetAbscenceTypes()).toEqual([]);
-  expect(messages).toHaveLength(1);
+  for (const fault of [{ status: 500 }, { body: `${REPLY_PREFIX}{}` }, { body: `${REPLY_PREFIX}{"data":null}` }]) {
+    messages.length = 0;
+    await standin.fault({ path: SERVICES, ...fault, times: 1 });
+    expect(await WTTGetAbscenceTypes()).toEqual([]);
+    expect(messages).toHaveLength(1);
+  }
 });
 
 describe('week plan', () => {

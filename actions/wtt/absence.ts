@@ -9,7 +9,7 @@ import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { monthWindow } from './periods';
 import { wttPropChange } from './presence';
-import { callFailure, expectRecord, replyText, serverCall, type CallResult } from '../api/request';
+import { callFailure, expectRecord, Refusal, replyText, serverCall, type CallResult } from '../api/request';
 import { serverWrite, type Arrival } from '../api/serverWrite';
 import type {
   AbsenceType,
@@ -184,6 +184,16 @@ export const rejectVacReq =
     return false;
   };
 
+/**
+ * The server's preparation of a new request: the worker's data with the absence types, or its error text (the
+ * screen shows it). Anything else (`{}`, `{data: null}`) prepares nothing.
+ */
+function preparedRequest(body: unknown): CreateVacationData | null {
+  if (!isRecord(body)) return null;
+  if (typeof body.error === 'string' && body.error !== '') return body as CreateVacationData;
+  return Array.isArray(body.EventTypes) ? (body as CreateVacationData) : null;
+}
+
 /** Asks the server to prepare a new request for the worker. */
 export const createVacation =
   (IdWorker: unknown): AppThunk<Promise<void>> =>
@@ -192,7 +202,7 @@ export const createVacation =
     const result = await serverCall({
       url: SERVICES,
       body: { actionName: 'createVacation', otherData: { IdWorker } },
-      check: (body) => expectRecord(body) as CreateVacationData | null,
+      check: preparedRequest,
       failureText: errorPattern('WTTRejectVacReq'),
     });
     if (result.ok) dispatch({ type: types.WTT_VACATION_CREATE_VACATION_SUCCESS, payload: result.value });
@@ -322,10 +332,14 @@ export async function WTTGetAbscenceTypes(): Promise<AbsenceType[]> {
   const result = await serverCall({
     url: SERVICES,
     body: { actionName: 'createVacation', otherData: {} },
-    check: expectRecord,
+    check: (body) => {
+      if (!isRecord(body)) return null;
+      if (typeof body.error === 'string' && body.error !== '') return new Refusal(body.error);
+      return Array.isArray(body.EventTypes) ? (body.EventTypes as AbsenceType[]) : null;
+    },
     failureText: coreErrorWith,
   });
-  return result.ok && Array.isArray(result.value.EventTypes) ? (result.value.EventTypes as AbsenceType[]) : [];
+  return result.ok ? result.value : [];
 }
 
 /** The superior's e-mail, or '' after the message when it cannot be fetched. */
