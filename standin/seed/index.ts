@@ -104,6 +104,14 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
     for (const asset of seed.fa.assets) asset.Finished = true;
   },
   // The server refuses every upload of counted assets with this text.
+  // Two lines of the inventory carry one register code (INV-1 and INV-6, both at Pisarna 1).
+  faSameCode: (seed) => {
+    const second = seed.fa.assets.find((a) => a.lineId === 'INV-6');
+    if (second) {
+      second.Ident = 'OS-1001';
+      second.ShowAs = `OS-1001 ${second.ShowAs.split(' ').slice(1).join(' ')}`;
+    }
+  },
   faSyncRefused: (seed) => {
     seed.fa.refuseUploadsWith = 'Popis je zaključen.';
   },
