@@ -274,6 +274,28 @@ void test('a hand count marks the tapped line and sends the chosen responsible; 
   assert.deepEqual(pageErrors, []);
 });
 
+for (const [size, viewport] of [
+  ['1440×900', { width: 1440, height: 900 }],
+  ['390×844', { width: 390, height: 844 }],
+] as const) {
+  void test(`at ${size} the asset form stands inside the page column`, async () => {
+    const { page } = await e2e.open({ viewport });
+    await openInventory(page);
+    await page.getByTestId('fa-asset-row-0').click();
+    await page.getByTestId('fa-asset-form').waitFor();
+    await settle(page, 'fa-asset-form');
+    await shot(page, `fa-asset-form-${size}`);
+    const form = await page.getByTestId('fa-asset-form').boundingBox();
+    // The column of the screen under the dialog (the one drawn at a size).
+    const column = await page.$$eval('[data-testid="readable-column"]', (columns) =>
+      columns.map((c) => c.getBoundingClientRect()).find((r) => r.width > 0 && r.height > 0),
+    );
+    assert.ok(form && column, 'the form and the column are drawn');
+    const inside = form.x >= column.x - 0.5 && form.x + form.width <= column.x + column.width + 0.5;
+    assert.ok(inside, JSON.stringify({ form, column: { x: column.x, width: column.width } }));
+  });
+}
+
 void test('a refused synchronisation keeps the queue and shows the server text; settings persist', async () => {
   await e2e.reset('faSyncRefused');
   const { page, pageErrors } = await e2e.open({ phone: true, initScript: CAMERA_PRESENT });

@@ -26,6 +26,7 @@ import type { TranslateFn } from '../../translations/lookup';
 import { assetFormChanged, assetFormRecord, assetFormTitle, rowWithId } from './assetFormRecord';
 import { locationRows, pickerRows } from './inventoryLogic';
 import { CancelHeaderButton, CheckHeaderButton } from './ModalHeaderButtons';
+import { useColumnFrame } from './columnFrame';
 
 const formType = t.struct({
   IdLocation: RowKey,
@@ -56,6 +57,7 @@ function isEmptyValue(value: unknown): boolean {
 }
 
 export function AssetFormModal({ line, data, user, translate, onSave, onDiscard }: AssetFormModalProps) {
+  const frame = useColumnFrame();
   const form = useRef<FormHandle>(null);
   const [value, setValue] = useState<FormValue>({});
   const locationFromPicker = useRef<FALocationRow | null>(null);
@@ -196,6 +198,7 @@ export function AssetFormModal({ line, data, user, translate, onSave, onDiscard 
 
   return (
     <ZNModal
+      {...frame}
       visible
       testID="fa-asset-form"
       title={assetFormTitle(line)}

@@ -59,10 +59,6 @@ export function WTTVacationRequests() {
     dispatch(wttPropChange({ prop: 'vacReqDataSearch', value: '' }));
     void dispatch(loadVacationRequests({ page: 0, reset: true, IdWorker: ownId }));
   };
-  const refresh = () => {
-    if (rights?.received) reloadReceived();
-    if (rights?.sent) void loadSentPage();
-  };
 
   useEffect(() => {
     dispatch(wttPropChange({ prop: 'vacReqData', value: [] }));
@@ -109,7 +105,9 @@ export function WTTVacationRequests() {
   }, [rejected]);
   const added = wtt.addedVacReq;
   useEffect(() => {
-    if (added === 1) refresh();
+    if (added !== 1) return;
+    if (rights?.received) reloadReceived();
+    if (rights?.sent) void dispatch(loadMineVacationRequests({ IdWorker: ownId }));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [added]);
 
