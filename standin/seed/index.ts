@@ -212,3 +212,15 @@ export function buildSeed(scenario: string): SeedData {
   adjust(seed);
   return seed;
 }
+
+/**
+ * The data of another company than the demo one: its own copy of the scenario's data, so that what is saved in
+ * one company is not seen in the other, with a smaller demo set where a user sees it at once (5 documents, 12
+ * assets to count).
+ */
+export function buildCompanySeed(scenario: string, _companyId: number): SeedData {
+  const seed = buildSeed(scenario);
+  seed.ds.documents = seed.ds.documents.slice(0, 5);
+  seed.fa.assets = seed.fa.assets.slice(0, 12);
+  return seed;
+}
