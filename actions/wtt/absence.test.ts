@@ -122,6 +122,29 @@ test('rejectVacReq: status 0 with the server\'s "Zahteva zavrnjena!" counts as s
   expect(messages).toEqual(['Zahteva zavrnjena.', 'Zahteve ni mogoče zavrniti.']);
 });
 
+describe('a decision whose answer was cut off after the server stored it', () => {
+  test.each([
+    ['an approval', 'approveVacationRequest', 1],
+    ['a rejection', 'denyVacationRequest', 0],
+  ])('%s: the retry finds the request decided, sends nothing and says it is saved', async (_n, actionName, approved) => {
+    const request = { Id: 'VR-1', IdWorker: 20, Comment: 'Ne' };
+    const decide = (store: ReturnType<typeof makeStore>) =>
+      approved === 1 ? store.dispatch(approveVacReq(request)) : store.dispatch(rejectVacReq(request));
+    await standin.fault({ path: SERVICES, after: true, body: '{"cut', times: 1 });
+    const store = makeStore();
+    await decide(store);
+    expect(messages).toEqual([expect.stringMatching(/could not be read.*Trying again checks that first/)]);
+    messages.length = 0;
+    await decide(store);
+    const sent = (await log(SERVICES)).filter((e) => (e.body as { actionName?: string }).actionName === actionName);
+    expect(sent).toHaveLength(1);
+    expect(standin.data().wtt.requests.find((r) => r.Id === 'VR-1')?.Approved).toBe(approved);
+    // "Already saved", then the decision's own confirmation.
+    expect(messages).toEqual([expect.stringMatching(/already/i), expect.any(String)]);
+    if (approved === 0) expect(messages[1]).toBe('Zahteva zavrnjena.');
+  });
+});
+
 describe('createVacationRequest', () => {
   const body = (typeId: string, start: string): VacationRequestBody => ({
     actionName: 'createVacation',

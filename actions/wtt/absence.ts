@@ -116,15 +116,48 @@ export const loadVacationRequests =
     return { ok: true, value: { rows, nextPage: page + 1, isLoadedAll: held >= total, totalCount: total } };
   };
 
+/**
+ * A decision on a request is sent once: the server refuses to decide a request that is no longer open, so after
+ * an unknown outcome the retry first looks at the request among its worker's requests. Decided as wanted (1
+ * approved, 0 rejected): the decision arrived, and the retry goes on as after the server's yes.
+ */
+function decisionResend(name: string, request: VacationDecision, decided: 0 | 1) {
+  return {
+    resend: 'check' as const,
+    key: `${name}:${request.Id}`,
+    marker: request,
+    arrived: async (asked: VacationDecision): Promise<CallResult<Arrival<JsonRecord>>> => {
+      const result = await serverCall({
+        url: '/s/api/wtt/getvacationrequests',
+        body: { otherData: { StartDate: asked.StartDate, EndDate: asked.EndDate, IdWorker: asked.IdWorker } },
+        check: (body) =>
+          isRecord(body) && Array.isArray(body.requests) ? (body.requests as VacationRequestRow[]) : null,
+        failureText: errorPattern('WTTLoadMineVacReq(2)'),
+      });
+      if (!result.ok) return result;
+      const row = result.value.find((r) => isRecord(r) && String(r.Id) === String(asked.Id));
+      return {
+        ok: true,
+        value:
+          row?.Approved === decided
+            ? {
+                arrived: true,
+                value: decided === 1 ? { status: true, r: 'OK' } : { status: 1, r: 'Zahteva zavrnjena!' },
+              }
+            : { arrived: false },
+      };
+    },
+  };
+}
+
 /** Approves a request; when the worker has no vacation left the user decides whether to approve anyway. */
 export const approveVacReq =
   (request: VacationDecision, saveAnyway = false): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: types.WTT_VACATION_REQUEST_APPROVE_LOADING });
-    // A decision on a request by its own id: sent again, the request stays decided once.
     const result = await serverWrite({
       name: 'wtt.approveVacationRequest',
-      resend: 'asIs',
+      ...decisionResend('wtt.approveVacationRequest', request, 1),
       url: SERVICES,
       body: { actionName: 'approveVacationRequest', otherData: { ...request, saveAnyway } },
       check: expectRecord,
@@ -166,7 +199,7 @@ export const rejectVacReq =
   async (dispatch) => {
     const result = await serverWrite({
       name: 'wtt.denyVacationRequest',
-      resend: 'asIs',
+      ...decisionResend('wtt.denyVacationRequest', request, 0),
       url: SERVICES,
       body: { actionName: 'denyVacationRequest', otherData: request },
       check: expectRecord,
