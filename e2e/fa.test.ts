@@ -293,6 +293,11 @@ for (const [size, viewport] of [
     assert.ok(form && column, 'the form and the column are drawn');
     const inside = form.x >= column.x - 0.5 && form.x + form.width <= column.x + column.width + 0.5;
     assert.ok(inside, JSON.stringify({ form, column: { x: column.x, width: column.width } }));
+    // Its header buttons give a finger 44 × 44.
+    for (const id of ['fa-asset-form-discard', 'fa-asset-form-save']) {
+      const box = await page.getByTestId(id).boundingBox();
+      assert.ok(box && box.width >= 44 && box.height >= 44, `${id}: ${JSON.stringify(box)}`);
+    }
   });
 }
 
