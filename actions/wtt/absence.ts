@@ -25,6 +25,10 @@ export const VACATION_REQUEST_PAGE_SIZE = 100;
 const errorPattern = (operation: string) => (message: string) => `Error. (${operation} - ${message})`;
 const coreErrorWith = (message: string) => `${coreTranslate('core.error')} - ${message}`;
 
+/** The `requests` list of a reply; null when the reply holds none. */
+const requestList = (body: unknown): VacationRequestRow[] | null =>
+  isRecord(body) && Array.isArray(body.requests) ? (body.requests as VacationRequestRow[]) : null;
+
 /** Replies older than the newest load of the own requests belong to a list that was replaced. */
 let sentRun = 0;
 
@@ -42,8 +46,7 @@ export const loadMineVacationRequests =
     const result = await serverCall({
       url: '/s/api/wtt/getvacationrequests',
       body: { otherData: { StartDate, EndDate, IdWorker } },
-      check: (body) =>
-        isRecord(body) && Array.isArray(body.requests) ? (body.requests as VacationRequestRow[]) : null,
+      check: requestList,
       failureText: (message, failure) =>
         failure.kind === 'unreadable' ? 'Error. (WTTLoadMineVacReq(1))' : `Error. (WTTLoadMineVacReq(2) - ${message})`,
     });
@@ -116,6 +119,16 @@ export const loadVacationRequests =
     return { ok: true, value: { rows, nextPage: page + 1, isLoadedAll: held >= total, totalCount: total } };
   };
 
+/** The requests of a worker in a period, as the check of a decision or of a new request looks them up. */
+function workerRequests(IdWorker: unknown, StartDate: unknown, EndDate: unknown) {
+  return serverCall({
+    url: '/s/api/wtt/getvacationrequests',
+    body: { otherData: { StartDate, EndDate, IdWorker } },
+    check: requestList,
+    failureText: errorPattern('WTTLoadMineVacReq(2)'),
+  });
+}
+
 /**
  * A decision on a request is sent once: the server refuses to decide a request that is no longer open, so after
  * an unknown outcome the retry first looks at the request among its worker's requests. Decided as wanted (1
@@ -127,13 +140,7 @@ function decisionResend(name: string, request: VacationDecision, decided: 0 | 1)
     key: `${name}:${request.Id}`,
     marker: request,
     arrived: async (asked: VacationDecision): Promise<CallResult<Arrival<JsonRecord>>> => {
-      const result = await serverCall({
-        url: '/s/api/wtt/getvacationrequests',
-        body: { otherData: { StartDate: asked.StartDate, EndDate: asked.EndDate, IdWorker: asked.IdWorker } },
-        check: (body) =>
-          isRecord(body) && Array.isArray(body.requests) ? (body.requests as VacationRequestRow[]) : null,
-        failureText: errorPattern('WTTLoadMineVacReq(2)'),
-      });
+      const result = await workerRequests(asked.IdWorker, asked.StartDate, asked.EndDate);
       if (!result.ok) return result;
       const row = result.value.find((r) => isRecord(r) && String(r.Id) === String(asked.Id));
       return {
@@ -260,12 +267,7 @@ const sameTime = (a: unknown, b: string) => typeof a === 'string' && Date.parse(
  * arrived (the server keeps one open request per period). A failed look-up is shown and decides nothing.
  */
 async function requestArrived(request: VacationRequestBody): Promise<CallResult<Arrival<JsonRecord>>> {
-  const result = await serverCall({
-    url: '/s/api/wtt/getvacationrequests',
-    body: { otherData: { StartDate: request.StartDate, EndDate: request.EndDate, IdWorker: request.IdWorker } },
-    check: (body) => (isRecord(body) && Array.isArray(body.requests) ? (body.requests as VacationRequestRow[]) : null),
-    failureText: errorPattern('WTTLoadMineVacReq(2)'),
-  });
+  const result = await workerRequests(request.IdWorker, request.StartDate, request.EndDate);
   if (!result.ok) return result;
   const found = result.value.some(
     (row) =>
