@@ -2,6 +2,8 @@
 // inherit it, and Node applies a changed TZ at once).
 process.env.TZ = 'Europe/Ljubljana';
 
+const { loadFactor } = require('./testing/loadFactor');
+
 /** @type {import('jest').Config} */
 const base = {
   preset: 'jest-expo',
@@ -15,8 +17,11 @@ const base = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-test/', '/dist-gallery/', '/e2e/'],
 };
 module.exports = {
-  // A fresh clone transforms every module on first use; the first screen test of a file can take seconds then.
-  testTimeout: 30_000,
+  // A fresh clone transforms every module on first use; the first screen test of a file can take seconds then,
+  // and more on a loaded machine.
+  testTimeout: Math.round(30_000 * loadFactor()),
+  // Half the cores: the screen tests' waits stay short when another run shares the machine.
+  maxWorkers: '50%',
   projects: [
     // Screens and widgets: the react-native environment.
     {

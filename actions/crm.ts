@@ -37,7 +37,8 @@ export {
   isSavedOK,
   WFProcedureAction_Edit,
 } from './crm/editForms';
-export type { EditAction } from './crm/editForms';
+export type { EditAction, ReadAction } from './crm/editForms';
+export { saveContactToPartner, saveNewContact, savePartnerToContact } from './crm/contactSaves';
 export {
   CRMOpportunityDetails,
   getStatusList,

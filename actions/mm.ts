@@ -218,6 +218,7 @@ export {
 } from './mm/position/serialValidationLogic';
 export { readPositionSetting, writePositionSetting, type PositionSetting } from './mm/position/settings';
 export {
+  ownRecords,
   addPosition,
   calcEnv,
   changePosition,

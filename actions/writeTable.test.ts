@@ -23,7 +23,7 @@ const ACTIONS = __dirname;
 const moduleFiles = fs
   .readdirSync(ACTIONS)
   .filter((entry) => fs.existsSync(path.join(ACTIONS, entry, 'writeCases.ts')))
-  .map((entry) => ({ module: entry, file: require(path.join(ACTIONS, entry, 'writeCases.ts')) as CaseFile }));
+  .map((entry) => ({ module: entry, file: jest.requireActual<CaseFile>(path.join(ACTIONS, entry, 'writeCases.ts')) }));
 const cases = moduleFiles.flatMap(({ file }) => file.writeCases);
 const uncovered = new Set(moduleFiles.flatMap(({ file }) => file.uncovered ?? []));
 

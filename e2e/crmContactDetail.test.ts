@@ -32,17 +32,21 @@ void test('contact detail from the list: data, user fields, a call asked first, 
   await page.getByTestId('crm-contact-ContactEmail').click();
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 2);
   assert.deepEqual(await opened(page), ['tel:+386 1 300 001', 'mailto:ana.novak1@example.si']);
+  // "+ 386 41 001 200" fails the check as it stands (a blank after the plus): not dialled.
+  await page.getByTestId('crm-contact-ContactMobile').click();
+  await page.getByText('Phone number invalid.').first().waitFor();
+  assert.equal((await opened(page)).length, 2);
   // No fax number to call, no website to write to: the fax row is no button.
   assert.equal(await page.getByTestId('crm-contact-ContactFax').getByRole('button').count(), 0);
 
   await page.getByTestId('crm-contact-tab-tasks').click();
   await page.getByTestId('crm-contact-task-0').waitFor();
   // The tasks of the contact (every fifth of the calendar); every fourth of them has nine participants.
-  // On a phone's line the responsible name keeps its room: fewer pictures, the others on the badge.
+  // Seven pictures and the others on the badge, also on a phone's line.
   const badge = await page.getByTestId('crm-contact-task-3-others').textContent();
   const shownPictures = await page.getByTestId('crm-contact-task-3').locator('[data-testid$="-participant"]').count();
-  assert.ok(shownPictures < 7, `pictures ${shownPictures}`);
-  assert.equal(`+${9 - shownPictures}`, badge);
+  assert.equal(shownPictures, 7);
+  assert.equal(badge, '+2');
   await e2e.screenshot(page, 'crm-contact-detail-tasks-phone');
   assert.deepEqual(pageErrors, []);
 });
@@ -57,7 +61,10 @@ void test('contact detail from a partner: the contact alone, its person from the
   await e2e.fault({ path: '/s/api/crm/mobile/contactDetail/1', status: 500, times: 1 });
   await page.getByTestId('crm-partner-contacts').getByText('Novak Ana 001').click();
   await page.getByTestId('crm-contact-retry').waitFor();
-  await page.getByText(/Error\. \(contactDetailFetch - /).first().waitFor();
+  await page
+    .getByText(/Error\. \(contactDetailFetch - /)
+    .first()
+    .waitFor();
   await page.getByTestId('crm-contact-retry.button').click();
   await page.getByTestId('crm-contact-FirstName').waitFor();
   // Its person is known from the detail: the contact can be edited.

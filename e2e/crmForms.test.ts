@@ -217,10 +217,15 @@ void test('a task edited by its responsible worker (reminder 30 minutes), refuse
   assert.equal(new Date(String(task.ReminderStartDate)).getTime(), start - 30 * 60_000);
   assert.match(String(task.StartDate), /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/);
 
-  // A task of another worker: the save is refused and nothing is sent.
+  // A task of another worker: said as the form opens, its fields read-only; the save is refused, nothing sent.
   await page.getByTestId('crm-partner-detail').waitFor();
   await page.getByText('Obisk stranke 12', { exact: true }).click();
   await page.getByTestId('form-layout-title').getByText('Editing - Obisk stranke 12').waitFor();
+  await page
+    .getByTestId('crm-edit-task-readonly')
+    .getByText('Task can be modified only by the responsible person.')
+    .waitFor();
+  assert.equal(await page.getByTestId('form-field-theme').isEditable(), false);
   await settle(page, 'crm-edit-task-save');
   await page.getByTestId('crm-edit-task-save').click();
   await page.getByText('Task can be modified only by the responsible person.').first().waitFor();

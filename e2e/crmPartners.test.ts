@@ -111,11 +111,11 @@ void test('a partner: its tabs, a checked call that asks first, the mail, the ma
   await page.getByTestId('crm-partner-contact-0').waitFor();
   await page.getByTestId('crm-partner-tab-tasks').click();
   await page.getByTestId('crm-partner-task-0').waitFor();
-  // Nine participants: on a phone's line two pictures beside the name and the start, the others on the badge.
+  // Nine participants: seven pictures, the other two on the badge.
   await page
     .getByTestId(/crm-partner-task-\d+-others/)
     .first()
-    .getByText('+7')
+    .getByText('+2')
     .waitFor();
   await e2e.screenshot(page, 'crm-partner-tasks');
 

@@ -2,6 +2,7 @@
 // cannot be saved; tasks added to a contact and to a partner; a quick task; a calendar task with an event
 // type. Saves fail once first through the stand-in: the form stays with what was typed, a second press saves.
 import assert from 'node:assert/strict';
+import dayjs from 'dayjs';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -68,7 +69,7 @@ void test('calendar task: a reminder of one day; a refusal inside an answer keep
   assert.deepEqual(pageErrors, []);
 });
 
-void test("a contact's task of another worker: opened from the contact, the grey mark says why and sends nothing", async () => {
+void test("a contact's task of another worker: opened read-only with the reason, the grey mark sends nothing", async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
   await openContact(page, 'Novak Ana 001');
   await page.getByTestId('crm-contact-tab-tasks').click();
@@ -82,6 +83,12 @@ void test("a contact's task of another worker: opened from the contact, the grey
     .waitFor();
   const [asked] = posts(await e2e.log(), '/s/api/crm/getCrmTaskById');
   assert.deepEqual(record(asked?.body), { otherData: { taskId: 30 } });
+  // Said as the form opens, before anything is typed: the fields cannot be changed.
+  await page
+    .getByTestId('crm-task-details-readonly')
+    .getByText('Only the responsible person can update the task.')
+    .waitFor();
+  assert.equal(await page.getByTestId('form-field-theme').isEditable(), false);
   await page.getByTestId('crm-task-details-save').click();
   await page.getByText('Only the responsible person can update the task.').first().waitFor();
   assert.equal(posts(await e2e.log(), '/s/api/crm/save/CRMTask').length, 0);
@@ -213,6 +220,12 @@ void test('a quick task of a contact, and a calendar task with an event type and
   await page.getByTestId('crm-new-task-save').click();
   await page.getByText('Task successfully added.').first().waitFor();
   await page.getByTestId('crm-new-task-save').waitFor({ state: 'detached' });
+  // The calendar shows the whole month again, with the new task on today's row.
+  await page
+    .getByTestId(`crm-day-${dayjs().format('YYYY-MM-DD')}`)
+    .getByText('Sejem')
+    .waitFor();
+  assert.ok((await page.locator('[data-testid^="crm-day-2"]').count()) > 1);
   const saved = posts(await e2e.log(), SAVE);
   assert.equal(saved.length, 2);
   const otherData = record(record(saved[1]?.body).otherData);

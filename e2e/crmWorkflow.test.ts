@@ -101,7 +101,10 @@ void test('rejected: back to an earlier step, the workers offered follow the ste
     times: 1,
   });
   await page.getByTestId('crm-wf-step-save').click();
-  await page.getByText(/ - Korak je zaklenjen\.$/).first().waitFor();
+  await page
+    .getByText(/ - Korak je zaklenjen\.$/)
+    .first()
+    .waitFor();
   await page.getByTestId('form-field-korak-text').getByText('001 Kontakt').waitFor();
   await page.getByTestId('crm-wf-step-save').click();
   await page.getByTestId('crm-opportunity-detail').waitFor({ state: 'detached' });

@@ -60,7 +60,9 @@ void test('e-mail: a template, a PDF template and two recipients sent once; the 
     'baseDocSettings',
     'docSettings',
     'MMConsolidatePositions',
+    'editedEmailTemplate',
   ]);
+  assert.equal(data.editedEmailTemplate, false);
   assert.equal(data.id, 'KALK-01-0120');
   assert.equal(data.document, '01-26-00120');
   assert.deepEqual(data.mail, [{ Email: 'marko.vrh@zadruga.si' }, { Email: 'boss@firma.si' }]);

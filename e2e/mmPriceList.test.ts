@@ -119,3 +119,17 @@ void test('price list: a picked article is sent and picked again from the server
   assert.deepEqual(asked.at(-1)?.filter, { ID_ART: 'A-200' });
   assert.equal(asked.at(-1)?.fkMode, true);
 });
+
+void test('price list: the text and the switch are remembered as they change, without a search', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openTool(page, 'mm_product_price_list');
+  await page.getByTestId('mmPriceList.form').waitFor();
+  await page.getByTestId('form-field-item').fill('vijak');
+  await page.getByTestId('form-field-showWithZeroStock').click();
+  await page.reload();
+  await openTool(page, 'mm_product_price_list');
+  await page.getByTestId('mmPriceList.form').waitFor();
+  assert.equal(await page.getByTestId('form-field-item').inputValue(), 'vijak');
+  assert.equal(otherDataOf(await e2e.log(), PRICES).length, 0);
+  assert.equal(await page.getByTestId('form-field-showWithZeroStock').locator('input').isChecked(), true);
+});

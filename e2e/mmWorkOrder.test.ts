@@ -1,6 +1,6 @@
 // Work on a work order through the stand-in: a group of two workers ticked as the order's own workers in the
 // multi-select picker, the position, operation and unit led one after another, the end and then the duration
-// (the start computed the day before), and a save that fails once and then goes through.
+// (the start computed before midnight, booked on the work date), and a save that fails once and then goes through.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -37,10 +37,8 @@ void test('group work: two workers of the order, the time rule and a save failed
   await page.getByTestId('work.picker.workingProcedure').getByText('WELD').click();
   await page.getByTestId('work.picker.techUnit').getByText('W-1').click();
   await page.getByTestId('form-field-techUnit-text').getByText('W-1').waitFor();
-  await page
-    .getByTestId('form-field-workStatus-text')
-    .getByText(/Not finished/)
-    .waitFor();
+  await page.getByTestId('form-field-workStatus-text').getByText('Nezaključeno', { exact: true }).waitFor();
+  await page.getByTestId('form-layout-title').getByText('Delo', { exact: true }).waitFor();
 
   await setTime(page, 'workEndTime', '08:00');
   await setTime(page, 'workDuration', '09:30');
@@ -63,8 +61,8 @@ void test('group work: two workers of the order, the time rule and a save failed
   assert.deepEqual(data, {
     workerIDs: ['4', '9'],
     eventDate: at(0, 0, 0),
-    startTime: at(-1, 22, 30),
-    endTime: at(0, 8, 0),
+    startTime: at(0, 22, 30),
+    endTime: at(1, 8, 0),
     durationSec: 34200,
     workOrderPosID: 81,
     workProcStatus: 'D',

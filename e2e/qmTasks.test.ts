@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { setupE2E } from './harness';
 import { notificationMessage, openMenu, waitForRequest } from './loginRoad';
-import { longPress, openMaintenance, rowNames } from './qmRoad';
+import { longPress, openMaintenance, rowNames, shot } from './qmRoad';
 
 const e2e = setupE2E();
 
@@ -51,7 +51,12 @@ void test('a task detail is laid out by its definition, pickers shown by their t
   await page.getByTestId('qm-detail-tab-1').click();
   await page.getByTestId('qm-detail-row-Machine').getByText('Stružnica 2').waitFor();
   await page.getByTestId('qm-detail-row-ResponsibleId').getByText('Demo Delavec').waitFor();
-  await page.getByTestId('qm-detail-row-Weight').getByText('heavy').waitFor();
+  // Values as the server gives them; the message tags as their field shows them.
+  await page.getByTestId('qm-detail-row-Weight').getByText('Težka').waitFor();
+  await page.getByTestId('qm-detail-row-Safety').getByText('Da').waitFor();
+  await page.getByTestId('qm-detail-row-MsgGroup').getByText('ELE,STR', { exact: true }).waitFor();
+  const row = await page.getByTestId('qm-detail-row-Weight').boundingBox();
+  assert.ok(row !== null && row.x >= 12, `detail rows stand off the edge (x ${row?.x})`);
   await e2e.screenshot(page, 'qm-detail-pickers');
   assert.deepEqual(pageErrors, []);
 });
@@ -129,12 +134,12 @@ void test('a notification opens its task and lowers the badge by one, once', asy
 });
 
 void test('the list and a detail at desktop size', async () => {
-  const { page, pageErrors } = await e2e.open({ viewport: { width: 1280, height: 800 } });
+  const { page, pageErrors } = await e2e.open({ viewport: { width: 1440, height: 900 } });
   await openMaintenance(page);
   await page.getByTestId('qm-task-0-0').waitFor();
   await e2e.screenshot(page, 'qm-tasks-desktop');
   await page.getByTestId('qm-task-0-2-open').click();
   await page.getByTestId('qm-detail-row-Name').getByText('Menjava žarnic').waitFor();
-  await e2e.screenshot(page, 'qm-detail-desktop');
+  await shot(e2e, page, 'qm-detail', 'qm-detail-desktop');
   assert.deepEqual(pageErrors, []);
 });

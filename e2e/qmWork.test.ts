@@ -118,6 +118,33 @@ void test('work 10:00 to 11:30 with a material row; wrong input refused, a faile
   assert.deepEqual(pageErrors, []);
 });
 
+void test('a work save whose answer was cut off asks before it goes again', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openWork(page);
+  await page.getByTestId('form-field-Description').fill('Pregled vseh gasilnikov');
+  await e2e.fault({ path: '/s/api/qm/addWorkAndMaterial', after: true, body: '{"cut', times: 1 });
+  await page.getByTestId('qm-work-save').click();
+  await page
+    .getByText(
+      /could not be read, so it is not known whether this was saved\. Before it is sent again, you are asked\./,
+    )
+    .waitFor();
+  const saves = async () => (await e2e.log()).filter((e) => e.path === '/s/api/qm/addWorkAndMaterial').length;
+  // The retry asks; Cancel sends nothing and keeps the window with its values.
+  await page.getByTestId('qm-work-save').click();
+  await page.getByTestId('messageBox').getByText('Send again?').waitFor();
+  await page.getByTestId('messageBox').getByText('Cancel', { exact: true }).click();
+  await page.getByTestId('messageBox').waitFor({ state: 'detached' });
+  assert.equal(await saves(), 1);
+  assert.equal(await page.getByTestId('form-field-Description').inputValue(), 'Pregled vseh gasilnikov');
+  // Asked again, the user sends it.
+  await page.getByTestId('qm-work-save').click();
+  await page.getByTestId('messageBox').getByText('Send again', { exact: true }).click();
+  await page.getByText('Uspešno dodano delo.').waitFor();
+  assert.equal(await saves(), 2);
+  assert.deepEqual(pageErrors, []);
+});
+
 void test('the work entry at desktop size', async () => {
   const { page, pageErrors } = await e2e.open({ viewport: { width: 1280, height: 800 } });
   await openWork(page);

@@ -1,5 +1,6 @@
 // Failures of the travel order form's smaller calls: the superior's e-mail of a new request, the store of an
-// attachment (a lost answer shows what the server holds), and the vehicle type lookups of the vehicle list.
+// attachment (a lost answer shows what the server holds, and the same photo is not stored twice), and the
+// vehicle type lookups of the vehicle list.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -110,6 +111,11 @@ void test('an attachment store that fails is told; one whose answer is lost show
   assert.equal((await e2e.log()).filter((e) => e.path === SAVE).length, 2);
   await settle(page, 'to-attachment-0');
   await e2e.screenshot(page, 'to-attachment-save-unknown-phone');
+  // The same photo tried again: the stored one is found, and it is not stored twice.
+  await addPhoto(page, 'stored.png');
+  await page.getByText('This had already been saved; it was not sent again.').waitFor();
+  assert.equal((await e2e.log()).filter((e) => e.path === SAVE).length, 2);
+  assert.equal(await page.getByText('stored.png').count(), 1);
 
   // Closed unsaved: a file may be stored under the number, so the number is not given back.
   await page.getByTestId('form-layout-close').click();

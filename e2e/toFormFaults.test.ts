@@ -51,7 +51,7 @@ for (const c of cases) {
   });
 }
 
-void test('a removal that fails once clears the selection and asks the list again; an unlock that fails still closes', async () => {
+void test('a removal that fails clears the selection and asks the list again; an unlock that fails still closes', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
   await openTravelOrders(page);
   await page.getByText('TO-1', { exact: true }).click();
@@ -68,6 +68,14 @@ void test('a removal that fails once clears the selection and asks the list agai
   // The selection went with the failed removal.
   await fanItem(page, 'to-attachment-actions', 2);
   await page.getByText('No record selected.').waitFor();
+
+  // Removed, but the answer is lost: told so, and the list asked again shows it gone.
+  await page.getByTestId('to-attachment-0').click();
+  await e2e.fault({ path: '/s/api/hrm/removeattachments', times: 1, after: true, body: '{"res' });
+  await fanItem(page, 'to-attachment-actions', 2);
+  await page.getByText('Yes', { exact: true }).click();
+  await page.getByText('Trying again sends it again; it is saved only once.', { exact: false }).waitFor();
+  await page.getByTestId('to-attachments-empty').waitFor();
 
   await e2e.fault({ path: '/s/api/g/TOTravelOrderEdit/1', times: 1, status: 500 });
   await page.getByTestId('form-layout-close').click();

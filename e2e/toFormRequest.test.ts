@@ -95,7 +95,8 @@ void test('a template that fails closes the dialog; the cancel closes it without
   assert.equal((await editPosts(e2e, 'null', 'save')).length, 1);
 
   await page.getByTestId('to-new-request').click();
-  await page.getByTestId('to-field-Ident').and(page.locator('[value="TO-8"]')).waitFor();
+  // The next number: TO-7 went to the saved order, TO-8 is a stored one.
+  await page.getByTestId('to-field-Ident').and(page.locator('[value="TO-9"]')).waitFor();
   await page.getByTestId('form-field-IdWorker-text').getByText('Worker Demo').waitFor();
   await pickRow(page, 'IdDecree', 'Director');
   await pickRow(page, 'IdVehicle', 'Renault Clio');

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { REPLY_PREFIX } from '../standin/http';
 import { setupE2E } from './harness';
-import { editPosts, openTravelOrders, pickRow, setDate } from './toRoad';
+import { editPosts, fillNewOrder, openTravelOrders, setDate } from './toRoad';
 
 const e2e = setupE2E();
 const NEW = '/s/api/g/TOTravelOrderEdit/null';
@@ -15,17 +15,6 @@ async function openNewOrder(page: Page) {
   await openTravelOrders(page);
   await page.getByTestId('to-new-order').click();
   await page.getByTestId('to-field-Ident').and(page.locator('[value="TO-7"]')).waitFor();
-}
-
-/** The required pickers a new order lacks, and the driven kilometres. */
-async function fillNewOrder(page: Page) {
-  await page.getByTestId('form-field-IdWorker-text').getByText('Worker Demo').waitFor();
-  await pickRow(page, 'IdDecree', 'Director');
-  await pickRow(page, 'IdVehicle', 'Skoda Octavia');
-  await page.getByTestId('to-tab-attributes').click();
-  await pickRow(page, 'IdCostCenter', 'Sales');
-  await page.getByTestId('to-field-KilometersMade').fill('25,5');
-  await page.getByTestId('to-field-StartKm').fill('1000');
 }
 
 void test('a new order: numbered, saved after a failed try with its dates in UTC, the list reloaded', async () => {

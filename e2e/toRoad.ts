@@ -1,6 +1,7 @@
 // The road into the travel orders: sign in as the demo worker and open the module from the side menu.
 import type { Page } from 'playwright-core';
 
+import { REPLY_PREFIX } from '../standin/http';
 import type { E2E } from './harness';
 import { openMenu, signIn } from './loginRoad';
 
@@ -55,3 +56,17 @@ export async function fanItem(page: Page, fan: string, index: number): Promise<v
   if (!(await item.isVisible())) await page.getByTestId(fan).click();
   await item.click();
 }
+
+/** The required pickers a new daily order lacks, and the driven kilometres (start 1000, 25.5 driven). */
+export async function fillNewOrder(page: Page): Promise<void> {
+  await page.getByTestId('form-field-IdWorker-text').getByText('Worker Demo').waitFor();
+  await pickRow(page, 'IdDecree', 'Director');
+  await pickRow(page, 'IdVehicle', 'Skoda Octavia');
+  await page.getByTestId('to-tab-attributes').click();
+  await pickRow(page, 'IdCostCenter', 'Sales');
+  await page.getByTestId('to-field-KilometersMade').fill('25,5');
+  await page.getByTestId('to-field-StartKm').fill('1000');
+}
+
+/** The answer of a path as the server sends it: the reply prefix and the JSON. */
+export const replyOf = (body: unknown): string => REPLY_PREFIX + JSON.stringify(body);

@@ -79,3 +79,24 @@ void test('a task edited: pre-filled, another project empties the worker, a fail
   await e2e.logUntil((log) => log.filter((e) => e.path === '/s/api/znb/kanban/loadWorkerKanban').length >= 2);
   assert.deepEqual(pageErrors, []);
 });
+
+void test('a task put into the calendar: a retry of the failed update does not send the calendar entry again', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openMyTasks(page);
+  await page.getByTestId('znb-row-open-101').click();
+  await page.getByTestId('znb-detail-row-Name').getByText('Pack shelves').waitFor();
+  await page.getByTestId('znb-detail-edit').click();
+  await page.getByTestId(fieldText('Status')).getByText('Opened').waitFor();
+  await page.getByTestId('form-field-ShowInCrmCalendar').click();
+  await page.getByTestId('form-field-CRMTaskType').waitFor();
+  await e2e.fault({ path: UPDATE, status: 500, times: 1 });
+  await page.getByTestId('znb-edit-save').click();
+  await page.getByText('Error. (ZNBUpdateTask - The server reported an error (500).)').waitFor();
+  await page.getByTestId('znb-edit-save').click();
+  await page.getByText('Task successfully edited.').waitFor();
+  const log = await e2e.log();
+  assert.equal(postedBodies(log, UPDATE).length, 2);
+  const entries = postedBodies(log, '/s/api/znb/addZnbTaskToCrm');
+  assert.equal(entries.length, 1);
+  assert.equal((entries[0]?.otherData as { ActiveRecord?: unknown }).ActiveRecord, 1);
+});

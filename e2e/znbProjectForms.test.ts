@@ -49,8 +49,11 @@ void test("a quick task from a project's detail: its board's first place, failed
 
   await page.getByTestId('znb-new-task-save').click();
   await page.getByText('Task successfully added.').first().waitFor();
+  // The form has closed, one step back, onto the project's detail.
+  await page.getByTestId('form-field-Name').waitFor({ state: 'detached' });
   await page.getByTestId('znb-project-detail').waitFor();
-  const [failed, saved] = await addTaskCalls();
+  const [failed, saved, ...more] = await addTaskCalls();
+  assert.equal(more.length, 0);
   const sent = otherDataOf(saved);
   assert.deepEqual(Object.keys(sent), [
     'Task',
@@ -77,6 +80,25 @@ void test("a quick task from a project's detail: its board's first place, failed
   // Back on the detail: the figures from the reloaded tasks (3 finished of 6).
   await page.getByTestId('znb-project-ring.percent').getByText('50%').waitFor();
   assert.deepEqual(pageErrors, []);
+});
+
+void test("a calendar task from a project's detail: the form closes onto the detail with its new figures", async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openProjects(page);
+  await page.getByTestId('znb-project-2').click();
+  await page.getByTestId('znb-project-ring.percent').getByText('40%').waitFor();
+  await page.getByTestId('znb-project-add-task').click();
+  await page.getByTestId('form-field-Project-text').getByText('Office renovation').waitFor();
+  await page.getByTestId('form-field-Name').fill('Order the paint');
+  await page.getByTestId('form-field-Description').fill('White');
+  await page.getByTestId('form-field-ShowInCrmCalendar').click();
+  await page.getByTestId('znb-new-task-save').click();
+  await page.getByTestId('form-field-Name').waitFor({ state: 'detached' });
+  await page.getByTestId('znb-project-detail').waitFor();
+  // The figures of the reloaded tasks: 3 finished (an archived one counts) of 6.
+  await page.getByTestId('znb-project-ring.percent').getByText('50%').waitFor();
+  await e2e.screenshot(page, 'znb-project-after-calendar-task');
+  assert.equal(requestsTo(await e2e.log(), '/s/api/znb/save/znbProjTask').length, 1);
 });
 
 void test('a calendar task from my tasks keeps the chosen worker; failed once, then saved', async () => {

@@ -13,6 +13,7 @@ import { benchMMCalc } from './bench/mmCalc';
 import { addFirstPaint } from './firstPaint';
 import { benchMMPacking } from './bench/mmPacking';
 import { benchMMPositions } from './bench/mmPositions';
+import { benchMMQuantity } from './bench/mmQuantity';
 import { benchZNBMyTasks } from './bench/znbMyTasks';
 import { CHROMIUM_ARGS, chromiumPath, ROOT } from './chromium';
 import { REPLY_PREFIX } from '../standin/http';
@@ -161,6 +162,7 @@ async function main() {
     const blankDist = exportBlank(dir);
     await startupRatio(ourDist, blankDist);
     await benchMMPositions(ourDist);
+    await benchMMQuantity(ourDist);
     await benchMMPacking(ourDist);
     await benchZNBMyTasks(ourDist);
   } finally {

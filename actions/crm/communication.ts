@@ -12,11 +12,12 @@ export function cleanNumber(number: string): string {
   return number.replace(/\+[^0-9]/g, '');
 }
 
-/** The number to dial: present, not blank, and once cleaned of the checked form; null otherwise. */
+/** The number to dial: present, not blank and of the checked form as it stands, then cleaned; null otherwise.
+ *  ("+ 386 41 123" is refused: the check comes before the cleaning.) */
 export function dialableNumber(number: unknown): string | null {
-  if (typeof number !== 'string' || number.trim() === '') return null;
+  if (typeof number !== 'string' || number.trim() === '' || !PHONE_NUMBER_PATTERN.test(number)) return null;
   const cleaned = cleanNumber(number);
-  return cleaned.trim() !== '' && PHONE_NUMBER_PATTERN.test(cleaned) ? cleaned : null;
+  return cleaned.trim() !== '' ? cleaned : null;
 }
 
 export const isBlank = (value: unknown): boolean => typeof value !== 'string' || value.trim() === '';

@@ -115,3 +115,25 @@ describe('edit forms', () => {
     expect(messages).toEqual([expect.stringMatching(new RegExp(`^Error\\. \\(${name} - `))]);
   });
 });
+
+describe('replies of the right type that say no, or say nothing', () => {
+  test.each([
+    ['records missing from an opened form', { data: {} }, /could not be read/],
+    ['an opened form refused with a text', { data: { msg: 'Ni dostopa.' } }, / - Ni dostopa\.\)$/],
+  ])('%s: a failure with its words, no empty form', async (_case, reply, shown) => {
+    await suite.standin.fault({ path: '/s/api/g/CRMOpportunity_Edit/1', body: REPLY_PREFIX + JSON.stringify(reply) });
+    const store = makeStore();
+    const result = await store.dispatch(CRMOpportunity_Edit(1));
+    expect(result.ok).toBe(false);
+    expect(store.getState().crm.crmFetchCrmOppEditData).toEqual([]);
+    expect(messages).toEqual([expect.stringMatching(shown)]);
+  });
+
+  test('an update answered without its result text is of unknown outcome', async () => {
+    await suite.standin.fault({ path: '/s/api/g/CRMTask_Edit/3', body: REPLY_PREFIX + JSON.stringify({ data: {} }) });
+    const store = makeStore();
+    const result = await store.dispatch(CRMTaskEdit(3, 'update', { CRMTask: [{ Id: 3 }] }, null));
+    expect(result).toMatchObject({ ok: false, kind: 'unknownOutcome' });
+    expect(messages).toEqual([expect.stringMatching(/could not be read, so it is not known whether this was saved/)]);
+  });
+});

@@ -1,8 +1,9 @@
 // The server's edit forms of tasks, partners, contacts, opportunities and workflow steps: a template
 // ("create"), a stored record ("edit"), and its storing ("save", "update"). The replies go into the slice,
 // where the modals wait for them; whether the server stored a record the modals read from the reply's `msg`.
-import { serverCall, type CallResult } from '../api/request';
+import { Refusal, serverCall, type CallResult, type ReplyCheck } from '../api/request';
 import { serverWrite } from '../api/serverWrite';
+import { partnerTaskListed } from './arrivals';
 import { isRecord } from '../api/shapes';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
@@ -10,15 +11,24 @@ import { operationFailure } from './callText';
 import type { EditFormReply, FormRecords, WFStepKind } from './types';
 
 export type EditAction = 'create' | 'edit' | 'save' | 'update';
+/** The actions of a form that only reads (a template or a stored record). */
+export type ReadAction = 'create' | 'edit';
 
 /** The path of an edit form: a null id (a new record) is written "null". */
 export function editFormPath(className: string, id: unknown): string {
   return `/s/api/g/${className}_Edit/${encodeURIComponent(String(id))}`;
 }
 
-/** An edit-form reply carries its records or its result in `data`. */
-export const expectEditFormReply = (body: unknown): EditFormReply | null =>
-  isRecord(body) && isRecord(body.data) ? (body as EditFormReply) : null;
+/**
+ * The answer to "create" or "edit": its records by class in `data.data`. Without them a `msg` text is the
+ * server's refusal; anything else (`{}`, `{data: {}}`) cannot be read, so no form opens empty.
+ */
+export const expectEditFormReply = (body: unknown): EditFormReply | Refusal | null => {
+  if (!isRecord(body) || !isRecord(body.data)) return null;
+  if (isRecord(body.data.data)) return body as EditFormReply;
+  const msg = body.data.msg;
+  return typeof msg === 'string' && msg.trim() !== '' ? new Refusal(msg.trim()) : null;
+};
 
 /** The form's records by class (`data.data`), or null. */
 export function formRecords(reply: unknown): FormRecords | null {
@@ -38,27 +48,54 @@ export function isSavedOK(reply: unknown): boolean {
   return isRecord(reply) && isRecord(reply.data) && reply.data.msg === 'OK';
 }
 
-interface FormFamily {
+export interface FormFamily {
   loading: string;
   success: string;
   fail: string;
 }
 
-async function runForm(
+/** A request of an edit form: its path, body, reply check and failure text. */
+export interface FormRequest {
+  url: string;
+  body: Record<string, unknown>;
+  check: ReplyCheck<EditFormReply>;
+  failureText: (message: string) => string;
+}
+
+/** How a form's request goes out: a read as a plain call, a write with its own resend rule. */
+export type FormSend = (request: FormRequest) => Promise<CallResult<EditFormReply>>;
+
+const readForm: FormSend = (request) => serverCall(request);
+
+/**
+ * The answer to a "save" or "update": `data.msg` "OK" when stored, another text when the server refused (the
+ * reply goes to the form, which says that text). A reply without a `msg` text (`{}`, `{data: {}}`) cannot be
+ * read: the record may or may not be stored.
+ */
+export const expectSaveReply = (body: unknown): EditFormReply | null =>
+  isRecord(body) && isRecord(body.data) && typeof body.data.msg === 'string' && body.data.msg !== ''
+    ? (body as EditFormReply)
+    : null;
+
+/** Runs one request of a form family: its loading action, the request, then its success or failure action. */
+export async function runForm(
   dispatch: (action: { type: string; payload?: unknown }) => unknown,
   family: FormFamily,
   operation: string,
   url: string,
   body: Record<string, unknown>,
   payloadOf: (reply: EditFormReply) => unknown = (reply) => reply,
+  send: FormSend = readForm,
 ): Promise<CallResult<EditFormReply>> {
   dispatch({ type: family.loading });
-  // A save whose answer did not come may have been stored: it is told as of unknown outcome.
-  const request = { url, body, check: expectEditFormReply, failureText: operationFailure(operation) };
-  const result =
-    body.action === 'save' || body.action === 'update'
-      ? await serverWrite({ name: `crm.editForm:${operation}`, resend: 'asIs', ...request })
-      : await serverCall(request);
+  const stores = body.action === 'save' || body.action === 'update';
+  const request: FormRequest = {
+    url,
+    body,
+    check: stores ? expectSaveReply : expectEditFormReply,
+    failureText: operationFailure(operation),
+  };
+  const result = await send(request);
   dispatch(result.ok ? { type: family.success, payload: payloadOf(result.value) } : { type: family.fail });
   return result;
 }
@@ -69,19 +106,35 @@ const taskFamily: FormFamily = {
   fail: types.CRM_GET_TASK_EDIT_FAIL,
 };
 
+/** A task's form: a template or the stored task; "update" stores the changed task under its own id. */
 export const CRMTaskEdit =
   (
     id: unknown,
-    action: EditAction,
+    action: ReadAction | 'update',
     data: unknown,
     subTableEditForm: string | null,
   ): AppThunk<Promise<CallResult<EditFormReply>>> =>
   (dispatch) =>
-    runForm(dispatch, taskFamily, 'CRMTaskEdit', editFormPath('CRMTask', id), { action, data, subTableEditForm });
+    runForm(
+      dispatch,
+      taskFamily,
+      'CRMTaskEdit',
+      editFormPath('CRMTask', id),
+      { action, data, subTableEditForm },
+      undefined,
+      // The task is written under its own id: sent again, it is stored once.
+      (request) =>
+        action === 'update' ? serverWrite({ name: 'crm.taskUpdate', resend: 'asIs', ...request }) : readForm(request),
+    );
 
-/** Saves a partner's new task through the task form; the reply's `msg` goes into `addTaskToPartnerMsg`. */
+/**
+ * Saves a partner's new task through the task form; the reply's `msg` goes into `addTaskToPartnerMsg`. The
+ * template's id does not make it one record on the server, so after an answer that did not come the partner's
+ * tasks are read again: a task of this subject and start beyond those listed before (`knownTaskIds`) is the
+ * one saved.
+ */
 export const addTaskToPartner =
-  (records: FormRecords): AppThunk<Promise<CallResult<EditFormReply>>> =>
+  (records: FormRecords, knownTaskIds: readonly unknown[] = []): AppThunk<Promise<CallResult<EditFormReply>>> =>
   (dispatch) => {
     const task = records.CRMTask?.[0];
     return runForm(
@@ -95,13 +148,22 @@ export const addTaskToPartner =
       editFormPath('CRMTask', task?.Id ?? null),
       { action: 'save', data: records, formKey: null },
       (reply) => reply.data?.msg,
+      (request) =>
+        serverWrite({
+          name: 'crm.partnerTask',
+          resend: 'check',
+          key: `crm.partnerTask:${String(task?.Id)}`,
+          marker: null,
+          arrived: partnerTaskListed(task?.IdPartner, task?.Subject, task?.StartDate, knownTaskIds),
+          ...request,
+        }),
     );
   };
 
 export const CRMSimplePartner_Edit =
   (
     id: unknown,
-    action: EditAction,
+    action: ReadAction,
     data: unknown,
     subTableEditForm: string | null,
   ): AppThunk<Promise<CallResult<EditFormReply>>> =>
@@ -118,10 +180,18 @@ export const CRMSimplePartner_Edit =
       { action, data, subTableEditForm },
     );
 
+export const contactFamily: FormFamily = {
+  loading: types.CRM_FETCH_CONTACT_DATA_LOADING,
+  success: types.CRM_FETCH_CONTACT_DATA_SUCCESS,
+  fail: types.CRM_FETCH_CONTACT_DATA_FAIL,
+};
+
+/** A person's form: a template or the stored person; "update" stores the changed person under its own id.
+ *  (The saves that add a person or a link are in `contactSaves.ts`.) */
 export const CRMContact_Edit =
   (
     id: unknown,
-    action: EditAction,
+    action: ReadAction | 'update',
     data: unknown,
     subTableEditForm: string | null,
     callback?: (outcome: { success: boolean }) => void,
@@ -129,14 +199,16 @@ export const CRMContact_Edit =
   async (dispatch) => {
     const result = await runForm(
       dispatch,
-      {
-        loading: types.CRM_FETCH_CONTACT_DATA_LOADING,
-        success: types.CRM_FETCH_CONTACT_DATA_SUCCESS,
-        fail: types.CRM_FETCH_CONTACT_DATA_FAIL,
-      },
+      contactFamily,
       'CRMContact_Edit',
       editFormPath('CRMContact', id),
       { action, data, subTableEditForm, formKey: null },
+      undefined,
+      // The person and its links are written under their own ids: sent again, they are stored once.
+      (request) =>
+        action === 'update'
+          ? serverWrite({ name: 'crm.contactUpdate', resend: 'asIs', ...request })
+          : readForm(request),
     );
     if (typeof callback === 'function') callback({ success: result.ok });
     return result;
@@ -173,9 +245,15 @@ export const CRMCreateNewOpp = (): AppThunk<Promise<CallResult<EditFormReply>>> 
     (reply) => reply.data,
   );
 
-/** A workflow step's form; the reply is kept with the kind of step that asked for it. */
+/** A workflow step's form; the reply is kept with the kind of step that asked for it. "update" stores the
+ *  step under its own id. */
 export const WFProcedureAction_Edit =
-  (action: EditAction, data: unknown, kind: WFStepKind, id: unknown): AppThunk<Promise<CallResult<EditFormReply>>> =>
+  (
+    action: 'edit' | 'update',
+    data: unknown,
+    kind: WFStepKind,
+    id: unknown,
+  ): AppThunk<Promise<CallResult<EditFormReply>>> =>
   (dispatch) =>
     runForm(
       dispatch,
@@ -188,4 +266,7 @@ export const WFProcedureAction_Edit =
       editFormPath('WFProcedureAction', id),
       { action, data, subTableEditForm: null },
       (reply) => ({ res: reply, type: kind }),
+      // The step is written under its own id: sent again, it is stored once.
+      (request) =>
+        action === 'update' ? serverWrite({ name: 'crm.stepUpdate', resend: 'asIs', ...request }) : readForm(request),
     );

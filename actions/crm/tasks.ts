@@ -146,37 +146,10 @@ export function refusalText(body: JsonRecord): string | null {
   return null;
 }
 
-/** A write sent once per intent: after an unknown outcome the check looks whether it arrived first. */
+/** A create's check after an answer that did not come: the intent's key, and the look-up that finds it. */
 export interface SaveOnce {
   key: string;
   arrived: () => Promise<CallResult<Arrival<JsonRecord>>>;
-}
-
-/**
- * A save: stored only when the answer says so; a refusal fails with the server's own text, an answer that did
- * not come (or cannot be read) with the unknown outcome, each shown in the operation's message form. With
- * `once`, a save after an unknown outcome first looks whether the earlier one arrived.
- */
-export function saveCall(
-  url: string,
-  body: unknown,
-  operation: string,
-  once?: SaveOnce,
-): Promise<CallResult<JsonRecord>> {
-  const failureText = operationFailure(operation);
-  return once
-    ? serverWrite({
-        name: `crm.save:${operation}`,
-        resend: 'check',
-        url,
-        body,
-        check: savedReply,
-        failureText,
-        key: once.key,
-        marker: null,
-        arrived: once.arrived,
-      })
-    : serverWrite({ name: `crm.save:${operation}`, resend: 'asIs', url, body, check: savedReply, failureText });
 }
 
 const instant = (value: unknown) =>
@@ -199,15 +172,17 @@ export function contactTaskStored(contactId: unknown, subject: unknown, start: u
 }
 
 /** The intent of a contact task's save: the form's own id, and the check of the contact's tasks. */
-function contactTaskOnce(intent: string | undefined, taskData: unknown): SaveOnce | undefined {
-  if (intent === undefined || !isRecord(taskData)) return undefined;
+function contactTaskOnce(intent: string, taskData: unknown): SaveOnce {
+  if (!isRecord(taskData))
+    return { key: `crm.contactTask:${intent}`, arrived: async () => ({ ok: true, value: { arrived: false } }) };
   return {
     key: `crm.contactTask:${intent}`,
     arrived: contactTaskStored(taskData.contact, taskData.theme, taskData.startDate),
   };
 }
 
-/** A quick task; the reply's `data` goes into `addedTask`. */
+/** A quick task; the reply's `data` goes into `addedTask`. After an answer that did not come, the worker's month
+ *  is read again: a task of this subject and start there is the one saved. */
 export const CRMAddQuickTask =
   (
     workerId: unknown,
@@ -217,19 +192,34 @@ export const CRMAddQuickTask =
     subject: unknown,
   ): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
-    const result = await callService(
-      'CRM_Action',
-      'addQuickTask',
-      { IdContact: contactId, IdEventType: eventTypeId, IdWFWorker: workerId, StartDate: startDate, Subject: subject },
-      { check: savedReply, failureText: operationFailure('CRMAddQuickTask') },
-    );
+    const otherData = {
+      IdContact: contactId,
+      IdEventType: eventTypeId,
+      IdWFWorker: workerId,
+      StartDate: startDate,
+      Subject: subject,
+    };
+    const result = await serverWrite({
+      name: 'crm.quickTask',
+      resend: 'check',
+      key: `crm.quickTask:${JSON.stringify(otherData)}`,
+      marker: null,
+      arrived: calendarTaskStored(otherData, (found) => ({ data: found, status: true })),
+      url: '/s/api/s/CRM_Action',
+      body: { actionName: 'addQuickTask', otherData },
+      check: savedReply,
+      failureText: operationFailure('CRMAddQuickTask'),
+    });
     if (result.ok) dispatch({ type: types.CRM_ADD_NEW_TASK_SUCCESS, payload: result.value.data });
     return result;
   };
 
-/** A new calendar task; the reply's `status` goes into `addedTask`. */
 /** Whether the worker's month lists a task of this subject and start: an earlier save of it arrived. */
-export function calendarTaskStored(task: JsonRecord): SaveOnce['arrived'] {
+export function calendarTaskStored(
+  task: JsonRecord,
+  // A stored task counts as the positive answer the save would have given.
+  storedReply: (found: CalendarTask) => JsonRecord = (found) => ({ ...found, status: true }),
+): SaveOnce['arrived'] {
   return async () => {
     const start = new Date(instant(task.StartDate));
     const result = await callService(
@@ -246,23 +236,27 @@ export function calendarTaskStored(task: JsonRecord): SaveOnce['arrived'] {
     );
     if (!result.ok) return result;
     const found = result.value.find((t) => t.title === task.Subject && instant(t.start) === instant(task.StartDate));
-    // A stored task counts as the positive answer the save would have given.
-    return { ok: true, value: found ? { arrived: true, value: { ...found, status: true } } : { arrived: false } };
+    return { ok: true, value: found ? { arrived: true, value: storedReply(found) } : { arrived: false } };
   };
 }
 
-/** A new calendar task; with the form's `intent` a save whose answer did not come is looked for first. */
+/** A new calendar task (the reply's `status` goes into `addedTask`); after an answer that did not come, the
+ *  worker's month is read again before it is sent again. `intent`: the form's own id. */
 export const CRMAddTask =
-  (taskData: unknown, intent?: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (taskData: unknown, intent: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
-    const result = await saveCall(
-      '/s/api/crm/save/CRMTask',
-      { otherData: { taskData, taskId: null, crmTaskParticipants: null } },
-      'CRMAddTask',
-      intent !== undefined && isRecord(taskData)
-        ? { key: `crm.calendarTask:${intent}`, arrived: calendarTaskStored(taskData) }
-        : undefined,
-    );
+    const task = isRecord(taskData) ? taskData : {};
+    const result = await serverWrite({
+      name: 'crm.calendarTask',
+      resend: 'check',
+      key: `crm.calendarTask:${intent}`,
+      marker: null,
+      arrived: calendarTaskStored(task),
+      url: '/s/api/crm/save/CRMTask',
+      body: { otherData: { taskData, taskId: null, crmTaskParticipants: null } },
+      check: savedReply,
+      failureText: operationFailure('CRMAddTask'),
+    });
     dispatch(
       result.ok
         ? { type: types.CRM_ADD_NEW_TASK_SUCCESS, payload: result.value.status }
@@ -280,18 +274,15 @@ type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 async function resultSave(
   dispatch: Dispatch,
   family: { loading: string; success: string; fail: string },
-  operation: string,
-  url: string,
-  body: unknown,
-  once?: SaveOnce,
+  send: () => Promise<CallResult<JsonRecord>>,
 ): Promise<CallResult<JsonRecord>> {
   dispatch({ type: family.loading });
-  const result = await saveCall(url, body, operation, once);
+  const result = await send();
   dispatch(result.ok ? { type: family.success, payload: 'success' } : { type: family.fail, payload: 'fail' });
   return result;
 }
 
-/** Saves a changed task; success asks the calendar to reload its month. */
+/** Saves a changed task under its own id (sent again, it is stored once); success asks the calendar to reload. */
 export const CRMSaveTask =
   (participants: unknown, taskData: unknown, taskId: unknown): AppThunk<Promise<CallResult<JsonRecord>>> =>
   (dispatch) =>
@@ -302,40 +293,67 @@ export const CRMSaveTask =
         success: types.CRM_SAVE_MODIFIED_TASK_SUCCESS,
         fail: types.CRM_SAVE_MODIFIED_TASK_FAIL,
       },
-      'CRMSaveTask',
-      '/s/api/crm/save/CRMTask',
-      { otherData: { taskData, taskId, crmTaskParticipants: participants } },
+      () =>
+        serverWrite({
+          name: 'crm.taskDetails',
+          resend: 'asIs',
+          url: '/s/api/crm/save/CRMTask',
+          body: { otherData: { taskData, taskId, crmTaskParticipants: participants } },
+          check: savedReply,
+          failureText: operationFailure('CRMSaveTask'),
+        }),
     );
 
-/** A contact's new task; with the form's `intent` a save whose answer did not come is checked before again. */
+/** A contact's new task; after an answer that did not come the contact's tasks are read before it goes again. */
 export const addTaskToContact =
-  (taskData: unknown, createdBy: StoredUserRecord | null, intent?: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
-  (dispatch) =>
-    resultSave(
+  (taskData: unknown, createdBy: StoredUserRecord | null, intent: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (dispatch) => {
+    const once = contactTaskOnce(intent, taskData);
+    return resultSave(
       dispatch,
       {
         loading: types.CRM_ADD_TASK_TO_CONTACT_LOADING,
         success: types.CRM_ADD_TASK_TO_CONTACT_SUCCESS,
         fail: types.CRM_ADD_TASK_TO_CONTACT_FAIL,
       },
-      'addTaskToContact',
-      '/s/api/crm/mobile/addTaskToContact',
-      { taskData, createdBy },
-      contactTaskOnce(intent, taskData),
+      () =>
+        serverWrite({
+          name: 'crm.contactTask',
+          resend: 'check',
+          key: once.key,
+          marker: null,
+          arrived: once.arrived,
+          url: '/s/api/crm/mobile/addTaskToContact',
+          body: { taskData, createdBy },
+          check: savedReply,
+          failureText: operationFailure('addTaskToContact'),
+        }),
     );
+  };
 
+/** A contact's quick task; checked like `addTaskToContact`. */
 export const quick_addTaskToContact =
-  (taskData: unknown, intent?: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
-  (dispatch) =>
-    resultSave(
+  (taskData: unknown, intent: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (dispatch) => {
+    const once = contactTaskOnce(intent, taskData);
+    return resultSave(
       dispatch,
       {
         loading: types.CRM_QUICK_ADD_TASK_TO_CONTACT_LOADING,
         success: types.CRM_QUICK_ADD_TASK_TO_CONTACT_SUCCESS,
         fail: types.CRM_QUICK_ADD_TASK_TO_CONTACT_FAIL,
       },
-      'quick_addTaskToContact',
-      '/s/api/crm/mobile/quick_addTaskToContact',
-      { taskData },
-      contactTaskOnce(intent, taskData),
+      () =>
+        serverWrite({
+          name: 'crm.quickContactTask',
+          resend: 'check',
+          key: once.key,
+          marker: null,
+          arrived: once.arrived,
+          url: '/s/api/crm/mobile/quick_addTaskToContact',
+          body: { taskData },
+          check: savedReply,
+          failureText: operationFailure('quick_addTaskToContact'),
+        }),
     );
+  };

@@ -6,7 +6,6 @@
 import dayjs from 'dayjs';
 
 import { isRecord, type JsonRecord } from '../api/shapes';
-import { create_deep_copy } from '../helpers/objects';
 import { reNumberPositionsAfterDelete, getPositionBackgroundColor } from './calc/locks';
 import { isActive, num } from './calc/numbers';
 import { prepareCalcPosition } from './calc/costing';
@@ -470,6 +469,15 @@ export function serverRebateLookup(
     getRebatesFromRebateContracts(head, positions, baseDoc, partners.docDate, customerId, payerId, partnerId);
 }
 
+/**
+ * Records of their own for a change that reaches every position (a price type, a warehouse, a save): one level
+ * deep, as the calculation sets fields of a record and never writes inside one. Far cheaper than a copy through
+ * JSON, and the records keep their numbers as numbers.
+ */
+export function ownRecords<T extends Row>(rows: readonly T[]): T[] {
+  return rows.map((row) => ({ ...row }));
+}
+
 /** What a price refresh after a head pick reads. */
 export interface HeadPriceRefresh {
   head: Row;
@@ -492,8 +500,8 @@ export async function refreshHeadPrices(
   lists: { positions: readonly Row[]; calcPositions: readonly Row[] },
   r: HeadPriceRefresh,
 ): Promise<{ positions: Row[]; calcPositions: Row[] }> {
-  const positions = create_deep_copy([...lists.positions]) ?? [];
-  const calcPositions = create_deep_copy([...lists.calcPositions]) ?? [];
+  const positions = ownRecords(lists.positions);
+  const calcPositions = ownRecords(lists.calcPositions);
   if (positions.length === 0) return { positions, calcPositions };
   await refreshPositionsPrices(
     r.head,

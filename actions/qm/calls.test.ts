@@ -2,7 +2,8 @@ import { REPLY_PREFIX } from '../../standin/http';
 import { makeStore } from '../../state/store';
 import { startTestStandin, type TestStandin } from '../../testing/standin';
 import { setMessageSink } from '../api/userMessage';
-import { addTaskRepeat, QMChangeTaskStatus, QMGetCurrProjType, QMLoadTasks, QMSaveWork } from './calls';
+import { clearUnknownWrites } from '../api/serverWrite';
+import { addTaskRepeat, QMAddTask, QMChangeTaskStatus, QMGetCurrProjType, QMLoadTasks, QMSaveWork } from './calls';
 
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -17,6 +18,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   messages.length = 0;
+  clearUnknownWrites();
   await standin.reset();
 });
 
@@ -53,6 +55,45 @@ describe('status change', () => {
   });
 });
 
+describe('replies of the right type', () => {
+  const reply = (body: unknown) => ({ status: 200, body: `${REPLY_PREFIX}${JSON.stringify(body)}`, times: 1 });
+
+  test.each([
+    ['true', { ok: true }, true],
+    ['a set text', { ok: 'OK' }, true],
+    ['1', { ok: 1 }, true],
+    ['false with the reason', { ok: false, msg: 'Zaklenjeno.' }, false],
+    ['0', { ok: 0 }, false],
+    ['an empty text', { ok: '' }, false],
+  ])('a status change answered with ok %s', async (_what, body, done) => {
+    const store = makeStore();
+    await standin.fault({ path: SERVICE, ...reply(body) });
+    const outcome = await store.dispatch(QMChangeTaskStatus(change('T4')));
+    expect(outcome.ok).toBe(done);
+    if (!outcome.ok) expect(outcome.refused).toBe(true);
+  });
+
+  test('a refusal inside a task list reply is told with the server text, not as unreadable', async () => {
+    const store = makeStore();
+    await standin.fault({ path: SERVICE, ...reply({ ok: false, msg: 'Ni dostopa do nalog.' }) });
+    expect((await store.dispatch(QMLoadTasks())).ok).toBe(false);
+    expect(messages.at(-1)).toBe('Prišlo je do napake. (QMLoadTasks - Ni dostopa do nalog.)');
+  });
+
+  test.each([
+    ['an empty definition', { result: {} }],
+    ['the definition of another type', { result: { Id: 'PT2', Groups: [] } }],
+    ['a refusal', { ok: false, msg: 'Ni definicije.' }],
+  ])('%s is a failed layout, told with its words', async (_what, body) => {
+    const store = makeStore();
+    await standin.fault({ path: '/s/api/qm/projTypeTaskDefinition', ...reply(body) });
+    const failure = await store.dispatch(QMGetCurrProjType('PT1', 'T1'));
+    expect(failure).toMatch(/^Prišlo je do napake\. \(QMProjTypeTaskDef\(1\) - /);
+    expect(store.getState().qm).toMatchObject({ taskDetailsLoading: false, currProjTypeData: {} });
+    expect(await store.dispatch(QMGetCurrProjType('PT1', 'T1'))).toBeNull();
+  });
+});
+
 describe('definition and detail', () => {
   test('both load at once; a failed detail is an empty record beside the definition', async () => {
     const store = makeStore();
@@ -68,6 +109,31 @@ describe('definition and detail', () => {
 });
 
 describe('writes', () => {
+  const addTaskRequests = async () =>
+    (await standin.log()).filter(
+      (e) => e.path === SERVICE && (e.body as { actionName?: string }).actionName === 'addTask',
+    );
+
+  const seeded = ['T1', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'T8', 'T9'];
+  test.each([
+    // The edit form knows no list: the task's own id must not count as the edit having arrived.
+    [
+      'an edit of a task by its id',
+      { Id: 'T1', ProjId: 'P1', Name: 'Menjava žarnic', Description: 'Vse svetilke' },
+      [],
+    ],
+    ['a new task', { ProjId: 'P1', Name: 'Nova luč', Description: 'Vse svetilke' }, seeded],
+  ])('%s whose answer was lost before the server stored it goes again on the retry', async (_what, task, before) => {
+    const store = makeStore();
+    await standin.fault({ path: SERVICE, drop: true, times: 1 });
+    const lost = await store.dispatch(QMAddTask(task, before));
+    expect(!lost.ok && lost.kind).toBe('unknownOutcome');
+    const again = await store.dispatch(QMAddTask(task, before));
+    expect(again.ok && !again.alreadyStored).toBe(true);
+    expect(await addTaskRequests()).toHaveLength(2);
+    expect(standin.data().qm.tasks.filter((t) => t.Description === 'Vse svetilke')).toHaveLength(1);
+  });
+
   test('a repetition whose answer did not come is looked for before it is sent again', async () => {
     const request = {
       dattask: '2027-02-01T00:00:00.000Z',

@@ -1,7 +1,7 @@
 // The maintenance module's server calls: tasks, status changes, task saves, the task definition with a task's
 // detail, projects, work templates, work saves and message tags.
 import { browseRecords } from '../crm/replyChecks';
-import { callService, expectPositive, Refusal, serverCall, type CallResult } from '../api/request';
+import { callService, expectPositive, Refusal, replyText, serverCall, type CallResult } from '../api/request';
 import { serverWrite, type Arrival, type WriteResult } from '../api/serverWrite';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { AppThunk } from '../../state/store';
@@ -20,8 +20,24 @@ export const QMPropChange = propChange<QMState>(types.QM_PROP_CHANGE);
 
 const LOAD_TASKS_FILTER = { idcust: 0, idpm: 0, idproj: 0, idreq: 0, idtcust: 0, idtype: 0, idwork: 'SelfId' };
 
-const expectTasks = (body: unknown): QMTaskRecord[] | null =>
-  isRecord(body) && Array.isArray(body.tasks) ? (body.tasks as QMTaskRecord[]) : null;
+/** A reply of the right type that carries the server's refusal (`ok` or `status` false or 0, or an error
+ *  text) instead of what was asked. */
+export function refusalIn(body: unknown): Refusal | null {
+  if (!isRecord(body)) return null;
+  const refused = [body.ok, body.status].some((v) => v === false || v === 0);
+  if (!refused && typeof body.error !== 'string') return null;
+  return new Refusal(replyText(body) ?? '');
+}
+
+/** The reply's value by `read`, else the refusal it carries, else unreadable. */
+const orRefusal =
+  <T>(read: (body: unknown) => T | null) =>
+  (body: unknown): T | Refusal | null =>
+    read(body) ?? refusalIn(body);
+
+const expectTasks = orRefusal((body): QMTaskRecord[] | null =>
+  isRecord(body) && Array.isArray(body.tasks) ? (body.tasks as QMTaskRecord[]) : null,
+);
 
 /** The worker's tasks as the server lists them; shows nothing on failure. */
 function fetchTasks(quiet: boolean): Promise<CallResult<QMTaskRecord[]>> {
@@ -51,11 +67,30 @@ export async function knownTaskIds(): Promise<CallResult<string[]>> {
   return result.ok ? { ok: true, value: result.value.map((t) => String(t.Id)) } : result;
 }
 
-/** Whether a task named `name` that was not among `before` has appeared on the worker's list. */
-async function newTaskArrived(name: unknown, before: readonly string[]): Promise<CallResult<Arrival<JsonRecord>>> {
+/** The tasks known before a create: the caller's list, or the server's now when the caller knows none (a
+ *  failed look-up leaves none, and the create goes ahead). */
+async function tasksBefore(before: readonly string[]): Promise<readonly string[]> {
+  if (before.length > 0) return before;
+  const now = await knownTaskIds();
+  return now.ok ? now.value : [];
+}
+
+/** Whether a task of the project and name of `task` that was not among `before` is on the worker's list. */
+async function newTaskArrived(
+  task: { Name?: unknown; ProjId?: unknown },
+  before: readonly string[],
+): Promise<CallResult<Arrival<JsonRecord>>> {
   const result = await fetchTasks(false);
   if (!result.ok) return result;
-  const found = result.value.find((t) => !before.includes(String(t.Id)) && t.Name === name);
+  const found = result.value.find(
+    (t) =>
+      !before.includes(String(t.Id)) &&
+      t.Name === task.Name &&
+      (task.ProjId === undefined ||
+        task.ProjId === null ||
+        task.ProjId === '' ||
+        String(t.ProjId) === String(task.ProjId)),
+  );
   return { ok: true, value: found ? { arrived: true, value: { ok: 1, taskId: found.Id } } : { arrived: false } };
 }
 
@@ -70,20 +105,34 @@ export interface StatusChange {
   stD: unknown;
 }
 
+/** A status change's answer: `ok` true or another set value is done; false, 0 or empty is a refusal. */
+export function expectStatusChanged(body: unknown): JsonRecord | Refusal | null {
+  if (!isRecord(body)) return null;
+  const ok = body.ok;
+  if (ok === false || ok === 0 || ok === '0' || ok === '' || ok === 'false') {
+    return new Refusal(typeof body.msg === 'string' ? body.msg : '');
+  }
+  if (ok === undefined || ok === null) return expectPositive('ok', [true, 1])(body);
+  return body;
+}
+
 /**
  * Changes a task's status. The reply's `ok` is stored as the slice's outcome; the caller is told each
- * outcome of its own request, so a second refusal is told again.
+ * outcome of its own request, so a second refusal is told again. Setting a task's status by its id twice
+ * leaves one status, so a retry sends it as it is.
  */
 export const QMChangeTaskStatus =
   (change: StatusChange): AppThunk<Promise<StatusChangeOutcome>> =>
   async (dispatch) => {
     const { idtask, newSt, oldSt, idproj, loc, stD } = change;
-    const result = await callService(
-      QM_SERVICE,
-      'chngStat',
-      { endD: null, idtask, idproj, newSt, oldSt, loc, stD },
-      { check: expectPositive('ok', [true, 1]), quiet: true },
-    );
+    const result = await serverWrite({
+      name: 'qm.changeStatus',
+      resend: 'asIs',
+      url: `/s/api/s/${QM_SERVICE}`,
+      body: { actionName: 'chngStat', otherData: { endD: null, idtask, idproj, newSt, oldSt, loc, stD } },
+      check: expectStatusChanged,
+      quiet: true,
+    });
     if (result.ok) {
       dispatch({ type: types.QM_TASKS_ON_CHANGE_STATE_SUCCESS, payload: result.value.ok });
       return { ok: true };
@@ -104,23 +153,33 @@ export function expectTaskSaved(body: unknown): JsonRecord | Refusal | null {
   return expectPositive('ok', [true, 1])(body);
 }
 
-/** Adds a task (or updates one with an `Id`); one intent is sent once, a lost answer is looked for first. */
+const hasId = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * Adds a task, or updates one that has an `Id`. An update names its task, so a retry after a lost answer sends
+ * it as it is; a new task is first looked for on the worker's list (a task of its project and name that was not
+ * there before) and sent only when it is not there.
+ */
 export const QMAddTask =
-  (task: JsonRecord, before: readonly string[]): AppThunk<Promise<WriteResult<JsonRecord>>> =>
+  (task: JsonRecord, before: readonly string[] = []): AppThunk<Promise<WriteResult<JsonRecord>>> =>
   async (dispatch) => {
     dispatch({ type: types.QM_TASKS_ON_CREATE_NEW_LOADING });
-    const key = `qm.addTask:${String(task.Id ?? `${String(task.ProjId)}:${String(task.Name)}`)}`;
-    const result = await serverWrite({
-      name: 'qm.addTask',
-      resend: 'check',
-      key,
-      marker: before,
-      arrived: (ids: readonly string[]) => newTaskArrived(task.Name, ids),
+    const call = {
       url: `/s/api/s/${QM_SERVICE}`,
       body: { actionName: 'addTask', otherData: task },
       check: expectTaskSaved,
       failureText: qmFailureText('QMAddTask'),
-    });
+    };
+    const result = hasId(task.Id)
+      ? await serverWrite({ name: 'qm.updateTask', resend: 'asIs', ...call })
+      : await serverWrite({
+          name: 'qm.addTask',
+          resend: 'check',
+          key: `qm.addTask:${String(task.ProjId)}:${String(task.Name)}`,
+          marker: await tasksBefore(before),
+          arrived: (ids: readonly string[]) => newTaskArrived(task, ids),
+          ...call,
+        });
     if (result.ok) dispatch({ type: types.QM_TASKS_ON_CREATE_NEW_SUCCESS, payload: result.value });
     else dispatch({ type: types.QM_TASKS_ON_CREATE_NEW_FAIL });
     return result;
@@ -133,6 +192,8 @@ export interface RepeatRequest {
   period: unknown;
   idtask: unknown;
   taskName: unknown;
+  /** The repeated task's project: the new task is looked for in it. */
+  projId?: unknown;
 }
 
 /** Plans a task's next repetition; done only with `ok` 1 and the new task's id. */
@@ -140,13 +201,13 @@ export async function addTaskRepeat(
   request: RepeatRequest,
   before: readonly string[],
 ): Promise<WriteResult<JsonRecord>> {
-  const { taskName, ...otherData } = request;
+  const { taskName, projId, ...otherData } = request;
   return serverWrite({
     name: 'qm.addTaskRepeat',
     resend: 'check',
     key: `qm.repeat:${String(request.idtask)}`,
-    marker: before,
-    arrived: (ids: readonly string[]) => newTaskArrived(taskName, ids),
+    marker: await tasksBefore(before),
+    arrived: (ids: readonly string[]) => newTaskArrived({ Name: taskName, ProjId: projId }, ids),
     url: `/s/api/s/${QM_SERVICE}`,
     body: { actionName: 'addTaskRepeat', otherData },
     check: (body) => {
@@ -178,23 +239,36 @@ function fetchDefinition(projTypeId: unknown, tag: string): Promise<CallResult<Q
   return serverCall({
     url: '/s/api/qm/projTypeTaskDefinition',
     body: { otherData: { ProjTypeId: projTypeId } },
-    check: (body) => (isRecord(body) && isRecord(body.result) ? (body.result as QMTaskDefinition) : null),
+    check: orRefusal((body) => {
+      // The definition of another project type (or of none) is not the one asked for: the screens would wait
+      // for it for good.
+      const result = isRecord(body) && isRecord(body.result) ? body.result : null;
+      const id = result?.Id;
+      return result && id !== undefined && id !== null && String(id as string) === String(projTypeId as string)
+        ? (result as QMTaskDefinition)
+        : null;
+    }),
     failureText: qmFailureText(tag),
   });
 }
 
+/** The words of a failed load, as its message showed them; the screen keeps them beside its retry. */
+const loadFailure = (tag: string, result: CallResult<unknown>): string | null =>
+  result.ok ? null : qmFailureText(tag)(result.message);
+
 /**
  * Loads the project type's task definition and, with a task id, the task's detail at the same time; the
- * detail is stored before the definition, a failed one as an empty record.
+ * detail is stored before the definition, a failed one as an empty record. Resolves the words of the first
+ * failure (null when both arrived), so the screen can show them with a retry.
  */
 export const QMGetCurrProjType =
-  (projTypeId: unknown, taskId?: unknown): AppThunk<Promise<void>> =>
+  (projTypeId: unknown, taskId?: unknown): AppThunk<Promise<string | null>> =>
   async (dispatch) => {
     dispatch({ type: types.QM_CURR_PROJ_TYPE_FETCHING });
     if (taskId === undefined || taskId === null || taskId === '') {
       const definition = await fetchDefinition(projTypeId, 'QMProjTypeTaskDef(2)');
       if (definition.ok) dispatch({ type: types.QM_CURR_PROJ_TYPE_FETCH_SUCCESS, payload: definition.value });
-      return;
+      return loadFailure('QMProjTypeTaskDef(2)', definition);
     }
     const [detail, definition] = await Promise.all([
       callService(
@@ -202,7 +276,7 @@ export const QMGetCurrProjType =
         'getTaskStat',
         { Id: taskId },
         {
-          check: (body) => (isRecord(body) && Array.isArray(body.data) ? body.data : null),
+          check: orRefusal((body) => (isRecord(body) && Array.isArray(body.data) ? body.data : null)),
           failureText: qmFailureText('QMTaskStat'),
         },
       ),
@@ -211,6 +285,7 @@ export const QMGetCurrProjType =
     const first: unknown = detail.ok ? detail.value[0] : undefined;
     dispatch({ type: types.QM_TASK_DETAIL_FETCH_SUCCESS, payload: isRecord(first) ? first : {} });
     dispatch({ type: types.QM_CURR_PROJ_TYPE_FETCH_SUCCESS, payload: definition.ok ? definition.value : {} });
+    return loadFailure('QMProjTypeTaskDef(1)', definition) ?? loadFailure('QMTaskStat', detail);
   };
 
 export interface WorkTask {
@@ -228,26 +303,33 @@ export const QMGetWorkData =
     const result = await serverCall({
       url: '/s/api/g/QMTaskWork_Edit/null',
       body: { action: 'create', data: { idworker } },
-      check: (body) => {
+      check: orRefusal((body) => {
         const outer = isRecord(body) && isRecord(body.data) ? body.data : null;
         const inner = outer && isRecord(outer.data) ? outer.data : null;
         const rows = inner && Array.isArray(inner.QMTaskWork) ? inner.QMTaskWork : null;
         return rows && isRecord(rows[0]) ? rows[0] : null;
-      },
+      }),
       failureText: qmFailureText('QMGetWorkData'),
     });
     if (result.ok) dispatch({ type: types.QM_WORK_DATA_FETCH_SUCCESS, payload: { ...result.value, ...task } });
     else dispatch({ type: types.QM_WORK_DATA_FETCH_FAIL });
   };
 
-/** Saves a work record with its material rows; done only when the reply's `result` is true. */
+/**
+ * Saves a work record with its material rows; done only when the reply's `result` is true. Nothing on the
+ * server tells whether a lost save arrived, so after one the user is asked before it goes again.
+ */
 export const QMSaveWork =
   (data: JsonRecord): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
     dispatch({ type: types.QM_WORK_DATA_SAVE_LOADING });
+    const works = Array.isArray(data.QMTaskWork) ? data.QMTaskWork : [];
+    const work: unknown = works[0];
+    const taskId = isRecord(work) ? work.TaskId : undefined;
     const result = await serverWrite({
       name: 'qm.addWorkAndMaterial',
-      resend: 'asIs',
+      resend: 'ask',
+      key: `qm.addWorkAndMaterial:${String(taskId)}:${String(data.idworker)}`,
       url: '/s/api/qm/addWorkAndMaterial',
       body: { data },
       check: (body) => {
@@ -298,12 +380,30 @@ export function testTaskUnique(projId: unknown, task: JsonRecord): Promise<CallR
   );
 }
 
-/** The edit form call of task documents; the reply body, or null (the failure is shown). */
+/** The edit form call of task documents (its "create" makes the new document's record); the reply body, or null
+ *  (the failure is shown). */
 export async function QMProjDoc_Edit(id: unknown = 'null', body: JsonRecord = {}): Promise<JsonRecord | null> {
   const result = await serverCall({
     url: `/s/api/g/QMProjDoc_Edit/${String(id)}`,
     body: { ...body },
-    check: (reply) => (isRecord(reply) ? reply : null),
+    check: (reply) => refusalIn(reply) ?? (isRecord(reply) ? reply : null),
+  });
+  return result.ok ? result.value : null;
+}
+
+/**
+ * Stores a task's new project document (the "save" of its edit form). Nothing tells whether a save whose answer
+ * was lost arrived, so the user is asked before the document goes again.
+ */
+export async function saveProjectDocument(id: unknown, body: JsonRecord): Promise<JsonRecord | null> {
+  const data = isRecord(body.data) ? body.data : {};
+  const result = await serverWrite({
+    name: 'qm.saveProjectDocument',
+    resend: 'ask',
+    key: `qm.saveProjectDocument:${String(data.idtask)}`,
+    url: `/s/api/g/QMProjDoc_Edit/${String(id)}`,
+    body: { ...body },
+    check: (reply) => refusalIn(reply) ?? (isRecord(reply) ? reply : null),
   });
   return result.ok ? result.value : null;
 }
@@ -313,12 +413,12 @@ export async function newMaterialRow(workId: unknown): Promise<CallResult<JsonRe
   return serverCall({
     url: `/s/api/g/QMItemUsed_Edit/${String(workId)}`,
     body: { action: 'create', data: null, subTableEditForm: 'QMItemUsedEdit' },
-    check: (body) => {
+    check: orRefusal((body) => {
       const outer = isRecord(body) && isRecord(body.data) ? body.data : null;
       const inner = outer && isRecord(outer.data) ? outer.data : null;
       const rows = inner && Array.isArray(inner.QMItemUsed) ? inner.QMItemUsed : null;
       return rows && isRecord(rows[0]) ? rows[0] : null;
-    },
+    }),
     quiet: true,
   });
 }

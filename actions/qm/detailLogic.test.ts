@@ -32,6 +32,10 @@ describe('task detail layout', () => {
     expect(rowType(field('x', kind))).toBe(type);
   });
 
+  test('the message tags are shown as a tag list', () => {
+    expect(rowType(field('MsgGroup'))).toBe('Tag');
+  });
+
   test('picker lookups by key; an unresolved picker keeps its stored key', () => {
     const machine: QMDefinitionField = { ...field('Machine', 'Picker'), FK: 'Code', DisplayField: 'Title' };
     const worker: QMDefinitionField = { ...field('ResponsibleId', 'Picker'), FK: 'Id', DisplayField: 'ShowAs' };

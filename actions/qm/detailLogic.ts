@@ -28,8 +28,10 @@ export function rowValue(field: QMDefinitionField, shown: JsonRecord, translate:
   return value;
 }
 
-/** The row types the shared read-only row formats; any other kind shows its value as text. */
+/** The row types the shared read-only row formats; any other kind shows its value as text. The message tags
+ *  are shown as their field shows them, the codes joined by "," (they are stored joined by "##"). */
 export function rowType(field: QMDefinitionField): string | undefined {
+  if (field.Name === 'MsgGroup') return 'Tag';
   return field.Type === 'Date' || field.Type === 'DateTime' ? field.Type : undefined;
 }
 

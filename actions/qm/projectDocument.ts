@@ -1,7 +1,7 @@
 // Attaching a new task's picture as a project document: create the document record, number it, save it.
 import { API_NUMBERING } from '../api/CoreActions';
 import { isRecord, type JsonRecord } from '../api/shapes';
-import { QMProjDoc_Edit } from './calls';
+import { QMProjDoc_Edit, saveProjectDocument } from './calls';
 
 export interface UploadedPicture {
   Datoteka: string;
@@ -57,7 +57,7 @@ export async function attachPicture(
   const number = isRecord(numbered) && isRecord(numbered.data) ? numbered.data.value : undefined;
   if (number === undefined || number === null) return false;
   const record = projectDocumentRecord(first, picture, docType, projId, taskId, number);
-  const saved = await QMProjDoc_Edit(first.Id, {
+  const saved = await saveProjectDocument(first.Id, {
     action: 'save',
     formKey: created.formKey,
     data: { DWSDokAttr: [], QMProjDoc: [record], idproj: projId, idtask: taskId },

@@ -1,12 +1,15 @@
 // The worker's board and the calls that change a task on it: status, board location, the defaults of a new
 // task and a quick task.
 import { isRecord, type JsonRecord } from '../api/shapes';
-import { callService, expectOkTrue, expectRecord, serverCall, type CallResult } from '../api/request';
+import { callService, expectOkTrue, serverCall, type CallFailure, type CallResult } from '../api/request';
 import { serverWrite } from '../api/serverWrite';
+import { coreTranslate } from '../api/userMessage';
+import { ownText } from '../api/failureMessage';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { propChange } from '../../state/reducers/propSetter';
 import type { ZNBState } from '../../state/reducers/znb';
+import { foundIn, projectTasksOnServer, sameInstant } from './arrival';
 import { errorText, ZNB_SERVICE } from './calls';
 import { workerBoard, workerFieldFlag } from './taskLogic';
 import type { KanbanLocation, ZNBTask } from './types';
@@ -38,17 +41,32 @@ export const loadWorkerTasks =
     return result;
   };
 
+/**
+ * A change the server refused (`ok` false) reads "There was an error." with the server's words when it gave
+ * any; a failed request reads "Error. (<creator> - <message>)".
+ */
+const refusedOr =
+  (creator: string) =>
+  (message: string, failure: CallFailure): string => {
+    if (failure.kind !== 'refused') return errorText(creator)(message);
+    const error = ownText(coreTranslate, 'core.error');
+    return message === ownText(coreTranslate, 'core.failure.refused') ? error : `${error} (${message})`;
+  };
+
 /** Changes a task's status; the outcome lands in `changedState`. */
 export const ZNBChangeTaskStatus =
   (idtask: string, newSt: string, oldSt: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
     dispatch({ type: types.ZNB_WORKER_TASKS_ON_CHANGE_STATE_LOADING });
-    const result = await callService(
-      ZNB_SERVICE,
-      'chngStat',
-      { endD: null, idtask, newSt, oldSt },
-      { check: expectOkTrue, failureText: errorText('ZNBChangeTaskStatus') },
-    );
+    // Setting a task's status by its id: sent again, it sets the same status.
+    const result = await serverWrite({
+      name: 'znb.status',
+      resend: 'asIs',
+      url: `/s/api/s/${ZNB_SERVICE}`,
+      body: { actionName: 'chngStat', otherData: { endD: null, idtask, newSt, oldSt } },
+      check: expectOkTrue,
+      failureText: refusedOr('ZNBChangeTaskStatus'),
+    });
     // A refusal ends the wait as well: the picker gets its control back.
     dispatch({ type: types.ZNB_WORKER_TASKS_ON_CHANGE_STATE_SUCCESS, payload: result.ok ? result.value.ok : false });
     return result;
@@ -84,15 +102,15 @@ export const ZNBChangeTaskLocation =
   (idtask: string, newloc: KanbanLocation, oldloc: KanbanLocation): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
     dispatch({ type: types.ZNB_WORKER_TASKS_ON_CHANGE_LOCATION_LOADING });
-    const result = await callService(
-      ZNB_SERVICE,
-      'moveZNB',
-      { idtask, newloc, oldloc },
-      {
-        check: expectOkTrue,
-        failureText: errorText('ZNBChangeTaskLocation'),
-      },
-    );
+    // Moving a task by its id to a named place: sent again, it lands in the same place.
+    const result = await serverWrite({
+      name: 'znb.location',
+      resend: 'asIs',
+      url: `/s/api/s/${ZNB_SERVICE}`,
+      body: { actionName: 'moveZNB', otherData: { idtask, newloc, oldloc } },
+      check: expectOkTrue,
+      failureText: refusedOr('ZNBChangeTaskLocation'),
+    });
     dispatch({
       type: types.ZNB_WORKER_TASKS_ON_CHANGE_LOCATION_SUCCESS,
       payload: { isOk: result.ok ? result.value.ok : false, newloc: result.ok ? newloc : '' },
@@ -116,16 +134,34 @@ export const ZNBGetWorkerDefProj = (): AppThunk<Promise<CallResult<JsonRecord>>>
   return result;
 };
 
-/** Creates a quick task (the record carries its own new id, so a repeat does not make a second task). */
+/**
+ * Creates a quick task. The record carries its own new id; after an answer that did not come the retry looks
+ * for the task on its project's board (by that id, or by its name and planned end) before it sends anything.
+ * Created only on `ok` true; `ok` false is the server's refusal, any other reply cannot be read.
+ */
 export const ZNBAddTask =
   (task: JsonRecord): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
+    const marker = {
+      id: String(task.Id ?? ''),
+      projId: String(task.ProjId ?? ''),
+      name: task.Task,
+      end: task.PlanEndDat,
+    };
     const result = await serverWrite({
       name: 'znb.addTask',
-      resend: 'asIs',
+      resend: 'check',
+      key: `znb.addTask:${marker.id}`,
+      marker,
+      arrived: (m) =>
+        foundIn(
+          projectTasksOnServer(m.projId),
+          (t) => t.Id === m.id || (t.Name === m.name && sameInstant(t.PlanEndDat ?? null, m.end)),
+          (t): JsonRecord => ({ ok: true, taskId: t.Id }),
+        ),
       url: `/s/api/s/${ZNB_SERVICE}`,
       body: { actionName: 'addTask', otherData: task },
-      check: expectRecord,
+      check: expectOkTrue,
       failureText: errorText('ZNBAddTask'),
     });
     if (result.ok) dispatch({ type: types.ZNB_WORKER_TASKS_ON_TASK_CREATE_SUCCESS });

@@ -6,6 +6,7 @@ import { serverWrite } from '../api/serverWrite';
 import { coreTranslate } from '../api/userMessage';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
+import { taskDocumentsOnServer } from './arrival';
 import { errorText } from './calls';
 import type { ZNBComment, ZNBTaskDetail, ZNBTaskDocument } from './types';
 
@@ -44,12 +45,7 @@ export const ZNBWorkerTaskDetailDocuments =
   (taskid: string, projid: string): AppThunk<Promise<CallResult<ZNBTaskDocument[]>>> =>
   async (dispatch) => {
     dispatch({ type: types.ZNB_WORKER_TASK_DOCUMENTS_FETCH });
-    const result = await serverCall({
-      url: '/s/api/znb/project/documents',
-      body: { otherData: { projid, taskid } },
-      check: (body) => (isRecord(body) && Array.isArray(body.list) ? (body.list as ZNBTaskDocument[]) : null),
-      failureText: errorText('ZNBWorkerTaskDetailDocuments'),
-    });
+    const result = await taskDocumentsOnServer(taskid, projid);
     if (result.ok) dispatch({ type: types.ZNB_WORKER_TASK_DOCUMENTS_SUCCESS, payload: result.value });
     else dispatch({ type: types.ZNB_WORKER_TASK_DOCUMENTS_FAIL });
     return result;
@@ -69,13 +65,42 @@ export function utcThreadTime(iso: unknown): string {
 
 const commentError = (step: string) => (message: string) => `${coreTranslate('core.error')} (${step} - ${message})`;
 
+/** A task's detail read again (to look whether a write arrived). */
+function taskOnServer(Id: string): Promise<CallResult<ZNBTaskDetail>> {
+  return serverCall({
+    url: '/s/api/znb/mobile/myTasksDetail',
+    body: { Id },
+    check: expectDetail,
+    failureText: errorText('ZNBWorkerTaskDetailFetch'),
+  });
+}
+
+/** The comment thread of a task as the server holds it (newest first, as the server sends it). */
+async function threadOnServer(Id: string): Promise<CallResult<ZNBComment[]>> {
+  const result = await taskOnServer(Id);
+  if (!result.ok) return result;
+  return { ok: true, value: Array.isArray(result.value.Comments) ? result.value.Comments : [] };
+}
+
+/** "DD.MM.YYYY HH:mm" in UTC (the thread's times) as an ISO instant; "" when unreadable. */
+function threadTimeIso(value: unknown): string {
+  const m = typeof value === 'string' ? /^(\d{2})\.(\d{2})\.(\d{4}) (\d{2}):(\d{2})$/.exec(value) : null;
+  if (!m) return '';
+  const [, dd, mm, yyyy, hh, min] = m;
+  return new Date(Date.UTC(Number(yyyy), Number(mm) - 1, Number(dd), Number(hh), Number(min))).toISOString();
+}
+
 /**
  * Writes a comment on a task: a new comment record from the server, filled and stored. Resolves with the
- * comment as the thread shows it; every failure is told and leaves the caller's text alone.
+ * comment as the thread shows it; every failure is told and leaves the caller's text alone. A comment has no
+ * id of its own: after an answer that did not come the retry reads the task's thread again and counts the
+ * comments of the same text by the same worker; one more than the thread held when it was written means it
+ * is stored (`sameBefore`: how many such comments the shown thread held).
  */
 export async function postComment(
   task: { Id: string; ProjId?: string },
   text: string,
+  writer: { workerId?: string; sameBefore?: number } = {},
 ): Promise<CallResult<ZNBComment>> {
   const fresh = await serverCall({
     url: '/s/api/znb/comment/new',
@@ -85,9 +110,31 @@ export async function postComment(
   });
   if (!fresh.ok) return fresh;
   const comment = { ...fresh.value, ProjId: task.ProjId, Name: text, Description: text, TaskId: task.Id };
-  const stored = await serverWrite({
+  const marker = { taskId: task.Id, text, workerId: writer.workerId ?? '', sameBefore: writer.sameBefore ?? 0 };
+  const same = (c: ZNBComment) =>
+    c.Description === text && (marker.workerId === '' || String(c.IdWorker ?? '') === marker.workerId);
+  const stored = await serverWrite<JsonRecord, typeof marker>({
     name: 'znb.comment',
-    resend: 'asIs',
+    resend: 'check',
+    key: `znb.comment:${task.Id}:${marker.workerId}:${text}`,
+    marker,
+    arrived: async (m) => {
+      const thread = await threadOnServer(m.taskId);
+      if (!thread.ok) return thread;
+      const mine = thread.value.filter(same);
+      const last = mine[mine.length - 1];
+      if (mine.length <= m.sameBefore || last === undefined) return { ok: true, value: { arrived: false } };
+      // The stored comment as the create call answers it.
+      const value: JsonRecord = {
+        CommDat: threadTimeIso(last.CommDat),
+        DateChanged: threadTimeIso(last.DateChanged ?? last.CommDat),
+        Description: last.Description,
+        WorkerId: last.IdWorker,
+        Worker_ShowAs: last.Worker,
+        WorkerImg: last.WorkerImg ?? '',
+      };
+      return { ok: true, value: { arrived: true, value } };
+    },
     url: '/s/api/znb/comment/create',
     body: { otherData: { comment } },
     check: (body) =>
@@ -137,12 +184,15 @@ export async function saveSubtasks(IdTask: string, data: string, kind: SubtaskSa
   });
 }
 
-/** A write the server answers with a record; `status`/`ok` false is a refusal in the server's words. */
+/**
+ * A write done on `status` 1 or true (or `ok` true); `status`/`ok` false is a refusal in the server's words, and
+ * any other reply (`{}`, `{data: null}`) cannot be read.
+ */
 const expectNotRefused = (body: unknown): JsonRecord | Refusal | null => {
   const rec = expectRecord(body);
   if (rec === null) return null;
   if (rec.status === false || rec.status === 0 || rec.ok === false) return new Refusal(replyText(rec) ?? '');
-  return rec;
+  return rec.status === true || rec.status === 1 || rec.ok === true ? rec : null;
 };
 
 /** The fields of a task that its edit form changes, in the order the server reads them. */
@@ -195,9 +245,26 @@ export const addZnbTaskToCrm =
   (event: ZNBCalendarEvent): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
     dispatch({ type: types.ZNB_ADD_ZNB_TASK_TO_CRM_LOADING });
-    const result = await serverWrite({
+    // After an answer that did not come the retry reads the task again: shown, it carries the calendar entry
+    // (of the event type sent, when one was); taken out, it carries none.
+    const marker = { taskId: event.IdZNBTask, show: event.ActiveRecord === 1, type: event.IdEventType };
+    const result = await serverWrite<JsonRecord, typeof marker>({
       name: 'znb.taskToCrm',
-      resend: 'asIs',
+      resend: 'check',
+      key: `znb.taskToCrm:${event.IdZNBTask}:${event.ActiveRecord}:${String(event.IdEventType)}`,
+      marker,
+      arrived: async (m) => {
+        const task = await taskOnServer(m.taskId);
+        if (!task.ok) return task;
+        const entry = task.value.IdCrmTask;
+        const inCalendar = entry !== undefined && entry !== null && entry !== '';
+        const sameType = m.type === null || String(task.value.CrmTaskEventType ?? '') === String(m.type);
+        const arrived = m.show ? inCalendar && sameType : !inCalendar;
+        return {
+          ok: true,
+          value: arrived ? { arrived: true, value: { status: true } as JsonRecord } : { arrived: false },
+        };
+      },
       url: '/s/api/znb/addZnbTaskToCrm',
       body: { otherData: event },
       check: expectNotRefused,

@@ -8,9 +8,11 @@ import { Refusal, replyText, serverCall, type CallResult } from '../api/request'
 import { serverWrite } from '../api/serverWrite';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
+import { foundIn, projectTasksOnServer, sameInstant, taskDocumentsOnServer } from './arrival';
 import { errorText } from './calls';
+import { workRecordArrived, workRecordKey, workRecordMarker } from './workTime';
 import { boardLocations, parseBoardDefinition, sort_znb_tasks } from './taskLogic';
-import type { KanbanLocation, ZNBProject, ZNBTask, ZNBTaskGroups } from './types';
+import type { KanbanLocation, ZNBProject, ZNBTaskGroups } from './types';
 
 /** The server's page size of the project search. */
 export const PROJECTS_PAGE_SIZE = 9;
@@ -89,12 +91,7 @@ export const ZNBLoadTasksForProject =
   (idproj: string): AppThunk<Promise<CallResult<ZNBTaskGroups>>> =>
   async (dispatch) => {
     dispatch({ type: types.ZNB_PROJECT_TASKS_FETCH });
-    const result = await serverCall({
-      url: '/s/api/znb/kanban/loadNewKanban',
-      body: { otherData: { idproj, idtype: null } },
-      check: (body) => (isRecord(body) && Array.isArray(body.tasks) ? (body.tasks as ZNBTask[]) : null),
-      failureText: errorText('ZNBLoadTasksForProject'),
-    });
+    const result = await projectTasksOnServer(idproj);
     if (!result.ok) {
       dispatch({ type: types.ZNB_PROJECT_TASKS_FETCH_FAIL });
       return result;
@@ -121,20 +118,43 @@ export async function loadProjectLocations(projectid: string): Promise<CallResul
   });
 }
 
-/** The calendar road of a new task: the task with its calendar event. Saved on a reply with a record. */
+/**
+ * The calendar road of a new task: the task with its calendar event. Saved on a reply with a record. The task
+ * has no id of its own: after an answer that did not come the retry looks for it on its project's board by
+ * its name, planned end and responsible worker before it sends anything.
+ */
 export const ZNBProjTaskSave =
   (record: JsonRecord): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
     dispatch({ type: types.ZNB_PROJ_TASK_SAVE_LOADING });
+    const task = isRecord(record.taskData) ? record.taskData : {};
+    const marker = {
+      projId: String(task.ProjId ?? ''),
+      name: task.Name,
+      end: task.PlanEndDat,
+      worker: task.ResponsibleId === undefined || task.ResponsibleId === null ? '' : String(task.ResponsibleId),
+    };
     const result = await serverWrite({
       name: 'znb.projTaskSave',
-      resend: 'asIs',
+      resend: 'check',
+      key: `znb.projTaskSave:${marker.projId}:${String(marker.name)}:${String(marker.end)}`,
+      marker,
+      arrived: (m) =>
+        foundIn(
+          projectTasksOnServer(m.projId),
+          (t) =>
+            t.Name === m.name &&
+            sameInstant(t.PlanEndDat ?? null, m.end) &&
+            (m.worker === '' || String(t.ResponsibleId ?? '') === m.worker),
+          (t): JsonRecord => ({ status: true, taskId: t.Id }),
+        ),
       url: '/s/api/znb/save/znbProjTask',
       body: { otherData: record },
+      // Saved only on `status` 1 or true (or `ok` true); `{}`, `{data: null}` and the like cannot be read.
       check: (body) => {
-        if (!isRecord(body) || Object.keys(body).length === 0) return null;
+        if (!isRecord(body)) return null;
         if (body.status === false || body.status === 0 || body.ok === false) return new Refusal(replyText(body) ?? '');
-        return body;
+        return body.status === true || body.status === 1 || body.ok === true ? body : null;
       },
       failureText: errorText('ZNBProjTaskSave'),
     });
@@ -154,9 +174,13 @@ export const ZNBAddWorkRecordToTask =
   (record: { taskRec: JsonRecord; members: unknown }): AppThunk<Promise<WorkRecordOutcome>> =>
   async (dispatch) => {
     dispatch({ type: types.ZNB_ADD_WORK_RECORD_TO_TASK_LOADING });
+    const marker = workRecordMarker(record.taskRec);
     const result = await serverWrite({
-      name: 'znb.projectWork',
-      resend: 'asIs',
+      name: 'znb.manualWork',
+      resend: 'check',
+      key: workRecordKey(marker),
+      marker,
+      arrived: (m) => workRecordArrived(m, (): WorkRecordOutcome => ''),
       url: '/s/api/znb/project/task/work/create',
       body: { otherData: record },
       check: (body) => {
@@ -189,9 +213,29 @@ export const ZNBDocCreate =
   ): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
     dispatch({ type: types.ZNB_DOCUMENT_CREATE_LOADING });
+    const taskId = document.TaskId === undefined || document.TaskId === null ? '' : String(document.TaskId);
+    const projId = document.ProjId === undefined || document.ProjId === null ? '' : String(document.ProjId);
+    const number = String(document.IdDoc ?? '');
+    const key = `znb.projectDocument:${number}:${String(document.Id ?? '')}`;
+    // A task's document is found among the task's documents by its drawn number (or its own id); a document
+    // without a task can only be asked about.
+    const rule =
+      taskId !== ''
+        ? {
+            resend: 'check' as const,
+            key,
+            marker: { taskId, projId, number, id: String(document.Id ?? '') },
+            arrived: (m: { taskId: string; projId: string; number: string; id: string }) =>
+              foundIn(
+                taskDocumentsOnServer(m.taskId, m.projId),
+                (d) => (m.number !== '' && d.Document_Ident === m.number) || (m.id !== '' && d.Id === m.id),
+                (): JsonRecord => ({ msg: 'ok' }),
+              ),
+          }
+        : { resend: 'ask' as const, key };
     const result = await serverWrite({
       name: 'znb.projectDocument',
-      resend: 'asIs',
+      ...rule,
       url: '/s/api/znb/project/document/create',
       body: { otherData: { addressee, comment, document, unlock } },
       check: (body) => {

@@ -71,6 +71,8 @@ export interface ZNBProject {
 }
 
 export interface ZNBWorkEntry {
+  Id?: string;
+  WorkerId?: string | number;
   WorkDat?: string;
   WorkEnd?: string;
   WorkTime?: number;

@@ -4,8 +4,9 @@ import { expectOkTrue, Refusal, replyText, serverCall, type CallResult } from '.
 import { serverWrite, type WriteResult } from '../api/serverWrite';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
+import { foundIn, sameInstant, workerTasksOnServer } from './arrival';
 import { errorText, ZNB_SERVICE } from './calls';
-import type { ZNBWorkEntry, ZNBWorkRecord } from './types';
+import type { ZNBTask, ZNBWorkEntry, ZNBWorkRecord } from './types';
 
 /** The outcome of a timer call: the server's reply and whether it stopped a timer. */
 export interface WorkTimeOutcome {
@@ -16,6 +17,8 @@ export interface WorkTimeOutcome {
   /** The start that was sent (for a start: the instant the server now holds as the timer's start). */
   sentFrom: string;
 }
+
+const running = (t: ZNBTask) => typeof t.WorkingFrom === 'string' && t.WorkingFrom !== '';
 
 /** Timer calls on their way, by task id: a second press while one runs sends nothing. */
 const timerCallsInFlight = new Set<string>();
@@ -46,9 +49,24 @@ export const ZNBChangeWorkTime =
       : { WorkingFrom: now, WorkingTo: null, idtask, idproj, idworker, desc };
     if (isEnd) dispatch({ type: types.ZNB_WORKER_TASKS_ON_WORK_TIME_NEW_FETCH, payload: idtask });
     try {
-      const sent = await serverWrite({
+      // After an answer that did not come the retry reads the board first: a stop has arrived when the task's
+      // timer no longer runs, a start when it runs.
+      const sent = await serverWrite<JsonRecord, { idtask: string; isEnd: boolean }>({
         name: 'znb.workTime',
-        resend: 'asIs',
+        resend: 'check',
+        key: `znb.workTime:${idtask}:${isEnd ? 'stop' : 'start'}`,
+        marker: { idtask, isEnd },
+        arrived: (m) =>
+          foundIn(
+            workerTasksOnServer(),
+            (t) => t.Id === m.idtask && running(t) !== m.isEnd,
+            (t): JsonRecord => ({
+              ok: true,
+              msg: '',
+              WorkingFrom: t.WorkingFrom ?? null,
+              WorkingTo: t.WorkingTo ?? null,
+            }),
+          ),
         url: `/s/api/s/${ZNB_SERVICE}`,
         body: { actionName: 'WorkTime', otherData },
         check: expectOkTrue,
@@ -58,12 +76,17 @@ export const ZNBChangeWorkTime =
         dispatch({ type: types.ZNB_WORKER_TASKS_ON_CHANGE_WORK_TIME_FAIL, payload: sent.message });
         return sent;
       }
+      // Found stored by the retry's look: the times the server holds.
+      const held = (field: string) =>
+        sent.alreadyStored && typeof sent.value[field] === 'string' && sent.value[field] !== ''
+          ? (sent.value[field] as string)
+          : null;
       const outcome: WorkTimeOutcome = {
         isEnd,
         reply: sent.value,
         WorkingFrom: isEnd ? (workingFrom as string) : null,
-        WorkingTo: isEnd ? new Date().toISOString() : null,
-        sentFrom: String(otherData.WorkingFrom),
+        WorkingTo: isEnd ? (held('WorkingTo') ?? new Date().toISOString()) : null,
+        sentFrom: held('WorkingFrom') ?? String(otherData.WorkingFrom),
       };
       dispatch({
         type: types.ZNB_WORKER_TASKS_ON_CHANGE_WORK_TIME_SUCCESS,
@@ -131,23 +154,54 @@ export async function fetchWorkEntries(taskId: string, quiet = false): Promise<C
   return { ok: true, value: sorted };
 }
 
+/** What finds a work record on the server: its task, its own id, its period and its worker. */
+export interface WorkRecordMarker {
+  taskId: string;
+  id: string;
+  start: unknown;
+  end: unknown;
+  worker: string;
+}
+
+export function workRecordMarker(taskRec: JsonRecord): WorkRecordMarker {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  return {
+    taskId: text(taskRec.TaskId),
+    id: text(taskRec.Id),
+    start: taskRec.WorkDat,
+    end: taskRec.WorkEnd,
+    worker: text(taskRec.WorkerId),
+  };
+}
+
+/** The key of one booking intent: one record at most per task, period and worker. */
+export const workRecordKey = (m: WorkRecordMarker) =>
+  `znb.work:${m.taskId}:${String(m.start)}:${String(m.end)}:${m.worker}`;
+
+/** Looks among the task's work records for the one a booking made (by its id, or by its period and worker). */
+export function workRecordArrived<T>(m: WorkRecordMarker, value: (entry: ZNBWorkEntry) => T) {
+  return foundIn(
+    fetchWorkEntries(m.taskId),
+    (e) =>
+      (m.id !== '' && e.Id === m.id) ||
+      (sameInstant(e.WorkDat, m.start) &&
+        (m.end === undefined || sameInstant(e.WorkEnd, m.end)) &&
+        (m.worker === '' || e.WorkerId === undefined || String(e.WorkerId) === m.worker)),
+    value,
+  );
+}
+
 /** Books the timed work of a stopped period. One period is booked once, even after an answer that did not come. */
 export const ZNBSaveWork =
   (record: { members: unknown; taskRec: ZNBWorkRecord }): AppThunk<Promise<WriteResult<JsonRecord>>> =>
   async (dispatch) => {
-    const taskId = String(record.taskRec.TaskId ?? '');
-    const workDat = String(record.taskRec.WorkDat ?? '');
-    const result = await serverWrite<JsonRecord, { taskId: string; workDat: string }>({
-      name: 'znb.manualWork',
+    const marker = workRecordMarker(record.taskRec);
+    const result = await serverWrite({
+      name: 'znb.timedWork',
       resend: 'check',
-      key: `znb.work:${taskId}:${workDat}`,
-      marker: { taskId, workDat },
-      arrived: async ({ taskId: id, workDat: start }) => {
-        const entries = await fetchWorkEntries(id);
-        if (!entries.ok) return entries;
-        const found = entries.value.find((e) => e.WorkDat === start);
-        return { ok: true, value: found ? { arrived: true, value: { ...found } } : { arrived: false } };
-      },
+      key: workRecordKey(marker),
+      marker,
+      arrived: (m) => workRecordArrived(m, (entry): JsonRecord => ({ ...entry })),
       url: WORK_CREATE,
       body: { otherData: record },
       check: expectSavedWork,

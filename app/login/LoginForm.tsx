@@ -195,6 +195,7 @@ export function LoginForm({ codeInput, ...props }: LoginFormProps) {
                 accessibilityRole="button"
                 accessibilityLabel="What's new"
                 onPress={props.onInfo}
+                style={styles.infoButton}
               >
                 {ZNIcon('MaterialIcons', { name: 'info-outline', size: 20, color: 'grey' })}
               </TouchableOpacity>
@@ -225,9 +226,10 @@ const styles = StyleSheet.create({
   errorText: { color: '#c0392b', textAlign: 'center' },
   card: { alignItems: 'center', paddingVertical: 20 },
   cardText: { marginTop: 12, fontSize: 16, color: '#555', textAlign: 'center' },
-  fieldButton: { width: 36, alignItems: 'center', justifyContent: 'center', height: 46 },
+  fieldButton: { width: 44, alignItems: 'center', justifyContent: 'center', height: 46 },
   remember: { marginTop: 8, alignSelf: 'flex-start', width: 160 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14, gap: 6 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 4, gap: 0 },
+  infoButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   version: { color: 'grey' },
   testVersion: { color: 'red', fontWeight: 'bold' },
 });

@@ -1,15 +1,22 @@
 // The two option presets of every stack in the application, and the back picture of every stack header.
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { Platform, StyleSheet } from 'react-native';
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { touchTarget } from '../../components/base/touchTarget';
 import { ZNIcon } from '../../components/base/ZNIcon';
 
 const HEADER_TINT = '#fff';
 
-/** The back picture of every stack header: a white chevron on iOS, a white arrow elsewhere. */
+/** The back picture of every stack header: a white chevron on iOS, a white arrow elsewhere, each in a box a
+ *  finger can hit. */
 export const ZNNavigationHeaderBackImage = Platform.select({
-  ios: () => ZNIcon('MaterialIcons', { name: 'chevron-left', size: 36, color: HEADER_TINT }),
-  default: () => ZNIcon('MaterialIcons', { name: 'arrow-back', size: 26, color: HEADER_TINT }),
+  ios: () => (
+    <View style={touchTarget}>{ZNIcon('MaterialIcons', { name: 'chevron-left', size: 36, color: HEADER_TINT })}</View>
+  ),
+  default: () => (
+    <View style={touchTarget}>{ZNIcon('MaterialIcons', { name: 'arrow-back', size: 26, color: HEADER_TINT })}</View>
+  ),
 });
 
 /** iOS keeps its own transition; elsewhere screens slide in from the right as on iOS. */

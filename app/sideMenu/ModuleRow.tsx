@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ZNIcon } from '../../components/base/ZNIcon';
+import { touchTarget } from '../../components/base/touchTarget';
 
 export interface ModuleRowProps {
   code: string;
@@ -47,8 +48,7 @@ export const ModuleRow = React.memo(function ModuleRow({
         accessibilityRole="button"
         accessibilityState={{ checked: isDefault }}
         onPress={onMakeDefault}
-        style={styles.star}
-        hitSlop={8}
+        style={[touchTarget, styles.star]}
       >
         {ZNIcon(
           'MaterialIcons',
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   badgeText: { color: 'white', fontSize: 12, fontWeight: 'bold' },
-  star: { paddingLeft: 4 },
+  star: { marginVertical: -10, marginRight: -10 },
 });

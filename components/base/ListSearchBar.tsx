@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ZNIcon } from './ZNIcon';
+import { TOUCH_TARGET, touchTarget } from './touchTarget';
 
 export interface ListSearchBarProps {
   /** The search text; the owner holds it. */
@@ -66,6 +67,7 @@ export function ListSearchBar({
         onChangeText={onChangeText}
         onSubmitEditing={onSubmitEditing}
         placeholder={placeholder}
+        placeholderTextColor="#808080"
         editable={!disabled}
         autoCorrect={false}
         returnKeyType="search"
@@ -81,6 +83,7 @@ export function ListSearchBar({
             Keyboard.dismiss();
             onClearText?.();
           }}
+          style={touchTarget}
         >
           {ZNIcon('MaterialIcons', { name: 'close', size: 28, color: clearButtonColor })}
         </TouchableOpacity>
@@ -92,7 +95,7 @@ export function ListSearchBar({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 38,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -108,5 +111,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   noShadow: { shadowOpacity: 0, elevation: 0 },
-  input: { flex: 1, height: 30, paddingHorizontal: 6, paddingVertical: 0 },
+  input: { flex: 1, height: TOUCH_TARGET, paddingHorizontal: 6, paddingVertical: 0 },
 });

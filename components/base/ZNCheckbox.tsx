@@ -40,7 +40,13 @@ export function ZNCheckbox({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    paddingVertical: 8,
+  },
   label: { width: '80%', fontWeight: 'bold', color: 'black' },
   box: {
     width: 24,

@@ -33,7 +33,7 @@ const FONT_WEIGHT = '500';
 const textbox: TextStyle = {
   color: INPUT_COLOR,
   fontSize: FONT_SIZE,
-  height: 36,
+  height: 44,
   paddingVertical: 7,
   paddingHorizontal: 7,
   borderRadius: 4,
@@ -74,7 +74,7 @@ export function defaultFormStylesheet(): ZNFormStylesheet {
     },
     buttonText: { fontSize: 18, color: 'white', alignSelf: 'center' },
     button: {
-      height: 36,
+      height: 44,
       backgroundColor: '#48BBEC',
       borderColor: '#48BBEC',
       borderWidth: 1,

@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 're
 
 import { colors } from '../base/colors';
 import { ZNIcon } from '../base/ZNIcon';
+import { TOUCH_TARGET, touchTarget } from '../base/touchTarget';
 
 export interface FieldBoxProps {
   /** The field's name: the test ids are `form-field-<name>` and `form-field-<name>-clear`. */
@@ -57,7 +58,7 @@ export function FieldBox({
           accessibilityRole="button"
           accessibilityLabel="Clear"
           onPress={onClear}
-          hitSlop={8}
+          style={touchTarget}
         >
           {ZNIcon('MaterialCommunityIcons', { name: 'eraser', size: 18, color: border })}
         </TouchableOpacity>
@@ -67,5 +68,5 @@ export function FieldBox({
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, minHeight: 36 },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, minHeight: TOUCH_TARGET },
 });

@@ -3,6 +3,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { touchTarget } from '../base/touchTarget';
 import { ZNIcon } from '../base/ZNIcon';
 
 export interface DrawerToggleButtonProps {
@@ -18,7 +19,7 @@ export function DrawerToggleButton({ testID = 'drawer-toggle' }: DrawerToggleBut
       accessibilityRole="button"
       accessibilityLabel="Menu"
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-      style={styles.button}
+      style={[touchTarget, styles.button]}
     >
       <View style={styles.picture}>{ZNIcon('MaterialIcons', { name: 'menu', size: 24, color: '#fff' })}</View>
     </TouchableOpacity>
@@ -29,6 +30,6 @@ export function DrawerToggleButton({ testID = 'drawer-toggle' }: DrawerToggleBut
 export const drawerToggleHeaderLeft = () => <DrawerToggleButton />;
 
 const styles = StyleSheet.create({
-  button: { marginLeft: 10 },
+  button: { marginLeft: 0 },
   picture: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });

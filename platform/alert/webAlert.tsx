@@ -89,6 +89,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 10 },
   message: { fontSize: 15, color: '#333', marginBottom: 10 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  // a box a finger can hit: 44 points each way at least
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 12, marginLeft: 8 },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: '#0083CA', textTransform: 'uppercase' },
 });

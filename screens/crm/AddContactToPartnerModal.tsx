@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CRMContact_Edit, firstRecord, formRecords, type CRMParamList } from '../../actions/crm';
+import { CRMContact_Edit, firstRecord, formRecords, saveContactToPartner, type CRMParamList } from '../../actions/crm';
 import type { JsonRecord } from '../../actions/api/shapes';
 import { getUserFromLocalStorage, type StoredUserRecord } from '../../actions/helpers/user';
 import { showMessage } from '../../actions/messages';
@@ -27,6 +27,8 @@ import { partnerType, personType as personTypeOf } from './contactFormOptions';
 import { FORM_STYLESHEET, pickerField, type TakePick } from './formFields';
 import { formSaved } from './formSaved';
 import { FormSaveButton } from './FormSaveButton';
+import { TouchWatch } from './TouchWatch';
+import { useDiscardGuard } from './useDiscardGuard';
 
 type Props = StackScreenProps<CRMParamList, 'CRMAddContactToPartnerModal'>;
 
@@ -41,6 +43,8 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
   const partnerFormReply = useAppSelector((s) => s.crm.crmSimplePartnerDetailsData);
   const contactTemplate = useAppSelector((s) => s.crm.crmContactData);
   const templateLoading = useAppSelector((s) => s.crm.crmContactDataLoading);
+  // The partner's contacts as the partner detail listed them: a save is found again beyond these.
+  const partnerContacts = useAppSelector((s) => s.crm.partnerDetails?.contacts);
   const source = useMemo(() => firstRecord(partnerFormReply, 'CRMPartner'), [partnerFormReply]);
   const personForm = useRef<FormHandle>(null);
   const partnerForm = useRef<FormHandle>(null);
@@ -209,7 +213,8 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
       partnerPostOfficeId: picks.current.partnerPostOffice,
       userId: user?.id_user,
     });
-    const result = await dispatch(CRMContact_Edit(template.CRMPerson?.[0]?.Id, 'save', records, null));
+    const known = (partnerContacts ?? []).map((contact) => contact.Id);
+    const result = await dispatch(saveContactToPartner(template.CRMPerson?.[0]?.Id, records, known));
     saving.current = false;
     if (formSaved(result, translate)) {
       showMessage(text('SucSaved'));
@@ -220,10 +225,12 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
     setBusy(false);
   };
 
+  const guard = useDiscardGuard({ person, partner }, close, translate);
+
   return (
     <ZNFormLayout
       title={_title}
-      onClose={close}
+      onClose={guard.requestClose}
       keyboardShouldPersistTaps="handled"
       renderSaveButton={() => (
         <FormSaveButton
@@ -233,20 +240,22 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
         />
       )}
     >
-      <ZNForm style={styles.form}>
-        <ZNFormSection SectionTitle={text('ContactFormTitle')}>
-          <Form
-            ref={personForm}
-            type={personType}
-            options={personOptions}
-            value={person}
-            onChange={(next) => setPerson((before) => changedPersonForm(before, next))}
-          />
-        </ZNFormSection>
-        <ZNFormSection SectionTitle={text('PartnerFormTitle')}>
-          <Form ref={partnerForm} type={partnerType} options={partnerOptions} value={partner} onChange={setPartner} />
-        </ZNFormSection>
-      </ZNForm>
+      <TouchWatch onTouched={guard.touched}>
+        <ZNForm style={styles.form}>
+          <ZNFormSection SectionTitle={text('ContactFormTitle')}>
+            <Form
+              ref={personForm}
+              type={personType}
+              options={personOptions}
+              value={person}
+              onChange={(next) => setPerson((before) => changedPersonForm(before, next))}
+            />
+          </ZNFormSection>
+          <ZNFormSection SectionTitle={text('PartnerFormTitle')}>
+            <Form ref={partnerForm} type={partnerType} options={partnerOptions} value={partner} onChange={setPartner} />
+          </ZNFormSection>
+        </ZNForm>
+      </TouchWatch>
     </ZNFormLayout>
   );
 }

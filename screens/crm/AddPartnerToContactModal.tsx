@@ -3,7 +3,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 
-import { CRMContact_Edit, formRecords, type CRMRootModalParamList } from '../../actions/crm';
+import { CRMContact_Edit, formRecords, savePartnerToContact, type CRMRootModalParamList } from '../../actions/crm';
 import type { JsonRecord } from '../../actions/api/shapes';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch } from '../../state/store';
@@ -64,7 +64,8 @@ export function AddPartnerToContactModal({ navigation, route }: Props) {
         newRow = again.row;
         if (newRow === null) return null;
       }
-      return dispatch(CRMContact_Edit(_contactId, 'save', addedPartnerRecords(records, newRow, values), null));
+      const known = (records.CRMContact ?? []).map((link) => link.Id);
+      return dispatch(savePartnerToContact(_contactId, addedPartnerRecords(records, newRow, values), known));
     },
     onSaved: () => {
       _onPop();

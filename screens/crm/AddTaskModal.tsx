@@ -13,6 +13,8 @@ import type { TakePick } from './formFields';
 import { FormSaveButton } from './FormSaveButton';
 import { taskFormOptions, taskFormType } from './taskFormFields';
 import { ownWorkerId, useAddTaskSession } from './useAddTaskSession';
+import { TouchWatch } from './TouchWatch';
+import { useDiscardGuard } from './useDiscardGuard';
 
 type Props = StackScreenProps<CRMRootModalParamList, 'CRMAddTaskModal'>;
 
@@ -95,14 +97,18 @@ export function AddTaskModal({ navigation, route }: Props) {
   );
   /* eslint-enable react-hooks/refs */
 
+  const guard = useDiscardGuard(value, close, translate);
+
   return (
     <ZNFormLayout
       title={translate(`${NS}.newTask`)}
-      onClose={close}
+      onClose={guard.requestClose}
       keyboardShouldPersistTaps="handled"
       renderSaveButton={() => <FormSaveButton testID="crm-add-task-save" busy={state.busy} onPress={state.save} />}
     >
-      <Form ref={formRef} type={type} options={options} value={value} onChange={state.setValue} />
+      <TouchWatch onTouched={guard.touched}>
+        <Form ref={formRef} type={type} options={options} value={value} onChange={state.setValue} />
+      </TouchWatch>
     </ZNFormLayout>
   );
 }

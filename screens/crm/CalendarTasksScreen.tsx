@@ -31,10 +31,7 @@ import { useRequest } from '../../components/base/useRequest';
 import { DatePickerForm } from '../../components/fields/date';
 import { NoDataRefreshButton, ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { RetryRow } from '../../components/shared/listPieces/RetryRow';
-import {
-  MultiSelectPickerModal,
-  type MultiSelectRow,
-} from '../../components/shared/multiSelectPicker';
+import { MultiSelectPickerModal, type MultiSelectRow } from '../../components/shared/multiSelectPicker';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import {
@@ -75,7 +72,6 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
   // The month asked for last, and the month whose days are drawn.
   const [loaded, setLoaded] = useState<Month>(thisMonth);
   const asked = useRef<Month>(loaded);
-  const [selectedDate, setSelectedDate] = useState(() => dayjs().format('DD.MM.YYYY'));
   const [eventFilters, setEventFilters] = useState<TaskFilter[]>([]);
   const [shown, setShown] = useState<DayGroup[]>([]);
   const [failure, setFailure] = useState<CallFailure | null>(null);
@@ -87,7 +83,10 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
   });
   if (typeRows.from !== eventTypes) setTypeRows({ from: eventTypes, rows: eventTypes.map((row) => ({ ...row })) });
   const [loadingTask, setLoadingTask] = useState<CalendarTask['id'] | null>(null);
-  const showWholeMonth = useRef(true);
+  // The day picked in the date box; until one is picked every load shows the whole month. A reload (a new or
+  // saved task, another event type, a pull) keeps what is shown: the whole month, or the picked day.
+  const pickedDay = useRef<string | null>(null);
+  const firstLoad = useRef(true);
   const list = useRef<FlatList<DayGroup>>(null);
   const started = useRef(false);
   const mounted = useRef(true);
@@ -101,7 +100,7 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
   const { scrollTo, cancelScroll } = useDelayedScroll(list, shown.length);
 
   const loadMonth = useCallback(
-    async (month: Month, filters: readonly TaskFilter[], date: string) => {
+    async (month: Month, filters: readonly TaskFilter[]) => {
       asked.current = month;
       const result = await dispatch(tasksFetch(worker?.Id, worker?.ShowAs, month.year, month.month, filters));
       // A later load has replaced this one.
@@ -111,14 +110,15 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
       setLoaded(month);
       // Days that fall outside the month asked for (a server in another time zone) are not drawn.
       const groups = monthGroups(dayGroups(result.value), month.month, month.year);
-      if (showWholeMonth.current) {
-        showWholeMonth.current = false;
+      const day = pickedDay.current;
+      if (day === null) {
         setShown(groups);
-        scrollTo(scrollTarget(groups));
+        if (firstLoad.current) scrollTo(scrollTarget(groups));
       } else {
         cancelScroll();
-        setShown(groupsOfDate(groups, date));
+        setShown(groupsOfDate(groups, day));
       }
+      firstLoad.current = false;
     },
     [dispatch, worker, scrollTo, cancelScroll],
   );
@@ -126,11 +126,11 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
   const openNewTask = useCallback(() => {
     navigation.navigate('CRMTasksNewModal', {
       onSave: () => {
-        void loadMonth(asked.current, eventFilters, selectedDate);
+        void loadMonth(asked.current, eventFilters);
         navigation.goBack();
       },
     });
-  }, [navigation, loadMonth, eventFilters, selectedDate]);
+  }, [navigation, loadMonth, eventFilters]);
 
   const headerRight = useCallback(
     () => <ZNNavBarRightButton testID="crm-calendar-new-task" iconName="add" onPress={openNewTask} />,
@@ -142,12 +142,12 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
     if (access !== 'granted' || started.current) return;
     started.current = true;
     void dispatch(getEventTypes());
-    void loadMonth(asked.current, eventFilters, selectedDate);
-  }, [access, dispatch, loadMonth, eventFilters, selectedDate]);
+    void loadMonth(asked.current, eventFilters);
+  }, [access, dispatch, loadMonth, eventFilters]);
 
   // A task saved in the details asks for the month again.
   useEffect(() => {
-    if (refreshAsked && started.current) void loadMonth(asked.current, eventFilters, selectedDate);
+    if (refreshAsked && started.current) void loadMonth(asked.current, eventFilters);
     // Only the change of the flag asks.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refreshAsked]);
@@ -156,9 +156,10 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
     if (!text) return;
     const day = dayjs(text, 'DD.MM.YYYY');
     if (!day.isValid()) return;
-    setSelectedDate(text);
-    void loadMonth({ year: day.year(), month: day.month() }, eventFilters, text);
+    pickedDay.current = text;
+    void loadMonth({ year: day.year(), month: day.month() }, eventFilters);
   };
+  const reload = () => void loadMonth(asked.current, eventFilters);
 
   const openTask = useRequest(async (task: CalendarTask) => {
     setLoadingTask(task.id ?? null);
@@ -235,9 +236,7 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
           </Text>
         </TouchableOpacity>
       </ScrollView>
-      {failure && !loading ? (
-        <RetryRow testID="crm-calendar-retry" message={failure.message} onRetry={() => pickDate(selectedDate)} />
-      ) : null}
+      {failure && !loading ? <RetryRow testID="crm-calendar-retry" message={failure.message} onRetry={reload} /> : null}
       <FlatList
         ref={list}
         testID="crm-calendar-days"
@@ -249,7 +248,7 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
         refreshControl={
           <RefreshControl
             refreshing={loading}
-            onRefresh={() => pickDate(selectedDate)}
+            onRefresh={reload}
             title={translate(loading ? 'core.loading' : 'core.refresh')}
             tintColor="#000000"
             titleColor="#000000"
@@ -260,7 +259,7 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
             <NoDataRefreshButton
               testID="crm-calendar-empty"
               textAbove={translate('CRM.Calendar.NoTasks')}
-              onPress={() => pickDate(selectedDate)}
+              onPress={reload}
               containerStyle={styles.empty}
             />
           )
@@ -278,7 +277,7 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
         onSaveModal={(result) => {
           const filters = eventTypeFilters({ Id: String(result.Id ?? ''), Caption: String(result.Caption ?? '') });
           setEventFilters(filters);
-          void loadMonth(asked.current, filters, selectedDate);
+          void loadMonth(asked.current, filters);
         }}
       />
     </View>

@@ -7,6 +7,9 @@ import { Form, ZNForm, ZNFormLayout, ZNFormSection, type FormOptions } from '../
 import { partnerType, personType } from './contactFormOptions';
 import { FormSaveButton } from './FormSaveButton';
 import type { useContactFormSession } from './useContactFormSession';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { TouchWatch } from './TouchWatch';
+import { useDiscardGuard } from './useDiscardGuard';
 
 export interface ContactFormsViewProps {
   title: string;
@@ -31,6 +34,8 @@ export function ContactFormsView({
   partner,
 }: ContactFormsViewProps) {
   const { personFormRef, partnerFormRef } = refs;
+  const { translate } = useScreenProps();
+  const guard = useDiscardGuard({ person: session.person, partner: session.partner }, onClose, translate);
   const partnerForm = (
     <Form
       ref={partnerFormRef}
@@ -43,7 +48,7 @@ export function ContactFormsView({
   return (
     <ZNFormLayout
       title={title}
-      onClose={onClose}
+      onClose={guard.requestClose}
       keyboardShouldPersistTaps="handled"
       renderSaveButton={() => (
         <FormSaveButton
@@ -53,20 +58,22 @@ export function ContactFormsView({
         />
       )}
     >
-      <ZNForm style={styles.form}>
-        {person ? (
-          <ZNFormSection SectionTitle={person.title}>
-            <Form
-              ref={personFormRef}
-              type={personType(person.birthdayRequired)}
-              options={person.options}
-              value={session.person}
-              onChange={session.changePerson}
-            />
-          </ZNFormSection>
-        ) : null}
-        {partner.title ? <ZNFormSection SectionTitle={partner.title}>{partnerForm}</ZNFormSection> : partnerForm}
-      </ZNForm>
+      <TouchWatch onTouched={guard.touched}>
+        <ZNForm style={styles.form}>
+          {person ? (
+            <ZNFormSection SectionTitle={person.title}>
+              <Form
+                ref={personFormRef}
+                type={personType(person.birthdayRequired)}
+                options={person.options}
+                value={session.person}
+                onChange={session.changePerson}
+              />
+            </ZNFormSection>
+          ) : null}
+          {partner.title ? <ZNFormSection SectionTitle={partner.title}>{partnerForm}</ZNFormSection> : partnerForm}
+        </ZNForm>
+      </TouchWatch>
     </ZNFormLayout>
   );
 }

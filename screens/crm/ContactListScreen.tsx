@@ -181,7 +181,7 @@ export function ContactListScreen({ navigation, route }: Props) {
           <Text style={styles.initial}>{contactRowInitial(item)}</Text>
         </View>
         <Text style={styles.name} numberOfLines={1}>
-          {item.ShowAs ?? ''}
+          {contactDetailTitle(item)}
         </Text>
       </View>
     </SwipeRevealRow>

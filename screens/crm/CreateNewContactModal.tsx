@@ -2,7 +2,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo, useState } from 'react';
 
-import { CRMContact_Edit, formRecords, type CRMParamList } from '../../actions/crm';
+import { CRMContact_Edit, formRecords, saveNewContact, type CRMParamList } from '../../actions/crm';
 import type { JsonRecord } from '../../actions/api/shapes';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -53,7 +53,7 @@ export function CreateNewContactModal({ navigation, route }: Props) {
         setKeptRows(contactRows);
       }
       const records = newContactRecords(personSet, contactRows, { ...values, person: values.person ?? {} });
-      return dispatch(CRMContact_Edit(personId, 'save', records, null));
+      return dispatch(saveNewContact(personId, records));
     },
     onSaved: () => {
       onPop();

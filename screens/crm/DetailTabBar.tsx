@@ -1,6 +1,7 @@
-// The scrollable tab bar of the partner and opportunity details.
+// The tab bar of the partner, contact and opportunity details: every tab in view, sharing the width (a long
+// label takes two lines on a narrow screen rather than running off its edge).
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 export interface DetailTab<K extends string> {
   key: K;
@@ -19,12 +20,7 @@ export function DetailTabBar<K extends string>({
   testID: string;
 }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.bar}
-      contentContainerStyle={styles.content}
-    >
+    <View style={styles.bar} accessibilityRole="tablist">
       {tabs.map((tab) => {
         const on = tab.key === active;
         return (
@@ -36,26 +32,28 @@ export function DetailTabBar<K extends string>({
             onPress={() => onChange(tab.key)}
             style={[styles.tab, on && styles.activeTab]}
           >
-            <Text style={[styles.label, { color: on ? '#FFFFFF' : '#5ca9e8' }]}>{tab.label}</Text>
+            <Text style={[styles.label, { color: on ? '#FFFFFF' : '#5ca9e8' }]} numberOfLines={2}>
+              {tab.label}
+            </Text>
           </TouchableOpacity>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#0083CA', flexGrow: 0, flexShrink: 0 },
-  content: { minWidth: '100%' },
+  bar: { backgroundColor: '#0083CA', flexDirection: 'row', flexGrow: 0, flexShrink: 0 },
   tab: {
-    paddingHorizontal: 16,
-    height: 42,
+    paddingHorizontal: 4,
+    minHeight: 44,
     justifyContent: 'center',
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
     flexGrow: 1,
+    flexBasis: 0,
     alignItems: 'center',
   },
   activeTab: { borderBottomColor: '#FFFFFF' },
-  label: { fontSize: 12, fontWeight: '600' },
+  label: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
 });

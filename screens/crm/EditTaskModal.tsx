@@ -25,7 +25,10 @@ import {
 } from './editTaskRecord';
 import { FORM_STYLESHEET, pickerField, type TakePick } from './formFields';
 import { formSaved } from './formSaved';
+import { readOnlyFields, ReadOnlyNotice } from './readOnlyForm';
 import { FormSaveButton } from './FormSaveButton';
+import { TouchWatch } from './TouchWatch';
+import { useDiscardGuard } from './useDiscardGuard';
 
 type Props = StackScreenProps<CRMParamList, 'CRMEditTaskModal'>;
 
@@ -242,10 +245,15 @@ export function EditTaskModal({ navigation, route }: Props) {
     setBusy(false);
   };
 
+  // Another worker's task is shown as it is, with the reason it cannot be changed, before anything is typed.
+  const shownOptions = useMemo(() => (saveDisabled ? readOnlyFields(options) : options), [saveDisabled, options]);
+
+  const guard = useDiscardGuard(value, () => navigation.goBack(), translate);
+
   return (
     <ZNFormLayout
       title={title}
-      onClose={() => navigation.goBack()}
+      onClose={guard.requestClose}
       keyboardShouldPersistTaps="handled"
       renderSaveButton={() => (
         <FormSaveButton
@@ -256,7 +264,12 @@ export function EditTaskModal({ navigation, route }: Props) {
         />
       )}
     >
-      <Form ref={form} type={type} options={options} value={value} onChange={setValue} />
+      <TouchWatch onTouched={guard.touched}>
+        {saveDisabled ? (
+          <ReadOnlyNotice testID="crm-edit-task-readonly" text={text('taskCanBeModifiedByResponsible')} />
+        ) : null}
+        <Form ref={form} type={type} options={shownOptions} value={value} onChange={setValue} />
+      </TouchWatch>
     </ZNFormLayout>
   );
 }

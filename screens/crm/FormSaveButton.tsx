@@ -3,6 +3,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { touchTarget } from '../../components/base/touchTarget';
 import { ZNIcon } from '../../components/base/ZNIcon';
 
 export function FormSaveButton({
@@ -31,4 +32,4 @@ export function FormSaveButton({
   );
 }
 
-const styles = StyleSheet.create({ button: { paddingHorizontal: 12 } });
+const styles = StyleSheet.create({ button: { ...touchTarget, paddingHorizontal: 12 } });

@@ -150,7 +150,7 @@ export function OpportunityDetailScreen({ navigation, route }: Props) {
   let body: React.ReactNode;
   if (tab === 'data') {
     body = (
-      <ZNForm>
+      <ZNForm contentContainerStyle={styles.detailRows}>
         <ZNFormSection SectionTitle={text('GENERALDATA')}>
           {row('RESPONSIBLE', value('PersonResponsible', 'ShowAs'))}
           {row('STATUS', value('Status', 'Name'))}
@@ -178,7 +178,7 @@ export function OpportunityDetailScreen({ navigation, route }: Props) {
     );
   } else if (tab === 'process') {
     body = (
-      <ZNForm>
+      <ZNForm contentContainerStyle={styles.detailRows}>
         <ZNFormSection SectionTitle={text('CURRENTSTATE')}>
           {row('STATUS', null)}
           {row('STATE', value('WFProcedureAction', 'ShowAs'))}
@@ -195,7 +195,7 @@ export function OpportunityDetailScreen({ navigation, route }: Props) {
     const isDocs = tab === 'documents';
     const list = isDocs ? documents : tasks;
     body = (
-      <ZNForm scrollable={false} style={styles.fill}>
+      <ZNForm scrollable={false} style={[styles.fill, styles.detailRows]}>
         <ZNFormSection SectionTitle={text(isDocs ? 'LINKEDDOCUMENTS' : 'LINKEDTASKS')}>
           {list.length === 0 ? (
             <Text style={styles.none} testID={`crm-opp-no-${tab}`}>
@@ -311,4 +311,6 @@ const styles = StyleSheet.create({
   greySmall: { fontSize: 12, color: '#969696', textAlign: 'right' },
   twoThirds: { flex: 2 },
   third: { flex: 1 },
+  // The rows keep clear of the screen's edges.
+  detailRows: { paddingHorizontal: 12 },
 });

@@ -191,7 +191,7 @@ export function PartnerDetailScreen({ navigation, route }: Props) {
     ) : loadFailure ? (
       <RetryRow testID="crm-partner-retry" message={loadFailure.message} onRetry={() => void reload()} />
     ) : (
-      <ZNForm>
+      <ZNForm contentContainerStyle={styles.detailRows}>
         <ZNFormSection SectionTitle={text('GeneralData')}>
           <ZNFormRow testID="crm-partner-ShortName" Label={text('ShortName')} Value={details.ShortName} />
           <ZNFormRow testID="crm-partner-LongName" Label={text('LongName')} Value={details.LongName} />
@@ -325,7 +325,7 @@ export function PartnerDetailScreen({ navigation, route }: Props) {
     );
   } else {
     body = (
-      <ZNForm>
+      <ZNForm contentContainerStyle={styles.detailRows}>
         <ZNFormSection SectionTitle={text('GeneralData')}>
           <ZNFormRow testID="crm-partner-cbopis_m" Label={text('CBOPIS_M')} Value={details.cbopis_m} />
         </ZNFormSection>
@@ -371,4 +371,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   noLocation: { textAlign: 'center', fontSize: 16, color: '#3a3a3a' },
+  // The rows keep clear of the screen's edges.
+  detailRows: { paddingHorizontal: 12 },
 });

@@ -16,6 +16,8 @@ import { FORM_STYLESHEET, pickerField, type TakePick } from './formFields';
 import { FormSaveButton } from './FormSaveButton';
 import { quickTaskData } from './quickTaskRecord';
 import { DATE_TIME } from './taskDetailsRecord';
+import { TouchWatch } from './TouchWatch';
+import { useDiscardGuard } from './useDiscardGuard';
 
 type Props = StackScreenProps<CRMParamList, 'CRMQuickAddTaskToContactModal'>;
 
@@ -107,14 +109,18 @@ export function QuickAddTaskModal({ navigation, route }: Props) {
     setBusy(false);
   };
 
+  const guard = useDiscardGuard(value, () => navigation.goBack(), translate);
+
   return (
     <ZNFormLayout
       title={label('title')}
-      onClose={() => navigation.goBack()}
+      onClose={guard.requestClose}
       keyboardShouldPersistTaps="handled"
       renderSaveButton={() => <FormSaveButton testID="crm-quick-task-save" busy={busy} onPress={() => void save()} />}
     >
-      <Form ref={formRef} type={quickType} options={options} value={value} onChange={setValue} />
+      <TouchWatch onTouched={guard.touched}>
+        <Form ref={formRef} type={quickType} options={options} value={value} onChange={setValue} />
+      </TouchWatch>
     </ZNFormLayout>
   );
 }

@@ -11,9 +11,12 @@ import { ReminderTimeOptions } from './editTaskRecord';
 import type { TakePick } from './formFields';
 import { FormSaveButton } from './FormSaveButton';
 import { storedRow } from './contactFormOptions';
+import { readOnlyFields, ReadOnlyNotice } from './readOnlyForm';
 import { reminderRow } from './taskDetailsRecord';
 import { taskFormOptions, taskFormType } from './taskFormFields';
 import { useTaskDetailsSession } from './useTaskDetailsSession';
+import { TouchWatch } from './TouchWatch';
+import { useDiscardGuard } from './useDiscardGuard';
 
 type Props = StackScreenProps<CRMRootModalParamList, 'CRMTaskDetailsModal'>;
 
@@ -93,22 +96,34 @@ export function TaskDetailsModal({ navigation, route }: Props) {
     [translate, take, task, allDay, reminder, reminderStartDate, reminderStart],
   );
   /* eslint-enable react-hooks/refs */
+  // Another worker's task is shown as it is, with the reason it cannot be changed, before anything is typed.
+  const shownOptions = useMemo(() => (state.disabled ? readOnlyFields(options) : options), [state.disabled, options]);
+
+  const guard = useDiscardGuard(value, close, translate);
 
   return (
     <ZNFormLayout
       title={state.title}
-      onClose={close}
+      onClose={guard.requestClose}
       keyboardShouldPersistTaps="handled"
       renderSaveButton={() => (
         <FormSaveButton
           testID="crm-task-details-save"
-          busy={state.busy}
+          busy={state.busy || !state.userKnown}
           disabled={state.disabled}
           onPress={state.save}
         />
       )}
     >
-      <Form ref={formRef} type={type} options={options} value={value} onChange={state.change} />
+      <TouchWatch onTouched={guard.touched}>
+        {state.disabled ? (
+          <ReadOnlyNotice
+            testID="crm-task-details-readonly"
+            text={translate(`${NS}.OnlyResponsibleCanChangeWarning`)}
+          />
+        ) : null}
+        <Form ref={formRef} type={type} options={shownOptions} value={value} onChange={state.change} />
+      </TouchWatch>
     </ZNFormLayout>
   );
 }

@@ -20,6 +20,8 @@ import { FORM_STYLESHEET, pickerField, type TakePick } from './formFields';
 import { FormSaveButton } from './FormSaveButton';
 import { calendarTaskRecord, calendarTaskTimes, todayTexts } from './quickTaskRecord';
 import { DATE, DATE_TIME } from './taskDetailsRecord';
+import { TouchWatch } from './TouchWatch';
+import { useDiscardGuard } from './useDiscardGuard';
 
 type Props = StackScreenProps<CRMParamList, 'CRMTasksNewModal'>;
 
@@ -146,14 +148,18 @@ export function TasksNewModal({ navigation, route }: Props) {
     setBusy(false);
   };
 
+  const guard = useDiscardGuard(value, () => navigation.goBack(), translate);
+
   return (
     <ZNFormLayout
       title={label('Title')}
-      onClose={() => navigation.goBack()}
+      onClose={guard.requestClose}
       keyboardShouldPersistTaps="handled"
       renderSaveButton={() => <FormSaveButton testID="crm-new-task-save" busy={busy} onPress={() => void save()} />}
     >
-      <Form ref={formRef} type={type} options={options} value={value} onChange={setValue} />
+      <TouchWatch onTouched={guard.touched}>
+        <Form ref={formRef} type={type} options={options} value={value} onChange={setValue} />
+      </TouchWatch>
     </ZNFormLayout>
   );
 }

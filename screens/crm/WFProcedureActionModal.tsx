@@ -14,6 +14,8 @@ import { FORM_STYLESHEET, pickerField, type TakePick } from './formFields';
 import { FormSaveButton } from './FormSaveButton';
 import { DATE_TIME } from './taskDetailsRecord';
 import { useWFStepSession } from './useWFStepSession';
+import { TouchWatch } from './TouchWatch';
+import { useDiscardGuard } from './useDiscardGuard';
 
 type Props = StackScreenProps<CRMParamList, 'CRMWFProcedureActionModal'>;
 
@@ -119,14 +121,18 @@ export function WFProcedureActionModal({ navigation, route }: Props) {
     route.params.wfType === 'forward'
       ? translate('CRM.OPPORTUNITIES.WFPROCACTIONMODAL.FORWARDOPP')
       : translate('CRM.OPPORTUNITIES.WFPROCACTIONMODAL.CANCELOPP');
+  const guard = useDiscardGuard(state.value, close, translate);
+
   return (
     <ZNFormLayout
       title={title}
-      onClose={close}
+      onClose={guard.requestClose}
       keyboardShouldPersistTaps="handled"
       renderSaveButton={() => <FormSaveButton testID="crm-wf-step-save" busy={state.busy} onPress={state.save} />}
     >
-      <Form ref={formRef} type={stepType} options={options} value={state.value} onChange={state.setValue} />
+      <TouchWatch onTouched={guard.touched}>
+        <Form ref={formRef} type={stepType} options={options} value={state.value} onChange={state.setValue} />
+      </TouchWatch>
     </ZNFormLayout>
   );
 }

@@ -69,4 +69,3 @@ export function eventTypeFilters(picked: { Id?: unknown; Caption?: unknown }): T
   const captions = typeof picked.Caption === 'string' ? picked.Caption.split(',') : [];
   return ids.split(',').map((Id, i) => ({ Id, Name: captions[i] ?? '', filter: 'event-type' }));
 }
-

@@ -3,7 +3,6 @@ import {
   geocodingQuery,
   isTaxPayer,
   participantBadges,
-  participantLimit,
   partnerDisplayName,
   partnerInitial,
   responsiblePicture,
@@ -42,23 +41,6 @@ describe('partner detail', () => {
   ])('%p participants: %p pictures and %p others', (count, shown, others) => {
     const badges = participantBadges(Array.from({ length: count }, (_, i) => ({ Id: i })));
     expect([badges.shown.length, badges.others]).toEqual([shown, others]);
-  });
-
-  // A phone's line leaves the name its share and draws fewer circles; a wide one draws the seven.
-  test.each([
-    [0, 7],
-    [300, 2],
-    [700, 7],
-    [100, 0],
-  ])('a line %p wide draws at most %p pictures', (width, limit) => {
-    expect(participantLimit(width)).toBe(limit);
-  });
-
-  test('pictures capped by the line: the others are counted on the badge', () => {
-    const nine = Array.from({ length: 9 }, (_, i) => ({ Id: i }));
-    const badges = participantBadges(nine, 2);
-    expect([badges.shown.length, badges.others]).toEqual([2, 7]);
-    expect(participantBadges(nine.slice(0, 2), 2).others).toBe(0);
   });
 
   test('contacts and tasks in descending order of their texts; lists absent from the reply', () => {

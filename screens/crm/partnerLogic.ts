@@ -41,31 +41,13 @@ export function sortedTasks(detail: PartnerDetail): PartnerTask[] {
 
 export const MAX_PARTICIPANT_PICTURES = 7;
 
-/** A participant's circle with its gap, the start time's width and the room the responsible name keeps. */
-const CIRCLE_WIDTH = 23;
-const START_WIDTH = 110;
-const NAME_SHARE = 0.4;
-
-/**
- * How many pictures fit on a task's line of that width beside the start time and the badge, keeping the
- * responsible person's name a share of the line; at most seven. Before the line is measured: seven.
- */
-export function participantLimit(lineWidth: number): number {
-  if (!(lineWidth > 0)) return MAX_PARTICIPANT_PICTURES;
-  const room = lineWidth * (1 - NAME_SHARE) - START_WIDTH - CIRCLE_WIDTH;
-  return Math.max(0, Math.min(MAX_PARTICIPANT_PICTURES, Math.floor(room / CIRCLE_WIDTH)));
-}
-
-/** The participants drawn as pictures (at most `limit`) and the number of the others. */
-export function participantBadges(
-  participants: PartnerTaskParticipant[] | null | undefined,
-  limit: number = MAX_PARTICIPANT_PICTURES,
-): {
+/** The participants drawn as pictures (the first seven) and the number of the others. */
+export function participantBadges(participants: PartnerTaskParticipant[] | null | undefined): {
   shown: PartnerTaskParticipant[];
   others: number;
 } {
   const list = Array.isArray(participants) ? participants : [];
-  const max = list.length > limit ? limit : list.length;
+  const max = Math.min(list.length, MAX_PARTICIPANT_PICTURES);
   return { shown: list.slice(0, max), others: list.length - max };
 }
 

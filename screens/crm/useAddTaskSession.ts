@@ -85,7 +85,10 @@ export function useAddTaskSession(params: AddTaskParams, translate: TranslateFn,
       if (template.current === null) await askTemplate();
       if (template.current !== null) {
         const result = await dispatch(
-          addTaskToPartner(partnerTaskRecords(template.current, values, derived, params.partner)),
+          addTaskToPartner(
+            partnerTaskRecords(template.current, values, derived, params.partner),
+            (params.partner.tasks ?? []).map((task) => task.Id),
+          ),
         );
         saved = formSaved(result, translate);
       }

@@ -57,7 +57,7 @@ export function useImportContactsSession(params: ImportContactsParams | undefine
     setBusy(true);
     // Every ticked contact, also those the search hides; all requests at once.
     const chosen = contacts.filter((c) => c.ticked);
-    const results = await Promise.all(chosen.map((c) => createQuickContact(quickContactOf(c))));
+    const results = await Promise.all(chosen.map((c) => createQuickContact(quickContactOf(c), c.recordID)));
     importing.current = false;
     setBusy(false);
     const refused = results.flatMap((r) => (r.ok && r.value.status !== true ? [r.value.person] : []));

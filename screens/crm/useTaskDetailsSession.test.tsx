@@ -63,7 +63,7 @@ test('two presses send one save; a failure keeps the form usable; a stored save 
     .mockImplementationOnce(() => (() => new Promise((resolve) => (answer = resolve))) as never)
     .mockImplementationOnce(() => (() => Promise.resolve({ ok: true, value: { status: true } })) as never);
   const { result, onSaved } = setup(11);
-  await waitFor(() => expect(getUserFromLocalStorage).toHaveBeenCalled());
+  await waitFor(() => expect(result.current.state.userKnown).toBe(true));
   act(() => {
     result.current.state.save();
     result.current.state.save();
@@ -77,4 +77,20 @@ test('two presses send one save; a failure keeps the form usable; a stored save 
   expect(CRMSaveTask).toHaveBeenCalledTimes(2);
   expect(onSaved).toHaveBeenCalledTimes(1);
   expect(jest.mocked(CRMSaveTask).mock.calls[1]?.[2]).toBe(7);
+});
+
+test('before the stored user is read a press sends nothing and says nothing; once read, it saves', async () => {
+  let read: (user: object) => void = () => undefined;
+  (getUserFromLocalStorage as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (read = resolve)));
+  (CRMSaveTask as jest.Mock).mockReturnValue(() => Promise.resolve({ ok: true, value: { status: true } }));
+  const { result, onSaved } = setup(11);
+  expect(result.current.state.userKnown).toBe(false);
+  act(() => result.current.state.save());
+  expect(CRMSaveTask).not.toHaveBeenCalled();
+  expect(showMessage).not.toHaveBeenCalled();
+  await act(async () => read({ id_worker: 11 }));
+  expect(result.current.state).toMatchObject({ userKnown: true, disabled: false });
+  await act(async () => result.current.state.save());
+  expect(CRMSaveTask).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(onSaved).toHaveBeenCalled());
 });

@@ -30,7 +30,8 @@ export function useTaskDetailsSession(params: TaskDetailsParams, translate: Tran
   const formRef = useRef<FormHandle>(null);
   const [value, setValue] = useState<FormValue>(start.values);
   const [busy, setBusy] = useState(false);
-  const [disabled, setDisabled] = useState(false);
+  // Who may save is known once the stored user has been read; until then nothing can be saved.
+  const [disabled, setDisabled] = useState<boolean | undefined>(undefined);
   const saving = useRef(false);
   const text = useCallback((key: string) => translate(`CRM.taskDetailForm.${key}`), [translate]);
 
@@ -55,6 +56,7 @@ export function useTaskDetailsSession(params: TaskDetailsParams, translate: Tran
   }, []);
 
   const save = useCallback(async () => {
+    if (disabled === undefined) return;
     if (disabled) {
       showMessage(text('OnlyResponsibleCanChangeWarning'));
       return;
@@ -96,7 +98,9 @@ export function useTaskDetailsSession(params: TaskDetailsParams, translate: Tran
       value,
       change,
       busy,
-      disabled,
+      /** The signed-in worker is not the task's responsible one (false also while that is not known yet). */
+      disabled: disabled === true,
+      userKnown: disabled !== undefined,
       title: start.title,
       reminderStartDate: start.reminderStartDate,
       task,

@@ -2,6 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { touchTarget } from '../../components/base/touchTarget';
 import { ZNIcon } from '../../components/base/ZNIcon';
 
 export function FormSaveButton({ busy, onPress, testID }: { busy: boolean; onPress: () => void; testID: string }) {
@@ -19,4 +20,4 @@ export function FormSaveButton({ busy, onPress, testID }: { busy: boolean; onPre
   );
 }
 
-const styles = StyleSheet.create({ button: { paddingHorizontal: 12 } });
+const styles = StyleSheet.create({ button: { ...touchTarget, paddingHorizontal: 12 } });

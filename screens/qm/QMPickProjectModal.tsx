@@ -1,10 +1,12 @@
 // The project chooser of a new task: the maintenance projects in the server's order.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { QMGetAllProjects } from '../../actions/qm/calls';
+import { qmFailureText } from '../../actions/qm/texts';
 import { ZNFormLayout } from '../../components/form';
+import { RetryRow } from '../../components/shared/listPieces';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { QMParamList } from './qmRoutes';
@@ -18,13 +20,24 @@ export function QMPickProjectModal({ navigation, route }: Props) {
   const loading = useAppSelector((s) => s.qm.loadingProjects);
   const onClose = route.params?.onClose;
 
-  useEffect(() => {
-    void dispatch(QMGetAllProjects());
+  // A failed load shows its words and a retry in place of the spinner.
+  const [failure, setFailure] = useState<string | null>(null);
+  const load = useCallback(() => {
+    void dispatch(QMGetAllProjects()).then((result) =>
+      setFailure(result.ok ? null : qmFailureText('QMGetAllProj')(result.message)),
+    );
   }, [dispatch]);
+  useEffect(load, [load]);
+  const retry = () => {
+    setFailure(null);
+    load();
+  };
 
   return (
     <ZNFormLayout title={translate('qm.PickProjectModal.title')} onClose={() => navigation.goBack()} lockedScroll>
-      {loading ? (
+      {failure !== null ? (
+        <RetryRow message={failure} onRetry={retry} testID="qm-projects-retry" />
+      ) : loading ? (
         <ActivityIndicator style={styles.spinner} size="large" testID="qm-projects-loading" />
       ) : (
         <FlatList

@@ -4,6 +4,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { JsonRecord } from '../../actions/api/shapes';
+import { keepFormDraft } from '../../actions/helpers/formDrafts';
 import { zn_message_box } from '../../actions/helpers/messageBox';
 import { showMessage } from '../../actions/messages';
 import { addTaskRepeat } from '../../actions/qm/calls';
@@ -33,7 +34,12 @@ export interface RepeatPlan {
   task: JsonRecord;
   taskName: string;
   taskPeriod: number | null;
+  /** The window's values when it comes back after the session ended (the dates as shown, the period picked). */
+  restored?: Record<string, unknown>;
 }
+
+/** The key under which an open planning window waits for the same user's next sign-in. */
+export const repeatPlanKey = (taskId: unknown) => `qm.repeatPlan:${String(taskId as string)}`;
 
 const planType = t.struct({
   taskName: t.maybe(t.String),
@@ -47,23 +53,36 @@ export function QMRepeatModal({ plan, onDone }: { plan: RepeatPlan; onDone: () =
   const { translate } = useScreenProps();
   const tasks = useAppSelector((s) => s.qm.tasks);
   const formRef = useRef<FormHandle>(null);
-  const [value, setValue] = useState<Record<string, unknown>>(() => ({
-    taskName: plan.taskName,
-    taskPeriod: plan.taskPeriod === null ? null : String(plan.taskPeriod),
-  }));
+  const [value, setValue] = useState<Record<string, unknown>>(
+    () =>
+      plan.restored ?? {
+        taskName: plan.taskName,
+        taskPeriod: plan.taskPeriod === null ? null : String(plan.taskPeriod),
+      },
+  );
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const live = useRef(true);
+  // What the window holds now, kept when the server ends the session so that it comes back after sign-in.
+  const held = useRef({ period: plan.taskPeriod, values: value });
   useEffect(
     () => () => {
       live.current = false;
+      const { period, values } = held.current;
+      keepFormDraft(repeatPlanKey(plan.task.Id), { ...plan, taskPeriod: period, restored: values });
     },
-    [],
+    [plan],
   );
+  const changeValue = (next: Record<string, unknown>) => {
+    held.current = { ...held.current, values: next };
+    setValue(next);
+  };
 
   const pickPeriod = async (row: PickerRow) => {
     const form = formRef.current;
     form?.getComponent<ZNFormPickerHandle>('taskPeriod')?.onChange(row);
+    const picked = Number(row.Id);
+    if (Number.isFinite(picked)) held.current = { ...held.current, period: picked };
     const dates = proposedDates(row as Partial<RepeatPeriod>, plan.task, new Date());
     const date = (name: string) => formRef.current?.getComponent<ZNFormDatePickerHandle>(name);
     await sleep(1);
@@ -75,8 +94,9 @@ export function QMRepeatModal({ plan, onDone }: { plan: RepeatPlan; onDone: () =
   };
 
   const sheet = useMemo(() => get_zn_form_stylesheet(), []);
-  const dateField = (label: string, mode: 'date' | 'datetime') => ({
+  const dateField = (name: string, label: string, mode: 'date' | 'datetime') => ({
     label,
+    value: typeof plan.restored?.[name] === 'string' ? plan.restored[name] : undefined,
     factory: ZNFormDatePicker,
     mode,
     format: mode === 'date' ? DATE_FORMAT : DATE_TIME_FORMAT,
@@ -106,13 +126,14 @@ export function QMRepeatModal({ plan, onDone }: { plan: RepeatPlan; onDone: () =
             pickerModalTitle: QM_TEXTS.planPeriod,
             showField: 'ShowAs',
             idField: 'Id',
-            initValue: plan.taskPeriod === null ? { Id: undefined } : { Id: plan.taskPeriod },
+            // A window that comes back keeps its dates: no initial pick to fill them from today again.
+            initValue: plan.restored ? null : plan.taskPeriod === null ? { Id: undefined } : { Id: plan.taskPeriod },
             translate,
           }),
       },
-      dateStart: dateField(QM_TEXTS.planStart, 'date'),
-      plannedDateEnd: dateField(QM_TEXTS.planEnd, 'date'),
-      reminderDate: dateField(QM_TEXTS.planReminder, 'datetime'),
+      dateStart: dateField('dateStart', QM_TEXTS.planStart, 'date'),
+      plannedDateEnd: dateField('plannedDateEnd', QM_TEXTS.planEnd, 'date'),
+      reminderDate: dateField('reminderDate', QM_TEXTS.planReminder, 'datetime'),
     },
   };
 
@@ -137,6 +158,7 @@ export function QMRepeatModal({ plan, onDone }: { plan: RepeatPlan; onDone: () =
         period: period ?? null,
         idtask: plan.task.Id,
         taskName: plan.task.Name,
+        projId: plan.task.ProjId,
       },
       before,
     );
@@ -179,7 +201,7 @@ export function QMRepeatModal({ plan, onDone }: { plan: RepeatPlan; onDone: () =
       }
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Form ref={formRef} type={planType} options={options} value={value} onChange={setValue} />
+        <Form ref={formRef} type={planType} options={options} value={value} onChange={changeValue} />
       </ScrollView>
     </ZNModal>
   );

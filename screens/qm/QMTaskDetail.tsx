@@ -3,15 +3,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { takeFormDraft } from '../../actions/helpers/formDrafts';
 import { showMessage } from '../../actions/messages';
 import { rowType, rowValue, sectionTitle, shownGroups } from '../../actions/qm/detailLogic';
 import { QM_TEXTS } from '../../actions/qm/texts';
 import { ZNForm, ZNFormRow, ZNFormSection } from '../../components/form';
-import { ZNNavBarRightButton } from '../../components/shared/listPieces';
+import { RetryRow, ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { periodOfReqType } from '../../actions/qm/repeatLogic';
 import type { QMEditResult, QMParamList } from './qmRoutes';
-import { QMRepeatModal, type RepeatPlan } from './QMRepeatModal';
+import { QMRepeatModal, repeatPlanKey, type RepeatPlan } from './QMRepeatModal';
 import { useQMTaskDetail } from './useQMTaskDetail';
 
 type Props = StackScreenProps<QMParamList, 'qmTasksDetail'>;
@@ -21,10 +22,13 @@ export function QMTaskDetail({ navigation, route }: Props) {
   const { item, onClose, removeNotif } = route.params;
   const session = useQMTaskDetail(item, removeNotif === true);
   const [active, setActive] = useState(0);
-  const [plan, setPlan] = useState<RepeatPlan | null>(null);
+  // A planning window that was open when the server ended the session comes back with its values.
+  const [plan, setPlan] = useState<RepeatPlan | null>(() => takeFormDraft<RepeatPlan>(repeatPlanKey(item.Id)) ?? null);
 
-  // The edit form's outcome: a finished repeatable task opens the planning of its next repetition.
+  // The edit form's outcome: the detail shows the task as it is now stored; a finished repeatable task opens
+  // the planning of its next repetition.
   const onEdited = (result: QMEditResult) => {
+    session.load();
     if (!result.shouldRepeatTask) {
       onClose?.();
       return;
@@ -60,12 +64,17 @@ export function QMTaskDetail({ navigation, route }: Props) {
     });
   });
 
-  const planning = plan ? <QMRepeatModal plan={plan} onDone={planDone} /> : null;
+  // Keyed, so that the window stays the same while the detail reloads under it (spinner or tabs).
+  const planning = plan ? <QMRepeatModal key="repeat-plan" plan={plan} onDone={planDone} /> : null;
+  const failure =
+    session.failure !== null ? (
+      <RetryRow message={session.failure} onRetry={session.retry} testID="qm-detail-retry" />
+    ) : null;
 
   if (!session.ready) {
     return (
       <View style={styles.screen} testID="qm-detail">
-        <ActivityIndicator style={styles.spinner} size="large" testID="qm-detail-loading" />
+        {failure ?? <ActivityIndicator style={styles.spinner} size="large" testID="qm-detail-loading" />}
         {planning}
       </View>
     );
@@ -73,6 +82,7 @@ export function QMTaskDetail({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="qm-detail">
+      {failure}
       <ScrollView horizontal style={styles.tabs} contentContainerStyle={styles.tabsContent}>
         {groups.map((g, index) => (
           <TouchableOpacity
@@ -87,7 +97,7 @@ export function QMTaskDetail({ navigation, route }: Props) {
         ))}
       </ScrollView>
       {group ? (
-        <ZNForm>
+        <ZNForm contentContainerStyle={styles.form}>
           <ZNFormSection SectionTitle={sectionTitle(group.GroupName)}>
             {(group.Fields ?? []).map((field) => (
               <ZNFormRow
@@ -109,6 +119,7 @@ export function QMTaskDetail({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   spinner: { marginTop: 40 },
+  form: { paddingHorizontal: 16, paddingBottom: 16 },
   tabs: { flexGrow: 0, backgroundColor: '#0083CA' },
   tabsContent: { flexDirection: 'row' },
   tab: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },

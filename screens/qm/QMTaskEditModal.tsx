@@ -90,7 +90,7 @@ export function QMTaskEditModal({ navigation, route }: Props) {
     const taskObj: JsonRecord = { ...item, ...record };
     saving.current = true;
     setBusy(true);
-    const result = await dispatch(QMAddTask(record, []));
+    const result = await dispatch(QMAddTask(record));
     saving.current = false;
     setBusy(false);
     if (!result.ok) return;

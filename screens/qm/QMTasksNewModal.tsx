@@ -2,7 +2,7 @@
 // picture; tested for uniqueness on the server, then added, the picture attached as a project document.
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isRecord, type JsonRecord } from '../../actions/api/shapes';
@@ -16,6 +16,7 @@ import { ZNFormFileUpload, type ZNFormFileUploadHandle } from '../../components/
 import { pickedId } from '../../components/fields/picker';
 import { Form, t, ZNFormLayout, type FormHandle } from '../../components/form';
 import { pickerField, RowKey } from '../../components/form/fieldKit';
+import { RetryRow } from '../../components/shared/listPieces';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -39,9 +40,16 @@ export function QMTasksNewModal({ navigation, route }: Props) {
   const docType = useRef<PickerRow | null>(null);
   const engine = useTaskDefinitionForm({ definition, mode: 'new', projId: ProjId, translate, formRef, today });
 
-  useEffect(() => {
-    void dispatch(QMGetCurrProjType(ProjTypeId));
+  // A definition that does not come keeps the form from being built: its words and a retry stand in its place.
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  const loadDefinition = useCallback(() => {
+    void dispatch(QMGetCurrProjType(ProjTypeId)).then(setLoadFailure);
   }, [dispatch, ProjTypeId]);
+  useEffect(loadDefinition, [loadDefinition]);
+  const retryDefinition = () => {
+    setLoadFailure(null);
+    loadDefinition();
+  };
 
   // The form and the project chooser below it (only the form when it was opened alone).
   const close = () => {
@@ -112,9 +120,18 @@ export function QMTasksNewModal({ navigation, route }: Props) {
       const added = await dispatch(QMAddTask(record, before));
       if (!added.ok) return;
       const taskId = added.value.taskId;
+      // A task id of 0 is an id like any other.
+      const hasTaskId = taskId !== undefined && taskId !== null && taskId !== '';
       const picture = formRef.current?.getComponent<ZNFormFileUploadHandle>('Picture')?.state;
       const raw = formRef.current?.getRawValue() ?? {};
-      if (raw.Picture && raw.DocumentType && taskId && picture?.IdExt && docType.current && isRecord(docType.current)) {
+      if (
+        raw.Picture &&
+        raw.DocumentType &&
+        hasTaskId &&
+        picture?.IdExt &&
+        docType.current &&
+        isRecord(docType.current)
+      ) {
         await attachPicture(picture as unknown as UploadedPicture, docType.current as JsonRecord, ProjId, taskId);
       }
       onClose?.();
@@ -138,6 +155,8 @@ export function QMTasksNewModal({ navigation, route }: Props) {
         <View testID="qm-new-form">
           <Form ref={formRef} type={type} options={options} value={engine.value} onChange={engine.onChangeForm} />
         </View>
+      ) : loadFailure !== null ? (
+        <RetryRow message={loadFailure} onRetry={retryDefinition} testID="qm-new-retry" />
       ) : (
         <ActivityIndicator style={styles.spinner} size="large" testID="qm-new-loading" />
       )}

@@ -1,6 +1,7 @@
 // The state of the task detail: the definition and detail loaded for the route's task, the picker values
-// resolved to their texts, and the badge lowered once when a notification opened the screen.
-import { useEffect, useRef, useState } from 'react';
+// resolved to their texts, the words of a failed load with its retry, and the badge lowered once when a
+// notification opened the screen.
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JsonRecord } from '../../actions/api/shapes';
 import { removeNotif } from '../../actions/menu';
@@ -22,11 +23,21 @@ export function useQMTaskDetail(item: QMTaskRecord, fromNotification: boolean) {
   // A load of another task answered after ours is asked again, once per opened task.
   const askedAgain = useRef(false);
   const resolving = useRef(0);
+  const [failure, setFailure] = useState<string | null>(null);
+  const loads = useRef(0);
+
+  /** Loads the task's definition and detail; the answer of an earlier load does not set the failure. */
+  const load = useCallback(() => {
+    const run = ++loads.current;
+    void dispatch(QMGetCurrProjType(item.ProjTypeId, item.Id)).then((text) => {
+      if (run === loads.current) setFailure(text);
+    });
+  }, [dispatch, item.Id, item.ProjTypeId]);
 
   useEffect(() => {
     askedAgain.current = false;
-    void dispatch(QMGetCurrProjType(item.ProjTypeId, item.Id));
-  }, [dispatch, item.Id, item.ProjTypeId]);
+    load();
+  }, [load]);
 
   useEffect(() => {
     if (fromNotification && !badgeDone.current) {
@@ -58,10 +69,16 @@ export function useQMTaskDetail(item: QMTaskRecord, fromNotification: boolean) {
       (detail.Id !== undefined && !same(detail.Id, item.Id));
     if (otherTask && !askedAgain.current) {
       askedAgain.current = true;
-      void dispatch(QMGetCurrProjType(item.ProjTypeId, item.Id));
+      load();
     }
-  }, [definition, detail, dispatch, item.Id, item.ProjTypeId, loading, ours]);
+  }, [definition, detail, item.Id, item.ProjTypeId, load, loading, ours]);
 
   const ready = !loading && definition.Id !== undefined && same(definition.Id, item.ProjTypeId);
-  return { ready, definition, shown: ours ? shown : {}, pickerRows };
+  /** Asks again after a failed load (the failure's words go at once). */
+  const retry = useCallback(() => {
+    setFailure(null);
+    load();
+  }, [load]);
+  /** The failure of the last load (null while loading or when it arrived); `retry` asks again. */
+  return { ready, definition, shown: ours ? shown : {}, pickerRows, failure: loading ? null : failure, load, retry };
 }

@@ -8,7 +8,6 @@ import {
   routeRowFromDialog,
   rowsWithOrderDate,
   saveEnvelope,
-  saveOutcome,
   vehicleTypeFilter,
 } from './orderFormRecord';
 
@@ -136,19 +135,4 @@ test('the save envelope: values into the order record, dates in UTC, empty ones 
   ]);
   expect(envelope.TOTravelOrderCost).toEqual([{ Id: 1 }]);
   expect(opened.TOTravelOrder[0]).toEqual({ Id: 7, Ident: 'TO-7', Note: 'kept' });
-});
-
-test.each([
-  [{ data: { status: 1 } }, { kind: 'saved' }],
-  [{ data: { status: true } }, { kind: 'saved' }],
-  [
-    { data: { status: 0, msg: ['Worker missing.', 'Vehicle missing.'] } },
-    { kind: 'refused', message: 'Worker missing.\nVehicle missing.' },
-  ],
-  [{ data: { status: false } }, { kind: 'refused', message: null }],
-  [{ data: { status: 2 } }, { kind: 'failed' }],
-  [{}, { kind: 'failed' }],
-  [null, { kind: 'failed' }],
-])('save reply %j', (reply, outcome) => {
-  expect(saveOutcome(reply)).toEqual(outcome);
 });

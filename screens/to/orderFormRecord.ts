@@ -207,20 +207,6 @@ export function saveEnvelope(opened: JsonRecord, parts: SaveParts): JsonRecord {
   return envelope;
 }
 
-export type SaveOutcome = { kind: 'saved' } | { kind: 'refused'; message: string | null } | { kind: 'failed' };
-
-/** A save's reply: `data.status` 1 saved, 0 refused with its messages, anything else failed. */
-export function saveOutcome(reply: JsonRecord | null): SaveOutcome {
-  const data = reply && isRecord(reply.data) ? reply.data : null;
-  if (!data) return { kind: 'failed' };
-  if (data.status === 1 || data.status === true || data.status === '1') return { kind: 'saved' };
-  if (data.status === 0 || data.status === false || data.status === '0') {
-    const msg = Array.isArray(data.msg) ? data.msg.map(String).join('\n') : null;
-    return { kind: 'refused', message: msg };
-  }
-  return { kind: 'failed' };
-}
-
 /** The attachment record a new file is stored with. */
 export function attachmentRecord(args: {
   fileName: string;

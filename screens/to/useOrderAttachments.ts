@@ -46,8 +46,9 @@ export function useOrderAttachments(session: TravelOrderSession, translate: (key
       actionName: 'getPathByDocTypeIdent',
       otherData: { Id: '@TO', Date: localTimeWithOffset(), Upload: true },
     });
+    // No upload folder, whatever came instead, is told: nothing is uploaded.
     if (!isRecord(path) || typeof path.Pot !== 'string' || path.Pot === '') {
-      if (path === null || isRecord(path)) showMessage(`${translate('core.error')} - ${translate(`${E}no_data`)}`);
+      showMessage(`${translate('core.error')} - ${translate(`${E}no_data`)}`);
       return;
     }
     const upload = await file_upload({

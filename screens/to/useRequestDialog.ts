@@ -76,8 +76,10 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
       reloadList();
       return;
     }
-    // The dialog stays with what was typed, for another try.
-    showMessage(translate(`${T}travel_order_request_not_sent`));
+    // The dialog stays with what was typed, for another try. An answer that did not come says what the retry
+    // does; a send the user chose not to repeat needs no word.
+    if (result.kind === 'unknownOutcome') showMessage(result.message, 'long');
+    else if (result.kind !== 'notSent') showMessage(translate(`${T}travel_order_request_not_sent`));
   }, [reloadList, template, translate]);
 
   return {

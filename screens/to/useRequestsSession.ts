@@ -40,9 +40,11 @@ export function useRequestsSession(translate: (key: string) => string, reloadLis
         kind === 'approve'
           ? await decideTORequest('approveTORequest', decisionData(request))
           : await decideTORequest('denyTORequest', decisionData(request, { comment }));
+      finish();
+      // A denial that failed keeps its dialog open with the comment typed, for another try.
+      if (!result.ok && kind === 'deny') return;
       setSelected(null);
       if (kind === 'deny') setComment('');
-      finish();
       if (result.ok) {
         showMessage(translate(`${T}${kind === 'approve' ? 'successfully_approved' : 'successfully_rejected'}`));
         reloadList();

@@ -68,8 +68,10 @@ export function useRouteRows(session: TravelOrderSession, translate: (key: strin
       if (template) releaseNumber(template.Id);
       return;
     }
+    // An answer without a row template is no answer to this call: told, and the dialog closes.
+    if (reply && !template) showMessage(`${translate('core.error')} - ${translate('core.failure.unreadable')}`);
     setDialog(template ? { kind: 'new', template, key } : null);
-  }, [opened, session.generalForm, setDialog]);
+  }, [opened, session.generalForm, setDialog, translate]);
 
   const change = useCallback(() => {
     const row = routes[selected];

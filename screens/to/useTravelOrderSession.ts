@@ -3,12 +3,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { API_NUMBERING } from '../../actions/api/CoreActions';
+import { showFailure } from '../../actions/api/request';
 import { isRecord, type JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
 import {
   _TOTravelOrderEdit,
   _TOTravelOrderEditWithoutDispatch,
   get_private_vehicle_type_id,
+  saveTravelOrder,
   get_work_vehicle_type_id,
   getGmapsRoute,
   TOGetDocumentAttachments,
@@ -29,7 +31,6 @@ import {
   openedOrder,
   rowsWithOrderDate,
   saveEnvelope,
-  saveOutcome,
   type OpenedOrder,
 } from './orderFormRecord';
 
@@ -85,6 +86,12 @@ export function useTravelOrderSession(
         return;
       }
       const order = openedOrder(result.value);
+      // An answer without the order record is no edit form: told, and the form offers only its close icon.
+      if (order.record === null) {
+        showMessage(`${translate('core.error')} - ${translate('core.failure.unreadable')}`);
+        setPhase('failed');
+        return;
+      }
       if (order.refusal !== null) showMessage(order.refusal, 'long');
       let number = text(order.record?.Ident);
       if (params.action === 'create') {
@@ -160,16 +167,19 @@ export function useTravelOrderSession(
     );
   }, []);
 
-  /** A pick in the General tab; a vehicle picked by hand sets the start kilometres from its meter. */
+  /**
+   * A pick in the General tab. A vehicle sets the start kilometres from its meter when picked by hand, and on a
+   * new order also when the order's template presets it (a new order has no stored readings to keep).
+   */
   const pickGeneral = useCallback((row: PickerRow, field: string, manual: boolean) => {
     pickInto(generalForm, field, row);
     if (field !== 'IdVehicle') return;
     vehicle.current = row;
-    if (!manual) return;
+    if (!manual && params.action !== 'create') return;
     const meter = typeof row.Meter === 'number' ? row.Meter : Number(row.Meter);
     if (!Number.isFinite(meter)) return;
     setAttributes((prev) => ({ ...prev, StartKm: meter, EndKm: endKm(meter, prev.KilometersMade) }));
-  }, []);
+  }, [params.action]);
 
   const pickAttribute = useCallback((row: PickerRow, field: string) => pickInto(attributesForm, field, row), []);
 
@@ -194,15 +204,15 @@ export function useTravelOrderSession(
       routes: routesRef.current,
       vehicle: vehicle.current,
     });
-    const reply = await _TOTravelOrderEditWithoutDispatch(opened.id ?? 'null', {
+    const reply = await saveTravelOrder(opened.id ?? 'null', {
       data: envelope,
       action: params.save_action,
       formKey: opened.formKey,
     });
     busy.current = false;
     setSaving(false);
-    const outcome = saveOutcome(reply);
-    if (outcome.kind === 'saved') {
+    if (reply.ok) {
+      if (reply.alreadyStored) showMessage(translate('core.failure.alreadyStored'));
       saved.current = true;
       params.browse_ref?.reloadFromPageZero();
       leave();
@@ -211,7 +221,9 @@ export function useTravelOrderSession(
       }
       return;
     }
-    if (outcome.kind === 'refused' && outcome.message) showMessage(outcome.message, 'long');
+    // The form stays with every entry: a refusal shows the server's texts, one a line; any other failure is told.
+    if (reply.kind === 'refused') showMessage(reply.message || translate('core.error'), 'long');
+    else if (reply.kind !== 'notSent') showFailure(reply);
   }, [leave, opened, params, readOnly, translate]);
 
   /** The close icon: the order is unlocked (and an unused new number released) without waiting. */

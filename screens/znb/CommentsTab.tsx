@@ -13,15 +13,17 @@ interface Props {
   ownId: unknown;
   posting: boolean;
   translate(key: string): string;
-  /** Resolves true when the comment was stored. */
+  /** The comment being written: kept by the detail while it is open, so that a change of tab keeps it. */
+  text: string;
+  onChangeText(text: string): void;
+  /** Resolves true when the comment was stored (the detail then empties the text). */
   onSend(text: string): Promise<boolean>;
 }
 
 const MIN_HEIGHT = 46;
 // The input grows with its text up to a few lines; the bar keeps 15 around it.
 
-export function CommentsTab({ comments, ownId, posting, translate, onSend }: Props) {
-  const [text, setText] = useState('');
+export function CommentsTab({ comments, ownId, posting, translate, text, onChangeText, onSend }: Props) {
   const [height, setHeight] = useState(MIN_HEIGHT);
   const scroll = useRef<ScrollView>(null);
   const bubbles = commentBubbles(comments, ownId);
@@ -42,10 +44,7 @@ export function CommentsTab({ comments, ownId, posting, translate, onSend }: Pro
   }, [focused, count]);
 
   const send = async () => {
-    if (await onSend(text)) {
-      setText('');
-      setHeight(MIN_HEIGHT);
-    }
+    if (await onSend(text)) setHeight(MIN_HEIGHT);
   };
 
   return (
@@ -88,7 +87,7 @@ export function CommentsTab({ comments, ownId, posting, translate, onSend }: Pro
           autoCorrect={false}
           placeholder={translate('ZNB.TASK_DETAIL.INSERT_COMMENT')}
           value={text}
-          onChangeText={setText}
+          onChangeText={onChangeText}
           onContentSizeChange={(e) => setHeight(e.nativeEvent.contentSize.height + 15)}
           style={[styles.input, { height: Math.max(35, Math.min(107.5, height - 15)) }]}
           testID="znb-comment-input"

@@ -76,8 +76,6 @@ export function ManualWorkModal() {
     MoveDescriptionToComment: false,
   }));
   const [busy, setBusy] = useState(false);
-  /** A reply said the record is stored with a message: no second save from this form. */
-  const [held, setHeld] = useState(false);
   const saving = useRef(false);
   const userId = useRef<unknown>(null);
   // One id per opened form: a record whose answer did not come is not booked twice.
@@ -153,7 +151,7 @@ export function ManualWorkModal() {
   /* eslint-enable react-hooks/refs */
 
   const save = async () => {
-    if (saving.current || held) return;
+    if (saving.current) return;
     const values = formRef.current?.getValue() as JsonRecord | null | undefined;
     if (!values) {
       showMessage(translate('core.fillRequiredData'));
@@ -176,17 +174,14 @@ export function ManualWorkModal() {
     const outcome = await dispatch(ZNBAddWorkRecordToTask(record));
     saving.current = false;
     setBusy(false);
-    if (outcome === '') {
-      showMessage(translate('ZNB.ADD_WORK.SUCCESS'));
-      params.onPop?.();
-      navigation.goBack();
-    } else if (outcome === 'failed') {
+    if (outcome === 'failed') {
       showMessage(translate('ZNB.ADD_WORK.ERROR'));
-    } else {
-      // Stored with the server's remark: said, and not sent again from here; the close icon ends the form.
-      showMessage(outcome);
-      setHeld(true);
+      return;
     }
+    // Stored (`status` true): with the server's remark when it gave one, else the form's own words.
+    showMessage(outcome === '' ? translate('ZNB.ADD_WORK.SUCCESS') : outcome);
+    params.onPop?.();
+    navigation.goBack();
   };
 
   return (
@@ -194,9 +189,7 @@ export function ManualWorkModal() {
       title={translate('ZNB.ADD_WORK.TITLE')}
       onClose={() => navigation.goBack()}
       keyboardShouldPersistTaps="handled"
-      renderSaveButton={() => (
-        <FormSaveMark testID="znb-manual-work-save" busy={busy || held} onPress={() => void save()} />
-      )}
+      renderSaveButton={() => <FormSaveMark testID="znb-manual-work-save" busy={busy} onPress={() => void save()} />}
     >
       <Form ref={formRef} type={manualType} options={options} value={value} onChange={change} />
     </ZNFormLayout>

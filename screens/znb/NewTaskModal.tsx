@@ -29,6 +29,7 @@ type Params = {
 const STYLESHEET = get_zn_form_stylesheet();
 const DATE_TIME = 'DD.MM.YYYY HH:mm';
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
 
 export function NewTaskModal() {
   const { params } = useRoute<RouteProp<Params, 'ZNBAddNewTask'>>();
@@ -44,6 +45,8 @@ export function NewTaskModal() {
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
   const initial = useRef(true);
+  /** The project and customer last chosen (the pickers' own callbacks compare against them). */
+  const chosen = useRef<{ project: unknown; customer: unknown }>({ project: null, customer: null });
   const ownWorker = useRef<unknown>(null);
   // One new id per opened form: a quick task whose answer did not come is not made twice.
   const [taskId] = useState(() => generate_uuid());
@@ -63,17 +66,21 @@ export function NewTaskModal() {
   /* eslint-disable react-hooks/refs */
   const pickProject = useCallback((row: PickerRow | null) => {
     const id = row ? row.Id : null;
-    if (!initial.current) clear('Worker');
+    // Another project (or none) clears the worker; the same project picked again keeps it.
+    if (!initial.current && !sameId(id, chosen.current.project)) clear('Worker');
     initial.current = false;
+    chosen.current.project = id;
     setProjectId(id);
     setCustomerRequired(row ? row.CustomerMandatory === true : true);
     if (row) pickInto(formRef, 'Project', row);
   }, []);
 
   const pickCustomer = useCallback((row: PickerRow | null) => {
-    if (!initial.current) clear('Contact');
+    const id = row ? row.Id : null;
+    if (!initial.current && !sameId(id, chosen.current.customer)) clear('Contact');
     initial.current = false;
-    setCustomerId(row ? row.Id : null);
+    chosen.current.customer = id;
+    setCustomerId(id);
     if (row) pickInto(formRef, 'Customer', row);
   }, []);
 
@@ -193,27 +200,31 @@ export function NewTaskModal() {
     }
     saving.current = true;
     setBusy(true);
-    try {
-      const places = await loadProjectLocations(String(values.Project));
-      if (!places.ok) {
-        showMessage(`${translate('core.error')} (ZNBAddTask, loadLocations - ${places.message})`);
-        return;
-      }
-      if (values.ShowInCrmCalendar === true) {
-        const saved = await dispatch(ZNBProjTaskSave(calendarTaskRecord(values, ownWorker.current)));
-        if (saved.ok) params.onClose?.();
-        return;
-      }
-      const added = await dispatch(ZNBAddTask(quickTaskRecord(values, places.value[0] ?? '', taskId)));
-      if (added.ok) {
-        showMessage(translate('ZNB.TASK_SUCCESSFULLY_ADDED'));
-        params.onClose?.();
-      }
-    } finally {
-      // A failed save leaves the form as typed, ready to be saved again.
-      saving.current = false;
-      setBusy(false);
+    // A saved task holds the guard until the caller has closed the form: a second ✓ sends nothing.
+    const saved = await saveTask(values);
+    if (saved) {
+      if (params.onClose) params.onClose();
+      else navigation.goBack();
+      return;
     }
+    // A failed save leaves the form as typed, ready to be saved again.
+    saving.current = false;
+    setBusy(false);
+  };
+
+  /** Sends the task by its road; true when it is stored. */
+  const saveTask = async (values: JsonRecord): Promise<boolean> => {
+    const places = await loadProjectLocations(String(values.Project));
+    if (!places.ok) {
+      showMessage(`${translate('core.error')} (ZNBAddTask, loadLocations - ${places.message})`);
+      return false;
+    }
+    if (values.ShowInCrmCalendar === true) {
+      return (await dispatch(ZNBProjTaskSave(calendarTaskRecord(values, ownWorker.current)))).ok;
+    }
+    const added = await dispatch(ZNBAddTask(quickTaskRecord(values, places.value[0] ?? '', taskId)));
+    if (added.ok) showMessage(translate('ZNB.TASK_SUCCESSFULLY_ADDED'));
+    return added.ok;
   };
 
   return (

@@ -86,6 +86,8 @@ export function TaskDetailScreen() {
           ownId={s.ownId}
           posting={s.posting}
           translate={translate}
+          text={s.commentText}
+          onChangeText={s.setCommentText}
           onSend={s.sendComment}
         />
       );

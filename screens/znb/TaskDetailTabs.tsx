@@ -11,7 +11,7 @@ import { ZNImageThumbnail } from '../../components/fields/upload/ZNImageThumbnai
 import { ZNFormRow, ZNFormSection } from '../../components/form';
 import { FooterActionButton } from '../../components/shared/listPieces';
 import { htmlView } from '../../platform/htmlView';
-import { dataSections, localTime } from './taskDetailLogic';
+import { dataSections, documentAddedText, localTime } from './taskDetailLogic';
 
 dayjs.extend(relativeTime);
 
@@ -160,9 +160,7 @@ export function DocumentsTab({
               <Text style={styles.grey} numberOfLines={1}>
                 {item.DocumentName ?? ''}
               </Text>
-              <Text
-                style={styles.small}
-              >{`${item.User_ShowAs ?? ''}, ${item.Datum ? dayjs(item.Datum).fromNow() : ''}`}</Text>
+              <Text style={styles.small}>{documentAddedText(item.User_ShowAs, item.Datum, new Date())}</Text>
             </View>
           </TouchableOpacity>
         )}

@@ -64,6 +64,8 @@ export function TaskEditModal() {
   const [customerId, setCustomerId] = useState<unknown>(task.CustomerId ?? null);
   const [saving, setSaving] = useState(false);
   const sending = useRef(false);
+  /** The calendar entry stored or on its way from this form (its JSON text). */
+  const calendarSent = useRef<string | null>(null);
   const showCrm = value.ShowInCrmCalendar === true;
 
   const take = useCallback((field: string, row: PickerRow) => pickInto(form, field, row), []);
@@ -261,8 +263,18 @@ export function TaskEditModal() {
     sending.current = true;
     setSaving(true);
     const call = calendarCall(values.ShowInCrmCalendar === true, stoodInCalendar(task));
-    // The calendar call runs beside the update; the form waits for the update alone.
-    if (call !== null) void dispatch(addZnbTaskToCrm(calendarEvent(task, update, call === 'show', choices)));
+    // The calendar call runs beside the update; the form waits for the update alone. A retry of the update
+    // sends the calendar entry again only when it changed or did not go through.
+    if (call !== null) {
+      const event = calendarEvent(task, update, call === 'show', choices);
+      const text = JSON.stringify(event);
+      if (calendarSent.current !== text) {
+        calendarSent.current = text;
+        void dispatch(addZnbTaskToCrm(event)).then((r) => {
+          if (!r.ok && calendarSent.current === text) calendarSent.current = null;
+        });
+      }
+    }
     const result = await dispatch(ZNBUpdateTask(update, task.Id));
     sending.current = false;
     setSaving(false);

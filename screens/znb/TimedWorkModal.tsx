@@ -3,26 +3,42 @@
 // closes the form.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { stripHtmlFromString } from '../../actions/helpers/text';
 import { showMessage } from '../../actions/messages';
 import { ZNBPropChange, ZNBSaveWork, type ZNBTask } from '../../actions/znb';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { pickedId, pickInto } from '../../components/fields/picker';
-import { Form, t, type FormHandle, type FormOptions } from '../../components/form';
+import { Form, t, type FormHandle, type FormOptions, type FormValue } from '../../components/form';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
+import { ZNFormDatePicker } from '../../components/fields/date';
 import { hoursBetween } from './myTasksLogic';
 import { timedWorkBooking } from './timedWorkRecord';
 import { WORK_PICKERS, workPickerOptions, workPickerStruct, type WorkPickerField } from './workPickers';
 
+dayjs.extend(customParseFormat);
+
 // The timed form needs a work type only.
 const pickersType = t.struct(workPickerStruct(['WorkTypeId']));
+// The stopped period, which the user may correct before it is booked.
+const periodType = t.struct({ WorkDat: t.Date, WorkEnd: t.Date });
+const DATE_TIME = 'DD.MM.YYYY HH:mm';
+
+/** A period field's value (a shown text until the form is read, then a date) as an ISO instant; null if none. */
+function periodIso(value: unknown): string | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.toISOString();
+  if (typeof value !== 'string' || value === '') return null;
+  const d = dayjs(value, DATE_TIME, true);
+  return d.isValid() ? d.toISOString() : null;
+}
 
 type Params = {
   ZNBTasksAddWorkTimeModal: {
@@ -34,7 +50,7 @@ type Params = {
   };
 };
 
-const shown = (iso: string) => dayjs(iso).format('DD.MM.YYYY HH:mm');
+const shown = (iso: string) => dayjs(iso).format(DATE_TIME);
 
 export function TimedWorkModal() {
   const { params } = useRoute<RouteProp<Params, 'ZNBTasksAddWorkTimeModal'>>();
@@ -44,11 +60,19 @@ export function TimedWorkModal() {
   const template = useAppSelector((s) => s.znb.workTimeData);
   const task = params.selected_task;
   const [name, setName] = useState(String(template.TaskName ?? task.Name ?? ''));
-  const [description, setDescription] = useState(String(template.Description ?? ''));
+  // The description as text: the template may carry the task's markup.
+  const [description, setDescription] = useState(() => stripHtmlFromString(String(template.Description ?? '')).trim());
+  const [period, setPeriod] = useState<FormValue>(() => ({
+    WorkDat: shown(params.WorkingFrom),
+    WorkEnd: shown(params.WorkingTo),
+  }));
+  const periodRef = useRef<FormHandle>(null);
+  const from = periodIso(period.WorkDat) ?? params.WorkingFrom;
+  const to = periodIso(period.WorkEnd) ?? params.WorkingTo;
   const [toComment, setToComment] = useState(false);
   const [saving, setSaving] = useState(false);
   const sendingRef = useRef(false);
-  const hours = hoursBetween(params.WorkingFrom, params.WorkingTo);
+  const hours = hoursBetween(from, to);
   const formRef = useRef<FormHandle>(null);
   const take = useCallback((field: string, row: PickerRow) => pickInto(formRef, field, row), []);
   // The presets are the template's as the form opened; the pickers look them up once.
@@ -73,10 +97,42 @@ export function TimedWorkModal() {
   );
   /* eslint-enable react-hooks/refs */
 
+  const periodOptions = useMemo((): FormOptions => {
+    const date = (label: string, value: string) => ({
+      label: translate(label),
+      factory: ZNFormDatePicker,
+      mode: 'datetime' as const,
+      format: DATE_TIME,
+      value,
+      placeholder: translate('core.pick'),
+      saveLabel: translate('core.save'),
+      cancelLabel: translate('core.cancel'),
+      disableClear: true,
+    });
+    return {
+      i18n: { required: '', optional: '' },
+      stylesheet: get_zn_form_stylesheet(),
+      fields: {
+        WorkDat: date('ZNB.ADD_WORK.WORK_START', shown(params.WorkingFrom)),
+        WorkEnd: date('ZNB.ADD_WORK.WORK_END', shown(params.WorkingTo)),
+      },
+    };
+  }, [translate, params.WorkingFrom, params.WorkingTo]);
+
   const save = async () => {
     if (sendingRef.current) return;
-    if (name.trim() === '' || description.trim() === '' || formRef.current?.getValue() == null) {
+    if (
+      name.trim() === '' ||
+      description.trim() === '' ||
+      periodRef.current?.getValue() == null ||
+      formRef.current?.getValue() == null
+    ) {
       showMessage(translate('core.fillRequiredData'));
+      return;
+    }
+    // A period of no minutes books 0 hours; one that ends before it starts is not booked.
+    if (hoursBetween(from, to) < 0) {
+      showMessage(translate('ZNB.ADD_WORK.ERROR_NUM_HOURS'));
       return;
     }
     const picked = Object.fromEntries(WORK_PICKERS.map((p) => [p.field, pickedId(formRef, p.field) ?? ''])) as Record<
@@ -86,7 +142,7 @@ export function TimedWorkModal() {
     sendingRef.current = true;
     setSaving(true);
     dispatch(ZNBPropChange({ prop: 'addedWork', value: 0 }));
-    const booking = timedWorkBooking(task, template, params.WorkingFrom, params.WorkingTo, {
+    const booking = timedWorkBooking(task, template, from, to, {
       Name: name,
       Description: description,
       MoveDescriptionToComment: toComment,
@@ -121,14 +177,9 @@ export function TimedWorkModal() {
         <Text style={styles.value}>{task.Name ?? ''}</Text>
         <Text style={styles.label}>{translate('ZNB.ADD_WORK.NAME')}</Text>
         <TextInput style={styles.input} value={name} onChangeText={setName} testID="znb-work-name" />
-        <Text style={styles.label}>{translate('ZNB.ADD_WORK.WORK_START')}</Text>
-        <Text style={styles.value} testID="znb-work-start">
-          {shown(params.WorkingFrom)}
-        </Text>
-        <Text style={styles.label}>{translate('ZNB.ADD_WORK.WORK_END')}</Text>
-        <Text style={styles.value} testID="znb-work-end">
-          {shown(params.WorkingTo)}
-        </Text>
+        <View testID="znb-work-period">
+          <Form ref={periodRef} type={periodType} options={periodOptions} value={period} onChange={setPeriod} />
+        </View>
         <Text style={styles.label}>{translate('ZNB.ADD_WORK.HOURS')}</Text>
         <Text style={styles.value} testID="znb-work-hours">
           {hours.toFixed(2)}

@@ -1,9 +1,10 @@
 // My tasks: the worker's tasks in three status tabs, each split into date sections by the plan end, narrowed
 // to chosen projects; rows start and stop work timers and open the task's pickers and forms.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { startTransition, useCallback, useDeferredValue, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
 import type { ZNBTask } from '../../actions/znb';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
@@ -13,6 +14,7 @@ import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { getSections } from './myTasksLogic';
 import { StatusTabBar } from './StatusTabBar';
 import { TagFilter } from './TagFilter';
+import { useMinuteNow } from './useMinuteNow';
 import { useWorkerTaskList } from './useWorkerTaskList';
 import { ZNBTaskRow } from './ZNBTaskRow';
 
@@ -36,6 +38,15 @@ export function WorkerTaskList() {
   const [rowWidth, setRowWidth] = useState(0);
   const onScreenLayout = useCallback((e: LayoutChangeEvent) => setRowWidth(e.nativeEvent.layout.width), []);
 
+  // The Android back key does nothing while my tasks is shown (the module's first screen).
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = registerBackHandler();
+      return () => removeBackHandler(subscription);
+    }, []),
+  );
+  const now = useMinuteNow();
+
   const { addLoading, onAdd } = s;
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -50,7 +61,7 @@ export function WorkerTaskList() {
   // shows what it showed before (the spinner at the first load).
   const tasks = useDeferredValue(s.groups[TAB_KEYS[tab] ?? 'opened']);
   const pending = tasks !== s.groups[TAB_KEYS[tab] ?? 'opened'];
-  const sections = useMemo(() => getSections(tasks, new Date()), [tasks]);
+  const sections = useMemo(() => getSections(tasks, new Date(now)), [tasks, now]);
   const { stoppingId, onOpen, onStatus, onChangeLocation, onTimer, onWork } = s;
   // Stable, so that the memoised rows drawn already are not drawn again when the screen changes.
   const renderItem = useCallback(
@@ -59,6 +70,7 @@ export function WorkerTaskList() {
         data={item}
         translate={translate}
         width={rowWidth}
+        now={now}
         stopping={stoppingId === item.Id}
         onOpen={onOpen}
         onStatus={onStatus}
@@ -69,7 +81,19 @@ export function WorkerTaskList() {
         _enableScroll={enableScroll}
       />
     ),
-    [translate, rowWidth, stoppingId, onOpen, onStatus, onChangeLocation, onTimer, onWork, disableScroll, enableScroll],
+    [
+      translate,
+      rowWidth,
+      now,
+      stoppingId,
+      onOpen,
+      onStatus,
+      onChangeLocation,
+      onTimer,
+      onWork,
+      disableScroll,
+      enableScroll,
+    ],
   );
   if (s.access === 'denied') return <AccessDeniedLabel label={forbiddenText(translate)} />;
   const refreshing = s.tasksLoading && s.access === 'granted';

@@ -26,6 +26,7 @@ import { ManualWorkModal } from './ManualWorkModal';
 import { NewTaskModal } from './NewTaskModal';
 import { ProjectTasks } from './ProjectTasks';
 import { ZNBProjectDetail } from './ZNBProjectDetail';
+import { ZNB_MODAL_STACK } from './modalStack';
 import { ZNBProjects } from './ZNBProjects';
 
 const TABS_ROUTE = 'ZNBBottomTabs';
@@ -118,7 +119,11 @@ const outerOptions: StackNavigationOptions = { ...ZNMainStackNavOptions, cardSty
 
 export function ZNBNavigator() {
   return (
-    <Outer.Navigator screenOptions={outerOptions} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
+    <Outer.Navigator
+      id={ZNB_MODAL_STACK}
+      screenOptions={outerOptions}
+      detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}
+    >
       <Outer.Screen name={TABS_ROUTE} component={ZNBBottomTabs} />
       <Outer.Screen name="ZNBAddNewTask" component={NewTaskModal} options={modalOptions} />
       <Outer.Screen name="ZNBTasksLocationModal" component={LocationPickerModal} options={modalOptions} />

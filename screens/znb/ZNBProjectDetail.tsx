@@ -19,6 +19,7 @@ import {
   type ZNBProjectDetail as Detail,
 } from './projectLogic';
 import { MemberPicture } from './ZNBProjects';
+import { closeModuleModal } from './modalStack';
 
 type Params = { ZNBProjectDetailModal: { projId: string; title?: string } };
 
@@ -26,6 +27,7 @@ interface Nav {
   navigate(name: string, params?: object): void;
   goBack(): void;
   setOptions(options: object): void;
+  getParent(id?: string): Nav | undefined;
 }
 
 const BLUE = '#0083CA';
@@ -98,9 +100,10 @@ export function ZNBProjectDetail() {
 
   const addTask = () =>
     navigation.navigate('ZNBAddNewTask', {
+      // The form closes, one step back in the module's modal stack, onto this detail.
       onClose: () => {
         void refresh();
-        navigation.goBack();
+        closeModuleModal(navigation);
       },
       workerId: null,
       projId: params.projId,

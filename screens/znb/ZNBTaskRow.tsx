@@ -2,13 +2,22 @@
 // to now, the subtask bar and the running timer; swiped left it shows its actions.
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import React, { memo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { statusInfo, statusRowColor, URGENCY_COLORS, URGENCY_TEXT_KEYS, type ZNBTask } from '../../actions/znb';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import type { TranslateFn } from '../../translations/lookup';
 import { subtaskShare } from './myTasksLogic';
+import { isTap } from '../../components/shared/listPieces/SwipeRevealRow';
 import { TimeDisplay } from './TimeDisplay';
 
 dayjs.extend(relativeTime);
@@ -22,6 +31,8 @@ export interface ZNBTaskRowProps {
   hideTimer?: boolean;
   /** This task's stop is on its way. */
   stopping?: boolean;
+  /** The time the due date is told against (the list moves it on); now when absent. */
+  now?: number;
   onOpen(task: ZNBTask): void;
   onStatus?(task: ZNBTask): void;
   onChangeLocation(task: ZNBTask): void;
@@ -62,9 +73,15 @@ function Action({ color, icon, caption, onPress, testID, busy }: ActionProps) {
   );
 }
 
+const pointOf = (e: GestureResponderEvent) => ({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
+
 function ZNBTaskRowView(props: ZNBTaskRowProps) {
   const { data, translate, fromProjectTasks = false, hideTimer = false, stopping = false } = props;
   const [ownWidth, setOwnWidth] = useState(0);
+  // The row's actions under it, opened by its menu button (the way with a mouse, and without a swipe).
+  const [menuOpen, setMenuOpen] = useState(false);
+  // Where a press began: a mouse dragged across the row is not a tap on it.
+  const pressStart = useRef<{ x: number; y: number } | null>(null);
   const measured = props.width !== undefined;
   const width = props.width ?? ownWidth;
   const color = statusRowColor(data.Status);
@@ -72,9 +89,67 @@ function ZNBTaskRowView(props: ZNBTaskRowProps) {
   const urgencyColor = URGENCY_COLORS[data.Urgency ?? ''];
   const urgencyKey = URGENCY_TEXT_KEYS[data.Urgency ?? ''];
   const share = subtaskShare(data.Notes);
+  const now = dayjs(props.now); // without a time given: now
   const planEnd = data.PlanEndDat ? dayjs(data.PlanEndDat) : null;
-  const late = planEnd?.isBefore(dayjs()) ?? false;
+  const late = planEnd?.isBefore(now) ?? false;
   const running = typeof data.WorkingFrom === 'string' && data.WorkingFrom !== '';
+
+  const open = (e: GestureResponderEvent) => {
+    const start = pressStart.current;
+    pressStart.current = null;
+    const end = pointOf(e);
+    if (start && Number.isFinite(end.x) && Number.isFinite(end.y) && !isTap(end.x - start.x, end.y - start.y)) return;
+    props.onOpen(data);
+  };
+
+  /** The row's actions; `menu` for the strip under the row (its buttons close it). */
+  const actions = (menu: boolean) => {
+    const id = (name: string) => (menu ? `znb-menu-${name}-${data.Id}` : `znb-${name}-btn-${data.Id}`);
+    const run = (action: () => void) => () => {
+      if (menu) setMenuOpen(false);
+      action();
+    };
+    return (
+      <>
+        {!fromProjectTasks && props.onStatus && (
+          <Action
+            color="#e18a2f"
+            icon="location-searching"
+            caption={translate('ZNB.STATUS')}
+            onPress={run(() => props.onStatus?.(data))}
+            testID={id('status')}
+          />
+        )}
+        <Action
+          color="#ffc730"
+          icon="open-with"
+          caption={fromProjectTasks && !menu ? '' : translate('ZNB.LOCATION')}
+          onPress={run(() => props.onChangeLocation(data))}
+          testID={id('location')}
+        />
+        {!fromProjectTasks && props.onTimer && (
+          <Action
+            color={running ? 'red' : '#38af38'}
+            icon={running ? 'stop' : 'play-arrow'}
+            caption="START/STOP"
+            busy={stopping}
+            onPress={run(() => props.onTimer?.(data))}
+            testID={id('timer')}
+          />
+        )}
+        {!fromProjectTasks && props.onWork && (
+          <Action
+            color="#E1312F"
+            icon="assignment"
+            caption={translate('ZNB.WORK')}
+            onPress={run(() => props.onWork?.(data))}
+            testID={id('work')}
+          />
+        )}
+      </>
+    );
+  };
+
   return (
     <View
       onLayout={measured ? undefined : (e) => setOwnWidth(e.nativeEvent.layout.width)}
@@ -86,84 +161,73 @@ function ZNBTaskRowView(props: ZNBTaskRowProps) {
         onScrollBeginDrag={props._disableScroll}
         onScrollEndDrag={props._enableScroll}
       >
-        <Pressable
-          style={[styles.front, width > 0 && { width }]}
-          onPress={() => props.onOpen(data)}
-          accessibilityRole="button"
-          testID={`znb-row-open-${data.Id}`}
-        >
-          <View style={styles.line}>
-            <View style={[styles.circle, { backgroundColor: color }]}>
-              <Text style={styles.initial}>{(data.Name ?? '').charAt(0).toUpperCase()}</Text>
-            </View>
-            <View style={styles.body}>
-              <View style={styles.line}>
-                <Text style={styles.small}>{data.uId ?? ''}</Text>
-                <Text style={[styles.small, styles.project]} numberOfLines={1} ellipsizeMode="tail">
-                  {data.ProjName ?? ''}
-                </Text>
-                {!hideTimer && <TimeDisplay dateFrom={data.WorkingFrom} Id={data.Id} />}
+        <View style={[styles.front, width > 0 && { width }]}>
+          <Pressable
+            style={styles.frontPress}
+            onPressIn={(e) => {
+              pressStart.current = pointOf(e);
+            }}
+            onPress={open}
+            accessibilityRole="button"
+            testID={`znb-row-open-${data.Id}`}
+          >
+            <View style={styles.line}>
+              <View style={[styles.circle, { backgroundColor: color }]}>
+                <Text style={styles.initial}>{(data.Name ?? '').charAt(0).toUpperCase()}</Text>
               </View>
-              <Text style={styles.name}>{data.Name ?? ''}</Text>
-              <View style={styles.line}>
-                <Text style={styles.meta} numberOfLines={1}>
-                  {fromProjectTasks ? `${data.Responsible ?? ''}   ` : ''}
-                  {status ? `${translate(status.textKey)} ` : ''}
-                  {urgencyColor && urgencyKey ? (
-                    <Text style={{ color: urgencyColor }}>{`- ${translate(urgencyKey)}   `}</Text>
+              <View style={styles.body}>
+                <View style={styles.line}>
+                  <Text style={styles.small}>{data.uId ?? ''}</Text>
+                  <Text style={[styles.small, styles.project]} numberOfLines={1} ellipsizeMode="tail">
+                    {data.ProjName ?? ''}
+                  </Text>
+                  {!hideTimer && <TimeDisplay dateFrom={data.WorkingFrom} Id={data.Id} />}
+                </View>
+                <Text style={styles.name}>{data.Name ?? ''}</Text>
+                <View style={styles.line}>
+                  <Text style={styles.meta} numberOfLines={1}>
+                    {fromProjectTasks ? `${data.Responsible ?? ''}   ` : ''}
+                    {status ? `${translate(status.textKey)} ` : ''}
+                    {urgencyColor && urgencyKey ? (
+                      <Text style={{ color: urgencyColor }}>{`- ${translate(urgencyKey)}   `}</Text>
+                    ) : null}
+                  </Text>
+                  {planEnd?.isValid() ? (
+                    <Text
+                      style={[styles.planEnd, { color: late ? '#D14334' : '#969696' }]}
+                      testID={`znb-row-due-${data.Id}`}
+                    >
+                      {planEnd.from(now)}
+                    </Text>
                   ) : null}
-                </Text>
-                {planEnd?.isValid() ? (
-                  <Text style={[styles.planEnd, { color: late ? '#D14334' : '#969696' }]}>{planEnd.fromNow()}</Text>
-                ) : null}
+                </View>
               </View>
             </View>
-          </View>
-          {share !== null && (
-            <View style={styles.bar} testID={`znb-subtasks-${data.Id}`}>
-              <View style={{ flex: share, backgroundColor: color }} />
-              <View style={{ flex: 1 - share, backgroundColor: 'white' }} />
-            </View>
-          )}
-        </Pressable>
-        <View style={[styles.panel, { width: fromProjectTasks ? 80 : 320 }]}>
-          {!fromProjectTasks && props.onStatus && (
-            <Action
-              color="#e18a2f"
-              icon="location-searching"
-              caption={translate('ZNB.STATUS')}
-              onPress={() => props.onStatus?.(data)}
-              testID={`znb-status-btn-${data.Id}`}
-            />
-          )}
-          <Action
-            color="#ffc730"
-            icon="open-with"
-            caption={fromProjectTasks ? '' : translate('ZNB.LOCATION')}
-            onPress={() => props.onChangeLocation(data)}
-            testID={`znb-location-btn-${data.Id}`}
-          />
-          {!fromProjectTasks && props.onTimer && (
-            <Action
-              color={running ? 'red' : '#38af38'}
-              icon={running ? 'stop' : 'play-arrow'}
-              caption="START/STOP"
-              busy={stopping}
-              onPress={() => props.onTimer?.(data)}
-              testID={`znb-timer-btn-${data.Id}`}
-            />
-          )}
-          {!fromProjectTasks && props.onWork && (
-            <Action
-              color="#E1312F"
-              icon="assignment"
-              caption={translate('ZNB.WORK')}
-              onPress={() => props.onWork?.(data)}
-              testID={`znb-work-btn-${data.Id}`}
-            />
-          )}
+            {share !== null && (
+              <View style={styles.bar} testID={`znb-subtasks-${data.Id}`}>
+                <View style={{ flex: share, backgroundColor: color }} />
+                <View style={{ flex: 1 - share, backgroundColor: 'white' }} />
+              </View>
+            )}
+          </Pressable>
+          <Pressable
+            style={styles.menuButton}
+            onPress={() => setMenuOpen((o) => !o)}
+            accessibilityRole="button"
+            accessibilityLabel={translate('ZNB.ROW_ACTIONS')}
+            accessibilityState={{ expanded: menuOpen }}
+            testID={`znb-row-menu-${data.Id}`}
+          >
+            {ZNIcon('MaterialIcons', { name: menuOpen ? 'expand-less' : 'more-vert', size: 26, color: '#555' })}
+          </Pressable>
         </View>
+        <View style={[styles.panel, { width: fromProjectTasks ? 80 : 320 }]}>{actions(false)}</View>
       </ScrollView>
+      {menuOpen && (
+        <View style={styles.menu} testID={`znb-row-actions-${data.Id}`}>
+          {actions(true)}
+        </View>
+      )}
     </View>
   );
 }
@@ -171,7 +235,15 @@ function ZNBTaskRowView(props: ZNBTaskRowProps) {
 export const ZNBTaskRow = memo(ZNBTaskRowView);
 
 const styles = StyleSheet.create({
-  front: { backgroundColor: 'white', paddingHorizontal: 10, paddingVertical: 8 },
+  front: { backgroundColor: 'white', flexDirection: 'row', alignItems: 'center' },
+  frontPress: { flex: 1, paddingLeft: 10, paddingVertical: 8 },
+  menuButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  menu: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 6,
+    backgroundColor: '#f2f2f2',
+  },
   line: { flexDirection: 'row', alignItems: 'center' },
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   initial: { color: 'white', fontWeight: 'bold', fontSize: 18 },

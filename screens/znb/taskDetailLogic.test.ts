@@ -1,4 +1,11 @@
-import { commentBubbles, dataSections, membersText, tagsText, threadTimeLocal } from './taskDetailLogic';
+import {
+  commentBubbles,
+  dataSections,
+  documentAddedText,
+  membersText,
+  tagsText,
+  threadTimeLocal,
+} from './taskDetailLogic';
 
 const translate = (k: string) => k;
 
@@ -15,6 +22,15 @@ describe('the task detail', () => {
     [null, 'not json', ''],
   ])('tags %p and members %p', (tags, members, expected) => {
     expect(tags === null ? membersText(members) : tagsText(tags)).toBe(expected);
+  });
+
+  it.each([
+    ['Ana Novak', '2026-12-28T14:00:00.000Z', 'Ana Novak, 20 hours ago'],
+    [undefined, '2026-12-28T14:00:00.000Z', '20 hours ago'],
+    ['Ana Novak', null, 'Ana Novak'],
+    ['', 'junk', ''],
+  ])('a document added by %p at %p reads %p', (who, when, text) => {
+    expect(documentAddedText(who, when, new Date('2026-12-29T10:00:00.000Z'))).toBe(text);
   });
 
   it('groups a run of comments by one colleague under its first bubble; own ones stand alone', () => {

@@ -2,11 +2,13 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { statusInfo, URGENCY_TEXT_KEYS, type ZNBComment, type ZNBTaskDetail } from '../../actions/znb';
 
 dayjs.extend(utc);
 dayjs.extend(customParseFormat);
+dayjs.extend(relativeTime);
 
 type Translate = (key: string) => string;
 
@@ -25,6 +27,14 @@ export function threadTimeLocal(commDat: unknown): string {
 }
 
 /** Tags stored as "a##b" shown as "a,b". */
+/** Who added a document and when, relative to `now`: "Ana Novak, 20 hours ago"; a missing part is left out. */
+export function documentAddedText(who: unknown, when: unknown, now: Date): string {
+  const name = typeof who === 'string' ? who.trim() : '';
+  const at = typeof when === 'string' && when !== '' ? dayjs(when) : null;
+  const time = at?.isValid() ? at.from(dayjs(now)) : '';
+  return [name, time].filter((part) => part !== '').join(', ');
+}
+
 export function tagsText(tags: unknown): string {
   return typeof tags === 'string' && tags !== '' ? tags.split('##').join(',') : '';
 }

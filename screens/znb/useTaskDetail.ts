@@ -49,6 +49,10 @@ export function useTaskDetail(
   const [openingId, setOpeningId] = useState('');
   const [added, setAdded] = useState<{ forDetail: unknown; list: ZNBComment[] }>({ forDetail: null, list: [] });
   const [posting, setPosting] = useState(false);
+  /** The comment being written, by task: it stays while the detail is open, whatever tab is shown. */
+  const [drafts, setDrafts] = useState<Record<string, string>>({});
+  const commentText = drafts[taskId] ?? '';
+  const setCommentText = useCallback((text: string) => setDrafts((d) => ({ ...d, [taskId]: text })), [taskId]);
   const postingRef = useRef(false);
   const badgeLowered = useRef(false);
   const afterLoad = useRef<(() => void) | undefined>(undefined);
@@ -132,15 +136,21 @@ export function useTaskDetail(
       if (postingRef.current || text === '' || !shown) return false;
       postingRef.current = true;
       setPosting(true);
-      const result = await postComment({ Id: taskId, ProjId: projId }, text);
+      const workerId = ownId === undefined || ownId === null ? '' : String(ownId);
+      const sameBefore = comments.filter(
+        (c) => c.Description === text && (workerId === '' || String(c.IdWorker ?? '') === workerId),
+      ).length;
+      const result = await postComment({ Id: taskId, ProjId: projId }, text, { workerId, sameBefore });
       postingRef.current = false;
       setPosting(false);
       if (!result.ok) return false;
       showMessage(translate('ZNB.TASK_DETAIL.COMMENT_ADDED'));
       setAdded((a) => ({ forDetail: shown, list: a.forDetail === shown ? [...a.list, result.value] : [result.value] }));
+      // Written while the post was on its way, the text stays; the posted one is emptied.
+      setDrafts((d) => (d[taskId] === text ? { ...d, [taskId]: '' } : d));
       return true;
     },
-    [shown, taskId, projId, translate],
+    [shown, taskId, projId, translate, ownId, comments],
   );
 
   /** Reloads the task (after the editor or a form closed); `then` runs once it has loaded. */
@@ -168,6 +178,8 @@ export function useTaskDetail(
     comments,
     ownId,
     posting,
+    commentText,
+    setCommentText,
     loadDetail,
     loadWork,
     loadDocuments,

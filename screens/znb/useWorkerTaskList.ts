@@ -1,8 +1,10 @@
 // The state of my tasks: the right, the board with the screen's own timer and location changes, the project
 // filter, and the work timer road from a row's start or stop to the timed work form.
 import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { zn_message_box } from '../../actions/helpers/messageBox';
 import { removeNotif } from '../../actions/menu';
 import { showMessage } from '../../actions/messages';
 import {
@@ -16,9 +18,14 @@ import {
   type ZNBTaskGroups,
 } from '../../actions/znb';
 import { useTabAccessRight } from '../../components/shared/tabRights';
+import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { initialWorkTimeVars } from '../../state/reducers/znb';
 import { useAppDispatch, useAppSelector } from '../../state/store';
+import { fillPlaceholders } from '../../translations/lookup';
 import { filterByProjects, withTaskLocation, withTaskTimer } from './myTasksLogic';
+
+/** A stopped period's end as the user reads it. */
+const shownTime = (iso: string | null) => (iso ? dayjs(iso).format('DD.MM.YYYY HH:mm') : '');
 
 const EMPTY: ZNBTaskGroups = { opened: [], working: [], finished: [] };
 
@@ -37,6 +44,7 @@ interface Nav {
 export function useWorkerTaskList(tabAccessRight: string | undefined) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as Nav;
+  const { translate } = useScreenProps();
   const access = useTabAccessRight(tabAccessRight ?? 'ZNB.A.B');
   const workerTasks = useAppSelector((s) => s.znb.workerTasks);
   const tasksLoading = useAppSelector((s) => s.znb.tasksLoading);
@@ -112,16 +120,35 @@ export function useWorkerTaskList(tabAccessRight: string | undefined) {
         setTimer(task.Id, null, null);
         return;
       }
-      // One template request per stop; a failed one leaves the period stopped on the server and unbooked.
-      const template = await dispatch(ZNBWorkTimeNew(task.ProjId ?? '', task.Id));
-      dispatch(ZNBPropChange({ prop: 'workTimeDataLoaded', value: false }));
-      if (!template.ok) {
-        setTimer(task.Id, null, null);
-        return;
+      // The period is stopped on the server: it is not let go unbooked. A template that does not come is
+      // told, with the stopped period, and asked for again as often as the user wants it.
+      for (;;) {
+        const template = await dispatch(ZNBWorkTimeNew(task.ProjId ?? '', task.Id));
+        dispatch(ZNBPropChange({ prop: 'workTimeDataLoaded', value: false }));
+        if (template.ok) {
+          openTimedWork(task, WorkingFrom ?? '', WorkingTo ?? '');
+          return;
+        }
+        const again = await zn_message_box(
+          translate('core.warning'),
+          fillPlaceholders(
+            translate('ZNB.ADD_WORK.NOT_PREPARED'),
+            shownTime(WorkingFrom),
+            shownTime(WorkingTo),
+            template.message,
+          ),
+          [
+            { text: translate('ZNB.ADD_WORK.BOOK_IT'), should_resolve: true },
+            { text: translate('core.cancel'), should_resolve: false },
+          ],
+        );
+        if (!again) {
+          setTimer(task.Id, null, null);
+          return;
+        }
       }
-      openTimedWork(task, WorkingFrom ?? '', WorkingTo ?? '');
     },
-    [dispatch, openTimedWork, setTimer],
+    [dispatch, openTimedWork, setTimer, translate],
   );
 
   const start = useCallback(

@@ -266,6 +266,35 @@ function nextId(state: StandinState): number {
   return seed.nextId;
 }
 
+/** A partner's task as the task form saves it. */
+function newPartnerTask(state: StandinState, task: Record<string, unknown>): CRMTaskSeed {
+  const worker = Number(task.IdWFWorker) || 11;
+  const id = (value: unknown) => (value === null || value === undefined || value === '' ? null : Number(value));
+  return {
+    Id: nextId(state),
+    Subject: text(task.Subject),
+    Status: text(task.Status) === 'Finished' ? 'Finished' : 'In progress',
+    StartDate: text(task.StartDate),
+    EndDate: text(task.EndDate ?? task.StartDate),
+    AllDay: Number(task.AllDay) || 0,
+    IsPrivate: 0,
+    Location: null,
+    HasReminder: 0,
+    ReminderStartDate: null,
+    ActiveRecord: 1,
+    Description: null,
+    IdEventType: Number(task.IdEventType) || 1,
+    IdContact: id(task.IdContact),
+    IdCampaign: null,
+    IdWFWorker: worker,
+    IdCrmFinancialClaim: null,
+    IdOpportunity: id(task.IdOpportunity),
+    partnerId: id(task.IdPartner),
+    participants: [],
+    calendarWorker: worker,
+  };
+}
+
 type FormHandler = (id: string, body: Record<string, unknown>, state: StandinState) => RouteReply;
 
 const editForms: Record<string, FormHandler> = {
@@ -280,6 +309,8 @@ const editForms: Record<string, FormHandler> = {
     seed.saved.push({ className: 'CRMTask', action: text(body.action), data: body.data });
     const changed = firstOf(body.data, 'CRMTask');
     if (task) Object.assign(task, changed);
+    // A new task of a partner is stored under an id of the server's own.
+    else if (body.action === 'save') seed.tasks.push(newPartnerTask(state, changed));
     return saved();
   },
   CRMSimplePartner: (id, body, state) => {
@@ -322,8 +353,10 @@ const editForms: Record<string, FormHandler> = {
           PersonShowAs: (person.ShowAs ?? null) as string | null,
           Notes: (contact.Notes ?? null) as string | null,
         };
+        // A new contact row gets an id of the server's own (the template's id is not kept): each save of one
+        // stores another.
         if (known) Object.assign(known, fields);
-        else seed.contacts.push({ Id: Number(contact.Id) || nextId(state), PostOffice: null, ...fields });
+        else seed.contacts.push({ Id: nextId(state), PostOffice: null, ...fields });
       }
       return saved();
     }
@@ -482,7 +515,11 @@ export const crmRoutes: Route[] = [
       const otherData = record(body.otherData);
       if (body.actionName === 'getCRMTasks') return monthTasks(state, otherData);
       if (body.actionName === 'getStatusList') return { body: { data: crm(state).statuses } };
-      if (body.actionName === 'addQuickTask') return { body: { data: { Id: nextId(state) }, status: true } };
+      if (body.actionName === 'addQuickTask') {
+        const task = newPartnerTask(state, { ...otherData, EndDate: otherData.StartDate });
+        crm(state).tasks.push({ ...task, partnerId: null });
+        return { body: { data: { Id: task.Id }, status: true } };
+      }
       return { status: 400, body: { error: `Unknown action ${text(body.actionName)}` } };
     },
   },
@@ -509,6 +546,9 @@ export const crmRoutes: Route[] = [
       const otherData = record(record(req.body).otherData);
       // Task 2 is locked on the server: its save is refused inside an answered request.
       if (text(otherData.taskId) === '2') return { body: { status: false, msg: 'Opravilo je zaklenjeno.' } };
+      const known = crm(state).tasks.find((t) => otherData.taskId !== null && String(t.Id) === text(otherData.taskId));
+      const changed = record(otherData.taskData);
+      if (known && typeof changed.Subject === 'string') known.Subject = changed.Subject;
       // A task without an id is a new one of the calendar.
       if (otherData.taskId === null) {
         const task = record(otherData.taskData);

@@ -20,16 +20,44 @@ function columnsOf(rows: readonly TORow[]): string[] {
   return [...new Set(rows.flatMap((r) => Object.keys(r)))];
 }
 
-/** The columns a list shows; the others travel in the rows unseen. */
-const SHOWN = new Set(['Ident', 'worker_name', 'Status', 'DateOfDeparture', 'Approved', 'partner_shortname']);
+/** The columns a list shows, with the captions the server gives them; the others travel in the rows unseen. */
+const CAPTIONS: Record<string, string> = {
+  Ident: 'Ident',
+  worker_name: 'Worker',
+  StatusName: 'Status',
+  DateOfDeparture: 'Date of departure',
+  ApprovedName: 'Status',
+  partner_shortname: 'Partner',
+};
+
+/** An order's status as the list shows it, with its colour: cancelled, booked and paid come before the rest. */
+export function orderStatus(row: TORow): { StatusName: string; color: string } {
+  const is = (value: unknown, code: string) => text(value) === code;
+  if (is(row.Status, '5')) return { StatusName: 'Cancelled', color: '#b8b8b5' };
+  if (is(row.StatusTransferGKCost, '2')) return { StatusName: 'Booked', color: '#FF7D00' };
+  if (is(row.StatusCostPayment, '1')) return { StatusName: 'Paid', color: '#FFFF03' };
+  if (is(row.Status, '3')) return { StatusName: 'Settled', color: '#00CBEE' };
+  if (is(row.Status, '4')) return { StatusName: 'Approved', color: '#0EC900' };
+  return { StatusName: 'Open', color: '#e5f2f9' };
+}
+
+/** A request's decision as the list shows it, by its colour. */
+function requestStatus(row: TORow): { ApprovedName: string } {
+  const names: Record<string, string> = { '#D8DB00': 'Waiting', '#88CD2A': 'Approved', '#E04A2E': 'Rejected' };
+  return { ApprovedName: names[text(row.color)] ?? '' };
+}
 
 /** A list browse (the orders and the requests), with its column configuration and the server's filter keys. */
-function listOf(pick: (seed: TOSeed) => TORow[]) {
+function listOf(pick: (seed: TOSeed) => TORow[], shown: (row: TORow) => TORow) {
   return (req: RouteRequest, state: StandinState): RouteReply => {
-    const rows = pick(to(state));
+    const rows = pick(to(state)).map((row) => ({ ...row, ...shown(row) }));
     const columns = columnsOf(rows);
-    const fields = columns.map((name) => ({ name, label: name, displayType: name.startsWith('Date') ? 'DT' : 'S' }));
-    const conf = columns.map((n) => ({ n, h: !SHOWN.has(n) }));
+    const fields = columns.map((name) => ({
+      name,
+      label: CAPTIONS[name] ?? name,
+      displayType: name.startsWith('Date') ? 'DT' : 'S',
+    }));
+    const conf = columns.map((n) => ({ n, h: !(n in CAPTIONS) }));
     return browsePage({ fields, conf, rows, fkDisplayName: 'Ident' }, req.body);
   };
 }
@@ -80,6 +108,8 @@ function numbering(req: RouteRequest, state: StandinState): RouteReply | Promise
     return { body: { data: { ok: true } } };
   }
   if (!text(record(body.otherData).nName).startsWith('TO')) return numberingElsewhere.handle(req, state);
+  // A number an order holds already is not handed out again.
+  while (seed.orders.some((o) => o.Ident === `TO-${seed.nextNumber}`)) seed.nextNumber += 1;
   const value = `TO-${seed.nextNumber}`;
   seed.nextNumber += 1;
   return { body: { data: { value } } };
@@ -95,6 +125,42 @@ function decide(req: RouteRequest, state: StandinState, approved: string, color:
   return { body: { r: true } };
 }
 
+/** The name a picker class gives a record id. */
+function nameIn(state: StandinState, className: string, id: unknown, column = 'ShowAs'): string | null {
+  const row = (to(state).classes[className] ?? []).find((r) => text(r.Id) === text(id));
+  return row ? text(row[column]) : null;
+}
+
+/** A request for a saved order: waiting for its superior's decision. */
+function createTORequest(req: RouteRequest, state: StandinState): RouteReply {
+  const seed = to(state);
+  const data = otherData(req);
+  const order = record(data.TOTravelOrder);
+  const request = record(data.TORequest);
+  const ident = text(order.Ident);
+  const stored = seed.orders.find((o) => text(o.Ident) === ident);
+  if (ident === '' || !stored) return { body: { r: false, error: 'The travel order is not saved.' } };
+  const route = Array.isArray(data.TOTravelOrderRoute) ? data.TOTravelOrderRoute.map(record) : [];
+  const superior = seed.superiors.find((r) => text(r.Id) === text(request.IdSuperior));
+  seed.requests.push({
+    Id: stored.Id ?? null,
+    Ident: ident,
+    IdWorker: stored.IdWorker ?? null,
+    worker_name: stored.worker_name ?? null,
+    IdPurposeOfTravel: nameIn(state, 'TOCodificationForPicker', stored.IdPurposeOfTravel, 'Description'),
+    DateIssued: stored.DateIssued ?? null,
+    DateOfDeparture: stored.DateOfDeparture ?? null,
+    DateOfArrivale: stored.DateOfArrivale ?? null,
+    partner_shortname: route[0] ? text(route[0].PartnerName) : null,
+    VehicleName: stored.VehicleName ?? null,
+    Superior: superior ? text(superior.ShowAs) : null,
+    SuperiorEmail: text(request.SuperiorEmail),
+    Approved: '2',
+    color: '#D8DB00',
+  });
+  return { body: { r: true } };
+}
+
 function travelOrders(req: RouteRequest, state: StandinState): RouteReply {
   const seed = to(state);
   const body = record(req.body);
@@ -106,7 +172,7 @@ function travelOrders(req: RouteRequest, state: StandinState): RouteReply {
       return { body: superior ? { Email: superior.Email } : {} };
     }
     case 'createTORequest':
-      return { body: { r: true } };
+      return createTORequest(req, state);
     case 'getWorkerIdByUser':
       return { body: { Id: 11 } };
     case 'approveTORequest':
@@ -177,25 +243,62 @@ function saveAttachment(req: RouteRequest, state: StandinState): RouteReply {
   return { body: { result: Id } };
 }
 
+/** A value of a sent record as a row keeps it: texts, numbers, flags and null; anything else is left out. */
+function rowOf(value: Record<string, unknown>): TORow {
+  const row: TORow = {};
+  for (const [key, v] of Object.entries(value)) {
+    if (v === null || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') row[key] = v;
+  }
+  return row;
+}
+
+/** A save keeps the order and its route rows as the app sent them, with the names the lists show. Like the
+ *  server, it takes a second new order of the same number: only the app's own rule keeps an intent to one. */
+function storeOrder(req: RouteRequest, state: StandinState, action: 'save' | 'update'): RouteReply {
+  const seed = to(state);
+  const id = req.params.id ?? 'null';
+  const data = record(record(req.body).data);
+  const rows = Array.isArray(data.TOTravelOrder) ? data.TOTravelOrder.map(record) : [];
+  const sent = rowOf(rows[0] ?? {});
+  const route = Array.isArray(data.TOTravelOrderRoute) ? data.TOTravelOrderRoute.map((r) => rowOf(record(r))) : [];
+  let stored = seed.orders.find((o) => text(o.Id) === id);
+  if (action === 'update' && !stored)
+    return { body: { data: { status: 0, msg: ['The travel order does not exist.'] } } };
+  if (action === 'save') {
+    stored = { Signed: false, Status: '1', StatusTransferGKCost: '1', StatusCostPayment: '0' };
+    stored.Id = Math.max(0, ...seed.orders.map((o) => Number(o.Id) || 0)) + 1;
+    seed.orders.push(stored);
+  }
+  if (!stored) return { body: { data: { status: 0, msg: [] } } };
+  const { Id: _id, ...fields } = sent;
+  Object.assign(stored, fields);
+  stored.worker_name = nameIn(state, 'TOWorkerForPicker', stored.IdWorker) ?? stored.worker_name ?? null;
+  const vehicle = seed.vehicles.find((v) => text(v.Id) === text(stored.IdVehicle));
+  if (vehicle) stored.VehicleName = `${text(vehicle.Name)} ${text(vehicle.RegistrationNumber)}`.trim();
+  seed.routes[text(stored.Id)] = route.map((row) => ({ ...row, IdTravelOrder: stored.Id ?? null }));
+  seed.saved.push([{ ...sent }]);
+  return { body: { data: { status: 1, msg: [] } } };
+}
+
 /** The edit form: opening, a route row template, save or update, and the unlock of the order. */
 function editForm(req: RouteRequest, state: StandinState): RouteReply {
   const seed = to(state);
   const id = req.params.id ?? 'null';
   const body = record(req.body);
   const action = text(body.action);
-  if (action === 'unlock') return { body: { formStatus: { status: 1, msg: [] } } };
-  if (action === 'save' || action === 'update') {
-    const data = record(body.data);
-    const rows = Array.isArray(data.TOTravelOrder) ? data.TOTravelOrder.map(record) : [];
-    seed.saved.push(rows as TORow[]);
-    return { body: { data: { status: 1, msg: [] } } };
+  if (action === 'unlock') {
+    seed.locked = seed.locked.filter((locked) => locked !== id);
+    return { body: { formStatus: { status: 1, msg: [] } } };
   }
+  if (action === 'save' || action === 'update') return storeOrder(req, state, action);
   if (body.subTableEditForm === 'TOTravelOrderRouteEdit') {
     const Id = seed.nextRouteId;
     seed.nextRouteId += 1;
     return { body: { data: { data: { TOTravelOrderRoute: [{ ...seed.routeTemplate, Id }] } } } };
   }
   const stored = seed.orders.find((o) => text(o.Id) === id);
+  // An order opened for editing stays locked until its form is released.
+  if (stored && !seed.locked.includes(id)) seed.locked.push(id);
   const order = stored ? { ...stored } : { Id: null, Ident: null, IdWorker: 11, IdPurposeOfTravel: 101 };
   return {
     body: {
@@ -213,14 +316,16 @@ function editForm(req: RouteRequest, state: StandinState): RouteReply {
 }
 
 export const toRoutes: Route[] = [
-  { method: 'POST', path: '/s/api/g/TOTravelOrder', handle: listOf((s) => s.orders) },
-  { method: 'POST', path: '/s/api/g/TOTravelOrderRequest', handle: listOf((s) => s.requests) },
+  { method: 'POST', path: '/s/api/g/TOTravelOrder', handle: listOf((s) => s.orders, orderStatus) },
+  { method: 'POST', path: '/s/api/g/TOTravelOrderRequest', handle: listOf((s) => s.requests, requestStatus) },
   { method: 'POST', path: '/s/api/g/CBLocationLeadersTO', handle: browseOf((s) => s.superiors) },
   { method: 'POST', path: '/s/api/g/TOVehicle', handle: browseOf((s) => s.vehicles) },
   // The cost centres and projects are the server's one list of them: the project-task area answers them.
-  ...['TOCodificationForPicker', 'TOWorkerForPicker', 'CBSourceOfFinance', 'CBOrgUnit'].map(
-    (className): Route => ({ method: 'POST', path: `/s/api/g/${className}`, handle: classOf(className) }),
-  ),
+  ...['TOCodificationForPicker', 'TOWorkerForPicker', 'CBSourceOfFinance', 'CBOrgUnit'].map((className): Route => ({
+    method: 'POST',
+    path: `/s/api/g/${className}`,
+    handle: classOf(className),
+  })),
   { method: 'POST', path: '/s/api/g/TOPurposes', handle: classOf('TOPurposes') },
   { method: 'POST', path: '/s/api/g/CRMPartner', handle: partners },
   {

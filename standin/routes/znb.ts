@@ -25,6 +25,7 @@ function workTime(seed: ZNBSeed, task: ZNBTaskSeed | undefined, other: Record<st
   if (task.WorkingFrom === null || text(other.WorkingFrom) !== task.WorkingFrom) {
     return { body: { ok: false, msg: 'The timer of this task is not running.' } };
   }
+  seed.timerStops.push({ idtask: task.Id, WorkingFrom: task.WorkingFrom, WorkingTo: text(other.WorkingTo) });
   task.WorkingFrom = null;
   task.WorkingTo = text(other.WorkingTo);
   return { body: { ok: true, msg: seed.stopMessage ?? '' } };
@@ -136,6 +137,18 @@ function updateTask(req: RouteRequest, state: StandinState): RouteReply {
   return { body: { status: true } };
 }
 
+/** A task shown in the calendar (an entry of the event type) or taken out of it. */
+function calendarEntry(req: RouteRequest, state: StandinState): RouteReply {
+  const event = record(record(req.body).otherData);
+  const task = taskOf(state, event.IdZNBTask);
+  if (!task) return { body: { status: false, msg: 'Task not found.' } };
+  znb(state).crmEvents.push(event);
+  const show = Number(event.ActiveRecord) === 1;
+  task.IdCrmTask = show ? (task.IdCrmTask ?? `CRM-${task.Id}`) : null;
+  task.CrmTaskEventType = show ? (event.IdEventType ?? null) : null;
+  return { body: { status: true } };
+}
+
 /** The module's list filters give a plain field as "=value" (e.g. `ProjId` "=P1"): the value after "=". */
 function withEqualsFilter(body: unknown): unknown {
   const b = record(body);
@@ -192,7 +205,7 @@ export const znbRoutes: Route[] = [
     },
   },
   { method: 'POST', path: '/s/api/znb/mobile/updateTask', handle: updateTask },
-  { method: 'POST', path: '/s/api/znb/addZnbTaskToCrm', handle: () => ({ body: { status: true } }) },
+  { method: 'POST', path: '/s/api/znb/addZnbTaskToCrm', handle: calendarEntry },
   ...['ZNBProjWorker', 'CBCostCenter', 'ZNBCodeLists', 'ZNBProj'].map((className): Route => ({
     method: 'POST',
     path: `/s/api/g/${className}`,

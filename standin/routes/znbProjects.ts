@@ -139,6 +139,7 @@ function documentCreate(req: RouteRequest, state: StandinState): RouteReply {
       DocumentName: text(document.DocumentName),
       Ext: text(document.ext),
       Datum: text(document.DateCreated),
+      User_ShowAs: 'Demo Worker',
     });
   }
   return { body: { serverStatus: { msg: 'ok' } } };

@@ -240,10 +240,11 @@ function contacts(): CRMContactSeed[] {
       ShowAs: `${last} ${first} ${pad(id)}`,
       FirstName: first,
       LastName: last,
-      // Every third has no e-mail, every fourth no phone, every fifth no mobile.
+      // Every third has no e-mail, every fourth no phone, every fifth no mobile; every seventh mobile is written
+      // with a blank after the plus, a form the app refuses to dial.
       Email: i % 3 === 2 ? null : `${first.toLowerCase()}.${last.toLowerCase()}${id}@example.si`,
       Phone: i % 4 === 3 ? null : `+386 1 300 ${pad(id)}`,
-      Mobile: i % 5 === 4 ? null : `+ 386 41 ${pad(id)} 200`,
+      Mobile: i % 5 === 4 ? null : `+${i % 7 === 0 ? ' ' : ''}386 41 ${pad(id)} 200`,
       Street: `Ulica ${id}`,
       PostOffice: '1000 Ljubljana',
     });

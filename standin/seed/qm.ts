@@ -56,8 +56,8 @@ function task(
     Note: '',
     Machine: 'M2',
     Hours: 4,
-    Safety: true,
-    Weight: 'heavy',
+    Safety: 'Da',
+    Weight: 'Težka',
     ...extra,
   };
 }

@@ -1,4 +1,4 @@
-// Travel orders of the demo worker in every status, requests waiting, approved and denied, the superiors,
+// Travel orders of the demo worker in every status (the list gives each its caption and colour), requests waiting, approved and denied, the superiors,
 // vehicles, the form's pickers, route rows and their template, and the distances the route service answers.
 export type TORow = Record<string, string | number | boolean | null>;
 
@@ -14,6 +14,8 @@ export interface TOSeed {
   /** A new route row; each template takes the next row id. */
   routeTemplate: TORow;
   nextRouteId: number;
+  /** The ids of the orders whose edit form is open (locked until it is released). */
+  locked: string[];
   /** The orders saved, as the save sent their envelope. */
   saved: TORow[][];
   /** The distance answered for a route; a route whose end point is `failingEnd` is answered with an error. */
@@ -53,7 +55,6 @@ const order = (Id: number, Status: string, more: TORow = {}): TORow => ({
   EndKm: 120080,
   KilometersMade: 80,
   Passenger: false,
-  color: '#e5f2f9',
   ...more,
 });
 
@@ -106,13 +107,13 @@ const routeRow = (Id: number, order: number, PartnerName: string, PartnerAddress
 export function toSeed(): TOSeed {
   return {
     orders: [
-      order(1, '3', { color: '#00CBEE' }),
-      order(2, '3', { Signed: true, color: '#00CBEE' }),
-      order(3, '4', { color: '#0EC900' }),
-      order(4, '3', { StatusTransferGKCost: '2', color: '#FF7D00' }),
-      order(5, '3', { StatusCostPayment: '1', color: '#FFFF03' }),
-      order(6, '5', { color: '#b8b8b5' }),
-      order(8, '3', { IdWorker: 12, color: '#00CBEE' }),
+      order(1, '3'),
+      order(2, '3', { Signed: true }),
+      order(3, '4'),
+      order(4, '3', { StatusTransferGKCost: '2' }),
+      order(5, '3', { StatusCostPayment: '1' }),
+      order(6, '5'),
+      order(8, '3', { IdWorker: 12 }),
     ],
     requests: [
       request(21, '2', '#D8DB00'),
@@ -179,6 +180,7 @@ export function toSeed(): TOSeed {
       VehicleName: null,
     },
     nextRouteId: 801,
+    locked: [],
     saved: [],
     distanceKm: 25.5,
     failingEnd: 'Nowhere',

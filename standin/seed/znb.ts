@@ -35,9 +35,21 @@ export interface ZNBSeed {
   comments: Record<string, { CommDat: string; Description: string; IdWorker: string; Worker: string }[]>;
   documents: Record<
     string,
-    { Id: string; Document_Ident: string; DocumentType?: string; DocumentName: string; Ext: string; Datum: string }[]
+    {
+      Id: string;
+      Document_Ident: string;
+      DocumentType?: string;
+      DocumentName: string;
+      Ext: string;
+      Datum: string;
+      User_ShowAs?: string;
+    }[]
   >;
   workEntries: Record<string, Record<string, unknown>[]>;
+  /** The calendar entries sent for tasks (shown or taken out), as they were sent. */
+  crmEvents: Record<string, unknown>[];
+  /** The periods the timer stopped: one per stop the server took. */
+  timerStops: { idtask: string; WorkingFrom: string; WorkingTo: string }[];
   /** Each timer stop is answered with this message (nothing to book) when set. */
   stopMessage: string | null;
   /** Each timer start is refused with this text when set. */
@@ -190,6 +202,7 @@ export function znbSeed(now = new Date()): ZNBSeed {
           DocumentType: 'NAVODILA',
           DocumentName: 'plan.pdf',
           Ext: 'pdf',
+          User_ShowAs: 'Ana Novak',
           Datum: at(now, -1, 10),
         },
       ],
@@ -199,6 +212,8 @@ export function znbSeed(now = new Date()): ZNBSeed {
         { WorkDat: at(now, -3, 8), WorkEnd: at(now, -3, 10), WorkTime: 2, Worker: 'Demo Worker', Name: 'Packing' },
       ],
     },
+    crmEvents: [],
+    timerStops: [],
     stopMessage: null,
     refuseStartWith: null,
     classes: formClasses(),

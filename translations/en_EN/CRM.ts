@@ -409,6 +409,12 @@ const CRM = {
       CANCELOPP: 'Cancel',
     },
   },
+  unsavedChanges: {
+    title: 'Unsaved changes',
+    question: 'Close the form? What you entered will be lost.',
+    close: 'Close',
+    keepEditing: 'Keep editing',
+  },
 };
 
 export default CRM;

@@ -133,7 +133,10 @@ const ZNB = {
     SUCCESS: 'Task status successfully changed.',
     TITLE: 'Choose new status',
   },
+  ROW_ACTIONS: 'Task actions',
   ADD_WORK: {
+    NOT_PREPARED: 'The work from {0} to {1} is stopped but could not be prepared for booking ({2}). It is not booked yet.',
+    BOOK_IT: 'Book it',
     MOVE_TO_COMMENT: 'Move work description to comment',
     SUCCESS: 'Work successfully added.',
     ERROR: 'Error adding work.',

@@ -409,6 +409,12 @@ const CRM = {
       CANCELOPP: 'Odbij',
     },
   },
+  unsavedChanges: {
+    title: 'Nespremljene promjene',
+    question: 'Zatvoriti obrazac? Uneseni podaci bit će izgubljeni.',
+    close: 'Zatvori',
+    keepEditing: 'Nastavi s uređivanjem',
+  },
 };
 
 export default CRM;

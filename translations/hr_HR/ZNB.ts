@@ -133,7 +133,10 @@ const ZNB = {
     SUCCESS: 'Status zadatka je uspješno promijenjen.',
     TITLE: 'Odaberi novi status',
   },
+  ROW_ACTIONS: 'Radnje zadatka',
   ADD_WORK: {
+    NOT_PREPARED: 'Rad od {0} do {1} je zaustavljen, ali ga nije bilo moguće pripremiti za knjiženje ({2}). Još nije knjižen.',
+    BOOK_IT: 'Knjiži',
     MOVE_TO_COMMENT: 'Prenesi opis rada u komentar',
     SUCCESS: 'Rad je uspješno dodan.',
     ERROR: 'Pogreška pri dodavanju rada.',

@@ -409,6 +409,12 @@ const CRM = {
       CANCELOPP: 'Zavrni',
     },
   },
+  unsavedChanges: {
+    title: 'Neshranjene spremembe',
+    question: 'Zaprem obrazec? Vneseni podatki bodo izgubljeni.',
+    close: 'Zapri',
+    keepEditing: 'Nadaljuj z urejanjem',
+  },
 };
 
 export default CRM;

@@ -133,7 +133,10 @@ const ZNB = {
     SUCCESS: 'Status naloge je uspešno spremenjen.',
     TITLE: 'Izberi nov status',
   },
+  ROW_ACTIONS: 'Dejanja naloge',
   ADD_WORK: {
+    NOT_PREPARED: 'Delo od {0} do {1} je ustavljeno, a ga ni bilo mogoče pripraviti za knjiženje ({2}). Še ni knjiženo.',
+    BOOK_IT: 'Knjiži',
     MOVE_TO_COMMENT: 'Prenesi opis dela v komentar',
     SUCCESS: 'Delo je uspešno dodano.',
     ERROR: 'Napaka pri dodajanju dela.',

@@ -409,6 +409,12 @@ const CRM = {
       CANCELOPP: 'Odbij',
     },
   },
+  unsavedChanges: {
+    title: 'Nesačuvane izmene',
+    question: 'Zatvoriti obrazac? Uneti podaci će biti izgubljeni.',
+    close: 'Zatvori',
+    keepEditing: 'Nastavi sa uređivanjem',
+  },
 };
 
 export default CRM;

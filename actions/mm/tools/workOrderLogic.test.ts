@@ -87,13 +87,13 @@ describe('the save body', () => {
     docMobileSettings: { createLU: 'byWorkerAndMonth' },
   };
 
-  test('a work past midnight ends on the work date; instants in UTC (summer time here)', () => {
+  test('a work past midnight starts on the work date and ends the next day; instants in UTC (summer time here)', () => {
     expect(workSaveBody(input)).toEqual({
       data: {
         workerIDs: ['4', '7'],
         eventDate: '2026-07-13T22:00:00.000Z',
-        startTime: '2026-07-13T20:30:00.000Z',
-        endTime: '2026-07-14T06:00:00.000Z',
+        startTime: '2026-07-14T20:30:00.000Z',
+        endTime: '2026-07-15T06:00:00.000Z',
         durationSec: 34200,
         workOrderPosID: null,
         workProcStatus: 'D',

@@ -65,6 +65,13 @@ export function applyTimeRule(memory: TimeMemory, field: TimeField, values: Time
   return { memory: nextMemory, write };
 }
 
+/** The screen's title and the two work statuses, fixed texts of the screen. */
+export const WORK_ORDER_TEXTS = {
+  title: 'Delo',
+  statusOpen: 'Nezaključeno',
+  statusFinished: 'Zaključeno',
+} as const;
+
 /** The worker-category filter: the ids of the limiting categories joined with "||". */
 export function workerCategoryFilter(limitation: unknown): JsonRecord {
   const ids = Array.isArray(limitation) ? limitation.filter(isRecord).map((r) => String(r.id ?? '')) : [];
@@ -89,15 +96,14 @@ export interface WorkSaveInput {
 }
 
 /**
- * The save request; the three instants as UTC ISO texts with milliseconds. A work that runs past midnight
- * ends on the work date: it began the day before.
+ * The save request; the three instants as UTC ISO texts with milliseconds. The work starts on the work date at
+ * its start time and ends its duration later, on the next day when it runs past midnight.
  */
 export function workSaveBody(input: WorkSaveInput): JsonRecord {
   const day = new Date(input.workDate.getFullYear(), input.workDate.getMonth(), input.workDate.getDate());
   const startMinutes = minutesOf(input.workStartTime) ?? 0;
   const durationMinutes = minutesOf(input.workDuration) ?? 0;
-  const overnight = startMinutes + durationMinutes > DAY;
-  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate() - (overnight ? 1 : 0), 0, startMinutes, 0, 0);
+  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, startMinutes, 0, 0);
   const end = new Date(start.getTime() + durationMinutes * 60_000);
   const row = input.payOut.row;
   return {

@@ -13,10 +13,18 @@ export interface ConfirmationSection {
 
 const yes = (value: unknown): boolean => value === 1 || value === '1' || value === true;
 
+/** A record's active mark is set: true, a number other than 0, or a text other than "", "0" and "false". */
+function isSet(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0;
+  if (typeof value === 'string') return !['', '0', 'false'].includes(value.trim().toLowerCase());
+  return false;
+}
+
 /** A document type takes part when it is active and allows confirmation on the dashboard. */
 export function takesPart(settings: JsonRecord): boolean {
   const other = isRecord(settings.otherSettings) ? settings.otherSettings : {};
-  return Boolean(settings.ActiveRecord) && yes(other.allowToConfirmOnDashboard);
+  return isSet(settings.ActiveRecord) && yes(other.allowToConfirmOnDashboard);
 }
 
 /** The documents whose number holds the search text (any case); a blank text keeps all. */

@@ -65,6 +65,8 @@ export function sendRequest(args: {
     baseDocSettings: args.baseDocSettings,
     docSettings: args.docSettings,
     ...(args.consolidatePositions !== undefined && { MMConsolidatePositions: args.consolidatePositions }),
+    // The mail template goes as chosen: the screen offers no editing of it.
+    editedEmailTemplate: false,
   };
 }
 

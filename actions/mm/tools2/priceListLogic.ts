@@ -103,6 +103,29 @@ export function valuesToRemember(params: Partial<PriceListParams>): Record<strin
   };
 }
 
+const hasArticle = (id: unknown) => id !== null && id !== undefined && id !== '';
+
+/**
+ * What one change of the form writes to private storage (null removes the key): the text when it changed, the
+ * switch at every change, and the remembered article's removal when its field has just been cleared. A picked
+ * article is written by the pick itself.
+ */
+export function changeToRemember(before: JsonRecord | null, next: JsonRecord): Record<string, unknown> {
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value as string));
+  return {
+    ...((before === null || text(before.item) !== text(next.item)) && { [PRICE_LIST_KEYS.item]: text(next.item) }),
+    [PRICE_LIST_KEYS.showWithZeroStock]: next.showWithZeroStock === true,
+    ...(before !== null &&
+      hasArticle(before.itemUID) &&
+      !hasArticle(next.itemUID) && { [PRICE_LIST_KEYS.selectedItemUID]: null }),
+  };
+}
+
+/** The write of a picked article. */
+export function pickToRemember(row: JsonRecord): Record<string, unknown> {
+  return { [PRICE_LIST_KEYS.selectedItemUID]: { itemUID: row.ID_ART } };
+}
+
 /** The fixed out-of-stock text of a row. */
 export const OUT_OF_STOCK_TEXT = 'NI NA ZALOGI';
 export const OUT_OF_STOCK_COLOR = '#FF0000';

@@ -1,5 +1,5 @@
-// What the price-list form keeps in private storage: read once when the form opens, written after a lookup
-// that the server answered. A write that storage refused is told to the user.
+// What the price-list form keeps in private storage: read once when the form opens, written at each change of
+// the form. A write that storage refused is told to the user.
 import { coreTranslate, showMessage } from '../../api/userMessage';
 import { ZNAsyncStorageV2 } from '../../helpers/ZNAsyncStorageV2';
 import type { JsonRecord } from '../../api/shapes';
@@ -16,9 +16,14 @@ export async function readPriceListForm(): Promise<RememberedPriceListForm> {
   return rememberedForm(stored as JsonRecord | undefined);
 }
 
-/** Writes the values of a successful lookup; resolves false (after telling the user) when a write failed. */
-export async function rememberPriceListForm(params: Partial<PriceListParams>): Promise<boolean> {
-  const entries = Object.entries(valuesToRemember(params));
+/** Writes the values of a search's parameters; resolves false (after telling the user) when a write failed. */
+export function rememberPriceListForm(params: Partial<PriceListParams>): Promise<boolean> {
+  return rememberPriceListEntries(valuesToRemember(params));
+}
+
+/** Writes the given keys (null removes one); resolves false (after telling the user) when a write failed. */
+export async function rememberPriceListEntries(values: Record<string, unknown>): Promise<boolean> {
+  const entries = Object.entries(values);
   // A removal is not reported by the storage; only the writes of values can be checked.
   const written = await Promise.all(
     entries.map(([key, value]) =>

@@ -17,6 +17,8 @@ import {
   rememberedForm,
   stockCell,
   valuesToRemember,
+  changeToRemember,
+  pickToRemember,
 } from './priceListLogic';
 import { stockAnalysisRequest, stockAnalysisView } from './stockOverviewLogic';
 
@@ -69,6 +71,22 @@ describe('price list', () => {
       [PRICE_LIST_KEYS.showWithZeroStock]: true,
       [PRICE_LIST_KEYS.selectedItemUID]: null,
     });
+  });
+
+  it.each([
+    ['the first change', null, { item: 'ce', showWithZeroStock: false }, { item: 'ce', zero: false }],
+    ['typing', { item: 'ce' }, { item: 'cem', showWithZeroStock: true }, { item: 'cem', zero: true }],
+    ['the switch alone', { item: 'x', itemUID: null }, { item: 'x', showWithZeroStock: true }, { zero: true }],
+    ['clearing the article', { item: '', itemUID: 'A-1' }, { item: '', itemUID: null }, { zero: false, article: null }],
+    ['a kept article', { item: '', itemUID: 'A-1' }, { item: 'a', itemUID: 'A-1' }, { item: 'a', zero: false }],
+  ])('%s writes what changed', (_what, before, next, written) => {
+    const expected = {
+      ...('item' in written && { [PRICE_LIST_KEYS.item]: written.item }),
+      [PRICE_LIST_KEYS.showWithZeroStock]: written.zero,
+      ...('article' in written && { [PRICE_LIST_KEYS.selectedItemUID]: written.article }),
+    };
+    expect(changeToRemember(before, next)).toEqual(expected);
+    expect(pickToRemember({ ID_ART: 'A-2', ShowAs: 'x' })).toEqual({ [PRICE_LIST_KEYS.selectedItemUID]: { itemUID: 'A-2' } });
   });
 
   it.each([
@@ -171,6 +189,10 @@ describe('confirmation', () => {
     [{ ActiveRecord: false, otherSettings: { allowToConfirmOnDashboard: 1 } }, false],
     [{ ActiveRecord: true, otherSettings: { allowToConfirmOnDashboard: 0 } }, false],
     [{ ActiveRecord: true }, false],
+    [{ ActiveRecord: '0', otherSettings: { allowToConfirmOnDashboard: 1 } }, false],
+    [{ ActiveRecord: 'false', otherSettings: { allowToConfirmOnDashboard: 1 } }, false],
+    [{ ActiveRecord: 0, otherSettings: { allowToConfirmOnDashboard: 1 } }, false],
+    [{ ActiveRecord: '1', otherSettings: { allowToConfirmOnDashboard: 1 } }, true],
   ])('%j takes part: %s', (settings, expected) => {
     expect(takesPart(settings)).toBe(expected);
   });
@@ -264,6 +286,8 @@ describe('e-mail', () => {
       docSettings: {},
     });
     expect(body).toMatchObject({ subj: '', msg: '', MailTemplate: '', TemplateName: 'Privzeti' });
+    expect(Object.keys(body).at(-1)).toBe('editedEmailTemplate');
+    expect(body.editedEmailTemplate).toBe(false);
     expect(body.mail).toEqual([{ Email: 'a@x.si' }, { Email: 'b@x.si' }]);
     expect(body).not.toHaveProperty('MMConsolidatePositions');
     expect(recipientMails([{ Name: '  ' }])).toEqual([]);

@@ -9,6 +9,7 @@ import { FieldLabel } from '../../form/templates/FieldLabel';
 import { useFieldValidation } from '../../form/templates/useFieldValidation';
 import { validationResult, type ValidationResult } from '../../form/validation';
 import type { ScannerComponentParams, ZNBarcodeScannerRouteParams } from '../../shared/scanner/types';
+import { TOUCH_TARGET } from '../../base/touchTarget';
 
 export const SCANNER_ROUTE = 'ZNBarcodeScanner';
 
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 36,
+    minHeight: TOUCH_TARGET,
     borderWidth: 0.5,
     borderRadius: 3,
     borderColor: '#cccccc',

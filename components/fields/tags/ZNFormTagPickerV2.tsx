@@ -15,6 +15,7 @@ import {
   type TagPickerDialogSettings,
   type ZNFormTagPickerModalV2Handle,
 } from './ZNFormTagPickerModalV2';
+import { TOUCH_TARGET } from '../../base/touchTarget';
 
 export interface ZNFormTagPickerV2Options extends FieldOptions, TagPickerDialogSettings {
   disabled?: boolean;
@@ -138,7 +139,7 @@ export function ZNFormTagPickerV2(props: FieldTemplateProps<ZNFormTagPickerV2Opt
 const styles = StyleSheet.create({
   field: { marginBottom: 10 },
   label: { fontSize: 15, fontWeight: '500' },
-  box: { minHeight: 35, borderWidth: 0.5, borderRadius: 3, flexWrap: 'wrap', padding: 4, gap: 4 },
+  box: { minHeight: TOUCH_TARGET, borderWidth: 0.5, borderRadius: 3, flexWrap: 'wrap', padding: 4, gap: 4 },
   chip: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#cccccc',

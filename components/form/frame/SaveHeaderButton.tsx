@@ -2,6 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { touchTarget } from '../../base/touchTarget';
 import { ZNIcon } from '../../base/ZNIcon';
 
 export type SaveHeaderButtonProps = {
@@ -22,14 +23,14 @@ export function SaveHeaderButton({
   iconSize = 28,
   label = 'Save',
 }: SaveHeaderButtonProps) {
-  if (saving) return <ActivityIndicator size="small" color="white" testID={spinnerTestID} />;
+  if (saving) return <ActivityIndicator size="small" color="white" testID={spinnerTestID} style={touchTarget} />;
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.button}
+      style={[touchTarget, styles.button]}
     >
       {ZNIcon('MaterialIcons', { name: 'check', size: iconSize, color: 'white' })}
     </TouchableOpacity>

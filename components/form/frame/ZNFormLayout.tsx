@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { globalStyles } from '../../base/Styles';
+import { touchTarget } from '../../base/touchTarget';
 import { ZNIcon } from '../../base/ZNIcon';
 
 interface CloseButton {
@@ -102,7 +103,12 @@ export function ZNFormLayout(props: ZNFormLayoutProps) {
       <View testID="form-layout-bar" style={[globalStyles.navBarStyle, navBarStyle, platformBar]}>
         <View style={globalStyles.leftButtonContainer}>
           {noCloseButton ? null : (
-            <TouchableOpacity testID="form-layout-close" accessibilityRole="button" onPress={onClose}>
+            <TouchableOpacity
+              testID="form-layout-close"
+              accessibilityRole="button"
+              onPress={onClose}
+              style={touchTarget}
+            >
               {ZNIcon('MaterialIcons', { name: 'close', size: 28, color: 'white' })}
             </TouchableOpacity>
           )}

@@ -1,8 +1,9 @@
 // A labelled on/off switch that always shows its owner's `selected`.
 import React from 'react';
-import { StyleSheet, Switch, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '../../base/colors';
+import { SwitchTarget } from '../../base/SwitchTarget';
 
 export interface ZNSwitchProps {
   label?: string;
@@ -29,7 +30,7 @@ export function ZNSwitch({
   return (
     <View style={[styles.row, containerStyle]}>
       <Text style={[styles.label, labelStyle]}>{label}</Text>
-      <Switch
+      <SwitchTarget
         testID={testID}
         accessibilityLabel={label}
         style={styles.switch}

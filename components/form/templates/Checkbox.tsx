@@ -1,8 +1,9 @@
 // The on/off field: a labelled switch. No value counts as off.
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../base/colors';
+import { SwitchTarget } from '../../base/SwitchTarget';
 import type { FieldHandle, FieldOptions, FieldTemplateProps } from '../options';
 import { FieldGroup } from './FieldGroup';
 import { FieldLabel } from './FieldLabel';
@@ -44,7 +45,7 @@ export function Checkbox(props: FieldTemplateProps<FieldOptions, CheckboxHandle>
         <View style={styles.label}>
           <FieldLabel type={type} ctx={ctx} hasError={hasError} />
         </View>
-        <Switch
+        <SwitchTarget
           testID={options.testID ?? `form-field-${ctx.name}`}
           accessibilityLabel={ctx.label ?? ctx.name}
           value={on}

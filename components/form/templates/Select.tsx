@@ -8,6 +8,7 @@ import { innerType, type AnyFieldType } from '../types';
 import { FieldGroup } from './FieldGroup';
 import { FieldLabel } from './FieldLabel';
 import { useFieldValidation } from './useFieldValidation';
+import { TOUCH_TARGET } from '../../base/touchTarget';
 
 export interface SelectChoice {
   value: string;
@@ -119,7 +120,7 @@ export function Select(props: FieldTemplateProps<SelectOptions, SelectHandle>) {
 }
 
 const styles = StyleSheet.create({
-  box: { minHeight: 36, justifyContent: 'center', paddingHorizontal: 7, backgroundColor: 'white' },
+  box: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 7, backgroundColor: 'white' },
   disabledBox: { backgroundColor: '#eeeeee' },
   disabledText: { color: '#777777' },
   list: { borderWidth: 0.5, borderColor: '#cccccc', borderRadius: 3, backgroundColor: 'white', marginBottom: 4 },

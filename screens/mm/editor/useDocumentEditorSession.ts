@@ -18,6 +18,7 @@ import {
   deleteDraft,
   deliveryDocExist,
   draftRecord,
+  ownRecords,
   fetchCreateDocumentData,
   fetchEditDocumentData,
   get_document_znas_key,
@@ -300,13 +301,9 @@ export function useDocumentEditorSession({ navigation, route, mode }: EditorScre
   const kept = useRef<KeptEditor | null>(null);
   const restoredForm = useRef<Row | null>(null);
   const draftKey = `mmEditor/${mode}/${params.baseDocumentUrl}/${String(params.id ?? '')}`;
-  useFormDraft<KeptEditor>(
-    draftKey,
-    keptOf(state),
-    (values) => {
-      kept.current = values;
-    },
-  );
+  useFormDraft<KeptEditor>(draftKey, keptOf(state), (values) => {
+    kept.current = values;
+  });
 
   const other = (): Row => (state.docData?.data.otherData as Row | undefined) ?? {};
   const settingsOf = () => {
@@ -379,8 +376,8 @@ export function useDocumentEditorSession({ navigation, route, mode }: EditorScre
 
   const onPriceTypeChange = (record: Row | null) =>
     queue.run(async () => {
-      const positions = create_deep_copy(ref.current.positions) ?? [];
-      const calcPositions = create_deep_copy(ref.current.calcPositions) ?? [];
+      const positions = ownRecords(ref.current.positions);
+      const calcPositions = ownRecords(ref.current.calcPositions);
       const { moduleSettings, baseDocSettings } = settingsOf();
       const recalc = (options: Row = {}) =>
         recalcPositionsValues(
@@ -469,7 +466,7 @@ export function useDocumentEditorSession({ navigation, route, mode }: EditorScre
       if (fieldName === 'warehouseID') {
         patch({ selectedWarehouse: r });
         if (manual) {
-          const positions = create_deep_copy(ref.current.positions) ?? [];
+          const positions = ownRecords(ref.current.positions);
           if (!ref.current._warehouseFromItem)
             changeFieldsOnPositions(positions, { warehouseID: r.id, warehouseUID: r.warehouseUID ?? null });
           const lists = await refreshPositionsPricesLocal(ref.current.condition, positions, ref.current.calcPositions);
@@ -935,7 +932,7 @@ export function useDocumentEditorSession({ navigation, route, mode }: EditorScre
           serialRows = zero.serialNumbers;
         }
         const isReturn = mode === 'create' && params.createSettings?.isMANMaterialReturn === true;
-        const calcPositions = create_deep_copy(s.calcPositions) ?? [];
+        const calcPositions = ownRecords(s.calcPositions);
         linkWorkOrder(head, positions, s.selectedWorkOrder, params.baseDoc, isReturn);
         recalcForSave({
           head,

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
 import type { MMParamList } from '../../../actions/mm';
+import { WORK_ORDER_TEXTS } from '../../../actions/mm/tools/workOrderLogic';
 import type { WorkOrderParams } from '../../../actions/mm/tools/workOrderService';
 import { Spinner } from '../../../components/base/Spinner';
 import { Form, type FormValue } from '../../../components/form';
@@ -47,7 +48,7 @@ export function MMWorkOnWorkOrder({ navigation, route }: Props) {
       };
       if (settings.WOWDefaultWorkingProcedure) auto('workingProcedure', opening.procedures[0]);
       if (settings.WOWDefaultTechUnit) auto('techUnit', opening.units[0]);
-      auto('workStatus', statusRows(translate)[0]);
+      auto('workStatus', statusRows()[0]);
       formBuilt();
     }, 256);
     return () => clearTimeout(timer);
@@ -59,7 +60,7 @@ export function MMWorkOnWorkOrder({ navigation, route }: Props) {
   return (
     <ZNFormLayout
       lockedScroll
-      title={translate('mm.MMWorkOnWorkOrder.screen_title')}
+      title={WORK_ORDER_TEXTS.title}
       onClose={w.closeScreen}
       renderSaveButton={() =>
         w.saving ? null : <ConfirmControl testID="work.save" busy={false} onPress={() => void w.save()} />

@@ -59,3 +59,15 @@ test('a saved work closes the screen after the message; a second press while sav
   expect(jest.mocked(zn_message_box).mock.calls.at(-1)).toEqual(['core.successfully_saved', 'Saved']);
   expect(close).toHaveBeenCalled();
 });
+
+test.each([
+  [{}, false, ['workingProcedure', 'techUnit']],
+  [{ WOWDefaultTechUnit: 21 }, false, ['workingProcedure']],
+  [{ WOWDefaultWorkingProcedure: 11, WOWDefaultTechUnit: 21 }, true, ['workersIDs']],
+])('settings %j (group %p) lead the user through %j', async (docMobileSettings, isGroup, sequence) => {
+  const hook = renderHook(() =>
+    useWorkOnWorkOrder({ isGroup, doc: { id: 'MADN-1' }, docMobileSettings }, 9, (k) => k, jest.fn(), raw),
+  );
+  await act(async () => {});
+  expect(hook.result.current.present).toEqual(sequence);
+});

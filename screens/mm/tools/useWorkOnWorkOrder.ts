@@ -79,13 +79,18 @@ export function useWorkOnWorkOrder(
     [field],
   );
 
+  // The pickers the user is led through: those shown, and not the operation or unit fixed by a default (those
+  // fields are disabled and take their default by themselves).
   const present = useCallback(
     (o: WorkOrderOpening | null) =>
       PICKER_SEQUENCE.filter(
         (name) =>
-          (name !== 'workOrderPosID' || (o?.positions.length ?? 0) > 1) && (name !== 'workersIDs' || params.isGroup),
+          (name !== 'workOrderPosID' || (o?.positions.length ?? 0) > 1) &&
+          (name !== 'workersIDs' || params.isGroup) &&
+          (name !== 'workingProcedure' || !settings.WOWDefaultWorkingProcedure) &&
+          (name !== 'techUnit' || !settings.WOWDefaultTechUnit),
       ),
-    [params.isGroup],
+    [params.isGroup, settings],
   );
 
   useEffect(() => {

@@ -5,6 +5,7 @@ import { TouchableOpacity } from 'react-native';
 
 import { get_zn_form_stylesheet } from '../../../components/base/formStylesheet';
 import type { JsonRecord } from '../../../actions/api/shapes';
+import { WORK_ORDER_TEXTS } from '../../../actions/mm/tools/workOrderLogic';
 import type { WorkOrderOpening, WorkOrderParams } from '../../../actions/mm/tools/workOrderService';
 import { ZNIcon } from '../../../components/base/ZNIcon';
 import { ZNFormDatePicker } from '../../../components/fields/date';
@@ -27,10 +28,11 @@ export interface WorkOrderFormArgs {
   tickOrderWorkers: () => void;
 }
 
-export function statusRows(translate: (key: string) => string): PickerRow[] {
+/** The two work statuses, as the screen names them. */
+export function statusRows(): PickerRow[] {
   return [
-    { id: 'D', title: translate(`${T}status_open`) },
-    { id: 'Z', title: translate(`${T}status_finished`) },
+    { id: 'D', title: WORK_ORDER_TEXTS.statusOpen },
+    { id: 'Z', title: WORK_ORDER_TEXTS.statusFinished },
   ];
 }
 
@@ -156,7 +158,7 @@ export function workOrderOptions(a: WorkOrderFormArgs, start: FormValue): FormOp
       workStartTime: time('workStartTime', 'workStartTime'),
       workDuration: time('workDuration', 'workDuration'),
       workEndTime: time('workEndTime', 'workEndTime'),
-      workStatus: local('workStatus', 'workStatus', statusRows(translate), 'id', 'title'),
+      workStatus: local('workStatus', 'workStatus', statusRows(), 'id', 'title'),
       workPayOutType: {
         ...pickerField({
           field: 'workPayOutType',

@@ -8,7 +8,6 @@ import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import type { MMParamList } from '../../../actions/mm';
 import { loadPriceListRows, wholeList } from '../../../actions/mm/tools2/calls';
 import { priceListRequest, priceListRowLines, type PriceListParams } from '../../../actions/mm/tools2/priceListLogic';
-import { rememberPriceListForm } from '../../../actions/mm/tools2/priceListMemory';
 import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
 import { PagedList, usePagedRows } from '../../../components/shared/pagedList';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
@@ -32,8 +31,6 @@ export function MMProductPriceListAnalysis({ navigation, route }: Props) {
   const params = paramsOf(route);
   const load = useCallback(async () => {
     const result = await loadPriceListRows(priceListRequest(params));
-    // The form's values are remembered once the server has answered the lookup.
-    if (result.ok) await rememberPriceListForm(params);
     return wholeList(result);
     // The parameters are fixed for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,9 +5,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { showMessage } from '../../../actions/messages';
 import { get_warehouses } from '../../../actions/mm/lookups/articles';
-import { readPriceListForm } from '../../../actions/mm/tools2/priceListMemory';
+import { readPriceListForm, rememberPriceListEntries } from '../../../actions/mm/tools2/priceListMemory';
 import {
   canSearch,
+  changeToRemember,
+  pickToRemember,
   priceListParams,
   warehouseTags,
   type PriceListParams,
@@ -41,6 +43,8 @@ export function usePriceListFormSession(
   const [value, setValue] = useState<FormValue | null>(null);
   const [rememberedItemUID, setRemembered] = useState<string | number | null>(null);
   const article = useRef<JsonRecord | null>(null);
+  // The form's values as last seen, to tell what a change changed; each change is written at once.
+  const shown = useRef<FormValue | null>(null);
 
   const warehouses = useTagChoices(
     (text) => dispatch(get_warehouses(text)),
@@ -55,24 +59,28 @@ export function usePriceListFormSession(
     void readPriceListForm().then((stored) => {
       if (!live) return;
       setRemembered(stored.itemUID);
-      setValue({ item: stored.item, showWithZeroStock: stored.showWithZeroStock });
+      const start = { item: stored.item, showWithZeroStock: stored.showWithZeroStock };
+      shown.current = start;
+      setValue(start);
     });
     return () => {
       live = false;
     };
   }, [schedule]);
 
-  const onChange = useCallback((next: FormValue) => {
-    setValue((before) => {
-      const had = before?.itemUID !== null && before?.itemUID !== undefined;
-      const has = next.itemUID !== null && next.itemUID !== undefined;
-      if (had && !has) article.current = null;
-      return next;
-    });
+  const change = useCallback((next: FormValue) => {
+    const before = shown.current;
+    shown.current = next;
+    const had = before?.itemUID !== null && before?.itemUID !== undefined;
+    const has = next.itemUID !== null && next.itemUID !== undefined;
+    if (had && !has) article.current = null;
+    void rememberPriceListEntries(changeToRemember(before, next));
+    setValue(next);
   }, []);
 
   const onPickArticle = (row: JsonRecord) => {
     article.current = row;
+    void rememberPriceListEntries(pickToRemember(row));
     form.current?.getComponent<{ onChange(row: JsonRecord): void }>('itemUID')?.onChange(row);
   };
 
@@ -80,10 +88,13 @@ export function usePriceListFormSession(
     article.current = null;
   }, []);
 
-  const onScanned = useCallback((data: unknown) => {
-    const code = typeof data === 'string' ? data : null;
-    setValue((before) => ({ ...(before ?? {}), item: code }));
-  }, []);
+  const onScanned = useCallback(
+    (data: unknown) => {
+      const code = typeof data === 'string' ? data : null;
+      change({ ...(shown.current ?? {}), item: code });
+    },
+    [change],
+  );
 
   const search = (): PriceListParams | null => {
     const handle = form.current;
@@ -106,7 +117,7 @@ export function usePriceListFormSession(
     value,
     rememberedItemUID,
     warehousesLoading: warehouses.loading,
-    onChange,
+    onChange: change,
     onPickArticle,
     onClearArticle,
     onWarehouseSearch: schedule,

@@ -2,7 +2,7 @@
 // line per shown field on the right, on the position's colour. Every line is one text line high, so the list
 // knows each row's height without measuring it. The lines are drawn as the label and value rows of the
 // document views are (label two fifths, value three fifths, bold, right-aligned), one text line each.
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { JsonRecord } from '../../../../actions/api/shapes';
@@ -27,7 +27,16 @@ export interface PositionRowProps {
 
 const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-export function PositionRow({ position, index, fields, colour, moduleSettings, translate, onPress }: PositionRowProps) {
+/** Drawn again only when its own props change: a change of one position redraws that row alone. */
+export const PositionRow = memo(function PositionRow({
+  position,
+  index,
+  fields,
+  colour,
+  moduleSettings,
+  translate,
+  onPress,
+}: PositionRowProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -52,7 +61,7 @@ export function PositionRow({ position, index, fields, colour, moduleSettings, t
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
