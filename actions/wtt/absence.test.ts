@@ -8,6 +8,7 @@ import { zn_message_box } from '../helpers/messageBox';
 import {
   approveVacReq,
   createVacation,
+  getSuperiorEmail,
   createVacationRequest,
   loadVacationRequests,
   rejectVacReq,
@@ -126,23 +127,26 @@ describe('a decision whose answer was cut off after the server stored it', () =>
   test.each([
     ['an approval', 'approveVacationRequest', 1],
     ['a rejection', 'denyVacationRequest', 0],
-  ])('%s: the retry finds the request decided, sends nothing and says it is saved', async (_n, actionName, approved) => {
-    const request = { Id: 'VR-1', IdWorker: 20, Comment: 'Ne' };
-    const decide = (store: ReturnType<typeof makeStore>) =>
-      approved === 1 ? store.dispatch(approveVacReq(request)) : store.dispatch(rejectVacReq(request));
-    await standin.fault({ path: SERVICES, after: true, body: '{"cut', times: 1 });
-    const store = makeStore();
-    await decide(store);
-    expect(messages).toEqual([expect.stringMatching(/could not be read.*Trying again checks that first/)]);
-    messages.length = 0;
-    await decide(store);
-    const sent = (await log(SERVICES)).filter((e) => (e.body as { actionName?: string }).actionName === actionName);
-    expect(sent).toHaveLength(1);
-    expect(standin.data().wtt.requests.find((r) => r.Id === 'VR-1')?.Approved).toBe(approved);
-    // "Already saved", then the decision's own confirmation.
-    expect(messages).toEqual([expect.stringMatching(/already/i), expect.any(String)]);
-    if (approved === 0) expect(messages[1]).toBe('Zahteva zavrnjena.');
-  });
+  ])(
+    '%s: the retry finds the request decided, sends nothing and says it is saved',
+    async (_n, actionName, approved) => {
+      const request = { Id: 'VR-1', IdWorker: 20, Comment: 'Ne' };
+      const decide = (store: ReturnType<typeof makeStore>) =>
+        approved === 1 ? store.dispatch(approveVacReq(request)) : store.dispatch(rejectVacReq(request));
+      await standin.fault({ path: SERVICES, after: true, body: '{"cut', times: 1 });
+      const store = makeStore();
+      await decide(store);
+      expect(messages).toEqual([expect.stringMatching(/could not be read.*Trying again checks that first/)]);
+      messages.length = 0;
+      await decide(store);
+      const sent = (await log(SERVICES)).filter((e) => (e.body as { actionName?: string }).actionName === actionName);
+      expect(sent).toHaveLength(1);
+      expect(standin.data().wtt.requests.find((r) => r.Id === 'VR-1')?.Approved).toBe(approved);
+      // "Already saved", then the decision's own confirmation.
+      expect(messages).toEqual([expect.stringMatching(/already/i), expect.any(String)]);
+      if (approved === 0) expect(messages[1]).toBe('Zahteva zavrnjena.');
+    },
+  );
 });
 
 describe('createVacationRequest', () => {
@@ -286,5 +290,22 @@ describe('week plan', () => {
     });
     expect(store.getState().wtt.workerPlanData.KEY?.['30/12/2026']).toHaveLength(2);
     expect(store.getState().wtt.workerPlanLoading).toBe(false);
+  });
+});
+
+describe('getSuperiorEmail', () => {
+  test('the e-mail of a superior; empty without one, and nothing said', async () => {
+    expect(await getSuperiorEmail(21)).toBe('boris.vodja@example.com');
+    expect(await getSuperiorEmail(99)).toBe('');
+    expect(messages).toEqual([]);
+  });
+
+  test.each([
+    ['{}', {}],
+    ['{data: null}', { data: null }],
+  ])('%s is told; the e-mail is empty', async (_n, reply) => {
+    await standin.fault({ path: SERVICES, body: REPLY_PREFIX + JSON.stringify(reply) });
+    expect(await getSuperiorEmail(21)).toBe('');
+    expect(messages).toEqual([expect.stringMatching(/\(get_superior_email_by_id - .+could not be read.+\)$/)]);
   });
 });

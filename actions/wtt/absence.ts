@@ -382,10 +382,12 @@ export async function getSuperiorEmail(idSuperior: unknown): Promise<string> {
   const result = await serverCall({
     url: SERVICES,
     body: { actionName: 'getSuperiorEmail', otherData: idSuperior },
-    check: expectRecord,
+    // The answer names the e-mail, empty or null when the superior has none; a reply without it (`{}`,
+    // `{data: null}`) is told, and the field is empty all the same.
+    check: (body) => (isRecord(body) && 'Email' in body ? (typeof body.Email === 'string' ? body.Email : '') : null),
     failureText: (message) => `${coreTranslate('core.error')} (get_superior_email_by_id - ${message})`,
   });
-  return result.ok && typeof result.value.Email === 'string' ? result.value.Email : '';
+  return result.ok ? result.value : '';
 }
 
 export type { CallResult };
