@@ -265,7 +265,10 @@ for (const [name, fault] of FAILING_KINDS.filter(([, kind]) => kind.status !== 4
     await e2e.fault({ path: ORDERS, times: 1, ...fault });
     const { page, pageErrors } = await e2e.open({ path: '/__gallery/lists' });
     await page.getByTestId('browse.retry').waitFor();
-    await page.getByText(/^There was an error\. - .+/).first().waitFor();
+    await page
+      .getByText(/^There was an error\. - .+/)
+      .first()
+      .waitFor();
     await page.getByTestId('browse.retry.button').click();
     await page.getByTestId('browse.row.0').waitFor();
     assert.equal(await page.getByTestId('browse.retry').count(), 0);

@@ -45,7 +45,10 @@ for (const [name, fault] of FAILING_KINDS.filter(([, kind]) => kind.status !== 4
     }
     await page.getByTestId('tab-AttendanceTab').click();
     await page.getByTestId('wtt-attendance-retry').waitFor();
-    await page.getByText(/^Error\. \(WTTLoadWorkState - .+\)$/).first().waitFor();
+    await page
+      .getByText(/^Error\. \(WTTLoadWorkState - .+\)$/)
+      .first()
+      .waitFor();
     assert.equal(await page.locator('[data-testid^="wtt-worker-"]').count(), 0);
     await page.getByTestId('wtt-attendance-retry.button').click();
     await page.locator('[data-testid^="wtt-worker-"]').first().waitFor();
