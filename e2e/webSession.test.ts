@@ -51,11 +51,7 @@ void test('Remember me: a reload signs in again on the same screen; secrets are 
   await page.getByTestId('login-screen').waitFor();
   await page.getByTestId('login-remember').click();
   await signIn(page, 'ana', 'ana');
-  await page
-    .getByTestId('stub-screen-ZNBTasks')
-    .or(page.locator('[data-testid="drawer-toggle"]:visible'))
-    .first()
-    .waitFor();
+  await page.getByTestId('stub-screen-ZNBTasks').or(page.locator('[data-testid="drawer-toggle"]:visible')).first().waitFor();
   await openSideMenuModule(page, 'fa');
   await page.getByTestId('fa-inventory').waitFor();
   const address = new URL(page.url()).pathname;
