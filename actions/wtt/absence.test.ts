@@ -15,7 +15,7 @@ import {
   vacationRequestFilter,
   WTTGetAbscenceTypes,
 } from './absence';
-import { planByDate, WTTFetchWorkerPlan } from './plan';
+import { planByDate, WTTFetchHolidays, WTTFetchWorkerPlan } from './plan';
 import type { VacationRequestBody } from './types';
 
 jest.mock('../helpers/messageBox', () => ({ zn_message_box: jest.fn() }));
@@ -307,5 +307,26 @@ describe('getSuperiorEmail', () => {
     await standin.fault({ path: SERVICES, body: REPLY_PREFIX + JSON.stringify(reply) });
     expect(await getSuperiorEmail(21)).toBe('');
     expect(messages).toEqual([expect.stringMatching(/\(get_superior_email_by_id - .+could not be read.+\)$/)]);
+  });
+});
+
+describe('WTTFetchHolidays', () => {
+  test('the holidays of a week; a week without any is an empty list, and nothing is said', async () => {
+    const store = makeStore();
+    await store.dispatch(WTTFetchHolidays(new Date(2026, 11, 24), 'W52'));
+    await store.dispatch(WTTFetchHolidays(new Date(2027, 2, 10), 'W10'));
+    const { holidaysData } = store.getState().wtt;
+    expect(holidaysData.W52?.length).toBeGreaterThan(0);
+    expect(holidaysData.W10).toEqual([]);
+    expect(messages).toEqual([]);
+  });
+
+  test.each([
+    ['{}', {}],
+    ['{data: null}', { data: null }],
+  ])('%s is told', async (_n, reply) => {
+    await standin.fault({ path: '/s/api/wtt/getholidays', body: REPLY_PREFIX + JSON.stringify(reply) });
+    await makeStore().dispatch(WTTFetchHolidays(new Date(2026, 11, 24), 'W52'));
+    expect(messages).toEqual([expect.stringMatching(/could not be read/)]);
   });
 });
