@@ -103,7 +103,7 @@ async function createAndOpen(
   const number = isRecord(numbered) && isRecord(numbered.data) ? numbered.data.value : undefined;
   if (number === undefined || number === null || number === '') {
     // The numbering call is quiet: a failed one and one without a number are told here.
-    showMessage(coreErrorText('The server drew no number.'));
+    showMessage(coreErrorText(coreTranslate('DS.noNumber')));
     return false;
   }
   record.IdDok = number;
