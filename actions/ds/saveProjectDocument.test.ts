@@ -23,7 +23,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   messages.length = 0;
-  // Each test is a new intent: an unknown outcome of an earlier one does not make it ask before it goes.
+  // each test is a new intent: an earlier test's answer that did not come is not this one's
   clearUnknownWrites();
   await standin.reset();
 });

@@ -11,6 +11,7 @@ import { stripHtmlFromString } from '../../actions/helpers/text';
 import { showMessage } from '../../actions/messages';
 import { ZNBPropChange, ZNBSaveWork, type ZNBTask } from '../../actions/znb';
 import { Spinner } from '../../components/base/Spinner';
+import { useRouteFormDraft } from '../../components/form/useFormDraft';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { pickedId, pickInto } from '../../components/fields/picker';
@@ -70,6 +71,10 @@ export function TimedWorkModal() {
   const from = periodIso(period.WorkDat) ?? params.WorkingFrom;
   const to = periodIso(period.WorkEnd) ?? params.WorkingTo;
   const [toComment, setToComment] = useState(false);
+  useRouteFormDraft('work', { name, description }, (kept) => {
+    setName(kept.name);
+    setDescription(kept.description);
+  });
   const [saving, setSaving] = useState(false);
   const sendingRef = useRef(false);
   const hours = hoursBetween(from, to);
