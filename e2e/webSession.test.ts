@@ -129,6 +129,10 @@ void test('Back with the asset form open asks to discard it; the screen behind s
   await openSideMenuModule(page, 'fa');
   await page.getByTestId('fa-asset-row-0').click();
   await page.getByTestId('fa-asset-form').waitFor();
+  // Something chosen, which leaving would lose: only then is the question asked.
+  await page.getByTestId('form-field-IdCostCarrier').click();
+  await page.getByTestId('fa-form-picker-IdCostCarrier').getByText('Splošno').click();
+  await page.getByTestId('form-field-IdCostCarrier-text').getByText('Splošno').waitFor();
   const address = page.url();
 
   await page.goBack();

@@ -32,7 +32,7 @@ const COUNTS: Record<string, [number, number, number, number]> = {
   CRM: [371, 371, 371, 371],
   ZNB: [150, 150, 150, 150],
   WTT: [108, 108, 108, 108],
-  DS: [29, 29, 29, 29],
+  DS: [30, 30, 30, 30],
   MB: [62, 62, 62, 62],
   KB: [43, 43, 43, 43],
   SETTINGS: [11, 11, 11, 11],
