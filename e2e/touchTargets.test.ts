@@ -3,9 +3,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { setupE2E } from './harness';
+import { SIZES, smallControls, textsOutsideColumn } from './touchTargetChecks';
 import { openMenu, settle, signIn } from '../testing/pageSteps';
 
 const e2e = setupE2E();
@@ -16,62 +15,6 @@ async function until(done: () => Promise<boolean>, timeoutMs = 5000): Promise<vo
     if (Date.now() > end) throw new Error('did not happen in time');
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-}
-
-const SIZES = [
-  { name: 'phone', open: { phone: true } },
-  { name: 'desktop', open: { viewport: { width: 1440, height: 900 } } },
-] as const;
-
-// The checks run in the page as written here (as text: the page gets no helpers of the tool that runs this file).
-const IN_VIEW = `(r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth`;
-
-/** The controls in view that are smaller than 44×44 and have no pressable box of that size right around them. */
-function smallControls(page: Page, within?: string): Promise<string[]> {
-  return page.evaluate<string[]>(`(() => {
-    const inView = ${IN_VIEW};
-    // the last of its name: the dialog on top
-    const root = ${within ? `[...document.querySelectorAll('[data-testid="${within}"]')].pop()` : 'document.body'};
-    if (!root) return ['no ${within ?? 'page'}'];
-    const big = (el) => { const r = el.getBoundingClientRect(); return r.width >= 43.5 && r.height >= 43.5; };
-    // a box that takes presses itself: it sets the pointer, which it did not inherit
-    const pressable = (el) =>
-      getComputedStyle(el).cursor === 'pointer' && (!el.parentElement || getComputedStyle(el.parentElement).cursor !== 'pointer');
-    const pressableAround = (el) => {
-      let up = el.parentElement;
-      for (let i = 0; i < 3 && up; i++, up = up.parentElement)
-        if (big(up) && pressable(up)) return true;
-      return false;
-    };
-    const out = [];
-    const controls = root.querySelectorAll('[role="button"], [tabindex="0"], button, input, textarea, [role="switch"], [role="checkbox"], a[href]');
-    for (const el of controls) {
-      const r = el.getBoundingClientRect();
-      if (!inView(r)) continue;
-      const style = getComputedStyle(el);
-      if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
-      if (big(el) || pressableAround(el)) continue;
-      const id = el.dataset.testid || el.getAttribute('aria-label') || el.tagName;
-      out.push(id + ' ' + Math.round(r.width) + 'x' + Math.round(r.height));
-    }
-    return out;
-  })()`);
-}
-
-/** Texts in view that reach outside the page column (the side menu, a frame of its own, is left out). */
-function textsOutsideColumn(page: Page): Promise<string[]> {
-  return page.evaluate<string[]>(`(() => {
-    const inView = ${IN_VIEW};
-    const column = document.querySelector('[data-testid="readable-column"]')?.getBoundingClientRect();
-    if (!column) return ['no page column'];
-    const out = [];
-    for (const el of document.querySelectorAll('div[dir="auto"]')) {
-      const r = el.getBoundingClientRect();
-      if (!el.textContent.trim() || !inView(r) || el.closest('[data-testid="sidemenu"]')) continue;
-      if (r.left < column.left - 1 || r.right > column.right + 1) out.push(el.textContent.slice(0, 30));
-    }
-    return out;
-  })()`);
 }
 
 for (const size of SIZES) {

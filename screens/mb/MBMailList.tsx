@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     gap: 5,
   },
   chip: {
-    height: 40,
+    height: 44,
     borderRadius: 4,
     justifyContent: 'center',
     paddingHorizontal: 10,

@@ -238,7 +238,7 @@ function SigningDialog({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  qr: { paddingHorizontal: 14 },
+  qr: { paddingHorizontal: 14, minHeight: 44, justifyContent: 'center' },
   row: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#eaf1f8' },
   rowText: { fontSize: 15, color: '#222' },
   body: { padding: 12 },

@@ -37,6 +37,7 @@ export function TagFilter({ placeholder = 'Filtriraj...', suggestions, tags, aft
         value={input}
         onChangeText={setInput}
         placeholder={placeholder}
+        placeholderTextColor="#808080"
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     margin: 2,
   },
   chipText: { color: 'white', marginRight: 6 },
-  input: { height: 34, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#aaa' },
+  input: { height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#aaa' },
   list: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', backgroundColor: 'white' },
   suggestion: { padding: 10 },
 });

@@ -25,6 +25,8 @@ export function AdjustBar({ title, lines, onPress, testID }: AdjustBarProps) {
 const styles = StyleSheet.create({
   bar: {
     alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
     paddingVertical: 6,
     backgroundColor: 'white',
     borderBottomWidth: 0.5,

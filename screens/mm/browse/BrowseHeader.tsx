@@ -92,7 +92,7 @@ export function BrowseHeader({ session }: { session: DocumentBrowseSession }) {
 
 const styles = StyleSheet.create({
   filterButton: {
-    height: 40,
+    height: 44,
     borderRadius: 4,
     paddingHorizontal: 12,
     justifyContent: 'center',
