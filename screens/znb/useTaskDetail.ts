@@ -14,20 +14,16 @@ import {
   ZNBWorkerTaskDetailDocuments,
   ZNBWorkerTaskDetailFetch,
   type ZNBComment,
+  type ZNBDetailItem,
   type ZNBTaskDetail,
   type ZNBTaskDocument,
 } from '../../actions/znb';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 
-export interface DetailItem {
-  Id?: unknown;
-  ProjId?: unknown;
-}
-
 const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 export function useTaskDetail(
-  item: DetailItem | undefined,
+  item: ZNBDetailItem | undefined,
   fromNotification: boolean,
   translate: (k: string) => string,
 ) {
