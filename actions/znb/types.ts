@@ -72,6 +72,25 @@ export interface ZNBProject {
   members?: { ShowAs?: string; profile_image?: string }[];
 }
 
+export interface ZNBProjectMember {
+  ShowAs?: string;
+  profile_image?: string;
+}
+
+/** One project with its members and the statuses of its tasks, as the project's detail shows it. */
+export interface ZNBProjectDetail {
+  Id: string;
+  Name?: string;
+  Description?: string;
+  Partner?: string;
+  StartDat?: string | null;
+  PlanEndDat?: string | null;
+  Manager?: string;
+  members?: ZNBProjectMember[];
+  tasks?: { status?: string }[];
+  [field: string]: unknown;
+}
+
 export interface ZNBWorkEntry {
   Id?: string;
   WorkerId?: string | number;

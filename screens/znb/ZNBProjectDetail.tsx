@@ -5,12 +5,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { JsonRecord } from '../../actions/api/shapes';
 import {
   ZNBGetProjDetails,
   ZNBLoadTasksForProject,
   ZNBPropChange,
   type CallResult,
+  type ZNBProjectDetail as Detail,
   type ZNBParamList,
   type ZNBProjectsTabParamList,
 } from '../../actions/znb';
@@ -19,13 +19,7 @@ import { ZNIcon } from '../../components/base/ZNIcon';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch } from '../../state/store';
 import { CompletionRing } from './CompletionRing';
-import {
-  dateLine,
-  figuresOfDetail,
-  figuresOfGroups,
-  type CompletionFigures,
-  type ZNBProjectDetail as Detail,
-} from './projectLogic';
+import { dateLine, figuresOfDetail, figuresOfGroups, type CompletionFigures } from './projectLogic';
 import { MemberPicture } from './ZNBProjects';
 import { useOpenerMark } from './useOpenerMark';
 
@@ -47,13 +41,13 @@ export function ZNBProjectDetail() {
     navigation.setOptions({ title: params.title ?? '' });
   }, [navigation, params.title]);
 
-  const take = useCallback((result: CallResult<JsonRecord>) => {
+  const take = useCallback((result: CallResult<Detail>) => {
     if (!mounted.current) return;
     if (!result.ok) {
       setFailed(true);
       return;
     }
-    const record = result.value as unknown as Detail;
+    const record = result.value;
     setDetail(record);
     setFigures(figuresOfDetail(record));
   }, []);
