@@ -8,6 +8,7 @@ import { types } from '../state/types';
 import { startTestStandin, type TestStandin } from '../testing/standin';
 import { registerTextTables } from '../translations';
 import { add_signature, cb_action, crmparner_alt_sif, workersFetch } from './cb';
+import { clearUnknownWrites } from './api/serverWrite';
 import { showShortMessage } from './helpers/shortMessage';
 
 jest.mock('./helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
@@ -31,6 +32,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   jest.clearAllMocks();
+  clearUnknownWrites();
   await standin.reset();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('user', JSON.stringify(USER));
@@ -114,7 +116,13 @@ describe('add_signature', () => {
 
   test.each([
     ['the reply says ok false', { path: SIGN, body: ")]}',\n" + JSON.stringify({ ok: false, data: 1 }) }, []],
-    ['the reply has no ok', { path: SIGN, body: ")]}',\n" + JSON.stringify({ data: 1 }) }, []],
+    [
+      'the reply has no ok',
+      { path: SIGN, body: ")]}',\n" + JSON.stringify({ data: 1 }) },
+      [
+        "Error. (add_signature - The server's answer could not be read, so it is not known whether this was saved. Before it is sent again, you are asked.)",
+      ],
+    ],
     [
       'the request fails',
       { path: SIGN, status: 500 },

@@ -8,7 +8,8 @@ import type { CBState } from '../state/reducers/cb';
 import { getDataFromBrowseView } from './api/CoreActions';
 import { apiClient } from './api/client';
 import { failureTextOf } from './api/failureMessage';
-import { userFailureText } from './api/request';
+import { Refusal, replyText, userFailureText } from './api/request';
+import { serverWrite } from './api/serverWrite';
 import { isRecord, type JsonRecord } from './api/shapes';
 import { coreTranslator } from './api/userMessage';
 import { generate_uuid } from './helpers/ids';
@@ -108,20 +109,29 @@ export function add_signature(image: string, options?: AddSignatureOptions | nul
       return fail();
     }
     const record = buildSignatureRecord(image, options, user);
-    try {
-      const reply = await apiClient.post('/s/api/cb/cbsignature/add', { otherData: { signatures: [record] } });
-      const body: unknown = reply.data;
-      if (isRecord(body) && body.ok === true) {
-        dispatch({ type: types.ADD_SIGNATURE_SUCCESS, payload: body, requestId });
-        return true;
-      }
-      log.warn('add_signature: the reply does not say ok');
-      return fail();
-    } catch (error) {
-      log.warn('add_signature', error);
-      showShortMessage(`Error. (add_signature - ${userFailureText(error)})`);
-      return fail();
+    // a signature is a new record: after an answer that did not come, the user is asked before the same
+    // record is signed again (nothing can look up whether the first one was stored)
+    const result = await serverWrite({
+      name: 'cb.addSignature',
+      resend: 'ask',
+      key: `cb.signature:${String(options.id)}:${String(record.SignatureType)}`,
+      url: '/s/api/cb/cbsignature/add',
+      body: { otherData: { signatures: [record] } },
+      check: (body) => {
+        if (isRecord(body) && body.ok === true) return body;
+        return isRecord(body) && body.ok === false ? new Refusal(replyText(body) ?? '') : null;
+      },
+      quiet: true,
+    });
+    if (result.ok) {
+      dispatch({ type: types.ADD_SIGNATURE_SUCCESS, payload: result.value, requestId });
+      return true;
     }
+    log.warn(`add_signature: ${result.kind}`, result.message);
+    // a refusal and a declined resend are told by the caller's own message; a 401 by the session's end
+    if (result.kind !== 'refused' && result.kind !== 'notSent' && result.kind !== 'unauthorized')
+      showShortMessage(`Error. (add_signature - ${result.message})`);
+    return fail();
   };
 }
 

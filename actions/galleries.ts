@@ -1,21 +1,19 @@
 // What the development pages (only in a gallery build) ask of the server and keep in storage.
-import { apiClient } from './api/client';
-import { getDataFromBrowseView } from './api/CoreActions';
+import { fetchBrowsePage } from './api/browsePage';
+import { coreTranslate } from './api/userMessage';
 import type { JsonRecord } from './api/shapes';
 import { deviceKeys } from './helpers/storageKeys';
 import { ZNAsyncStorageV2 } from './helpers/ZNAsyncStorageV2';
 import { deviceStorage } from '../platform/storage';
 
-/** The first 50 tags whose name holds `text`, as browse rows. */
-export async function searchTags(text: string): Promise<JsonRecord[]> {
-  const reply = await apiClient.post('/s/api/g/CBTag', {
-    page: 0,
-    pageSize: 50,
-    filter: { ShowAs: text },
-    order: {},
-    otherData: {},
+/** The first 50 tags whose name holds `text`, as browse rows; null after a failure, which has been shown. */
+export async function searchTags(text: string): Promise<JsonRecord[] | null> {
+  const result = await fetchBrowsePage({
+    className: 'CBTag',
+    body: { page: 0, pageSize: 50, filter: { ShowAs: text }, order: {}, otherData: {} },
+    failureText: (message) => `${coreTranslate('core.error')} - ${message}`,
   });
-  return getDataFromBrowseView(reply);
+  return result.ok ? result.value.rows : null;
 }
 
 /** The private storage needs a signed-in user's prefix; a page that signs in no one stands in for one. */

@@ -12,7 +12,6 @@ export {
   KBPostComment,
   KBPropChange,
   KBReadConcept,
-  KBRemoveLink,
   KBRemoveLinkFresh,
   KBSaveAttachment,
   KBTagsByCategory,

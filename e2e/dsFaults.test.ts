@@ -256,3 +256,31 @@ void test('a download answered with a page instead of the file is a failure with
   );
   assert.deepEqual(pageErrors, []);
 });
+
+void test("a document's detail that never answers: the row's spinner gives way after the time limit; it opens again", async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  // The first request for a document's detail hangs: the browser holds it and never answers.
+  let held = false;
+  await page.route(
+    (url) => /^\/s\/api\/g\/m\/DWSDokMobile\/./.test(url.pathname),
+    async (route) => {
+      if (held) return route.continue();
+      held = true;
+    },
+  );
+  await signInToMenu(page);
+  await page.getByTestId('sidemenu-module-ds').click();
+  await page.getByTestId('ds-row-0').waitFor();
+  await page.getByTestId('ds-row-0-open').click();
+  const spinner = page.getByTestId('ds-row-0').locator('[data-testid$="-loading"]');
+  await spinner.first().waitFor();
+  // The client's 20 s limit ends the wait, with a message.
+  await spinner.first().waitFor({ state: 'detached', timeout: 30_000 });
+  await page
+    .getByText(/^Error\. \(DSGetDokDetail - .+\)$/)
+    .first()
+    .waitFor();
+  await page.getByTestId('ds-row-0-open').click();
+  await page.getByTestId('ds-detail').waitFor();
+  assert.deepEqual(pageErrors, []);
+});

@@ -81,3 +81,31 @@ void test('a failed further page: a retry row, nothing asked by itself, a mouse 
   assert.deepEqual(listPages(await e2e.log()), [0, 1, 2]);
   assert.deepEqual(pageErrors, []);
 });
+
+void test('a further page that never answers: after the time limit its spinner gives way to a retry row', async () => {
+  await e2e.reset('dsShortPages');
+  const { page, pageErrors } = await e2e.open({ viewport: TALL });
+  // The first request for page 1 hangs: the browser holds it and never answers.
+  let held = false;
+  await page.route(
+    (url) => url.pathname === LIST,
+    async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { page?: unknown };
+      if (body.page !== 1 || held) return route.continue();
+      held = true;
+    },
+  );
+  await openBrowse(page);
+  await page.getByTestId('ds-row-3').waitFor();
+  await page.getByTestId('ds-browse-more').waitFor();
+  // The client's 20 s limit ends the wait.
+  await page.getByTestId('ds-browse-retry').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('ds-browse-more').count(), 0);
+  await page
+    .getByText(/^There was an error\. - .+/)
+    .first()
+    .waitFor();
+  await mouseClick(page, 'ds-browse-retry.button');
+  await page.getByTestId('ds-row-11').waitFor();
+  assert.deepEqual(pageErrors, []);
+});

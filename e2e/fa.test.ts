@@ -221,6 +221,86 @@ void test('count by location: list and code, scans into a queue that survives a 
   assert.deepEqual(pageErrors, []);
 });
 
+void test('a hand count marks the tapped line and sends the chosen responsible; the form asks only when something would be lost', async () => {
+  await e2e.reset('faSameCode');
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openInventory(page);
+  await page.getByTestId('fa-open-locations').click();
+  await page.getByTestId('fa-location-row-0').click();
+  await page
+    .getByTestId('fa-inventory-help')
+    .getByText(/Location: Pisarna 1/)
+    .waitFor();
+  const before = await rowTitles(page);
+  const second = before.findIndex((t) => t.includes('OS-1001') && t.includes('Omara'));
+  assert.ok(second > 0 && before[0]?.includes('OS-1001'), before.join(' | '));
+
+  // Opened and left as it opened: it closes without a question.
+  await page.getByTestId('fa-asset-row-0').click();
+  await page.getByTestId('fa-asset-form').waitFor();
+  await page.getByTestId('form-field-IdLocation-text').getByText('Pisarna 1').waitFor();
+  await page.getByTestId('fa-asset-form-discard').click();
+  await page.getByTestId('fa-asset-form').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('messageBox').count(), 0);
+
+  // The second line of the same code, with another responsible worker: a change asks before it is dropped.
+  await page.getByTestId(`fa-asset-row-${second}`).click();
+  await page.getByTestId('fa-asset-form').waitFor();
+  await page.getByTestId('form-field-IdLocation-text').getByText('Pisarna 1').waitFor();
+  await page.getByTestId('form-field-IdWorker').click();
+  await page.getByTestId('fa-form-picker-IdWorker').getByText('Hans Meier').click();
+  await page.getByTestId('form-field-IdWorker-text').getByText('Hans Meier').waitFor();
+  await page.getByTestId('fa-asset-form-discard').click();
+  await messageBox(page, 'Are you sure you want to cancel the form without saving changes?');
+  await page.getByTestId('messageBox.button.1').click();
+  await page.getByTestId('messageBox').waitFor({ state: 'detached' });
+  await page.getByTestId('fa-asset-form-save').click();
+  await page.getByTestId('fa-asset-form').waitFor({ state: 'detached' });
+  await queued(page, 1);
+
+  // The tapped line is counted; the other line of that code is still to be counted.
+  const after = await rowTitles(page);
+  assert.equal(after.length, before.length - 1);
+  assert.ok(
+    after.some((t) => t.includes('OS-1001') && !t.includes('Omara')),
+    after.join(' | '),
+  );
+  assert.ok(!after.some((t) => t.includes('Omara') && t.includes('OS-1001')), after.join(' | '));
+  const [record] = (await storedValue(page)) as Record<string, unknown>[];
+  assert.deepEqual(
+    [record?.Id, record?.Ident, record?.IdWorker, record?.WorkerName],
+    ['INV-6', 'OS-1001', '13', 'Hans Meier'],
+  );
+  assert.deepEqual(pageErrors, []);
+});
+
+for (const [size, viewport] of [
+  ['1440×900', { width: 1440, height: 900 }],
+  ['390×844', { width: 390, height: 844 }],
+] as const) {
+  void test(`at ${size} the asset form stands inside the page column`, async () => {
+    const { page } = await e2e.open({ viewport });
+    await openInventory(page);
+    await page.getByTestId('fa-asset-row-0').click();
+    await page.getByTestId('fa-asset-form').waitFor();
+    await settle(page, 'fa-asset-form');
+    await shot(page, `fa-asset-form-${size}`);
+    const form = await page.getByTestId('fa-asset-form').boundingBox();
+    // The column of the screen under the dialog (the one drawn at a size).
+    const column = await page.$$eval('[data-testid="readable-column"]', (columns) =>
+      columns.map((c) => c.getBoundingClientRect()).find((r) => r.width > 0 && r.height > 0),
+    );
+    assert.ok(form && column, 'the form and the column are drawn');
+    const inside = form.x >= column.x - 0.5 && form.x + form.width <= column.x + column.width + 0.5;
+    assert.ok(inside, JSON.stringify({ form, column: { x: column.x, width: column.width } }));
+    // Its header buttons give a finger 44 × 44.
+    for (const id of ['fa-asset-form-discard', 'fa-asset-form-save']) {
+      const box = await page.getByTestId(id).boundingBox();
+      assert.ok(box && box.width >= 44 && box.height >= 44, `${id}: ${JSON.stringify(box)}`);
+    }
+  });
+}
+
 void test('a refused synchronisation keeps the queue and shows the server text; settings persist', async () => {
   await e2e.reset('faSyncRefused');
   const { page, pageErrors } = await e2e.open({ phone: true, initScript: CAMERA_PRESENT });

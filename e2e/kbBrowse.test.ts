@@ -24,8 +24,17 @@ void test('groups → concepts: pages 0, 1 and 2 to the end, then a search from 
   }
   await page.getByTestId('kb-concept-44').waitFor();
   await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(400);
-  const sent = posts(await e2e.log(), CONCEPTS).map((e) => record(e.body));
+  // the search below is the next request the list makes: nothing was asked between the last page and it
+  await page.getByTestId('kb-concepts-search.input').fill('Link concept');
+  await page.getByTestId('kb-concepts-search.input').press('Enter');
+  const log = await e2e.logUntil((entries) =>
+    posts(entries, CONCEPTS).some((e) => (record(record(e.body).otherData).mobileFilter as unknown) === 'Link concept'),
+  );
+  const all = posts(log, CONCEPTS).map((e) => record(e.body));
+  const sent = all.slice(
+    0,
+    all.findIndex((b) => record(b.otherData).mobileFilter === 'Link concept'),
+  );
   assert.deepEqual(
     sent.map((b) => b.page),
     [0, 1, 2],
@@ -38,8 +47,6 @@ void test('groups → concepts: pages 0, 1 and 2 to the end, then a search from 
     pageSize: 20,
   });
 
-  await page.getByTestId('kb-concepts-search.input').fill('Link concept');
-  await page.getByTestId('kb-concepts-search.input').press('Enter');
   await page.getByTestId('kb-concept-0').getByText('Link concept').waitFor();
   await page.getByTestId('kb-concept-1').waitFor({ state: 'detached' });
   const searched = record(posts(await e2e.log(), CONCEPTS).at(-1)?.body);

@@ -1,8 +1,9 @@
 // A knowledge concept in the browser: its tabs, its HTML shown without running its script, a document opened,
-// links added (no scheme → https://, javascript: refused) and removed, and a comment posted.
+// links added (stored as typed, javascript: refused) and removed, and a comment posted.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { REPLY_PREFIX } from '../standin/http';
 import { setupE2E } from './harness';
 import { waitForRequest } from './loginRoad';
 import { DETAIL, openScriptConcept, posts, record } from './kbRoad';
@@ -25,7 +26,12 @@ void test('the five tabs; the HTML runs no script; a document opens', async () =
   await e2e.screenshot(page, 'kb-detail-data');
   await page.getByTestId('kb-tab-CONCEPT').click();
   await page.getByTestId('kb-concept-html').waitFor();
-  await page.waitForTimeout(500);
+  // once the concept's picture has loaded, an event handler left in it would have run
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="kb-concept-html"] img')].some(
+      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+    ),
+  );
   await e2e.screenshot(page, 'kb-detail-concept');
   assert.equal(await scriptRan(page), false);
   for (const frame of page.frames()) {
@@ -63,7 +69,7 @@ void test('the five tabs; the HTML runs no script; a document opens', async () =
   assert.deepEqual(pageErrors, []);
 });
 
-void test('links: https:// put in front, javascript: refused, removal sends the server list minus the link', async () => {
+void test('links: stored as typed, javascript: refused, removal sends the server list minus the link', async () => {
   const { page } = await e2e.open({ phone: true });
   await openScriptConcept(page);
   await page.getByTestId('kb-tab-LINKS').click();
@@ -86,7 +92,7 @@ void test('links: https:// put in front, javascript: refused, removal sends the 
   await page.getByTestId('kb-add-link-save').click();
   await page.getByTestId('kb-add-link').waitFor({ state: 'detached' });
   const added = posts(await e2e.log(), '/s/api/kb/mobile/concept/addLink').at(-1);
-  assert.deepEqual(record(record(added?.body).otherData).data, { name: 'Docs', url: 'https://docs.example.com' });
+  assert.deepEqual(record(record(added?.body).otherData).data, { name: 'Docs', url: 'docs.example.com' });
   await page.getByTestId('kb-tab-LINKS').click();
   await page.getByTestId('kb-link-2').getByText('Docs').waitFor();
 
@@ -103,7 +109,7 @@ void test('links: https:// put in front, javascript: refused, removal sends the 
   const removed = posts(await e2e.log(), '/s/api/kb/mobile/concept/removeLink').at(-1);
   assert.deepEqual(record(record(removed?.body).otherData).links, [
     { url: 'https://example.org/help' },
-    { name: 'Docs', url: 'https://docs.example.com' },
+    { name: 'Docs', url: 'docs.example.com' },
   ]);
   assert.ok(posts(await e2e.log(), DETAIL).length >= 2);
 });
@@ -127,4 +133,28 @@ void test('a comment: a failed post keeps the text, the next one is shown as the
   const sent = posts(await e2e.log(), '/s/api/kb/mobile/concept/postComment');
   assert.equal(sent.length, 2);
   assert.deepEqual(record(sent[1]?.body).otherData, { ConceptId: 'K45', Comment: 'Thanks' });
+});
+
+void test('a comment whose answer was cut off after it was stored: sending again finds it, shown once', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openScriptConcept(page);
+  await page.getByTestId('kb-tab-COMMENTS').click();
+  await page.getByTestId('kb-comment-input').fill('Seen it');
+  await e2e.fault({
+    path: '/s/api/kb/mobile/concept/postComment',
+    body: `${REPLY_PREFIX}{"resu`,
+    after: true,
+    times: 1,
+  });
+  await page.getByTestId('kb-comment-send').click();
+  await page
+    .getByText(/could not be read, so it is not known whether this was saved\. Trying again checks that first\./)
+    .first()
+    .waitFor();
+  assert.equal(await page.getByTestId('kb-comment-input').inputValue(), 'Seen it');
+  await page.getByTestId('kb-comment-send').click();
+  await page.getByText('This had already been saved; it was not sent again.').first().waitFor();
+  await page.getByTestId('kb-comment-own').getByText('Seen it').waitFor();
+  assert.equal(await page.getByText('Seen it', { exact: true }).count(), 1);
+  assert.equal(posts(await e2e.log(), '/s/api/kb/mobile/concept/postComment').length, 1);
 });

@@ -43,6 +43,7 @@ void test('a new concept: the group preselected, category, tags, a refused save 
   await pickRow(page, 'Category', 'kb-category-picker', 'Work safety');
   await page.getByText(/There was an error\. \(getTagsByCategory - /).waitFor();
   await pickRow(page, 'Category', 'kb-category-picker', 'Office');
+  await e2e.logUntil((log) => log.filter((e) => e.path === KB_ACTION).length >= 2);
   const asked = await tagRequests();
   assert.deepEqual(
     asked.map((e) => record(record(e.body).otherData).categoryId),
@@ -93,7 +94,8 @@ void test('a new concept: the group preselected, category, tags, a refused save 
   const listsBefore = posts(await e2e.log(), CONCEPTS).length;
   await page.getByTestId('kb-concept-save').click();
   await page.getByTestId('kb-new-concept').waitFor({ state: 'detached' });
-  await waitForRequest(e2e, 'POST', CONCEPTS, listsBefore + 1);
+  // The group's concepts of that title are read before the save, and the list again after it.
+  await waitForRequest(e2e, 'POST', CONCEPTS, listsBefore + 2);
   const saves = posts(await e2e.log(), SAVE);
   assert.equal(saves.length, 2);
   assert.deepEqual(record(saves[1]?.body).otherData, {
@@ -135,14 +137,17 @@ void test('an edit: tags the category lacks kept, the content as rich text, the 
   await page.getByTestId('form-field-Content').click();
   const editor = page.getByTestId('kb-content-editor-editor');
   await editor.getByText('Heading').waitFor();
-  assert.equal(await editor.locator('script, [onerror]').count(), 0);
+  assert.equal(await editor.locator('script, [onerror], [onload]').count(), 0);
   await editor.click();
   await page.keyboard.press('Control+End');
   await page.keyboard.type(' Edited.');
   await e2e.screenshot(page, 'kb-form-edit-content');
   await page.getByTestId('kb-content-editor-save').click();
   await editor.waitFor({ state: 'detached' });
-  await page.getByTestId('form-field-Content-preview').getByText(/Edited\./).waitFor();
+  await page
+    .getByTestId('form-field-Content-preview')
+    .getByText(/Edited\./)
+    .waitFor();
   await page.getByTestId('form-field-ShortDesc').fill('Script concept, edited');
   await e2e.screenshot(page, 'kb-form-edit-concept');
 
@@ -164,7 +169,7 @@ void test('an edit: tags the category lacks kept, the content as rich text, the 
   assert.equal(sent.Category, 'C1');
   assert.equal(sent.Tags, 'ppe#html#');
   assert.match(String(sent.Content), /Edited\./);
-  assert.doesNotMatch(String(sent.Content), /<script|onerror/);
+  assert.doesNotMatch(String(sent.Content), /<script|onerror|onload/);
   // The open detail shows the stored record.
   await page.getByText('Script concept, edited').first().waitFor();
   await page.getByText('ppe,html').waitFor();

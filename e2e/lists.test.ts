@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { FAILING_KINDS } from './faultKinds';
 import { quiet, setupE2E } from './harness';
 
 const e2e = setupE2E({ gallery: true });
@@ -258,6 +259,22 @@ void test('the list pieces draw and answer', async () => {
   await page.getByTestId('loadingOverlay').waitFor({ state: 'detached', timeout: 5000 });
   assert.deepEqual(pageErrors, []);
 });
+
+for (const [name, fault] of FAILING_KINDS.filter(([, kind]) => kind.status !== 401 && kind.drop !== true)) {
+  void test(`a browse whose first page is answered with ${name}: the message, and its retry row loads it`, async () => {
+    await e2e.fault({ path: ORDERS, times: 1, ...fault });
+    const { page, pageErrors } = await e2e.open({ path: '/__gallery/lists' });
+    await page.getByTestId('browse.retry').waitFor();
+    await page
+      .getByText(/^There was an error\. - .+/)
+      .first()
+      .waitFor();
+    await page.getByTestId('browse.retry.button').click();
+    await page.getByTestId('browse.row.0').waitFor();
+    assert.equal(await page.getByTestId('browse.retry').count(), 0);
+    assert.deepEqual(pageErrors, []);
+  });
+}
 
 void test('a browse whose first page failed is loaded again by a mouse click on its retry row', async () => {
   await e2e.fault({ path: ORDERS, status: 500, times: 1 });

@@ -14,12 +14,16 @@ void test('the three tabs, a document opened once, the comments grouped; a faile
   await openMB(page);
   await e2e.fault({ path: DETAIL, status: 500, times: 1 });
   await page.getByTestId('mb-mail-0').click();
-  await page.getByText(/^Error\. \(MBMailDetail - /).first().waitFor();
+  await page
+    .getByText(/^Error\. \(MBMailDetail - /)
+    .first()
+    .waitFor();
   await page.getByTestId('mb-detail-retry').click();
   await page.getByTestId('mb-tab-body-DATA').waitFor();
   await page.getByTestId('mb-row-IDENT').getByText('MB-26-0120').waitFor();
   await page.getByTestId('mb-attribute-0').getByText('NAR-2026-17').waitFor();
-  await page.getByTestId('mb-attribute-1').getByText('/', { exact: true }).waitFor();
+  await page.getByTestId('mb-attribute-1').getByText('COPIES', { exact: true }).waitFor();
+  await page.getByTestId('mb-attribute-1').getByText('3', { exact: true }).waitFor();
   await page.getByTestId('mb-row-STATE').getByText('Review').waitFor();
   await page.getByTestId('mb-actions').waitFor();
   await settle(page, 'mb-detail');
@@ -87,7 +91,10 @@ void test('forward: a failed send keeps the form; the worker picked by hand is k
   await page.getByTestId('form-field-Worker-text').getByText('Ana Novak').waitFor();
   await e2e.fault({ path: CHANGE, status: 500, times: 1 });
   await page.getByTestId('mb-forward-save').click();
-  await page.getByText(/^There was an error\. \(/).first().waitFor();
+  await page
+    .getByText(/^There was an error\. \(/)
+    .first()
+    .waitFor();
   // The form stays with its values, and the control is usable again.
   await page.getByTestId('form-field-Worker-text').getByText('Ana Novak').waitFor();
   assert.equal(await page.getByTestId('form-field-Description').inputValue(), 'Please approve.');
@@ -131,7 +138,10 @@ void test('reject: a failed look-up opens nothing; to the previous step with the
   await e2e.fault({ path: WF, status: 500, times: 1 });
   await page.getByTestId('mb-actions').click();
   await page.getByTestId('mb-actions.item.0').click();
-  await page.getByText(/^There was an error\. \(MBMailOnReject - /).first().waitFor();
+  await page
+    .getByText(/^There was an error\. \(MBMailOnReject - /)
+    .first()
+    .waitFor();
   assert.equal(await page.getByTestId('mb-forward').count(), 0);
   await page.getByTestId('mb-actions.item.0').click();
   await page.getByTestId('mb-forward').waitFor();
@@ -166,7 +176,10 @@ void test('a failed final-step check counts as not final; a notification opens a
   await device(page).push(message);
   await device(page).tapNotification(message);
   await page.getByTestId('mb-row-IDENT').getByText('MB-26-0118').waitFor();
-  await page.getByText(/^There was an error\. - /).first().waitFor();
+  await page
+    .getByText(/^There was an error\. - /)
+    .first()
+    .waitFor();
   await page.getByTestId('mb-actions').waitFor();
   assert.equal(postedBodies(await e2e.log(), DETAIL).length, 1);
 });

@@ -67,3 +67,27 @@ void test('without a mobile B2B channel no picker opens and the long message is 
   await e2e.screenshot(page, 'mb-no-b2b-phone');
   assert.equal(postedBodies(await e2e.log(), SEND).length, 0);
 });
+
+void test('a server that does not answer: the message after a minute, the control usable; the same photo asks first', async () => {
+  const { page } = await e2e.open({ phone: true, clock: true });
+  await openMB(page);
+  await e2e.fault({ path: SEND, delayMs: 90_000, after: true, times: 1 });
+  await sendPhoto(page, 'scan.png');
+  await e2e.logUntil((log) => postedBodies(log, SEND).length === 1);
+  await page.getByTestId('mb-add.loading').waitFor();
+  await page.clock.runFor(61_000);
+  await page
+    .getByText(
+      'Error. (MBSendMailDocument - The answer did not arrive, so it is not known whether this was saved. Before it is sent again, you are asked.)',
+    )
+    .first()
+    .waitFor();
+  // No spinner for good: the add control is back.
+  await page.getByTestId('mb-add').waitFor();
+  // The same photo again: the user is asked, and Cancel sends nothing.
+  await sendPhoto(page, 'scan.png');
+  await page.getByText('Send again?').first().waitFor();
+  await page.getByTestId('messageBox.button.1').click();
+  await page.getByTestId('mb-add').waitFor();
+  assert.equal(postedBodies(await e2e.log(), SEND).length, 1);
+});

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { REPLY_PREFIX } from '../standin/http';
 import { setupE2E } from './harness';
 import { chooseAction, openType, otherDataOf, record, settled } from './mmToolsRoad';
 
@@ -115,4 +116,18 @@ void test('attachments: a failed list is told with a retry in place', async () =
   await page.getByTestId('mmAttachments.retry').waitFor();
   await page.getByTestId('mmAttachments.retry').getByRole('button').click();
   await page.getByTestId('mmAttachments.row.1').waitFor();
+});
+
+void test('attachments: a link cut off after the server stored it, added again: found, not linked twice', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openAttachments(page);
+  await e2e.fault({ method: 'POST', path: CHAIN[2]!, body: `${REPLY_PREFIX}{"data":{"Id`, after: true, times: 1 });
+  await addFile(page, 'count.pdf', 1000);
+  await page.getByText(/could not be read, so it is not known whether this was saved/).waitFor();
+  await page.getByTestId('mmAttachments.row.2').getByText('count.pdf').waitFor();
+  await addFile(page, 'count.pdf', 1000);
+  await page.getByText('This had already been saved; it was not sent again.').waitFor();
+  await settled(page, 'mmAttachments.list');
+  assert.equal(await page.getByTestId('mmAttachments.row.3').count(), 0, 'listed once');
+  assert.equal((await e2e.log()).filter((e) => e.path === CHAIN[2]).length, 1, 'linked once');
 });

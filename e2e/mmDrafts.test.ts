@@ -63,7 +63,9 @@ void test('drafts of stock counts: newest first, one opened read-only, one delet
   await openType(page, 'POLI-01', () => storeDrafts(page));
   await page.getByTestId('mmBrowse.tab.drafts').getByText('Drafts (3)').waitFor();
   await page.getByTestId('mmBrowse.tab.drafts').click();
-  const rows = await page.locator('[data-testid^="mmDraft-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  const rows = await page
+    .locator('[data-testid^="mmDraft-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   assert.deepEqual(rows, ['mmDraft-new-POLI-b', 'mmDraft-new-POLI-a', 'mmDraft-new-POLI-c']);
   await page.getByTestId('mmDraft-new-POLI-a').getByText('Created: 20.12.2026').waitFor();
   await page.getByTestId('mmDraft-new-POLI-a').getByText('Number of positions: 2').waitFor();
@@ -123,11 +125,14 @@ void test('an invoice from two selected goods issues: refused rows, each server 
   await page.getByText('Creating a document from the selected document is not possible.').waitFor();
   await page.getByTestId('mmCreation.checking').waitFor({ state: 'detached' });
 
-  // The server test fails once: the refusal is told, the row stays out, a second press works.
+  // The server test fails once: the failure is told as such (not as a document that cannot be used), the row
+  // stays out, a second press works.
+  const notPossible = page.getByText('Creating a document from the selected document is not possible.');
   await e2e.fault({ path: DOCUMENTS, status: 500, times: 1 });
   await page.getByTestId('mmBrowseRow-IZDA-01-0005').click();
   await page.getByTestId('mmCreation.checking').waitFor({ state: 'detached' });
-  await page.getByText('Creating a document from the selected document is not possible.').waitFor();
+  await page.getByText(/The server reported an error \(500\)/).waitFor();
+  assert.equal(await notPossible.count(), 0, 'no "not possible" for a failed check');
   assert.equal(await page.getByTestId('mmBrowse.help.partner').count(), 0, 'nothing selected');
 
   // The test passes, the documents that may join fail: the error; the browse is asked with no allowed ids.
@@ -136,7 +141,10 @@ void test('an invoice from two selected goods issues: refused rows, each server 
   await page.getByTestId('mmBrowseRow-IZDA-01-0005').click();
   await waitForRequest(e2e, 'POST', DOCUMENTS, tests + 1);
   await e2e.fault({ path: DOCUMENTS, status: 500, times: 1 });
-  await page.getByText(/^There was an error/).first().waitFor();
+  await page
+    .getByText(/^There was an error/)
+    .first()
+    .waitFor();
   await page.getByTestId('mmBrowse.noData').waitFor();
   assert.equal(record((await bodyOf('/s/api/g/IZDABrowse')).filter).id, '');
   // Cancelling brings the whole browse back; the creation starts again.
@@ -146,7 +154,10 @@ void test('an invoice from two selected goods issues: refused rows, each server 
   await chooseAction(page, 'Create document 01 (Invoice)');
   const before = posts(await e2e.log(), '/s/api/g/IZDABrowse').length;
   await page.getByTestId('mmBrowseRow-IZDA-01-0005').click();
-  await page.getByTestId('mmBrowse.help.partner').getByText(/P1001 Gradbeni/).waitFor();
+  await page
+    .getByTestId('mmBrowse.help.partner')
+    .getByText(/P1001 Gradbeni/)
+    .waitFor();
   await waitForRequest(e2e, 'POST', '/s/api/g/IZDABrowse', before + 1);
   const asked = posts(await e2e.log(), DOCUMENTS).map((e) => record(e.body));
   assert.deepEqual(asked.at(-2)?.filter, { id: 'IZDA-01-0005' }, 'the server test of the first row');
@@ -213,7 +224,10 @@ void test('material return of a work order: each call failing once, the return d
   for (const path of [DATES, RETURNABLE]) {
     await e2e.fault({ path, status: 500, times: 1 });
     await startReturn();
-    await page.getByText(/^There was an error/).first().waitFor();
+    await page
+      .getByText(/^There was an error/)
+      .first()
+      .waitFor();
     await page.getByTestId('mmBrowse.more').waitFor();
     assert.equal(await page.getByTestId('mmReturn.loading').count(), 0, 'no spinner left');
     assert.equal(await page.getByTestId('mmCreation.footer').count(), 0);

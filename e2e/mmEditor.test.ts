@@ -21,6 +21,7 @@ const DRAFT_PAUSE_MS = 700;
 const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 const posts = (log: readonly LogEntry[], path: string) => log.filter((e) => e.method === 'POST' && e.path === path);
 const bodies = async (path: string) => posts(await e2e.log(), path).map((e) => record(e.body));
+const KOS = 'Gradbeništvo Kos d.o.o.';
 
 async function openType(page: Page, type: string) {
   await page.getByTestId('login-screen').waitFor();
@@ -67,6 +68,13 @@ async function passWarning(page: Page) {
     await page.getByTestId('messageBox.button.0').click();
 }
 
+/** Picks the partner 7001 in the open customer picker: the fifth row, after the documents' partners. */
+async function pickPartner7001(page: Page) {
+  const row = page.getByTestId(/\.row\.4$/);
+  await row.getByText(KOS, { exact: true }).waitFor();
+  await row.click();
+}
+
 const button = (page: Page, text: string | RegExp) =>
   page.locator('[data-testid^="messageBox.button."]', { hasText: text });
 
@@ -80,12 +88,13 @@ void test('a new KALK document: head form, customer pick and its chain, save and
   assert.equal((await drafts(page, 'KALK/01')).length, 0);
   await page.getByTestId('mmEditor.field.description').fill('Delivery from Kos');
   await page.getByTestId('mmEditor.field.customerID').click();
-  // the form's customer field shows the partner's key column
-  await page.getByText('7001', { exact: true }).click();
+  // the customer field shows the partner's name (two partners share it: 7001 is the fifth row)
+  await pickPartner7001(page);
   // the customer's payer is read (no payer field on this form)
   await waitForRequest(e2e, 'POST', '/s/api/g/CRMPartnerMM', 1);
-  // the pick stands in its field; the default warehouse was preselected
-  await page.getByTestId('mmEditor.field.customerID').getByText('7001').waitFor();
+  // the pick stands in its field by its name; the default warehouse was preselected
+  await page.getByTestId('mmEditor.field.customerID').getByText(KOS).waitFor();
+  assert.equal(await page.getByTestId('mmEditor.field.customerID').getByText('7001').count(), 0);
   await page.getByTestId('mmEditor').getByText('Central warehouse').waitFor();
   await e2e.screenshot(page, 'mm-editor-head');
 
@@ -122,8 +131,8 @@ void test('a save from the positions tab sends the head as the form holds it', a
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').fill('Saved from the positions');
   await page.getByTestId('mmEditor.field.customerID').click();
-  await page.getByText('7001', { exact: true }).click();
-  await page.getByTestId('mmEditor.field.customerID').getByText('7001').waitFor();
+  await pickPartner7001(page);
+  await page.getByTestId('mmEditor.field.customerID').getByText(KOS).waitFor();
   await page.getByTestId('mmEditor.tab.positions').click();
   await page.getByTestId('mmEditor.field.description').waitFor({ state: 'hidden' });
   await page.getByTestId('mmEditor.save').click();
@@ -236,6 +245,9 @@ void test('editing a document from its view: the lock granted, a change saved by
   const { page } = await e2e.open({ clock: true, phone: true, viewport: { width: 390, height: 844 } });
   await openForEdit(page, 'KALK-01-0118');
   await page.getByTestId('mmEditor.field.description').waitFor();
+  // the stored customer shows by its name, not by its key
+  await page.getByTestId('mmEditor.field.customerID').getByText('Trgovina Lipa').waitFor();
+  assert.equal(await page.getByTestId('mmEditor.field.customerID').getByText('1002').count(), 0);
   assert.equal(await page.getByTestId('mmEditor.lockBanner').count(), 0);
   assert.equal(await page.getByTestId('mmEditor.title').innerText(), 'Edit - 01-26-00118');
   await page.getByTestId('mmEditor.field.description').fill('Counted again');

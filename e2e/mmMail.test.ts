@@ -121,12 +121,13 @@ void test('e-mail: a send whose answer is lost is told as unknown, and is not se
   await page.getByTestId('mmEmail.send').click();
   await page.getByText(/it is not known whether this was saved/).waitFor({ timeout: 30_000 });
   await page.getByTestId('mmEmail.send').click();
-  await page.getByText('The last sending got no answer and may have gone out. Send again?').waitFor();
-  await page.getByTestId('messageBox.button.0').click();
+  await page.getByText(/If it was, sending it again saves it twice/).waitFor();
+  await page.getByTestId('messageBox').getByText('Cancel', { exact: true }).click();
   assert.equal((await sends()).length, 1, 'not sent again without the word');
   await page.getByTestId('mmEmail.send').click();
-  await page.getByText('The last sending got no answer and may have gone out. Send again?').waitFor();
-  await page.getByTestId('messageBox.button.1').click();
+  await page.getByText(/If it was, sending it again saves it twice/).waitFor();
+  await e2e.screenshot(page, 'mm-mail-send-again');
+  await page.getByTestId('messageBox').getByText('Send again', { exact: true }).click();
   await page.getByText('Send successfully!').waitFor();
   assert.equal((await sends()).length, 2);
 });

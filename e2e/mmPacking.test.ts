@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { REPLY_PREFIX } from '../standin/http';
 import { animationsDone, setupE2E } from './harness';
 import { deviceFiles, openTool, posts, record } from './mmRoad';
 
@@ -139,4 +140,26 @@ void test('under the same-serial rule the first serial number decides the packag
   await addScan(page, 'S1', '2');
   await page.getByTestId('mmPacking.card.S1.sum').getByText('3.00').waitFor();
   assert.equal(await page.getByTestId('mmPacking.card.S2').count(), 0);
+});
+
+void test('a print whose answer is cut off keeps the cards; the next press asks before it prints again', async () => {
+  const { page } = await e2e.open({ viewport: { width: 1440, height: 900 } });
+  await openTool(page, 'packing');
+  await addScan(page, 'S2', '4');
+  await e2e.fault({ path: PRINT, body: `${REPLY_PREFIX}{"ok":true,"url":"/s/api/mm/to`, after: true, times: 1 });
+  await page.getByTestId('mmPacking.print').click();
+  await page.getByText(/could not be read, so it is not known whether this was saved/).waitFor();
+  assert.equal(await page.getByTestId('mmPacking.card.S2').count(), 1);
+  // Cancel: nothing is sent, the card stays
+  await page.getByTestId('mmPacking.print').click();
+  await page.getByText(/If it was, sending it again saves it twice/).waitFor();
+  await e2e.screenshot(page, 'mm-packing-send-again');
+  await page.getByTestId('messageBox').getByText('Cancel', { exact: true }).click();
+  assert.equal(posts(await e2e.log(), PRINT).length, 1);
+  assert.equal(await page.getByTestId('mmPacking.card.S2').count(), 1);
+  // the word given: printed, the list emptied
+  await page.getByTestId('mmPacking.print').click();
+  await page.getByTestId('messageBox').getByText('Send again', { exact: true }).click();
+  await page.getByTestId('mmPacking.empty').waitFor();
+  assert.equal(posts(await e2e.log(), PRINT).length, 2);
 });

@@ -299,3 +299,25 @@ void test('EAN update: an EAN of another article is refused; a scanned one is st
   );
   assert.equal(sent[1]?.ID, 509);
 });
+
+void test('the position form of a type without field settings names its fields in words; an empty code is asked for', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('crm-partners').waitFor();
+  await openMenu(page);
+  await page.getByTestId('sidemenu-module-mm').click();
+  await page.getByTestId('mmType-KALK-01').click();
+  await page.getByTestId('mmBrowseAdd').click();
+  await page.getByTestId('mmEditor.tab.positions').click();
+  await page.getByTestId('mmEditor.addPosition').click();
+  await field(page, 'itemUID').waitFor();
+  const modal = page.getByTestId('mmAddPositionModal');
+  for (const label of ['Article code', 'Article name', 'Quantity'])
+    await modal.getByText(label, { exact: true }).waitFor();
+  for (const raw of ['itemUID', 'itemName', 'quantity'])
+    assert.equal(await modal.getByText(raw, { exact: true }).count(), 0, `no raw name ${raw}`);
+  await field(page, 'itemUID').press('Enter');
+  await page.getByText('Please fill in "Code/EAN" field').waitFor();
+  await e2e.screenshot(page, 'mm-position-labels');
+});

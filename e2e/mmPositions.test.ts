@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { setupE2E } from './harness';
+import { settle, setupE2E } from './harness';
 import { waitForRequest } from './loginRoad';
 import { CAMERA_PRESENT, openType, record, scan } from './mmRoad';
 
@@ -90,16 +90,16 @@ void test('three positions added (one an assembly), one changed, one removed; th
   await page.getByTestId('mmZeroQuantity').waitFor();
   await page.getByTestId('znAsyncModal.header.close').click();
   await page.getByTestId('mmZeroQuantity').waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
-  assert.equal((await e2e.log()).filter((entry) => entry.path === IMPORT).length, 0);
   await save();
   const question = page.getByTestId('mmZeroQuantity');
   await question.getByText('A-300', { exact: false }).waitFor();
+  // the stopped save sent nothing before the next one asked again
+  assert.equal((await e2e.log()).filter((entry) => entry.path === IMPORT).length, 0);
   assert.match(
     await question.innerText(),
     /^Following positions have quantity 0:\s+2\. A-300 Paint white 5 l\s+Do you want to delete these positions\?$/,
   );
-  await page.waitForTimeout(400);
+  await settle(page, 'mmZeroQuantity');
   await e2e.screenshot(page, 'mm-positions-zero-quantity');
   await page.getByTestId('mmZeroQuantity.yes').click();
   await waitForRequest(e2e, 'POST', IMPORT, 1);

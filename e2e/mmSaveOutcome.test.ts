@@ -5,8 +5,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { REPLY_PREFIX } from '../standin/http';
 import { setupE2E } from './harness';
-import { waitForRequest } from './loginRoad';
+import { signIn, waitForRequest } from './loginRoad';
 import { openType, posts, record } from './mmRoad';
 
 const e2e = setupE2E();
@@ -105,3 +106,65 @@ void test('an article search answered with junk is a failure, not "Article not f
   await button(page, 'OK').click();
   assert.equal(await page.getByTestId('mmPosition-itemUID').inputValue(), 'A-100', 'the typed code stays');
 });
+
+void test('an import cut off after the server stored it, saved again: looked up, stored once, the editor closes', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openType(page, 'KALK-01');
+  await page.getByTestId('mmBrowseAdd').click();
+  await page.getByTestId('mmEditor.field.description').fill('Cut line');
+  await e2e.fault({ method: 'POST', path: IMPORT, body: `${REPLY_PREFIX}{"data":{"ok":tr`, after: true, times: 1 });
+  await save(page, /^Save$/);
+  await page.getByText(/could not be read, so it is not known whether this was saved/).waitFor();
+  assert.equal(await page.getByTestId('mmEditor.field.description').inputValue(), 'Cut line');
+  await save(page, /^Save$/);
+  await page.getByText('This had already been saved; it was not sent again.').waitFor();
+  assert.equal(posts(await e2e.log(), IMPORT).length, 1, 'no second import');
+  await button(page, 'OK').click();
+  await page.getByTestId('mmEditor').waitFor({ state: 'detached' });
+  await page.getByTestId('mmBrowseAdd').click();
+  await page.getByTestId('mmEditor.field.description').waitFor();
+});
+
+void test('a booking cut off after the server booked: no "not booked", the next press finds it booked and closes', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openType(page, 'KALK-01');
+  await page.getByTestId('mmBrowseRow-KALK-01-0118').click();
+  await page.getByTestId('mmDetail.edit').click();
+  await page.getByTestId('mmEditor.field.description').fill('Booked once');
+  await e2e.fault({ method: 'POST', path: BOOK, body: `${REPLY_PREFIX}{"ok":tr`, after: true, times: 1 });
+  await save(page, 'Save and book');
+  await page.getByText(/could not be read, so it is not known whether this was saved/).waitFor();
+  assert.equal(await page.getByText(/The document was saved but not booked/).count(), 0);
+  await save(page, 'Save and book');
+  await page.getByTestId('mmEditor').waitFor({ state: 'detached' });
+  assert.equal(posts(await e2e.log(), BOOK).length, 1, 'booked once');
+  const updates = posts(await e2e.log(), '/s/api/view/form/KALKEdit/KALK-01-0118').filter(
+    (e) => record(e.body).action === 'update',
+  );
+  assert.equal(updates.length, 1, 'the document is not sent again');
+});
+
+for (const [what, path] of [
+  ['the update', '/s/api/view/form/KALKEdit/KALK-01-0118'],
+  ['the booking', BOOK],
+] as const) {
+  void test(`a 401 to ${what}: after signing in again the same save updates and books`, async () => {
+    const { page } = await e2e.open({ phone: true });
+    await openType(page, 'KALK-01');
+    await page.getByTestId('mmBrowseRow-KALK-01-0118').click();
+    await page.getByTestId('mmDetail.edit').click();
+    await page.getByTestId('mmEditor.field.description').fill('After the session');
+    await e2e.fault({ method: 'POST', path, status: 401, times: 1 });
+    await save(page, 'Save and book');
+    await page.getByTestId('login-screen').waitFor();
+    await signIn(page, 'demo', 'demo');
+    await page.getByTestId('mmEditor.field.description').waitFor();
+    assert.equal(await page.getByTestId('mmEditor.field.description').inputValue(), 'After the session');
+    await save(page, 'Save and book');
+    await page.getByText('Booked documents: 01-26-00118').waitFor();
+    await button(page, 'OK').click();
+    await page.getByTestId('mmEditor').waitFor({ state: 'hidden' });
+    const booked = posts(await e2e.log(), BOOK);
+    assert.deepEqual(record(record(booked.at(-1)?.body).otherData).ids, ['KALK-01-0118']);
+  });
+}

@@ -127,3 +127,21 @@ void test('a document saved in the editor opened from the view is shown again as
   );
   assert.equal(posts(await e2e.log(), '/s/api/mm/bookMMDoc').length, 0);
 });
+
+void test('a release of the lock that fails is told, and the document opens again for editing', async () => {
+  const { page } = await e2e.open(PHONE);
+  await openBrowse(page);
+  const unlockPath = '/s/api/g/KALKEdit/KALK-01-0119';
+  // every attempt of the view's release fails
+  await e2e.fault({ path: unlockPath, status: 500, times: 3 });
+  await openDocument(page, 'KALK-01-0119');
+  await page.getByText(/could not be released and stays locked/).waitFor({ timeout: 15_000 });
+  assert.equal(posts(await e2e.log(), unlockPath).length, 3);
+  // the editor opened from the view gives the held lock back first, then gets the form under a lock of its own
+  await page.getByTestId('mmDetail.edit').click();
+  await page.getByTestId('mmEditor.field.description').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('mmEditor.lockBanner').count(), 0);
+  const forms = posts(await e2e.log(), formPath('KALK-01-0119')).map((e) => record(e.body).action);
+  assert.deepEqual(forms.slice(-1), ['edit']);
+  assert.equal(posts(await e2e.log(), unlockPath).length, 4, 'the waiting release went once more');
+});

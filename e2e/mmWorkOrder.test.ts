@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { REPLY_PREFIX } from '../standin/http';
 import { setupE2E } from './harness';
 import { chooseAction, openType, posts, record } from './mmRoad';
 
@@ -98,4 +99,42 @@ void test('single work: the one position of the order is sent, the end follows s
   assert.equal(data.techUnitID, 22);
   assert.equal(data.durationSec, 5400);
   assert.equal((data.workerIDs as unknown[]).length, 1);
+});
+
+void test('work answered with an empty record or a bare refusal: the entry stays, the reason is told, a retry asks first', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openType(page, 'MADN-01');
+  await page.getByTestId('mmBrowse.more').click();
+  await chooseAction(page, 'Enter work');
+  await page.getByTestId('mmBrowseRow-MADN-01-0001').click();
+  await page.getByTestId('work').waitFor();
+  await page.getByTestId('work.picker.workingProcedure').getByText('Grinding').click();
+  await page.getByTestId('work.picker.techUnit').getByText('G-1').click();
+  await setTime(page, 'workStartTime', '07:00');
+  await setTime(page, 'workDuration', '01:30');
+  await page.getByTestId('work.description').fill('Edges ground');
+
+  // a refusal without a text: the warning names a reason; the entry stays
+  await e2e.fault({ path: SAVE, body: `${REPLY_PREFIX}{"ok":false}`, times: 1 });
+  await page.getByTestId('work.save').click();
+  await page
+    .getByTestId('messageBox.message')
+    .getByText(/Error: The server refused the request\./)
+    .waitFor();
+  await page.getByTestId('messageBox.button.0').click();
+
+  // an empty record after the server booked the work: not known whether it was saved, and said so
+  await e2e.fault({ path: SAVE, body: `${REPLY_PREFIX}{}`, after: true, times: 1 });
+  await page.getByTestId('work.save').click();
+  await page.getByText(/could not be read, so it is not known whether this was saved/).waitFor();
+  await e2e.screenshot(page, 'mm-work-unknown');
+  assert.equal(await page.getByTestId('work.description').inputValue(), 'Edges ground');
+  await page.getByTestId('form-field-workEndTime-text').getByText('08:30').waitFor();
+
+  // the next save asks before the work goes again; Cancel sends nothing
+  await page.getByTestId('work.save').click();
+  await page.getByText(/If it was, sending it again saves it twice/).waitFor();
+  await page.getByTestId('messageBox').getByText('Cancel', { exact: true }).click();
+  assert.equal(posts(await e2e.log(), SAVE).length, 2, 'the refusal and the unanswered one');
+  await page.getByTestId('work').waitFor();
 });

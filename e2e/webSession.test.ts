@@ -51,7 +51,11 @@ void test('Remember me: a reload signs in again on the same screen; secrets are 
   await page.getByTestId('login-screen').waitFor();
   await page.getByTestId('login-remember').click();
   await signIn(page, 'ana', 'ana');
-  await page.getByTestId('stub-screen-ZNBTasks').or(page.locator('[data-testid="drawer-toggle"]:visible')).first().waitFor();
+  await page
+    .getByTestId('stub-screen-ZNBTasks')
+    .or(page.locator('[data-testid="drawer-toggle"]:visible'))
+    .first()
+    .waitFor();
   await openSideMenuModule(page, 'fa');
   await page.getByTestId('fa-inventory').waitFor();
   const address = new URL(page.url()).pathname;
@@ -125,6 +129,10 @@ void test('Back with the asset form open asks to discard it; the screen behind s
   await openSideMenuModule(page, 'fa');
   await page.getByTestId('fa-asset-row-0').click();
   await page.getByTestId('fa-asset-form').waitFor();
+  // Something chosen, which leaving would lose: only then is the question asked.
+  await page.getByTestId('form-field-IdCostCarrier').click();
+  await page.getByTestId('fa-form-picker-IdCostCarrier').getByText('Splošno').click();
+  await page.getByTestId('form-field-IdCostCarrier-text').getByText('Splošno').waitFor();
   const address = page.url();
 
   await page.goBack();
@@ -147,5 +155,82 @@ void test('Back with the asset form open asks to discard it; the screen behind s
   // Closed, Back moves between the screens again.
   await page.goBack();
   await page.getByTestId('crm-partners').waitFor();
+  assert.deepEqual(pageErrors, []);
+});
+
+void test('Remember me: a reload on a record (a task detail) opens that record again; Back leads to its list', async () => {
+  const { page, pageErrors } = await e2e.open({ viewport: DESKTOP });
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('login-remember').click();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('crm-partners').waitFor();
+  await openSideMenuModule(page, 'znb');
+  await page.getByTestId('znb-row-open-101').click();
+  await page.getByTestId('znb-detail-row-Name').getByText('Pack shelves').waitFor();
+  const address = new URL(page.url()).pathname;
+
+  await page.reload();
+  await page.getByTestId('znb-detail-row-Name').getByText('Pack shelves').waitFor({ timeout: 30_000 });
+  assert.equal(new URL(page.url()).pathname, address);
+  await e2e.screenshot(page, 'web-session-reloaded-record');
+  await page.goBack();
+  await page.getByTestId('znb-my-tasks').waitFor();
+  assert.deepEqual(pageErrors, []);
+});
+
+void test('Back from the mail forward steps through the screens before it, one at a time', async () => {
+  const { page, pageErrors } = await e2e.open({ viewport: DESKTOP });
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('crm-partners').waitFor();
+  await openSideMenuModule(page, 'to');
+  await page.getByTestId('to-orders.row.0').waitFor();
+  await openSideMenuModule(page, 'mb');
+  await page.getByTestId('mb-mail-0').click();
+  await page.getByTestId('mb-tab-body-DATA').waitFor();
+  await page.getByTestId('mb-actions').click();
+  await page.getByTestId('mb-actions.item.1').click();
+  await page.getByTestId('mb-forward').waitFor();
+
+  // the forward, then the mail, then the mail list, and only then the module opened before
+  await page.goBack();
+  await page.getByTestId('mb-forward').waitFor({ state: 'detached' });
+  await page.getByTestId('mb-tab-body-DATA').waitFor();
+  assert.match(new URL(page.url()).pathname, /^\/mb\/.*mbMailDetail$/);
+  await page.goBack();
+  await page.getByTestId('mb-tab-body-DATA').waitFor({ state: 'detached' });
+  await page.getByTestId('mb-mail-0').waitFor();
+  assert.equal(await page.getByTestId('to-orders.row.0').isVisible(), false);
+  await page.goBack();
+  await page.getByTestId('to-orders.row.0').waitFor();
+  assert.deepEqual(pageErrors, []);
+});
+
+void test('Back after a reload to the address of a record screen opens its list, never a screen without its record', async () => {
+  const { page, pageErrors } = await e2e.open({ viewport: DESKTOP });
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('login-remember').click();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('crm-partners').waitFor();
+  await openSideMenuModule(page, 'to');
+  await page.getByTestId('to-orders.row.0').waitFor();
+  await openSideMenuModule(page, 'mb');
+  await page.getByTestId('mb-mail-0').click();
+  await page.getByTestId('mb-tab-body-DATA').waitFor();
+  await page.getByTestId('mb-actions').click();
+  await page.getByTestId('mb-actions.item.1').click();
+  await page.getByTestId('mb-forward').waitFor();
+
+  await page.reload();
+  await page.getByTestId('mb-mail-0').waitFor({ timeout: 30_000 });
+  // Back to the mail's entry, from before the reload: the mail list, which that address opens without its mail
+  await page.goBack();
+  await page.getByTestId('mb-mail-0').waitFor();
+  await e2e.screenshot(page, 'web-session-back-after-reload');
+  assert.deepEqual(pageErrors, []);
+  await page.goBack();
+  await page.getByTestId('mb-mail-0').waitFor();
+  await page.goBack();
+  await page.getByTestId('to-orders.row.0').waitFor();
   assert.deepEqual(pageErrors, []);
 });

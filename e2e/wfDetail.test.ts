@@ -25,7 +25,7 @@ void test('the four tabs of an action, and a document opened', async () => {
   for (const text of ['BUSINESS AREA', 'Finance', 'Prejeti računi', 'WF-0001', 'Potrditev vodje', 'Hans Meier']) {
     await general.getByText(text, { exact: true }).first().waitFor();
   }
-  await general.getByText('02-11-2026 10:01:00').waitFor();
+  await general.getByText('02.11.2026 10:01:00').waitFor();
   await page.getByTestId('wf-tab-general_data').getByText('GENERAL DATA').waitFor();
   await settle(page, 'wf-detail', { left: 0 });
   await e2e.screenshot(page, 'wf-detail-phone');
@@ -64,7 +64,7 @@ void test('the four tabs of an action, and a document opened', async () => {
   await e2e.screenshot(page, 'wf-detail-comments-phone');
   await page.getByTestId('wf-tab-history').click();
   await page.getByTestId('wf-history-0').getByText('Posredovanje').waitFor();
-  await page.getByTestId('wf-history-0').getByText('01-12-2026 08:10:00').waitFor();
+  await page.getByTestId('wf-history-0').getByText('01.12.2026 08:10:00').waitFor();
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.getByTestId('wf-tab-general_data').click();
   await page.getByTestId('wf-detail-actions').click();

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { REPLY_PREFIX } from '../standin/http';
 import type { LogEntry } from '../standin/log';
 import { quiet, settle, setupE2E } from './harness';
 import { openWorkTime } from './wttRoad';
@@ -190,3 +191,81 @@ void test('sent requests at a mouse: a failed load offers a retry in place, the 
   await e2e.screenshot(page, 'wtt-requests-sent-desktop');
   assert.deepEqual(pageErrors, []);
 });
+
+void test('a session ended while a rejection is sent: signed in again, the comment is back, the rejection closes the dialog', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openRequests(page);
+  await page.getByTestId('wtt-requests-tab-1').click();
+  await page.getByTestId('wtt-reject-VR-2').click();
+  await answer(page, 'Yes');
+  await page.getByTestId('wtt-reject-comment').fill('Premalo ljudi v tem tednu.');
+  await e2e.fault({ path: SERVICES, status: 401, times: 1 });
+  await page.getByTestId('wtt-reject-send').click();
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="wtt-reject-comment"]') as HTMLTextAreaElement | null)?.value ===
+      'Premalo ljudi v tem tednu.',
+  );
+  await page.getByTestId('wtt-reject-send').click();
+  await page.getByText('Zahteva zavrnjena.').waitFor();
+  // The dialog closes by itself onto the requests, which show the rejection.
+  await page.getByTestId('wtt-reject-comment').waitFor({ state: 'detached' });
+  await page.getByTestId('wtt-requests-tab-1').click();
+  await page
+    .getByTestId('wtt-request-VR-2')
+    .getByText(/REJECTED/)
+    .waitFor();
+  assert.equal(action(await e2e.log(), 'denyVacationRequest').length, 2);
+  assert.deepEqual(pageErrors, []);
+});
+
+void test('a session ended while a new request is sent: signed in again, the form sends and closes onto the list', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openRequests(page);
+  await page.getByTestId('form-layout-bar').getByRole('button').last().click();
+  await page.getByTestId('wtt-newreq').waitFor();
+  await page.getByTestId('wtt-newreq-superior').getByText('Boris Vodja').waitFor();
+  await page.getByTestId('wtt-newreq-type').click();
+  await page.getByTestId('wtt-newreq').getByText('Bolniška', { exact: true }).click();
+  await page.getByTestId('wtt-newreq-comment').fill('Gripa');
+  await e2e.fault({ path: `${SERVICES}/createVacationRequest`, status: 401, times: 1 });
+  await page.getByTestId('wtt-newreq-send').click();
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="wtt-newreq-comment"]') as HTMLTextAreaElement | null)?.value === 'Gripa',
+  );
+  await page.getByTestId('wtt-newreq-type').getByText('Bolniška', { exact: true }).waitFor();
+  await page.getByTestId('wtt-newreq-send').click();
+  await page.getByText('Zahteva za odsotnost uspešno poslana!').waitFor();
+  await page.getByTestId('wtt-newreq').waitFor({ state: 'detached' });
+  await page.getByTestId('wtt-requests-sent').waitFor();
+  await page.getByTestId('wtt-requests-sent').getByText('Bolniška').first().waitFor();
+  assert.equal(action(await e2e.log(), 'createVacationRequest').length, 2);
+  assert.deepEqual(pageErrors, []);
+});
+
+for (const [name, reply] of [
+  ['{}', {}],
+  ['{data: null}', { data: null }],
+] as const) {
+  void test(`a new request prepared with ${name}: a message and no form; the next tap opens it`, async () => {
+    const { page, pageErrors } = await e2e.open({ phone: true });
+    await openRequests(page);
+    await e2e.fault({ path: SERVICES, body: REPLY_PREFIX + JSON.stringify(reply), times: 1 });
+    const add = page.getByTestId('form-layout-bar').getByRole('button').last();
+    await add.click();
+    await page
+      .getByText(/could not be read/)
+      .first()
+      .waitFor();
+    assert.equal(await page.getByTestId('wtt-newreq').count(), 0);
+    await add.click();
+    await page.getByTestId('wtt-newreq').waitFor();
+    await page.getByTestId('wtt-newreq-superior').getByText('Boris Vodja').waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+}

@@ -78,3 +78,25 @@ void test('a session ended while the clock-out note is typed: the same user is b
   );
   await e2e.screenshot(page, 'wtt-note-after-sign-in');
 });
+
+void test('a break check answered {}: the error, the break dialog stays with its values; saved again the clock goes', async () => {
+  await e2e.reset('wttAtWork');
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openWorkTime(page);
+  await page.getByTestId('wtt-event-Away').click();
+  await page.getByTestId('messageBox').getByText('Yes', { exact: true }).click();
+  await page.getByTestId('wtt-break-dialog').waitFor();
+  const start = await page.getByTestId('wtt-break-start').textContent();
+  await e2e.fault({ path: '/s/api/wtt/checkClocksForBreakInsert', body: `${REPLY_PREFIX}{}`, times: 1 });
+  await page.getByTestId('wtt-break-dialog').getByText('Save', { exact: true }).click();
+  await page.getByText('There was an error.', { exact: true }).first().waitFor();
+  await page.getByTestId('wtt-break-dialog').waitFor();
+  assert.equal(await page.getByTestId('wtt-break-start').textContent(), start);
+  assert.equal(clocks(await e2e.log()).length, 0);
+
+  await page.getByTestId('wtt-break-dialog').getByText('Save', { exact: true }).click();
+  await page.getByTestId('wtt-state').getByText('Absent').waitFor();
+  const [sent] = clocks(await e2e.log());
+  assert.equal((sent?.body as { otherData: Record<string, unknown> }).otherData.insertMissingLunch, true);
+  assert.deepEqual(pageErrors, []);
+});

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { FAILING_KINDS } from './faultKinds';
 import { setupE2E } from './harness';
 import { openWorkTime } from './wttRoad';
 
@@ -27,6 +28,34 @@ void test('attendance that failed to load: a retry button loads the workers and 
   assert.equal(await calls('/s/api/wtt/getallworkstates'), 2);
   assert.deepEqual(pageErrors, []);
 });
+
+for (const [name, fault] of FAILING_KINDS.filter(([, kind]) => kind.status !== 401)) {
+  void test(`attendance answered with ${name}: a message, and the retry loads it`, async () => {
+    const { page, pageErrors } = await e2e.open({ phone: true });
+    await openWorkTime(page);
+    if (fault.drop) {
+      // The browser itself sends a request again over a reset connection: the reset is made in the browser.
+      await page.route(
+        (url) => url.pathname === '/s/api/wtt/getworkerworkstatefilter',
+        (route) => route.abort('connectionreset'),
+        { times: 1 },
+      );
+    } else {
+      await e2e.fault({ path: '/s/api/wtt/getworkerworkstatefilter', times: 1, ...fault });
+    }
+    await page.getByTestId('tab-AttendanceTab').click();
+    await page.getByTestId('wtt-attendance-retry').waitFor();
+    await page
+      .getByText(/^Error\. \(WTTLoadWorkState - .+\)$/)
+      .first()
+      .waitFor();
+    assert.equal(await page.locator('[data-testid^="wtt-worker-"]').count(), 0);
+    await page.getByTestId('wtt-attendance-retry.button').click();
+    await page.locator('[data-testid^="wtt-worker-"]').first().waitFor();
+    await page.getByTestId('wtt-attendance-retry').waitFor({ state: 'detached' });
+    assert.deepEqual(pageErrors, []);
+  });
+}
 
 void test('at 390×844 the tab labels stand whole inside the tab bar', async () => {
   const { page } = await e2e.open({ phone: true });

@@ -128,8 +128,11 @@ describe('with the application linking', () => {
     expect(linking.getStateFromPath?.('/ds/DSMainNavigator/DWSDok', options)).toBeUndefined();
     store.dispatch({ type: types.LOGIN_USER_DATA, payload: { Id: 1, ShowAs: 'Ana' } });
     setSessionHeaders('tok');
-    expect(linking.getStateFromPath?.('/ds/DSMainNavigator/DWSDok', options)).toEqual(
-      getStateFromPath('/ds/DSMainNavigator/DWSDok', options),
+    // the same screens as the address names (the opened state keeps no copy of the address in its routes)
+    const withoutPaths = (value: unknown): unknown =>
+      JSON.parse(JSON.stringify(value, (key, v: unknown) => (key === 'path' ? undefined : v)));
+    expect(withoutPaths(linking.getStateFromPath?.('/ds/DSMainNavigator/DWSDok', options))).toEqual(
+      withoutPaths(getStateFromPath('/ds/DSMainNavigator/DWSDok', options)),
     );
   });
 });

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { parseFault, type FaultTable } from './faults';
+import { parseFault, parseFaultRemoval, type FaultTable } from './faults';
 import { sendControlJson } from './http';
 import type { RequestLog } from './log';
 import { isScenario } from './seed';
@@ -19,6 +19,7 @@ export interface ControlTarget {
  * POST /__standin/reset {scenario?}  fresh seeded state, empty log, no faults
  * GET  /__standin/log                the request log
  * POST /__standin/fault {…Fault}     inject a fault for a path
+ * DELETE /__standin/fault {path, method?}  lift the faults of a path (of that method only, when given)
  */
 export function handleControl(target: ControlTarget, method: string, path: string, body: unknown, res: ServerResponse) {
   const route = `${method} ${path}`;
@@ -48,6 +49,15 @@ export function handleControl(target: ControlTarget, method: string, path: strin
     }
     target.faults.add(fault);
     sendControlJson(res, 200, { ok: true, fault });
+    return;
+  }
+  if (route === 'DELETE /__standin/fault') {
+    const removal = parseFaultRemoval(body);
+    if (typeof removal === 'string') {
+      sendControlJson(res, 400, { error: removal });
+      return;
+    }
+    sendControlJson(res, 200, { ok: true, removed: target.faults.remove(removal.path, removal.method) });
     return;
   }
   sendControlJson(res, 404, { error: 'Unknown control path' });

@@ -58,6 +58,15 @@ export class FaultTable {
     this.faults = [];
   }
 
+  /** Lifts the faults of a path (of one method only when given; a fault of any method goes too); gives how many. */
+  remove(path: string, method?: string): number {
+    const before = this.faults.length;
+    this.faults = this.faults.filter(
+      (f) => f.path !== path || (method !== undefined && f.method !== undefined && f.method !== method),
+    );
+    return before - this.faults.length;
+  }
+
   /** Finds the fault for a request and counts it as used. */
   take(method: string, path: string): Fault | undefined {
     for (let i = this.faults.length - 1; i >= 0; i--) {
@@ -71,4 +80,13 @@ export class FaultTable {
     }
     return undefined;
   }
+}
+
+/** Checks the body of a fault's removal: its path, and its method when given. */
+export function parseFaultRemoval(input: unknown): { path: string; method?: string } | string {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'The removal must be a JSON object';
+  const f = input as Record<string, unknown>;
+  if (typeof f.path !== 'string' || !f.path.startsWith('/')) return '"path" must be a path beginning with "/"';
+  if (f.method !== undefined && typeof f.method !== 'string') return '"method" must be a text';
+  return { path: f.path, ...(typeof f.method === 'string' && { method: f.method.toUpperCase() }) };
 }

@@ -225,6 +225,35 @@ describe('faults', () => {
     expect((await request(url, 'HEAD', '/s/api/core/ping')).status).toBe(200);
   });
 
+  test('DELETE lifts the faults of a path, of one method when given; the data and other faults stay', async () => {
+    await postJson(url, '/s/api/test/rename', { version: '9.9.9' });
+    await fault({ path: '/s/api/core/ping', method: 'HEAD', status: 500 });
+    await fault({ path: '/s/api/core/ping', method: 'GET', status: 503 });
+    await fault({ path: '/s/api/core/mobile/config', status: 502 });
+    const lift = (f: Record<string, unknown>) => {
+      const body = JSON.stringify(f);
+      return request(url, 'DELETE', '/__standin/fault', body, {
+        'Content-Type': 'application/json',
+        'Content-Length': String(Buffer.byteLength(body)),
+      });
+    };
+
+    expect(JSON.parse((await lift({ path: '/s/api/core/ping', method: 'head' })).text)).toEqual({
+      ok: true,
+      removed: 1,
+    });
+    expect((await request(url, 'HEAD', '/s/api/core/ping')).status).toBe(200);
+    expect((await request(url, 'GET', '/s/api/core/ping')).status).toBe(503);
+
+    expect(JSON.parse((await lift({ path: '/s/api/core/mobile/config' })).text)).toEqual({ ok: true, removed: 1 });
+    const config = await request(url, 'GET', '/s/api/core/mobile/config');
+    expect(unprefix(config.text)).toMatchObject({ version: '9.9.9' });
+    expect((await request(url, 'GET', '/s/api/core/ping')).status).toBe(503);
+    // Nothing left to lift is no error; a removal without a path is refused.
+    expect(JSON.parse((await lift({ path: '/s/api/core/mobile/config' })).text)).toEqual({ ok: true, removed: 0 });
+    expect((await lift({ method: 'GET' })).status).toBe(400);
+  });
+
   test.each([
     ['no path', { status: 500 }],
     ['a relative path', { path: 's/api/x', status: 500 }],
@@ -260,5 +289,58 @@ describe('reset', () => {
     expect(unprefix((await request(url, 'GET', '/s/api/core/mobile/config')).text)).toMatchObject({
       version: '9.9.9',
     });
+  });
+});
+
+describe('companies', () => {
+  const login = async () => {
+    const reply = await postJson(url, '/s/api/auth/login', { username: 'demo', password: 'demo' });
+    return (unprefix(reply.text) as { token: string }).token;
+  };
+  const changeCompany = async (token: string, id: number) => {
+    const reply = await postJson(url, '/s/api/auth/change/company', { id_dbcompany: id }, bearer(token));
+    return (unprefix(reply.text) as { token: string }).token;
+  };
+  const bearer = (token: string) => ({ Authenticate: `Bearer ${token}` });
+  const documents = async (token: string) => {
+    const reply = await postJson(url, '/s/api/g/m/DWSDokMobile', { page: 0, pageSize: 100, filter: {} }, bearer(token));
+    return unprefix(reply.text) as { results: { Id: number }[]; totalCount: number };
+  };
+  const closeLine = (token: string, id: string) =>
+    postJson(
+      url,
+      '/s/api/s/FA_Action',
+      { actionName: 'updateInventory', otherData: { Id: id, Finished: true } },
+      bearer(token),
+    );
+  const openLines = async (token: string) => {
+    const reply = await postJson(url, '/s/api/fa/mobile/getInventoryData', { locationId: null }, bearer(token));
+    return (unprefix(reply.text) as { res: { Assets: { FAInventory_Id: string }[] } }).res.Assets.map(
+      (a) => a.FAInventory_Id,
+    );
+  };
+
+  test('after a company change the stand-in answers from the own data of that company', async () => {
+    const first = await login();
+    const second = await changeCompany(first, 12);
+    expect((await documents(first)).totalCount).toBe(45);
+    expect((await documents(second)).totalCount).toBe(5);
+    expect(await openLines(second)).toHaveLength(12);
+
+    // What is saved in one company stays there: a line closed in the second is still open in the first.
+    expect(unprefix((await closeLine(second, 'INV-2')).text)).toMatchObject({ status: true });
+    expect(await openLines(second)).not.toContain('INV-2');
+    const third = await changeCompany(second, 1);
+    expect(await openLines(third)).toContain('INV-2');
+    expect((await openLines(third)).length).toBe(42);
+    // Back in the second company its own change is still there.
+    expect(await openLines(await changeCompany(third, 12))).not.toContain('INV-2');
+  });
+
+  test('a reset starts every company afresh', async () => {
+    const second = await changeCompany(await login(), 12);
+    await closeLine(second, 'INV-2');
+    await postJson(url, '/__standin/reset', {});
+    expect(await openLines(await changeCompany(await login(), 12))).toContain('INV-2');
   });
 });

@@ -9,7 +9,7 @@ import { RequestLog } from './log';
 import { routes as defaultRoutes, type Route, type RouteRequest } from './routes';
 // The stand-in also answers the geocoding service that the web build is pointed at.
 import { GEOCODING_PATH } from './routes/crm';
-import { createState, type StandinState } from './state';
+import { companyState, createState, sessionCompany, type StandinState } from './state';
 import { serveStatic } from './static';
 
 export interface StandinOptions {
@@ -104,7 +104,9 @@ export async function startStandin({
       else sendApiJson(res, 404, { error: 'Not found' });
       return null;
     }
-    return match.route.handle({ ...request, params: match.params }, state);
+    // Each company answers from its own data (the sign-in data is the server's, shared by all).
+    const view = companyState(state, sessionCompany(state, request.headers));
+    return match.route.handle({ ...request, params: match.params }, view);
   }
 
   async function answerApi(request: RouteRequest, res: ServerResponse, after?: { fault: Fault; req: IncomingMessage }) {

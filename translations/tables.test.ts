@@ -25,19 +25,19 @@ const NAMESPACES = [
 
 // Keys per namespace: en_EN, sl_SI, sr_RS, hr_HR.
 const COUNTS: Record<string, [number, number, number, number]> = {
-  core: [97, 97, 97, 97],
+  core: [98, 98, 98, 98],
   common: [12, 12, 12, 12],
   menu: [3, 3, 3, 3],
   to: [128, 128, 128, 128],
   CRM: [371, 371, 371, 371],
   ZNB: [150, 150, 150, 150],
   WTT: [108, 108, 108, 108],
-  DS: [29, 29, 29, 29],
+  DS: [30, 30, 30, 30],
   MB: [62, 62, 62, 62],
   KB: [43, 43, 43, 43],
   SETTINGS: [11, 11, 11, 11],
   qm: [8, 8, 8, 8],
-  mm: [656, 656, 656, 656],
+  mm: [655, 655, 655, 655],
   wf: [45, 46, 46, 46],
   FA: [31, 31, 31, 31],
 };
@@ -65,6 +65,21 @@ const english = tables[0]!.texts;
 test('the tables are registered in order, namespaces in table order', () => {
   expect(tables.map((t) => t.code)).toEqual(['en_EN', 'sl_SI', 'sr_RS', 'hr_HR']);
   for (const { table } of tables) expect(Object.keys(table)).toEqual(NAMESPACES);
+});
+
+test('the warehouse groups stand in table order in every table, the groups added since after them', () => {
+  const order = (
+    'MMDocumentConfirmation MMProductPriceListAnalysis MMProductPriceListForm MMStockOverviewForm ' +
+    'MMStockOverviewAnalysis MMOtherActionsTab MMOtherActions MMArticleDetailsForm MMArticlesLabelPrinting ' +
+    'MMArticlesLabelPrintingAddArticle MMPackingAction MMDocumentEditView MMDocumentCreateView shared ' +
+    'MMDocumentsTab MMDocuments MMDocumentBrowseView MMDocumentDetailView MMAddPositionModal filter_buttons ' +
+    'position_filter_buttons MMINVOICEBROWSECTRL MANDOCBROWSECTRL MMNORMDOC common MMSendDocumentViaEmailModal ' +
+    'MMDocumentMaterialStickerPrint MMDocumentStickerPrint MMPreviewDocumentAttachmentsModal MMWorkOnWorkOrder'
+  ).split(' ');
+  for (const { table } of tables) {
+    const groups = Object.keys((table as Record<string, TextTree>).mm ?? {});
+    expect(groups.slice(0, order.length)).toEqual(order);
+  }
 });
 
 test.each(NAMESPACES)('key counts of %s in every language', (ns) => {

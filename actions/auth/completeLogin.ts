@@ -45,7 +45,19 @@ function reopen(route: InterruptedRoute): void {
   const names = route.path.filter((name) => name !== 'Login');
   const leaf = names[names.length - 1];
   if (leaf === undefined || !navigationRef.isReady()) return;
-  const go = () => navigationRef.dispatch(nestedNavigateAction(names.slice(0, -1), leaf, route.params));
+  const top = names[0];
+  const { state } = route;
+  // The whole state of what was shown, when it was kept: every screen under a dialog comes back with it.
+  const go = () => {
+    const root = navigationRef.getRootState();
+    if (root && state && top !== undefined && root.routes.some((r) => r.name === top)) {
+      navigationRef.resetRoot({
+        ...root,
+        // Without its parameters: the sign-in's own navigation into the first module stands there.
+        routes: root.routes.map((r) => (r.name === top ? { name: r.name, key: r.key, state } : r)),
+      } as typeof root);
+    } else navigationRef.dispatch(nestedNavigateAction(names.slice(0, -1), leaf, route.params));
+  };
   // The first module's screen is up once its tab rights have been checked.
   const frameShown = () => {
     const focus = focusedRouteNames();

@@ -23,7 +23,9 @@ export function handleUnauthorized(): void {
     return;
   }
   // Forms that close now keep what was typed; the same user's next sign-in reopens this screen.
-  noteSessionEnded(shown ? { path: focusedRouteNames(), params: shown.params } : null);
+  noteSessionEnded(
+    shown ? { path: focusedRouteNames(), params: shown.params, rootState: navigationRef.getRootState() } : null,
+  );
   goToLogin({ isLogout: true });
   showMessage(coreTranslate('core.sessionEnded'), 'long');
 }

@@ -4,8 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { navigateByName, navigationRef } from '../../ground/navigationRef';
 import { API_NUMBERING } from '../api/CoreActions';
-import { apiClient, logCallFailure } from '../api/client';
-import { callFailure, expectDataRecord, serverCall, type CallFailure } from '../api/request';
+import { callFailure, expectDataRecord, expectRecord, serverCall, type CallFailure } from '../api/request';
 import { serverWrite } from '../api/serverWrite';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate, showMessage } from '../api/userMessage';
@@ -104,7 +103,7 @@ async function createAndOpen(
   const number = isRecord(numbered) && isRecord(numbered.data) ? numbered.data.value : undefined;
   if (number === undefined || number === null || number === '') {
     // The numbering call is quiet: a failed one and one without a number are told here.
-    showMessage(coreErrorText('The server drew no number.'));
+    showMessage(coreErrorText(coreTranslate('DS.noNumber')));
     return false;
   }
   record.IdDok = number;
@@ -180,9 +179,14 @@ export function markDocumentsChanged(openerKey: string | undefined): void {
 export const cleanUp =
   (record: DWSDokRecord): AppThunk<Promise<void>> =>
   async () => {
-    try {
-      await apiClient.post('/s/api/s/DS_Action', { actionName: 'cleanUp', otherData: { data: [record] } });
-    } catch (error) {
-      logCallFailure(error);
-    }
+    // Discarding a file by its stored name: sent again, it is discarded once.
+    const result = await serverWrite({
+      name: 'ds.cleanUp',
+      resend: 'asIs',
+      url: '/s/api/s/DS_Action',
+      body: { actionName: 'cleanUp', otherData: { data: [record] } },
+      check: expectRecord,
+      quiet: true,
+    });
+    if (!result.ok) log.warn('cleanUp: the upload was not discarded', result.message);
   };

@@ -1,5 +1,6 @@
 import { REPLY_PREFIX } from '../../standin/http';
 import { startTestStandin, type TestStandin } from '../../testing/standin';
+import { clearUnknownWrites } from '../api/serverWrite';
 import { setMessageSink } from '../api/userMessage';
 import { registerTextTables } from '../../translations';
 import { saveProjectDocument } from './newDocument';
@@ -22,6 +23,8 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   messages.length = 0;
+  // each test is a new intent: an earlier test's answer that did not come is not this one's
+  clearUnknownWrites();
   await standin.reset();
 });
 

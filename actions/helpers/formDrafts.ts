@@ -2,10 +2,87 @@
 // as the same user the screen comes back with it. Memory only: nothing here is stored, and a sign-in of
 // another user (or company, or server) drops it all. Forms hold no passwords; the login form never uses this.
 
-/** The screen that was shown when the session ended: the focused route names from the top, and its params. */
+/** A navigator's routes as they stood, to be opened again: names, parameters and inner states, no keys. */
+export interface KeptNavigationState {
+  index: number;
+  routes: KeptRoute[];
+}
+
+export interface KeptRoute {
+  name: string;
+  params?: object;
+  state?: KeptNavigationState;
+}
+
+/**
+ * The screen that was shown when the session ended: the focused route names from the top, and its params;
+ * `state` is the whole state of the top route that was shown (every screen under a dialog included).
+ */
 export interface InterruptedRoute {
   path: readonly string[];
   params?: object;
+  state?: KeptNavigationState;
+}
+
+/** What a nested navigate leaves in a navigator's route ("open that screen inside"); its state says it already. */
+const NESTED_NAVIGATION = new Set(['screen', 'params', 'pop', 'initial', 'state', 'path', 'merge']);
+
+/** A route's own parameters: for a route holding a navigator, without the nested navigate's orders. */
+function ownParams(params: object, holdsNavigator: boolean): object | undefined {
+  if (!holdsNavigator) return params;
+  const own = Object.fromEntries(Object.entries(params).filter(([key]) => !NESTED_NAVIGATION.has(key)));
+  return Object.keys(own).length > 0 ? own : undefined;
+}
+
+/** A navigation state without its keys, histories and marks, so that a navigator can be given it again. */
+export function keptNavigationState(state: unknown): KeptNavigationState | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const { routes, index } = state as { routes?: unknown; index?: unknown };
+  if (!Array.isArray(routes) || routes.length === 0) return undefined;
+  const kept: KeptRoute[] = [];
+  for (const route of routes as unknown[]) {
+    if (typeof route !== 'object' || route === null) return undefined;
+    const { name, params, state: inner } = route as { name?: unknown; params?: unknown; state?: unknown };
+    if (typeof name !== 'string') return undefined;
+    const innerKept = keptNavigationState(inner);
+    const own = typeof params === 'object' && params !== null ? ownParams(params, innerKept !== undefined) : undefined;
+    kept.push({ name, ...(own && { params: own }), ...(innerKept && { state: innerKept }) });
+  }
+  const at = typeof index === 'number' && index >= 0 && index < kept.length ? index : kept.length - 1;
+  return { index: at, routes: kept };
+}
+
+/** The state of the root's focused route (the part of the app that was shown). */
+function shownPart(root: unknown): KeptNavigationState | undefined {
+  const top = keptNavigationState(root);
+  return top?.routes[top.index]?.state;
+}
+
+/** The deepest navigator state on the focus line, and the route focused in it. */
+function focusedLeaf(state: KeptNavigationState): { level: KeptNavigationState; route: KeptRoute } | undefined {
+  const route = state.routes[state.index];
+  if (!route) return undefined;
+  return route.state ? focusedLeaf(route.state) : { level: state, route };
+}
+
+/**
+ * The kept state with the dialog `leaf` taken away and its opener shown: the route under it when that is the
+ * opener, else the opener in its place.
+ */
+function withOpener(state: KeptNavigationState, leaf: string, opener: KeptRoute): KeptNavigationState {
+  const copy = keptNavigationState(state) as KeptNavigationState;
+  const found = focusedLeaf(copy);
+  if (!found || found.route.name !== leaf) return copy;
+  const { level } = found;
+  const below = level.routes[level.index - 1];
+  if (below?.name === opener.name) {
+    level.routes.splice(level.index, 1);
+    level.index -= 1;
+    if (opener.params) below.params = opener.params;
+  } else {
+    level.routes[level.index] = { name: opener.name, ...(opener.params && { params: opener.params }) };
+  }
+  return copy;
 }
 
 let owner: string | null = null;
@@ -19,10 +96,16 @@ export function sessionIdentity(base: string, username: string, companyId: strin
 }
 
 /** The server ended the session: forms that close now keep what was typed, and `route` is reopened later. */
-export function noteSessionEnded(route: InterruptedRoute | null): void {
+export function noteSessionEnded(route: (Omit<InterruptedRoute, 'state'> & { rootState?: unknown }) | null): void {
   if (owner === null) return;
   ending = true;
-  interrupted = route;
+  if (route === null) {
+    interrupted = null;
+    return;
+  }
+  const { rootState, ...shown } = route;
+  const state = shownPart(rootState);
+  interrupted = { ...shown, ...(state && { state }) };
 }
 
 /** The session is ending by a 401 (forms keep their drafts as they close). */
@@ -39,9 +122,14 @@ export function keepFormDraft(key: string, values: unknown): void {
  * A screen that opened the dialog `leaf` brings it back itself: while the session ends with that dialog shown,
  * the opener (a route of the same navigator) is reopened instead, and reopens the dialog from its own draft.
  */
-export function resumeOpenerOf(leaf: string, opener: { name: string; params?: object }): void {
+export function resumeOpenerOf(leaf: string, opener: KeptRoute): void {
   if (!ending || interrupted === null || interrupted.path[interrupted.path.length - 1] !== leaf) return;
-  interrupted = { path: [...interrupted.path.slice(0, -1), opener.name], params: opener.params };
+  const state = interrupted.state && withOpener(interrupted.state, leaf, opener);
+  interrupted = {
+    path: [...interrupted.path.slice(0, -1), opener.name],
+    params: opener.params,
+    ...(state && { state }),
+  };
 }
 
 /** The kept values of a form, once: taking them removes them. */

@@ -2,12 +2,23 @@
 // links, documents, concepts and comments. Each call has its reply check; a failure is told once in a toast.
 import { createPagedRuns, fetchBrowsePage, pageAction, type BrowsePageResult } from '../api/browsePage';
 import { callService, expectDataList, expectPositive, Refusal, serverCall, type CallResult } from '../api/request';
-import { serverWrite } from '../api/serverWrite';
+import { hasUnknownWrite, serverWrite } from '../api/serverWrite';
 import { coreTranslate, showMessage } from '../api/userMessage';
 import { links } from '../../platform/links';
 import { parseLinks, safeLinkAddress, withoutLink } from './linkRules';
 import { isRecord, type JsonRecord } from '../api/shapes';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk, RootState } from '../../state/store';
+import {
+  attachmentArrived,
+  commentArrived,
+  conceptsTitled,
+  countComments,
+  countLinks,
+  expectDetail,
+  linkArrived,
+  linkRemoved,
+  readConcept,
+} from './arrival';
 import { types } from '../../state/types';
 import type {
   KBCommentRecord,
@@ -90,11 +101,6 @@ export const KBConceptBrowseLoad =
     return result;
   };
 
-const expectDetail = (body: unknown): KBConceptDetailRecord | null =>
-  isRecord(body) && isRecord(body.result) && body.result.Id !== undefined
-    ? (body.result as unknown as KBConceptDetailRecord)
-    : null;
-
 /** Loads a concept into the slice, which the one detail screen shows. */
 export const KBConceptDetailLoad =
   (conceptId: string, navigation: KBNavigation): AppThunk<Promise<CallResult<KBConceptDetailRecord>>> =>
@@ -117,13 +123,34 @@ export const KBConceptDetailLoad =
     return result;
   };
 
-/** Adds a link to a concept; on success the detail reloads and the link form closes. */
+/** The links of the concept as this device last read it (the open detail), else as the server holds them now. */
+async function knownLinks(conceptId: string, state: RootState): Promise<CallResult<KBLinkRecord[]>> {
+  const shown = state.kb.detail.data;
+  if (isRecord(shown) && String(shown.Id) === conceptId) return { ok: true, value: parseLinks(shown.Links) };
+  const read = await readConcept(conceptId, 'KBAddLink');
+  return read.ok ? { ok: true, value: parseLinks(read.value.Links) } : read;
+}
+
+/**
+ * Adds a link to a concept; on success the detail reloads and the link form closes. A link has no id of its
+ * own: after an answer that did not come the retry reads the concept and counts the equal links first.
+ */
 export const KBAddLink =
   (conceptId: string, link: KBLinkRecord, navigation: KBNavigation): AppThunk<Promise<CallResult<JsonRecord>>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const key = `kb.addLink:${conceptId}:${link.url}:${link.name ?? ''}`;
+    let before = 0;
+    if (!hasUnknownWrite(key)) {
+      const known = await knownLinks(conceptId, getState());
+      if (!known.ok) return known;
+      before = countLinks(known.value, link);
+    }
     const result = await serverWrite({
       name: 'kb.addLink',
-      resend: 'asIs',
+      resend: 'check',
+      key,
+      marker: before,
+      arrived: (seen: number) => linkArrived(conceptId, link, seen),
       url: '/s/api/kb/mobile/concept/addLink',
       body: { otherData: { Id: conceptId, data: link } },
       check: expectResultTrue,
@@ -136,7 +163,10 @@ export const KBAddLink =
     return result;
   };
 
-/** Stores a document's attachment to a concept; on success the detail reloads and the form and picker close. */
+/**
+ * Stores a document's attachment to a concept; on success the detail reloads and the form and picker close.
+ * The document's ident is new, so the retry after an answer that did not come looks for it in the concept.
+ */
 export const KBSaveAttachment =
   (
     record: JsonRecord & { conceptId: string },
@@ -146,7 +176,10 @@ export const KBSaveAttachment =
   async (dispatch) => {
     const result = await serverWrite({
       name: 'kb.saveAttachment',
-      resend: 'asIs',
+      resend: 'check',
+      key: `kb.saveAttachment:${record.conceptId}:${String(record.IdDoc ?? '')}`,
+      marker: record.IdDoc,
+      arrived: (idDoc: unknown) => attachmentArrived(record.conceptId, idDoc),
       url: '/s/api/s/KB_Action',
       body: { actionName: 'saveAttachment', otherData: { rec: record } },
       check: expectDataTrue,
@@ -164,7 +197,29 @@ export const KBSaveAttachment =
     return result;
   };
 
-/** Saves a new or changed concept; `done` ends the form's busy state on every outcome. */
+/** The filter type of a group as the loaded groups give it ("" when the group is not among them). */
+function groupFilterType(state: RootState, groupId: string): string {
+  const group = (state.kb.groups.data as unknown[]).find((g) => isRecord(g) && String(g.Id) === groupId);
+  return isRecord(group) && typeof group.Type === 'string' ? group.Type : '';
+}
+
+/** The change of a stored concept, by its own id: sending it again stores it once. */
+function saveConceptEdit(data: KBConceptSaveData): Promise<CallResult<JsonRecord>> {
+  return serverWrite({
+    name: 'kb.addConcept',
+    resend: 'asIs',
+    url: '/s/api/kb/mobile/concept/addNewConcept',
+    body: { otherData: data },
+    check: expectResultTrue,
+    failureText: (message) => `Error. (KBAddConcept - ${message})`,
+  });
+}
+
+/**
+ * Saves a new or changed concept; `done` ends the form's busy state on every outcome. A new concept has no id
+ * before it is stored: the group's concepts of that title are read before it is sent, and the retry after an
+ * answer that did not come finds one more of them when the first one was stored.
+ */
 export const KBAddConcept =
   (
     data: KBConceptSaveData,
@@ -172,15 +227,9 @@ export const KBAddConcept =
     done: () => void,
     navigation: KBNavigation,
   ): AppThunk<Promise<CallResult<JsonRecord>>> =>
-  async (dispatch) => {
-    const result = await serverWrite({
-      name: 'kb.addConcept',
-      resend: 'asIs',
-      url: '/s/api/kb/mobile/concept/addNewConcept',
-      body: { otherData: data },
-      check: expectResultTrue,
-      failureText: (message) => `Error. (KBAddConcept - ${message})`,
-    });
+  async (dispatch, getState) => {
+    const isEdit = data.isEdit === true && Boolean(data.ConceptId);
+    const result = isEdit ? await saveConceptEdit(data) : await saveNewConcept(data, getState());
     if (!result.ok) {
       done();
       return result;
@@ -193,6 +242,33 @@ export const KBAddConcept =
     navigation.goBack();
     return result;
   };
+
+async function saveNewConcept(data: KBConceptSaveData, state: RootState): Promise<CallResult<JsonRecord>> {
+  const filterType = groupFilterType(state, data.Type);
+  const key = `kb.addConcept:${data.Type}:${data.ShortDesc}`;
+  let before: string[] = [];
+  if (!hasUnknownWrite(key)) {
+    const seen = await conceptsTitled(filterType, data.ShortDesc);
+    if (!seen.ok) return seen;
+    before = seen.value;
+  }
+  return serverWrite<JsonRecord, string[]>({
+    name: 'kb.addConcept',
+    resend: 'check',
+    key,
+    marker: before,
+    arrived: async (ids: string[]) => {
+      const now = await conceptsTitled(filterType, data.ShortDesc);
+      if (!now.ok) return now;
+      const arrived = now.value.some((id) => !ids.includes(id));
+      return { ok: true, value: arrived ? { arrived: true, value: { result: true } } : { arrived: false } };
+    },
+    url: '/s/api/kb/mobile/concept/addNewConcept',
+    body: { otherData: data },
+    check: expectResultTrue,
+    failureText: (message) => `Error. (KBAddConcept - ${message})`,
+  });
+}
 
 /** The stored comment of a post-comment reply, as the comment list holds it. */
 function postedComment(body: unknown): KBCommentRecord | Refusal | null {
@@ -209,27 +285,27 @@ function postedComment(body: unknown): KBCommentRecord | Refusal | null {
   };
 }
 
-/** Posts a comment; the stored comment on success. */
-export function KBPostComment(conceptId: string, comment: string): Promise<CallResult<KBCommentRecord>> {
+/**
+ * Posts a comment; the stored comment on success. `shown` are the concept's comments as the user sees them and
+ * `ownWorkerId` the user's worker: a comment has no id of its own, so after an answer that did not come the
+ * retry reads the concept and finds one more comment of the user with this text when the first one arrived.
+ */
+export function KBPostComment(
+  conceptId: string,
+  comment: string,
+  shown: readonly KBCommentRecord[] = [],
+  ownWorkerId?: unknown,
+): Promise<CallResult<KBCommentRecord>> {
   return serverWrite({
     name: 'kb.postComment',
-    resend: 'asIs',
+    resend: 'check',
+    key: `kb.postComment:${conceptId}:${comment}`,
+    marker: countComments(shown, comment, ownWorkerId),
+    arrived: (before: number) => commentArrived(conceptId, comment, ownWorkerId, before),
     url: '/s/api/kb/mobile/concept/postComment',
     body: { otherData: { ConceptId: conceptId, Comment: comment } },
     check: postedComment,
     failureText: (message) => `There was an error. (KBSaveComment(detailView) - ${message})`,
-  });
-}
-
-/** Stores the concept's complete new list of links. */
-export function KBRemoveLink(conceptId: string, links: KBLinkRecord[]): Promise<CallResult<JsonRecord>> {
-  return serverWrite({
-    name: 'kb.removeLink',
-    resend: 'asIs',
-    url: '/s/api/kb/mobile/concept/removeLink',
-    body: { otherData: { links, Id: conceptId } },
-    check: expectResultTrue,
-    failureText: (message) => `There was an error. (removeLink(detailView) - ${message})`,
   });
 }
 
@@ -251,12 +327,7 @@ export function KBTagsByCategory(categoryId: string): Promise<CallResult<string[
 
 /** A fresh read of the concept, for writes that send the server's current list. */
 export function KBReadConcept(conceptId: string): Promise<CallResult<KBConceptDetailRecord>> {
-  return serverCall({
-    url: '/s/api/kb/mobile/concept/getDetailData',
-    body: { otherData: { Id: conceptId } },
-    check: expectDetail,
-    failureText: (message) => `There was an error. (removeLink(detailView) - ${message})`,
-  });
+  return readConcept(conceptId, 'removeLink(detailView)');
 }
 
 /** Opens a link's address; only http, https, mailto and tel are opened, anything else is told and refused. */
@@ -273,12 +344,27 @@ export async function KBOpenLink(url: string, refusedText: string): Promise<bool
 
 /**
  * Removes one link: the concept's links are read fresh from the server and sent back without it, so a link
- * added meanwhile elsewhere is not lost. Gives the list the server now holds.
+ * added meanwhile elsewhere is not lost. Gives the list the server now holds. The list is built anew on each
+ * try, so a retry after an answer that did not come first counts the equal links: one fewer than before the
+ * first try means it was removed, and nothing is sent (a second copy of the link stays).
  */
 export async function KBRemoveLinkFresh(conceptId: string, link: KBLinkRecord): Promise<CallResult<KBLinkRecord[]>> {
   const read = await KBReadConcept(conceptId);
   if (!read.ok) return read;
-  const remaining = withoutLink(parseLinks(read.value.Links), link);
-  const removed = await KBRemoveLink(conceptId, remaining);
-  return removed.ok ? { ok: true, value: remaining } : removed;
+  const links = parseLinks(read.value.Links);
+  const remaining = withoutLink(links, link);
+  return serverWrite({
+    name: 'kb.removeLink',
+    resend: 'check',
+    key: `kb.removeLink:${conceptId}:${link.url}:${link.name ?? ''}`,
+    marker: countLinks(links, link),
+    arrived: (before: number) => linkRemoved(conceptId, link, before),
+    url: '/s/api/kb/mobile/concept/removeLink',
+    body: { otherData: { links: remaining, Id: conceptId } },
+    check: (body) => {
+      const checked = expectResultTrue(body);
+      return checked === null || checked instanceof Refusal ? checked : remaining;
+    },
+    failureText: (message) => `There was an error. (removeLink(detailView) - ${message})`,
+  });
 }

@@ -30,7 +30,8 @@ export interface KBDocumentEntry {
 }
 
 export interface KBLinkRecord {
-  name?: string;
+  /** The text to show; null (or absent) shows the address. */
+  name?: string | null;
   url: string;
 }
 

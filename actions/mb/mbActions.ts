@@ -8,7 +8,7 @@ import { coreTranslate, showMessage } from '../api/userMessage';
 import { serverWrite } from '../api/serverWrite';
 import { cb_action } from '../cb';
 import { getUserFromLocalStorage } from '../helpers/user';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk, RootState } from '../../state/store';
 import { types } from '../../state/types';
 import type { MBMailListFilter, MBMailRecord, MBMailRow, MBMailStateChange } from './types';
 
@@ -95,22 +95,56 @@ function forwardReply(body: unknown): unknown {
   return body.r === false || body.r === 0 || text !== undefined ? new Refusal(text ?? '') : null;
 }
 
+/** What a forward or reject may change in a mail: its step, who holds it, its comments. */
+interface MailMark {
+  step: string;
+  holder: string | null;
+  comments: number | null;
+}
+
+function markOf(mail: MBMailRecord): MailMark {
+  return {
+    step: String(mail.CurrentStateId ?? ''),
+    holder: String(mail.AssignedToWFUser_Cb_ShowAs ?? ''),
+    comments: Array.isArray(mail.comments) ? mail.comments.length : 0,
+  };
+}
+
+/** The mail as it stood when the change was made: the open detail's record, else the step the form was given. */
+function markBefore(state: RootState, mailId: unknown, fromStateId: unknown): MailMark | null {
+  const shown = state.mb.documentDetail;
+  if (isRecord(shown) && shown.Id !== undefined && String(shown.Id) === String(mailId)) {
+    return markOf(shown as MBMailRecord);
+  }
+  return fromStateId === undefined ? null : { step: String(fromStateId ?? ''), holder: null, comments: null };
+}
+
+/** The mail has left the state it stood at: its step, its holder or its comments differ. */
+function movedFrom(before: MailMark, now: MailMark): boolean {
+  return (
+    now.step !== before.step ||
+    (before.holder !== null && now.holder !== before.holder) ||
+    (before.comments !== null && now.comments !== before.comments)
+  );
+}
+
 /**
  * Moves the mail to the chosen step. A change whose answer did not come is not sent again blindly: the next
- * attempt first reads the mail, and a mail that left the step it stood at counts as changed.
+ * attempt first reads the mail, and a mail that left the state it stood at (another step, another holder, a
+ * new comment) counts as changed.
  */
 export const onForward =
   (stateChange: MBMailStateChange, fromStateId?: unknown): AppThunk<Promise<CallResult<unknown>>> =>
-  async (dispatch) => {
-    const result = await serverWrite({
+  async (dispatch, getState) => {
+    const result = await serverWrite<unknown, MailMark | null>({
       name: 'mb.changeState',
       resend: 'check',
       key: `mb.changeState:${String(stateChange.IdMBMail)}`,
-      marker: fromStateId,
-      arrived: async (from: unknown) => {
+      marker: markBefore(getState(), stateChange.IdMBMail, fromStateId),
+      arrived: async (before) => {
         const mail = await readMail(stateChange.IdMBMail);
         if (!mail.ok) return mail;
-        const moved = from !== undefined && String(mail.value.CurrentStateId ?? '') !== String(from ?? '');
+        const moved = before !== null && movedFrom(before, markOf(mail.value));
         return { ok: true, value: moved ? { arrived: true, value: true } : { arrived: false } };
       },
       url: '/s/api/mb/mobile/changeState',
@@ -131,7 +165,21 @@ function uploadAccepted(body: unknown): JsonRecord | Refusal | null {
   return new Refusal(replyText(body) ?? (typeof body.data === 'string' ? body.data : ''));
 }
 
-/** Sends a photo to the mobile B2B channel, which makes a mail of it. */
+/** A short mark of a picture's content: the same photo sent again gives the same mark. */
+export function contentMark(content: string): string {
+  let hash = 0x811c9dc5;
+  // Every 97th character is enough to tell two photos apart; the whole of a large picture need not be read.
+  for (let i = 0; i < content.length; i += 97) {
+    hash ^= content.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return `${content.length}:${hash.toString(16)}`;
+}
+
+/**
+ * Sends a photo to the mobile B2B channel, which makes a mail of it. Nothing tells which mail a photo became,
+ * so after an answer that did not come the user is asked before the same photo is sent again.
+ */
 export const MBSendMailDocument =
   (
     { fileName, fileContent }: { fileName: string; fileContent: string },
@@ -141,7 +189,8 @@ export const MBSendMailDocument =
     dispatch({ type: types.MB_SEND_MAIL_DOCUMENT_LOADING });
     const result = await serverWrite({
       name: 'mb.sendMailDocument',
-      resend: 'asIs',
+      resend: 'ask',
+      key: `mb.sendMailDocument:${contentMark(fileContent)}`,
       url: '/s/api/v2/sendmaildocument',
       body: { fileName, fileContent },
       check: uploadAccepted,
@@ -181,12 +230,13 @@ const filled = (value: unknown): boolean =>
   !(Array.isArray(value) && value.length === 0) &&
   !(isRecord(value) && Object.keys(value).length === 0);
 
-/** The workflow service: the reply's `data` when it carries one; nothing after a failure (told) or without. */
+/** The workflow service: the reply's `data` when it carries one; nothing after a failure or without (both told). */
 export async function WF_Action(actionName = '', otherData: unknown = {}): Promise<unknown> {
+  // A reply without its data is not the record asked for: told as an answer that cannot be read.
   const result = await callService('WF_Action', actionName, otherData, {
-    check: (body) => (isRecord(body) ? body : null),
+    check: (body) => (isRecord(body) && filled(body.data) ? body : null),
   });
-  return result.ok && filled(result.value.data) ? result.value.data : undefined;
+  return result.ok ? result.value.data : undefined;
 }
 
 /** A step look-up of the detail: the reply's `data` record, null when the reply carries none. */

@@ -9,7 +9,10 @@ import { getUserFromLocalStorage, type StoredUserRecord } from '../helpers/user'
 import { getToday } from '../helpers/time';
 import { log } from '../helpers/log';
 import { DS_Action } from '../to';
-import { MBMail_Edit, WF_Action } from './mbActions';
+import { callFailure, Refusal, type CallResult } from '../api/request';
+import { serverWrite, type Arrival } from '../api/serverWrite';
+import { coreTranslate, showMessage } from '../api/userMessage';
+import { MBMail_Edit, readMail, WF_Action } from './mbActions';
 import type { MBPhoto } from './types';
 
 export interface NewDocumentStart {
@@ -41,10 +44,17 @@ function numberOf(reply: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** Tells a step that answered without what it was asked for (its caller said nothing of it). */
+function untold(): null {
+  showMessage(`${coreTranslate('core.error')} - ${callFailure('unreadable').message}`);
+  return null;
+}
+
 /** Creates the entry, reads the business area's defaults and the user, and numbers the entry; null: close. */
 export async function openNewDocument(): Promise<NewDocumentStart | null> {
   const edit = await MBMail_Edit('null', { action: 'create', data: null, subTableEditForm: null });
-  if (!edit || !newEntry(edit)) return null;
+  if (!edit) return null;
+  if (!newEntry(edit)) return untold();
   const defaults = await WF_Action('getWFBusinessAreaDefaultsById', { Id: null });
   if (!isRecord(defaults)) return null;
   const user = await getUserFromLocalStorage();
@@ -77,11 +87,13 @@ export async function newDocumentUpload(
     data: null,
     subTableEditForm: 'WFProcedureActionDocumentEdit',
   });
+  if (!documentForm) return null;
   const emptyRow = editRecords(documentForm).WFProcedureActionDocument?.[0];
-  if (!emptyRow) return null;
+  if (!emptyRow) return untold();
   const documentType = entry.IdDocumentType ?? defaults.IdDefaultDocumentType ?? null;
   const direction = await DS_Action({ actionName: 'getDirectionByDocumentType', otherData: { Id: documentType } });
-  if (!isRecord(direction) || direction.IdTipDok === undefined || direction.IdTipDok === null) return null;
+  if (direction === null || direction === undefined) return null;
+  if (!isRecord(direction) || direction.IdTipDok === undefined || direction.IdTipDok === null) return untold();
   const numbering = await API_NUMBERING({
     actionName: 'getNumber',
     otherData: {
@@ -95,12 +107,13 @@ export async function newDocumentUpload(
   const documentNumber = numberOf(numbering);
   if (documentNumber === '') {
     log.warn('MBMailNewDocument: the document numbering gave no number');
-    return null;
+    return untold();
   }
   const today = getToday();
   const pathReply = await callAction('DS_Action', 'getPathByDocType', { Id: documentType, Date: today, Upload: true });
+  if (pathReply === null) return null;
   const folder = isRecord(pathReply) && isRecord(pathReply.data) ? pathReply.data : null;
-  if (!folder || typeof folder.Pot !== 'string') return null;
+  if (!folder || typeof folder.Pot !== 'string') return untold();
   const uploaded = await file_upload({
     data: photo.base64data,
     datum: today,
@@ -184,22 +197,86 @@ export function savedRecords(
   return { ...records, MBMail: [entry, ...rest] };
 }
 
-export type SaveOutcome = { saved: true; id: unknown } | { saved: false; message?: string };
+/** `unknown`: the answer did not come, so the entry may be stored (its upload is then kept). */
+export type SaveOutcome = { saved: true; id: unknown } | { saved: false; message?: string; unknown?: boolean };
 
-/** Saves the entry; a refusal gives the server's text. */
-export async function saveNewDocument(edit: JsonRecord, records: Record<string, JsonRecord[]>): Promise<SaveOutcome> {
-  const entry = newEntry(edit);
-  const reply = await MBMail_Edit(entry?.Id, { action: 'save', data: records, formKey: edit.formKey });
-  if (!reply) return { saved: false };
-  const data = isRecord(reply.data) ? reply.data : {};
-  if (data.status === 1 || data.status === true) return { saved: true, id: data.value };
-  return { saved: false, message: typeof data.msg === 'string' && data.msg !== '' ? data.msg : undefined };
+/** The save's answer: `data.status` 1 or true with the saved id; 0 is the server's refusal with its `msg`. */
+const saveAccepted = (body: unknown): JsonRecord | Refusal | null => {
+  if (!isRecord(body) || !isRecord(body.data)) return null;
+  const { status, msg } = body.data;
+  if (status === 1 || status === true) return body.data;
+  if (status === 0 || status === false) return new Refusal(typeof msg === 'string' ? msg : '');
+  return null;
+};
+
+/** Whether the entry was stored as a mail: the mail book knows it by the entry's id. */
+async function entryStored(id: unknown): Promise<CallResult<Arrival<JsonRecord>>> {
+  const mail = await readMail(id, true);
+  if (mail.ok) return { ok: true, value: { arrived: true, value: { status: 1, value: mail.value.Id } } };
+  if (mail.kind === 'refused' || (mail.kind === 'server' && mail.status === 404)) {
+    return { ok: true, value: { arrived: false } };
+  }
+  return mail;
 }
 
-/** Unlocks the unsaved entry and asks the document store to discard its uploaded files; not awaited. */
-export function closeNewDocument(edit: JsonRecord | null): void {
+/**
+ * Saves the entry; a refusal gives the server's text. The entry's records carry new document rows, so a save
+ * whose answer did not come is not sent again before the mail book is asked whether the entry is stored.
+ */
+export async function saveNewDocument(edit: JsonRecord, records: Record<string, JsonRecord[]>): Promise<SaveOutcome> {
+  const entry = newEntry(edit);
+  const id = entry?.Id;
+  const result = await serverWrite<JsonRecord, unknown>({
+    name: 'mb.saveNewDocument',
+    resend: 'check',
+    key: `mb.saveNewDocument:${String(edit.formKey ?? id)}`,
+    marker: id,
+    arrived: entryStored,
+    url: `/s/api/g/MBMail_Edit/${encodeURIComponent(String(id))}`,
+    body: { action: 'save', data: records, formKey: edit.formKey },
+    check: saveAccepted,
+    quiet: true,
+  });
+  if (result.ok) return { saved: true, id: result.value.value };
+  if (result.kind === 'refused') return { saved: false, message: result.message || undefined };
+  if (result.kind === 'notSent') return { saved: false };
+  return {
+    saved: false,
+    message: `${coreTranslate('core.error')} - ${result.message}`,
+    unknown: result.kind === 'unknownOutcome',
+  };
+}
+
+/** Unlocks the unsaved entry, by its own id: sent again, it stays unlocked. */
+export function unlockNewDocument(edit: JsonRecord): Promise<CallResult<JsonRecord>> {
+  const entry = newEntry(edit);
+  return serverWrite({
+    name: 'mb.unlockEntry',
+    resend: 'asIs',
+    url: `/s/api/g/MBMail_Edit/${encodeURIComponent(String(entry?.Id))}`,
+    body: { action: 'unlock', data: {}, editMode: false, formKey: edit.formKey },
+    check: (body) => (isRecord(body) && isRecord(body.data) ? body.data : null),
+  });
+}
+
+/**
+ * Unlocks the unsaved entry and asks the document store to discard its uploaded files; not awaited. After a
+ * save whose answer did not come (`discardUpload` false) the files stay: the entry may hold them.
+ */
+export function closeNewDocument(edit: JsonRecord | null, discardUpload = true): void {
   const entry = newEntry(edit);
   if (!edit || !entry) return;
-  void MBMail_Edit(entry.Id, { action: 'unlock', data: {}, editMode: false, formKey: edit.formKey });
-  void callAction('DS_Action', 'cleanUp', { data: editRecords(edit).WFProcedureActionDocument ?? [] });
+  void unlockNewDocument(edit);
+  if (discardUpload) void discardUploads(edit);
+}
+
+/** Asks the document service to discard the entry's uploaded files: asked again, the same files go. */
+export function discardUploads(edit: JsonRecord): Promise<CallResult<JsonRecord>> {
+  return serverWrite({
+    name: 'mb.discardUpload',
+    resend: 'asIs',
+    url: '/s/api/s/DS_Action',
+    body: { actionName: 'cleanUp', otherData: { data: editRecords(edit).WFProcedureActionDocument ?? [] } },
+    check: (body) => (isRecord(body) && Object.keys(body).length > 0 ? body : null),
+  });
 }

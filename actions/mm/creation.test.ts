@@ -33,14 +33,14 @@ test('documents for a creation: the browse body and the ids; a failure keeps the
   expect(t.messages).toHaveLength(1);
 });
 
-test('one document: true when listed, false without a message when not, false with one on failure', async () => {
+test('one document: true when listed, false without a message when not, null with one on failure', async () => {
   expect(await creation_is_possible_for_document('BIFA-01-0001', { baseDoc: 'BIFA', docType: '01' })).toBe(true);
   expect(await creation_is_possible_for_document('NONE', {})).toBe(false);
   expect(t.messages).toEqual([]);
   const [, second] = await requestsTo(t.standin, CREATION_DOCUMENTS_URL);
   expect(second?.body).toMatchObject({ filter: { id: 'NONE' }, pageSize: 1 });
   await t.standin.fault({ path: CREATION_DOCUMENTS_URL, status: 500 });
-  expect(await creation_is_possible_for_document('BIFA-01-0001', {})).toBe(false);
+  expect(await creation_is_possible_for_document('BIFA-01-0001', {})).toBeNull();
   expect(t.messages).toHaveLength(1);
 });
 

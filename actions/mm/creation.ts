@@ -45,10 +45,11 @@ export async function creationDocumentRow(
   return result.value.rows[0] ?? null;
 }
 
-/** Whether a document may be used for this creation; false after a failure too. */
-export async function creation_is_possible_for_document(id: unknown, otherData: JsonRecord): Promise<boolean> {
+/** Whether a document may be used for this creation; null when the check itself failed (told by the call), so
+ *  that a failure is not reported as a document that cannot be used. */
+export async function creation_is_possible_for_document(id: unknown, otherData: JsonRecord): Promise<boolean | null> {
   const row = await creationDocumentRow(id, otherData);
-  return row !== false && row !== null;
+  return row === false ? null : row !== null;
 }
 
 export interface DateConditions {

@@ -3,7 +3,7 @@
 // and the release is kept and sent again after the next sign-in of the same user (also when a 401 ended the
 // session in the middle of it). An edit form refused because of a lock this device still holds for the same
 // user is recognised as the user's own lock, not as someone else's.
-import { serverCall } from '../api/request';
+import { serverWrite } from '../api/serverWrite';
 import { isRecord } from '../api/shapes';
 import { coreTranslate, showMessage } from '../api/userMessage';
 import { isSignedIn } from '../auth/session';
@@ -43,8 +43,11 @@ export function releaseAccepted(body: unknown): boolean {
   return isRecord(body.data) && (body.data.ok === true || body.data.status === true);
 }
 
+/** A release names the form's own lock: sent again it releases the same lock, which is then already free. */
 function unlockRequest(release: LockRelease) {
-  return serverCall({
+  return serverWrite({
+    name: 'mm.releaseLock',
+    resend: 'asIs',
     url: `/s/api/g/${encodeURIComponent(release.formName)}/${encodeURIComponent(String(release.id))}`,
     body: {
       action: 'unlock',

@@ -13,7 +13,7 @@ import { types } from '../../state/types';
 import { parseResponseString } from './helpers';
 import { holdsWaitingRelease, releaseEditLock, releaseWaitingLocks } from './editLocks';
 import { handleDecisionHook, handleWarningHook } from './hooks';
-import { importArrival, importHeadId, isDuplicateRefusal } from './importOutcome';
+import { bookingArrival, importArrival, importHeadId, isDuplicateRefusal, type BookingMarker } from './importOutcome';
 import type { CreateSettingsEntry, MMDocumentForm, MMDocumentFormResponse, MMDocumentImportBody } from './types';
 
 export const IMPORT_URL = '/s/api/mm/riruz_mm_import_documents_v2';
@@ -349,10 +349,16 @@ export const riruz_mm_import_documents =
       return { status: 'saved', body: data };
     };
     const call = { url: IMPORT_URL, body: { data: body }, check: importReply, quiet: true };
-    // one document per head id: after an import without a readable answer the next one looks it up first
+    // one document per head id: after an import without a readable answer the next one looks it up first; a
+    // document without a head id cannot be looked up, so its next import asks first
     const result =
       headId === ''
-        ? await serverWrite({ name: 'mm.importDocument', resend: 'asIs', ...call })
+        ? await serverWrite({
+            name: 'mm.importDocument',
+            resend: 'ask',
+            key: importKey(`${baseDoc}/${docType}`),
+            ...call,
+          })
         : await serverWrite({
             name: 'mm.importDocument',
             resend: 'check',
@@ -400,22 +406,40 @@ export interface BookingArgs {
 
 /**
  * Books saved documents. The callback gets the reply body, and also a failed request's outcome
- * (`ok` false with the failure's message), so that the caller always leaves its saving state.
+ * (`ok` false with the failure's message, `unauthorized` after a 401, `unknown` when the booking may have gone
+ * through), so that the caller always leaves its saving state.
  */
 export async function book_mm_document(args: BookingArgs, callback: (body: JsonRecord) => void): Promise<void> {
-  // a booking's answer is `ok` true or false; without one its outcome is not known (and is told so)
+  // A booking's answer is `ok` true or false; without one its outcome is not known (and is told so), and the
+  // next booking of the same documents first looks whether they are booked.
+  const settings = isRecord(args.docSettings) ? args.docSettings : {};
+  const marker: BookingMarker = {
+    ids: args.ids,
+    baseDoc: String(settings.baseDoc ?? ''),
+    docType: String(settings.docType ?? ''),
+  };
   const result = await serverWrite({
     name: 'mm.bookDocument',
-    resend: 'asIs',
+    resend: 'check',
+    key: `mm.bookDocument:${args.ids.map(String).join(',')}`,
+    marker,
+    arrived: bookingArrival,
     url: BOOK_URL,
     body: { otherData: { ...args } },
     check: (body) => (isRecord(body) && typeof body.ok === 'boolean' ? body : null),
   });
   if (!result.ok) {
-    callback({ ok: false, msg: result.message, failed: true });
+    // a 401 (told by the session's end) and an unknown outcome (told here) need no more words from the caller
+    callback({
+      ok: false,
+      msg: result.message,
+      failed: true,
+      ...(result.unauthorized === true && { unauthorized: true }),
+      ...(result.kind === 'unknownOutcome' && { unknown: true }),
+    });
     return;
   }
-  if (result.value.ok === true) {
+  if (result.value.ok === true && result.alreadyStored !== true) {
     void zn_message_box(coreTranslate('core.successfully_saved'), parseResponseString(result.value.msg));
   }
   callback(result.value);

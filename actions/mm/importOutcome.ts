@@ -1,7 +1,7 @@
 // How an import is known to have arrived: the new document keeps the head id the phone sent, so after an
 // import whose outcome is not known the server is asked for a document of that head id before the same
 // document goes again; the server also refuses a second import of a head id it stored (a duplicate), which
-// counts as saved.
+// counts as saved. A booking of unknown outcome is looked up the same way: booked documents show "K".
 import { fetchBrowsePage } from '../api/browsePage';
 import { callFailure, type CallFailure, type CallResult } from '../api/request';
 import type { Arrival } from '../api/serverWrite';
@@ -25,7 +25,7 @@ export function isDuplicateRefusal(data: JsonRecord | null): boolean {
  * Asks the server for the document of a head id: its row when it was stored, null when it was not, a failure
  * (outcome still unknown) when the question itself got no readable answer.
  */
-export async function findImportedDocument(
+export async function findDocument(
   headId: string,
   baseDoc: string,
   docType: string,
@@ -54,7 +54,27 @@ export async function importArrival(
   baseDoc: string,
   docType: string,
 ): Promise<CallResult<Arrival<JsonRecord>>> {
-  const found = await findImportedDocument(headId, baseDoc, docType);
+  const found = await findDocument(headId, baseDoc, docType);
   if (!found.ok) return found;
   return { ok: true, value: found.row ? { arrived: true, value: found.row } : { arrived: false } };
+}
+
+/** A booked document: its `booked` is "K". */
+export const isBooked = (row: JsonRecord | null): boolean => row !== null && row.booked === 'K';
+
+/** What the look-up after an unknown booking needs. */
+export interface BookingMarker {
+  ids: readonly unknown[];
+  baseDoc: string;
+  docType: string;
+}
+
+/** The booking arrived when every document it named is booked on the server. */
+export async function bookingArrival(marker: BookingMarker): Promise<CallResult<Arrival<JsonRecord>>> {
+  for (const id of marker.ids) {
+    const found = await findDocument(headKey(id), marker.baseDoc, marker.docType);
+    if (!found.ok) return found;
+    if (!isBooked(found.row)) return { ok: true, value: { arrived: false } };
+  }
+  return { ok: true, value: { arrived: true, value: { ok: true, msg: '', alreadyBooked: true } } };
 }

@@ -2,17 +2,20 @@ import { REPLY_PREFIX } from '../../standin/http';
 import { makeStore } from '../../state/store';
 import { types } from '../../state/types';
 import { startTestStandin, type TestStandin } from '../../testing/standin';
+import { clearUnknownWrites } from '../api/serverWrite';
 import { setMessageSink } from '../api/userMessage';
 import { zn_message_box } from '../helpers/messageBox';
 import {
   approveVacReq,
+  createVacation,
+  getSuperiorEmail,
   createVacationRequest,
   loadVacationRequests,
   rejectVacReq,
   vacationRequestFilter,
   WTTGetAbscenceTypes,
 } from './absence';
-import { planByDate, WTTFetchWorkerPlan } from './plan';
+import { planByDate, WTTFetchHolidays, WTTFetchWorkerPlan } from './plan';
 import type { VacationRequestBody } from './types';
 
 jest.mock('../helpers/messageBox', () => ({ zn_message_box: jest.fn() }));
@@ -31,6 +34,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   messages.length = 0;
+  clearUnknownWrites();
   messageBox.mockReset();
   await standin.reset();
 });
@@ -119,6 +123,32 @@ test('rejectVacReq: status 0 with the server\'s "Zahteva zavrnjena!" counts as s
   expect(messages).toEqual(['Zahteva zavrnjena.', 'Zahteve ni mogoče zavrniti.']);
 });
 
+describe('a decision whose answer was cut off after the server stored it', () => {
+  test.each([
+    ['an approval', 'approveVacationRequest', 1],
+    ['a rejection', 'denyVacationRequest', 0],
+  ])(
+    '%s: the retry finds the request decided, sends nothing and says it is saved',
+    async (_n, actionName, approved) => {
+      const request = { Id: 'VR-1', IdWorker: 20, Comment: 'Ne' };
+      const decide = (store: ReturnType<typeof makeStore>) =>
+        approved === 1 ? store.dispatch(approveVacReq(request)) : store.dispatch(rejectVacReq(request));
+      await standin.fault({ path: SERVICES, after: true, body: '{"cut', times: 1 });
+      const store = makeStore();
+      await decide(store);
+      expect(messages).toEqual([expect.stringMatching(/could not be read.*Trying again checks that first/)]);
+      messages.length = 0;
+      await decide(store);
+      const sent = (await log(SERVICES)).filter((e) => (e.body as { actionName?: string }).actionName === actionName);
+      expect(sent).toHaveLength(1);
+      expect(standin.data().wtt.requests.find((r) => r.Id === 'VR-1')?.Approved).toBe(approved);
+      // "Already saved", then the decision's own confirmation.
+      expect(messages).toEqual([expect.stringMatching(/already/i), expect.any(String)]);
+      if (approved === 0) expect(messages[1]).toBe('Zahteva zavrnjena.');
+    },
+  );
+});
+
 describe('createVacationRequest', () => {
   const body = (typeId: string, start: string): VacationRequestBody => ({
     actionName: 'createVacation',
@@ -168,6 +198,22 @@ describe('createVacationRequest', () => {
     expect(messages).toEqual([expect.stringMatching(text)]);
   });
 
+  test.each([
+    ['stored before the answer was cut off: the retry finds it and sends nothing', true, 1],
+    ['lost before the server stored it: the retry finds none and sends it', false, 2],
+  ])('after an unknown outcome, %s', async (_n, after, sends) => {
+    const path = `${SERVICES}/createVacationRequest`;
+    const start = '2027-02-01T23:00:00.000Z';
+    await standin.fault({ path, after, body: '{"cut', times: 1 });
+    const store = makeStore();
+    expect(await store.dispatch(createVacationRequest(body('SICK', start)))).toBe('failed');
+    expect(messages).toEqual([expect.stringMatching(/could not be read.*Trying again checks that first/)]);
+    expect(await store.dispatch(createVacationRequest(body('SICK', start)))).toBe('sent');
+    expect(await log(path)).toHaveLength(sends);
+    expect(await log('/s/api/wtt/getvacationrequests')).toHaveLength(1);
+    expect(standin.data().wtt.requests.filter((r) => r.IdWorker === 11 && r.VacationFrom === start)).toHaveLength(1);
+  });
+
   test('a failed request is "failed" after its message', async () => {
     await standin.fault({ path: `${SERVICES}/createVacationRequest`, status: 500 });
     const store = makeStore();
@@ -176,11 +222,39 @@ describe('createVacationRequest', () => {
   });
 });
 
+describe('createVacation: only the worker data with the absence types prepares a request', () => {
+  test('the prepared data goes to the slice', async () => {
+    const store = makeStore();
+    await store.dispatch(createVacation(11));
+    expect(store.getState().wtt).toMatchObject({
+      createVacationLoading: false,
+      createVacationLoaded: true,
+      createVacationData: { IdWorker: 11, IdSuperior: 21, EventTypes: { length: 3 } },
+    });
+    expect(messages).toEqual([]);
+  });
+
+  test.each([
+    ['{}', {}],
+    ['{data: null}', { data: null }],
+    ['[]', []],
+  ])('%s is told, and no form is prepared', async (_n, reply) => {
+    await standin.fault({ path: SERVICES, body: REPLY_PREFIX + JSON.stringify(reply) });
+    const store = makeStore();
+    await store.dispatch(createVacation(11));
+    expect(store.getState().wtt).toMatchObject({ createVacationLoading: false, createVacationLoaded: false });
+    expect(messages).toEqual([expect.stringMatching(/^Error\. \(.+ - The server's answer could not be read\.\)$/)]);
+  });
+});
+
 test('absence types: the list, or an empty one after the message', async () => {
   expect((await WTTGetAbscenceTypes()).map((t) => t.Id)).toEqual(['VAC', 'SICK', 'PRIV']);
-  await standin.fault({ path: SERVICES, status: 500 });
-  expect(await WTTGetAbscenceTypes()).toEqual([]);
-  expect(messages).toHaveLength(1);
+  for (const fault of [{ status: 500 }, { body: `${REPLY_PREFIX}{}` }, { body: `${REPLY_PREFIX}{"data":null}` }]) {
+    messages.length = 0;
+    await standin.fault({ path: SERVICES, ...fault, times: 1 });
+    expect(await WTTGetAbscenceTypes()).toEqual([]);
+    expect(messages).toHaveLength(1);
+  }
 });
 
 describe('week plan', () => {
@@ -216,5 +290,43 @@ describe('week plan', () => {
     });
     expect(store.getState().wtt.workerPlanData.KEY?.['30/12/2026']).toHaveLength(2);
     expect(store.getState().wtt.workerPlanLoading).toBe(false);
+  });
+});
+
+describe('getSuperiorEmail', () => {
+  test('the e-mail of a superior; empty without one, and nothing said', async () => {
+    expect(await getSuperiorEmail(21)).toBe('boris.vodja@example.com');
+    expect(await getSuperiorEmail(99)).toBe('');
+    expect(messages).toEqual([]);
+  });
+
+  test.each([
+    ['{}', {}],
+    ['{data: null}', { data: null }],
+  ])('%s is told; the e-mail is empty', async (_n, reply) => {
+    await standin.fault({ path: SERVICES, body: REPLY_PREFIX + JSON.stringify(reply) });
+    expect(await getSuperiorEmail(21)).toBe('');
+    expect(messages).toEqual([expect.stringMatching(/\(get_superior_email_by_id - .+could not be read.+\)$/)]);
+  });
+});
+
+describe('WTTFetchHolidays', () => {
+  test('the holidays of a week; a week without any is an empty list, and nothing is said', async () => {
+    const store = makeStore();
+    await store.dispatch(WTTFetchHolidays(new Date(2026, 11, 24), 'W52'));
+    await store.dispatch(WTTFetchHolidays(new Date(2027, 2, 10), 'W10'));
+    const { holidaysData } = store.getState().wtt;
+    expect(holidaysData.W52?.length).toBeGreaterThan(0);
+    expect(holidaysData.W10).toEqual([]);
+    expect(messages).toEqual([]);
+  });
+
+  test.each([
+    ['{}', {}],
+    ['{data: null}', { data: null }],
+  ])('%s is told', async (_n, reply) => {
+    await standin.fault({ path: '/s/api/wtt/getholidays', body: REPLY_PREFIX + JSON.stringify(reply) });
+    await makeStore().dispatch(WTTFetchHolidays(new Date(2026, 11, 24), 'W52'));
+    expect(messages).toEqual([expect.stringMatching(/could not be read/)]);
   });
 });

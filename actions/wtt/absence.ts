@@ -9,8 +9,8 @@ import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { monthWindow } from './periods';
 import { wttPropChange } from './presence';
-import { callFailure, expectRecord, replyText, serverCall, type CallResult } from '../api/request';
-import { serverWrite } from '../api/serverWrite';
+import { callFailure, expectRecord, Refusal, replyText, serverCall, type CallResult } from '../api/request';
+import { serverWrite, type Arrival } from '../api/serverWrite';
 import type {
   AbsenceType,
   CreateVacationData,
@@ -24,6 +24,10 @@ export const VACATION_REQUEST_PAGE_SIZE = 100;
 
 const errorPattern = (operation: string) => (message: string) => `Error. (${operation} - ${message})`;
 const coreErrorWith = (message: string) => `${coreTranslate('core.error')} - ${message}`;
+
+/** The `requests` list of a reply; null when the reply holds none. */
+const requestList = (body: unknown): VacationRequestRow[] | null =>
+  isRecord(body) && Array.isArray(body.requests) ? (body.requests as VacationRequestRow[]) : null;
 
 /** Replies older than the newest load of the own requests belong to a list that was replaced. */
 let sentRun = 0;
@@ -42,8 +46,7 @@ export const loadMineVacationRequests =
     const result = await serverCall({
       url: '/s/api/wtt/getvacationrequests',
       body: { otherData: { StartDate, EndDate, IdWorker } },
-      check: (body) =>
-        isRecord(body) && Array.isArray(body.requests) ? (body.requests as VacationRequestRow[]) : null,
+      check: requestList,
       failureText: (message, failure) =>
         failure.kind === 'unreadable' ? 'Error. (WTTLoadMineVacReq(1))' : `Error. (WTTLoadMineVacReq(2) - ${message})`,
     });
@@ -116,12 +119,52 @@ export const loadVacationRequests =
     return { ok: true, value: { rows, nextPage: page + 1, isLoadedAll: held >= total, totalCount: total } };
   };
 
+/** The requests of a worker in a period, as the check of a decision or of a new request looks them up. */
+function workerRequests(IdWorker: unknown, StartDate: unknown, EndDate: unknown) {
+  return serverCall({
+    url: '/s/api/wtt/getvacationrequests',
+    body: { otherData: { StartDate, EndDate, IdWorker } },
+    check: requestList,
+    failureText: errorPattern('WTTLoadMineVacReq(2)'),
+  });
+}
+
+/**
+ * A decision on a request is sent once: the server refuses to decide a request that is no longer open, so after
+ * an unknown outcome the retry first looks at the request among its worker's requests. Decided as wanted (1
+ * approved, 0 rejected): the decision arrived, and the retry goes on as after the server's yes.
+ */
+function decisionResend(name: string, request: VacationDecision, decided: 0 | 1) {
+  return {
+    resend: 'check' as const,
+    key: `${name}:${request.Id}`,
+    marker: request,
+    arrived: async (asked: VacationDecision): Promise<CallResult<Arrival<JsonRecord>>> => {
+      const result = await workerRequests(asked.IdWorker, asked.StartDate, asked.EndDate);
+      if (!result.ok) return result;
+      const row = result.value.find((r) => isRecord(r) && String(r.Id) === String(asked.Id));
+      return {
+        ok: true,
+        value:
+          row?.Approved === decided
+            ? {
+                arrived: true,
+                value: decided === 1 ? { status: true, r: 'OK' } : { status: 1, r: 'Zahteva zavrnjena!' },
+              }
+            : { arrived: false },
+      };
+    },
+  };
+}
+
 /** Approves a request; when the worker has no vacation left the user decides whether to approve anyway. */
 export const approveVacReq =
   (request: VacationDecision, saveAnyway = false): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: types.WTT_VACATION_REQUEST_APPROVE_LOADING });
-    const result = await serverCall({
+    const result = await serverWrite({
+      name: 'wtt.approveVacationRequest',
+      ...decisionResend('wtt.approveVacationRequest', request, 1),
       url: SERVICES,
       body: { actionName: 'approveVacationRequest', otherData: { ...request, saveAnyway } },
       check: expectRecord,
@@ -161,7 +204,9 @@ export const approveVacReq =
 export const rejectVacReq =
   (request: VacationDecision): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    const result = await serverCall({
+    const result = await serverWrite({
+      name: 'wtt.denyVacationRequest',
+      ...decisionResend('wtt.denyVacationRequest', request, 0),
       url: SERVICES,
       body: { actionName: 'denyVacationRequest', otherData: request },
       check: expectRecord,
@@ -179,6 +224,16 @@ export const rejectVacReq =
     return false;
   };
 
+/**
+ * The server's preparation of a new request: the worker's data with the absence types, or its error text (the
+ * screen shows it). Anything else (`{}`, `{data: null}`) prepares nothing.
+ */
+function preparedRequest(body: unknown): CreateVacationData | null {
+  if (!isRecord(body)) return null;
+  if (typeof body.error === 'string' && body.error !== '') return body as CreateVacationData;
+  return Array.isArray(body.EventTypes) ? (body as CreateVacationData) : null;
+}
+
 /** Asks the server to prepare a new request for the worker. */
 export const createVacation =
   (IdWorker: unknown): AppThunk<Promise<void>> =>
@@ -187,7 +242,7 @@ export const createVacation =
     const result = await serverCall({
       url: SERVICES,
       body: { actionName: 'createVacation', otherData: { IdWorker } },
-      check: (body) => expectRecord(body) as CreateVacationData | null,
+      check: preparedRequest,
       failureText: errorPattern('WTTRejectVacReq'),
     });
     if (result.ok) dispatch({ type: types.WTT_VACATION_CREATE_VACATION_SUCCESS, payload: result.value });
@@ -205,6 +260,36 @@ export function isNoVacationAnswer(reply: Record<string, unknown>): boolean {
   return reply.r === '' || reply.r === 'no_vacation';
 }
 
+const sameTime = (a: unknown, b: string) => typeof a === 'string' && Date.parse(a) === Date.parse(b);
+
+/**
+ * Whether a request of this period and kind is waiting among the worker's own: then an earlier send of it
+ * arrived (the server keeps one open request per period). A failed look-up is shown and decides nothing.
+ */
+async function requestArrived(request: VacationRequestBody): Promise<CallResult<Arrival<JsonRecord>>> {
+  const result = await workerRequests(request.IdWorker, request.StartDate, request.EndDate);
+  if (!result.ok) return result;
+  const found = result.value.some(
+    (row) =>
+      isRecord(row) &&
+      row.Approved === 2 &&
+      String(row.IdVacationType ?? '') === String(request.WTTTypeOfVacation.Id) &&
+      sameTime(row.VacationFrom, request.StartDate) &&
+      sameTime(row.VacationTo, request.EndDate),
+  );
+  return { ok: true, value: found ? { arrived: true, value: { r: 'OK' } } : { arrived: false } };
+}
+
+/** A new request is a create: after an unknown outcome its retry first looks among the worker's requests. */
+function requestResend(name: string, request: VacationRequestBody) {
+  return {
+    resend: 'check' as const,
+    key: `${name}:${String(request.IdWorker)}|${String(request.WTTTypeOfVacation.Id)}|${request.StartDate}|${request.EndDate}`,
+    marker: request,
+    arrived: requestArrived,
+  };
+}
+
 /** What became of a sent request. */
 export type VacationRequestOutcome = 'sent' | 'exists' | 'declined' | 'failed';
 
@@ -218,7 +303,7 @@ export const createVacationRequest =
   async (dispatch) => {
     const result = await serverWrite({
       name: 'wtt.vacationRequest',
-      resend: 'asIs',
+      ...requestResend('wtt.vacationRequest', request),
       url: `${SERVICES}/createVacationRequest`,
       body: { actionName: 'createVacationRequest', otherData: request },
       check: expectRecord,
@@ -256,7 +341,7 @@ export const createVacationRequest =
     if (!go) return 'declined';
     const again = await serverWrite({
       name: 'wtt.vacationWithoutCheck',
-      resend: 'asIs',
+      ...requestResend('wtt.vacationWithoutCheck', request),
       url: `${SERVICES}/createVacationWithNoVacationCheck`,
       body: { actionName: 'createVacationWithNoVacationCheck', otherData: request },
       check: expectRecord,
@@ -282,10 +367,14 @@ export async function WTTGetAbscenceTypes(): Promise<AbsenceType[]> {
   const result = await serverCall({
     url: SERVICES,
     body: { actionName: 'createVacation', otherData: {} },
-    check: expectRecord,
+    check: (body) => {
+      if (!isRecord(body)) return null;
+      if (typeof body.error === 'string' && body.error !== '') return new Refusal(body.error);
+      return Array.isArray(body.EventTypes) ? (body.EventTypes as AbsenceType[]) : null;
+    },
     failureText: coreErrorWith,
   });
-  return result.ok && Array.isArray(result.value.EventTypes) ? (result.value.EventTypes as AbsenceType[]) : [];
+  return result.ok ? result.value : [];
 }
 
 /** The superior's e-mail, or '' after the message when it cannot be fetched. */
@@ -293,10 +382,12 @@ export async function getSuperiorEmail(idSuperior: unknown): Promise<string> {
   const result = await serverCall({
     url: SERVICES,
     body: { actionName: 'getSuperiorEmail', otherData: idSuperior },
-    check: expectRecord,
+    // The answer names the e-mail, empty or null when the superior has none; a reply without it (`{}`,
+    // `{data: null}`) is told, and the field is empty all the same.
+    check: (body) => (isRecord(body) && 'Email' in body ? (typeof body.Email === 'string' ? body.Email : '') : null),
     failureText: (message) => `${coreTranslate('core.error')} (get_superior_email_by_id - ${message})`,
   });
-  return result.ok && typeof result.value.Email === 'string' ? result.value.Email : '';
+  return result.ok ? result.value : '';
 }
 
 export type { CallResult };

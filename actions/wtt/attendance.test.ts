@@ -1,3 +1,4 @@
+import { REPLY_PREFIX } from '../../standin/http';
 import { makeStore } from '../../state/store';
 import { setupStandinTests } from '../../testing/standinSuite';
 import { getallworkstates, loadWorkstate } from './attendance';
@@ -51,4 +52,16 @@ test("the break checks: the server's answers, and their failure texts", async ()
     expect.stringMatching(/ \(WTTServices, checkMissingLunch - .+\)$/),
     expect.stringMatching(/ \(WTT, checkClocksForBreakInsert - .+\)$/),
   ]);
+});
+
+test.each([
+  ['{}', {}],
+  ['{data: null}', { data: null }],
+])('a break check answered with %s is an empty answer: a failure with the error text', async (_n, reply) => {
+  await suite.standin.fault({
+    path: '/s/api/wtt/checkClocksForBreakInsert',
+    body: REPLY_PREFIX + JSON.stringify(reply),
+  });
+  expect((await checkClocksForBreakInsert('a', 'b', 11)).ok).toBe(false);
+  expect(messages).toHaveLength(1);
 });

@@ -1,5 +1,6 @@
 // The missing-break step of a clock-out: whether today's break is missing, and whether a chosen break lies
 // across other clocks.
+import { isRecord } from '../api/shapes';
 import { coreTranslate } from '../api/userMessage';
 import { expectRecord, serverCall, type CallResult } from '../api/request';
 
@@ -37,7 +38,9 @@ export function checkClocksForBreakInsert(
   return serverCall({
     url: '/s/api/wtt/checkClocksForBreakInsert',
     body: { otherData: { lunchTimeFrom, lunchTimeTo, IdWorker } },
-    check: expectRecord,
+    // The server always says whether clocks lie in the break; an answer without it (`{}`, `{data: null}`) is an
+    // empty answer, which leaves the break dialog open.
+    check: (body) => (isRecord(body) && 'clockExist' in body ? (body as BreakCheckReply) : null),
     failureText: (message, failure) =>
       failure.kind === 'unreadable'
         ? coreTranslate('core.error')

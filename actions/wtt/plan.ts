@@ -101,11 +101,12 @@ export const WTTFetchHolidays =
     const result = await serverCall({
       url: '/s/api/wtt/getholidays',
       body: { otherData: { StartDate: isoUtc(start), EndDate: isoUtc(end) } },
-      check: expectRecord,
+      // A reply without the list (`{}`, `{data: null}`) is told, not taken for a week without holidays.
+      check: (body) => (isRecord(body) && Array.isArray(body.result) ? (body.result as Holiday[]) : null),
       failureText: coreErrorBlank,
     });
-    if (result.ok && Array.isArray(result.value.result)) {
-      dispatch({ type: types.WTT_FETCH_HOLIDAYS_SUCCESS, payload: result.value.result as Holiday[], weekKey });
+    if (result.ok) {
+      dispatch({ type: types.WTT_FETCH_HOLIDAYS_SUCCESS, payload: result.value, weekKey });
     } else {
       dispatch({ type: types.WTT_FETCH_HOLIDAYS_FAIL });
     }

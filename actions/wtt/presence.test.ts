@@ -11,6 +11,7 @@ import {
   getIntermediateEvents,
   loadClock,
   loadHistory,
+  WTTSettings,
 } from './presence';
 
 const suite = setupStandinTests();
@@ -245,5 +246,27 @@ describe('month and history', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('dayjs') as typeof import('dayjs')).locale('sl');
     expect(WTTPlanBuildWeekKeyFromDate(new Date(2026, 11, 31))).toBe('20261228-20270103');
+  });
+});
+
+describe('WTTSettings', () => {
+  test('the settings go to the slice', async () => {
+    const store = makeStore();
+    await store.dispatch(WTTSettings());
+    expect(store.getState().wtt.wttSettings).toEqual(suite.standin.data().wtt.settings);
+    expect(messages).toEqual([]);
+  });
+
+  test.each([
+    ['{}', {}],
+    ['{data: null}', { data: null }],
+    ['a result that is no record', { result: 'x' }],
+  ])('%s is told and leaves the settings as they were', async (_name, reply) => {
+    await suite.standin.fault({ path: '/s/api/wtt/settings', body: REPLY_PREFIX + JSON.stringify(reply) });
+    const store = makeStore();
+    const before = store.getState().wtt.wttSettings;
+    await store.dispatch(WTTSettings());
+    expect(store.getState().wtt.wttSettings).toEqual(before);
+    expect(messages).toEqual([expect.stringMatching(/could not be read/)]);
   });
 });

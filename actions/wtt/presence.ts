@@ -282,11 +282,12 @@ export const WTTSettings = (): AppThunk<Promise<void>> => async (dispatch) => {
   const result = await serverCall({
     method: 'get',
     url: '/s/api/wtt/settings',
-    check: expectRecord,
+    // Only a reply with the settings is the settings; `{}` or `{data: null}` is told like any failure.
+    check: (body) => (isRecord(body) && isRecord(body.result) ? body.result : null),
     failureText: (message) => `${coreTranslate('core.error')} ${message}`,
   });
-  if (result.ok && isRecord(result.value.result)) {
-    dispatch({ type: types.WTT_FETCH_SETTINGS_SUCCESS, payload: result.value.result });
+  if (result.ok) {
+    dispatch({ type: types.WTT_FETCH_SETTINGS_SUCCESS, payload: result.value });
   } else {
     dispatch({ type: types.WTT_FETCH_SETTINGS_FAIL });
   }

@@ -241,12 +241,10 @@ export interface WTTRejectCommentParams {
   StartDate?: string | null;
   EndDate?: string | null;
   Worker?: string | null;
-  onReject: () => void;
 }
 
 export interface WTTNewVacationRequestParams {
   createVacationData: CreateVacationData;
-  onClose: () => void;
 }
 
 /** The routes of the module's modal stack. */

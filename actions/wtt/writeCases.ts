@@ -1,7 +1,83 @@
-import type { WriteCase } from '../../testing/writeCase';
+import { makeStore } from '../../state/store';
+import type { VacationRequestBody } from './types';
+import { approveVacReq, createVacationRequest, rejectVacReq } from './absence';
+import { createClock, loadClock } from './presence';
+import { writeCase, type WriteCase } from '../../testing/writeCase';
+
+const SERVICES = '/s/api/s/WTTServices';
+
+function newRequest(typeId: string, start: string): VacationRequestBody {
+  return {
+    actionName: 'createVacation',
+    Comment: '',
+    EndDate: start,
+    EventTypes: [],
+    IdSuperior: 'SUP-1',
+    IdWorker: 11,
+    StartDate: start,
+    Subject: 'Zahtevek za odsotnost',
+    SuperiorEmail: 'boris.vodja@example.com',
+    WTTTypeOfVacation: { Id: typeId, Name: typeId },
+    WorkerEmail: 'demo.worker@example.com',
+    WorkerName: 'Demo Worker',
+  };
+}
+
+const requestsFrom = (data: Parameters<WriteCase['count']>[0], start: string) =>
+  data.wtt.requests.filter((r) => r.IdWorker === 11 && r.VacationFrom === start).length;
 
 /** The rows of the table of writes (actions/writeTable.test.ts) for this module's writes. */
-export const writeCases: WriteCase[] = [];
+export const writeCases: WriteCase[] = [
+  writeCase({
+    name: 'wtt.clock',
+    path: SERVICES,
+    prepare: async ({ store }) => {
+      await store.dispatch(loadClock());
+      return store.getState().wtt.clock;
+    },
+    write: ({ store }, clock) =>
+      // The retry is made from the screen as it was: the clock the user saw before the first tap.
+      store.dispatch(
+        createClock({ clock, IdEvent: 'EV-WORK', coordinates: { lat: null, lon: null }, description: '' }),
+      ),
+    count: (data) =>
+      Object.values(data.wtt.workers)
+        .find((w) => w.IdWorker === 11)
+        ?.entries.filter((e) => e.EndDate === null)
+        .flatMap((e) => e.clocks)
+        .filter((c) => c.Ident === 'Work').length ?? 0,
+  }),
+  writeCase({
+    name: 'wtt.vacationRequest',
+    path: `${SERVICES}/createVacationRequest`,
+    write: ({ store }) => store.dispatch(createVacationRequest(newRequest('SICK', '2027-02-01T23:00:00.000Z'))),
+    count: (data) => requestsFrom(data, '2027-02-01T23:00:00.000Z'),
+  }),
+  writeCase({
+    name: 'wtt.vacationWithoutCheck',
+    path: `${SERVICES}/createVacationWithNoVacationCheck`,
+    // No vacation left: the user goes on without the check (the question after the first send is answered yes).
+    prepare: async () => {
+      const { zn_message_box } = jest.requireMock<{ zn_message_box: jest.Mock }>('../helpers/messageBox');
+      zn_message_box.mockResolvedValue(true);
+      return makeStore();
+    },
+    write: (_env, store) => store.dispatch(createVacationRequest(newRequest('VAC', '2027-03-01T23:00:00.000Z'))),
+    count: (data) => requestsFrom(data, '2027-03-01T23:00:00.000Z'),
+  }),
+  writeCase({
+    name: 'wtt.approveVacationRequest',
+    path: SERVICES,
+    write: ({ store }) => store.dispatch(approveVacReq({ Id: 'VR-1', IdWorker: 20 })),
+    count: (data) => data.wtt.requests.filter((r) => r.Id === 'VR-1' && r.Approved === 1).length,
+  }),
+  writeCase({
+    name: 'wtt.denyVacationRequest',
+    path: SERVICES,
+    write: ({ store }) => store.dispatch(rejectVacReq({ Id: 'VR-2', IdWorker: 21, Comment: 'Ne' })),
+    count: (data) => data.wtt.requests.filter((r) => r.Id === 'VR-2' && r.Approved === 0).length,
+  }),
+];
 
 /** Declared writes without a row yet. */
-export const uncovered: string[] = ['wtt.clock', 'wtt.vacationRequest', 'wtt.vacationWithoutCheck'];
+export const uncovered: string[] = [];

@@ -51,7 +51,8 @@ export function FieldsGallery() {
       setTagsLoading(true);
       searchTags(text)
         .then((rows) => {
-          if (request !== searchCount.current) return;
+          // A failed search has said so; the tags shown stay.
+          if (request !== searchCount.current || rows === null) return;
           const tags: TagItem[] = rows.map((row) => ({
             Name: String(row.ShowAs),
             data: { Code: row.Code },

@@ -8,7 +8,7 @@ import { LoginScreen } from '../login/LoginScreen';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { followSignInPeriods } from './historyPeriods';
 import { navigationRef, registerRoutes, setRouteLoader } from '../../ground/navigationRef';
-import { webLinking } from './linking';
+import { followShownScreens, webLinking } from './linking';
 import { loadSignedInApp, SignedInApp } from './signedInApp';
 
 const Root = createSwitchNavigator();
@@ -19,6 +19,7 @@ export function RootNavigator() {
   // Phones take no addresses. The addresses of the signed-in routes are known once their navigators have loaded.
   const linking = useMemo(() => (Platform.OS === 'web' ? webLinking() : undefined), []);
   useEffect(followSignInPeriods, []);
+  useEffect(() => (Platform.OS === 'web' ? followShownScreens() : undefined), []);
   return (
     <NavigationContainer
       ref={navigationRef}

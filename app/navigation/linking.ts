@@ -12,10 +12,11 @@ import {
 
 import { isSignedIn } from '../../actions/auth/session';
 import { getStoreState } from '../../state/store';
-import { knownRouteEntries } from '../../ground/navigationRef';
+import { focusedRouteNames, knownRouteEntries, navigationRef } from '../../ground/navigationRef';
 import { setStartAddressOpener } from '../../ground/startAddress';
 import { routePath } from './routePaths';
-import { keepStartAddress, openKeptAddress } from './startAddress';
+import { forgetShownScreens, keepShownScreens } from './shownScreens';
+import { keepStartAddress, openableState, openKeptAddress } from './startAddress';
 
 type Screens = PathConfigMap<Record<string, object | undefined>>;
 interface Node {
@@ -57,6 +58,36 @@ function withoutParams(state: AnyState): AnyState {
   } as AnyState;
 }
 
+/** The address of a state, as the browser shows it. */
+function pathOf(state: AnyState): string {
+  return getPathFromState(withoutParams(state) as NavigationState, { screens: screensConfig() });
+}
+
+/**
+ * Keeps the signed-in screens at each change, for a reload to open them again; the login screen forgets them.
+ * Answers the end.
+ */
+export function followShownScreens(): () => void {
+  return navigationRef.addListener('state', () => {
+    const root = navigationRef.getRootState();
+    if (!root || focusedRouteNames(root)[0] !== 'AppNavigator') {
+      forgetShownScreens();
+      return;
+    }
+    keepShownScreens(getStoreState().auth.username, pathOf(root), root);
+  });
+}
+
+/**
+ * The screens an address opens in a session (Back or Forward to an entry the navigation does not hold, as after
+ * a reload, or a typed address): as far as its screens open without a record. An address names screens, not
+ * their records, and a record screen without its record has nothing to show. Nothing when it reaches no module.
+ */
+function stateOfAddress(path: string, options: Parameters<typeof getStateFromPath>[1]) {
+  const parsed = getStateFromPath(path, { ...options, screens: screensConfig() });
+  return openableState(parsed)?.top as PartialState<NavigationState> | undefined;
+}
+
 export function webLinking(): LinkingOptions<Record<string, object | undefined>> {
   const location = typeof window !== 'undefined' ? window.location : undefined;
   if (location) keepStartAddress(location.pathname + location.search);
@@ -67,8 +98,7 @@ export function webLinking(): LinkingOptions<Record<string, object | undefined>>
     // The screen table is read at each use: the signed-in navigators declare their routes as they load, after
     // the frame has started. Without a session an address leads nowhere but to the login screen (the first
     // route of the switch).
-    getStateFromPath: (path, options) =>
-      isSignedIn(getStoreState()) ? getStateFromPath(path, { ...options, screens: screensConfig() }) : undefined,
+    getStateFromPath: (path, options) => (isSignedIn(getStoreState()) ? stateOfAddress(path, options) : undefined),
     getPathFromState: (state, options) =>
       getPathFromState(withoutParams(state) as typeof state, { ...options, screens: screensConfig() }),
   };

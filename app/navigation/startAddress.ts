@@ -8,8 +8,11 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import type { KeptNavigationState } from '../../actions/helpers/formDrafts';
 import { knownRouteEntries, navigationRef } from '../../ground/navigationRef';
+import { getStoreState } from '../../state/store';
 import { APP_NAVIGATOR_PATH, MODULE_FRAME_PATH } from './routePaths';
+import { shownScreensAt } from './shownScreens';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Entries = ReturnType<typeof knownRouteEntries>;
@@ -67,6 +70,26 @@ export function keepStartAddress(path: string): void {
   startPath = path;
 }
 
+/**
+ * Opens the screens kept for this address (the record that was shown) when the user is the one they were kept
+ * for and their module is allowed; answers the module route, else null.
+ */
+function openShownScreens(path: string, allowed: (moduleRoute: string) => boolean): string | null {
+  const shown: KeptNavigationState | null = shownScreensAt(getStoreState().auth.username, path);
+  const frame = shown?.routes[shown.index];
+  const module = frame?.name === MODULE_FRAME_PATH[1] ? frame.state?.routes[frame.state.index]?.name : undefined;
+  const root = navigationRef.getRootState();
+  if (!shown || module === undefined || !allowed(module) || !root) return null;
+  const at = root.routes.findIndex((r) => r.name === APP_NAVIGATOR_PATH[0]);
+  if (at < 0) return null;
+  navigationRef.resetRoot({
+    ...root,
+    index: at,
+    routes: root.routes.map((r, i) => (i === at ? { name: r.name, key: r.key, state: shown } : r)),
+  } as typeof root);
+  return module;
+}
+
 /** Opens the kept address once, when its module is allowed; answers the module route, else null. */
 export function openKeptAddress(
   screens: PathConfigMap<Record<string, object | undefined>>,
@@ -75,6 +98,8 @@ export function openKeptAddress(
   const path = startPath;
   startPath = null;
   if (!path || !navigationRef.isReady()) return null;
+  const reopened = openShownScreens(path, allowed);
+  if (reopened) return reopened;
   let parsed: AnyState | undefined;
   try {
     parsed = getStateFromPath(path, { screens });

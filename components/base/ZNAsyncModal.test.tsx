@@ -1,7 +1,10 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
+import { goToLogin, navigationRef } from '../../ground/navigationRef';
 import { USER_CANCELLED, withGlobalModal, ZNAsyncModal, type AsyncModalShowOptions } from './ZNAsyncModal';
 
 // The icon fonts count as loaded, as the root's font gate ensures in the app.
@@ -119,5 +122,36 @@ describe('ZNAsyncModal.show', () => {
     const { unmount } = render(<Root label="x" />);
     unmount();
     await expect(ZNAsyncModal.show({ renderBody: body })).rejects.toThrow(/not mounted/);
+  });
+});
+
+describe('a dialog when the app goes to the login screen', () => {
+  const Stack = createStackNavigator();
+  const LoginShown = () => <Text>login</Text>;
+  const AppShown = () => <Text>the app</Text>;
+  const App = withGlobalModal(() => (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="AppNavigator" screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="Login" component={LoginShown} />
+        <Stack.Screen name="AppNavigator" component={AppShown} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  ));
+
+  it('is closed as cancelled when the session ends; one shown on the login screen stays', async () => {
+    await render(<App />);
+    await screen.findByText('the app');
+    act(() => navigationRef.navigate('AppNavigator'));
+    const answer = show({ renderBody: body });
+    act(() => {
+      goToLogin({ isLogout: true });
+    });
+    await expect(answer).resolves.toBe(USER_CANCELLED);
+    await screen.findByText('login');
+    expect(screen.queryByTestId('body.pick')).toBeNull();
+
+    void show({ renderBody: body });
+    act(() => navigationRef.setParams({ isLogout: false }));
+    expect(screen.getByTestId('body.pick')).toBeOnTheScreen();
   });
 });

@@ -1,7 +1,11 @@
 // The awaitable dialog: the root is wrapped once with withGlobalModal, which keeps one app-wide ZNModal;
-// any code may then `await ZNAsyncModal.show({...})` for the value with which the dialog is closed.
+// any code may then `await ZNAsyncModal.show({...})` for the value with which the dialog is closed. The dialog
+// lies above the navigation: when the app goes to the login screen (a logout, a session the server ended) it is
+// closed as cancelled, so that nothing of the session stays over the login screen.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { focusedRouteNames, navigationRef } from '../../ground/navigationRef';
 
 import { ZNAsyncModalFooterButton } from './ZNAsyncModalFooterButton';
 import { ZNModal, type ZNModalProps } from './ZNModal';
@@ -73,7 +77,21 @@ export function withGlobalModal<P extends object>(Wrapped: React.ComponentType<P
       ZNAsyncModal.show = this.show;
     }
 
+    /** The top route last seen, and the end of following the navigation. */
+    private shownRoot: string | undefined = undefined;
+    private stopFollowing: () => void = () => undefined;
+
+    componentDidMount() {
+      this.stopFollowing = navigationRef.addListener('state', () => {
+        const root = focusedRouteNames()[0];
+        const left = root === 'Login' && this.shownRoot !== undefined && this.shownRoot !== 'Login';
+        this.shownRoot = root;
+        if (left && this.state.visible) this.close(USER_CANCELLED);
+      });
+    }
+
     componentWillUnmount() {
+      this.stopFollowing();
       if (ZNAsyncModal.show === this.show) ZNAsyncModal.show = notMounted;
     }
 

@@ -19,6 +19,8 @@ import { DateTextbox } from './templates/DateTextbox';
 import { Select } from './templates/Select';
 import { Textbox } from './templates/Textbox';
 import { innerType, t, type AnyFieldType, type StructProps, type StructType } from './types';
+import { useRouteDraftKey } from './routeDraftKey';
+import { useKeptDraft } from './useFormDraft';
 import { validate as validateValue, validationResult, type ValidationError, type ValidationResult } from './validation';
 
 export type FormValue = Record<string, unknown>;
@@ -62,6 +64,26 @@ export function defaultTemplate(type: AnyFieldType): FieldTemplate {
   if (inner === t.Boolean) return Checkbox;
   if (inner === t.Date) return DateTextbox;
   return Textbox;
+}
+
+/**
+ * A template whose value the form keeps across an ended session and sets again afterwards: the form's own
+ * templates, and any that says so with `keepsDraft` (a picker does not: its pick is more than its shown text).
+ */
+function keepsDraft(template: unknown): boolean {
+  return (
+    template === Textbox ||
+    template === Checkbox ||
+    template === DateTextbox ||
+    template === Select ||
+    (template as { keepsDraft?: unknown } | null)?.keepsDraft === true
+  );
+}
+
+/** A field's own way to be set as typing would set it, when its template offers one. */
+function settableField(instance: unknown): ((value: unknown) => void) | null {
+  const set = (instance as { onChange?: unknown } | null | undefined)?.onChange;
+  return typeof set === 'function' ? (set as (value: unknown) => void) : null;
 }
 
 /** "firstName" and "first_name" read as "First name". */
@@ -141,12 +163,66 @@ export function Form({ type, options = {}, value, onChange, context, ref }: Form
 
   const props = type.meta.props;
 
-  const changeField = (name: string, next: unknown) => {
+  const setField = (name: string, next: unknown) => {
     const record = { ...rawRef.current, [name]: next };
     rawRef.current = record;
     emitted.add(record);
     setRaw(record);
+    changed.current.add(name);
     onChange?.(record, [name]);
+  };
+
+  // What the user changed, kept when the server ends the session while the form is open and set again when
+  // the form opens on the same route for the same user. Until the user changes a field or the screen reads the
+  // form, a record the screen hands in later (a record loaded after the opening) gets the kept values over it.
+  const changed = useRef(new Set<string>());
+  const restoring = useRef<FormValue | null>(null);
+  const restoringNow = useRef(false);
+  const draftTemplate = (name: string) => {
+    const fieldType = props[name];
+    return fieldType !== undefined && keepsDraft(options.fields?.[name]?.factory ?? defaultTemplate(fieldType));
+  };
+  const keptFields = (): FormValue => {
+    const out: FormValue = {};
+    for (const name of changed.current) if (draftTemplate(name)) out[name] = rawRef.current[name];
+    return out;
+  };
+  const restore = (kept: FormValue) => {
+    restoringNow.current = true;
+    try {
+      for (const [name, next] of Object.entries(kept)) {
+        if (!draftTemplate(name)) continue;
+        const set = settableField(instances.get(name));
+        if (set) set(next);
+        else setField(name, next);
+        changed.current.add(name);
+      }
+    } finally {
+      restoringNow.current = false;
+    }
+  };
+  const routeKey = useRouteDraftKey();
+  const fieldNames = Object.keys(props).join(',');
+  const draftKey = useCallback(() => `${routeKey()}#form:${fieldNames}`, [routeKey, fieldNames]);
+  useKeptDraft<FormValue>(draftKey, keptFields, (kept) => {
+    restoring.current = kept;
+    restore(kept);
+  });
+  const answered = useRef(value);
+  useEffect(() => {
+    if (value === answered.current) return;
+    answered.current = value;
+    const kept = restoring.current;
+    if (!kept || !value || emitted.has(value)) return;
+    // A record that already holds the kept values (the screen's copy of one this form told it) is left alone.
+    if (Object.entries(kept).some(([name, next]) => value[name] !== next)) restore(kept);
+    // Only a record the screen hands in is answered; `restore` reads the newest state through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value]);
+
+  const changeField = (name: string, next: unknown) => {
+    if (!restoringNow.current) restoring.current = null;
+    setField(name, next);
   };
 
   const validateAll = (): ValidationResult => {
@@ -165,10 +241,14 @@ export function Form({ type, options = {}, value, onChange, context, ref }: Form
 
   useImperativeHandle(ref, () => ({
     getValue: () => {
+      restoring.current = null;
       const result = validateAll();
       return result.isValid() ? (result.value as FormValue) : null;
     },
-    validate: validateAll,
+    validate: () => {
+      restoring.current = null;
+      return validateAll();
+    },
     getComponent: <H,>(path: string | readonly string[]) => {
       const name = typeof path === 'string' ? path : path[0];
       return name === undefined ? null : ((instances.get(name) as H | undefined) ?? null);

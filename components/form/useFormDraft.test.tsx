@@ -66,3 +66,73 @@ test('without an ended session an opener changes nothing', () => {
   resumeOpenerOf('MMAddPositionModal', { name: 'MMDocumentEditView' });
   expect(formDraftsSignedIn(ME).resume).toBeNull();
 });
+
+/** The root when the session ends: the position dialog over the document editor, over the document list. */
+const rootWithDialog = () => ({
+  index: 1,
+  routes: [
+    { key: 'l', name: 'Login' },
+    {
+      key: 'a',
+      name: 'AppNavigator',
+      params: { screen: 'AppMainNavigator', params: { screen: 'crm' } },
+      state: {
+        index: 0,
+        routes: [
+          {
+            key: 'f',
+            name: 'AppMainNavigator',
+            params: { screen: 'mm', pop: true },
+            state: {
+              index: 0,
+              routes: [
+                {
+                  key: 'm',
+                  name: 'mm',
+                  state: {
+                    index: 2,
+                    routes: [
+                      { key: '1', name: 'MMDocuments' },
+                      { key: '2', name: 'MMDocumentEditView', params: { id: 7 } },
+                      { key: '3', name: 'MMAddPositionModal', params: { draftKey: 'd1' } },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+    },
+  ],
+});
+
+const shownStack = (state: ReturnType<typeof formDraftsSignedIn>['resume']) =>
+  state?.state?.routes[0]?.state?.routes[0]?.state;
+
+test('the whole state shown is kept without keys or nested orders; a dialog its opener reopens is left out', () => {
+  noteSessionEnded({
+    path: ['AppNavigator', 'AppMainNavigator', 'mm', 'MMAddPositionModal'],
+    rootState: rootWithDialog(),
+  });
+  const { resume } = formDraftsSignedIn(ME);
+  expect(resume?.state?.routes[0]).not.toHaveProperty('params');
+  expect(shownStack(resume)).toEqual({
+    index: 2,
+    routes: [
+      { name: 'MMDocuments' },
+      { name: 'MMDocumentEditView', params: { id: 7 } },
+      { name: 'MMAddPositionModal', params: { draftKey: 'd1' } },
+    ],
+  });
+
+  noteSessionEnded({
+    path: ['AppNavigator', 'AppMainNavigator', 'mm', 'MMAddPositionModal'],
+    rootState: rootWithDialog(),
+  });
+  resumeOpenerOf('MMAddPositionModal', { name: 'MMDocumentEditView', params: { id: 7, draftKey: 'd1' } });
+  expect(shownStack(formDraftsSignedIn(ME).resume)).toEqual({
+    index: 1,
+    routes: [{ name: 'MMDocuments' }, { name: 'MMDocumentEditView', params: { id: 7, draftKey: 'd1' } }],
+  });
+});

@@ -174,6 +174,7 @@ export function ContactListScreen({ navigation, route }: Props) {
       actionWidth={SWIPE_WIDTH}
       onPress={() => open(item)}
       onSwiping={setSwiping}
+      moreLabel={translate('core.moreActions')}
       renderAction={() => actions(item, index)}
     >
       <View style={styles.row}>

@@ -77,7 +77,7 @@ describe('cards', () => {
   test.each([
     ['#ffffff', { background: '#ffffff', text: '#000000' }],
     ['#0083CA', { background: '#0083CA', text: '#ffffff' }],
-    [null, { background: '#428cb0', text: '#2c5054' }],
+    [null, { background: '#428cb0', text: '#ffffff' }],
   ])('colour %p', (color, colours) => {
     expect(cardColors({ color })).toEqual(colours);
   });

@@ -57,9 +57,14 @@ export function timeLabel(task: CalendarTask, allDayText: string): string {
   return `${start.format('HH:mm')}${between}${end.format('HH:mm')}h`;
 }
 
+const DEFAULT_CARD = '#428cb0';
+
 export function cardColors(task: CalendarTask): { background: string; text: string } {
   const color = typeof task.color === 'string' && task.color !== '' ? task.color : null;
-  return color ? { background: color, text: setTextColor(color) } : { background: '#428cb0', text: '#2c5054' };
+  // a card without its own colour takes the default blue; its text is chosen by brightness as on every other
+  // card (the dark teal once given for it can hardly be read on that blue)
+  const background = color ?? DEFAULT_CARD;
+  return { background, text: setTextColor(background) };
 }
 
 /** The event-type filters of a saved pick: its ids and captions paired by position; none for no pick. */

@@ -145,6 +145,7 @@ export function DWSDokScreen() {
         frontTestID={`ds-row-${index}-open`}
         onPress={() => openDetail(item)}
         onSwiping={setSwiping}
+        moreLabel={translate('core.moreActions')}
         renderAction={() => (
           <TouchableOpacity
             testID={`ds-row-${index}-download`}
@@ -196,7 +197,12 @@ export function DWSDokScreen() {
           testID="ds-browse-empty"
         />
       )}
-      testIDs={{ retry: 'ds-browse-retry', loading: 'ds-browse-loading', checking: 'ds-browse-loading', more: 'ds-browse-more' }}
+      testIDs={{
+        retry: 'ds-browse-retry',
+        loading: 'ds-browse-loading',
+        checking: 'ds-browse-loading',
+        more: 'ds-browse-more',
+      }}
       listProps={{ scrollEnabled: !swiping }}
     />
   );

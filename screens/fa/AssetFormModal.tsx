@@ -23,9 +23,10 @@ import { pickerField, RowKey, useFormBusyGuard } from '../../components/form/fie
 import type { PickerRow } from '../../components/shared/picker/types';
 import { scopedTranslate, type KeysUnder } from '../../translations/keys';
 import type { TranslateFn } from '../../translations/lookup';
-import { assetFormRecord, assetFormTitle, rowWithId } from './assetFormRecord';
+import { assetFormChanged, assetFormRecord, assetFormTitle, rowWithId } from './assetFormRecord';
 import { locationRows, pickerRows } from './inventoryLogic';
 import { CancelHeaderButton, CheckHeaderButton } from './ModalHeaderButtons';
+import { useColumnFrame } from './columnFrame';
 
 const formType = t.struct({
   IdLocation: RowKey,
@@ -56,10 +57,12 @@ function isEmptyValue(value: unknown): boolean {
 }
 
 export function AssetFormModal({ line, data, user, translate, onSave, onDiscard }: AssetFormModalProps) {
+  const frame = useColumnFrame();
   const form = useRef<FormHandle>(null);
   const [value, setValue] = useState<FormValue>({});
   const locationFromPicker = useRef<FALocationRow | null>(null);
   const costCenterFromPicker = useRef<FAPickerValue | null>(null);
+  const workerFromPicker = useRef<FAPickerValue | null>(null);
   const { guard } = useFormBusyGuard();
   const scannedBarcode = line.FARegister_Ident;
   const text = useMemo(() => scopedTranslate(translate, 'FA.OfflineInventory'), [translate]);
@@ -67,6 +70,7 @@ export function AssetFormModal({ line, data, user, translate, onSave, onDiscard 
   const onPick = useCallback((row: PickerRow, field: FieldName) => {
     if (field === 'IdLocation') locationFromPicker.current = row as FALocationRow;
     if (field === 'IdCostCenter') costCenterFromPicker.current = row as FAPickerValue;
+    if (field === 'IdWorker') workerFromPicker.current = row as FAPickerValue;
     pickInto(form, field, row);
   }, []);
 
@@ -74,9 +78,21 @@ export function AssetFormModal({ line, data, user, translate, onSave, onDiscard 
     setValue((before) => {
       if (!isEmptyValue(before.IdLocation) && isEmptyValue(next.IdLocation)) locationFromPicker.current = null;
       if (!isEmptyValue(before.IdCostCenter) && isEmptyValue(next.IdCostCenter)) costCenterFromPicker.current = null;
+      if (!isEmptyValue(before.IdWorker) && isEmptyValue(next.IdWorker)) workerFromPicker.current = null;
       return next;
     });
   }, []);
+
+  // What the pickers choose by themselves when the form opens.
+  const presets = useMemo(() => {
+    const costCenters = pickerRows(data, 'CBCostCenterBrowseData') as PickerRow[];
+    const ownCostCenter = line.FAInventory_IdCostCenter;
+    return {
+      location: rowWithId(locationRows(data) as PickerRow[], line.FAInventory_IdLocation),
+      costCenter: isEmptyValue(ownCostCenter) ? undefined : rowWithId(costCenters, ownCostCenter),
+      worker: rowWithId(pickerRows(data, 'CBWorkerBrowseData') as PickerRow[], user?.id_worker),
+    };
+  }, [data, line, user]);
 
   const options = useMemo((): FormOptions => {
     const picker = (
@@ -96,17 +112,13 @@ export function AssetFormModal({ line, data, user, translate, onSave, onDiscard 
         testID: `fa-form-picker-${field}`,
       });
     };
-    const locations = locationRows(data) as PickerRow[];
-    const costCenters = pickerRows(data, 'CBCostCenterBrowseData') as PickerRow[];
-    const workers = pickerRows(data, 'CBWorkerBrowseData') as PickerRow[];
-    const ownCostCenter = line.FAInventory_IdCostCenter;
     return {
       i18n: { required: ' *', optional: '' },
       stylesheet: FORM_STYLESHEET,
       // pickerField keeps the pick handlers for the dialogs' picks; nothing calls them while drawing.
       /* eslint-disable react-hooks/refs */
       fields: {
-        IdLocation: picker('IdLocation', 'Location', locations, rowWithId(locations, line.FAInventory_IdLocation)),
+        IdLocation: picker('IdLocation', 'Location', locationRows(data) as PickerRow[], presets.location),
         IdCostCarrier: picker(
           'IdCostCarrier',
           'CostCarrier',
@@ -116,10 +128,15 @@ export function AssetFormModal({ line, data, user, translate, onSave, onDiscard 
         IdCostCenter: picker(
           'IdCostCenter',
           'CostCenter',
-          costCenters,
-          isEmptyValue(ownCostCenter) ? undefined : rowWithId(costCenters, ownCostCenter),
+          pickerRows(data, 'CBCostCenterBrowseData') as PickerRow[],
+          presets.costCenter,
         ),
-        IdWorker: picker('IdWorker', 'Responsible', workers, rowWithId(workers, user?.id_worker)),
+        IdWorker: picker(
+          'IdWorker',
+          'Responsible',
+          pickerRows(data, 'CBWorkerBrowseData') as PickerRow[],
+          presets.worker,
+        ),
         /* eslint-enable react-hooks/refs */
         DateOfElimination: {
           label: text('DateOfElimination'),
@@ -133,7 +150,7 @@ export function AssetFormModal({ line, data, user, translate, onSave, onDiscard 
         } satisfies ZNFormDatePickerOptions,
       },
     };
-  }, [data, line, user, text, translate, onPick]);
+  }, [data, presets, text, translate, onPick]);
 
   const handleSaveFormModal = () =>
     guard(async () => {
@@ -150,12 +167,28 @@ export function AssetFormModal({ line, data, user, translate, onSave, onDiscard 
           scannedBarcode,
           location,
           costCenter: costCenterFromPicker.current,
+          worker: workerFromPicker.current,
           user,
         }),
       );
     });
 
   const handleDiscardFormModal = async () => {
+    // Nothing chosen beyond what the form opened with: nothing to lose, nothing to ask.
+    const changed = assetFormChanged(
+      {
+        locationId: locationFromPicker.current?.Id,
+        costCenterId: costCenterFromPicker.current?.Id,
+        workerId: workerFromPicker.current?.Id,
+        costCarrier: value.IdCostCarrier,
+        date: value.DateOfElimination,
+      },
+      { locationId: presets.location?.Id, costCenterId: presets.costCenter?.Id, workerId: presets.worker?.Id },
+    );
+    if (!changed) {
+      onDiscard();
+      return;
+    }
     const discard = await zn_message_box(translate('core.warning'), text('discardModalAlert'), [
       { text: translate('core.yesLong'), should_resolve: true },
       { text: translate('core.noLong'), should_resolve: false },
@@ -165,6 +198,7 @@ export function AssetFormModal({ line, data, user, translate, onSave, onDiscard 
 
   return (
     <ZNModal
+      {...frame}
       visible
       testID="fa-asset-form"
       title={assetFormTitle(line)}

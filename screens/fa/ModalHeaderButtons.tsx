@@ -19,7 +19,6 @@ function headerIconButton(family: string, icon: { name: string; color: string })
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}
         style={styles.button}
-        hitSlop={8}
       >
         {ZNIcon(family, { ...icon, size: 26 })}
       </TouchableOpacity>
@@ -30,6 +29,7 @@ function headerIconButton(family: string, icon: { name: string; color: string })
 export const CancelHeaderButton = headerIconButton('MaterialIcons', { name: 'cancel', color: '#ff4d4d' });
 export const CheckHeaderButton = headerIconButton('MaterialCommunityIcons', { name: 'check', color: 'white' });
 
+// The touch area is the button's own box, 44 × 44 around the small icon, on a phone and in a browser alike.
 const styles = StyleSheet.create({
-  button: { padding: 4 },
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

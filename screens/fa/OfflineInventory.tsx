@@ -299,11 +299,14 @@ export class OfflineInventoryView extends React.Component<OfflineInventoryViewPr
   private readonly saveFormRecord = async (record: FAInventoryScanRecord): Promise<void> => {
     const { scannedAsset, inventoryData, assetsAwaitingSync } = this.state;
     if (scannedAsset === null) return;
-    const code = scannedAsset.FARegister_Ident;
     // Not stored: the form stays open with what the user entered (the error is shown).
     const queue = await queueRecord(assetsAwaitingSync, record);
     if (queue === null) return;
-    const marked = markFirstLine(inventoryData, (line) => line.FARegister_Ident === code);
+    // The tapped line itself: two lines may carry one register code.
+    const marked = markFirstLine(
+      inventoryData,
+      (line) => String(line.FAInventory_Id) === String(scannedAsset.FAInventory_Id),
+    );
     this.update({
       inventoryData: marked,
       assetsAwaitingSync: queue,

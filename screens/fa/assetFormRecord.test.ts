@@ -1,5 +1,5 @@
 import type { FAInventoryLine, FALocationRow } from '../../actions/fa';
-import { assetFormRecord, assetFormTitle, rowWithId } from './assetFormRecord';
+import { assetFormChanged, assetFormRecord, assetFormTitle, rowWithId } from './assetFormRecord';
 
 const LINE: FAInventoryLine = { FAInventory_Id: 'INV-7', FARegister_Ident: 'OS-1007', FAInventory_IdLocation: 'L2' };
 const LOCATION: FALocationRow = { Id: 'L3', ShowAs: 'Delavnica', Ident: 'LOK-003', Description: '' };
@@ -13,6 +13,7 @@ describe('the record of a saved asset form', () => {
       scannedBarcode: 'OS-1007',
       location: LOCATION,
       costCenter: null,
+      worker: null,
       user: USER,
     });
     expect(record).toEqual({
@@ -36,14 +37,35 @@ describe('the record of a saved asset form', () => {
       scannedBarcode: 'OS-1007',
       location: LOCATION,
       costCenter: { Id: 'SM1', ShowAs: 'Uprava' },
+      worker: { Id: '14', ShowAs: 'Marko Horvat' },
       user: USER,
     });
     expect(record).toMatchObject({
+      IdWorker: '14',
+      WorkerName: 'Marko Horvat',
       IdCostCarrier: 'SN2',
       IdCostCenter: 'SM1',
       CostCenterName: 'Uprava',
       DateOfElimination: '2027-06-29T22:00:00.000Z',
     });
+  });
+});
+
+describe('leaving the form asks only when something chosen would be lost', () => {
+  const presets = { locationId: 'L3', costCenterId: null, workerId: 12 };
+  const opened = { locationId: 'L3', costCenterId: undefined, workerId: '12', costCarrier: null, date: null };
+  test.each([
+    ['as it opened (ids as numbers or texts)', {}, false],
+    ['before the presets arrived', { locationId: undefined, workerId: undefined }, true],
+    ['another location', { locationId: 'L4' }, true],
+    ['the location cleared', { locationId: null }, true],
+    ['a cost centre picked', { costCenterId: 'SM1' }, true],
+    ['another responsible worker', { workerId: '14' }, true],
+    ['a cost carrier', { costCarrier: 'SN2 Nosilec' }, true],
+    ['a date', { date: '30.06.2027' }, true],
+    ['a cleared cost carrier', { costCarrier: '' }, false],
+  ])('%s', (_name, change, asks) => {
+    expect(assetFormChanged({ ...opened, ...change }, presets)).toBe(asks);
   });
 });
 

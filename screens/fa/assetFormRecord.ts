@@ -36,6 +36,8 @@ export interface AssetFormRecordInput {
   location: FALocationRow;
   /** The cost-centre row last picked, when one is. */
   costCenter: FAPickerValue | null;
+  /** The responsible worker's row last picked, when one is; without one the signed-in user is responsible. */
+  worker: FAPickerValue | null;
   user: StoredUserRecord | null;
 }
 
@@ -46,9 +48,9 @@ function idText(value: unknown): string | null {
 }
 
 /**
- * The queued record of a saved form: the line counted at the picked location by the signed-in user, with
- * the picked cost centre; a cost carrier and a date of elimination only when they were chosen (the date as
- * its local midnight in UTC ISO text).
+ * The queued record of a saved form: the line counted at the picked location, with the chosen responsible
+ * worker (the signed-in user when none is chosen) and the picked cost centre; a cost carrier and a date of
+ * elimination only when they were chosen (the date as its local midnight in UTC ISO text).
  */
 export function assetFormRecord({
   values,
@@ -56,6 +58,7 @@ export function assetFormRecord({
   scannedBarcode,
   location,
   costCenter,
+  worker,
   user,
 }: AssetFormRecordInput): FAInventoryScanRecord {
   const record: FAInventoryScanRecord = {
@@ -63,7 +66,7 @@ export function assetFormRecord({
     Id: line.FAInventory_Id,
     IdLocation: location.Id,
     Location: location.Ident,
-    ...userWorker(user),
+    ...(worker !== null ? { IdWorker: worker.Id, WorkerName: worker.ShowAs } : userWorker(user)),
     Ident: scannedBarcode,
     IdCostCenter: costCenter?.Id ?? null,
     CostCenterName: costCenter?.ShowAs ?? null,
@@ -73,4 +76,32 @@ export function assetFormRecord({
   const date = values.DateOfElimination;
   if (date instanceof Date && !Number.isNaN(date.getTime())) record.DateOfElimination = date.toISOString();
   return record;
+}
+
+/** What the form holds now, as far as leaving it would lose it. */
+export interface AssetFormState {
+  locationId: unknown;
+  costCenterId: unknown;
+  workerId: unknown;
+  costCarrier: unknown;
+  date: unknown;
+}
+
+const idOrEmpty = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/**
+ * Whether leaving the form would lose something the user chose: a value other than the one the form opened
+ * with (its presets; no cost carrier and no date).
+ */
+export function assetFormChanged(
+  now: AssetFormState,
+  presets: Pick<AssetFormState, 'locationId' | 'costCenterId' | 'workerId'>,
+): boolean {
+  return (
+    idOrEmpty(now.locationId) !== idOrEmpty(presets.locationId) ||
+    idOrEmpty(now.costCenterId) !== idOrEmpty(presets.costCenterId) ||
+    idOrEmpty(now.workerId) !== idOrEmpty(presets.workerId) ||
+    idOrEmpty(now.costCarrier) !== '' ||
+    idOrEmpty(now.date) !== ''
+  );
 }

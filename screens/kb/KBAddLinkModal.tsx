@@ -1,88 +1,108 @@
-// The add-link form: a name to show and an address; only http, https, mailto and tel addresses are stored,
-// an address without a scheme is stored with "https://" in front.
+// The add-link form: an address and an optional name to show it by. The address is stored as typed; one
+// whose scheme could run or read something on the device (javascript:, data:, file: …) is refused.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { KBAddLink, safeLinkAddress, type KBNavigation } from '../../actions/kb';
-import { colors } from '../../components/base/colors';
+import { KBAddLink, type KBNavigation } from '../../actions/kb';
+import { showMessage } from '../../actions/messages';
+import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
+import { Form, SaveHeaderButton, t, ZNFormLayout, type FormHandle, type FormValue } from '../../components/form';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch } from '../../state/store';
+import { linkOfForm } from './linkForm';
 
 type Params = { KBAddLinkModal: { item: { Id: string }; onBack?: () => void } };
+
+const formType = t.struct({ name: t.maybe(t.String), url: t.String });
+const FORM_STYLESHEET = get_zn_form_stylesheet();
 
 export function KBAddLinkModal() {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as KBNavigation;
   const route = useRoute<RouteProp<Params, 'KBAddLinkModal'>>();
-  const [name, setName] = useState('');
-  const [url, setUrl] = useState('');
+  const form = useRef<FormHandle>(null);
+  const [value, setValue] = useState<FormValue>({});
   const [refused, setRefused] = useState(false);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
 
+  const close = () => {
+    if (busy.current) return;
+    setValue({});
+    setRefused(false);
+    if (route.params?.onBack) route.params.onBack();
+    else navigation.goBack();
+  };
+
   const save = async () => {
     if (busy.current) return;
-    const address = safeLinkAddress(url);
-    if (address === null) {
+    const values = form.current?.getValue();
+    if (!values) {
+      showMessage(translate('core.fillRequiredData'));
+      return;
+    }
+    const link = linkOfForm(values);
+    if (link === null) {
       setRefused(true);
       return;
     }
     busy.current = true;
     setSaving(true);
-    const link = name.trim() === '' ? { url: address } : { name: name.trim(), url: address };
     await dispatch(KBAddLink(route.params.item.Id, link, navigation));
     busy.current = false;
     setSaving(false);
   };
 
   return (
-    <View style={styles.fill} testID="kb-add-link">
-      <View style={styles.bar}>
-        <TouchableOpacity testID="kb-add-link-close" onPress={() => navigation.goBack()} style={styles.barButton}>
-          <Text style={styles.barText}>✕</Text>
-        </TouchableOpacity>
-        <Text style={[styles.barText, styles.title]}>{translate('KB.ADD_LINK.TITLE')}</Text>
-        <TouchableOpacity
-          testID="kb-add-link-save"
-          disabled={saving}
+    <ZNFormLayout
+      title={translate('KB.ADD_LINK.TITLE')}
+      onClose={close}
+      keyboardShouldPersistTaps="handled"
+      renderSaveButton={() => (
+        <SaveHeaderButton
+          saving={saving}
           onPress={() => void save()}
-          style={styles.barButton}
-        >
-          <Text style={styles.barText}>{saving ? '…' : '✓'}</Text>
-        </TouchableOpacity>
+          testID="kb-add-link-save"
+          spinnerTestID="kb-add-link-saving"
+          iconSize={30}
+        />
+      )}
+    >
+      <View testID="kb-add-link" style={styles.body}>
+        <Form
+          ref={form}
+          type={formType}
+          options={{
+            i18n: { required: '', optional: '' },
+            stylesheet: FORM_STYLESHEET,
+            fields: {
+              name: { label: translate('KB.ADD_LINK.SHOW_AS'), testID: 'kb-add-link-name' },
+              url: {
+                label: translate('KB.ADD_LINK.URL'),
+                testID: 'kb-add-link-url',
+                autoCapitalize: 'none',
+              },
+            },
+          }}
+          value={value}
+          onChange={(next) => {
+            setValue(next);
+            setRefused(false);
+          }}
+        />
+        {refused ? (
+          <Text testID="kb-add-link-refused" style={styles.refused}>
+            {translate('KB.ADD_LINK.REFUSED')}
+          </Text>
+        ) : null}
       </View>
-      <Text style={styles.label}>{translate('KB.ADD_LINK.SHOW_AS')}</Text>
-      <TextInput testID="kb-add-link-name" style={styles.input} value={name} onChangeText={setName} />
-      <Text style={styles.label}>{translate('KB.ADD_LINK.URL')}</Text>
-      <TextInput
-        testID="kb-add-link-url"
-        style={styles.input}
-        value={url}
-        autoCapitalize="none"
-        autoCorrect={false}
-        onChangeText={(text) => {
-          setUrl(text);
-          setRefused(false);
-        }}
-      />
-      {refused ? (
-        <Text testID="kb-add-link-refused" style={styles.refused}>
-          {translate('KB.ADD_LINK.REFUSED')}
-        </Text>
-      ) : null}
-    </View>
+    </ZNFormLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.formBackground },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.titleBar },
-  barButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
-  barText: { color: 'white', fontSize: 18 },
-  title: { flex: 1 },
-  label: { marginTop: 14, marginHorizontal: 12, color: '#555', fontSize: 12 },
-  input: { marginHorizontal: 12, borderBottomWidth: 1, borderColor: '#bbb', fontSize: 16, paddingVertical: 6 },
-  refused: { color: '#c00', marginHorizontal: 12, marginTop: 8 },
+  body: { padding: 10 },
+  refused: { color: '#c00', marginTop: 8 },
 });

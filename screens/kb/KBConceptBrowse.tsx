@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import { KBConceptBrowseLoad, type KBConceptRow } from '../../actions/kb';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
+import { useRouteFormDraft } from '../../components/form/useFormDraft';
 import { ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { PagedList } from '../../components/shared/pagedList';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
@@ -27,6 +28,11 @@ export function KBConceptBrowse({ navigation, route }: Props) {
   /** Counts the submitted searches and saves: each loads the list's first page anew. */
   const [reloads, setReloads] = useState(0);
   const refresh = useCallback(() => setReloads((n) => n + 1), []);
+  useRouteFormDraft('search', search, (kept) => {
+    searchRef.current = kept;
+    setSearch(kept);
+    refresh();
+  });
 
   useLayoutEffect(() => {
     navigation.setOptions({

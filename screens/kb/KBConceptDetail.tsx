@@ -23,7 +23,7 @@ const ACCENT = '#0083CA';
 export function KBConceptDetail({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const t = (key: string) => translate(`KB.DETAILS.${key}`);
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const ownId = useAppSelector((s) => s.auth.userData?.Id ?? null);
   const conceptId = route.params.item.Id;
   const state = useConceptDetail(conceptId, navigation, translate('KB.ADD_LINK.REFUSED'));
@@ -75,7 +75,7 @@ export function KBConceptDetail({ navigation, route }: Props) {
       </ScrollView>
       <View style={styles.body}>
         {shown === 'DATA' && (
-          <ScrollView testID="kb-tab-body-DATA">
+          <ScrollView testID="kb-tab-body-DATA" contentContainerStyle={styles.dataBody}>
             <Text style={styles.section}>{t('BASIC_DATA')}</Text>
             <ZNFormRow Label={t('TYPE_OF_CONCEPT').toUpperCase()} Value={record?.conceptName ?? ''} />
             <ZNFormRow Label={t('CATEGORY').toUpperCase()} Value={record?.Name ?? ''} />
@@ -89,7 +89,7 @@ export function KBConceptDetail({ navigation, route }: Props) {
           <htmlView.HtmlPreview
             testID="kb-concept-html"
             html={record?.Content ?? ''}
-            style={{ width, height: Math.max(200, height - 125) }}
+            style={{ width: '100%', height: Math.max(200, height - 125), paddingHorizontal: 10 }}
           />
         )}
         {shown === 'DOCUMENTS' && (
@@ -110,7 +110,12 @@ export function KBConceptDetail({ navigation, route }: Props) {
               onRemove={(link) => void state.removeLink(link)}
             />
             {addButton(
-              () => navigation.getParent()?.navigate('KBAddLinkModal', { item: route.params.item }),
+              () =>
+                navigation.getParent()?.navigate('KBAddLinkModal', {
+                  item: route.params.item,
+                  // Closes the link form (this screen does not follow the keyboard while it is open).
+                  onBack: () => navigation.getParent()?.goBack(),
+                }),
               'kb-link-add',
             )}
           </>
@@ -132,6 +137,9 @@ export function KBConceptDetail({ navigation, route }: Props) {
   );
 }
 
+/** The room at the sides of the detail rows. */
+const DETAIL_PADDING = 15;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   tabBar: { flexGrow: 0, backgroundColor: ACCENT },
@@ -140,5 +148,6 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 12, color: '#cfe8f6' },
   tabActive: { color: 'white', fontWeight: 'bold' },
   body: { flex: 1 },
-  section: { fontWeight: 'bold', padding: 10, backgroundColor: '#f2f2f2' },
+  section: { fontWeight: 'bold', padding: 10, backgroundColor: '#f2f2f2', marginHorizontal: -DETAIL_PADDING },
+  dataBody: { paddingHorizontal: DETAIL_PADDING },
 });

@@ -1,7 +1,7 @@
 // The knowledge base's first screen: the concept groups as coloured cards; a card opens its concept list.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { KBGroupsLoad, type KBGroupRecord } from '../../actions/kb';
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
@@ -17,7 +17,6 @@ export function KBConceptGroup({ navigation }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const groups = useAppSelector((s) => s.kb.groups);
-  const { width } = useWindowDimensions();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: translate('KB.TITLE'), headerLeft: drawerToggleHeaderLeft });
@@ -36,7 +35,7 @@ export function KBConceptGroup({ navigation }: Props) {
     <TouchableOpacity
       testID={`kb-group-${index}`}
       accessibilityRole="button"
-      style={[styles.card, { width: width - 20, backgroundColor: group.Color || '#fff' }]}
+      style={[styles.card, { backgroundColor: group.Color || '#fff' }]}
       onPress={() => navigation.navigate('KBConceptBrowse', { item: group })}
     >
       <Text style={styles.name} numberOfLines={1}>
@@ -65,8 +64,10 @@ export function KBConceptGroup({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
+  // As wide as the page column less 10 at each side.
   card: {
-    alignSelf: 'center',
+    alignSelf: 'stretch',
+    marginHorizontal: 10,
     marginTop: 10,
     padding: 14,
     borderWidth: StyleSheet.hairlineWidth,

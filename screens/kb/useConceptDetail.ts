@@ -31,6 +31,7 @@ export function useConceptDetail(conceptId: string, navigation: KBNavigation, re
   const dispatch = useAppDispatch();
   const detail = useAppSelector((s) => s.kb.detail);
   const loadingDocument = useAppSelector((s) => s.ds.loadingDocument);
+  const ownWorkerId = useAppSelector((s) => s.auth.userData?.Id);
   const record = recordOf(detail.data);
   // A removed link or posted comment changes the shown copy of the record it was made on; a newly loaded
   // record brings its own lists.
@@ -95,13 +96,13 @@ export function useConceptDetail(conceptId: string, navigation: KBNavigation, re
     if (!record || posting.current || commentText === '') return;
     posting.current = true;
     setPostingComment(true);
-    const result = await KBPostComment(record.Id, commentText);
+    const result = await KBPostComment(record.Id, commentText, comments, ownWorkerId);
     posting.current = false;
     setPostingComment(false);
     if (!result.ok) return;
     setCommentsOf({ of: record, comments: [...comments, result.value] });
     setCommentText('');
-  }, [record, commentText, comments]);
+  }, [record, commentText, comments, ownWorkerId]);
 
   return {
     loading: detail.loading,

@@ -6,7 +6,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacit
 import type { MBMailDocument, MBMailRecord } from '../../actions/mb';
 import { ZNFormRow, ZNFormSection } from '../../components/form';
 import type { TranslateFn } from '../../translations/lookup';
-import { attributeValue, commentPicture, documentIcon, shownComments } from './mbLogic';
+import { attributeLabel, attributeValue, commentPicture, documentIcon, shownComments } from './mbLogic';
 
 const ACCENT = '#0083CA';
 
@@ -31,7 +31,7 @@ export function DataTab({ mail, translate }: { mail: MBMailRecord; translate: Tr
           <ZNFormRow
             key={`attr-${i}`}
             testID={`mb-attribute-${i}`}
-            Label={(a.Naziv || '/').toUpperCase()}
+            Label={attributeLabel(a).toUpperCase()}
             Value={attributeValue(a)}
           />
         ))}
@@ -140,7 +140,7 @@ export function CommentsTab(props: { mail: MBMailRecord; ownId: unknown; emptyTe
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dataBody: { paddingBottom: 40 },
+  dataBody: { paddingBottom: 40, paddingHorizontal: 15 },
   empty: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: '#3a3a3a', marginTop: 20 },
   docRow: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@
 // in pages of 50; a row opens the mail; the add control sends a photo to the mobile B2B channel.
 import { FontAwesome } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getMailDetail, type MBMailRow } from '../../actions/mb';
@@ -41,6 +41,29 @@ export function MBMailList({ navigation, route }: Props) {
     const subscription = registerBackHandler();
     return () => removeBackHandler(subscription);
   }, []);
+
+  // The mail book opened again from the side menu shows what the server holds now, from page 0. While another
+  // module is shown the list asks no further page (a hidden list may count its last row as in view).
+  const [moduleShown, setModuleShown] = useState(true);
+  useEffect(() => {
+    const moduleScreen = navigation.getParent()?.getParent();
+    if (!moduleScreen) return;
+    let left = false;
+    const offBlur = moduleScreen.addListener('blur', () => {
+      left = true;
+      setModuleShown(false);
+    });
+    const offFocus = moduleScreen.addListener('focus', () => {
+      setModuleShown(true);
+      if (!left) return;
+      left = false;
+      reload();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, reload]);
 
   const reloadParam = route.params?.reload === true;
   const newDocumentId = route.params?.newDocumentId;
@@ -116,7 +139,7 @@ export function MBMailList({ navigation, route }: Props) {
         renderRow={renderRow}
         loadPage={list.loadPage}
         nextPage={mb.page}
-        isLoadedAll={mb.isLoadedAll}
+        isLoadedAll={mb.isLoadedAll || !moduleShown}
         loading={mb.loading}
         hasRight={list.filters === null ? null : undefined}
         reloadKey={list.reloads}

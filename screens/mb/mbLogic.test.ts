@@ -1,4 +1,4 @@
-import { amountText, documentIcon, forwardClose, isFinal, shownComments, toggled } from './mbLogic';
+import { amountText, attributeLabel, documentIcon, forwardClose, isFinal, shownComments, toggled } from './mbLogic';
 import { photoOf, preselection } from './newDocumentRecord';
 
 test.each([
@@ -72,4 +72,14 @@ test('a notification photo is taken only as an image data address with a plain f
   expect(photoOf('junk')).toBeNull();
   expect(preselection('A.Id#', null, 5)).toEqual({ 'A.Id#': '=5' });
   expect(preselection('A.Id#', undefined, null)).toBeUndefined();
+});
+
+test.each([
+  [{ Naziv: 'Order number' }, 'Order number'],
+  [{ Naziv: '  Copies ' }, 'Copies'],
+  [{ Naziv: '' }, '/'],
+  [{ Naziv: null }, '/'],
+  [{}, '/'],
+])('the attribute %j is labelled %j', (attribute, label) => {
+  expect(attributeLabel(attribute)).toBe(label);
 });

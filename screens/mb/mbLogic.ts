@@ -46,6 +46,12 @@ export function amountText(value: unknown): string {
   return Number.isFinite(n) && n !== 0 ? n.toFixed(2) : '0.00';
 }
 
+/** An attribute's label: its name, "/" for one without a name. */
+export function attributeLabel(attribute: MBMailAttribute): string {
+  const name = typeof attribute.Naziv === 'string' ? attribute.Naziv.trim() : '';
+  return name === '' ? '/' : name;
+}
+
 /** An attribute's shown value: the first non-empty of its four value columns. */
 export function attributeValue(attribute: MBMailAttribute): string {
   const value = [attribute.VrednostC, attribute.VrednostD, attribute.VrednostI, attribute.VrednostM].find(

@@ -40,6 +40,8 @@ export function useNewDocument(
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const closed = useRef(false);
+  /** A save's answer did not come: the entry may hold the upload, so closing does not discard it. */
+  const mayBeStored = useRef(false);
   const generalRef = useRef<FormHandle>(null);
   const invoiceRef = useRef<FormHandle>(null);
   const [general, setGeneral] = useState<FormValue>({});
@@ -99,7 +101,7 @@ export function useNewDocument(
   const onClose = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
-    if (start && !uploadingRef.current) closeNewDocument(editRef.current);
+    if (start && !uploadingRef.current) closeNewDocument(editRef.current, !mayBeStored.current);
     close();
   }, [start, close]);
 
@@ -130,6 +132,7 @@ export function useNewDocument(
       saved({ should_refresh: true, new_document_id: outcome.id });
       return;
     }
+    if (outcome.unknown) mayBeStored.current = true;
     if (outcome.message !== undefined) showMessage(outcome.message);
     else showMessage(translate('core.error'));
   }, [start, upload, runUpload, translate, saved]);

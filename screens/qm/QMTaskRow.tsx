@@ -41,6 +41,7 @@ export function QMTaskRow({
       onPress={onPress}
       onLongPress={onLongPress}
       onSwiping={onSwiping}
+      moreLabel={translate('core.moreActions')}
       renderAction={() => (
         <View style={styles.strip}>
           <TouchableOpacity testID={`${testID}-work`} accessibilityRole="button" style={styles.work} onPress={onWork}>

@@ -7,7 +7,7 @@ import type { WFComment, WFDocument, WFGeneralData, WFHistoryEntry } from '../..
 import { globalStyles } from '../../components/base/Styles';
 import { ZNFormRow } from '../../components/form';
 import type { TranslateFn } from '../../translations/lookup';
-import { commentBubbles, commentPicture, dateText, DETAIL_DATE, documentIcon } from './wfLogic';
+import { commentBubbles, commentPicture, dateText, DATE_TIME, documentIcon } from './wfLogic';
 
 const PICTURE = 44;
 
@@ -27,12 +27,12 @@ export function GeneralTab({ general, t }: { general: WFGeneralData; t: Translat
     ['wf_procedure_step', general.wf_procedure_action_current_step],
     ['created_by_worker', general.wf_procedure_action_user_created],
     ['forwarded_from', general.forwarded_from],
-    ['date_forwarded', dateText(general.wf_procedure_action_date_forwarded, DETAIL_DATE)],
+    ['date_forwarded', dateText(general.wf_procedure_action_date_forwarded, DATE_TIME)],
     ['forwarded_to', general.forwarded_to],
-    ['date_ended', dateText(general.wf_procedure_action_date_completed, DETAIL_DATE)],
+    ['date_ended', dateText(general.wf_procedure_action_date_completed, DATE_TIME)],
   ];
   return (
-    <ScrollView testID="wf-tab-body-general">
+    <ScrollView testID="wf-tab-body-general" contentContainerStyle={styles.general}>
       {rows.map(([key, value]) => (
         <ZNFormRow
           key={key}
@@ -154,7 +154,7 @@ export function HistoryTab({ history, emptyText }: { history: WFHistoryEntry[]; 
             <Text style={styles.bold}>{entry.ChangeType ?? ''}</Text>
             <Text style={styles.grey}>{entry.OldValue ?? ''}</Text>
             <Text style={styles.grey}>{entry.NewValue ?? ''}</Text>
-            <Text style={styles.grey}>{dateText(entry.HistoryDate, DETAIL_DATE)}</Text>
+            <Text style={styles.grey}>{dateText(entry.HistoryDate, DATE_TIME)}</Text>
           </View>
         </View>
       ))}
@@ -163,6 +163,7 @@ export function HistoryTab({ history, emptyText }: { history: WFHistoryEntry[]; 
 }
 
 const styles = StyleSheet.create({
+  general: { paddingHorizontal: 15 },
   fill: { flex: 1 },
   empty: { marginTop: 20 },
   row: {

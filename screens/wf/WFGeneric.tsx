@@ -11,7 +11,7 @@ import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButt
 import { PagedList } from '../../components/shared/pagedList';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
-import { dateText, isLastStep, LIST_DATE } from './wfLogic';
+import { dateText, isLastStep, DATE_TIME } from './wfLogic';
 import type { WFStackParams } from './wfRoutes';
 
 type Props = StackScreenProps<WFStackParams, 'WFGeneric'>;
@@ -64,8 +64,8 @@ export function WFGeneric({ navigation }: Props) {
           ) : null}
         </Text>
         <View style={styles.dates}>
-          <Text style={styles.small}>{dateText(row.DateForwarded, LIST_DATE)}</Text>
-          {row.DateCompleted ? <Text style={styles.small}>{dateText(row.DateCompleted, LIST_DATE)}</Text> : null}
+          <Text style={styles.small}>{dateText(row.DateForwarded, DATE_TIME)}</Text>
+          {row.DateCompleted ? <Text style={styles.small}>{dateText(row.DateCompleted, DATE_TIME)}</Text> : null}
         </View>
       </View>
     </TouchableOpacity>

@@ -8,8 +8,8 @@ import { momentText as dateText } from '../../actions/helpers/time';
 export { commentPicture, documentIcon } from '../../components/shared/documentRows';
 export { dateText };
 
-export const LIST_DATE = 'DD.MM.YYYY HH:mm:ss';
-export const DETAIL_DATE = 'DD-MM-YYYY HH:mm:ss';
+/** Every date and time of the workflow (list, general data, comments, history) reads the same way. */
+export const DATE_TIME = 'DD.MM.YYYY HH:mm:ss';
 
 /** The list row's step is the procedure's last. */
 export const isLastStep = (row: WFListRow) => Number(row.EndOfProcedure) === 1;
@@ -30,7 +30,7 @@ export function commentBubbles(comments: readonly WFComment[], ownId: unknown): 
     const own = sameId(comment.IdWFuserCreated, ownId);
     const previous = index > 0 ? comments[index - 1] : undefined;
     const continuation = previous !== undefined && String(previous.IdWFuserCreated) === String(comment.IdWFuserCreated);
-    const date = dateText(comment.DateEntry, LIST_DATE);
+    const date = dateText(comment.DateEntry, DATE_TIME);
     const header = own || continuation ? date : `${comment.WFUserCreated ?? ''}, ${date}`;
     return { comment, own, continuation, header };
   });

@@ -1,7 +1,7 @@
 // The new absence request: the kind of absence, the e-mails, the superior (chosen by default), the period as
 // days or with times, a comment. A sent request closes the form (a terminal signs the worker out); a refused
 // or failed one, or a declined no-vacation question, keeps the form with what was entered.
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -34,10 +34,12 @@ import {
   withType,
   type RequestValues,
 } from './newRequestRecord';
+import { backToRequests } from './backToRequests';
 
 export function WTTNewVacationRequestModal() {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as Partial<WTTNewVacationRequestParams>;
   const data = params.createVacationData ?? {};
   const terminal = useAppSelector((s) => s.wtt.wttTerminal);
@@ -96,7 +98,8 @@ export function WTTNewVacationRequestModal() {
     setLoading(false);
     if (outcome === 'sent') {
       if (terminal) logoutUserComplete({});
-      else params.onClose?.();
+      // The requests reload on the slice's mark of a sent request.
+      else backToRequests(navigation);
       return;
     }
     if (outcome === 'exists') {
@@ -128,7 +131,7 @@ export function WTTNewVacationRequestModal() {
   return (
     <ZNFormLayout
       title={translate('WTT.NEWVACREQ.VACREQS')}
-      onClose={() => params.onClose?.()}
+      onClose={() => backToRequests(navigation)}
       lockedScroll
       renderSaveButton={() =>
         loading ? (

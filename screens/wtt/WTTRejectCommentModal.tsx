@@ -1,5 +1,5 @@
-// The comment of a rejection: one required text; a successful rejection calls the opener's `onReject` once,
-// a refused or failed one leaves the form ready to send again.
+// The comment of a rejection: one required text; a successful rejection closes the dialog (the requests reload
+// on the slice's mark), a refused or failed one leaves the form ready to send again.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -11,6 +11,7 @@ import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
 import { useFormDraft } from '../../components/form/useFormDraft';
+import { backToRequests } from './backToRequests';
 import { useAppDispatch } from '../../state/store';
 
 export function WTTRejectCommentModal() {
@@ -47,14 +48,16 @@ export function WTTRejectCommentModal() {
       }),
     );
     sendingRef.current = false;
-    if (done) params.onReject?.();
-    else setSending(false);
+    setSending(false);
+    // The requests below reload on the slice's mark of the rejection; the dialog closes itself, also when it
+    // was opened again after the session ended and its opener is a new screen.
+    if (done) backToRequests(navigation);
   };
 
   return (
     <ZNFormLayout
       title={translate('WTT.REJECT_COMMENT_MODAL.CANCEL_REQ')}
-      onClose={() => navigation.goBack()}
+      onClose={() => backToRequests(navigation)}
       renderSaveButton={() =>
         sending ? (
           <Spinner size="small" color="#fff" />

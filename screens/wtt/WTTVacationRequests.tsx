@@ -59,10 +59,6 @@ export function WTTVacationRequests() {
     dispatch(wttPropChange({ prop: 'vacReqDataSearch', value: '' }));
     void dispatch(loadVacationRequests({ page: 0, reset: true, IdWorker: ownId }));
   };
-  const refresh = () => {
-    if (rights?.received) reloadReceived();
-    if (rights?.sent) void loadSentPage();
-  };
 
   useEffect(() => {
     dispatch(wttPropChange({ prop: 'vacReqData', value: [] }));
@@ -101,6 +97,20 @@ export function WTTVacationRequests() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [approved]);
 
+  // A rejection made in its dialog, and a new request answered by the server: the lists as the server holds them.
+  const rejected = wtt.rejectedReq;
+  useEffect(() => {
+    if (rejected === 1 && rights?.received) reloadReceived();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rejected]);
+  const added = wtt.addedVacReq;
+  useEffect(() => {
+    if (added !== 1) return;
+    if (rights?.received) reloadReceived();
+    if (rights?.sent) void dispatch(loadMineVacationRequests({ IdWorker: ownId }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [added]);
+
   // A prepared new request: its form, or the server's error.
   const prepared = wtt.createVacationLoaded;
   useEffect(() => {
@@ -111,13 +121,7 @@ export function WTTVacationRequests() {
       showMessage(data.error);
       return;
     }
-    navigation.navigate('WTTNewVacationRequestModal', {
-      createVacationData: data,
-      onClose: () => {
-        refresh();
-        navigation.goBack();
-      },
-    });
+    navigation.navigate('WTTNewVacationRequestModal', { createVacationData: data });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [prepared]);
 
@@ -162,10 +166,6 @@ export function WTTVacationRequests() {
         StartDate: row.VacationFrom,
         EndDate: row.VacationTo,
         Worker: row.Worker,
-        onReject: () => {
-          navigation.goBack();
-          reloadReceived();
-        },
       });
     });
 

@@ -18,6 +18,7 @@ import {
   type ZNBTaskDetail,
   type ZNBTaskDocument,
 } from '../../actions/znb';
+import { useRouteFormDraft } from '../../components/form/useFormDraft';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 
 const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -47,6 +48,7 @@ export function useTaskDetail(
   const [posting, setPosting] = useState(false);
   /** The comment being written, by task: it stays while the detail is open, whatever tab is shown. */
   const [drafts, setDrafts] = useState<Record<string, string>>({});
+  useRouteFormDraft('comments', drafts, setDrafts);
   const commentText = drafts[taskId] ?? '';
   const setCommentText = useCallback((text: string) => setDrafts((d) => ({ ...d, [taskId]: text })), [taskId]);
   const postingRef = useRef(false);

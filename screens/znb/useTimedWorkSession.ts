@@ -8,6 +8,7 @@ import { showMessage } from '../../actions/messages';
 import { ZNBPropChange, ZNBSaveWork, type ZNBTask } from '../../actions/znb';
 import { pickedId, pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
+import { useRouteFormDraft } from '../../components/form/useFormDraft';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -39,6 +40,10 @@ export function useTimedWorkSession(start: TimedWorkStart, translate: TranslateF
   const from = periodIso(period.WorkDat) ?? start.WorkingFrom;
   const to = periodIso(period.WorkEnd) ?? start.WorkingTo;
   const [toComment, setToComment] = useState(false);
+  useRouteFormDraft('work', { name, description }, (kept) => {
+    setName(kept.name);
+    setDescription(kept.description);
+  });
   const [saving, setSaving] = useState(false);
   const sendingRef = useRef(false);
   const take = useCallback((field: string, row: PickerRow) => pickInto(formRef, field, row), []);

@@ -70,6 +70,7 @@ function headFields() {
     ...(name === 'warehouseID' && { fk: 'MMWarehousePicker.warehouseID', fkDisplayField: 'name' }),
     ...(name === 'customerID' && {
       fk: 'CRMPartnerPicker.Id',
+      fkDisplayField: 'LongName',
       beforegridload: "{'warehouseID': tables.MMDocHead[0].warehouseID}",
     }),
   }));
@@ -77,10 +78,19 @@ function headFields() {
 
 const POSITION_COLUMNS = ['id', 'position', 'itemID', 'itemUID', 'itemEAN', 'itemName', 'quantity', 'price'];
 
+/** The positions' labels; the code field has none, so the app names it with its own text, in the user's
+ *  language. */
+const POSITION_LABELS: Record<string, string> = {
+  itemName: 'Article name',
+  itemEAN: 'EAN',
+  quantity: 'Quantity',
+  price: 'Price',
+};
+
 function positionFields() {
   return POSITION_COLUMNS.map((name) => ({
     name,
-    label: name,
+    label: POSITION_LABELS[name] ?? '',
     inputType: name === 'quantity' ? 'decimal' : undefined,
   }));
 }
@@ -124,7 +134,13 @@ function callerOf(req: RouteRequest, state: StandinState): string {
  */
 function costingTables(type: MMTypeSeed, head: MMRow, positions: MMRow[]): MMRow {
   if (type.baseDoc !== 'KALK') return {};
-  const calcHead = { id: `${text(head.id)}-C`, idHead: head.id, deliveryDoc: null, deliveryDate: null, VATDeductible: 0 };
+  const calcHead = {
+    id: `${text(head.id)}-C`,
+    idHead: head.id,
+    deliveryDoc: null,
+    deliveryDate: null,
+    VATDeductible: 0,
+  };
   const calcPositions = positions.map((p, i) => ({
     id: `${text(p.id)}-C`,
     idPosition: p.id,
@@ -172,6 +188,32 @@ function hooksFor(seed: MMSeed, baseDoc: unknown, docType: unknown, ignore: unkn
   return { warnings: [...hooks.warnings], decisions: [...hooks.decisions] };
 }
 
+/** Head fields the server keeps for itself: the number, the booking state and the record's id. */
+const SERVER_HEAD_FIELDS = ['id', 'docId', 'document', 'baseDoc', 'docType', 'booked', 'bookedMM', 'bookedWM'];
+
+/**
+ * Keeps what an update sends: the head's fields (not the server's own) and the positions as sent, a position
+ * switched off (`ActiveRecord` false) removed, a new one given an id of its own.
+ */
+function storeUpdate(seed: MMSeed, stored: MMRow, head: MMRow, sentPositions: unknown): void {
+  for (const [key, value] of Object.entries(head)) if (!SERVER_HEAD_FIELDS.includes(key)) stored[key] = value;
+  if (!Array.isArray(sentPositions)) return;
+  const id = text(stored.id);
+  const taken = new Set((seed.positions[id] ?? []).map((p) => text(p.id)));
+  let next = taken.size;
+  seed.positions[id] = sentPositions
+    .map(record)
+    .filter((p) => p.ActiveRecord !== false)
+    .map((p) => {
+      const { _isDirty: _dirty, ...kept } = p;
+      if (text(kept.id) !== '') return { ...kept, idHead: id };
+      do next += 1;
+      while (taken.has(`${id}-P${next}`));
+      taken.add(`${id}-P${next}`);
+      return { ...kept, id: `${id}-P${next}`, idHead: id };
+    });
+}
+
 function form(req: RouteRequest, state: StandinState): RouteReply {
   const seed = mm(state);
   const body = record(req.body);
@@ -195,7 +237,7 @@ function form(req: RouteRequest, state: StandinState): RouteReply {
     const hooksResult = hooksFor(seed, stored.baseDoc, stored.docType, data._ignoreHookWarning);
     if (hooksResult.decisions.length > 0) return { body: { data: { hooksResult } } };
     seed.updated.push(data);
-    Object.assign(stored, { description: head.description ?? stored.description });
+    storeUpdate(seed, stored, head, data.MMDocPositions);
     return { body: { data: { ok: true, status: true, msg: 'OK', value: stored.id, hooksResult } } };
   }
   const type = typeOf(seed, data.baseDoc, data.docType);
@@ -292,7 +334,7 @@ function book(req: RouteRequest, state: StandinState): RouteReply {
   return { body: { ok: true, msg: `Booked documents: ${docs.map((d) => text(d.document)).join(', ')}<br />` } };
 }
 
-const CREATION_COLUMNS = ['id', 'document', 'docDate', 'customerID', 'warehouseID', 'baseDoc', 'docType'];
+const CREATION_COLUMNS = ['id', 'document', 'docDate', 'customerID', 'warehouseID', 'baseDoc', 'docType', 'booked'];
 
 function creationDocuments(req: RouteRequest, state: StandinState): RouteReply {
   const seed = mm(state);

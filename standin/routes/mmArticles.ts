@@ -157,7 +157,13 @@ function updateAltSif(req: RouteRequest, state: StandinState): RouteReply {
   const body = record(req.body);
   if (!text(body.A_SIFRA) || !text(body.PARTNER_ID))
     return { body: { ok: false, msg: 'Partner and code are required.' } };
-  seedOf(state).partnerCodes.push({ ...body });
+  // one code per article and partner: a new code replaces the one stored
+  const codes = seedOf(state).partnerCodes;
+  const same = (c: Record<string, unknown>) =>
+    text(c.IDENT_ID) === text(body.IDENT_ID) && text(c.PARTNER_ID) === text(body.PARTNER_ID);
+  const at = codes.findIndex(same);
+  if (at >= 0) codes.splice(at, 1, { ...body });
+  else codes.push({ ...body });
   return { body: { ok: true } };
 }
 

@@ -10,7 +10,6 @@ import { record, text } from './values';
 const FORM = /^\/s\/api\/view\/form\/(?<base>[A-Z]+)Edit\/(?<id>[^/]+)$/;
 
 const POSITION_LABELS: Record<string, string> = {
-  itemUID: 'Article',
   itemName: 'Article name',
   quantity: 'Quantity',
   desiredQuantity: 'Desired q.',

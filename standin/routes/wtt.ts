@@ -335,7 +335,7 @@ function service(req: RouteRequest, state: StandinState): RouteReply {
     }
     case 'getSuperiorEmail': {
       const email = seed.superiorEmails[text(body.otherData)];
-      return { body: email ? { Email: email } : {} };
+      return { body: { Email: email ?? null } };
     }
     default:
       return { status: 400, body: { error: `Unknown action ${text(body.actionName)}` } };

@@ -104,6 +104,14 @@ export const scenarios: Record<string, (seed: SeedData) => void> = {
     for (const asset of seed.fa.assets) asset.Finished = true;
   },
   // The server refuses every upload of counted assets with this text.
+  // Two lines of the inventory carry one register code (INV-1 and INV-6, both at Pisarna 1).
+  faSameCode: (seed) => {
+    const second = seed.fa.assets.find((a) => a.lineId === 'INV-6');
+    if (second) {
+      second.Ident = 'OS-1001';
+      second.ShowAs = `OS-1001 ${second.ShowAs.split(' ').slice(1).join(' ')}`;
+    }
+  },
   faSyncRefused: (seed) => {
     seed.fa.refuseUploadsWith = 'Popis je zaključen.';
   },
@@ -202,5 +210,17 @@ export function buildSeed(scenario: string): SeedData {
   if (!adjust) throw new Error(`Unknown scenario: ${scenario}`);
   const seed = defaultSeed();
   adjust(seed);
+  return seed;
+}
+
+/**
+ * The data of another company than the demo one: its own copy of the scenario's data, so that what is saved in
+ * one company is not seen in the other, with a smaller demo set where a user sees it at once (5 documents, 12
+ * assets to count).
+ */
+export function buildCompanySeed(scenario: string, _companyId: number): SeedData {
+  const seed = buildSeed(scenario);
+  seed.ds.documents = seed.ds.documents.slice(0, 5);
+  seed.fa.assets = seed.fa.assets.slice(0, 12);
   return seed;
 }

@@ -65,7 +65,8 @@ export function kbSeed(): KBSeed {
     DateCreated: '2026-12-20T10:00:00',
     Content:
       '<h1>Heading</h1><p>Text.</p><script>window.__kbScriptRan = true;</script>' +
-      '<img src="x" onerror="window.__kbScriptRan = true">',
+      // A picture that loads, with an event attribute that must not run.
+      '<img alt="Diagram" onload="window.__kbScriptRan = true" src="data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAHgAAAAoCAIAAAC6iKlyAAAAUElEQVR42u3QMQ0AAAgDsHnHHarmgnA0qYIms1xQIFo0okWLViBaNKJFi7YgWjSiRYtGtGhEixaNaNGIFi0a0aIRLVo0okUjWrRoRItG9D8F/1JlKT36q4QAAAAASUVORK5CYII=">',
     docs: [
       {
         IdDok: 'D1',
@@ -113,6 +114,11 @@ export function kbSeed(): KBSeed {
         conceptName: 'Policies',
         ShortDesc: 'Holiday policy',
         Tag: '',
+        // The same link kept twice: removing one leaves the other.
+        links: [
+          { name: 'Calendar', url: 'https://example.net/holidays' },
+          { name: 'Calendar', url: 'https://example.net/holidays' },
+        ],
       }),
     ],
     categories: [

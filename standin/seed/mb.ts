@@ -164,7 +164,7 @@ export function mbSeed(): MBSeed {
     newest.comments = comments();
     newest.attributes = [
       { Naziv: 'Order number', VrednostC: 'NAR-2026-17' },
-      { Naziv: '', VrednostI: 3 },
+      { Naziv: 'Copies', VrednostI: 3 },
     ];
     newest.State = 'MBS2';
   }

@@ -16,6 +16,7 @@ const DS = {
   SUCCESSFULLY_ADDED_DOCUMENT: 'Document suffessfully added.',
   source_link_ident: 'Source link ident',
   noDownloadPermission: 'App does not have the necessary permissions to download files, please update permissions.',
+  noNumber: 'The server handed out no number for the document.',
   DETAILS: {
     DATA: 'DATA',
     BASIC_DATA: 'Basic data',

@@ -39,6 +39,7 @@ const core = {
   autoLogOut: 'Automatic logout',
   serverNotReachable: 'Server not reachable',
   sessionEnded: 'Your session has ended. Please log in again.',
+  moreActions: 'More actions',
   failure: {
     noConnection: 'No connection to the server.',
     noAnswerInTime: 'The server did not answer in time.',

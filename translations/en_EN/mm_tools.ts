@@ -247,7 +247,6 @@ const mmTools = {
     chooseFile: 'Choose a file',
     attachmentNotLinked: 'The file was uploaded but not linked to the document.',
     noCodeRead: 'No code was read.',
-    sendAgainQuestion: 'The last sending got no answer and may have gone out. Send again?',
     noPdfTemplate: 'The document has no PDF template to send.',
   },
 };

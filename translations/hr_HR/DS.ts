@@ -16,6 +16,7 @@ const DS = {
   SUCCESSFULLY_ADDED_DOCUMENT: 'Dokument je uspješno dodan.',
   source_link_ident: 'Ident izvorne poveznice',
   noDownloadPermission: 'Aplikacija nema potrebna dopuštenja za preuzimanje datoteka, molimo ažurirajte dopuštenja.',
+  noNumber: 'Poslužitelj nije dodijelio broj dokumentu.',
   DETAILS: {
     DATA: 'PODACI',
     BASIC_DATA: 'Osnovni podaci',

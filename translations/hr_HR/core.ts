@@ -39,6 +39,7 @@ const core = {
   autoLogOut: 'Automatska odjava',
   serverNotReachable: 'Poslužitelj nije dostupan',
   sessionEnded: 'Vaša sesija je istekla. Molimo, prijavite se ponovno.',
+  moreActions: 'Više radnji',
   failure: {
     noConnection: 'Nema veze s poslužiteljem.',
     noAnswerInTime: 'Poslužitelj nije odgovorio na vrijeme.',

@@ -247,7 +247,6 @@ const mmTools = {
     chooseFile: 'Odaberi datoteku',
     attachmentNotLinked: 'Datoteka je učitana, ali nije povezana s dokumentom.',
     noCodeRead: 'Kod nije pročitan.',
-    sendAgainQuestion: 'Zadnje slanje nije dobilo odgovor i možda je već otišlo. Poslati ponovno?',
     noPdfTemplate: 'Dokument nema PDF predložak za slanje.',
   },
 };

@@ -16,6 +16,7 @@ const DS = {
   SUCCESSFULLY_ADDED_DOCUMENT: 'Dokument je bil uspešno dodan.',
   source_link_ident: 'Ident izvorne povezave',
   noDownloadPermission: 'Aplikacija nima potrebnih dovoljenj za prenos datotek, prosimo, posodobite dovoljenja.',
+  noNumber: 'Strežnik za dokument ni dodelil številke.',
   DETAILS: {
     DATA: 'PODATKI',
     BASIC_DATA: 'Osnovni podatki',

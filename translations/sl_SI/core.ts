@@ -39,6 +39,7 @@ const core = {
   autoLogOut: 'Samodejna odjava',
   serverNotReachable: 'Strežnik ni dosegljiv',
   sessionEnded: 'Vaša seja je potekla. Prosimo, prijavite se znova.',
+  moreActions: 'Več dejanj',
   failure: {
     noConnection: 'Ni povezave s strežnikom.',
     noAnswerInTime: 'Strežnik ni odgovoril pravočasno.',

@@ -247,7 +247,6 @@ const mmTools = {
     chooseFile: 'Izberi datoteko',
     attachmentNotLinked: 'Datoteka je naložena, a ni povezana z dokumentom.',
     noCodeRead: 'Koda ni bila prebrana.',
-    sendAgainQuestion: 'Zadnje pošiljanje ni dobilo odgovora in je morda že odšlo. Pošljem ponovno?',
     noPdfTemplate: 'Dokument nima predloge PDF za pošiljanje.',
   },
 };

@@ -16,6 +16,7 @@ const DS = {
   SUCCESSFULLY_ADDED_DOCUMENT: 'Dokument je uspešno dodat.',
   source_link_ident: 'Ident izvornog linka',
   noDownloadPermission: 'Aplikacija nema potrebne dozvole za preuzimanje fajlova, molimo ažurirajte dozvole.',
+  noNumber: 'Server nije dodelio broj dokumentu.',
   DETAILS: {
     DATA: 'PODACI',
     BASIC_DATA: 'Osnovni podaci',

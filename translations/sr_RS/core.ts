@@ -39,6 +39,7 @@ const core = {
   autoLogOut: 'Automatska odjava',
   serverNotReachable: 'Server nije dostupan',
   sessionEnded: 'Vaša sesija je istekla. Molimo, prijavite se ponovo.',
+  moreActions: 'Više radnji',
   failure: {
     noConnection: 'Nema veze sa serverom.',
     noAnswerInTime: 'Server nije odgovorio na vreme.',

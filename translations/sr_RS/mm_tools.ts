@@ -247,7 +247,6 @@ const mmTools = {
     chooseFile: 'Izaberi datoteku',
     attachmentNotLinked: 'Datoteka je otpremljena, ali nije povezana sa dokumentom.',
     noCodeRead: 'Kod nije pročitan.',
-    sendAgainQuestion: 'Poslednje slanje nije dobilo odgovor i možda je već otišlo. Poslati ponovo?',
     noPdfTemplate: 'Dokument nema PDF šablon za slanje.',
   },
 };

@@ -42,7 +42,8 @@ export async function prepareSubPositions(
       data: { baseDoc, docType: head.docType, documentEditType: 'create', urlWM },
       subTableEditForm: `${baseDoc}_PEdit`,
     },
-    check: anyRecord,
+    // the empty form's tables are what the sub-positions are built from: a reply without them is a failure
+    check: (body) => (isRecord(body) && isRecord(body.data) && isRecord(body.data.data) ? body : null),
   });
   if (!result.ok) return null;
   return buildSubPositions(assemblyRows, formTables(result.value), mainPosition, decreaseStock, head, baseDoc);

@@ -1,6 +1,7 @@
 // The GS1 transform of a scanned code by the server, and storing a scanned EAN or a partner's own code on an
 // article.
 import { serverCall } from '../../api/request';
+import { serverWrite } from '../../api/serverWrite';
 import { isRecord, type JsonRecord } from '../../api/shapes';
 import type { AppThunk } from '../../../state/store';
 import { types } from '../../../state/types';
@@ -35,12 +36,31 @@ export interface ArticleUpdateReply {
   [key: string]: unknown;
 }
 
-async function update(url: string, body: JsonRecord): Promise<ArticleUpdateReply> {
-  const result = await serverCall({ url, body, check: anyRecord });
+/** The article's EAN, stored on the article by its id: sent again, it stores the same code once. */
+export async function MMUpdateArticleEAN(body: JsonRecord): Promise<ArticleUpdateReply> {
+  const result = await serverWrite({
+    name: 'mm.updateArticleEAN',
+    resend: 'asIs',
+    url: '/s/api/mm/api/v1/updateCBProductEAN',
+    body,
+    check: anyRecord,
+  });
+  return updateReply(result);
+}
+
+/** The partner's own code of an article, stored for the article and partner: sent again, it is stored once. */
+export async function MMUpdateArticleAltSif(body: JsonRecord): Promise<ArticleUpdateReply> {
+  const result = await serverWrite({
+    name: 'mm.updateArticleAltCode',
+    resend: 'asIs',
+    url: '/s/api/mm/api/v1/updateCBProductPartnerAltSif',
+    body,
+    check: anyRecord,
+  });
+  return updateReply(result);
+}
+
+function updateReply(result: { ok: true; value: JsonRecord } | { ok: false }): ArticleUpdateReply {
   if (!result.ok || Object.keys(result.value).length === 0) return { ok: false };
   return result.value;
 }
-
-export const MMUpdateArticleEAN = (body: JsonRecord) => update('/s/api/mm/api/v1/updateCBProductEAN', body);
-export const MMUpdateArticleAltSif = (body: JsonRecord) =>
-  update('/s/api/mm/api/v1/updateCBProductPartnerAltSif', body);

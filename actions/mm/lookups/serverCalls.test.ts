@@ -58,6 +58,17 @@ describe('stock and serial numbers', () => {
   });
 
   it.each([
+    ['its data naming no stock', reply({ data: {} }), 0, 0],
+    ['its data with a stock of 0', reply({ data: { maxAvalibleStock: 0 } }), 0, 0],
+    ['an empty record', reply({}), null, 1],
+    ['data null', reply({ data: null }), null, 1],
+  ])('a stock reply with %s gives %p', async (_name, body, expected, told) => {
+    await t.standin.fault({ path: '/s/api/mm/getItemStock', body, times: 1 });
+    await expect(getItemStock('', true, null, 501, 'B', 'W1', {})).resolves.toBe(expected);
+    expect(t.messages).toHaveLength(told);
+  });
+
+  it.each([
     ['issue', () => serialNumbersIssue({ itemUID: 'A-400', warehouseID: 'W1' })],
     ['purchase', () => serialNumbersPurchase({ itemUID: 'A-400', warehouseID: 'W1' })],
     ['return', () => serialNumbersReturn({ itemUID: 'A-400', warehouseID: 'W1' }, {})],
@@ -334,10 +345,17 @@ describe('assemblies', () => {
     });
   });
 
-  it('resolves null with the message when the form cannot be had, so that nothing is half-added', async () => {
-    await t.standin.fault({ path: formPath, status: 500 });
-    const set = await prepareSubPositions([{ IDG: 501 }], { id: 'm' }, false, { id: 'h1' }, false, 'BIFA');
-    expect(set).toBeNull();
-    expect(t.messages).toEqual([expect.stringMatching(ERROR)]);
-  });
+  it.each([
+    ['an error status', { status: 500 }],
+    ['an empty record', { body: reply({}) }],
+    ['a form without its tables', { body: reply({ data: {} }) }],
+  ])(
+    'resolves null with the message when the form cannot be had (%s), so that nothing is half-added',
+    async (_n, fault) => {
+      await t.standin.fault({ path: formPath, ...fault });
+      const set = await prepareSubPositions([{ IDG: 501 }], { id: 'm' }, false, { id: 'h1' }, false, 'BIFA');
+      expect(set).toBeNull();
+      expect(t.messages).toEqual([expect.stringMatching(ERROR)]);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 // Stock, serial and lot numbers and warehouse tracking: the stock a position may take, the numbers that can
 // be issued, received or returned, the serial record of one number, whether a number is used already, and
 // the locations, transport units and tracking records of warehouse management.
-import { serverCall } from '../../api/request';
+import { expectDataRecord, serverCall } from '../../api/request';
 import { isRecord, type JsonRecord } from '../../api/shapes';
 import { filterOnlySerialNumbersOnStock } from '../calc/serialRows';
 import { browseModuleSettings } from './formState';
@@ -9,7 +9,8 @@ import { anyRecord, browseRows } from './replies';
 
 const isEmpty = (body: JsonRecord) => Object.keys(body).length === 0;
 
-/** The largest quantity the position may take; 0 when the reply names none, null after a failure. */
+/** The largest quantity the position may take; 0 when the reply's data names none, null after a failure (a reply
+ *  without data included). */
 export async function getItemStock(
   documentDate: unknown,
   isToday: unknown,
@@ -33,12 +34,12 @@ export async function getItemStock(
         docSettings,
       },
     },
-    check: anyRecord,
+    // a reply without its `data` record is a failure, never a stock of 0 (which would cut the quantity typed)
+    check: expectDataRecord,
   });
   if (!result.ok) return null;
-  const data = result.value.data;
-  const stock = isRecord(data) ? Number(data.maxAvalibleStock) : NaN;
-  return Number.isFinite(stock) ? stock : 0;
+  const stock = Number(result.value.maxAvalibleStock);
+  return result.value.maxAvalibleStock !== null && Number.isFinite(stock) ? stock : 0;
 }
 
 async function post(url: string, otherData: JsonRecord): Promise<JsonRecord | null> {

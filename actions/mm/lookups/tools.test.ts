@@ -2,7 +2,6 @@ import { types } from '../../../state/types';
 import { formatCustomFieldValue } from './fieldDisplay';
 import { reply, requestsTo, runThunk, setupLookupTests } from '../../../testing/mmLookupSetup';
 import {
-  confirm_document_from_dashboard,
   get_mm_analysis,
   get_mm_product_price_list,
   get_unconfirmed_docs_dashboard,
@@ -11,7 +10,6 @@ import {
   loadProductPriceListSimpleView,
   MMGetDocumentAttachments,
   MMGetWorker,
-  MMSaveAttachment,
   zipAnalysis,
 } from './tools';
 
@@ -52,19 +50,7 @@ describe('tool data calls', () => {
     expect(t.messages).toEqual([expect.stringMatching(ERROR)]);
   });
 
-  it('confirms a document and tells the user for a result of 1 only', async () => {
-    const doc = { id: 'c1', document: '26-MEPR-000031' };
-    await expect(confirm_document_from_dashboard(doc)).resolves.toBe(1);
-    expect(zn_message_box).toHaveBeenCalledWith('Success', expect.stringMatching(/ 26-MEPR-000031$/));
-    await t.standin.fault({ path: '/s/api/mm/confirmDocFromDashboard', body: reply({ result: 2 }), times: 1 });
-    await expect(confirm_document_from_dashboard(doc)).resolves.toBe(2);
-    await expect(confirm_document_from_dashboard({ id: 'gone' })).resolves.toBe(false);
-    await t.standin.fault({ path: '/s/api/mm/confirmDocFromDashboard', status: 500 });
-    await expect(confirm_document_from_dashboard(doc)).resolves.toBe(false);
-    expect(zn_message_box).toHaveBeenCalledTimes(1);
-  });
-
-  it('reads sticker data, attachments and saves an attachment with the bodies the server expects', async () => {
+  it('reads sticker data and attachments with the bodies the server expects', async () => {
     const sticker = await getDataForStickerPrint({
       baseDoc: 'PRPR',
       docType: '01',
@@ -75,17 +61,26 @@ describe('tool data calls', () => {
     expect(sticker).toMatchObject({ templateList: expect.arrayContaining([expect.any(Object)]) });
     await getDataProductStickerPrint({ templateClass: 'printProductSticker' });
     await expect(MMGetDocumentAttachments('PRPR', '120')).resolves.toHaveLength(2);
-    // A file that was never uploaded is not linked.
-    await expect(MMSaveAttachment({ otherData: { rec: { filename: 'a.pdf', ext: 'pdf' } } })).resolves.toBeNull();
     const log = await t.standin.log();
     expect(log.map((e) => e.body)).toEqual([
       { otherData: { baseDoc: 'PRPR', docType: '01', document: 'D1', id: 'h1', templateClass: 'printSticker' } },
       { otherData: { templateClass: 'printProductSticker', otherData: { data: [] } } },
       { otherData: { docType: '@PRPR', docId: '120' } },
-      { otherData: { rec: { filename: 'a.pdf', ext: 'pdf' } } },
     ]);
     await t.standin.fault({ path: '/s/api/mm/getDocumentAttachments', body: 'junk' });
     await expect(MMGetDocumentAttachments('PRPR', '120')).resolves.toBeNull();
+  });
+
+  it.each([
+    ['an empty record', reply({})],
+    ['data null', reply({ data: null })],
+    ['junk', 'junk'],
+  ])('sticker data answered with %s is a failure that is told, not an empty form', async (_name, body) => {
+    await t.standin.fault({ path: '/s/api/mm/getDataProductStickerPrint', body, times: 1 });
+    await expect(getDataProductStickerPrint({ templateClass: 'printProductSticker' })).resolves.toBeNull();
+    await t.standin.fault({ path: '/s/api/mm/getDataForStickerPrint', body, times: 1 });
+    await expect(getDataForStickerPrint({ baseDoc: 'PRPR', id: 'h1' })).resolves.toBeNull();
+    expect(t.messages).toEqual([expect.stringMatching(ERROR), expect.stringMatching(ERROR)]);
   });
 
   it('keeps the analysis with its cells, and fails without one', async () => {
@@ -105,7 +100,9 @@ describe('tool data calls', () => {
     await t.standin.fault({ path: '/s/api/s/MMAnalysis', body: reply({ ok: true }), times: 1 });
     t.messages.length = 0;
     expect((await runThunk(get_mm_analysis(body))).actions.at(-1)!.type).toBe(types.GET_ANALYSIS_FAIL);
-    expect(t.messages).toEqual([expect.stringMatching(/^There was an error\. - The server's answer could not be read/)]);
+    expect(t.messages).toEqual([
+      expect.stringMatching(/^There was an error\. - The server's answer could not be read/),
+    ]);
   });
 
   it('turns price-list decimals into number texts with their digits', async () => {

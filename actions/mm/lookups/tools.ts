@@ -1,9 +1,8 @@
-// Data calls of the warehouse tools: the stock analysis, price lists, unconfirmed documents and their
-// confirmation, sticker data, document attachments and the signed-in user's worker record.
-import { callFailure, serverCall, showFailure } from '../../api/request';
+// Data calls of the warehouse tools: the stock analysis, price lists, unconfirmed documents, sticker data,
+// document attachments and the signed-in user's worker record (the confirmation and the link of an attachment
+// are writes of the tools' own calls, ../tools2/calls).
+import { callFailure, expectDataRecord, serverCall, showFailure } from '../../api/request';
 import { isRecord, type JsonRecord } from '../../api/shapes';
-import { coreTranslate } from '../../api/userMessage';
-import { zn_message_box } from '../../helpers/messageBox';
 import { znRound } from '../../helpers/numbers';
 import type { AppThunk } from '../../../state/store';
 import { types } from '../../../state/types';
@@ -25,17 +24,10 @@ export async function get_unconfirmed_docs_dashboard(docType: unknown): Promise<
   return value ?? [];
 }
 
-/** Confirms a document; a result of 1 is told to the user. Resolves the result, or false. */
-export async function confirm_document_from_dashboard(doc: JsonRecord): Promise<unknown> {
-  const value = await valueOf('/s/api/mm/confirmDocFromDashboard', { otherData: { doc } }, 'result', false);
-  if (value === null || !value) return false;
-  if (value === 1) {
-    void zn_message_box(
-      coreTranslate('mm.MMDocumentConfirmation.success'),
-      `${coreTranslate('mm.MMDocumentConfirmation.success_message')} ${String(doc.document ?? '')}`,
-    );
-  }
-  return value;
+/** The sticker data of a reply: its `data` record; a reply without one is a failure (told), never an empty form. */
+async function stickerData(url: string, otherData: JsonRecord): Promise<JsonRecord | null> {
+  const result = await serverCall({ url, body: { otherData }, check: expectDataRecord });
+  return result.ok ? result.value : null;
 }
 
 export function getDataForStickerPrint({
@@ -51,12 +43,7 @@ export function getDataForStickerPrint({
   id?: unknown;
   templateClass?: unknown;
 }) {
-  return valueOf(
-    '/s/api/mm/getDataForStickerPrint',
-    { otherData: { baseDoc, docType, document, id, templateClass } },
-    'data',
-    [],
-  );
+  return stickerData('/s/api/mm/getDataForStickerPrint', { baseDoc, docType, document, id, templateClass });
 }
 
 export function getDataProductStickerPrint({
@@ -66,13 +53,11 @@ export function getDataProductStickerPrint({
   templateClass?: unknown;
   otherData?: unknown;
 }) {
-  return valueOf('/s/api/mm/getDataProductStickerPrint', { otherData: { templateClass, otherData } }, 'data', []);
+  return stickerData('/s/api/mm/getDataProductStickerPrint', { templateClass, otherData });
 }
 
 export const MMGetDocumentAttachments = (docType: unknown, docId: unknown) =>
   valueOf('/s/api/mm/getDocumentAttachments', { otherData: { docType: `@${String(docType)}`, docId } }, 'data', []);
-
-export const MMSaveAttachment = (body: JsonRecord) => valueOf('/s/api/mm/saveAttachment', body, 'data', null);
 
 // --- analysis ---------------------------------------------------------------------------------------
 

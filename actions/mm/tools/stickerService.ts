@@ -2,7 +2,8 @@
 // the printed PDF into the documents folder with its opening in the viewer. Every outcome comes back as a
 // value; failures are told to the user here, in the app's words.
 import { callService, expectRecord, type CallResult } from '../../api/request';
-import type { JsonRecord } from '../../api/shapes';
+import { serverWrite } from '../../api/serverWrite';
+import { isRecord, type JsonRecord } from '../../api/shapes';
 import { coreTranslate } from '../../api/userMessage';
 import { showMessage } from '../../messages';
 import { printDeps, saveAndOpenReport, type PrintDeps } from '../../print/printReport';
@@ -17,28 +18,52 @@ export async function loadReportSettings(reportName: string): Promise<StickerPri
   return result.ok ? savedFilterOf(result.value.data) : null;
 }
 
-/** Saves the setting; a failure is shown and the print goes on. */
+/** Saves the setting (kept per report name: sent again, it is stored once); a failure is shown and the print
+ *  goes on. */
 export async function saveReportSettings(reportName: string, printFilter: StickerPrintFilter): Promise<boolean> {
-  const result = await callService(
-    'API_General',
-    'saveReportSettings',
-    { reportName, printFilter },
-    { check: expectRecord },
-  );
+  const result = await serverWrite({
+    name: 'mm.saveReportSettings',
+    resend: 'asIs',
+    url: '/s/api/s/API_General',
+    body: { actionName: 'saveReportSettings', otherData: { reportName, printFilter } },
+    check: expectRecord,
+  });
   return result.ok;
+}
+
+export type StickerService = 'PrintMMSticker' | 'PrintMMMobileSticker';
+
+/** The key of the printed file's address in a print's reply. */
+const addressKey = (service: StickerService) => (service === 'PrintMMMobileSticker' ? 'url' : 'msg');
+
+/**
+ * Sends one print. Nothing on the server tells whether an earlier print went out, so after an answer that did
+ * not come (or could not be read) the next print of the same kind asks before it is sent again. A reply that
+ * names a file, or says `ok` false, is the print's answer; anything else cannot be read.
+ */
+export function sendPrint(service: StickerService, action: string, otherData: JsonRecord) {
+  return serverWrite({
+    name: `mm.print:${service}.${action}`,
+    resend: 'ask',
+    key: `mm.print:${service}.${action}`,
+    url: `/s/api/s/${service}`,
+    body: { actionName: action, otherData },
+    check: (body: unknown) =>
+      isRecord(body) && (body.ok === false || printedFile(body, addressKey(service)) !== null) ? body : null,
+  });
 }
 
 export type PrintOutcome = 'opened' | 'refused' | 'failed';
 
 export interface StickerPrintDeps {
-  call: (service: string, action: string, otherData: JsonRecord) => Promise<CallResult<JsonRecord>>;
+  call: (service: StickerService, action: string, otherData: JsonRecord) => Promise<CallResult<JsonRecord>>;
   files: PrintDeps;
   showMessage: (text: string, length?: 'short' | 'long') => void;
   note: (text: string) => void;
 }
 
 export const stickerPrintDeps: StickerPrintDeps = {
-  call: (service, action, otherData) => callService(service, action, otherData, { check: expectRecord }),
+  call: (service, action, otherData) => sendPrint(service, action, otherData),
   files: printDeps,
   showMessage: (text, length) => showMessage(text, length),
   note: (text) => log.warn(text),
@@ -49,14 +74,14 @@ export const stickerPrintDeps: StickerPrintDeps = {
  * file; a refused print and a failed download or opening are told to the user.
  */
 export async function printAndOpen(
-  service: 'PrintMMSticker' | 'PrintMMMobileSticker',
+  service: StickerService,
   action: string,
   otherData: JsonRecord,
   deps: StickerPrintDeps = stickerPrintDeps,
 ): Promise<PrintOutcome> {
   const result = await deps.call(service, action, otherData);
   if (!result.ok) return 'failed';
-  const file = printedFile(result.value, service === 'PrintMMMobileSticker' ? 'url' : 'msg');
+  const file = printedFile(result.value, addressKey(service));
   if (!file) {
     const said = result.value.ok === false && typeof result.value.msg === 'string' ? result.value.msg.trim() : '';
     const refused = coreTranslate('mm.StickerPrint.print_refused');

@@ -1,9 +1,11 @@
+import { Refusal } from '../../api/request';
 import {
   applyTimeRule,
   INITIAL_MEMORY,
   workerCategoryFilter,
   workSaveBody,
   workSaved,
+  checkInReply,
   type TimeField,
   type TimeMemory,
   type TimeValues,
@@ -139,4 +141,19 @@ test.each([
   [null, false],
 ])('reply %j is a saved work: %p', (reply, saved) => {
   expect(workSaved(reply)).toBe(saved);
+});
+
+test.each([
+  ['booked work', { ok: true, createdPositions: [1], msg: 'x' }, 'saved'],
+  ['a refusal with its text, markup removed', { ok: false, msg: '<b>Closed</b> order' }, 'Closed order'],
+  ['ok without created positions', { ok: true, msg: 'Nothing booked' }, 'Nothing booked'],
+  ['a refusal without a text', { ok: false }, ''],
+  ['an empty record', {}, null],
+  ['ok as text', { ok: 'true', createdPositions: [1] }, null],
+  ['junk', 'garbage', null],
+])('the check-in answer: %s', (_name, reply, expected) => {
+  const read = checkInReply(reply);
+  if (expected === 'saved') expect(read).toBe(reply);
+  else if (expected === null) expect(read).toBeNull();
+  else expect(read).toEqual(new Refusal(expected));
 });

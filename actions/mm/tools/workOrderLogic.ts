@@ -1,6 +1,8 @@
 // Work on a work order: the rule that fills the third of start, duration and end, the worker-category filter,
 // the save request body and what counts as a saved work.
+import { Refusal } from '../../api/request';
 import { isRecord, type JsonRecord } from '../../api/shapes';
+import { stripHtmlFromString } from '../../helpers/text';
 
 export type TimeField = 'workStartTime' | 'workDuration' | 'workEndTime';
 
@@ -131,4 +133,14 @@ export function workSaved(reply: unknown): boolean {
   if (!isRecord(reply) || reply.ok !== true) return false;
   const created = reply.createdPositions;
   return created !== null && created !== undefined && created !== false && created !== 0 && created !== '';
+}
+
+/**
+ * The check-in's answer: the booked work (`ok` true with its created positions); `ok` false, or true without
+ * created positions, is the server's refusal with its text; any other body (`{}`, junk) cannot be read.
+ */
+export function checkInReply(body: unknown): JsonRecord | Refusal | null {
+  if (!isRecord(body) || typeof body.ok !== 'boolean') return null;
+  if (workSaved(body)) return body;
+  return new Refusal(stripHtmlFromString(typeof body.msg === 'string' ? body.msg : '').trim());
 }

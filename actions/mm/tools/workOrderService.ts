@@ -1,10 +1,10 @@
 // The calls of work on a work order: the opening lookups one after another, the operations of a position,
 // the units of an operation, the work order's own workers, and the check-in that saves the work.
 import { API_CALL_TYPE, APICallService } from '../../api/CoreActions';
-import { expectRecord, type CallResult } from '../../api/request';
+import type { CallResult } from '../../api/request';
 import { serverWrite } from '../../api/serverWrite';
 import { isRecord, type JsonRecord } from '../../api/shapes';
-import { workerCategoryFilter } from './workOrderLogic';
+import { checkInReply, workerCategoryFilter } from './workOrderLogic';
 
 export interface WorkOrderParams {
   isGroup?: boolean;
@@ -94,14 +94,19 @@ export async function loadOrderWorkers(docId: unknown): Promise<unknown[] | null
   return Array.isArray(reply) ? rowsOf(reply).map((r) => r.foreignID1) : null;
 }
 
-/** The check-in; an answer that did not come fails as of unknown outcome. */
+/**
+ * The check-in books new work and nothing tells whether an unanswered one was booked: after an answer that did
+ * not come or could not be read, the next check-in of the same work order position asks before it goes again.
+ */
 export function saveWork(body: JsonRecord): Promise<CallResult<JsonRecord>> {
+  const data = isRecord(body.data) ? body.data : {};
   return serverWrite({
     name: 'mm.workerCheckIn',
-    resend: 'asIs',
+    resend: 'ask',
+    key: `mm.workerCheckIn:${String(data.workOrderPosID ?? '')}`,
     url: '/s/api/mm/man/worker_check_in',
     body,
-    check: expectRecord,
+    check: checkInReply,
     quiet: true,
   });
 }

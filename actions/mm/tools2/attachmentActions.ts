@@ -118,6 +118,8 @@ export interface AddArgs {
   docType: unknown;
   customerID: unknown;
   limitKB: number;
+  /** The ids of the attachments the document lists now (a link of unknown outcome is looked for beside them). */
+  known?: readonly unknown[];
   /** Told when the picked file has passed its checks and the server calls begin. */
   onUploading?: () => void;
 }
@@ -150,7 +152,7 @@ export async function addAttachment(args: AddArgs, deps: AttachmentDeps = attach
       sourceident: generate_uuid(),
     });
     // A failed or unanswered link is told by the call; the list loaded again shows what the server holds.
-    const saved = await saveAttachment(rec);
+    const saved = await saveAttachment(rec, args.docType, args.known ?? []);
     return { kind: 'linked', saved: saved.ok };
   } catch (error) {
     const text = error instanceof Stop ? error.text : coreTranslate(`${T}unknownError`);

@@ -3,7 +3,7 @@
 import { file_upload } from '../../api/CoreActions';
 import type { PageResult } from '../../api/browsePage';
 import { callService, Refusal, replyText, serverCall, type CallResult } from '../../api/request';
-import { serverWrite } from '../../api/serverWrite';
+import { serverWrite, type Arrival } from '../../api/serverWrite';
 import { isRecord, type FileUploadReplyData, type JsonRecord } from '../../api/shapes';
 import { coreTranslate } from '../../api/userMessage';
 import { getToday } from '../../helpers/time';
@@ -48,14 +48,26 @@ export function loadUnconfirmedDocuments(docType: unknown): Promise<CallResult<J
 /** A confirmation's result: 1 (as a number, a text or true) confirms. */
 export const isConfirmed = (result: unknown): boolean => result === 1 || result === '1' || result === true;
 
+/** The confirmation arrived when the document no longer waits among the unconfirmed ones of its type. */
+export async function confirmationArrival(doc: JsonRecord): Promise<CallResult<Arrival<JsonRecord>>> {
+  const waiting = await loadUnconfirmedDocuments(doc.docType);
+  if (!waiting.ok) return waiting;
+  const still = waiting.value.some((row) => String(row.id) === String(doc.id));
+  return { ok: true, value: still ? { arrived: false } : { arrived: true, value: { result: 1 } } };
+}
+
 /**
  * Confirms a document. Any other result is the server's refusal (with its text when it gives one); a reply
- * without a result is unreadable, and an answer that did not come leaves the outcome unknown (told).
+ * without a result is unreadable. After an answer that did not come (or could not be read) the next
+ * confirmation of the document first looks whether it still waits to be confirmed.
  */
 export function confirmDocument(doc: JsonRecord): Promise<CallResult<JsonRecord>> {
   return serverWrite({
     name: 'mm.confirmDocument',
-    resend: 'asIs',
+    resend: 'check',
+    key: `mm.confirmDocument:${String(doc.id)}`,
+    marker: doc,
+    arrived: confirmationArrival,
     url: '/s/api/mm/confirmDocFromDashboard',
     body: { otherData: { doc } },
     check: (body) => {
@@ -124,11 +136,41 @@ export function uploadFile(request: {
   });
 }
 
-/** Links an uploaded file to the document; a reply without `data` did not link it. */
-export function saveAttachment(rec: JsonRecord): Promise<CallResult<unknown>> {
+/** What the look-up after an unknown link needs: the document and the attachments listed before the link. */
+export interface LinkMarker {
+  docType: unknown;
+  docId: unknown;
+  filename: unknown;
+  ext: unknown;
+  known: readonly unknown[];
+}
+
+/** The link arrived when the document lists an attachment of that file that it did not list before. */
+export async function linkArrival(marker: LinkMarker): Promise<CallResult<Arrival<unknown>>> {
+  const list = await loadAttachments(marker.docType, marker.docId);
+  if (!list.ok) return list;
+  const known = marker.known.map(String);
+  const found = list.value.find(
+    (row) => row.Datoteka === marker.filename && row.Ext === marker.ext && !known.includes(String(row.Id)),
+  );
+  return { ok: true, value: found ? { arrived: true, value: { Id: found.Id } } : { arrived: false } };
+}
+
+/**
+ * Links an uploaded file to the document; a reply without `data` did not link it. After an answer that did not
+ * come (or could not be read) the next link of the same file first looks for it in the document's list.
+ */
+export function saveAttachment(
+  rec: JsonRecord,
+  docType: unknown,
+  known: readonly unknown[] = [],
+): Promise<CallResult<unknown>> {
   return serverWrite({
     name: 'mm.saveAttachment',
-    resend: 'asIs',
+    resend: 'check',
+    key: `mm.saveAttachment:${String(rec.IdDoc)}/${String(rec.filename)}.${String(rec.ext)}`,
+    marker: { docType, docId: rec.IdDoc, filename: rec.filename, ext: rec.ext, known },
+    arrived: linkArrival,
     url: '/s/api/mm/saveAttachment',
     body: { otherData: { rec } },
     check: (body) => {
@@ -166,11 +208,15 @@ export function loadPdfTemplates(printTemplate: unknown): Promise<CallResult<Jso
   );
 }
 
-/** Sends the document; `send` false is the server's refusal with its text. */
+/**
+ * Sends the document; `send` false is the server's refusal with its text. A mail that went out cannot be looked
+ * up: after an answer that did not come (or could not be read) the next sending of the document asks first.
+ */
 export function sendViaEmail(otherData: JsonRecord): Promise<CallResult<JsonRecord>> {
   return serverWrite({
     name: 'mm.sendEmail',
-    resend: 'asIs',
+    resend: 'ask',
+    key: `mm.sendEmail:${String(otherData.id ?? '')}`,
     url: '/s/api/s/MM_Action',
     body: { actionName: 'sendViaEmail', otherData },
     check: (body) => {

@@ -195,6 +195,9 @@ export function ZNFormDatePicker(props: FieldTemplateProps<ZNFormDatePickerOptio
   );
 }
 
+/** A form keeps the typed date across an ended session and sets it again through the field's `onChange`. */
+ZNFormDatePicker.keepsDraft = true;
+
 const styles = StyleSheet.create({
   field: { marginBottom: 10 },
   box: { borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 7, gap: 8 },

@@ -1,7 +1,11 @@
 // A list row that a swipe to the left slides aside, uncovering an action strip on its right. A swipe to the
-// right does nothing; while a swipe runs the row keeps the touch, so the list does not scroll.
+// right does nothing; while a swipe runs the row keeps the touch, so the list does not scroll. With `moreLabel`
+// the row also has a button at its right end that opens and closes the strip: the way for a mouse.
 import React from 'react';
-import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { touchTarget } from '../../base/touchTarget';
+import { ZNIcon } from '../../base/ZNIcon';
 
 export interface SwipeRevealRowProps {
   /** Width of the uncovered strip. */
@@ -18,6 +22,8 @@ export interface SwipeRevealRowProps {
   testID?: string;
   /** The test id of the row's sliding front. */
   frontTestID?: string;
+  /** What a screen reader says of the button that opens and closes the strip; no button without it. */
+  moreLabel?: string;
 }
 
 /** A horizontal move this far, and more horizontal than vertical, is a swipe; less than this either way is a tap. */
@@ -147,8 +153,13 @@ export class SwipeRevealRow extends React.Component<SwipeRevealRowProps> {
       !this.swipe.swiping && (e.nativeEvent as { type?: string }).type !== 'selectionchange',
   });
 
+  /** The button's press: the strip opens, or closes when it is open. */
+  private readonly toggle = (): void => {
+    this.settle(this.swipe.rest === 0 ? -this.width() : 0);
+  };
+
   render() {
-    const { renderAction, children, testID, frontTestID } = this.props;
+    const { renderAction, children, testID, frontTestID, moreLabel } = this.props;
     return (
       <View style={styles.frame} testID={testID}>
         <View style={[styles.action, { width: this.width() }]}>{renderAction()}</View>
@@ -158,7 +169,22 @@ export class SwipeRevealRow extends React.Component<SwipeRevealRowProps> {
           style={{ transform: [{ translateX: this.offset }] }}
           {...this.responder.panHandlers}
         >
-          {children}
+          {moreLabel === undefined ? (
+            children
+          ) : (
+            <View style={styles.withMore}>
+              <View style={styles.content}>{children}</View>
+              <Pressable
+                testID={testID === undefined ? undefined : `${testID}-more`}
+                accessibilityRole="button"
+                accessibilityLabel={moreLabel}
+                onPress={this.toggle}
+                style={[touchTarget, styles.more]}
+              >
+                {ZNIcon('MaterialCommunityIcons', { name: 'dots-vertical', size: 24, color: '#777' })}
+              </Pressable>
+            </View>
+          )}
         </Animated.View>
       </View>
     );
@@ -168,4 +194,7 @@ export class SwipeRevealRow extends React.Component<SwipeRevealRowProps> {
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#eeeeee' },
   action: { position: 'absolute', top: 0, bottom: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  withMore: { flexDirection: 'row', alignItems: 'center' },
+  content: { flex: 1 },
+  more: { alignSelf: 'stretch', backgroundColor: '#fff' },
 });

@@ -47,6 +47,6 @@ export function ZNNavBarRightButton({
 }
 
 const styles = StyleSheet.create({
-  button: { height: 60, alignSelf: 'flex-end', justifyContent: 'center' },
+  button: { height: 60, minWidth: 44, alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 32 },
 });

@@ -193,6 +193,8 @@ export function useCreationSelection(i: CreationInputs) {
           busy.current = false;
           if (!mounted.current) return;
           setChecking(false);
+          // a failed check has been told; only a document the server does not list is "not possible"
+          if (possible === null) return;
           if (!possible) {
             showMessage(translate(`${T}document_creation_not_possible_with_that_document`));
             return;

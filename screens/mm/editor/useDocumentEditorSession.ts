@@ -842,6 +842,7 @@ export function useDocumentEditorSession({ navigation, route, mode }: EditorScre
     }
     // the update is done: the next press books only
     savedNotBooked.current = { id };
+    if (answer.unauthorized === true || answer.unknown === true) return;
     const reason = answer.failed === true ? '' : parseResponseString(String(answer.msg ?? ''));
     void zn_message_box(translate('core.error'), [translate('mm.saving.saved_not_booked'), reason].join('\n').trim());
   };

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { zn_message_box } from '../../../actions/helpers/messageBox';
+import { showMessage } from '../../../actions/messages';
 import { saveWork } from '../../../actions/mm/tools/workOrderService';
 import type { FormHandle } from '../../../components/form';
 import { useWorkOnWorkOrder } from './useWorkOnWorkOrder';
@@ -32,16 +33,23 @@ async function opened() {
   return { hook, close };
 }
 
-test.each([
-  ['ok without createdPositions', { ok: true, msg: '<b>Nothing</b> booked' }, 'core.warning'],
-  ['ok false', { ok: false, msg: 'Closed order' }, 'core.warning'],
-])('%s: the warning with the server text, the form kept, the save usable again', async (_n, reply, title) => {
-  jest.mocked(saveWork).mockResolvedValueOnce({ ok: true, value: reply });
+test('a refusal: the warning with the reason, the form kept, the save usable again', async () => {
+  jest.mocked(saveWork).mockResolvedValueOnce({ ok: false, kind: 'refused', message: 'Closed order' });
   const { hook, close } = await opened();
   await act(async () => hook.result.current.save());
   const [shownTitle, text] = jest.mocked(zn_message_box).mock.calls.at(-1) ?? [];
-  expect(shownTitle).toBe(title);
+  expect(shownTitle).toBe('core.warning');
   expect(text).toBe('mm.MMWorkOnWorkOrder.errorWorkOnWorkOrder');
+  expect(close).not.toHaveBeenCalled();
+  expect(hook.result.current.saving).toBe(false);
+});
+
+test('an unknown outcome is told in its own words; the screen stays and can send again', async () => {
+  const message = "The server's answer could not be read, so it is not known whether this was saved.";
+  jest.mocked(saveWork).mockResolvedValueOnce({ ok: false, kind: 'unknownOutcome', message });
+  const { hook, close } = await opened();
+  await act(async () => hook.result.current.save());
+  expect(showMessage).toHaveBeenCalledWith(message);
   expect(close).not.toHaveBeenCalled();
   expect(hook.result.current.saving).toBe(false);
 });

@@ -11,7 +11,6 @@ import {
   applyTimeRule,
   INITIAL_MEMORY,
   workSaveBody,
-  workSaved,
   type TimeField,
   type TimeMemory,
 } from '../../../actions/mm/tools/workOrderLogic';
@@ -214,7 +213,15 @@ export function useWorkOnWorkOrder(
     };
     if (!result.ok) {
       done();
-      if (result.unauthorized) return;
+      if (result.unauthorized || result.kind === 'notSent') return;
+      if (result.kind === 'refused') {
+        // the server's reason, or the app's words when it gave none; the entry stays for a correction
+        await zn_message_box(
+          translate('core.warning'),
+          translate('mm.MMWorkOnWorkOrder.errorWorkOnWorkOrder').replace('{1}', result.message),
+        );
+        return;
+      }
       showMessage(
         result.kind === 'unknownOutcome'
           ? result.message
@@ -222,18 +229,9 @@ export function useWorkOnWorkOrder(
       );
       return;
     }
-    const msg = stripHtmlFromString(result.value.msg ?? '');
-    if (workSaved(result.value)) {
-      await zn_message_box(translate('core.successfully_saved'), msg);
-      done();
-      close();
-      return;
-    }
-    await zn_message_box(
-      translate('core.warning'),
-      translate('mm.MMWorkOnWorkOrder.errorWorkOnWorkOrder').replace('{1}', msg),
-    );
+    await zn_message_box(translate('core.successfully_saved'), stripHtmlFromString(result.value.msg ?? ''));
     done();
+    close();
   }, [close, ownWorkerId, params, translate]);
 
   /** After the form is built: the first picker of the sequence opens; group mode starts with no workers. */

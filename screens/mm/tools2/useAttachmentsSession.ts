@@ -48,6 +48,7 @@ export function useAttachmentsSession(params: AttachmentsParams) {
         docType: params.docType,
         customerID: params.customerID,
         limitKB,
+        known: list.rows.map((row) => row.Id),
         onUploading: () => setUploading(true),
       });
       // The list shows what the server holds: what was linked, and nothing that was not.

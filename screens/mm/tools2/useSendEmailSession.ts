@@ -6,7 +6,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { CRMGetContactEmails } from '../../../actions/crm/contactEmails';
 import { generate_uuid } from '../../../actions/helpers/ids';
-import { zn_message_box } from '../../../actions/helpers/messageBox';
 import { showMessage } from '../../../actions/messages';
 import { loadMailTemplates, loadPdfTemplates, sendViaEmail } from '../../../actions/mm/tools2/calls';
 import {
@@ -42,7 +41,6 @@ export function useSendEmailSession(
   const [prepared, setPrepared] = useState<EmailPreparation | null>(null);
   const [sending, setSending] = useState(false);
   const running = useRef(false);
-  const unanswered = useRef(false);
   const selectedMail = useRef<JsonRecord | null>(null);
   const contactTicket = useRef(0);
   const live = useRef({ close });
@@ -115,13 +113,6 @@ export function useSendEmailSession(
     running.current = true;
     setSending(true);
     try {
-      if (unanswered.current) {
-        const again = await zn_message_box(translate('core.error'), translate('mm.MMToolTexts.sendAgainQuestion'), [
-          { text: translate('core.noLong'), should_resolve: false },
-          { text: translate('core.yesLong'), should_resolve: true },
-        ]);
-        if (!again) return;
-      }
       const outcome = await sendViaEmail(
         sendRequest({
           document,
@@ -133,8 +124,7 @@ export function useSendEmailSession(
           ...(offersConsolidation(componentParams) && { consolidatePositions: read.MMConsolidatePositions === true }),
         }),
       );
-      // A send that got no answer may have gone out: the next one asks first (the outcome was told).
-      unanswered.current = !outcome.ok && outcome.kind === 'unknownOutcome';
+      // A send that got no answer may have gone out: the next one asks first (the call's rule).
       if (outcome.ok) {
         showMessage(translate('mm.MMSendDocumentViaEmailModal.successfullySent'));
         live.current.close();
