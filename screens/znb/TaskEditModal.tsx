@@ -23,41 +23,12 @@ export function TaskEditModal({ navigation, route }: Props) {
     navigation.goBack();
   });
   const { formRef } = refs;
-  const { take, pickProject, clearProject, pickCustomer, clearCustomer, describe, projectId, customerId, showCrm } = s;
+  const { choosers, projectId, customerId, showCrm } = s;
   const planEnd = typeof s.value.PlanEndDat === 'string' ? s.value.PlanEndDat : null;
 
   const options = useMemo(
-    () =>
-      taskEditOptions({
-        translate,
-        task,
-        locationData,
-        planEnd,
-        projectId,
-        customerId,
-        showCrm,
-        take,
-        pickProject,
-        clearProject,
-        pickCustomer,
-        clearCustomer,
-        describe,
-      }),
-    [
-      translate,
-      task,
-      locationData,
-      planEnd,
-      projectId,
-      customerId,
-      showCrm,
-      take,
-      pickProject,
-      clearProject,
-      pickCustomer,
-      clearCustomer,
-      describe,
-    ],
+    () => taskEditOptions({ translate, task, locationData, planEnd, projectId, customerId, showCrm, ...choosers }),
+    [translate, task, locationData, planEnd, projectId, customerId, showCrm, choosers],
   );
 
   return (

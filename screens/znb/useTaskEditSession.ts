@@ -68,6 +68,12 @@ export function useTaskEditSession(task: ZNBTaskDetail, translate: TranslateFn, 
     [],
   );
 
+  /** What the form's pickers and editor hand their choices to. */
+  const choosers = useMemo(
+    () => ({ take, pickProject, clearProject, pickCustomer, clearCustomer, describe }),
+    [take, pickProject, clearProject, pickCustomer, clearCustomer, describe],
+  );
+
   const type = useMemo(
     () => taskFormType({ customerRequired, boardFields: true, crmTaskType: true }),
     [customerRequired],
@@ -124,12 +130,7 @@ export function useTaskEditSession(task: ZNBTaskDetail, translate: TranslateFn, 
       projectId,
       customerId,
       showCrm: value.ShowInCrmCalendar === true,
-      take,
-      pickProject,
-      clearProject,
-      pickCustomer,
-      clearCustomer,
-      describe,
+      choosers,
     },
   };
 }
