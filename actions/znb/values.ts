@@ -22,6 +22,9 @@ export const rowId = (v: unknown): string | number | null =>
 /** The list filter that selects a value exactly ("=" and the value's text). */
 export const equalTo = (v: unknown): string => `=${text(v)}`;
 
+/** How the forms show and read a date with its time. */
+export const TASK_DATE_TIME = 'DD.MM.YYYY HH:mm';
+
 /** A number in two digits. */
 export const two = (n: number): string => String(n).padStart(2, '0');
 

@@ -1,6 +1,6 @@
 // The new document form's fields: the type (which draws the number), the file (once the type's number has
 // arrived), the number, the entry date, a description and an addressee among the project's workers.
-import { equalTo } from '../../actions/znb';
+import { equalTo, TASK_DATE_TIME } from '../../actions/znb';
 import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { ZNFormDatePicker } from '../../components/fields/date';
 import { ZNFormFileUpload, type ZNFormFileUploadOptions } from '../../components/fields/upload';
@@ -10,7 +10,6 @@ import type { PickerRow } from '../../components/shared/picker/types';
 import type { TranslateFn } from '../../translations/lookup';
 
 const STYLESHEET = get_zn_form_stylesheet();
-export const ADD_FILE_DATE_TIME = 'DD.MM.YYYY HH:mm';
 const NS = 'ZNB.TASK_DETAIL.NEW_DOCUMENT.';
 
 export const fileType = t.struct({
@@ -64,7 +63,7 @@ export function addFileOptions(spec: AddFileOptionsSpec): FormOptions {
         label: translate(`${NS}DATE_ADDED`),
         factory: ZNFormDatePicker,
         mode: 'datetime',
-        format: ADD_FILE_DATE_TIME,
+        format: TASK_DATE_TIME,
         value: spec.opened,
         disabled: true,
         disableClear: true,

@@ -2,16 +2,15 @@
 // switch, description and the pickers of worker, cost centre, work place, payer, work type and price.
 import dayjs from 'dayjs';
 
-import { equalTo } from '../../actions/znb';
+import { equalTo, TASK_DATE_TIME } from '../../actions/znb';
 import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
-import { ZNFormDatePicker } from '../../components/fields/date';
 import { t, type FormOptions } from '../../components/form';
 import { pickerField, RowKey } from '../../components/form/fieldKit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import type { TranslateFn } from '../../translations/lookup';
+import { dateTimeField } from './dateTimeField';
 
 const STYLESHEET = get_zn_form_stylesheet();
-export const MANUAL_DATE_TIME = 'DD.MM.YYYY HH:mm';
 
 export const manualType = t.struct({
   taskname: t.String,
@@ -33,7 +32,7 @@ export const manualType = t.struct({
 export const asDate = (value: unknown): Date | null => {
   if (value instanceof Date) return value;
   if (typeof value !== 'string' || value === '') return null;
-  const d = dayjs(value, MANUAL_DATE_TIME, true);
+  const d = dayjs(value, TASK_DATE_TIME, true);
   return d.isValid() ? d.toDate() : null;
 };
 
@@ -59,17 +58,7 @@ export function manualWorkOptions(spec: ManualWorkOptionsSpec): FormOptions {
       ...(codeType && { filter: { 'CodeType#': `=${codeType}` } }),
       onPick: (row) => take(field, row),
     });
-  const date = (label: string) => ({
-    label: translate(label),
-    factory: ZNFormDatePicker,
-    mode: 'datetime' as const,
-    format: MANUAL_DATE_TIME,
-    value: opened,
-    placeholder: translate('core.pick'),
-    saveLabel: translate('core.save'),
-    cancelLabel: translate('core.cancel'),
-    disableClear: true,
-  });
+  const date = (label: string) => dateTimeField(translate, label, opened, { disableClear: true });
   return {
     stylesheet: STYLESHEET,
     i18n: { required: '', optional: '' },

@@ -2,12 +2,11 @@
 // hand their rows to the session's callbacks.
 import { equalTo, present } from '../../actions/znb';
 import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
-import { ZNFormDatePicker } from '../../components/fields/date';
 import type { FormOptions } from '../../components/form';
 import { pickerField } from '../../components/form/fieldKit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import type { TranslateFn } from '../../translations/lookup';
-import { NEW_TASK_DATE_TIME } from './newTaskRecord';
+import { dateTimeField } from './dateTimeField';
 
 const STYLESHEET = get_zn_form_stylesheet();
 
@@ -46,17 +45,7 @@ export function newTaskOptions(spec: NewTaskOptionsSpec): FormOptions {
     i18n: { required: '', optional: '' },
     fields: {
       Name: { label: translate('ZNB.TASK_NAME') },
-      PlanEndDat: {
-        label: translate('ZNB.PLAN_END'),
-        factory: ZNFormDatePicker,
-        mode: 'datetime',
-        format: NEW_TASK_DATE_TIME,
-        value: spec.opened,
-        placeholder: translate('core.pick'),
-        saveLabel: translate('core.save'),
-        cancelLabel: translate('core.cancel'),
-        disableClear: true,
-      },
+      PlanEndDat: dateTimeField(translate, 'ZNB.PLAN_END', spec.opened, { disableClear: true }),
       Project: {
         ...pickerField({
           field: 'Project',

@@ -5,9 +5,6 @@ import dayjs from 'dayjs';
 import type { JsonRecord } from '../../actions/api/shapes';
 import { estimate, orNull } from '../../actions/znb';
 
-/** How the form shows the planned end. */
-export const NEW_TASK_DATE_TIME = 'DD.MM.YYYY HH:mm';
-
 /** The place of a task shown in the calendar. */
 export const CALENDAR_PLACE = 'Planning__PROGRES';
 

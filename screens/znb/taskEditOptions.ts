@@ -4,14 +4,13 @@ import { createElement } from 'react';
 
 import { TASK_STATUSES, equalTo, present, type ZNBTaskDetail } from '../../actions/znb';
 import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
-import { ZNFormDatePicker } from '../../components/fields/date';
 import { ZNFormPicker } from '../../components/fields/picker';
 import { ZNFormRichTextPicker, ZNRichTextEditorModal } from '../../components/fields/richText';
 import type { FormOptions } from '../../components/form';
 import { renderZNFormPickerModal } from '../../components/shared/picker';
 import type { PickerFilter, PickerRow } from '../../components/shared/picker/types';
 import type { TranslateFn } from '../../translations/lookup';
-import { PLAN_END_FORMAT } from './taskEditRecord';
+import { dateTimeField } from './dateTimeField';
 
 const STYLESHEET = get_zn_form_stylesheet();
 
@@ -94,16 +93,7 @@ export function taskEditOptions(spec: TaskEditOptionsSpec): FormOptions {
     i18n: { required: '', optional: '' },
     fields: {
       Name: { label: L('TASK_NAME') },
-      PlanEndDat: {
-        label: L('PLAN_END'),
-        factory: ZNFormDatePicker,
-        mode: 'datetime',
-        format: PLAN_END_FORMAT,
-        value: spec.planEnd,
-        placeholder: translate('core.pick'),
-        saveLabel: translate('core.save'),
-        cancelLabel: translate('core.cancel'),
-      },
+      PlanEndDat: dateTimeField(translate, 'ZNB.PLAN_END', spec.planEnd),
       Project: picker({
         field: 'Project',
         label: L('PROJECT'),

@@ -2,18 +2,23 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { estimate, rowId, type ZNBCalendarEvent, type ZNBTaskDetail, type ZNBTaskUpdate } from '../../actions/znb';
+import {
+  estimate,
+  rowId,
+  TASK_DATE_TIME,
+  type ZNBCalendarEvent,
+  type ZNBTaskDetail,
+  type ZNBTaskUpdate,
+} from '../../actions/znb';
 
 dayjs.extend(customParseFormat);
-
-export const PLAN_END_FORMAT = 'DD.MM.YYYY HH:mm';
 
 /** The form's starting values. */
 export function initialEditValues(task: ZNBTaskDetail): Record<string, unknown> {
   const end = typeof task.PlanEndDat === 'string' && task.PlanEndDat !== '' ? dayjs(task.PlanEndDat) : null;
   return {
     Name: task.Name ?? '',
-    PlanEndDat: end?.isValid() ? end.format(PLAN_END_FORMAT) : null,
+    PlanEndDat: end?.isValid() ? end.format(TASK_DATE_TIME) : null,
     Description: typeof task.Description === 'string' ? task.Description : '',
     WorkEstimate: estimate(task.WorkEstimate) === null ? null : String(estimate(task.WorkEstimate)),
     ShowInCrmCalendar: inCalendar(task),
@@ -29,7 +34,7 @@ export function inCalendar(task: ZNBTaskDetail): boolean {
 export function planEndInstant(value: unknown): string | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.toISOString();
   if (typeof value !== 'string' || value === '') return null;
-  const d = dayjs(value, PLAN_END_FORMAT, true);
+  const d = dayjs(value, TASK_DATE_TIME, true);
   return d.isValid() ? d.toDate().toISOString() : null;
 }
 

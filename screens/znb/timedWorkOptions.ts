@@ -3,28 +3,27 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { TASK_DATE_TIME } from '../../actions/znb';
 import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
-import { ZNFormDatePicker } from '../../components/fields/date';
 import { t, type FormOptions } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
 import type { TranslateFn } from '../../translations/lookup';
+import { dateTimeField } from './dateTimeField';
 import { workPickerOptions, workPickerStruct, type WorkPickerField } from './workPickers';
 
 dayjs.extend(customParseFormat);
-
-export const TIMED_DATE_TIME = 'DD.MM.YYYY HH:mm';
 
 export const pickersType = t.struct(workPickerStruct(['WorkTypeId']));
 export const periodType = t.struct({ WorkDat: t.Date, WorkEnd: t.Date });
 
 /** An instant as the period fields show it. */
-export const shownTime = (iso: string) => dayjs(iso).format(TIMED_DATE_TIME);
+export const shownTime = (iso: string) => dayjs(iso).format(TASK_DATE_TIME);
 
 /** A period field's value (a shown text until the form is read, then a date) as an ISO instant; null if none. */
 export function periodIso(value: unknown): string | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.toISOString();
   if (typeof value !== 'string' || value === '') return null;
-  const d = dayjs(value, TIMED_DATE_TIME, true);
+  const d = dayjs(value, TASK_DATE_TIME, true);
   return d.isValid() ? d.toISOString() : null;
 }
 
@@ -49,17 +48,7 @@ export function timedPickerOptions(spec: {
 
 /** The period's two fields, starting at the stopped timer's start and end. */
 export function timedPeriodOptions(translate: TranslateFn, from: string, to: string): FormOptions {
-  const date = (label: string, value: string) => ({
-    label: translate(label),
-    factory: ZNFormDatePicker,
-    mode: 'datetime' as const,
-    format: TIMED_DATE_TIME,
-    value,
-    placeholder: translate('core.pick'),
-    saveLabel: translate('core.save'),
-    cancelLabel: translate('core.cancel'),
-    disableClear: true,
-  });
+  const date = (label: string, value: string) => dateTimeField(translate, label, value, { disableClear: true });
   return {
     i18n: { required: '', optional: '' },
     stylesheet: get_zn_form_stylesheet(),

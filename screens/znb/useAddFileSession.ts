@@ -7,13 +7,12 @@ import type { JsonRecord } from '../../actions/api/shapes';
 import { generate_uuid } from '../../actions/helpers/ids';
 import { getUserFromLocalStorage } from '../../actions/helpers/user';
 import { showMessage } from '../../actions/messages';
-import { drawDocumentNumber, ZNBDocCreate, type ZNBTaskDetail } from '../../actions/znb';
+import { drawDocumentNumber, TASK_DATE_TIME, ZNBDocCreate, type ZNBTaskDetail } from '../../actions/znb';
 import { pickedId, pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
-import { ADD_FILE_DATE_TIME } from './addFileOptions';
 import { projectDocumentRecord, uploadedFile } from './addFileRecord';
 
 const NS = 'ZNB.TASK_DETAIL.NEW_DOCUMENT.';
@@ -21,7 +20,7 @@ const NS = 'ZNB.TASK_DETAIL.NEW_DOCUMENT.';
 export function useAddFileSession(task: ZNBTaskDetail, translate: TranslateFn, onSaved: () => void) {
   const dispatch = useAppDispatch();
   const formRef = useRef<FormHandle>(null);
-  const [opened] = useState(() => dayjs().second(0).format(ADD_FILE_DATE_TIME));
+  const [opened] = useState(() => dayjs().second(0).format(TASK_DATE_TIME));
   const [value, setValue] = useState<FormValue>(() => ({ dateAdded: opened }));
   /** The chosen type once its number has arrived: it enables the file field and gives it its type. */
   const [docType, setDocType] = useState<PickerRow | null>(null);

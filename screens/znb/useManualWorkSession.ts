@@ -7,13 +7,13 @@ import type { JsonRecord } from '../../actions/api/shapes';
 import { generate_uuid } from '../../actions/helpers/ids';
 import { getUserFromLocalStorage } from '../../actions/helpers/user';
 import { showMessage } from '../../actions/messages';
-import { ZNBAddWorkRecordToTask, type ZNBTask } from '../../actions/znb';
+import { TASK_DATE_TIME, ZNBAddWorkRecordToTask, type ZNBTask } from '../../actions/znb';
 import { pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
-import { asDate, MANUAL_DATE_TIME } from './manualWorkOptions';
+import { asDate } from './manualWorkOptions';
 import { manualHours, manualWorkRecord } from './manualWorkRecord';
 
 export interface ManualWorkStart {
@@ -26,7 +26,7 @@ export function useManualWorkSession(start: ManualWorkStart, translate: Translat
   const dispatch = useAppDispatch();
   const { task } = start;
   const formRef = useRef<FormHandle>(null);
-  const [opened] = useState(() => dayjs().second(0).millisecond(0).format(MANUAL_DATE_TIME));
+  const [opened] = useState(() => dayjs().second(0).millisecond(0).format(TASK_DATE_TIME));
   const [value, setValue] = useState<FormValue>(() => ({
     taskname: task.Name ?? '',
     name: task.Name ?? '',

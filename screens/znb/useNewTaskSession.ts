@@ -8,19 +8,26 @@ import type { JsonRecord } from '../../actions/api/shapes';
 import { generate_uuid } from '../../actions/helpers/ids';
 import { getUserFromLocalStorage } from '../../actions/helpers/user';
 import { showMessage } from '../../actions/messages';
-import { loadProjectLocations, sameId, ZNBAddTask, ZNBProjTaskSave, ZNBPropChange } from '../../actions/znb';
+import {
+  loadProjectLocations,
+  sameId,
+  ZNBAddTask,
+  ZNBProjTaskSave,
+  ZNBPropChange,
+  TASK_DATE_TIME,
+} from '../../actions/znb';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
-import { calendarTaskRecord, NEW_TASK_DATE_TIME, quickTaskRecord } from './newTaskRecord';
+import { calendarTaskRecord, quickTaskRecord } from './newTaskRecord';
 import { taskFormType } from './taskFormType';
 
 export function useNewTaskSession(translate: TranslateFn, onSaved: () => void) {
   const dispatch = useAppDispatch();
   const formRef = useRef<FormHandle>(null);
-  const [opened] = useState(() => dayjs().format(NEW_TASK_DATE_TIME));
+  const [opened] = useState(() => dayjs().format(TASK_DATE_TIME));
   const [value, setValue] = useState<FormValue>(() => ({ PlanEndDat: opened, ShowInCrmCalendar: false }));
   const [projectId, setProjectId] = useState<unknown>(null);
   const [customerId, setCustomerId] = useState<unknown>(null);
