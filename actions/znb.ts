@@ -19,6 +19,8 @@ export {
 export type { WorkTimeOutcome } from './znb/workTime';
 export * from './znb/taskLogic';
 export type * from './znb/types';
+export * from './znb/values';
+export { tellOpener } from './znb/opener';
 export type { CallFailure, CallResult } from './api/request';
 export {
   addZnbTaskToCrm,

@@ -10,10 +10,7 @@ import { openMyTasks } from './znbRoad';
 const e2e = setupE2E();
 const DS = '/s/api/s/DS_Action';
 
-const files = (page: Page) =>
-  page.evaluate(
-    () => (globalThis as unknown as { __device?: { files: { name: string; mime: string }[] } }).__device?.files ?? [],
-  );
+const files = (page: Page) => page.evaluate(() => globalThis.__device?.files ?? []);
 
 void test('a task document opens from its row; a failed fetch is told and the next tap opens it', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
@@ -33,9 +30,7 @@ void test('a task document opens from its row; a failed fetch is told and the ne
   await e2e.screenshot(page, 'znb-document-open-failed-phone');
 
   await row.click();
-  await page.waitForFunction(
-    () => ((globalThis as unknown as { __device?: { files: unknown[] } }).__device?.files.length ?? 0) >= 1,
-  );
+  await page.waitForFunction(() => (globalThis.__device?.files.length ?? 0) >= 1);
   const [file] = await files(page);
   assert.equal(file?.name, 'Navodila_0002.pdf');
   await page.getByTestId('znb-doc-opening-D1').waitFor({ state: 'hidden' });

@@ -182,3 +182,39 @@ void test('work by hand: a zero-hour entry refused, 10:00 to 11:30 failed once, 
   assert.ok(Array.isArray(members));
   assert.deepEqual(pageErrors, []);
 });
+
+void test("work by hand from a task's detail: once saved, the detail's work list loads again and shows it", async () => {
+  const WORK = '/s/api/znb/project/task/work/create';
+  const ENTRIES = '/s/api/znb/mobile/getWorkEntries/101';
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openMyTasks(page);
+  await page.getByTestId('znb-row-open-101').click();
+  await page.getByTestId('znb-detail-row-Name').getByText('Pack shelves').waitFor();
+  await page.getByTestId('znb-detail-tab-2').click();
+  await page.getByTestId('znb-detail-work').waitFor();
+  await page.getByTestId('znb-detail-add-work').click();
+
+  await page.getByTestId('form-field-name').fill('Shelf work');
+  await page.getByTestId('form-field-description').fill('Packed the shelves');
+  await pickIn(page, 'payer', 'Customer pays');
+  await pickIn(page, 'worktype', 'Packing');
+  await setDateTime(page, 'datestart', '10:00');
+  await setDateTime(page, 'dateend', '11:30');
+  await page.getByTestId('znb-manual-work-save').click();
+  await page.getByText('Work successfully added.').first().waitFor();
+  await page.getByTestId('form-field-description').waitFor({ state: 'detached' });
+
+  await page
+    .getByTestId('znb-detail-work')
+    .getByText(/\(Shelf work\)/)
+    .waitFor();
+  await e2e.screenshot(page, 'znb-detail-work-added-phone');
+  const log = await e2e.log();
+  const saved = log.findIndex((e) => e.path === WORK);
+  assert.ok(saved >= 0);
+  assert.ok(
+    log.slice(saved + 1).some((e) => e.path === ENTRIES),
+    'the work list was asked for after the save',
+  );
+  assert.deepEqual(pageErrors, []);
+});

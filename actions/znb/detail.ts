@@ -9,6 +9,7 @@ import { types } from '../../state/types';
 import { taskDocumentsOnServer } from './arrival';
 import { errorText } from './calls';
 import type { ZNBComment, ZNBTaskDetail, ZNBTaskDocument } from './types';
+import { two } from './values';
 
 const expectDetail = (body: unknown): ZNBTaskDetail | null =>
   isRecord(body) && isRecord(body.r) && (typeof body.r.Id === 'string' || typeof body.r.Id === 'number')
@@ -50,8 +51,6 @@ export const ZNBWorkerTaskDetailDocuments =
     else dispatch({ type: types.ZNB_WORKER_TASK_DOCUMENTS_FAIL });
     return result;
   };
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** An instant as the thread writes its times: "DD.MM.YYYY HH:mm" in UTC ("" when unreadable). */
 export function utcThreadTime(iso: unknown): string {

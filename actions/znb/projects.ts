@@ -12,7 +12,7 @@ import { foundIn, projectTasksOnServer, sameInstant, taskDocumentsOnServer } fro
 import { errorText } from './calls';
 import { workRecordArrived, workRecordKey, workRecordMarker } from './workTime';
 import { boardLocations, parseBoardDefinition, sort_znb_tasks } from './taskLogic';
-import type { KanbanLocation, ZNBProject, ZNBTaskGroups } from './types';
+import type { KanbanLocation, ZNBProject, ZNBProjectDetail, ZNBTaskGroups } from './types';
 
 /** The server's page size of the project search. */
 export const PROJECTS_PAGE_SIZE = 9;
@@ -72,13 +72,17 @@ export const ZNBLoadProjects =
 
 /** The project detail into `projData`. */
 export const ZNBGetProjDetails =
-  (id: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
+  (id: string): AppThunk<Promise<CallResult<ZNBProjectDetail>>> =>
   async (dispatch) => {
     dispatch({ type: types.ZNB_GET_PROJ_DETAILS_LOADING });
     const result = await serverCall({
       url: `/s/api/znb/mobile/getProjDetails/${encodeURIComponent(id)}`,
       body: {},
-      check: (body) => (isRecord(body) && isRecord(body.result) && body.result.Id !== undefined ? body.result : null),
+      // A project record carries its id; its other fields are read as the detail finds them.
+      check: (body) =>
+        isRecord(body) && isRecord(body.result) && body.result.Id !== undefined
+          ? (body.result as ZNBProjectDetail)
+          : null,
       failureText: errorText('ZNBGetProjDetails'),
     });
     if (result.ok) dispatch({ type: types.ZNB_GET_PROJ_DETAILS_SUCCESS, payload: result.value });

@@ -7,6 +7,7 @@ import { types } from '../../state/types';
 import { foundIn, sameInstant, workerTasksOnServer } from './arrival';
 import { errorText, ZNB_SERVICE } from './calls';
 import type { ZNBTask, ZNBWorkEntry, ZNBWorkRecord } from './types';
+import { text } from './values';
 
 /** The outcome of a timer call: the server's reply and whether it stopped a timer. */
 export interface WorkTimeOutcome {
@@ -164,7 +165,6 @@ export interface WorkRecordMarker {
 }
 
 export function workRecordMarker(taskRec: JsonRecord): WorkRecordMarker {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return {
     taskId: text(taskRec.TaskId),
     id: text(taskRec.Id),

@@ -6,8 +6,9 @@ import { Provider } from 'react-redux';
 
 import { showMessage } from '../../actions/messages';
 import { uploadPicture } from '../../actions/upload/uploadFlow';
-import { drawDocumentNumber, ZNBDocCreate } from '../../actions/znb';
+import { drawDocumentNumber, ZNBDocCreate, type ZNBParamList } from '../../actions/znb';
 import { pickerDeps, ZNFormPickerModal } from '../../components/shared/picker/ZNFormPickerModal';
+import { navigationRef } from '../../ground/navigationRef';
 import { ScreenPropsContext } from '../../ground/ScreenPropsContext';
 import { screenProps } from '../../ground/screenProps';
 import { makeStore } from '../../state/store';
@@ -69,26 +70,30 @@ async function settle() {
   for (let i = 0; i < 4; i++) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
+function Opener() {
+  return null;
+}
+
+/** What the form told the task detail that opened it. */
+const openerParams = () => navigationRef.getRootState()?.routes.find((route) => route.name === 'Opener')?.params;
+
 async function showForm() {
-  const onCloseModal = jest.fn();
-  const Stack = createStackNavigator();
+  const Stack = createStackNavigator<Pick<ZNBParamList, 'ZNBAddFileModal'> & { Opener: undefined }>();
   await render(
     <Provider store={makeStore()}>
       <ScreenPropsContext.Provider value={screenProps}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="ZNBAddFileModal"
-              component={AddFileModal}
-              initialParams={{ thisTask: { Id: 'T1', ProjId: 'P3' }, onCloseModal }}
-            />
+            <Stack.Screen name="Opener" component={Opener} />
+            <Stack.Screen name="ZNBAddFileModal" component={AddFileModal} />
           </Stack.Navigator>
         </NavigationContainer>
       </ScreenPropsContext.Provider>
     </Provider>,
   );
+  const openerKey = navigationRef.getRootState()?.routes[0]?.key;
+  await act(async () => navigationRef.navigate('ZNBAddFileModal', { thisTask: { Id: 'T1', ProjId: 'P3' }, openerKey }));
   await settle();
-  return onCloseModal;
 }
 
 async function chooseType(name: string) {
@@ -114,7 +119,7 @@ test('nothing is sent before a type, its number and a file; the file field waits
 });
 
 test('a type draws its number; a failed create keeps the form; the second press files the document', async () => {
-  const onCloseModal = await showForm();
+  await showForm();
   await chooseType('Minutes');
   await chooseType('Invoice');
   expect(drawDocumentNumber).toHaveBeenLastCalledWith('INV');
@@ -125,7 +130,7 @@ test('a type draws its number; a failed create keeps the form; the second press 
 
   replies = [{ ok: false, kind: 'server', message: 'down' }];
   await save();
-  expect(onCloseModal).not.toHaveBeenCalled();
+  expect(openerParams()).toBeUndefined();
   expect(screen.getByTestId('form-field-docId').props.value).toBe('INV-0007');
 
   await save();
@@ -145,7 +150,7 @@ test('a type draws its number; a failed create keeps the form; the second press 
   // The same document both times: its id is made once per opened form.
   expect((jest.mocked(ZNBDocCreate).mock.calls[0]?.[2] as { Id: string }).Id).toBe((document as { Id: string }).Id);
   expect(showMessage).toHaveBeenCalledWith(translate('ZNB.TASK_DETAIL.NEW_DOCUMENT.SUCCESSFULLY_ADDED_DOCUMENT'));
-  expect(onCloseModal).toHaveBeenCalledTimes(1);
+  expect(openerParams()).toEqual({ documentsClosedAt: expect.any(Number) });
 });
 
 test('a type whose number does not come cannot be saved', async () => {

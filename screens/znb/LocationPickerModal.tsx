@@ -3,17 +3,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useRef, useState } from 'react';
 
 import { showMessage } from '../../actions/messages';
-import { boardLocations, ZNBChangeTaskLocation } from '../../actions/znb';
+import { boardLocations, tellOpener, ZNBChangeTaskLocation, type ZNBParamList } from '../../actions/znb';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { PickerList } from './PickerList';
 
-type Params = {
-  ZNBTasksLocationModal: { idtask?: string; oldloc?: string; onSave?: (id: string, loc: string) => void } | undefined;
-};
-
 export function LocationPickerModal() {
-  const { params } = useRoute<RouteProp<Params, 'ZNBTasksLocationModal'>>();
+  const { params } = useRoute<RouteProp<ZNBParamList, 'ZNBTasksLocationModal'>>();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { translate } = useScreenProps();
@@ -34,8 +30,8 @@ export function LocationPickerModal() {
     setBusy(false);
     if (!result.ok) return;
     showMessage(translate('ZNB.CHANGE_LOCATION.SUCCESS'));
-    if (params?.onSave) params.onSave(idtask, newloc);
-    else navigation.goBack();
+    tellOpener(params?.openerKey, { locationChanged: { taskId: idtask, location: newloc, at: Date.now() } });
+    navigation.goBack();
   };
 
   return (

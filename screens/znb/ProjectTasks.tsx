@@ -1,10 +1,18 @@
 // The tasks of one project in three status tabs with one search over task names and responsible persons
 // (typed, nothing sent); a row opens the task, its one swipe action moves it on the project's board.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { ZNBKBDefLoad, ZNBLoadTasksForProject, type ZNBTask, type ZNBTaskGroups } from '../../actions/znb';
+import {
+  tellOpener,
+  ZNBKBDefLoad,
+  ZNBLoadTasksForProject,
+  type ZNBParamList,
+  type ZNBTask,
+  type ZNBTaskGroups,
+} from '../../actions/znb';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
@@ -14,16 +22,8 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { withTaskLocation } from './myTasksLogic';
 import { searchTasks } from './projectLogic';
 import { StatusTabBar } from './StatusTabBar';
+import { useOpenerMark } from './useOpenerMark';
 import { ZNBTaskRow } from './ZNBTaskRow';
-
-type Params = {
-  ZNBProjectDetailTasksModal: { ProjId: string; ProjName?: string; responsibleName?: string; onPop?: () => void };
-};
-
-interface Nav {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
 
 const TAB_KEYS = ['opened', 'working', 'finished'] as const;
 const TAB_LABELS = ['ZNB.TASKS.OPENED', 'ZNB.TASKS.WORKING', 'ZNB.TASKS.FINISHED'];
@@ -32,8 +32,8 @@ const asGroups = (value: unknown): ZNBTaskGroups | null =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ZNBTaskGroups) : null;
 
 export function ProjectTasks() {
-  const { params } = useRoute<RouteProp<Params, 'ZNBProjectDetailTasksModal'>>();
-  const navigation = useNavigation() as unknown as Nav;
+  const { key, params } = useRoute<RouteProp<ZNBParamList, 'ZNBProjectDetailTasksModal'>>();
+  const navigation = useNavigation<StackNavigationProp<ZNBParamList>>();
   const dispatch = useAppDispatch();
   const { translate } = useScreenProps();
   const projectTasks = useAppSelector((s) => s.znb.projectTasks);
@@ -52,35 +52,26 @@ export function ProjectTasks() {
 
   const reload = useCallback(() => void dispatch(ZNBLoadTasksForProject(params.ProjId)), [dispatch, params.ProjId]);
 
+  useOpenerMark(params.locationChanged, ({ taskId, location }) =>
+    setOwn((o) => ({ ...o, groups: o.groups ? withTaskLocation(o.groups, taskId, location) : o.groups })),
+  );
+
   const onChangeLocation = useCallback(
     (task: ZNBTask) => {
       void dispatch(ZNBKBDefLoad(task.ProjId ?? ''));
-      navigation.navigate('ZNBTasksLocationModal', {
-        oldloc: task.Location ?? '',
-        idtask: task.Id,
-        onSave: (id: string, loc: string) => {
-          setOwn((o) => ({ ...o, groups: o.groups ? withTaskLocation(o.groups, id, loc) : o.groups }));
-          navigation.goBack();
-        },
-      });
+      navigation.navigate('ZNBTasksLocationModal', { oldloc: task.Location ?? '', idtask: task.Id, openerKey: key });
     },
-    [dispatch, navigation],
+    [dispatch, navigation, key],
   );
 
   const onOpen = useCallback(
-    (task: ZNBTask) =>
-      navigation.navigate('znbWorkerTaskDetail', {
-        item: task,
-        onCloseModal: () => {
-          reload();
-          navigation.goBack();
-        },
-      }),
-    [navigation, reload],
+    (task: ZNBTask) => navigation.navigate('znbWorkerTaskDetail', { item: task }),
+    [navigation],
   );
 
+  // The project's detail counts its tasks again.
   const close = () => {
-    params.onPop?.();
+    tellOpener(params.openerKey, { tasksChangedAt: Date.now() });
     navigation.goBack();
   };
 

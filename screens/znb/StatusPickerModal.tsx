@@ -1,18 +1,16 @@
-// The status picker: the eight statuses with their dots; a tap sets the status, a success closes through the
-// caller, a refusal or a failure shows the list again.
+// The status picker: the eight statuses with their dots; a tap sets the status, a success closes the picker and
+// tells the opener, a refusal or a failure shows the list again.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 
 import { showMessage } from '../../actions/messages';
-import { TASK_STATUSES, ZNBChangeTaskStatus } from '../../actions/znb';
+import { TASK_STATUSES, tellOpener, ZNBChangeTaskStatus, type ZNBParamList } from '../../actions/znb';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch } from '../../state/store';
 import { PickerList } from './PickerList';
 
-type Params = { ZNBTasksStateModal: { idtask?: string; oldSt?: string; onClose?: () => void } | undefined };
-
 export function StatusPickerModal() {
-  const { params } = useRoute<RouteProp<Params, 'ZNBTasksStateModal'>>();
+  const { params } = useRoute<RouteProp<ZNBParamList, 'ZNBTasksStateModal'>>();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { translate } = useScreenProps();
@@ -33,8 +31,8 @@ export function StatusPickerModal() {
     setBusy(false);
     if (!result.ok) return; // refused or failed: its message is shown, the list again
     showMessage(translate('ZNB.CHANGE_STATE.SUCCESS'));
-    if (params?.onClose) params.onClose();
-    else navigation.goBack();
+    tellOpener(params?.openerKey, { tasksChangedAt: Date.now() });
+    navigation.goBack();
   };
 
   return (

@@ -2,44 +2,29 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { ZNBTaskDetail } from '../../actions/znb';
+import type { ZNBSubtaskEditorParams, ZNBTaskDetail } from '../../actions/znb';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { FooterActionButton } from '../../components/shared/listPieces';
 import { subtaskList, type Subtask } from './subtaskNotes';
 import { localTime } from './taskDetailLogic';
 
-export interface SubtaskEditorParams {
-  data: Subtask[];
-  IdTask: string;
-  /** The task's `Notes` as loaded (other keys kept; free text asked about before it is replaced). */
-  notes: unknown;
-  closeModal(): void;
-  sendNewDataToParent(list: Subtask[]): void;
-  edit?: boolean;
-  currItem?: Subtask;
-  rowID?: number;
-  fdate?: string | null;
-}
-
 interface Props {
   taskDetailData: ZNBTaskDetail;
-  onCloseModal(): void;
-  onShowSubtaskModal(list: Subtask[], replace: (list: Subtask[]) => void): void;
-  onOpenSubtask(params: SubtaskEditorParams): void;
+  onShowSubtaskModal(list: Subtask[]): void;
+  onOpenSubtask(params: Omit<ZNBSubtaskEditorParams, 'openerKey'>): void;
   stopKeyboardListeners(): void;
   translate(key: string): string;
 }
 
 export function ZNBSubtaskList({
   taskDetailData,
-  onCloseModal,
   onShowSubtaskModal,
   onOpenSubtask,
   stopKeyboardListeners,
   translate,
 }: Props) {
   // Created anew after each load of the task: it starts from what the server holds.
-  const [list, setList] = useState<Subtask[]>(() => subtaskList(taskDetailData.Notes));
+  const [list] = useState<Subtask[]>(() => subtaskList(taskDetailData.Notes));
   return (
     <View style={styles.fill} testID="znb-detail-subtasks">
       <FlatList
@@ -60,8 +45,6 @@ export function ZNBSubtaskList({
                 data: list,
                 IdTask: taskDetailData.Id,
                 notes: taskDetailData.Notes,
-                closeModal: onCloseModal,
-                sendNewDataToParent: setList,
               });
             }}
           >
@@ -86,7 +69,7 @@ export function ZNBSubtaskList({
         buttons={[
           {
             color: '#0083ca',
-            action: () => onShowSubtaskModal(list, setList),
+            action: () => onShowSubtaskModal(list),
             icon: { family: 'MaterialIcons', props: { name: 'add' } },
           },
         ]}

@@ -1,10 +1,11 @@
 // One project task for the worker who does it: its data, subtasks, booked work, documents and comment thread,
 // with the edit form and the forms that add subtasks, work records and documents.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import type { ZNBTaskDetail } from '../../actions/znb';
+import type { ZNBParamList, ZNBSubtaskEditorParams, ZNBTaskDetail } from '../../actions/znb';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form';
@@ -12,27 +13,18 @@ import { RetryRow } from '../../components/shared/listPieces';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppSelector } from '../../state/store';
 import { CommentsTab } from './CommentsTab';
-import { ZNBSubtaskList, type SubtaskEditorParams } from './SubtaskList';
+import { ZNBSubtaskList } from './SubtaskList';
 import type { Subtask } from './subtaskNotes';
 import { DataTab, DocumentsTab, WorkTab } from './TaskDetailTabs';
-import { useTaskDetail, type DetailItem } from './useTaskDetail';
-
-type Params = {
-  znbWorkerTaskDetail: { item?: DetailItem; workerFieldEnabled?: boolean; removeNotif?: boolean } | undefined;
-};
-
-interface Nav {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  canGoBack(): boolean;
-}
+import { useOpenerMark } from './useOpenerMark';
+import { useTaskDetail } from './useTaskDetail';
 
 const TABS = ['DATA', 'SUBTASKS', 'WORK', 'DOCUMENTS', 'COMMENTS'] as const;
 const SUBTASKS_TAB = 1;
 
 export function TaskDetailScreen() {
-  const { params } = useRoute<RouteProp<Params, 'znbWorkerTaskDetail'>>();
-  const navigation = useNavigation() as unknown as Nav;
+  const { key, params } = useRoute<RouteProp<ZNBParamList, 'znbWorkerTaskDetail'>>();
+  const navigation = useNavigation<StackNavigationProp<ZNBParamList>>();
   const { translate } = useScreenProps();
   const { width } = useWindowDimensions();
   const s = useTaskDetail(params?.item, params?.removeNotif === true, translate);
@@ -42,38 +34,32 @@ export function TaskDetailScreen() {
 
   const close = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('ZNBBottomTabs'));
 
-  const { reload } = s;
-  // The common closer of the editors and forms: back to the detail, reloaded, on its subtasks.
-  const closeAndReload = useCallback(() => {
-    navigation.goBack();
+  const { reload, reloadBoard, loadWork, loadDocuments } = s;
+  // Back from the subtask editor or the document form (they close themselves): reloaded, on its subtasks.
+  const reloadOnSubtasks = () =>
     reload(() => {
       clearTimeout(tabTimer.current);
       tabTimer.current = setTimeout(() => setTab(SUBTASKS_TAB), 500);
     });
-  }, [navigation, reload]);
+  useOpenerMark(params?.subtasksClosedAt, reloadOnSubtasks);
+  // The documents too, so that one just added is listed.
+  useOpenerMark(params?.documentsClosedAt, () => {
+    reloadOnSubtasks();
+    loadDocuments();
+  });
+  useOpenerMark(params?.taskSavedAt, () => {
+    reload();
+    reloadBoard();
+  });
+  useOpenerMark(params?.workAddedAt, loadWork);
 
-  const openSubtask = (p: SubtaskEditorParams) => navigation.navigate('ZNBTasksSubtaskModal', p);
-  const openNewSubtask = (detail: ZNBTaskDetail) => (list: Subtask[], replace: (l: Subtask[]) => void) =>
-    openSubtask({
-      data: list,
-      IdTask: detail.Id,
-      notes: detail.Notes,
-      closeModal: closeAndReload,
-      sendNewDataToParent: replace,
-    });
+  const openSubtask = (p: Omit<ZNBSubtaskEditorParams, 'openerKey'>) =>
+    navigation.navigate('ZNBTasksSubtaskModal', { ...p, openerKey: key });
+  const openNewSubtask = (detail: ZNBTaskDetail) => (list: Subtask[]) =>
+    openSubtask({ data: list, IdTask: detail.Id, notes: detail.Notes });
 
   const openEdit = (detail: ZNBTaskDetail) =>
-    navigation.navigate('ZNBTaskEditModal', {
-      item: detail,
-      locationData: s.locationData,
-      onClose: (saved: boolean) => {
-        navigation.goBack();
-        if (saved) {
-          s.reload();
-          s.reloadBoard();
-        }
-      },
-    });
+    navigation.navigate('ZNBTaskEditModal', { item: detail, locationData: s.locationData, openerKey: key });
 
   const detail = s.detail;
   const title = `${translate('ZNB.TASK_DETAIL.TASK')} ${detail?.uId ?? ''}`;
@@ -107,7 +93,6 @@ export function TaskDetailScreen() {
           <ZNBSubtaskList
             key={String(detail.Notes ?? '') + String(s.loadCount)}
             taskDetailData={detail}
-            onCloseModal={closeAndReload}
             onShowSubtaskModal={openNewSubtask(detail)}
             onOpenSubtask={openSubtask}
             stopKeyboardListeners={() => undefined}
@@ -126,7 +111,7 @@ export function TaskDetailScreen() {
                 thisTask: detail,
                 thisUser: userData,
                 workerFieldEnabled: params?.workerFieldEnabled,
-                onPop: s.loadWork,
+                openerKey: key,
               })
             }
           />
@@ -140,16 +125,7 @@ export function TaskDetailScreen() {
             translate={translate}
             onRefresh={s.loadDocuments}
             onOpen={s.openDocument}
-            onAdd={() =>
-              navigation.navigate('ZNBAddFileModal', {
-                thisTask: detail,
-                // the documents too, so that one just added is listed
-                onCloseModal: () => {
-                  closeAndReload();
-                  s.loadDocuments();
-                },
-              })
-            }
+            onAdd={() => navigation.navigate('ZNBAddFileModal', { thisTask: detail, openerKey: key })}
           />
         );
     }

@@ -5,7 +5,7 @@ import React, { startTransition, useCallback, useDeferredValue, useLayoutEffect,
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
-import type { ZNBTask } from '../../actions/znb';
+import type { ZNBTask, ZNBTasksTabParamList } from '../../actions/znb';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNNavBarRightButton } from '../../components/shared/listPieces';
@@ -21,13 +21,11 @@ import { ZNBTaskRow } from './ZNBTaskRow';
 const TAB_KEYS = ['opened', 'working', 'finished'] as const;
 const TAB_LABELS = ['ZNB.TASKS.OPENED', 'ZNB.TASKS.WORKING', 'ZNB.TASKS.FINISHED'];
 
-type Params = { WorkerTaskList: { tabAccessRight?: string } | undefined };
-
 export function WorkerTaskList() {
-  const route = useRoute<RouteProp<Params, 'WorkerTaskList'>>();
+  const route = useRoute<RouteProp<ZNBTasksTabParamList, 'WorkerTaskList'>>();
   const navigation = useNavigation();
   const { translate } = useScreenProps();
-  const s = useWorkerTaskList(route.params?.tabAccessRight);
+  const s = useWorkerTaskList(route);
   const [tab, setTab] = useState(0);
   // A tab change draws the new rows in slices, so the tab bar answers at once.
   const goToTab = useCallback((index: number) => startTransition(() => setTab(index)), []);

@@ -27,6 +27,7 @@ import { NewTaskModal } from './NewTaskModal';
 import { ProjectTasks } from './ProjectTasks';
 import { ZNBProjectDetail } from './ZNBProjectDetail';
 import { ZNB_MODAL_STACK } from './modalStack';
+import type { ZNBParamList, ZNBProjectsTabParamList, ZNBTasksTabParamList } from '../../actions/znb';
 import { ZNBProjects } from './ZNBProjects';
 
 const TABS_ROUTE = 'ZNBBottomTabs';
@@ -60,9 +61,9 @@ registerRoutes(['TabRightsChecker', ...TABS.map((t) => t.name)], [...MODULE_FRAM
 registerRoutes(['WorkerTaskList'], [...MODULE_FRAME_PATH, 'znb', TABS_ROUTE, 'tasks']);
 registerRoutes(['ProjectList', 'ZNBProjectDetailModal'], [...MODULE_FRAME_PATH, 'znb', TABS_ROUTE, 'projects']);
 
-const TaskStack = createStackNavigator();
-const ProjectStack = createStackNavigator();
-const Outer = createStackNavigator();
+const TaskStack = createStackNavigator<ZNBTasksTabParamList>();
+const ProjectStack = createStackNavigator<ZNBProjectsTabParamList>();
+const Outer = createStackNavigator<ZNBParamList>();
 
 const rootOptions: StackNavigationOptions = { headerLeft: drawerToggleHeaderLeft };
 const innerOptions: StackNavigationOptions = {
@@ -99,7 +100,7 @@ function ProjectsTab() {
       <ProjectStack.Screen
         name="ZNBProjectDetailModal"
         component={ZNBProjectDetail}
-        options={({ route }) => ({ title: (route.params as { title?: string } | undefined)?.title ?? '' })}
+        options={({ route }) => ({ title: route.params.title ?? '' })}
       />
     </ProjectStack.Navigator>
   );

@@ -1,41 +1,34 @@
 // One project: its data, how many of its tasks are finished (a ring with the percentage) and its members. The
 // way into the project's tasks (all, or one member's) and into a new task of the project.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { JsonRecord } from '../../actions/api/shapes';
-import { ZNBGetProjDetails, ZNBLoadTasksForProject, ZNBPropChange, type CallResult } from '../../actions/znb';
+import {
+  ZNBGetProjDetails,
+  ZNBLoadTasksForProject,
+  ZNBPropChange,
+  type CallResult,
+  type ZNBProjectDetail as Detail,
+  type ZNBParamList,
+  type ZNBProjectsTabParamList,
+} from '../../actions/znb';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch } from '../../state/store';
 import { CompletionRing } from './CompletionRing';
-import {
-  dateLine,
-  figuresOfDetail,
-  figuresOfGroups,
-  type CompletionFigures,
-  type ZNBProjectDetail as Detail,
-} from './projectLogic';
+import { dateLine, figuresOfDetail, figuresOfGroups, type CompletionFigures } from './projectLogic';
 import { MemberPicture } from './ZNBProjects';
-import { closeModuleModal } from './modalStack';
-
-type Params = { ZNBProjectDetailModal: { projId: string; title?: string } };
-
-interface Nav {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  setOptions(options: object): void;
-  getParent(id?: string): Nav | undefined;
-}
+import { useOpenerMark } from './useOpenerMark';
 
 const BLUE = '#0083CA';
 const GREY = '#969696';
 
 export function ZNBProjectDetail() {
-  const { params } = useRoute<RouteProp<Params, 'ZNBProjectDetailModal'>>();
-  const navigation = useNavigation() as unknown as Nav;
+  const { key, params } = useRoute<RouteProp<ZNBProjectsTabParamList, 'ZNBProjectDetailModal'>>();
+  const navigation = useNavigation<StackNavigationProp<ZNBParamList>>();
   const dispatch = useAppDispatch();
   const { translate } = useScreenProps();
   const [detail, setDetail] = useState<Detail | null>(null);
@@ -48,13 +41,13 @@ export function ZNBProjectDetail() {
     navigation.setOptions({ title: params.title ?? '' });
   }, [navigation, params.title]);
 
-  const take = useCallback((result: CallResult<JsonRecord>) => {
+  const take = useCallback((result: CallResult<Detail>) => {
     if (!mounted.current) return;
     if (!result.ok) {
       setFailed(true);
       return;
     }
-    const record = result.value as unknown as Detail;
+    const record = result.value;
     setDetail(record);
     setFigures(figuresOfDetail(record));
   }, []);
@@ -79,6 +72,8 @@ export function ZNBProjectDetail() {
     if (mounted.current && result.ok) setFigures(figuresOfGroups(result.value));
   }, [detail, dispatch]);
 
+  useOpenerMark(params.tasksChangedAt, () => void refresh());
+
   const openTasks = async (responsibleName: string) => {
     if (!detail || opening.current) return;
     opening.current = true;
@@ -90,7 +85,7 @@ export function ZNBProjectDetail() {
         ProjId: detail.Id,
         ProjName: detail.Name ?? '',
         responsibleName,
-        onPop: () => void refresh(),
+        openerKey: key,
       });
       dispatch(ZNBPropChange({ prop: 'projectTasksLoaded', value: false }));
     } finally {
@@ -100,11 +95,8 @@ export function ZNBProjectDetail() {
 
   const addTask = () =>
     navigation.navigate('ZNBAddNewTask', {
-      // The form closes, one step back in the module's modal stack, onto this detail.
-      onClose: () => {
-        void refresh();
-        closeModuleModal(navigation);
-      },
+      // The form closes itself, one step back in the module's modal stack, onto this detail.
+      openerKey: key,
       workerId: null,
       projId: params.projId,
       fromProjectPage: true,

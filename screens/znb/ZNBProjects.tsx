@@ -2,11 +2,12 @@
 // name, manager, as many member pictures as the window has room for and the planned end. A tap opens the
 // project's detail.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
-import { ZNBLoadProjects, type ZNBProject } from '../../actions/znb';
+import { ZNBLoadProjects, type ZNBProject, type ZNBProjectsTabParamList } from '../../actions/znb';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { hasRightOf, PagedList } from '../../components/shared/pagedList';
@@ -21,13 +22,6 @@ import {
   shownMemberCount,
   type ZNBProjectMember,
 } from './projectLogic';
-
-type Params = { ProjectList: { tabAccessRight?: string } | undefined };
-
-interface Nav {
-  navigate(name: string, params?: object): void;
-  setOptions(options: object): void;
-}
 
 export function MemberPicture({ member, size, testID }: { member: ZNBProjectMember; size: number; testID?: string }) {
   const uri = memberPicture(member.profile_image);
@@ -88,8 +82,8 @@ function ProjectRow({
 }
 
 export function ZNBProjects() {
-  const route = useRoute<RouteProp<Params, 'ProjectList'>>();
-  const navigation = useNavigation() as unknown as Nav;
+  const route = useRoute<RouteProp<ZNBProjectsTabParamList, 'ProjectList'>>();
+  const navigation = useNavigation<StackNavigationProp<ZNBProjectsTabParamList>>();
   const dispatch = useAppDispatch();
   const { translate } = useScreenProps();
   const { width } = useWindowDimensions();

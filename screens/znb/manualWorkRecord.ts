@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 
 import type { JsonRecord } from '../../actions/api/shapes';
-import type { ZNBTask } from '../../actions/znb';
+import { orNull, type ZNBTask } from '../../actions/znb';
 import { hoursBetween } from './myTasksLogic';
 import { toMinute } from './timedWorkRecord';
 
@@ -15,8 +15,6 @@ export function manualHours(start: unknown, end: unknown, now: Date = new Date()
   if (from === null) return 0;
   return hoursBetween(from, asIso(end) ?? now.toISOString());
 }
-
-const idOrNull = (value: unknown) => (value === undefined || value === null || value === '' ? null : value);
 
 export interface ManualWorkContext {
   task: ZNBTask;
@@ -41,7 +39,7 @@ export function manualWorkRecord(
     taskRec: {
       MoveDescriptionToComment: values.MoveDescriptionToComment === true,
       ActiveRecord: true,
-      AppId: idOrNull(values.costcenter),
+      AppId: orNull(values.costcenter),
       DataRole: null,
       DateChanged: stamp,
       DateCreated: stamp,
@@ -52,7 +50,7 @@ export function manualWorkRecord(
       MatTab: [],
       Name: values.name,
       PayerId: values.payer,
-      PriceId: idOrNull(values.price),
+      PriceId: orNull(values.price),
       ProjId: ctx.task.ProjId,
       Status: null,
       TaskId: ctx.task.Id,
@@ -63,7 +61,7 @@ export function manualWorkRecord(
       WorkBill: null,
       WorkDat: toMinute(start),
       WorkEnd: toMinute(end),
-      WorkPlaceId: idOrNull(values.location),
+      WorkPlaceId: orNull(values.location),
       WorkTime: manualHours(values.datestart, values.dateend, ctx.now).toFixed(2),
       WorkTypeId: values.worktype,
       WorkerId: ctx.workerFieldEnabled ? values.worker : ctx.ownWorkerId,

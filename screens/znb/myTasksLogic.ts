@@ -1,5 +1,5 @@
 // The my-tasks rules: the date sections of a tab, the project filter, the timer's text and the subtask share.
-import type { ZNBTask, ZNBTaskGroups } from '../../actions/znb';
+import { two, type ZNBTask, type ZNBTaskGroups } from '../../actions/znb';
 
 export type SectionKey = 'overdue' | 'today' | 'tomorrow' | 'thisWeek' | 'thisMonth' | 'thisYear';
 
@@ -68,8 +68,6 @@ export function withTaskLocation(groups: ZNBTaskGroups, id: string, Location: st
   const set = (list: ZNBTask[]) => list.map((t) => (t.Id === id ? { ...t, Location } : t));
   return { opened: set(groups.opened), working: set(groups.working), finished: set(groups.finished) };
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The whole elapsed time since `from` as "HH:mm:ss" (hours past 23 go on); a start ahead of now is zero. */
 export function elapsedText(from: string | null | undefined, now: number): string {

@@ -1,4 +1,4 @@
-import { calendarTaskRecord, estimate, quickTaskRecord } from './newTaskRecord';
+import { calendarTaskRecord, quickTaskRecord } from './newTaskRecord';
 
 const values = {
   Name: 'Fix door',
@@ -44,14 +44,4 @@ test('the calendar task keeps the chosen worker, else the signed-in one; its pla
   const own = calendarTaskRecord({ ...values, Worker: null }, 11);
   expect((own.taskData as { ResponsibleId: unknown }).ResponsibleId).toBe(11);
   expect('IdEventType' in (own.otherData as object)).toBe(false);
-});
-
-test.each([
-  ['2,5', 2.5],
-  ['3', 3],
-  ['', null],
-  ['abc', null],
-  [undefined, null],
-])('estimate %p is %p', (text, value) => {
-  expect(estimate(text)).toBe(value);
 });

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 
 import type { JsonRecord } from '../../actions/api/shapes';
+import { estimate, orNull } from '../../actions/znb';
 
 /** The place of a task shown in the calendar. */
 export const CALENDAR_PLACE = 'Planning__PROGRES';
@@ -13,29 +14,19 @@ export function instant(value: unknown): string | null {
   return dayjs(value).second(0).millisecond(0).toISOString();
 }
 
-const idOrNull = (value: unknown) => (value === undefined || value === null || value === '' ? null : value);
-
-/** The estimate as a number: "2,5" and "2.5" are 2.5; empty or unreadable is null. */
-export function estimate(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value.trim().replace(',', '.'));
-  return Number.isFinite(n) ? n : null;
-}
-
 /** The quick task: filed in `place` (the board's first), with its own new id. */
 export function quickTaskRecord(values: JsonRecord, place: string, id: string): JsonRecord {
   return {
     Task: values.Name,
     Location: place,
     Desc: values.Description,
-    ResponsibleId: idOrNull(values.Worker),
+    ResponsibleId: orNull(values.Worker),
     ProjId: values.Project,
     Type: 'FastT',
     Id: id,
     PlanEndDat: instant(values.PlanEndDat),
-    CustomerId: idOrNull(values.Customer),
-    ContactId: idOrNull(values.Contact),
+    CustomerId: orNull(values.Customer),
+    ContactId: orNull(values.Contact),
     WorkEstimate: estimate(values.WorkEstimate),
   };
 }
@@ -45,8 +36,8 @@ export function quickTaskRecord(values: JsonRecord, place: string, id: string): 
  * the form, the signed-in worker when none is chosen.
  */
 export function calendarTaskRecord(values: JsonRecord, ownWorkerId: unknown): JsonRecord {
-  const worker = idOrNull(values.Worker) ?? idOrNull(ownWorkerId);
-  const type = idOrNull(values.CRMTaskType);
+  const worker = orNull(values.Worker) ?? orNull(ownWorkerId);
+  const type = orNull(values.CRMTaskType);
   const end = instant(values.PlanEndDat);
   return {
     otherData: {
@@ -63,7 +54,7 @@ export function calendarTaskRecord(values: JsonRecord, ownWorkerId: unknown): Js
       Color: '#ffffff',
       CrmTaskActiveRecord: true,
       CrmTaskIdEventType: type ?? undefined,
-      CustomerId: idOrNull(values.Customer),
+      CustomerId: orNull(values.Customer),
       Description: values.Description,
       Location: CALENDAR_PLACE,
       Name: values.Name,

@@ -2,24 +2,9 @@
 // a row, a member's picture address, the colour of the planned end, and the search over a project's tasks.
 import dayjs from 'dayjs';
 
-import type { ZNBProject, ZNBTask, ZNBTaskGroups } from '../../actions/znb';
+import type { ZNBProject, ZNBProjectDetail, ZNBTask, ZNBTaskGroups } from '../../actions/znb';
 
-export interface ZNBProjectMember {
-  ShowAs?: string;
-  profile_image?: string;
-}
-
-export interface ZNBProjectDetail {
-  Id: string;
-  Name?: string;
-  Description?: string;
-  Partner?: string;
-  StartDat?: string | null;
-  PlanEndDat?: string | null;
-  Manager?: string;
-  members?: ZNBProjectMember[];
-  tasks?: { status?: string }[];
-}
+export type { ZNBProjectDetail, ZNBProjectMember } from '../../actions/znb';
 
 export interface CompletionFigures {
   finished: number;

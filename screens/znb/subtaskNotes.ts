@@ -1,11 +1,8 @@
 // A task's subtasks held as JSON in its `Notes`: the text a save writes keeps every other key of the object.
+import { two, type ZNBSubtask } from '../../actions/znb';
 import { subtasksOf } from './myTasksLogic';
-export interface Subtask {
-  n?: string;
-  d?: boolean | null;
-  fdate?: string | null;
-  [field: string]: unknown;
-}
+
+export type Subtask = ZNBSubtask;
 
 export type NotesForSave = { ok: true; text: string } | { ok: false; reason: 'notJson' };
 
@@ -36,8 +33,6 @@ export function subtaskList(notes: unknown): Subtask[] {
 export function notesAreFreeText(notes: unknown): boolean {
   return !notesWithSubtasks(notes, []).ok;
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The finish stamp a save writes: the instant in UTC as "YYYY-MM-DDTHH:mm:ss+00:00". */
 export function finishStamp(now: Date): string {

@@ -1,4 +1,4 @@
-import { calendarCall, calendarEvent, estimate, initialEditValues, planEndInstant, taskUpdate } from './taskEditRecord';
+import { calendarCall, calendarEvent, initialEditValues, planEndInstant, taskUpdate } from './taskEditRecord';
 
 const choices = {
   ProjId: 'P1',
@@ -11,14 +11,6 @@ const choices = {
 };
 
 describe('the task edit records', () => {
-  it.each([
-    ['1,5', 1.5],
-    ['2', 2],
-    ['', null],
-    ['abc', null],
-    [3.25, 3.25],
-  ])('estimate %p reads %p', (typed, expected) => expect(estimate(typed)).toBe(expected));
-
   it('sends the planned end as the instant of the local time picked, empty choices as null', () => {
     const update = taskUpdate(
       { Name: 'N', PlanEndDat: '28.12.2026 10:30', Description: '<p>d</p>', WorkEstimate: '1,5' },

@@ -2,22 +2,23 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { ZNBCalendarEvent, ZNBTaskDetail, ZNBTaskUpdate } from '../../actions/znb';
+import {
+  estimate,
+  rowId,
+  TASK_DATE_TIME,
+  type ZNBCalendarEvent,
+  type ZNBTaskDetail,
+  type ZNBTaskUpdate,
+} from '../../actions/znb';
 
 dayjs.extend(customParseFormat);
-
-export const PLAN_END_FORMAT = 'DD.MM.YYYY HH:mm';
-
-/** A chosen row's key as the server gave it; an empty choice is null. */
-const id = (v: unknown): string | number | null =>
-  (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v)) ? v : null;
 
 /** The form's starting values. */
 export function initialEditValues(task: ZNBTaskDetail): Record<string, unknown> {
   const end = typeof task.PlanEndDat === 'string' && task.PlanEndDat !== '' ? dayjs(task.PlanEndDat) : null;
   return {
     Name: task.Name ?? '',
-    PlanEndDat: end?.isValid() ? end.format(PLAN_END_FORMAT) : null,
+    PlanEndDat: end?.isValid() ? end.format(TASK_DATE_TIME) : null,
     Description: typeof task.Description === 'string' ? task.Description : '',
     WorkEstimate: estimate(task.WorkEstimate) === null ? null : String(estimate(task.WorkEstimate)),
     ShowInCrmCalendar: inCalendar(task),
@@ -26,22 +27,14 @@ export function initialEditValues(task: ZNBTaskDetail): Record<string, unknown> 
 
 /** The task stands in the calendar with an event type. */
 export function inCalendar(task: ZNBTaskDetail): boolean {
-  return id(task.IdCrmTask) !== null && id(task.CrmTaskEventType) !== null;
-}
-
-/** An estimate as typed: the first comma is the decimal point; nothing or junk is none. */
-export function estimate(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value.trim().replace(',', '.'));
-  return Number.isFinite(n) ? n : null;
+  return rowId(task.IdCrmTask) !== null && rowId(task.CrmTaskEventType) !== null;
 }
 
 /** The chosen planned end as the JSON form of the instant. */
 export function planEndInstant(value: unknown): string | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.toISOString();
   if (typeof value !== 'string' || value === '') return null;
-  const d = dayjs(value, PLAN_END_FORMAT, true);
+  const d = dayjs(value, TASK_DATE_TIME, true);
   return d.isValid() ? d.toDate().toISOString() : null;
 }
 
@@ -60,10 +53,10 @@ export function taskUpdate(values: Record<string, unknown>, c: EditChoices): ZNB
   return {
     Name: String(values.Name ?? ''),
     PlanEndDat: planEndInstant(values.PlanEndDat),
-    ProjId: id(c.ProjId),
-    ResponsibleId: id(c.ResponsibleId),
-    CustomerId: id(c.CustomerId),
-    ContactId: id(c.ContactId),
+    ProjId: rowId(c.ProjId),
+    ResponsibleId: rowId(c.ResponsibleId),
+    CustomerId: rowId(c.CustomerId),
+    ContactId: rowId(c.ContactId),
     Description: String(values.Description ?? ''),
     WorkEstimate: estimate(values.WorkEstimate),
     Location: typeof c.Location === 'string' && c.Location !== '' ? c.Location : null,
@@ -84,7 +77,7 @@ export function calendarEvent(
     Description: update.Description,
     EndDate: update.PlanEndDat,
     IdContact: show ? update.ContactId : null,
-    IdEventType: show ? id(c.EventType) : null,
+    IdEventType: show ? rowId(c.EventType) : null,
     IdZNBTask: task.Id,
     IdWFWorker: update.ResponsibleId,
     StartDate: null,
@@ -99,4 +92,4 @@ export function calendarCall(show: boolean, stoodInCalendar: boolean): 'show' | 
   return stoodInCalendar ? 'takeOut' : null;
 }
 
-export const stoodInCalendar = (task: ZNBTaskDetail) => id(task.IdCrmTask) !== null;
+export const stoodInCalendar = (task: ZNBTaskDetail) => rowId(task.IdCrmTask) !== null;

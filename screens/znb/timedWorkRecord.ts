@@ -1,5 +1,5 @@
 // The booking of a stopped timer's period: the template with the form's values, in the order the server reads.
-import type { ZNBTask, ZNBWorkRecord } from '../../actions/znb';
+import { orEmpty, type ZNBTask, type ZNBWorkRecord } from '../../actions/znb';
 import { hoursBetween } from './myTasksLogic';
 
 /** The instant taken to the minute, as UTC ISO text with milliseconds and "Z". */
@@ -28,7 +28,6 @@ export function timedWorkBooking(
   to: string,
   values: TimedWorkValues,
 ): { members: unknown; taskRec: ZNBWorkRecord } {
-  const text = (v: unknown) => (v === null || v === undefined ? '' : v);
   return {
     members: task.TaskMembers,
     taskRec: {
@@ -39,12 +38,12 @@ export function timedWorkBooking(
       WorkEnd: toMinute(to),
       WorkTime: hoursBetween(from, to),
       Description: values.Description,
-      WorkerId: text(values.WorkerId),
-      AppId: text(values.AppId),
-      WorkPlaceId: text(values.WorkPlaceId),
-      PayerId: text(values.PayerId),
-      WorkTypeId: text(values.WorkTypeId),
-      PriceId: text(values.PriceId),
+      WorkerId: orEmpty(values.WorkerId),
+      AppId: orEmpty(values.AppId),
+      WorkPlaceId: orEmpty(values.WorkPlaceId),
+      PayerId: orEmpty(values.PayerId),
+      WorkTypeId: orEmpty(values.WorkTypeId),
+      PriceId: orEmpty(values.PriceId),
     },
   };
 }

@@ -14,21 +14,17 @@ import {
   ZNBWorkerTaskDetailDocuments,
   ZNBWorkerTaskDetailFetch,
   type ZNBComment,
+  type ZNBDetailItem,
   type ZNBTaskDetail,
   type ZNBTaskDocument,
 } from '../../actions/znb';
 import { useRouteFormDraft } from '../../components/form/useFormDraft';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 
-export interface DetailItem {
-  Id?: unknown;
-  ProjId?: unknown;
-}
-
 const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 export function useTaskDetail(
-  item: DetailItem | undefined,
+  item: ZNBDetailItem | undefined,
   fromNotification: boolean,
   translate: (k: string) => string,
 ) {

@@ -1,6 +1,7 @@
 // The state of my tasks: the right, the board with the screen's own timer and location changes, the project
 // filter, and the work timer road from a row's start or stop to the timed work form.
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -14,8 +15,10 @@ import {
   ZNBKBDefLoad,
   ZNBPropChange,
   ZNBWorkTimeNew,
+  type ZNBParamList,
   type ZNBTask,
   type ZNBTaskGroups,
+  type ZNBWorkerTaskListParams,
 } from '../../actions/znb';
 import { useTabAccessRight } from '../../components/shared/tabRights';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
@@ -23,6 +26,7 @@ import { initialWorkTimeVars } from '../../state/reducers/znb';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { fillPlaceholders } from '../../translations/lookup';
 import { filterByProjects, withTaskLocation, withTaskTimer } from './myTasksLogic';
+import { useOpenerMark } from './useOpenerMark';
 
 /** A stopped period's end as the user reads it. */
 const shownTime = (iso: string | null) => (iso ? dayjs(iso).format('DD.MM.YYYY HH:mm') : '');
@@ -36,16 +40,18 @@ function asGroups(value: unknown): ZNBTaskGroups {
     : EMPTY;
 }
 
-interface Nav {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
+/** The list's own route: the forms it opens write their marks on it. */
+export interface WorkerTaskListRoute {
+  key: string;
+  params?: ZNBWorkerTaskListParams;
 }
 
-export function useWorkerTaskList(tabAccessRight: string | undefined) {
+export function useWorkerTaskList(route: WorkerTaskListRoute) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<StackNavigationProp<ZNBParamList>>();
   const { translate } = useScreenProps();
-  const access = useTabAccessRight(tabAccessRight ?? 'ZNB.A.B');
+  const access = useTabAccessRight(route.params?.tabAccessRight ?? 'ZNB.A.B');
+  const openerKey = route.key;
   const workerTasks = useAppSelector((s) => s.znb.workerTasks);
   const tasksLoading = useAppSelector((s) => s.znb.tasksLoading);
   const projNames = useAppSelector((s) => s.znb.projNames);
@@ -83,21 +89,13 @@ export function useWorkerTaskList(tabAccessRight: string | undefined) {
     [change],
   );
 
+  // The timed work form closed (booked or not): the row's timer is cleared.
+  useOpenerMark(route.params?.timerDone, (done) => setTimer(done.taskId, null, null));
+
   const openTimedWork = useCallback(
-    (task: ZNBTask, WorkingFrom: string, WorkingTo: string) => {
-      const done = () => {
-        setTimer(task.Id, null, null);
-        navigation.goBack();
-      };
-      navigation.navigate('ZNBTasksAddWorkTimeModal', {
-        selected_task: task,
-        WorkingFrom,
-        WorkingTo,
-        onClose: done,
-        onSave: done,
-      });
-    },
-    [navigation, setTimer],
+    (task: ZNBTask, WorkingFrom: string, WorkingTo: string) =>
+      navigation.navigate('ZNBTasksAddWorkTimeModal', { selected_task: task, WorkingFrom, WorkingTo, openerKey }),
+    [navigation, openerKey],
   );
 
   const stop = useCallback(
@@ -174,37 +172,27 @@ export function useWorkerTaskList(tabAccessRight: string | undefined) {
     [start, stop],
   );
 
-  const closeModal = useCallback(() => {
+  // A new task or a status change: the board is loaded again, without a project filter.
+  useOpenerMark(route.params?.tasksChangedAt, () => {
     void reload();
     setNames([]);
-    navigation.goBack();
-  }, [navigation, reload]);
+  });
+  useOpenerMark(route.params?.locationChanged, (moved) =>
+    change((g) => withTaskLocation(g, moved.taskId, moved.location)),
+  );
 
   const onChangeLocation = useCallback(
     (task: ZNBTask) => {
       void dispatch(ZNBKBDefLoad(task.ProjId ?? ''));
-      navigation.navigate('ZNBTasksLocationModal', {
-        oldloc: task.Location ?? '',
-        idtask: task.Id,
-        onSave: (id: string, loc: string) => {
-          change((g) => withTaskLocation(g, id, loc));
-          navigation.goBack();
-        },
-      });
+      navigation.navigate('ZNBTasksLocationModal', { oldloc: task.Location ?? '', idtask: task.Id, openerKey });
     },
-    [change, dispatch, navigation],
+    [dispatch, navigation, openerKey],
   );
 
   const onStatus = useCallback(
     (task: ZNBTask) =>
-      navigation.navigate('ZNBTasksStateModal', {
-        idtask: task.Id,
-        oldSt: task.Status ?? '',
-        onClose: closeModal,
-        idproj: task.ProjId ?? '',
-        loc: task.Location ?? '',
-      }),
-    [closeModal, navigation],
+      navigation.navigate('ZNBTasksStateModal', { idtask: task.Id, oldSt: task.Status ?? '', openerKey }),
+    [navigation, openerKey],
   );
 
   const onOpen = useCallback(
@@ -225,11 +213,11 @@ export function useWorkerTaskList(tabAccessRight: string | undefined) {
     if (!result.ok) return;
     dispatch(ZNBPropChange({ prop: 'newTaskData', value: {} }));
     navigation.navigate('ZNBAddNewTask', {
-      onClose: closeModal,
+      openerKey,
       workerId: result.value.workerId ?? null,
       projId: result.value.projId ?? null,
     });
-  }, [addLoading, closeModal, dispatch, navigation]);
+  }, [addLoading, dispatch, navigation, openerKey]);
 
   const shown = useMemo(() => filterByProjects(groups, names), [groups, names]);
 

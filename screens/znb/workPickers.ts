@@ -1,6 +1,7 @@
 // The six pickers of a work record (worker, cost centre, work place, payer, work type, price): their browse
 // classes, the code-list filters and the look-up of a preset row.
 import type { JsonRecord } from '../../actions/api/shapes';
+import { rowId } from '../../actions/znb';
 import { pickerField, RowKey } from '../../components/form/fieldKit';
 import type { FieldOptions } from '../../components/form/options';
 import { t, type StructProps } from '../../components/form';
@@ -31,9 +32,6 @@ export const WORK_PICKERS = [
 
 export type WorkPickerField = (typeof WORK_PICKERS)[number]['field'];
 
-const present = (v: unknown): v is string | number =>
-  (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
-
 /** The filter of a picker's list: a code list's `CodeType#`, none for the others. */
 export function pickerFilter(p: (typeof WORK_PICKERS)[number]): JsonRecord | undefined {
   return 'code' in p ? { 'CodeType#': `=${p.code}` } : undefined;
@@ -41,7 +39,7 @@ export function pickerFilter(p: (typeof WORK_PICKERS)[number]): JsonRecord | und
 
 /** The look-up of a preset id: the class's row of that id (within the picker's code list). */
 export function presetLookup(p: (typeof WORK_PICKERS)[number], id: unknown): JsonRecord | undefined {
-  if (!present(id)) return undefined;
+  if (rowId(id) === null) return undefined;
   return { [`${p.className}.Id#`]: `=${String(id)}`, ...pickerFilter(p) };
 }
 

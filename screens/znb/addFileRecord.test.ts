@@ -1,5 +1,5 @@
 import { splitFileName } from '../../actions/upload/uploadValue';
-import { projectDocumentRecord, uploadedFile } from './projectDocumentRecord';
+import { projectDocumentRecord, uploadedFile } from './addFileRecord';
 
 test('the document of a type INV: its code from the range name, the file name with its points', () => {
   const file = uploadedFile(JSON.stringify({ ...splitFileName('scan.final.jpg'), IdExt: 'g-1.jpg', path: '/x' }));

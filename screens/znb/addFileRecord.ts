@@ -1,6 +1,7 @@
 // The record a task's new document is filed with, from the form's values, the uploaded file and the number.
 import type { JsonRecord } from '../../actions/api/shapes';
 import type { UploadFields } from '../../actions/upload/uploadValue';
+import { text as s } from '../../actions/znb';
 
 /** The uploaded file from the field's JSON text; null while none is uploaded. */
 export function uploadedFile(text: unknown): UploadFields | null {
@@ -9,7 +10,6 @@ export function uploadedFile(text: unknown): UploadFields | null {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
     const v = value as Record<string, unknown>;
-    const s = (x: unknown) => (typeof x === 'string' ? x : x === undefined || x === null ? '' : String(x));
     if (s(v.Datoteka) === '') return null;
     return { Datoteka: s(v.Datoteka), IdExt: s(v.IdExt), path: s(v.path), Ext: s(v.Ext) };
   } catch {
