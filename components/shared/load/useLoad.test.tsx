@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { callFailure } from '../../../actions/api/request';
 import { makeStore } from '../../../state/store';
 
 import { LoadGate } from './LoadGate';
@@ -35,8 +36,10 @@ test('loading, then the value or the failure; a retry asks again in place; only 
   expect(result.current).toMatchObject({ ready: true, failure: null, value: 'newest' });
 
   act(() => result.current.retry());
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await act(async () => calls[3]!.fail(new Error('thrown')));
-  expect(result.current.failure).toBe('thrown');
+  expect(result.current.failure).toBe(callFailure('unreadable').message);
+  warn.mockRestore();
 });
 
 test('an answer after the screen is gone sets nothing; a new load function loads again', async () => {

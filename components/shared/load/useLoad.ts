@@ -3,6 +3,8 @@
 // set once the screen is gone.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { callFailure } from '../../../actions/api/request';
+
 export type LoadResult<T> = { ok: true; value: T } | { ok: false; message: string };
 
 /** What a gate shows: the record is there, or the failure's words (null while loading or after success). */
@@ -29,36 +31,52 @@ export interface Load<T> extends LoadView {
  * `current()` tells an answer that is still wanted, for work the load does between its requests.
  */
 export function useLoad<T>(load: (current: () => boolean) => Promise<LoadResult<T>>): Load<T> {
-  const [state, setState] = useState<LoadState<T>>({ phase: 'loading' });
+  // The answer is kept with the load it answers: a new load function shows loading until its own answer.
+  const [kept, setKept] = useState<{ of: typeof load; state: LoadState<T> }>({ of: load, state: LOADING });
   const runs = useRef(0);
 
-  const run = useCallback(() => {
+  const start = useCallback(() => {
     const mine = ++runs.current;
     const current = () => mine === runs.current;
-    setState((prev) => (prev.phase === 'loading' ? prev : { phase: 'loading' }));
     void load(current).then(
       (result) => {
         if (!current()) return;
-        setState(result.ok ? { phase: 'ready', value: result.value } : { phase: 'failed', message: result.message });
+        setKept({
+          of: load,
+          state: result.ok ? { phase: 'ready', value: result.value } : { phase: 'failed', message: result.message },
+        });
       },
       (error: unknown) => {
-        if (current()) setState({ phase: 'failed', message: error instanceof Error ? error.message : String(error) });
+        if (current()) setKept({ of: load, state: { phase: 'failed', message: errorText(error) } });
       },
     );
   }, [load]);
 
   useEffect(() => {
-    run();
+    start();
     return () => {
       runs.current += 1;
     };
-  }, [run]);
+  }, [start]);
 
+  const retry = useCallback(() => {
+    setKept({ of: load, state: LOADING });
+    start();
+  }, [load, start]);
+
+  const state = kept.of === load ? kept.state : LOADING;
   return {
     state,
     ready: state.phase === 'ready',
     failure: state.phase === 'failed' ? state.message : null,
     value: state.phase === 'ready' ? state.value : null,
-    retry: run,
+    retry,
   };
+}
+
+const LOADING = { phase: 'loading' } as const;
+/** A load function that threw although nothing should throw to a screen: told as an answer not read. */
+function errorText(error: unknown): string {
+  console.warn('A load function threw:', error);
+  return callFailure('unreadable').message;
 }
