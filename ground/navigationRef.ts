@@ -133,3 +133,13 @@ export function goToLogin(params: { isLogout?: boolean } = {}): boolean {
 export function clearRoutesForTests(): void {
   knownRoutes.clear();
 }
+
+/**
+ * Hands a form's result back to the screen that opened it, as that screen's route parameters (the opener reads
+ * them like any other): plain data, never a function. False when there is no opener or navigation is not ready.
+ */
+export function handBack(openerKey: string | undefined, params: object): boolean {
+  if (!openerKey || !navigationRef.isReady()) return false;
+  navigationRef.dispatch({ ...CommonActions.setParams(params), source: openerKey });
+  return true;
+}

@@ -47,7 +47,9 @@ test('50 taps in one tick send one request; busy stays up until it settles, also
 test('a tap runs the newest run, and a request that ends after the screen is gone sets nothing', async () => {
   const first = jest.fn(() => Promise.resolve('first'));
   const second = jest.fn(() => new Promise<string>(() => undefined));
-  const { result, rerender, unmount } = renderHook(({ run }) => useSubmit(run), { initialProps: { run: first } });
+  const { result, rerender, unmount } = renderHook(({ run }: { run: () => Promise<string> }) => useSubmit(run), {
+    initialProps: { run: first },
+  });
   const submit = result.current.submit;
   rerender({ run: second });
   expect(result.current.submit).toBe(submit);

@@ -6,10 +6,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { showMessage } from '../../actions/messages';
-import { QMPropChange, QMSaveWork } from '../../actions/qm/calls';
-import { DATE_TIME_FORMAT } from '../../actions/qm/repeatLogic';
-import { QM_TEXTS } from '../../actions/qm/texts';
-import { checkWork, workAndMaterialBody } from '../../actions/qm/workLogic';
+import { QMPropChange, QMSaveWork , DATE_TIME_FORMAT , QM_TEXTS , checkWork, workAndMaterialBody } from '../../actions/qm';
 import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { ZNFormDatePicker } from '../../components/fields/date';
 import { pickInto } from '../../components/fields/picker';
@@ -19,7 +16,7 @@ import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch } from '../../state/store';
 import { FormSaveButton } from './FormSaveButton';
 import { MaterialTable, type MaterialTableHandle } from './MaterialTable';
-import type { QMParamList } from './qmRoutes';
+import type { QMParamList } from '../../actions/qm';
 
 type Props = StackScreenProps<QMParamList, 'QMAddWorkAndMaterialModal'>;
 
@@ -35,7 +32,7 @@ const workType = t.struct({
 export function QMAddWorkAndMaterialModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const { workTimeData: template, onSave } = route.params;
+  const { workTimeData: template } = route.params;
   const formRef = useRef<FormHandle>(null);
   const tableRef = useRef<MaterialTableHandle>(null);
   const [now] = useState(() => dayjs().format(DATE_TIME_FORMAT));
@@ -130,8 +127,7 @@ export function QMAddWorkAndMaterialModal({ navigation, route }: Props) {
     setBusy(false);
     if (!result.ok) return;
     showMessage(QM_TEXTS.workAdded);
-    if (onSave) onSave();
-    else navigation.goBack();
+    navigation.goBack();
   };
 
   return (

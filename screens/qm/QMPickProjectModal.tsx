@@ -3,13 +3,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { QMGetAllProjects } from '../../actions/qm/calls';
-import { qmFailureText } from '../../actions/qm/texts';
+import { QMGetAllProjects , qmFailureText } from '../../actions/qm';
 import { ZNFormLayout } from '../../components/form';
 import { RetryRow } from '../../components/shared/listPieces';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import type { QMParamList } from './qmRoutes';
+import type { QMParamList } from '../../actions/qm';
 
 type Props = StackScreenProps<QMParamList, 'QMPickProjectModal'>;
 
@@ -18,7 +17,7 @@ export function QMPickProjectModal({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const projects = useAppSelector((s) => s.qm.projects);
   const loading = useAppSelector((s) => s.qm.loadingProjects);
-  const onClose = route.params?.onClose;
+  const openerKey = route.params?.openerKey;
 
   // A failed load shows its words and a retry in place of the spinner.
   const [failure, setFailure] = useState<string | null>(null);
@@ -54,7 +53,7 @@ export function QMPickProjectModal({ navigation, route }: Props) {
                   ProjTypeId: item.ProjTypeId,
                   ProjId: item.Id,
                   ProjName: item.Name,
-                  onClose: () => onClose?.(),
+                  ...(openerKey !== undefined && { openerKey }),
                 })
               }
             >

@@ -7,17 +7,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
-import { QMAddTask } from '../../actions/qm/calls';
-import { editedTaskRecord, savedValues, shouldRepeat } from '../../actions/qm/formEngine';
-import { DATE_FORMAT, DATE_TIME_FORMAT } from '../../actions/qm/repeatLogic';
-import { QM_TEXTS } from '../../actions/qm/texts';
+import { QMAddTask , editedTaskRecord, savedValues, shouldRepeat , DATE_FORMAT, DATE_TIME_FORMAT , QM_TEXTS , tellDetailEdited } from '../../actions/qm';
 import type { ZNFormDatePickerHandle } from '../../components/fields/date';
 import type { ZNFormPickerHandle } from '../../components/fields/picker';
 import { Form, t, ZNFormLayout, type FormHandle } from '../../components/form';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { FormSaveButton } from './FormSaveButton';
-import type { QMParamList } from './qmRoutes';
+import type { QMParamList } from '../../actions/qm';
 import { engineOptions, useTaskDefinitionForm } from './taskDefinitionForm';
 
 type Props = StackScreenProps<QMParamList, 'QMTaskEditModal'>;
@@ -28,7 +25,7 @@ const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 export function QMTaskEditModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const { item, pickersData, onClose } = route.params;
+  const { item, pickersData, openerKey } = route.params;
   const definition = useAppSelector((s) => s.qm.currProjTypeData);
   const loadingDefinition = useAppSelector((s) => s.qm.taskDetailsLoading);
   const detail = useAppSelector((s) => s.qm.taskDetailData);
@@ -94,7 +91,7 @@ export function QMTaskEditModal({ navigation, route }: Props) {
     saving.current = false;
     setBusy(false);
     if (!result.ok) return;
-    onClose?.({ shouldRepeatTask: repeat, item: taskObj });
+    tellDetailEdited(openerKey, { shouldRepeatTask: repeat, item: taskObj });
     navigation.goBack();
     showMessage(QM_TEXTS.edited);
   };

@@ -7,11 +7,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isRecord, type JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
-import { QMAddTask, QMGetCurrProjType, testTaskUnique } from '../../actions/qm/calls';
-import { newTaskRecord, savedValues, uniquenessRefusal } from '../../actions/qm/formEngine';
-import { attachPicture, type UploadedPicture } from '../../actions/qm/projectDocument';
-import { DATE_FORMAT, DATE_TIME_FORMAT } from '../../actions/qm/repeatLogic';
-import { QM_TEXTS } from '../../actions/qm/texts';
+import { QMAddTask, QMGetCurrProjType, testTaskUnique , newTaskRecord, savedValues, uniquenessRefusal , DATE_FORMAT, DATE_TIME_FORMAT , QM_TEXTS , tellListChanged } from '../../actions/qm';
+import { attachPicture, type UploadedPicture , QMParamList } from '../../actions/qm';
 import { ZNFormFileUpload, type ZNFormFileUploadHandle } from '../../components/fields/upload';
 import { pickedId } from '../../components/fields/picker';
 import { Form, t, ZNFormLayout, type FormHandle } from '../../components/form';
@@ -21,7 +18,6 @@ import type { PickerRow } from '../../components/shared/picker/types';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { FormSaveButton } from './FormSaveButton';
-import type { QMParamList } from './qmRoutes';
 import { engineOptions, useTaskDefinitionForm } from './taskDefinitionForm';
 
 type Props = StackScreenProps<QMParamList, 'QMTasksNewModal'>;
@@ -29,7 +25,7 @@ type Props = StackScreenProps<QMParamList, 'QMTasksNewModal'>;
 export function QMTasksNewModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const { ProjTypeId, ProjId, onClose } = route.params;
+  const { ProjTypeId, ProjId, openerKey } = route.params;
   const definition = useAppSelector((s) => s.qm.currProjTypeData);
   const loadingDefinition = useAppSelector((s) => s.qm.taskDetailsLoading);
   const knownTasks = useAppSelector((s) => s.qm.tasks);
@@ -134,7 +130,7 @@ export function QMTasksNewModal({ navigation, route }: Props) {
       ) {
         await attachPicture(picture as unknown as UploadedPicture, docType.current as JsonRecord, ProjId, taskId);
       }
-      onClose?.();
+      tellListChanged(openerKey);
       close();
       showMessage(QM_TEXTS.added);
     } finally {

@@ -12,9 +12,8 @@ import {
   parseFunc,
   pickerFilter,
   type FieldKind,
-} from '../../actions/qm/formEngine';
-import { QM_TEXTS } from '../../actions/qm/texts';
-import type { QMDefinitionField, QMTaskDefinition } from '../../actions/qm/types';
+ QMDefinitionField, QMTaskDefinition } from '../../actions/qm';
+import { QM_TEXTS , DATE_FORMAT, DATE_TIME_FORMAT } from '../../actions/qm';
 import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
@@ -30,7 +29,6 @@ import { pickerField, RowKey } from '../../components/form/fieldKit';
 import { validationResult } from '../../components/form/validation';
 import type { PickerFilter, PickerRow } from '../../components/shared/picker/types';
 import { MsgGroupField, type MsgGroupFieldOptions } from './MsgGroupField';
-import { DATE_FORMAT, DATE_TIME_FORMAT } from '../../actions/qm/repeatLogic';
 
 export type EngineMode = 'new' | 'edit';
 

@@ -5,9 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JsonRecord } from '../../actions/api/shapes';
 import { removeNotif } from '../../actions/menu';
-import { lookupPickerRow, QMGetCurrProjType } from '../../actions/qm/calls';
-import { pickerFields, resolvedRecord } from '../../actions/qm/detailLogic';
-import type { QMTaskRecord } from '../../actions/qm/types';
+import { lookupPickerRow, QMGetCurrProjType , pickerFields, resolvedRecord } from '../../actions/qm';
+import type { QMTaskRecord } from '../../actions/qm';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);

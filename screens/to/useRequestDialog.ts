@@ -4,8 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { isRecord, type JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
-import { createRequest, createTORequest, getSuperiorEmail } from '../../actions/to/requests';
-import type { TOTravelOrderEnvelope, TOTravelOrderPop } from '../../actions/to/types';
+import { createRequest, createTORequest, getSuperiorEmail } from '../../actions/to';
+import type { TOTravelOrderEnvelope } from '../../actions/to';
 import { pickedId, pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
@@ -22,10 +22,9 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
   const superiorAsk = useRef(0);
   const form = useRef<FormHandle>(null);
 
-  /** The form's call back after a successful save of a new request's order. */
-  const onPop = useCallback(async (result: TOTravelOrderPop) => {
-    if (!result.show_travel_order_request_modal) return;
-    saved.current = result.created_travel_order;
+  /** The order of a new request that the form saved: the dialog opens with the request template. */
+  const open = useCallback(async (order: TOTravelOrderEnvelope) => {
+    saved.current = order;
     setVisible(true);
     const reply = await createRequest();
     if (!reply.ok) {
@@ -89,7 +88,7 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
     setValue,
     form,
     sending,
-    onPop: (result: TOTravelOrderPop) => void onPop(result),
+    open: (order: TOTravelOrderEnvelope) => void open(order),
     pickSuperior: (row: PickerRow, field: string) => void pickSuperior(row, field),
     send: () => void send(),
     cancel: () => {

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { showMessage } from '../../actions/messages';
-import { decideTORequest, getWorkerIdByUser } from '../../actions/to/requests';
+import { decideTORequest, getWorkerIdByUser } from '../../actions/to';
 import { awaitsDecision, decisionData } from './travelOrderLogic';
 
 type Row = Record<string, unknown>;

@@ -14,8 +14,9 @@ import {
   get_work_vehicle_type_id,
   getGmapsRoute,
   TOGetDocumentAttachments,
+  tellOrderSaved,
 } from '../../actions/to';
-import type { TOTravelOrderEditParams } from '../../actions/to/types';
+import type { TOTravelOrderEditParams } from '../../actions/to';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
@@ -214,11 +215,11 @@ export function useTravelOrderSession(
     if (reply.ok) {
       if (reply.alreadyStored) showMessage(translate('core.failure.alreadyStored'));
       saved.current = true;
-      params.browse_ref?.reloadFromPageZero();
+      tellOrderSaved(
+        params.openerKey,
+        params.purpose === 'creating_new_travel_order_request' ? envelope : undefined,
+      );
       leave();
-      if (params.purpose === 'creating_new_travel_order_request') {
-        params.onPop?.({ show_travel_order_request_modal: true, created_travel_order: envelope });
-      }
       return;
     }
     // The form stays with every entry: a refusal shows the server's texts, one a line; any other failure is told.

@@ -28,7 +28,11 @@ export function LoadGate(props: LoadGateProps) {
   const { load, onRetry, loadingTestID, failureTestID, spinnerColor, spinnerStyle, children } = props;
   const failure =
     load.failure === null ? null : onRetry ? (
-      <RetryRow message={load.failure} onRetry={onRetry} {...(failureTestID !== undefined && { testID: failureTestID })} />
+      <RetryRow
+        message={load.failure}
+        onRetry={onRetry}
+        {...(failureTestID !== undefined && { testID: failureTestID })}
+      />
     ) : (
       <Text style={styles.failed} testID={failureTestID}>
         {load.failure}
@@ -42,12 +46,14 @@ export function LoadGate(props: LoadGateProps) {
       </>
     );
   }
-  return failure ?? (
-    <Spinner
-      color={spinnerColor}
-      {...(spinnerStyle !== undefined && { style: spinnerStyle })}
-      {...(loadingTestID !== undefined && { testID: loadingTestID })}
-    />
+  return (
+    failure ?? (
+      <Spinner
+        color={spinnerColor}
+        {...(spinnerStyle !== undefined && { style: spinnerStyle })}
+        {...(loadingTestID !== undefined && { testID: loadingTestID })}
+      />
+    )
   );
 }
 

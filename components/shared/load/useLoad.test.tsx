@@ -14,9 +14,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 /** A load that answers when the test says so. */
 function deferred() {
   const calls: { settle: (result: LoadResult<string>) => void; fail: (error: Error) => void }[] = [];
-  const load = jest.fn(
-    () => new Promise<LoadResult<string>>((settle, fail) => calls.push({ settle, fail })),
-  );
+  const load = jest.fn(() => new Promise<LoadResult<string>>((settle, fail) => calls.push({ settle, fail })));
   return { load, calls };
 }
 
@@ -44,7 +42,9 @@ test('loading, then the value or the failure; a retry asks again in place; only 
 
 test('an answer after the screen is gone sets nothing; a new load function loads again', async () => {
   const { load, calls } = deferred();
-  const { result, rerender, unmount } = renderHook(({ fn }) => useLoad(fn), { initialProps: { fn: load } });
+  const { result, rerender, unmount } = renderHook(({ fn }: { fn: () => Promise<LoadResult<string>> }) => useLoad(fn), {
+    initialProps: { fn: load },
+  });
   const current = load.mock.calls.length;
   rerender({ fn: jest.fn(() => Promise.resolve<LoadResult<string>>({ ok: true, value: 'other' })) });
   await act(async () => undefined);

@@ -13,10 +13,7 @@ export interface LoadView {
   readonly failure: string | null;
 }
 
-export type LoadState<T> =
-  | { phase: 'loading' }
-  | { phase: 'ready'; value: T }
-  | { phase: 'failed'; message: string };
+export type LoadState<T> = { phase: 'loading' } | { phase: 'ready'; value: T } | { phase: 'failed'; message: string };
 
 export interface Load<T> extends LoadView {
   readonly state: LoadState<T>;
