@@ -12,6 +12,7 @@ import { ZNFormDatePicker } from '../../components/fields/date';
 import { pickInto } from '../../components/fields/picker';
 import { Form, t, ZNFormLayout, type FormHandle, type FormOptions } from '../../components/form';
 import { pickerField, RowKey } from '../../components/form/fieldKit';
+import { useSubmit } from '../../components/form/useSubmit';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch } from '../../state/store';
 import { FormSaveButton } from './FormSaveButton';
@@ -44,8 +45,6 @@ export function QMAddWorkAndMaterialModal({ navigation, route }: Props) {
     WorkDat: now,
     WorkEnd: now,
   }));
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
 
   useEffect(() => {
     dispatch(QMPropChange({ prop: 'addedWork', value: 0 }));
@@ -96,8 +95,7 @@ export function QMAddWorkAndMaterialModal({ navigation, route }: Props) {
   };
   /* eslint-enable react-hooks/refs */
 
-  const save = async () => {
-    if (saving.current) return;
+  const { busy, submit: save } = useSubmit(async () => {
     const values = formRef.current?.getValue();
     if (!values) {
       showMessage(QM_TEXTS.fillRequired);
@@ -115,20 +113,16 @@ export function QMAddWorkAndMaterialModal({ navigation, route }: Props) {
       return;
     }
     tableRef.current?.setError(false);
-    saving.current = true;
-    setBusy(true);
     const body = workAndMaterialBody(
       template,
       { WorkDat: start, WorkEnd: end, WorkerId: values.WorkerId, Description: String(values.Description) },
       rows,
     );
     const result = await dispatch(QMSaveWork(body));
-    saving.current = false;
-    setBusy(false);
     if (!result.ok) return;
     showMessage(QM_TEXTS.workAdded);
     navigation.goBack();
-  };
+  });
 
   return (
     <ZNFormLayout

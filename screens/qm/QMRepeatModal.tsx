@@ -21,6 +21,7 @@ import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { ZNFormDatePicker, type ZNFormDatePickerHandle } from '../../components/fields/date';
 import { ZNFormPicker, type ZNFormPickerHandle } from '../../components/fields/picker';
 import { Form, t, type FormHandle, type FormOptions } from '../../components/form';
+import { useSubmit } from '../../components/form/useSubmit';
 import { RowKey } from '../../components/form/fieldKit';
 import { renderZNFormPickerModal } from '../../components/shared/picker/renderZNFormPickerModal';
 import type { PickerRow } from '../../components/shared/picker/types';
@@ -59,8 +60,6 @@ export function QMRepeatModal({ plan, onDone }: { plan: RepeatPlan; onDone: () =
         taskPeriod: plan.taskPeriod === null ? null : String(plan.taskPeriod),
       },
   );
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
   const live = useRef(true);
   // What the window holds now, kept when the server ends the session so that it comes back after sign-in.
   const held = useRef({ period: plan.taskPeriod, values: value });
@@ -136,15 +135,12 @@ export function QMRepeatModal({ plan, onDone }: { plan: RepeatPlan; onDone: () =
     },
   };
 
-  const save = async () => {
-    if (busy.current) return;
+  const { busy: saving, submit: save } = useSubmit(async () => {
     const values = formRef.current?.getValue();
     if (!values) {
       showMessage(translate('core.fillInObligatoryFields'));
       return;
     }
-    busy.current = true;
-    setSaving(true);
     const period = formRef.current?.getComponent<ZNFormPickerHandle>('taskPeriod')?.id ?? plan.taskPeriod;
     const reminder = values.reminderDate instanceof Date ? values.reminderDate.toISOString() : undefined;
     const before =
@@ -161,13 +157,10 @@ export function QMRepeatModal({ plan, onDone }: { plan: RepeatPlan; onDone: () =
       },
       before,
     );
-    busy.current = false;
-    if (!live.current) return;
-    setSaving(false);
-    if (!result.ok) return;
+    if (!live.current || !result.ok) return;
     showMessage(QM_TEXTS.repeated);
     onDone();
-  };
+  });
 
   const decline = async () => {
     const sure = await zn_message_box(QM_TEXTS.warning, QM_TEXTS.declineRepeat, [

@@ -2,7 +2,7 @@
 // through the same add call with the task's id. Tells the detail whether the save finished a repeatable task.
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { JsonRecord } from '../../actions/api/shapes';
@@ -11,6 +11,7 @@ import { QMAddTask , editedTaskRecord, savedValues, shouldRepeat , DATE_FORMAT, 
 import type { ZNFormDatePickerHandle } from '../../components/fields/date';
 import type { ZNFormPickerHandle } from '../../components/fields/picker';
 import { Form, t, ZNFormLayout, type FormHandle } from '../../components/form';
+import { useSubmit } from '../../components/form/useSubmit';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { FormSaveButton } from './FormSaveButton';
@@ -30,8 +31,6 @@ export function QMTaskEditModal({ navigation, route }: Props) {
   const loadingDefinition = useAppSelector((s) => s.qm.taskDetailsLoading);
   const detail = useAppSelector((s) => s.qm.taskDetailData);
   const formRef = useRef<FormHandle>(null);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
   const prefilled = useRef(false);
   const engine = useTaskDefinitionForm({
     definition,
@@ -75,8 +74,7 @@ export function QMTaskEditModal({ navigation, route }: Props) {
     setValue({ ...item });
   }, [ready, fields, pickersData, item, detail, setValue]);
 
-  const save = async () => {
-    if (saving.current) return;
+  const { busy, submit: save } = useSubmit(async () => {
     const values = formRef.current?.getValue();
     if (!values) {
       showMessage(QM_TEXTS.fillRequired);
@@ -85,16 +83,12 @@ export function QMTaskEditModal({ navigation, route }: Props) {
     const record = editedTaskRecord(savedValues(values, engine.built.sent), detail);
     const repeat = shouldRepeat(item, record);
     const taskObj: JsonRecord = { ...item, ...record };
-    saving.current = true;
-    setBusy(true);
     const result = await dispatch(QMAddTask(record));
-    saving.current = false;
-    setBusy(false);
     if (!result.ok) return;
     tellDetailEdited(openerKey, { shouldRepeatTask: repeat, item: taskObj });
     navigation.goBack();
     showMessage(QM_TEXTS.edited);
-  };
+  });
 
   return (
     <ZNFormLayout

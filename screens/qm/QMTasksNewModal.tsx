@@ -7,12 +7,24 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isRecord, type JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
-import { QMAddTask, QMGetCurrProjType, testTaskUnique , newTaskRecord, savedValues, uniquenessRefusal , DATE_FORMAT, DATE_TIME_FORMAT , QM_TEXTS , tellListChanged } from '../../actions/qm';
-import { attachPicture, type UploadedPicture , QMParamList } from '../../actions/qm';
+import {
+  QMAddTask,
+  QMGetCurrProjType,
+  testTaskUnique,
+  newTaskRecord,
+  savedValues,
+  uniquenessRefusal,
+  DATE_FORMAT,
+  DATE_TIME_FORMAT,
+  QM_TEXTS,
+  tellListChanged,
+} from '../../actions/qm';
+import { attachPicture, type UploadedPicture, QMParamList } from '../../actions/qm';
 import { ZNFormFileUpload, type ZNFormFileUploadHandle } from '../../components/fields/upload';
 import { pickedId } from '../../components/fields/picker';
 import { Form, t, ZNFormLayout, type FormHandle } from '../../components/form';
 import { pickerField, RowKey } from '../../components/form/fieldKit';
+import { useSubmit } from '../../components/form/useSubmit';
 import { RetryRow } from '../../components/shared/listPieces';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
@@ -31,8 +43,6 @@ export function QMTasksNewModal({ navigation, route }: Props) {
   const knownTasks = useAppSelector((s) => s.qm.tasks);
   const formRef = useRef<FormHandle>(null);
   const [today] = useState(() => ({ day: dayjs().format(DATE_FORMAT), minute: dayjs().format(DATE_TIME_FORMAT) }));
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
   const docType = useRef<PickerRow | null>(null);
   const engine = useTaskDefinitionForm({ definition, mode: 'new', projId: ProjId, translate, formRef, today });
 
@@ -87,57 +97,49 @@ export function QMTasksNewModal({ navigation, route }: Props) {
   });
   /* eslint-enable react-hooks/refs */
 
-  const save = async () => {
-    if (saving.current) return;
+  const { busy, submit: save } = useSubmit(async () => {
     const values = formRef.current?.getValue();
     if (!values) {
       showMessage(QM_TEXTS.fillRequired);
       return;
     }
-    saving.current = true;
-    setBusy(true);
-    try {
-      const record = newTaskRecord(
-        savedValues(values, [...engine.built.sent, 'DocumentType', 'Picture']),
-        ProjId,
-        new Date(),
-      );
-      const unique = await testTaskUnique(ProjId, record);
-      if (!unique.ok) return;
-      const refusal = uniquenessRefusal(unique.value, translate);
-      if (refusal !== null) {
-        showMessage(refusal, 'long');
-        return;
-      }
-      const before =
-        'opened' in knownTasks
-          ? [...knownTasks.opened, ...knownTasks.working, ...knownTasks.finished].map((x) => String(x.Id))
-          : [];
-      const added = await dispatch(QMAddTask(record, before));
-      if (!added.ok) return;
-      const taskId = added.value.taskId;
-      // A task id of 0 is an id like any other.
-      const hasTaskId = taskId !== undefined && taskId !== null && taskId !== '';
-      const picture = formRef.current?.getComponent<ZNFormFileUploadHandle>('Picture')?.state;
-      const raw = formRef.current?.getRawValue() ?? {};
-      if (
-        raw.Picture &&
-        raw.DocumentType &&
-        hasTaskId &&
-        picture?.IdExt &&
-        docType.current &&
-        isRecord(docType.current)
-      ) {
-        await attachPicture(picture as unknown as UploadedPicture, docType.current as JsonRecord, ProjId, taskId);
-      }
-      tellListChanged(openerKey);
-      close();
-      showMessage(QM_TEXTS.added);
-    } finally {
-      saving.current = false;
-      setBusy(false);
+    const record = newTaskRecord(
+      savedValues(values, [...engine.built.sent, 'DocumentType', 'Picture']),
+      ProjId,
+      new Date(),
+    );
+    const unique = await testTaskUnique(ProjId, record);
+    if (!unique.ok) return;
+    const refusal = uniquenessRefusal(unique.value, translate);
+    if (refusal !== null) {
+      showMessage(refusal, 'long');
+      return;
     }
-  };
+    const before =
+      'opened' in knownTasks
+        ? [...knownTasks.opened, ...knownTasks.working, ...knownTasks.finished].map((x) => String(x.Id))
+        : [];
+    const added = await dispatch(QMAddTask(record, before));
+    if (!added.ok) return;
+    const taskId = added.value.taskId;
+    // A task id of 0 is an id like any other.
+    const hasTaskId = taskId !== undefined && taskId !== null && taskId !== '';
+    const picture = formRef.current?.getComponent<ZNFormFileUploadHandle>('Picture')?.state;
+    const raw = formRef.current?.getRawValue() ?? {};
+    if (
+      raw.Picture &&
+      raw.DocumentType &&
+      hasTaskId &&
+      picture?.IdExt &&
+      docType.current &&
+      isRecord(docType.current)
+    ) {
+      await attachPicture(picture as unknown as UploadedPicture, docType.current as JsonRecord, ProjId, taskId);
+    }
+    tellListChanged(openerKey);
+    close();
+    showMessage(QM_TEXTS.added);
+  });
 
   const ready = !loadingDefinition;
   return (
