@@ -9,6 +9,7 @@ import type { TOTravelOrderEnvelope } from '../../actions/to';
 import { pickedId, pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
+import { useSubmit } from '../../components/form/useSubmit';
 
 const T = 'to.TravelOrderRequests.';
 
@@ -16,9 +17,7 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
   const [visible, setVisible] = useState(false);
   const [template, setTemplate] = useState<JsonRecord | null>(null);
   const [value, setValue] = useState<FormValue>({});
-  const [sending, setSending] = useState(false);
   const saved = useRef<TOTravelOrderEnvelope | null>(null);
-  const busy = useRef(false);
   const superiorAsk = useRef(0);
   const form = useRef<FormHandle>(null);
 
@@ -46,15 +45,13 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
     setValue((prev) => ({ ...prev, SuperiorEmail: email.value }));
   }, []);
 
-  const send = useCallback(async () => {
-    if (busy.current || !template || !saved.current) return;
+  const { busy: sending, submit: send } = useSubmit(async () => {
+    if (!template || !saved.current) return;
     const typed = form.current?.getValue();
     if (!typed) {
       showMessage(translate('core.fillInObligatoryFields'));
       return;
     }
-    busy.current = true;
-    setSending(true);
     const order = saved.current;
     const result = await createTORequest({
       TORequest: {
@@ -67,8 +64,6 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
         Array.isArray(order.TOTravelOrder) && isRecord(order.TOTravelOrder[0]) ? order.TOTravelOrder[0] : {},
       TOTravelOrderRoute: Array.isArray(order.TOTravelOrderRoute) ? order.TOTravelOrderRoute : [],
     });
-    busy.current = false;
-    setSending(false);
     if (result.ok) {
       setVisible(false);
       showMessage(translate(`${T}travel_order_request_successfully_sent`));
@@ -79,7 +74,7 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
     // does; a send the user chose not to repeat needs no word.
     if (result.kind === 'unknownOutcome') showMessage(result.message, 'long');
     else if (result.kind !== 'notSent') showMessage(translate(`${T}travel_order_request_not_sent`));
-  }, [reloadList, template, translate]);
+  });
 
   return {
     visible,
@@ -92,7 +87,7 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
     pickSuperior: (row: PickerRow, field: string) => void pickSuperior(row, field),
     send: () => void send(),
     cancel: () => {
-      if (!busy.current) setVisible(false);
+      if (!sending) setVisible(false);
     },
   };
 }

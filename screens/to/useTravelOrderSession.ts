@@ -34,6 +34,7 @@ import {
   saveEnvelope,
   type OpenedOrder,
 } from './orderFormRecord';
+import { useSubmit } from '../../components/form/useSubmit';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -48,7 +49,6 @@ export function useTravelOrderSession(
   const [phase, setPhase] = useState<FormPhase>('loading');
   const [opened, setOpened] = useState<OpenedOrder | null>(null);
   const [readOnly, setReadOnly] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [ident, setIdent] = useState('');
   const [dates, setDates] = useState<Record<string, string | null>>({});
   const [general, setGeneral] = useState<FormValue>({});
@@ -59,7 +59,6 @@ export function useTravelOrderSession(
   const generalForm = useRef<FormHandle>(null);
   const attributesForm = useRef<FormHandle>(null);
   const vehicle = useRef<JsonRecord>({});
-  const busy = useRef(false);
   const saved = useRef(false);
   /** The new order's number came from the numbering; it is released when the order is closed unsaved. */
   const numbered = useRef(false);
@@ -172,28 +171,29 @@ export function useTravelOrderSession(
    * A pick in the General tab. A vehicle sets the start kilometres from its meter when picked by hand, and on a
    * new order also when the order's template presets it (a new order has no stored readings to keep).
    */
-  const pickGeneral = useCallback((row: PickerRow, field: string, manual: boolean) => {
-    pickInto(generalForm, field, row);
-    if (field !== 'IdVehicle') return;
-    vehicle.current = row;
-    if (!manual && params.action !== 'create') return;
-    const meter = typeof row.Meter === 'number' ? row.Meter : Number(row.Meter);
-    if (!Number.isFinite(meter)) return;
-    setAttributes((prev) => ({ ...prev, StartKm: meter, EndKm: endKm(meter, prev.KilometersMade) }));
-  }, [params.action]);
+  const pickGeneral = useCallback(
+    (row: PickerRow, field: string, manual: boolean) => {
+      pickInto(generalForm, field, row);
+      if (field !== 'IdVehicle') return;
+      vehicle.current = row;
+      if (!manual && params.action !== 'create') return;
+      const meter = typeof row.Meter === 'number' ? row.Meter : Number(row.Meter);
+      if (!Number.isFinite(meter)) return;
+      setAttributes((prev) => ({ ...prev, StartKm: meter, EndKm: endKm(meter, prev.KilometersMade) }));
+    },
+    [params.action],
+  );
 
   const pickAttribute = useCallback((row: PickerRow, field: string) => pickInto(attributesForm, field, row), []);
 
-  const save = useCallback(async () => {
-    if (busy.current || readOnly || !opened) return;
+  const { busy: saving, submit: save } = useSubmit(async () => {
+    if (readOnly || !opened) return;
     const generalValue = generalForm.current?.getValue();
     const attributesValue = attributesForm.current?.getValue();
     if (!generalValue || !attributesValue) {
       showMessage(translate('core.fillInObligatoryFields'));
       return;
     }
-    busy.current = true;
-    setSaving(true);
     const sent: JsonRecord = { ...attributesValue };
     // `id` is undefined until the first pick (null after clearing, which is sent).
     for (const key of OPTIONAL_PICKERS) {
@@ -210,22 +210,17 @@ export function useTravelOrderSession(
       action: params.save_action,
       formKey: opened.formKey,
     });
-    busy.current = false;
-    setSaving(false);
     if (reply.ok) {
       if (reply.alreadyStored) showMessage(translate('core.failure.alreadyStored'));
       saved.current = true;
-      tellOrderSaved(
-        params.openerKey,
-        params.purpose === 'creating_new_travel_order_request' ? envelope : undefined,
-      );
+      tellOrderSaved(params.openerKey, params.purpose === 'creating_new_travel_order_request' ? envelope : undefined);
       leave();
       return;
     }
     // The form stays with every entry: a refusal shows the server's texts, one a line; any other failure is told.
     if (reply.kind === 'refused') showMessage(reply.message || translate('core.error'), 'long');
     else if (reply.kind !== 'notSent') showFailure(reply);
-  }, [leave, opened, params, readOnly, translate]);
+  });
 
   /** The close icon: the order is unlocked (and an unused new number released) without waiting. */
   const close = useCallback(() => {
