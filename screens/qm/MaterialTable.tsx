@@ -5,7 +5,7 @@ import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } fr
 
 import type { JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
-import { newMaterialRow , DATE_FORMAT , QM_TEXTS , cellText, quantityText } from '../../actions/qm';
+import { newMaterialRow, DATE_FORMAT, QM_TEXTS, cellText, quantityText } from '../../actions/qm';
 import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormDatePicker } from '../../components/fields/date';

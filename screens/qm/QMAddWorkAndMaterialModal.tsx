@@ -6,7 +6,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { showMessage } from '../../actions/messages';
-import { QMPropChange, QMSaveWork , DATE_TIME_FORMAT , QM_TEXTS , checkWork, workAndMaterialBody } from '../../actions/qm';
+import { QMPropChange, QMSaveWork, DATE_TIME_FORMAT, QM_TEXTS, checkWork, workAndMaterialBody } from '../../actions/qm';
 import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { ZNFormDatePicker } from '../../components/fields/date';
 import { pickInto } from '../../components/fields/picker';

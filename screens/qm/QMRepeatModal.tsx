@@ -7,14 +7,8 @@ import type { JsonRecord } from '../../actions/api/shapes';
 import { keepFormDraft } from '../../actions/helpers/formDrafts';
 import { zn_message_box } from '../../actions/helpers/messageBox';
 import { showMessage } from '../../actions/messages';
-import { addTaskRepeat , QM_TEXTS } from '../../actions/qm';
-import {
-  DATE_FORMAT,
-  DATE_TIME_FORMAT,
-  proposedDates,
-  REPEAT_PERIODS,
-  type RepeatPeriod,
-} from '../../actions/qm';
+import { addTaskRepeat, QM_TEXTS } from '../../actions/qm';
+import { DATE_FORMAT, DATE_TIME_FORMAT, proposedDates, REPEAT_PERIODS, type RepeatPeriod } from '../../actions/qm';
 import { ZNModal } from '../../components/base/ZNModal';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';

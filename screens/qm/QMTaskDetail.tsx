@@ -1,13 +1,22 @@
 // One maintenance task, read-only, laid out by its project type's task definition: a tab per field group.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { takeFormDraft } from '../../actions/helpers/formDrafts';
 import { showMessage } from '../../actions/messages';
-import { rowType, rowValue, sectionTitle, shownGroups , QM_TEXTS , periodOfReqType , tellListChanged } from '../../actions/qm';
+import {
+  rowType,
+  rowValue,
+  sectionTitle,
+  shownGroups,
+  QM_TEXTS,
+  periodOfReqType,
+  tellListChanged,
+} from '../../actions/qm';
 import { ZNForm, ZNFormRow, ZNFormSection } from '../../components/form';
-import { RetryRow, ZNNavBarRightButton } from '../../components/shared/listPieces';
+import { ZNNavBarRightButton } from '../../components/shared/listPieces';
+import { LoadGate } from '../../components/shared/load/LoadGate';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import type { QMParamList } from '../../actions/qm';
 import { QMRepeatModal, repeatPlanKey, type RepeatPlan } from './QMRepeatModal';
@@ -72,51 +81,43 @@ export function QMTaskDetail({ navigation, route }: Props) {
 
   // Keyed, so that the window stays the same while the detail reloads under it (spinner or tabs).
   const planning = plan ? <QMRepeatModal key="repeat-plan" plan={plan} onDone={planDone} /> : null;
-  const failure =
-    session.failure !== null ? (
-      <RetryRow message={session.failure} onRetry={session.retry} testID="qm-detail-retry" />
-    ) : null;
-
-  if (!session.ready) {
-    return (
-      <View style={styles.screen} testID="qm-detail">
-        {failure ?? <ActivityIndicator style={styles.spinner} size="large" testID="qm-detail-loading" />}
-        {planning}
-      </View>
-    );
-  }
-
   return (
     <View style={styles.screen} testID="qm-detail">
-      {failure}
-      <ScrollView horizontal style={styles.tabs} contentContainerStyle={styles.tabsContent}>
-        {groups.map((g, index) => (
-          <TouchableOpacity
-            key={g.GroupName}
-            testID={`qm-detail-tab-${index}`}
-            accessibilityRole="button"
-            style={[styles.tab, index === active && styles.activeTab]}
-            onPress={() => setActive(index)}
-          >
-            <Text style={index === active ? styles.activeTabText : styles.tabText}>{g.GroupName.toUpperCase()}</Text>
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
-      {group ? (
-        <ZNForm contentContainerStyle={styles.form}>
-          <ZNFormSection SectionTitle={sectionTitle(group.GroupName)}>
-            {(group.Fields ?? []).map((field) => (
-              <ZNFormRow
-                key={field.Name}
-                testID={`qm-detail-row-${field.Name}`}
-                Label={field.Label}
-                Type={rowType(field)}
-                Value={rowValue(field, session.shown, translate)}
-              />
-            ))}
-          </ZNFormSection>
-        </ZNForm>
-      ) : null}
+      <LoadGate
+        load={session}
+        onRetry={session.retry}
+        loadingTestID="qm-detail-loading"
+        failureTestID="qm-detail-retry"
+      >
+        <ScrollView horizontal style={styles.tabs} contentContainerStyle={styles.tabsContent}>
+          {groups.map((g, index) => (
+            <TouchableOpacity
+              key={g.GroupName}
+              testID={`qm-detail-tab-${index}`}
+              accessibilityRole="button"
+              style={[styles.tab, index === active && styles.activeTab]}
+              onPress={() => setActive(index)}
+            >
+              <Text style={index === active ? styles.activeTabText : styles.tabText}>{g.GroupName.toUpperCase()}</Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+        {group ? (
+          <ZNForm contentContainerStyle={styles.form}>
+            <ZNFormSection SectionTitle={sectionTitle(group.GroupName)}>
+              {(group.Fields ?? []).map((field) => (
+                <ZNFormRow
+                  key={field.Name}
+                  testID={`qm-detail-row-${field.Name}`}
+                  Label={field.Label}
+                  Type={rowType(field)}
+                  Value={rowValue(field, session.shown, translate)}
+                />
+              ))}
+            </ZNFormSection>
+          </ZNForm>
+        ) : null}
+      </LoadGate>
       {planning}
     </View>
   );
@@ -124,7 +125,6 @@ export function QMTaskDetail({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  spinner: { marginTop: 40 },
   form: { paddingHorizontal: 16, paddingBottom: 16 },
   tabs: { flexGrow: 0, backgroundColor: '#0083CA' },
   tabsContent: { flexDirection: 'row' },

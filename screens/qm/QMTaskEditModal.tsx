@@ -7,7 +7,16 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
-import { QMAddTask , editedTaskRecord, savedValues, shouldRepeat , DATE_FORMAT, DATE_TIME_FORMAT , QM_TEXTS , tellDetailEdited } from '../../actions/qm';
+import {
+  QMAddTask,
+  editedTaskRecord,
+  savedValues,
+  shouldRepeat,
+  DATE_FORMAT,
+  DATE_TIME_FORMAT,
+  QM_TEXTS,
+  tellDetailEdited,
+} from '../../actions/qm';
 import type { ZNFormDatePickerHandle } from '../../components/fields/date';
 import type { ZNFormPickerHandle } from '../../components/fields/picker';
 import { Form, t, ZNFormLayout, type FormHandle } from '../../components/form';

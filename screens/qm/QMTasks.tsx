@@ -4,7 +4,7 @@ import React, { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { QM_TEXTS } from '../../actions/qm';
-import type { QMTaskGroups, QMTaskRecord , QMParamList } from '../../actions/qm';
+import type { QMTaskGroups, QMTaskRecord, QMParamList } from '../../actions/qm';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { useScreenProps } from '../../ground/ScreenPropsContext';

@@ -2,8 +2,8 @@
 // picture; tested for uniqueness on the server, then added, the picture attached as a project document.
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { isRecord, type JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
@@ -25,7 +25,8 @@ import { pickedId } from '../../components/fields/picker';
 import { Form, t, ZNFormLayout, type FormHandle } from '../../components/form';
 import { pickerField, RowKey } from '../../components/form/fieldKit';
 import { useSubmit } from '../../components/form/useSubmit';
-import { RetryRow } from '../../components/shared/listPieces';
+import { LoadGate } from '../../components/shared/load/LoadGate';
+import { useLoad, type LoadResult } from '../../components/shared/load/useLoad';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -47,15 +48,11 @@ export function QMTasksNewModal({ navigation, route }: Props) {
   const engine = useTaskDefinitionForm({ definition, mode: 'new', projId: ProjId, translate, formRef, today });
 
   // A definition that does not come keeps the form from being built: its words and a retry stand in its place.
-  const [loadFailure, setLoadFailure] = useState<string | null>(null);
-  const loadDefinition = useCallback(() => {
-    void dispatch(QMGetCurrProjType(ProjTypeId)).then(setLoadFailure);
+  const loadDefinition = useCallback(async (): Promise<LoadResult<null>> => {
+    const text = await dispatch(QMGetCurrProjType(ProjTypeId));
+    return text === null ? { ok: true, value: null } : { ok: false, message: text };
   }, [dispatch, ProjTypeId]);
-  useEffect(loadDefinition, [loadDefinition]);
-  const retryDefinition = () => {
-    setLoadFailure(null);
-    loadDefinition();
-  };
+  const definitionLoad = useLoad(loadDefinition);
 
   // The form and the project chooser below it (only the form when it was opened alone).
   const close = () => {
@@ -141,7 +138,6 @@ export function QMTasksNewModal({ navigation, route }: Props) {
     showMessage(QM_TEXTS.added);
   });
 
-  const ready = !loadingDefinition;
   return (
     <ZNFormLayout
       title={QM_TEXTS.newTitle}
@@ -149,17 +145,16 @@ export function QMTasksNewModal({ navigation, route }: Props) {
       keyboardShouldPersistTaps="handled"
       renderSaveButton={() => <FormSaveButton testID="qm-new-save" busy={busy} onPress={() => void save()} />}
     >
-      {ready ? (
+      <LoadGate
+        load={{ ready: !loadingDefinition, failure: definitionLoad.failure }}
+        onRetry={definitionLoad.retry}
+        loadingTestID="qm-new-loading"
+        failureTestID="qm-new-retry"
+      >
         <View testID="qm-new-form">
           <Form ref={formRef} type={type} options={options} value={engine.value} onChange={engine.onChangeForm} />
         </View>
-      ) : loadFailure !== null ? (
-        <RetryRow message={loadFailure} onRetry={retryDefinition} testID="qm-new-retry" />
-      ) : (
-        <ActivityIndicator style={styles.spinner} size="large" testID="qm-new-loading" />
-      )}
+      </LoadGate>
     </ZNFormLayout>
   );
 }
-
-const styles = StyleSheet.create({ spinner: { marginTop: 40 } });

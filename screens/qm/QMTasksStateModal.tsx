@@ -4,7 +4,7 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { showMessage } from '../../actions/messages';
-import { QMChangeTaskStatus, QMPropChange , QM_TEXTS , tellListChanged } from '../../actions/qm';
+import { QMChangeTaskStatus, QMPropChange, QM_TEXTS, tellListChanged } from '../../actions/qm';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form';
 import { useScreenProps } from '../../ground/ScreenPropsContext';

@@ -12,8 +12,10 @@ import {
   parseFunc,
   pickerFilter,
   type FieldKind,
- QMDefinitionField, QMTaskDefinition } from '../../actions/qm';
-import { QM_TEXTS , DATE_FORMAT, DATE_TIME_FORMAT } from '../../actions/qm';
+  QMDefinitionField,
+  QMTaskDefinition,
+} from '../../actions/qm';
+import { QM_TEXTS, DATE_FORMAT, DATE_TIME_FORMAT } from '../../actions/qm';
 import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';

@@ -6,7 +6,7 @@ import { useCallback, useEffect } from 'react';
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
 import { removeNotif } from '../../actions/menu';
 import { QMGetWorkData, QMLoadTasks, QMPropChange } from '../../actions/qm';
-import type { QMTaskRecord , QMParamList } from '../../actions/qm';
+import type { QMTaskRecord, QMParamList } from '../../actions/qm';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 
 /**

@@ -1,6 +1,5 @@
 // What the daily travel orders and the requests share: the header with the side menu and the "add" button,
 // the browse of orders newest first with its filter buttons, and the opening of the travel order form.
-/* eslint-disable react-hooks/refs -- the session hands its form and list refs to the views; their values are read in handlers only */
 import {
   useNavigation,
   useRoute,
@@ -90,7 +89,7 @@ export function useTravelOrderList(spec: TravelOrderListSpec, onCreated?: (order
 
 export function TravelOrderBrowse({
   spec,
-  list,
+  list: { browse, filterButtons, translate, openRow },
   filter,
   testID,
   onLongPressItem,
@@ -103,16 +102,16 @@ export function TravelOrderBrowse({
 }) {
   return (
     <BrowseView
-      ref={list.browse}
+      ref={browse}
       route={spec.route}
       {...(filter !== undefined && { filter })}
       order={ORDER}
       otherData={OTHER_DATA}
-      filterButtons={list.filterButtons}
-      helpText={list.translate(`${spec.texts}browse_view_help_text`)}
-      translate={list.translate}
+      filterButtons={filterButtons}
+      helpText={translate(`${spec.texts}browse_view_help_text`)}
+      translate={translate}
       testID={testID}
-      onPressItem={list.openRow}
+      onPressItem={openRow}
       onLongPressItem={onLongPressItem}
     />
   );

@@ -35,7 +35,7 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
   }, []);
 
   /** A superior chosen by hand or by the pre-choice brings the superior's e-mail. */
-  const pickSuperior = useCallback(async (row: PickerRow, field: string) => {
+  const askSuperior = useCallback(async (row: PickerRow, field: string) => {
     pickInto(form, field, row);
     const asked = ++superiorAsk.current;
     const email = await getSuperiorEmail(row.Id);
@@ -44,6 +44,8 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
     if (asked !== superiorAsk.current || !email.ok) return;
     setValue((prev) => ({ ...prev, SuperiorEmail: email.value }));
   }, []);
+
+  const pickSuperior = useCallback((row: PickerRow, field: string) => void askSuperior(row, field), [askSuperior]);
 
   const { busy: sending, submit: send } = useSubmit(async () => {
     if (!template || !saved.current) return;
@@ -84,7 +86,7 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
     form,
     sending,
     open: (order: TOTravelOrderEnvelope) => void open(order),
-    pickSuperior: (row: PickerRow, field: string) => void pickSuperior(row, field),
+    pickSuperior,
     send: () => void send(),
     cancel: () => {
       if (!sending) setVisible(false);

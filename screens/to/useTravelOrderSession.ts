@@ -1,6 +1,6 @@
 // The state of the travel order form: the opening, the read-only rule, the order's number, the values of the
 // General and Attributes tabs with the kilometres and the vehicle, the route distance, the save and the unlock.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { API_NUMBERING } from '../../actions/api/CoreActions';
 import { showFailure } from '../../actions/api/request';
@@ -20,6 +20,7 @@ import type { TOTravelOrderEditParams } from '../../actions/to';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
+import { useLoad, type LoadResult } from '../../components/shared/load/useLoad';
 import { getStoreState, useAppDispatch } from '../../state/store';
 import { OPTIONAL_PICKERS } from './orderFormOptions';
 import {
@@ -38,15 +39,12 @@ import { useSubmit } from '../../components/form/useSubmit';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-export type FormPhase = 'loading' | 'ready' | 'failed';
-
 export function useTravelOrderSession(
   params: TOTravelOrderEditParams,
   translate: (key: string) => string,
   leave: () => void,
 ) {
   const dispatch = useAppDispatch();
-  const [phase, setPhase] = useState<FormPhase>('loading');
   const [opened, setOpened] = useState<OpenedOrder | null>(null);
   const [readOnly, setReadOnly] = useState(false);
   const [ident, setIdent] = useState('');
@@ -71,26 +69,23 @@ export function useTravelOrderSession(
     setRoutesState(next);
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    const slice = getStoreState().to;
-    if (slice.work_vehicle_id.length === 0) void dispatch(get_work_vehicle_type_id());
-    if (slice.private_vehicle_id.length === 0) void dispatch(get_private_vehicle_type_id());
-    void (async () => {
+  // The opening: a failure was told by the call, and the form then offers only its close icon (opening it again
+  // is the retry: the opening locks the order and draws a number).
+  const openForm = useCallback(
+    async (current: () => boolean): Promise<LoadResult<OpenedOrder>> => {
+      const failed: LoadResult<OpenedOrder> = { ok: false, message: translate('core.noData') };
+      const slice = getStoreState().to;
+      if (slice.work_vehicle_id.length === 0) void dispatch(get_work_vehicle_type_id());
+      if (slice.private_vehicle_id.length === 0) void dispatch(get_private_vehicle_type_id());
       const result = await dispatch(
         _TOTravelOrderEdit(params.id, { action: params.action, data: null, subTableEditForm: null }),
       );
-      if (!live) return;
-      if (!result.ok) {
-        setPhase('failed');
-        return;
-      }
+      if (!current() || !result.ok) return failed;
       const order = openedOrder(result.value);
       // An answer without the order record is no edit form: told, and the form offers only its close icon.
       if (order.record === null) {
         showMessage(`${translate('core.error')} - ${translate('core.failure.unreadable')}`);
-        setPhase('failed');
-        return;
+        return failed;
       }
       if (order.refusal !== null) showMessage(order.refusal, 'long');
       let number = text(order.record?.Ident);
@@ -99,7 +94,7 @@ export function useTravelOrderSession(
           actionName: 'getNumber',
           otherData: { Id: order.id, nName: 'TOTravelOrder', numParam: {} },
         });
-        if (!live) return;
+        if (!current()) return failed;
         number = isRecord(reply) && isRecord(reply.data) ? text(reply.data.value) : '';
         numbered.current = number !== '';
         if (number === '') showMessage(`${translate('core.error')} - ${translate('core.noData')}`);
@@ -115,14 +110,12 @@ export function useTravelOrderSession(
       setGeneral(initial);
       setAttributes(attributesInitial(order.record));
       setRoutes(order.routes);
-      setPhase('ready');
-    })();
-    return () => {
-      live = false;
-    };
-    // The form opens once, with the parameters it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return { ok: true, value: order };
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form opens once, with the parameters it was opened with
+    [],
+  );
+  const opening = useLoad(openForm);
 
   /** The driven kilometres from the route; a failed or zero answer, or an outdated one, keeps what is there. */
   const computeDistance = useCallback(async (rows: readonly JsonRecord[]) => {
@@ -240,7 +233,8 @@ export function useTravelOrderSession(
   }, [ident, leave, opened]);
 
   return {
-    phase,
+    opening,
+    phase: opening.state.phase,
     opened,
     readOnly,
     saving,
