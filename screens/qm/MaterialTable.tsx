@@ -1,6 +1,6 @@
 // The used-materials table of a work entry: a row per material with its article, date, quantity and note,
 // rows added from the server's template and edited in the material row dialog.
-import React, { useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { JsonRecord } from '../../actions/api/shapes';
@@ -159,7 +159,10 @@ function MaterialRowModal({
     opomba: row.Description ?? null,
   }));
   const sheet = get_zn_form_stylesheet();
-  /* eslint-disable react-hooks/refs */
+  const pickArticle = useCallback((picked: PickerRow) => {
+    article.current = picked;
+    pickInto(formRef, 'material', picked);
+  }, []);
   const options: FormOptions = {
     stylesheet: sheet,
     i18n: { required: '', optional: '' },
@@ -178,10 +181,7 @@ function MaterialRowModal({
         otherData: { isBrowsePicker: true },
         stylesheet: sheet,
         ...(row.ItemId ? { autoChoose: { 'CBProductQM.ID_ART#': `=${String(row.ItemId)}` } } : {}),
-        onPick: (picked) => {
-          article.current = picked;
-          pickInto(formRef, 'material', picked);
-        },
+        onPick: pickArticle,
       }),
       datum: {
         label: QM_TEXTS.usedDate,
@@ -202,7 +202,6 @@ function MaterialRowModal({
       },
     },
   };
-  /* eslint-enable react-hooks/refs */
 
   const save = () => {
     const values = formRef.current?.getValue();

@@ -21,7 +21,6 @@ import {
 } from '../../actions/qm';
 import { attachPicture, type UploadedPicture, QMParamList } from '../../actions/qm';
 import { ZNFormFileUpload, type ZNFormFileUploadHandle } from '../../components/fields/upload';
-import { pickedId } from '../../components/fields/picker';
 import { Form, t, ZNFormLayout, type FormHandle } from '../../components/form';
 import { pickerField, RowKey } from '../../components/form/fieldKit';
 import { useSubmit } from '../../components/form/useSubmit';
@@ -66,8 +65,18 @@ export function QMTasksNewModal({ navigation, route }: Props) {
     () => t.struct({ ...props, DocumentType: t.maybe(RowKey), Picture: t.maybe(t.String) }),
     [props],
   );
-  // The pick callbacks read the form's ref only when a row is picked.
-  /* eslint-disable react-hooks/refs */
+  // The picked document type, for the picture's upload.
+  const [docTypeId, setDocTypeId] = useState<string | number | undefined>(undefined);
+  const { onChange } = engine;
+  const pickDocType = useCallback(
+    (row: PickerRow) => {
+      docType.current = row;
+      const id = row.Id;
+      setDocTypeId(typeof id === 'string' || typeof id === 'number' ? id : undefined);
+      onChange(row, 'DocumentType');
+    },
+    [onChange],
+  );
   const options = engineOptions(engine.built, {
     DocumentType: pickerField({
       field: 'DocumentType',
@@ -78,10 +87,7 @@ export function QMTasksNewModal({ navigation, route }: Props) {
       showAs: 'ShowAs',
       filter: { IdClassification: '%%' },
       stylesheet: engine.built.sheet,
-      onPick: (row) => {
-        docType.current = row;
-        engine.onChange(row, 'DocumentType');
-      },
+      onPick: pickDocType,
     }),
     Picture: {
       label: translate('qm.AddNewModal.Picture'),
@@ -89,10 +95,9 @@ export function QMTasksNewModal({ navigation, route }: Props) {
       help: translate('qm.AddNewModal.PictureHelp'),
       factory: ZNFormFileUpload,
       disabled: engine.value.DocumentType === undefined || engine.value.DocumentType === null,
-      IdDocumentType: pickedId(formRef, 'DocumentType') as string | number | undefined,
+      IdDocumentType: docTypeId,
     },
   });
-  /* eslint-enable react-hooks/refs */
 
   const { busy, submit: save } = useSubmit(async () => {
     const values = formRef.current?.getValue();
