@@ -17,7 +17,6 @@ import {
   tellListChanged,
   testTaskUnique,
   uniquenessRefusal,
-  type UploadedPicture,
 } from '../../actions/qm';
 import type { ZNFormFileUploadHandle } from '../../components/fields/upload';
 import { t, type FormHandle } from '../../components/form';
@@ -109,7 +108,7 @@ export function useNewTaskSession({ ProjTypeId, ProjId, openerKey, translate, cl
       docType.current &&
       isRecord(docType.current)
     ) {
-      await attachPicture(picture as unknown as UploadedPicture, docType.current as JsonRecord, ProjId, taskId);
+      await attachPicture(picture, docType.current as JsonRecord, ProjId, taskId);
     }
     tellListChanged(openerKey);
     close();
