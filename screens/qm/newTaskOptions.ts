@@ -4,7 +4,8 @@ import { ZNFormFileUpload } from '../../components/fields/upload';
 import type { FormOptions } from '../../components/form';
 import { pickerField } from '../../components/form/fieldKit';
 import type { PickerRow } from '../../components/shared/picker/types';
-import { engineOptions, type TaskFormEngine } from './taskDefinitionForm';
+import type { TaskFormEngine } from './taskDefinitionForm';
+import { engineOptions } from './taskDefinitionOptions';
 
 export interface NewTaskFieldInputs {
   translate: (key: string) => string;
