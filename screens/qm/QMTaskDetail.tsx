@@ -19,7 +19,8 @@ import { ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { LoadGate } from '../../components/shared/load/LoadGate';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import type { QMParamList } from '../../actions/qm';
-import { QMRepeatModal, repeatPlanKey, type RepeatPlan } from './QMRepeatModal';
+import { QMRepeatModal } from './QMRepeatModal';
+import { repeatPlanKey, type RepeatPlan } from './useRepeatPlanSession';
 import { useQMTaskDetail } from './useQMTaskDetail';
 
 type Props = StackScreenProps<QMParamList, 'qmTasksDetail'>;
