@@ -133,3 +133,31 @@ export function goToLogin(params: { isLogout?: boolean } = {}): boolean {
 export function clearRoutesForTests(): void {
   knownRoutes.clear();
 }
+
+/**
+ * Hands a form's result back to the screen that opened it, as that screen's route parameters (the opener reads
+ * them like any other): plain data, never a function. False when there is no opener or navigation is not ready.
+ */
+export function handBack(openerKey: string | undefined, params: object): boolean {
+  if (!openerKey || !navigationRef.isReady()) return false;
+  // The navigator that holds the opener is named as the target: an action finds a route of a navigator nested
+  // beside the sender's only so.
+  const target = holderOf(navigationRef.getRootState(), openerKey);
+  if (target === null) return false;
+  navigationRef.dispatch({ ...CommonActions.setParams(params), source: openerKey, target });
+  return true;
+}
+
+/** The key of the navigator state that holds the route `routeKey`, or null. */
+function holderOf(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+  routeKey: string,
+): string | null {
+  if (!state) return null;
+  if (state.routes.some((r) => r.key === routeKey)) return state.key ?? null;
+  for (const route of state.routes) {
+    const found = holderOf(route.state, routeKey);
+    if (found !== null) return found;
+  }
+  return null;
+}

@@ -58,3 +58,54 @@ export interface QMProject {
   Color?: string | null;
   [key: string]: unknown;
 }
+
+/** The status window of a task; `openerKey` is the list's route, told when the status changed. */
+export interface QMStateModalParams {
+  idtask: unknown;
+  oldSt: unknown;
+  idproj: unknown;
+  loc: unknown;
+  stD: unknown;
+  openerKey?: string;
+}
+
+/** What the edit form hands back to the detail: whether the save finished a repeatable task, and the task. */
+export interface QMEditResult {
+  /** When the save was done: a new result is a new value. */
+  at: number;
+  shouldRepeatTask: boolean;
+  item: JsonRecord;
+}
+
+export interface QMDetailParams {
+  item: QMTaskRecord;
+  removeNotif?: boolean;
+  /** The list below, told when the task changed (a notification opens the detail without one). */
+  openerKey?: string;
+  /** Set by the edit form after a save. */
+  edited?: QMEditResult;
+}
+
+export interface QMEditParams {
+  item: JsonRecord;
+  pickersData: Record<string, JsonRecord>;
+  ProjTypeId: unknown;
+  /** The detail the form was opened from. */
+  openerKey: string;
+}
+
+/** The list's parameters: set by a form that changed a task, so that the list loads anew. */
+export interface QMTasksParams {
+  changedAt?: number;
+}
+
+export type QMParamList = {
+  QMMainNavigator: undefined;
+  QMTasks: QMTasksParams | undefined;
+  qmTasksDetail: QMDetailParams;
+  QMPickProjectModal: { openerKey?: string } | undefined;
+  QMTasksNewModal: { ProjTypeId: unknown; ProjId: unknown; ProjName: unknown; openerKey?: string };
+  QMAddWorkAndMaterialModal: { workTimeData: JsonRecord };
+  QMTasksStateModal: QMStateModalParams;
+  QMTaskEditModal: QMEditParams;
+};

@@ -1,10 +1,13 @@
-// The travel order form's route parameters and the envelope its edit form holds.
+// The travel orders' routes and their parameters, and the envelope the edit form holds.
 import type { JsonRecord } from '../api/shapes';
 
-/** What a successful save of a new request hands back to the requests list. */
-export interface TOTravelOrderPop {
-  show_travel_order_request_modal: true;
-  created_travel_order: TOTravelOrderEnvelope;
+/**
+ * What the form hands back to the list that opened it after a save: the list loads from its first page, and the
+ * requests list offers to send the new request of `created`.
+ */
+export interface TOListParams {
+  savedAt?: number;
+  created?: TOTravelOrderEnvelope | null;
 }
 
 export interface TOTravelOrderEditParams {
@@ -13,9 +16,8 @@ export interface TOTravelOrderEditParams {
   /** The order's record id, or "null" for a new order. */
   id: string | number;
   purpose: string;
-  /** The opening list: reloaded from page 0 after a save. */
-  browse_ref?: { reloadFromPageZero(): void } | null;
-  onPop?: (result: TOTravelOrderPop) => void;
+  /** The opening list's route: told after a save (`TOListParams`). */
+  openerKey?: string;
 }
 
 /** The edit form's data: the order record first in `TOTravelOrder`, its route rows, its cost rows, and more. */
@@ -24,3 +26,12 @@ export interface TOTravelOrderEnvelope extends JsonRecord {
   TOTravelOrderRoute?: JsonRecord[];
   TOTravelOrderCost?: JsonRecord[];
 }
+
+export type TOParamList = {
+  TOBottomTabs: undefined;
+  DailyTravelOrderTab: undefined;
+  TravelOrderRequestsTab: undefined;
+  DailyTravelOrders: TOListParams | undefined;
+  TravelOrderRequests: TOListParams | undefined;
+  TOTravelOrderEdit: { component_params: TOTravelOrderEditParams };
+};

@@ -1,7 +1,8 @@
 import { file_upload } from '../api/CoreActions';
 import type { SeedData } from '../../standin/seed';
 import { writeCase, type WriteCase } from '../../testing/writeCase';
-import { _TOTravelOrderEdit, saveTravelOrder, to_save_attachment, TORemoveAttachments, unlockTravelOrder } from '../to';
+import { to_save_attachment, TORemoveAttachments } from './attachments';
+import { _TOTravelOrderEdit, saveTravelOrder, unlockTravelOrder } from './order';
 import { createTORequest, decideTORequest } from './requests';
 
 const EDIT = '/s/api/g/TOTravelOrderEdit';

@@ -1,13 +1,12 @@
 // The pieces every form screen shares: the row-key field type, the options of a picker field, the busy guard
 // of a form's request and the tap-to-open field box.
-import { useCallback, useEffect, useRef, useState } from 'react';
-
 import type { JsonRecord } from '../../actions/api/shapes';
 import { ZNFormPicker, type ZNFormPickerOptions } from '../fields/picker/ZNFormPicker';
 import { renderZNFormPickerModal } from '../shared/picker/renderZNFormPickerModal';
 import type { PickerFilter, PickerRow, PickerTranslate } from '../shared/picker/types';
 import type { FieldOptions } from './options';
 import type { IrreducibleType } from './types';
+import { useSubmit } from './useSubmit';
 
 export { FieldBox, type FieldBoxProps } from './FieldBox';
 
@@ -119,27 +118,10 @@ export function createBusyGuard(onBusy: (busy: boolean) => void): BusyGuard {
   };
 }
 
-/** The busy/mounted guard of a function form screen. */
+/** The busy/mounted guard of a function form screen: the form kit's submit guard for any request. */
 export function useFormBusyGuard(): { busy: boolean; guard: BusyGuard['guard'] } {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const guard = useCallback(async <R>(fn: () => Promise<R>): Promise<R | null> => {
-    if (running.current) return null;
-    running.current = true;
-    setBusy(true);
-    try {
-      return await fn();
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, []);
+  const { busy, guard } = useSubmit(NO_RUN);
   return { busy, guard };
 }
+
+const NO_RUN = () => Promise.resolve(null);

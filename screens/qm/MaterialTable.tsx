@@ -1,23 +1,17 @@
 // The used-materials table of a work entry: a row per material with its article, date, quantity and note,
 // rows added from the server's template and edited in the material row dialog.
-import React, { useImperativeHandle, useRef, useState } from 'react';
+import React, { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
-import { newMaterialRow } from '../../actions/qm/calls';
-import { DATE_FORMAT } from '../../actions/qm/repeatLogic';
-import { QM_TEXTS } from '../../actions/qm/texts';
-import { cellText, quantityText } from '../../actions/qm/workLogic';
-import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../components/base/formStylesheet';
+import { newMaterialRow, QM_TEXTS, cellText } from '../../actions/qm';
 import { ZNIcon } from '../../components/base/ZNIcon';
-import { ZNFormDatePicker } from '../../components/fields/date';
-import { pickInto } from '../../components/fields/picker';
-import { Form, t, ZNFormLayout, type FormHandle, type FormOptions } from '../../components/form';
-import { pickerField, RowKey } from '../../components/form/fieldKit';
-import type { PickerRow } from '../../components/shared/picker/types';
+import { Form, t, ZNFormLayout } from '../../components/form';
+import { RowKey } from '../../components/form/fieldKit';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import dayjs from 'dayjs';
+import { materialRowOptions } from './materialRowOptions';
+import { useMaterialRowSession } from './useMaterialRowSession';
 
 const COLUMNS: readonly { key: string; title: string }[] = [
   { key: 'ItemName', title: QM_TEXTS.material },
@@ -151,76 +145,12 @@ function MaterialRowModal({
   onSave: (row: JsonRecord) => void;
 }) {
   const { translate } = useScreenProps();
-  const formRef = useRef<FormHandle>(null);
-  const article = useRef<PickerRow | null>(null);
-  const used = row.UsedDat ? dayjs(row.UsedDat as string | Date) : null;
-  const [initialDate] = useState(() => (used?.isValid() ? used.format(DATE_FORMAT) : null));
-  const [value, setValue] = useState<Record<string, unknown>>(() => ({
-    material: row.ItemName || row.ItemId || null,
-    datum: used?.isValid() ? used.format(DATE_FORMAT) : null,
-    kolicina: row.UsedQuant === null || row.UsedQuant === undefined ? null : String(row.UsedQuant),
-    opomba: row.Description ?? null,
-  }));
-  const sheet = get_zn_form_stylesheet();
-  /* eslint-disable react-hooks/refs */
-  const options: FormOptions = {
-    stylesheet: sheet,
-    i18n: { required: '', optional: '' },
-    auto: 'none',
-    fields: {
-      material: pickerField({
-        field: 'material',
-        label: QM_TEXTS.article,
-        placeholder: QM_TEXTS.pickPlaceholder,
-        translate,
-        className: 'CBProductQM',
-        title: QM_TEXTS.pickArticle,
-        idColumn: 'ID_ART',
-        showAs: 'ShowAs',
-        previewColumn: 'NAZIV',
-        otherData: { isBrowsePicker: true },
-        stylesheet: sheet,
-        ...(row.ItemId ? { autoChoose: { 'CBProductQM.ID_ART#': `=${String(row.ItemId)}` } } : {}),
-        onPick: (picked) => {
-          article.current = picked;
-          pickInto(formRef, 'material', picked);
-        },
-      }),
-      datum: {
-        label: QM_TEXTS.usedDate,
-        factory: ZNFormDatePicker,
-        mode: 'date',
-        format: DATE_FORMAT,
-        value: value.datum as string | null,
-        placeholder: QM_TEXTS.pickPlaceholder,
-        saveLabel: translate('core.save'),
-        cancelLabel: translate('core.cancel'),
-      },
-      kolicina: { label: QM_TEXTS.quantity, keyboardType: 'decimal-pad', stylesheet: sheet },
-      opomba: {
-        label: QM_TEXTS.note,
-        multiline: true,
-        numberOfLines: 4,
-        stylesheet: get_multiline_field_form_stylesheet(100),
-      },
-    },
-  };
-  /* eslint-enable react-hooks/refs */
-
-  const save = () => {
-    const values = formRef.current?.getValue();
-    if (!values || !article.current) return;
-    const quantity = typeof values.kolicina === 'string' ? Number(quantityText(values.kolicina)) : null;
-    onSave({
-      ...row,
-      ItemId: article.current.ID_ART,
-      // A date left as it was goes back as the template gave it.
-      UsedDat: value.datum === initialDate ? row.UsedDat : values.datum instanceof Date ? values.datum : null,
-      UsedQuant: quantity !== null && Number.isFinite(quantity) ? quantity : null,
-      Description: values.opomba ?? null,
-      ItemName: article.current.NAZIV ?? '',
-    });
-  };
+  const { formRef, value, setValue, pickArticle, save } = useMaterialRowSession(row, onSave);
+  const date = value.datum as string | null;
+  const options = useMemo(
+    () => materialRowOptions({ translate, itemId: row.ItemId, date, onPickArticle: pickArticle }),
+    [translate, row.ItemId, date, pickArticle],
+  );
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>

@@ -4,8 +4,8 @@ import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } 
 import { ActivityIndicator, FlatList, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { JsonRecord } from '../../actions/api/shapes';
-import { QMGetMsgTags } from '../../actions/qm/calls';
-import { msgTagChoice, tagTicked, type MsgTagChoice } from '../../actions/qm/workLogic';
+import { QMGetMsgTags } from '../../actions/qm';
+import { msgTagChoice, tagTicked, type MsgTagChoice } from '../../actions/qm';
 import { globalStyles } from '../../components/base/Styles';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form';

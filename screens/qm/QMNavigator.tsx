@@ -16,7 +16,7 @@ import { QMAddWorkAndMaterialModal } from './QMAddWorkAndMaterialModal';
 import { QMTaskEditModal } from './QMTaskEditModal';
 import { QMTasksNewModal } from './QMTasksNewModal';
 import { QMTasksStateModal } from './QMTasksStateModal';
-import type { QMParamList } from './qmRoutes';
+import type { QMParamList } from '../../actions/qm';
 
 const MAIN_ROUTE = 'QMMainNavigator';
 

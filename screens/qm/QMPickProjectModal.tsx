@@ -1,15 +1,15 @@
 // The project chooser of a new task: the maintenance projects in the server's order.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { QMGetAllProjects } from '../../actions/qm/calls';
-import { qmFailureText } from '../../actions/qm/texts';
+import { QMGetAllProjects, qmFailureText } from '../../actions/qm';
 import { ZNFormLayout } from '../../components/form';
-import { RetryRow } from '../../components/shared/listPieces';
+import { LoadGate } from '../../components/shared/load/LoadGate';
+import { useLoad, type LoadResult } from '../../components/shared/load/useLoad';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import type { QMParamList } from './qmRoutes';
+import type { QMParamList } from '../../actions/qm';
 
 type Props = StackScreenProps<QMParamList, 'QMPickProjectModal'>;
 
@@ -18,28 +18,25 @@ export function QMPickProjectModal({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const projects = useAppSelector((s) => s.qm.projects);
   const loading = useAppSelector((s) => s.qm.loadingProjects);
-  const onClose = route.params?.onClose;
+  const openerKey = route.params?.openerKey;
 
   // A failed load shows its words and a retry in place of the spinner.
-  const [failure, setFailure] = useState<string | null>(null);
-  const load = useCallback(() => {
-    void dispatch(QMGetAllProjects()).then((result) =>
-      setFailure(result.ok ? null : qmFailureText('QMGetAllProj')(result.message)),
-    );
+  const loadProjects = useCallback(async (): Promise<LoadResult<null>> => {
+    const result = await dispatch(QMGetAllProjects());
+    return result.ok
+      ? { ok: true, value: null }
+      : { ok: false, message: qmFailureText('QMGetAllProj')(result.message) };
   }, [dispatch]);
-  useEffect(load, [load]);
-  const retry = () => {
-    setFailure(null);
-    load();
-  };
+  const projectsLoad = useLoad(loadProjects);
 
   return (
     <ZNFormLayout title={translate('qm.PickProjectModal.title')} onClose={() => navigation.goBack()} lockedScroll>
-      {failure !== null ? (
-        <RetryRow message={failure} onRetry={retry} testID="qm-projects-retry" />
-      ) : loading ? (
-        <ActivityIndicator style={styles.spinner} size="large" testID="qm-projects-loading" />
-      ) : (
+      <LoadGate
+        load={{ ready: !loading, failure: projectsLoad.failure }}
+        onRetry={projectsLoad.retry}
+        loadingTestID="qm-projects-loading"
+        failureTestID="qm-projects-retry"
+      >
         <FlatList
           testID="qm-projects"
           data={projects}
@@ -54,7 +51,7 @@ export function QMPickProjectModal({ navigation, route }: Props) {
                   ProjTypeId: item.ProjTypeId,
                   ProjId: item.Id,
                   ProjName: item.Name,
-                  onClose: () => onClose?.(),
+                  ...(openerKey !== undefined && { openerKey }),
                 })
               }
             >
@@ -63,13 +60,12 @@ export function QMPickProjectModal({ navigation, route }: Props) {
             </TouchableOpacity>
           )}
         />
-      )}
+      </LoadGate>
     </ZNFormLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 40 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

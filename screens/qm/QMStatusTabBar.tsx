@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
-import { QM_TEXTS } from '../../actions/qm/texts';
+import { QM_TEXTS } from '../../actions/qm';
 
 export interface QMStatusTabBarProps {
   labels: readonly string[];

@@ -2,22 +2,29 @@
 // through the same add call with the task's id. Tells the detail whether the save finished a repeatable task.
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
-import { QMAddTask } from '../../actions/qm/calls';
-import { editedTaskRecord, savedValues, shouldRepeat } from '../../actions/qm/formEngine';
-import { DATE_FORMAT, DATE_TIME_FORMAT } from '../../actions/qm/repeatLogic';
-import { QM_TEXTS } from '../../actions/qm/texts';
+import {
+  QMAddTask,
+  editedTaskRecord,
+  savedValues,
+  shouldRepeat,
+  DATE_FORMAT,
+  DATE_TIME_FORMAT,
+  QM_TEXTS,
+  tellDetailEdited,
+} from '../../actions/qm';
 import type { ZNFormDatePickerHandle } from '../../components/fields/date';
 import type { ZNFormPickerHandle } from '../../components/fields/picker';
 import { Form, t, ZNFormLayout, type FormHandle } from '../../components/form';
+import { useSubmit } from '../../components/form/useSubmit';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { FormSaveButton } from './FormSaveButton';
-import type { QMParamList } from './qmRoutes';
+import type { QMParamList } from '../../actions/qm';
 import { engineOptions, useTaskDefinitionForm } from './taskDefinitionForm';
 
 type Props = StackScreenProps<QMParamList, 'QMTaskEditModal'>;
@@ -28,13 +35,11 @@ const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 export function QMTaskEditModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const { item, pickersData, onClose } = route.params;
+  const { item, pickersData, openerKey } = route.params;
   const definition = useAppSelector((s) => s.qm.currProjTypeData);
   const loadingDefinition = useAppSelector((s) => s.qm.taskDetailsLoading);
   const detail = useAppSelector((s) => s.qm.taskDetailData);
   const formRef = useRef<FormHandle>(null);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
   const prefilled = useRef(false);
   const engine = useTaskDefinitionForm({
     definition,
@@ -78,8 +83,7 @@ export function QMTaskEditModal({ navigation, route }: Props) {
     setValue({ ...item });
   }, [ready, fields, pickersData, item, detail, setValue]);
 
-  const save = async () => {
-    if (saving.current) return;
+  const { busy, submit: save } = useSubmit(async () => {
     const values = formRef.current?.getValue();
     if (!values) {
       showMessage(QM_TEXTS.fillRequired);
@@ -88,16 +92,12 @@ export function QMTaskEditModal({ navigation, route }: Props) {
     const record = editedTaskRecord(savedValues(values, engine.built.sent), detail);
     const repeat = shouldRepeat(item, record);
     const taskObj: JsonRecord = { ...item, ...record };
-    saving.current = true;
-    setBusy(true);
     const result = await dispatch(QMAddTask(record));
-    saving.current = false;
-    setBusy(false);
     if (!result.ok) return;
-    onClose?.({ shouldRepeatTask: repeat, item: taskObj });
+    tellDetailEdited(openerKey, { shouldRepeatTask: repeat, item: taskObj });
     navigation.goBack();
     showMessage(QM_TEXTS.edited);
-  };
+  });
 
   return (
     <ZNFormLayout

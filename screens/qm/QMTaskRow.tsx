@@ -4,8 +4,8 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { calendarDateText } from '../../actions/helpers/time';
-import { statusKey, urgencyColor, urgencyKey } from '../../actions/qm/taskGroupsLogic';
-import type { QMTaskRecord } from '../../actions/qm/types';
+import { statusKey, urgencyColor, urgencyKey } from '../../actions/qm';
+import type { QMTaskRecord } from '../../actions/qm';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { SwipeRevealRow } from '../../components/shared/listPieces/SwipeRevealRow';
 

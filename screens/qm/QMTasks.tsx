@@ -3,12 +3,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { QM_TEXTS } from '../../actions/qm/texts';
-import type { QMTaskGroups, QMTaskRecord } from '../../actions/qm/types';
+import { QM_TEXTS } from '../../actions/qm';
+import type { QMTaskGroups, QMTaskRecord, QMParamList } from '../../actions/qm';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import type { QMParamList } from './qmRoutes';
 import { QMStatusTabBar } from './QMStatusTabBar';
 import { QMTaskRow } from './QMTaskRow';
 import { useQMTasks } from './useQMTasks';
@@ -21,9 +20,9 @@ const TABS: readonly { label: string; list: keyof QMTaskGroups }[] = [
   { label: QM_TEXTS.tabFinished, list: 'finished' },
 ];
 
-export function QMTasks({ navigation }: Props) {
+export function QMTasks({ navigation, route }: Props) {
   const { translate } = useScreenProps();
-  const session = useQMTasks(navigation);
+  const session = useQMTasks(navigation, route.key, route.params?.changedAt);
   const [active, setActive] = useState(0);
   const [swiping, setSwiping] = useState(false);
 
@@ -34,11 +33,11 @@ export function QMTasks({ navigation }: Props) {
         <ZNNavBarRightButton
           testID="qm-add-task"
           iconName="add"
-          onPress={() => navigation.navigate('QMPickProjectModal', { onClose: session.reload })}
+          onPress={() => navigation.navigate('QMPickProjectModal', { openerKey: route.key })}
         />
       ),
     });
-  }, [navigation, translate, session.reload]);
+  }, [navigation, translate, route.key]);
 
   const tab = TABS[active] ?? TABS[0];
   const list: QMTaskRecord[] = tab ? session.groups[tab.list] : [];

@@ -1,56 +1,22 @@
 // A new maintenance task: the form that the project type's task definition builds, a document type and a
 // picture; tested for uniqueness on the server, then added, the picture attached as a project document.
 import type { StackScreenProps } from '@react-navigation/stack';
-import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { View } from 'react-native';
 
-import { isRecord, type JsonRecord } from '../../actions/api/shapes';
-import { showMessage } from '../../actions/messages';
-import { QMAddTask, QMGetCurrProjType, testTaskUnique } from '../../actions/qm/calls';
-import { newTaskRecord, savedValues, uniquenessRefusal } from '../../actions/qm/formEngine';
-import { attachPicture, type UploadedPicture } from '../../actions/qm/projectDocument';
-import { DATE_FORMAT, DATE_TIME_FORMAT } from '../../actions/qm/repeatLogic';
-import { QM_TEXTS } from '../../actions/qm/texts';
-import { ZNFormFileUpload, type ZNFormFileUploadHandle } from '../../components/fields/upload';
-import { pickedId } from '../../components/fields/picker';
-import { Form, t, ZNFormLayout, type FormHandle } from '../../components/form';
-import { pickerField, RowKey } from '../../components/form/fieldKit';
-import { RetryRow } from '../../components/shared/listPieces';
-import type { PickerRow } from '../../components/shared/picker/types';
+import { QM_TEXTS, type QMParamList } from '../../actions/qm';
+import { Form, ZNFormLayout } from '../../components/form';
+import { LoadGate } from '../../components/shared/load/LoadGate';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import { useAppDispatch, useAppSelector } from '../../state/store';
 import { FormSaveButton } from './FormSaveButton';
-import type { QMParamList } from './qmRoutes';
-import { engineOptions, useTaskDefinitionForm } from './taskDefinitionForm';
+import { newTaskOptions } from './newTaskOptions';
+import { useNewTaskSession } from './useNewTaskSession';
 
 type Props = StackScreenProps<QMParamList, 'QMTasksNewModal'>;
 
 export function QMTasksNewModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
-  const dispatch = useAppDispatch();
-  const { ProjTypeId, ProjId, onClose } = route.params;
-  const definition = useAppSelector((s) => s.qm.currProjTypeData);
-  const loadingDefinition = useAppSelector((s) => s.qm.taskDetailsLoading);
-  const knownTasks = useAppSelector((s) => s.qm.tasks);
-  const formRef = useRef<FormHandle>(null);
-  const [today] = useState(() => ({ day: dayjs().format(DATE_FORMAT), minute: dayjs().format(DATE_TIME_FORMAT) }));
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
-  const docType = useRef<PickerRow | null>(null);
-  const engine = useTaskDefinitionForm({ definition, mode: 'new', projId: ProjId, translate, formRef, today });
-
-  // A definition that does not come keeps the form from being built: its words and a retry stand in its place.
-  const [loadFailure, setLoadFailure] = useState<string | null>(null);
-  const loadDefinition = useCallback(() => {
-    void dispatch(QMGetCurrProjType(ProjTypeId)).then(setLoadFailure);
-  }, [dispatch, ProjTypeId]);
-  useEffect(loadDefinition, [loadDefinition]);
-  const retryDefinition = () => {
-    setLoadFailure(null);
-    loadDefinition();
-  };
-
+  const { ProjTypeId, ProjId, openerKey } = route.params;
   // The form and the project chooser below it (only the form when it was opened alone).
   const close = () => {
     const below = Math.min(2, navigation.getState().index);
@@ -58,92 +24,14 @@ export function QMTasksNewModal({ navigation, route }: Props) {
     else navigation.goBack();
   };
 
-  const props = engine.built.props;
-  const type = useMemo(
-    () => t.struct({ ...props, DocumentType: t.maybe(RowKey), Picture: t.maybe(t.String) }),
-    [props],
+  const { engine, type, formRef, definitionLoad, retryDefinition, docTypeId, pickDocType, busy, save } =
+    useNewTaskSession({ ProjTypeId, ProjId, openerKey, translate, close });
+  const docTypeValue = engine.value.DocumentType;
+  const options = useMemo(
+    () => newTaskOptions({ translate, built: engine.built, docTypeValue, docTypeId, onPickDocType: pickDocType }),
+    [translate, engine.built, docTypeValue, docTypeId, pickDocType],
   );
-  // The pick callbacks read the form's ref only when a row is picked.
-  /* eslint-disable react-hooks/refs */
-  const options = engineOptions(engine.built, {
-    DocumentType: pickerField({
-      field: 'DocumentType',
-      label: translate('qm.AddNewModal.DocumentType'),
-      translate,
-      className: 'DWSTipDok',
-      title: translate('core.pick'),
-      showAs: 'ShowAs',
-      filter: { IdClassification: '%%' },
-      stylesheet: engine.built.sheet,
-      onPick: (row) => {
-        docType.current = row;
-        engine.onChange(row, 'DocumentType');
-      },
-    }),
-    Picture: {
-      label: translate('qm.AddNewModal.Picture'),
-      placeholder: translate('core.pick'),
-      help: translate('qm.AddNewModal.PictureHelp'),
-      factory: ZNFormFileUpload,
-      disabled: engine.value.DocumentType === undefined || engine.value.DocumentType === null,
-      IdDocumentType: pickedId(formRef, 'DocumentType') as string | number | undefined,
-    },
-  });
-  /* eslint-enable react-hooks/refs */
 
-  const save = async () => {
-    if (saving.current) return;
-    const values = formRef.current?.getValue();
-    if (!values) {
-      showMessage(QM_TEXTS.fillRequired);
-      return;
-    }
-    saving.current = true;
-    setBusy(true);
-    try {
-      const record = newTaskRecord(
-        savedValues(values, [...engine.built.sent, 'DocumentType', 'Picture']),
-        ProjId,
-        new Date(),
-      );
-      const unique = await testTaskUnique(ProjId, record);
-      if (!unique.ok) return;
-      const refusal = uniquenessRefusal(unique.value, translate);
-      if (refusal !== null) {
-        showMessage(refusal, 'long');
-        return;
-      }
-      const before =
-        'opened' in knownTasks
-          ? [...knownTasks.opened, ...knownTasks.working, ...knownTasks.finished].map((x) => String(x.Id))
-          : [];
-      const added = await dispatch(QMAddTask(record, before));
-      if (!added.ok) return;
-      const taskId = added.value.taskId;
-      // A task id of 0 is an id like any other.
-      const hasTaskId = taskId !== undefined && taskId !== null && taskId !== '';
-      const picture = formRef.current?.getComponent<ZNFormFileUploadHandle>('Picture')?.state;
-      const raw = formRef.current?.getRawValue() ?? {};
-      if (
-        raw.Picture &&
-        raw.DocumentType &&
-        hasTaskId &&
-        picture?.IdExt &&
-        docType.current &&
-        isRecord(docType.current)
-      ) {
-        await attachPicture(picture as unknown as UploadedPicture, docType.current as JsonRecord, ProjId, taskId);
-      }
-      onClose?.();
-      close();
-      showMessage(QM_TEXTS.added);
-    } finally {
-      saving.current = false;
-      setBusy(false);
-    }
-  };
-
-  const ready = !loadingDefinition;
   return (
     <ZNFormLayout
       title={QM_TEXTS.newTitle}
@@ -151,17 +39,16 @@ export function QMTasksNewModal({ navigation, route }: Props) {
       keyboardShouldPersistTaps="handled"
       renderSaveButton={() => <FormSaveButton testID="qm-new-save" busy={busy} onPress={() => void save()} />}
     >
-      {ready ? (
+      <LoadGate
+        load={definitionLoad}
+        onRetry={retryDefinition}
+        loadingTestID="qm-new-loading"
+        failureTestID="qm-new-retry"
+      >
         <View testID="qm-new-form">
           <Form ref={formRef} type={type} options={options} value={engine.value} onChange={engine.onChangeForm} />
         </View>
-      ) : loadFailure !== null ? (
-        <RetryRow message={loadFailure} onRetry={retryDefinition} testID="qm-new-retry" />
-      ) : (
-        <ActivityIndicator style={styles.spinner} size="large" testID="qm-new-loading" />
-      )}
+      </LoadGate>
     </ZNFormLayout>
   );
 }
-
-const styles = StyleSheet.create({ spinner: { marginTop: 40 } });

@@ -4,13 +4,12 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { showMessage } from '../../actions/messages';
-import { QMChangeTaskStatus, QMPropChange } from '../../actions/qm/calls';
-import { QM_TEXTS } from '../../actions/qm/texts';
+import { QMChangeTaskStatus, QMPropChange, QM_TEXTS, tellListChanged } from '../../actions/qm';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch } from '../../state/store';
-import type { QMParamList } from './qmRoutes';
+import type { QMParamList } from '../../actions/qm';
 
 type Props = StackScreenProps<QMParamList, 'QMTasksStateModal'>;
 
@@ -27,7 +26,7 @@ export const QM_STATUS_ROWS: readonly { status: string; key: string; color: stri
 export function QMTasksStateModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const { idtask, oldSt, idproj, loc, stD, onClose } = route.params;
+  const { idtask, oldSt, idproj, loc, stD, openerKey } = route.params;
   const open = useRef(true);
 
   useEffect(() => {
@@ -44,8 +43,8 @@ export function QMTasksStateModal({ navigation, route }: Props) {
     if (!open.current) return;
     if (outcome.ok) {
       showMessage(QM_TEXTS.stateChanged);
-      if (onClose) onClose();
-      else navigation.goBack();
+      tellListChanged(openerKey);
+      navigation.goBack();
     } else if (outcome.refused) {
       showMessage(QM_TEXTS.failed);
     } else if (outcome.message !== '') {

@@ -1,7 +1,6 @@
-// The task definition form engine: one form field per definition field, the fixed-list and server pickers,
-// the copy rules of a pick and the emptying of their targets. The new-task and the edit form both use it.
-import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The task definition form engine: the form's fields built from the definition (taskDefinitionOptions), the
+// copy rules of a pick and the emptying of their targets. The new-task and the edit form both use it.
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 import type { JsonRecord } from '../../actions/api/shapes';
 import {
@@ -10,80 +9,16 @@ import {
   findFieldFK,
   formFields,
   parseFunc,
-  pickerFilter,
   type FieldKind,
-} from '../../actions/qm/formEngine';
-import { QM_TEXTS } from '../../actions/qm/texts';
-import type { QMDefinitionField, QMTaskDefinition } from '../../actions/qm/types';
-import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../components/base/formStylesheet';
-import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
+  type QMDefinitionField,
+  type QMTaskDefinition,
+} from '../../actions/qm';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
-import {
-  t,
-  type AnyFieldType,
-  type FieldOptions,
-  type FieldTemplateProps,
-  type FormHandle,
-  type FormOptions,
-} from '../../components/form';
-import { pickerField, RowKey } from '../../components/form/fieldKit';
-import { validationResult } from '../../components/form/validation';
+import type { FormHandle } from '../../components/form';
 import type { PickerFilter, PickerRow } from '../../components/shared/picker/types';
-import { MsgGroupField, type MsgGroupFieldOptions } from './MsgGroupField';
-import { DATE_FORMAT, DATE_TIME_FORMAT } from '../../actions/qm/repeatLogic';
+import { buildForm, type EngineInput } from './taskDefinitionOptions';
 
-export type EngineMode = 'new' | 'edit';
-
-export const STATUS_LIST = [
-  { newSt: 'Opened', key: 'core.STATUS.OPENED', color: '#0074c6' },
-  { newSt: 'Working', key: 'core.STATUS.WORKING', color: '#D14334' },
-  { newSt: 'Blocked', key: 'core.STATUS.BLOCKED', color: '#D14334' },
-  { newSt: 'Problem', key: 'core.STATUS.PROBLEM', color: '#D14334' },
-  { newSt: '?', key: 'core.STATUS.?', color: '#D14334' },
-  { newSt: 'Finished', key: 'core.STATUS.FINISHED', color: '#00a50d' },
-  { newSt: 'Archived', key: 'core.STATUS.ARCHIVED', color: 'black' },
-] as const;
-
-export const URGENCY_LIST = [
-  { newSt: 'Low', key: 'core.URGENCY.LOW', color: '#bababa' },
-  { newSt: 'Normal', key: 'core.URGENCY.NORMAL', color: '#00a526' },
-  { newSt: 'High', key: 'core.URGENCY.HIGH', color: '#fcfc07' },
-  { newSt: 'Critical', key: 'core.URGENCY.CRITICAL', color: '#d30000' },
-] as const;
-
-export interface EngineInput {
-  definition: QMTaskDefinition;
-  mode: EngineMode;
-  /** The project: the route's in the new form, the task's in the edit form. */
-  projId: unknown;
-  /** The task being edited (edit form). */
-  item?: JsonRecord;
-  translate: (key: string) => string;
-  formRef: RefObject<FormHandle | null>;
-  /** Today's texts for a preset `StartDat`. */
-  today: { day: string; minute: string };
-}
-
-/** A definition field of a kind the engine does not know: its value shown, nothing given for saving. */
-function ReadOnlyField({ options, value, ctx, ref }: FieldTemplateProps<FieldOptions>) {
-  useImperativeHandle(ref, () => ({ validate: () => validationResult(undefined) }), []);
-  const shown = value === null || value === undefined ? '' : String(value);
-  return (
-    <View style={styles.readOnly} testID={`form-field-${ctx.name}`}>
-      {options.label ? <Text style={ctx.stylesheet.controlLabel.normal}>{options.label}</Text> : null}
-      <Text style={styles.readOnlyText} testID={`form-field-${ctx.name}-text`}>
-        {shown}
-      </Text>
-    </View>
-  );
-}
-
-const typeOf = (kind: FieldKind, required: boolean): AnyFieldType => {
-  if (kind === 'readOnly') return t.maybe(t.String);
-  if (kind === 'date' || kind === 'dateTime') return required ? t.Date : t.maybe(t.Date);
-  if (kind === 'worker' || kind === 'project' || kind === 'picker') return required ? RowKey : t.maybe(RowKey);
-  return required ? t.String : t.maybe(t.String);
-};
+export { engineOptions, STATUS_LIST, URGENCY_LIST, type EngineInput, type EngineMode } from './taskDefinitionOptions';
 
 const isPickerKind = (kind: FieldKind) =>
   kind === 'status' ||
@@ -92,13 +27,13 @@ const isPickerKind = (kind: FieldKind) =>
   kind === 'worker' ||
   kind === 'project' ||
   kind === 'picker';
-
-/** The form built from a definition, and the pick and change handlers of its copy rules. */
-export function useTaskDefinitionForm(input: EngineInput) {
-  const { definition, mode, projId, item, translate, formRef, today } = input;
+/** The form's record and the pick and change handlers of the definition's copy rules. */
+function useCopyRules(
+  formRef: RefObject<FormHandle | null>,
+  definition: QMTaskDefinition,
+  kinds: Map<string, FieldKind>,
+) {
   const [value, setValue] = useState<JsonRecord>({});
-  const fields = useMemo(() => formFields(definition), [definition]);
-  const kinds = useMemo(() => new Map(fields.map((f) => [f.field.Name, f.kind])), [fields]);
   const latest = useRef({ definition, kinds, filters: new Map<string, PickerFilter>() });
 
   /** Every change of the form's record: the targets of empty sources are emptied before it is stored. */
@@ -128,164 +63,37 @@ export function useTaskDefinitionForm(input: EngineInput) {
     [formRef],
   );
 
-  // The pick callbacks read the form's ref only when a row is picked.
-  /* eslint-disable react-hooks/refs */
-  const built = useMemo(() => {
-    const props: Record<string, AnyFieldType> = {};
-    const opts: Record<string, FieldOptions> = {};
-    const sheet = get_zn_form_stylesheet();
-    const multiline = get_multiline_field_form_stylesheet(100);
-    const sent: string[] = [];
-    const filters = new Map<string, PickerFilter>();
-    const placeholder = QM_TEXTS.pickPlaceholder;
-    const fixed = (list: readonly { newSt: string; key: string; color: string }[]) =>
-      list.map((row) => ({ newSt: row.newSt, newStShowAs: translate(row.key), color: row.color }));
-    const initialOf = (list: readonly { newSt: string }[], wanted: unknown) =>
-      list.some((row) => row.newSt === wanted) ? { newSt: wanted } : undefined;
+  /** The definition and the pickers' filters that the handlers read when they run. */
+  const follow = useCallback(
+    (next: { definition: QMTaskDefinition; kinds: Map<string, FieldKind>; filters: Map<string, PickerFilter> }) => {
+      latest.current = next;
+    },
+    [],
+  );
+  return { value, setValue, onChangeForm, onChange, follow };
+}
 
-    for (const { field, kind } of fields) {
-      const name = field.Name;
-      const required = field.Required === true;
-      props[name] = typeOf(kind, required);
-      if (kind !== 'readOnly') sent.push(name);
-      const label = field.Label ?? '';
-      const onPick = (row: PickerRow) => onChange(row, name, kind === 'picker' ? field.Func : undefined);
-      const common = { field: name, label, placeholder, translate, onPick, stylesheet: sheet };
-      switch (kind) {
-        case 'status':
-        case 'urgency': {
-          const list = kind === 'status' ? STATUS_LIST : URGENCY_LIST;
-          const initial =
-            mode === 'new' ? { newSt: kind === 'status' ? 'Opened' : 'Normal' } : initialOf(list, item?.[name]);
-          opts[name] = pickerField({
-            ...common,
-            data: fixed(list),
-            title: kind === 'status' ? QM_TEXTS.pickStatus : QM_TEXTS.pickUrgency,
-            idColumn: 'newSt',
-            showAs: 'newStShowAs',
-            ...(initial && { autoChoose: initial }),
-          });
-          break;
-        }
-        case 'location': {
-          const locations = (definition.Locations ?? []) as PickerRow[];
-          const first = locations[0];
-          opts[name] = pickerField({
-            ...common,
-            data: locations,
-            title: QM_TEXTS.pickLocation,
-            idColumn: 'Name',
-            showAs: 'Name',
-            ...(mode === 'new' && first && { autoChoose: { Name: first.Name } }),
-          });
-          break;
-        }
-        case 'msgGroup':
-          opts[name] = {
-            label,
-            placeholder,
-            factory: MsgGroupField,
-            ...(mode === 'edit' && { storedCodes: typeof item?.MsgGroup === 'string' ? item.MsgGroup : null }),
-          } satisfies MsgGroupFieldOptions;
-          break;
-        case 'text':
-          opts[name] = { label: label === '' ? ' ' : label, editable: field.Disabled !== true, stylesheet: sheet };
-          break;
-        case 'textArea':
-          opts[name] = { label, multiline: true, numberOfLines: 4, stylesheet: multiline };
-          break;
-        case 'worker': {
-          const filter = { 'ProjId#': projId as string };
-          filters.set(name, filter);
-          opts[name] = pickerField({
-            ...common,
-            className: 'QMProjWorker',
-            title: QM_TEXTS.pickWorker,
-            showAs: 'Worker',
-            previewColumn: field.DisplayField ?? 'Worker',
-            filter,
-          });
-          break;
-        }
-        case 'project':
-        case 'picker': {
-          if (kind === 'project' && mode === 'new') {
-            const filter = { 'QMProj.Id#': projId as string };
-            filters.set(name, filter);
-            opts[name] = pickerField({
-              ...common,
-              className: 'QMProj',
-              title: QM_TEXTS.pickProject,
-              showAs: 'Name',
-              previewColumn: field.DisplayField ?? 'Name',
-              filter,
-              autoChoose: filter,
-              disabled: true,
-            });
-            break;
-          }
-          // The edit form's project is an ordinary picker, with its copy rules.
-          const filter = pickerFilter(field.Filter);
-          filters.set(name, filter);
-          opts[name] = pickerField({
-            ...common,
-            onPick: (row: PickerRow) => onChange(row, name, field.Func),
-            className: field.ClassName ?? '',
-            title: label,
-            showAs: field.DisplayField ?? 'ShowAs',
-            previewColumn: field.DisplayField ?? 'ShowAs',
-            filter,
-          });
-          break;
-        }
-        case 'date':
-        case 'dateTime': {
-          const preset = mode === 'new' && name === 'StartDat' ? (kind === 'date' ? today.day : today.minute) : null;
-          opts[name] = {
-            label,
-            factory: ZNFormDatePicker,
-            mode: kind === 'date' ? 'date' : 'datetime',
-            format: kind === 'date' ? DATE_FORMAT : DATE_TIME_FORMAT,
-            value: preset,
-            placeholder,
-            saveLabel: translate('core.save'),
-            cancelLabel: translate('core.cancel'),
-            disabled: field.Disabled === true,
-            stylesheet: sheet,
-          } satisfies ZNFormDatePickerOptions;
-          break;
-        }
-        default:
-          opts[name] = { label, factory: ReadOnlyField };
-      }
-    }
-    return { props, opts, sent, sheet, filters };
-  }, [definition, fields, mode, projId, item, translate, today, onChange]);
-  /* eslint-enable react-hooks/refs */
+/** The form built from a definition, and the pick and change handlers of its copy rules. */
+export function useTaskDefinitionForm(input: EngineInput) {
+  const { definition, mode, projId, item, translate, formRef, today } = input;
+  const fields = useMemo(() => formFields(definition), [definition]);
+  const kinds = useMemo(() => new Map(fields.map((f) => [f.field.Name, f.kind])), [fields]);
+  const { value, setValue, onChangeForm, onChange, follow } = useCopyRules(formRef, definition, kinds);
+  const built = useMemo(
+    () =>
+      buildForm({ definition, fields, mode, projId, ...(item !== undefined && { item }), translate, today, onChange }),
+    [definition, fields, mode, projId, item, translate, today, onChange],
+  );
 
   useEffect(() => {
-    latest.current = { definition, kinds, filters: built.filters };
-  }, [definition, kinds, built]);
+    follow({ definition, kinds, filters: built.filters });
+  }, [definition, kinds, built, follow]);
 
   return { built, value, setValue, onChangeForm, onChange, fields };
 }
 
-/** The form options of a built definition with extra fields after it. */
-export function engineOptions(
-  built: { opts: Record<string, FieldOptions>; sheet: FormOptions['stylesheet'] },
-  extra: Record<string, FieldOptions> = {},
-): FormOptions {
-  return {
-    stylesheet: built.sheet,
-    i18n: { required: '', optional: '' },
-    auto: 'none',
-    fields: { ...built.opts, ...extra },
-  };
-}
+/** The form options of a built definition with extra fields after it. */ export type TaskFormEngine = ReturnType<
+  typeof useTaskDefinitionForm
+>;
 
 export type { QMDefinitionField };
-
-const styles = StyleSheet.create({
-  readOnly: { marginBottom: 10 },
-  readOnlyText: { fontSize: 15, color: '#555', paddingVertical: 6 },
-});

@@ -5,9 +5,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JsonRecord } from '../../actions/api/shapes';
 import { removeNotif } from '../../actions/menu';
-import { lookupPickerRow, QMGetCurrProjType } from '../../actions/qm/calls';
-import { pickerFields, resolvedRecord } from '../../actions/qm/detailLogic';
-import type { QMTaskRecord } from '../../actions/qm/types';
+import { lookupPickerRow, QMGetCurrProjType, pickerFields, resolvedRecord } from '../../actions/qm';
+import type { QMTaskRecord } from '../../actions/qm';
+import { useLoad, type LoadResult } from '../../components/shared/load/useLoad';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
@@ -23,21 +23,18 @@ export function useQMTaskDetail(item: QMTaskRecord, fromNotification: boolean) {
   // A load of another task answered after ours is asked again, once per opened task.
   const askedAgain = useRef(false);
   const resolving = useRef(0);
-  const [failure, setFailure] = useState<string | null>(null);
-  const loads = useRef(0);
 
-  /** Loads the task's definition and detail; the answer of an earlier load does not set the failure. */
-  const load = useCallback(() => {
-    const run = ++loads.current;
-    void dispatch(QMGetCurrProjType(item.ProjTypeId, item.Id)).then((text) => {
-      if (run === loads.current) setFailure(text);
-    });
+  /** The task's definition and detail, into the slice; only the newest load's answer counts. */
+  const loadDetail = useCallback(async (): Promise<LoadResult<null>> => {
+    const text = await dispatch(QMGetCurrProjType(item.ProjTypeId, item.Id));
+    return text === null ? { ok: true, value: null } : { ok: false, message: text };
   }, [dispatch, item.Id, item.ProjTypeId]);
+  const loaded = useLoad(loadDetail);
+  const load = loaded.retry;
 
   useEffect(() => {
     askedAgain.current = false;
-    load();
-  }, [load]);
+  }, [loadDetail]);
 
   useEffect(() => {
     if (fromNotification && !badgeDone.current) {
@@ -74,11 +71,7 @@ export function useQMTaskDetail(item: QMTaskRecord, fromNotification: boolean) {
   }, [definition, detail, item.Id, item.ProjTypeId, load, loading, ours]);
 
   const ready = !loading && definition.Id !== undefined && same(definition.Id, item.ProjTypeId);
-  /** Asks again after a failed load (the failure's words go at once). */
-  const retry = useCallback(() => {
-    setFailure(null);
-    load();
-  }, [load]);
-  /** The failure of the last load (null while loading or when it arrived); `retry` asks again. */
-  return { ready, definition, shown: ours ? shown : {}, pickerRows, failure: loading ? null : failure, load, retry };
+  /** The failure of the last load (null while loading or when it arrived); `retry` asks again at once. */
+  const failure = loading ? null : loaded.failure;
+  return { ready, definition, shown: ours ? shown : {}, pickerRows, failure, load, retry: load };
 }

@@ -5,12 +5,15 @@ import { useCallback, useEffect } from 'react';
 
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
 import { removeNotif } from '../../actions/menu';
-import { QMGetWorkData, QMLoadTasks, QMPropChange } from '../../actions/qm/calls';
-import type { QMTaskRecord } from '../../actions/qm/types';
+import { QMGetWorkData, QMLoadTasks, QMPropChange } from '../../actions/qm';
+import type { QMTaskRecord, QMParamList } from '../../actions/qm';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import type { QMParamList } from './qmRoutes';
 
-export function useQMTasks(navigation: StackNavigationProp<QMParamList>) {
+/**
+ * `openerKey` is the list's route: the forms it opens hand `changedAt` back to it when they changed a task, and
+ * the list then loads anew.
+ */
+export function useQMTasks(navigation: StackNavigationProp<QMParamList>, openerKey: string, changedAt?: number) {
   const dispatch = useAppDispatch();
   const { loading, tasks, workData, workDataFetching } = useAppSelector((s) => s.qm);
   const workerId = useAppSelector((s) => s.auth.userData?.Id);
@@ -28,15 +31,18 @@ export function useQMTasks(navigation: StackNavigationProp<QMParamList>) {
   }, [dispatch]);
 
   useEffect(() => {
+    if (changedAt !== undefined) reload();
+  }, [changedAt, reload]);
+
+  useEffect(() => {
     if (workDataFetching || workData.Id === undefined || workData.Id === null) return;
     navigation.navigate('QMAddWorkAndMaterialModal', {
       workTimeData: workData,
-      onSave: () => navigation.goBack(),
     });
     dispatch(QMPropChange({ prop: 'workData', value: {} }));
   }, [dispatch, navigation, workData, workDataFetching]);
 
-  const openDetail = (task: QMTaskRecord) => navigation.navigate('qmTasksDetail', { item: task, onClose: reload });
+  const openDetail = (task: QMTaskRecord) => navigation.navigate('qmTasksDetail', { item: task, openerKey });
 
   const openState = (task: QMTaskRecord) =>
     navigation.navigate('QMTasksStateModal', {
@@ -45,10 +51,7 @@ export function useQMTasks(navigation: StackNavigationProp<QMParamList>) {
       idproj: task.ProjId,
       loc: task.Location,
       stD: task.StartDat,
-      onClose: () => {
-        navigation.goBack();
-        reload();
-      },
+      openerKey,
     });
 
   const fetchWork = (task: QMTaskRecord) => {

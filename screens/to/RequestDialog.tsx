@@ -1,5 +1,4 @@
 // The dialog that sends a travel-order request to a superior, with its superior picker and e-mail field.
-/* eslint-disable react-hooks/refs -- the session hands its form and list refs to the views; their values are read in handlers only */
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,13 +14,12 @@ const SHEET = get_zn_form_stylesheet();
 const requestType = t.struct({ IdSuperior: RowKey, SuperiorEmail: t.String });
 
 export function RequestDialog({
-  dialog,
+  dialog: { template, pickSuperior, visible, cancel, send, sending, form, value, setValue },
   translate,
 }: {
   dialog: RequestDialogState;
   translate: (key: string) => string;
 }) {
-  const { template } = dialog;
   // Built anew with each template: the pre-choice follows its superior.
   const options = useMemo(
     (): FormOptions | null =>
@@ -34,7 +32,7 @@ export function RequestDialog({
                 field: 'IdSuperior',
                 label: translate(`${T}IdSuperior`),
                 translate,
-                onPick: dialog.pickSuperior,
+                onPick: pickSuperior,
                 className: 'CBLocationLeadersTO',
                 showAs: 'ShowAs',
                 stylesheet: SHEET,
@@ -51,35 +49,28 @@ export function RequestDialog({
             },
           }
         : null,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [template, translate],
+    [template, translate, pickSuperior],
   );
   return (
     <ZNModal
-      visible={dialog.visible}
+      visible={visible}
       title={translate(`${T}travel_order_request_modal.title`)}
       buttonsHorizontal
       testID="to-request-dialog"
       bottomButtons={[
-        { text: translate('core.cancel'), color: '#D2222D', action: dialog.cancel, testID: 'to-request-cancel' },
+        { text: translate('core.cancel'), color: '#D2222D', action: cancel, testID: 'to-request-cancel' },
         {
           text: translate(`${T}travel_order_request_modal.send_button`),
           color: '#0083ca',
-          action: dialog.send,
-          loading: dialog.sending,
+          action: send,
+          loading: sending,
           testID: 'to-request-send',
         },
       ]}
     >
       <View style={styles.body}>
         {options ? (
-          <Form
-            ref={dialog.form}
-            type={requestType}
-            options={options}
-            value={dialog.value}
-            onChange={dialog.setValue}
-          />
+          <Form ref={form} type={requestType} options={options} value={value} onChange={setValue} />
         ) : (
           <Spinner color="#0083ca" />
         )}

@@ -1,5 +1,4 @@
 // The Relation tab of the travel order form: the route rows as cards, the floating actions, and the row dialog.
-/* eslint-disable react-hooks/refs -- the session hands its form and list refs to the views; their values are read in handlers only */
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -43,14 +42,27 @@ export function footerButtons(
 
 export function RouteTab({
   session,
-  rows,
+  rows: {
+    dialog,
+    pick,
+    dialogDates,
+    selected,
+    toggle,
+    cancelDialog,
+    saveDialog,
+    form,
+    value,
+    setValue,
+    add,
+    change,
+    remove,
+  },
   translate,
 }: {
   session: TravelOrderSession;
   rows: RouteRows;
   translate: (key: string) => string;
 }) {
-  const { dialog } = rows;
   const previewOnly = session.saveDisabled;
   const dialogReadOnly = session.readOnly || dialog?.kind === 'preview';
   const options = useMemo(
@@ -58,13 +70,12 @@ export function RouteTab({
       routeOptions({
         translate,
         readOnly: dialogReadOnly,
-        onPick: rows.pick,
+        onPick: pick,
         row: dialog && dialog.kind !== 'new' ? dialog.row : null,
         firstCountry: session.opened?.routes[0]?.IdCountry,
-        dates: rows.dialogDates,
+        dates: dialogDates,
       }),
-    // Built once per opening of the dialog.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built once per opening of the dialog: a pick or a typed date must not rebuild it
     [dialog?.key, dialogReadOnly],
   );
   const t = (key: string) => translate(`${E}${key}`);
@@ -80,8 +91,8 @@ export function RouteTab({
             <OrderCard
               key={`${text(row.Id)}-${String(index)}`}
               testID={`to-route-${String(index)}`}
-              selected={rows.selected === index}
-              onPress={() => rows.toggle(index)}
+              selected={selected === index}
+              onPress={() => toggle(index)}
               lines={[
                 { label: t('partner'), value: text(row.PartnerName) },
                 { label: t('partner_address'), value: text(row.PartnerAddress) },
@@ -98,7 +109,7 @@ export function RouteTab({
       </ScrollView>
       <FooterActionButton
         testID="to-route-actions"
-        buttons={footerButtons(translate, previewOnly, rows, 'edit_selected_record')}
+        buttons={footerButtons(translate, previewOnly, { add, change, remove }, 'edit_selected_record')}
       />
       <ZNModal
         visible={dialog !== null}
@@ -111,7 +122,7 @@ export function RouteTab({
                 {
                   text: translate('core.cancel'),
                   color: '#D2222D',
-                  action: rows.cancelDialog,
+                  action: cancelDialog,
                   testID: 'to-route-cancel',
                 },
               ]
@@ -119,23 +130,16 @@ export function RouteTab({
                 {
                   text: translate('core.cancel'),
                   color: '#D2222D',
-                  action: rows.cancelDialog,
+                  action: cancelDialog,
                   testID: 'to-route-cancel',
                 },
-                { text: translate('core.save'), action: rows.saveDialog, loading: pending, testID: 'to-route-save' },
+                { text: translate('core.save'), action: saveDialog, loading: pending, testID: 'to-route-save' },
               ]
         }
       >
         <ScrollView style={styles.dialogBody} keyboardShouldPersistTaps="handled">
           {dialog ? (
-            <Form
-              key={dialog.key}
-              ref={rows.form}
-              type={routeType}
-              options={options}
-              value={rows.value}
-              onChange={rows.setValue}
-            />
+            <Form key={dialog.key} ref={form} type={routeType} options={options} value={value} onChange={setValue} />
           ) : null}
         </ScrollView>
       </ZNModal>

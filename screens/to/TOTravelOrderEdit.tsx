@@ -1,12 +1,10 @@
 // The travel order form: four tabs (General, Attributes, Relation, Attachments) in the form frame, whose
 // close icon unlocks the order and whose check mark saves it. All tabs are built as soon as the form is ready.
-/* eslint-disable react-hooks/refs -- the session hands its form and list refs to the views; their values are read in handlers only */
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { TOTravelOrderEditParams } from '../../actions/to/types';
-import { Spinner } from '../../components/base/Spinner';
+import type { TOTravelOrderEditParams } from '../../actions/to';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import {
   Form,
@@ -16,6 +14,7 @@ import {
   type FormProps,
   type FormValue,
 } from '../../components/form';
+import { LoadGate } from '../../components/shared/load/LoadGate';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppSelector } from '../../state/store';
 import { AttachmentsTab } from './AttachmentsTab';
@@ -57,12 +56,12 @@ export function TOTravelOrderEdit() {
         vehicleFilter: () => vehicleTypeFilter(params.purpose, work, privateCars),
         onPointEdited: session.pointEdited,
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built when the form is ready: later picks and dates must not rebuild the fields
     [phase, readOnly, work, privateCars],
   );
   const attributes = useMemo(
     () => attributesOptions({ translate, readOnly, onPick: session.pickAttribute, record }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built when the form is ready, as the General tab
     [phase, readOnly],
   );
 
@@ -89,13 +88,7 @@ export function TOTravelOrderEdit() {
       modalBodyStyle={styles.body}
       renderSaveButton={saveControl}
     >
-      {phase === 'loading' ? (
-        <Spinner color="#0083ca" />
-      ) : phase === 'failed' ? (
-        <Text style={styles.failed} testID="to-form-failed">
-          {translate('core.noData')}
-        </Text>
-      ) : (
+      <LoadGate load={session.opening} failureTestID="to-form-failed" spinnerColor="#0083ca">
         <View style={styles.fill}>
           <ScrollView horizontal style={styles.tabBar} keyboardShouldPersistTaps="handled">
             {TABS.map((name) => (
@@ -136,13 +129,20 @@ export function TOTravelOrderEdit() {
             <AttachmentsTab attachments={attachments} previewOnly={session.saveDisabled} translate={translate} />
           </View>
         </View>
-      )}
+      </LoadGate>
     </ZNFormLayout>
   );
 }
 
 /** One tab's form; a tab not shown stays built, so its pickers load and the save reads it. */
-function TabForm(props: {
+function TabForm({
+  shown,
+  form,
+  type,
+  options,
+  value,
+  onChange,
+}: {
   shown: boolean;
   form: React.RefObject<FormHandle | null>;
   type: FormProps['type'];
@@ -152,11 +152,11 @@ function TabForm(props: {
 }) {
   return (
     <ScrollView
-      style={props.shown ? styles.fill : styles.hidden}
+      style={shown ? styles.fill : styles.hidden}
       contentContainerStyle={styles.form}
       keyboardShouldPersistTaps="handled"
     >
-      <Form ref={props.form} type={props.type} options={props.options} value={props.value} onChange={props.onChange} />
+      <Form ref={form} type={type} options={options} value={value} onChange={onChange} />
     </ScrollView>
   );
 }
@@ -166,7 +166,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   form: { padding: 10, paddingBottom: 40 },
-  failed: { textAlign: 'center', color: '#777', padding: 24 },
   tabBar: { flexGrow: 0, backgroundColor: '#0083ca' },
   tab: { paddingHorizontal: 18, paddingVertical: 12 },
   tabActive: { borderBottomWidth: 3, borderBottomColor: '#fff' },

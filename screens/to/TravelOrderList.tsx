@@ -1,10 +1,15 @@
 // What the daily travel orders and the requests share: the header with the side menu and the "add" button,
 // the browse of orders newest first with its filter buttons, and the opening of the travel order form.
-/* eslint-disable react-hooks/refs -- the session hands its form and list refs to the views; their values are read in handlers only */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
-import type { TOTravelOrderEditParams } from '../../actions/to/types';
+import type { TOParamList, TOTravelOrderEditParams, TOTravelOrderEnvelope } from '../../actions/to';
 import BrowseView, { type BrowseFilterButton, type BrowseViewHandle } from '../../components/shared/browse';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
 import { ZNNavBarRightButton } from '../../components/shared/listPieces';
@@ -26,18 +31,30 @@ export interface TravelOrderListSpec {
   filterButtons: (translate: (key: string) => string) => BrowseFilterButton[];
 }
 
-export function useTravelOrderList(spec: TravelOrderListSpec, onPop?: TOTravelOrderEditParams['onPop']) {
+/** `onCreated` takes the order of a new request that the form saved. */
+export function useTravelOrderList(spec: TravelOrderListSpec, onCreated?: (order: TOTravelOrderEnvelope) => void) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<TOParamList, 'DailyTravelOrders' | 'TravelOrderRequests'>>();
   const { translate } = useScreenProps();
   const browse = useRef<BrowseViewHandle>(null);
   useBackKeyConsumed();
   const reloadList = useCallback(() => browse.current?.reloadFromPageZero(), []);
 
   const openOrder = useCallback(
-    (params: Omit<TOTravelOrderEditParams, 'browse_ref'>) =>
-      navigation.navigate('TOTravelOrderEdit', { component_params: { ...params, browse_ref: browse.current } }),
-    [navigation],
+    (params: Omit<TOTravelOrderEditParams, 'openerKey'>) =>
+      navigation.navigate('TOTravelOrderEdit', { component_params: { ...params, openerKey: route.key } }),
+    [navigation, route.key],
   );
+
+  // A save in the form: the list from its first page, and a new request's order to the caller.
+  const { savedAt, created } = route.params ?? {};
+  const takenSave = useRef(savedAt);
+  useEffect(() => {
+    if (savedAt === takenSave.current) return;
+    takenSave.current = savedAt;
+    browse.current?.reloadFromPageZero();
+    if (created && onCreated) onCreated(created);
+  }, [savedAt, created, onCreated]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -54,13 +71,12 @@ export function useTravelOrderList(spec: TravelOrderListSpec, onPop?: TOTravelOr
               save_action: 'save',
               id: 'null',
               purpose: spec.createPurpose,
-              ...(onPop !== undefined && { onPop }),
             })
           }
         />
       ),
     });
-  }, [navigation, onPop, openOrder, spec, translate]);
+  }, [navigation, openOrder, spec, translate]);
 
   const openRow = useCallback(
     (row: Row) =>
@@ -73,7 +89,7 @@ export function useTravelOrderList(spec: TravelOrderListSpec, onPop?: TOTravelOr
 
 export function TravelOrderBrowse({
   spec,
-  list,
+  list: { browse, filterButtons, translate, openRow },
   filter,
   testID,
   onLongPressItem,
@@ -86,16 +102,16 @@ export function TravelOrderBrowse({
 }) {
   return (
     <BrowseView
-      ref={list.browse}
+      ref={browse}
       route={spec.route}
       {...(filter !== undefined && { filter })}
       order={ORDER}
       otherData={OTHER_DATA}
-      filterButtons={list.filterButtons}
-      helpText={list.translate(`${spec.texts}browse_view_help_text`)}
-      translate={list.translate}
+      filterButtons={filterButtons}
+      helpText={translate(`${spec.texts}browse_view_help_text`)}
+      translate={translate}
       testID={testID}
-      onPressItem={list.openRow}
+      onPressItem={openRow}
       onLongPressItem={onLongPressItem}
     />
   );

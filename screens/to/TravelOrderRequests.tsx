@@ -26,7 +26,7 @@ export function TravelOrderRequests() {
   const reload = useRef<() => void>(() => undefined);
   const reloadList = useCallback(() => reload.current(), []);
   const dialog = useRequestDialog(translate, reloadList);
-  const list = useTravelOrderList(SPEC, dialog.onPop);
+  const list = useTravelOrderList(SPEC, dialog.open);
   useEffect(() => {
     reload.current = list.reloadList;
   }, [list.reloadList]);

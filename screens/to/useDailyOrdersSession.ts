@@ -1,6 +1,6 @@
 // The state of the daily travel orders: the stored user and the list filter, the loads for the form, the
 // signing setting, the long-pressed order and its signing.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { add_signature } from '../../actions/cb';
 import { getUserFromLocalStorage } from '../../actions/helpers/user';
@@ -14,6 +14,7 @@ import {
 } from '../../actions/to';
 import { getStoreState, useAppDispatch } from '../../state/store';
 import { signRefusal, workerFilter } from './travelOrderLogic';
+import { useSubmit } from '../../components/form/useSubmit';
 
 type Row = Record<string, unknown>;
 
@@ -30,8 +31,6 @@ export function useDailyOrdersSession({ translate, openSignature, reloadList }: 
   const [userLoading, setUserLoading] = useState(true);
   const [enabled, setEnabled] = useState(false);
   const [selected, setSelected] = useState<Row | null>(null);
-  const [signing, setSigning] = useState(false);
-  const signingRef = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -52,20 +51,12 @@ export function useDailyOrdersSession({ translate, openSignature, reloadList }: 
     };
   }, [dispatch]);
 
-  const send = useCallback(
-    async (order: Row, image: string) => {
-      if (signingRef.current) return;
-      signingRef.current = true;
-      setSigning(true);
-      const ok = await dispatch(add_signature(image, { id: order.Id }));
-      signingRef.current = false;
-      setSigning(false);
-      showMessage(translate(ok ? 'to.DailyTravelOrders.signature_added' : 'to.DailyTravelOrders.signature_failed'));
-      setSelected(null);
-      reloadList();
-    },
-    [dispatch, reloadList, translate],
-  );
+  const { busy: signing, submit: send } = useSubmit(async (order: Row, image: string) => {
+    const ok = await dispatch(add_signature(image, { id: order.Id }));
+    showMessage(translate(ok ? 'to.DailyTravelOrders.signature_added' : 'to.DailyTravelOrders.signature_failed'));
+    setSelected(null);
+    reloadList();
+  });
 
   const sign = useCallback(() => {
     if (!selected) return;

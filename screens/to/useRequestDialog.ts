@@ -4,11 +4,12 @@ import { useCallback, useRef, useState } from 'react';
 
 import { isRecord, type JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
-import { createRequest, createTORequest, getSuperiorEmail } from '../../actions/to/requests';
-import type { TOTravelOrderEnvelope, TOTravelOrderPop } from '../../actions/to/types';
+import { createRequest, createTORequest, getSuperiorEmail } from '../../actions/to';
+import type { TOTravelOrderEnvelope } from '../../actions/to';
 import { pickedId, pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
+import { useSubmit } from '../../components/form/useSubmit';
 
 const T = 'to.TravelOrderRequests.';
 
@@ -16,16 +17,13 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
   const [visible, setVisible] = useState(false);
   const [template, setTemplate] = useState<JsonRecord | null>(null);
   const [value, setValue] = useState<FormValue>({});
-  const [sending, setSending] = useState(false);
   const saved = useRef<TOTravelOrderEnvelope | null>(null);
-  const busy = useRef(false);
   const superiorAsk = useRef(0);
   const form = useRef<FormHandle>(null);
 
-  /** The form's call back after a successful save of a new request's order. */
-  const onPop = useCallback(async (result: TOTravelOrderPop) => {
-    if (!result.show_travel_order_request_modal) return;
-    saved.current = result.created_travel_order;
+  /** The order of a new request that the form saved: the dialog opens with the request template. */
+  const open = useCallback(async (order: TOTravelOrderEnvelope) => {
+    saved.current = order;
     setVisible(true);
     const reply = await createRequest();
     if (!reply.ok) {
@@ -37,7 +35,7 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
   }, []);
 
   /** A superior chosen by hand or by the pre-choice brings the superior's e-mail. */
-  const pickSuperior = useCallback(async (row: PickerRow, field: string) => {
+  const askSuperior = useCallback(async (row: PickerRow, field: string) => {
     pickInto(form, field, row);
     const asked = ++superiorAsk.current;
     const email = await getSuperiorEmail(row.Id);
@@ -47,15 +45,15 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
     setValue((prev) => ({ ...prev, SuperiorEmail: email.value }));
   }, []);
 
-  const send = useCallback(async () => {
-    if (busy.current || !template || !saved.current) return;
+  const pickSuperior = useCallback((row: PickerRow, field: string) => void askSuperior(row, field), [askSuperior]);
+
+  const { busy: sending, submit: send } = useSubmit(async () => {
+    if (!template || !saved.current) return;
     const typed = form.current?.getValue();
     if (!typed) {
       showMessage(translate('core.fillInObligatoryFields'));
       return;
     }
-    busy.current = true;
-    setSending(true);
     const order = saved.current;
     const result = await createTORequest({
       TORequest: {
@@ -68,8 +66,6 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
         Array.isArray(order.TOTravelOrder) && isRecord(order.TOTravelOrder[0]) ? order.TOTravelOrder[0] : {},
       TOTravelOrderRoute: Array.isArray(order.TOTravelOrderRoute) ? order.TOTravelOrderRoute : [],
     });
-    busy.current = false;
-    setSending(false);
     if (result.ok) {
       setVisible(false);
       showMessage(translate(`${T}travel_order_request_successfully_sent`));
@@ -80,7 +76,7 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
     // does; a send the user chose not to repeat needs no word.
     if (result.kind === 'unknownOutcome') showMessage(result.message, 'long');
     else if (result.kind !== 'notSent') showMessage(translate(`${T}travel_order_request_not_sent`));
-  }, [reloadList, template, translate]);
+  });
 
   return {
     visible,
@@ -89,11 +85,11 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
     setValue,
     form,
     sending,
-    onPop: (result: TOTravelOrderPop) => void onPop(result),
-    pickSuperior: (row: PickerRow, field: string) => void pickSuperior(row, field),
+    open: (order: TOTravelOrderEnvelope) => void open(order),
+    pickSuperior,
     send: () => void send(),
     cancel: () => {
-      if (!busy.current) setVisible(false);
+      if (!sending) setVisible(false);
     },
   };
 }

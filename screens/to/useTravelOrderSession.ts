@@ -1,6 +1,6 @@
 // The state of the travel order form: the opening, the read-only rule, the order's number, the values of the
 // General and Attributes tabs with the kilometres and the vehicle, the route distance, the save and the unlock.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { API_NUMBERING } from '../../actions/api/CoreActions';
 import { showFailure } from '../../actions/api/request';
@@ -14,11 +14,13 @@ import {
   get_work_vehicle_type_id,
   getGmapsRoute,
   TOGetDocumentAttachments,
+  tellOrderSaved,
 } from '../../actions/to';
-import type { TOTravelOrderEditParams } from '../../actions/to/types';
+import type { TOTravelOrderEditParams } from '../../actions/to';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
+import { useLoad, type LoadResult } from '../../components/shared/load/useLoad';
 import { getStoreState, useAppDispatch } from '../../state/store';
 import { OPTIONAL_PICKERS } from './orderFormOptions';
 import {
@@ -33,10 +35,9 @@ import {
   saveEnvelope,
   type OpenedOrder,
 } from './orderFormRecord';
+import { useSubmit } from '../../components/form/useSubmit';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-export type FormPhase = 'loading' | 'ready' | 'failed';
 
 export function useTravelOrderSession(
   params: TOTravelOrderEditParams,
@@ -44,10 +45,8 @@ export function useTravelOrderSession(
   leave: () => void,
 ) {
   const dispatch = useAppDispatch();
-  const [phase, setPhase] = useState<FormPhase>('loading');
   const [opened, setOpened] = useState<OpenedOrder | null>(null);
   const [readOnly, setReadOnly] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [ident, setIdent] = useState('');
   const [dates, setDates] = useState<Record<string, string | null>>({});
   const [general, setGeneral] = useState<FormValue>({});
@@ -58,7 +57,6 @@ export function useTravelOrderSession(
   const generalForm = useRef<FormHandle>(null);
   const attributesForm = useRef<FormHandle>(null);
   const vehicle = useRef<JsonRecord>({});
-  const busy = useRef(false);
   const saved = useRef(false);
   /** The new order's number came from the numbering; it is released when the order is closed unsaved. */
   const numbered = useRef(false);
@@ -71,26 +69,23 @@ export function useTravelOrderSession(
     setRoutesState(next);
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    const slice = getStoreState().to;
-    if (slice.work_vehicle_id.length === 0) void dispatch(get_work_vehicle_type_id());
-    if (slice.private_vehicle_id.length === 0) void dispatch(get_private_vehicle_type_id());
-    void (async () => {
+  // The opening: a failure was told by the call, and the form then offers only its close icon (opening it again
+  // is the retry: the opening locks the order and draws a number).
+  const openForm = useCallback(
+    async (current: () => boolean): Promise<LoadResult<OpenedOrder>> => {
+      const failed: LoadResult<OpenedOrder> = { ok: false, message: translate('core.noData') };
+      const slice = getStoreState().to;
+      if (slice.work_vehicle_id.length === 0) void dispatch(get_work_vehicle_type_id());
+      if (slice.private_vehicle_id.length === 0) void dispatch(get_private_vehicle_type_id());
       const result = await dispatch(
         _TOTravelOrderEdit(params.id, { action: params.action, data: null, subTableEditForm: null }),
       );
-      if (!live) return;
-      if (!result.ok) {
-        setPhase('failed');
-        return;
-      }
+      if (!current() || !result.ok) return failed;
       const order = openedOrder(result.value);
       // An answer without the order record is no edit form: told, and the form offers only its close icon.
       if (order.record === null) {
         showMessage(`${translate('core.error')} - ${translate('core.failure.unreadable')}`);
-        setPhase('failed');
-        return;
+        return failed;
       }
       if (order.refusal !== null) showMessage(order.refusal, 'long');
       let number = text(order.record?.Ident);
@@ -99,7 +94,7 @@ export function useTravelOrderSession(
           actionName: 'getNumber',
           otherData: { Id: order.id, nName: 'TOTravelOrder', numParam: {} },
         });
-        if (!live) return;
+        if (!current()) return failed;
         number = isRecord(reply) && isRecord(reply.data) ? text(reply.data.value) : '';
         numbered.current = number !== '';
         if (number === '') showMessage(`${translate('core.error')} - ${translate('core.noData')}`);
@@ -115,14 +110,12 @@ export function useTravelOrderSession(
       setGeneral(initial);
       setAttributes(attributesInitial(order.record));
       setRoutes(order.routes);
-      setPhase('ready');
-    })();
-    return () => {
-      live = false;
-    };
-    // The form opens once, with the parameters it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return { ok: true, value: order };
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form opens once, with the parameters it was opened with
+    [],
+  );
+  const opening = useLoad(openForm);
 
   /** The driven kilometres from the route; a failed or zero answer, or an outdated one, keeps what is there. */
   const computeDistance = useCallback(async (rows: readonly JsonRecord[]) => {
@@ -171,28 +164,29 @@ export function useTravelOrderSession(
    * A pick in the General tab. A vehicle sets the start kilometres from its meter when picked by hand, and on a
    * new order also when the order's template presets it (a new order has no stored readings to keep).
    */
-  const pickGeneral = useCallback((row: PickerRow, field: string, manual: boolean) => {
-    pickInto(generalForm, field, row);
-    if (field !== 'IdVehicle') return;
-    vehicle.current = row;
-    if (!manual && params.action !== 'create') return;
-    const meter = typeof row.Meter === 'number' ? row.Meter : Number(row.Meter);
-    if (!Number.isFinite(meter)) return;
-    setAttributes((prev) => ({ ...prev, StartKm: meter, EndKm: endKm(meter, prev.KilometersMade) }));
-  }, [params.action]);
+  const pickGeneral = useCallback(
+    (row: PickerRow, field: string, manual: boolean) => {
+      pickInto(generalForm, field, row);
+      if (field !== 'IdVehicle') return;
+      vehicle.current = row;
+      if (!manual && params.action !== 'create') return;
+      const meter = typeof row.Meter === 'number' ? row.Meter : Number(row.Meter);
+      if (!Number.isFinite(meter)) return;
+      setAttributes((prev) => ({ ...prev, StartKm: meter, EndKm: endKm(meter, prev.KilometersMade) }));
+    },
+    [params.action],
+  );
 
   const pickAttribute = useCallback((row: PickerRow, field: string) => pickInto(attributesForm, field, row), []);
 
-  const save = useCallback(async () => {
-    if (busy.current || readOnly || !opened) return;
+  const { busy: saving, submit: save } = useSubmit(async () => {
+    if (readOnly || !opened) return;
     const generalValue = generalForm.current?.getValue();
     const attributesValue = attributesForm.current?.getValue();
     if (!generalValue || !attributesValue) {
       showMessage(translate('core.fillInObligatoryFields'));
       return;
     }
-    busy.current = true;
-    setSaving(true);
     const sent: JsonRecord = { ...attributesValue };
     // `id` is undefined until the first pick (null after clearing, which is sent).
     for (const key of OPTIONAL_PICKERS) {
@@ -209,22 +203,17 @@ export function useTravelOrderSession(
       action: params.save_action,
       formKey: opened.formKey,
     });
-    busy.current = false;
-    setSaving(false);
     if (reply.ok) {
       if (reply.alreadyStored) showMessage(translate('core.failure.alreadyStored'));
       saved.current = true;
-      params.browse_ref?.reloadFromPageZero();
+      tellOrderSaved(params.openerKey, params.purpose === 'creating_new_travel_order_request' ? envelope : undefined);
       leave();
-      if (params.purpose === 'creating_new_travel_order_request') {
-        params.onPop?.({ show_travel_order_request_modal: true, created_travel_order: envelope });
-      }
       return;
     }
     // The form stays with every entry: a refusal shows the server's texts, one a line; any other failure is told.
     if (reply.kind === 'refused') showMessage(reply.message || translate('core.error'), 'long');
     else if (reply.kind !== 'notSent') showFailure(reply);
-  }, [leave, opened, params, readOnly, translate]);
+  });
 
   /** The close icon: the order is unlocked (and an unused new number released) without waiting. */
   const close = useCallback(() => {
@@ -244,7 +233,8 @@ export function useTravelOrderSession(
   }, [ident, leave, opened]);
 
   return {
-    phase,
+    opening,
+    phase: opening.state.phase,
     opened,
     readOnly,
     saving,

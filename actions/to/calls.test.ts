@@ -1,8 +1,8 @@
-import { prefixed, startTestServer, type Answer } from '../testing/loopbackServer';
-import { configureClient, setBaseAddress } from './api/client';
-import { setMessageSink } from './api/userMessage';
-import { DS_Action, getGmapsRoute, saveTravelOrder, TOCheckSettings, TORemoveAttachments } from './to';
-import reducer, { initialTOState } from '../state/reducers/to';
+import { prefixed, startTestServer, type Answer } from '../../testing/loopbackServer';
+import { configureClient, setBaseAddress } from '../api/client';
+import { setMessageSink } from '../api/userMessage';
+import { DS_Action, getGmapsRoute, saveTravelOrder, TOCheckSettings, TORemoveAttachments } from '../to';
+import reducer, { initialTOState } from '../../state/reducers/to';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let answer: Answer;
