@@ -127,7 +127,7 @@ const CASES: DraftCase[] = [
     path: '/s/api/kb/mobile/concept/addLink',
     desktop: true,
     send: (page) => page.getByTestId('kb-add-link-save').click(),
-    opener: { close: (page) => page.getByTestId('kb-add-link-close').click(), shown: 'kb-tab-LINKS' },
+    opener: { close: (page) => page.getByTestId('form-layout-close').last().click(), shown: 'kb-tab-LINKS' },
   },
   {
     name: "knowledge base: a group's search",
