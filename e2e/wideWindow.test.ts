@@ -1,6 +1,6 @@
 // The layout at a phone's and a desktop's size: on a window wider than 900 px the screens sit in a centred
 // column of readable width; on a phone the column is the window. A partner's tasks keep the responsible
-// person's name beside the participants' pictures.
+// person's name, the participants' pictures on a line of their own.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -24,13 +24,14 @@ async function openPartnerTasks(page: Page) {
 async function crowdedTask(page: Page) {
   return page.$$eval('[data-testid$="-others"]', (badges) => {
     const badge = badges[0] as HTMLElement;
-    // The line: the name, then the start time, the pictures and the badge.
-    const line = badge.parentElement as HTMLElement;
-    const name = (line.parentElement as HTMLElement).children[0] as HTMLElement;
+    // The pictures' line holds the pictures and the badge; the line above it the name and the start time.
+    const pictures = badge.parentElement as HTMLElement;
+    const nameLine = pictures.previousElementSibling as HTMLElement;
+    const name = nameLine.children[0] as HTMLElement;
     return {
       nameWidth: name.getBoundingClientRect().width,
       nameText: name.textContent ?? '',
-      pictures: line.children.length - 2,
+      pictures: pictures.children.length - 1,
       others: Number((badge.textContent ?? '').replace('+', '')),
     };
   });
@@ -50,8 +51,8 @@ for (const [viewport, column] of [
     await e2e.screenshot(page, `partner-tasks-${viewport.width}`);
 
     const task = await crowdedTask(page);
-    assert.equal(task.pictures + task.others, 9, JSON.stringify(task));
-    assert.ok(task.pictures <= 7);
+    // nine participants: seven pictures and "+2", at every width
+    assert.deepEqual([task.pictures, task.others], [7, 2], JSON.stringify(task));
     // The whole name fits ("Demo Worker"), not a letter of it.
     assert.ok(task.nameWidth > 60, JSON.stringify(task));
     assert.deepEqual(pageErrors, []);
