@@ -15,6 +15,7 @@ import { StyleSheet, View } from 'react-native';
 import { cleanUp, markDocumentsChanged } from '../../actions/ds';
 import type { DSDocNewModalParams, DWSDokRecord } from '../../actions/ds/types';
 import { KBSaveAttachment, type KBNavigation } from '../../actions/kb';
+import { text } from '../../actions/helpers/values';
 import { showMessage } from '../../actions/messages';
 import { NO_UPLOAD, type UploadFields } from '../../actions/upload/uploadValue';
 import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
@@ -29,8 +30,6 @@ import { useAppDispatch } from '../../state/store';
 
 const formType = t.struct({ datoteka: t.String });
 const FORM_STYLESHEET = get_zn_form_stylesheet();
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The attachment record of a concept's new document, its fields in the order the server reads them. */
 export function attachmentRecord(record: DWSDokRecord, file: UploadFields, conceptId: unknown) {

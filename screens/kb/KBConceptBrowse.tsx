@@ -4,16 +4,15 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { KBConceptBrowseLoad, type KBConceptRow } from '../../actions/kb';
+import { KBConceptBrowseLoad, type KBConceptRow, type KBStackParamList } from '../../actions/kb';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { PagedList } from '../../components/shared/pagedList';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { dateTimeText, tagChips } from './kbLogic';
-import type { KBStackParams } from './kbRoutes';
 
-type Props = StackScreenProps<KBStackParams, 'KBConceptBrowse'>;
+type Props = StackScreenProps<KBStackParamList, 'KBConceptBrowse'>;
 
 export function KBConceptBrowse({ navigation, route }: Props) {
   const { translate } = useScreenProps();
@@ -27,6 +26,8 @@ export function KBConceptBrowse({ navigation, route }: Props) {
   /** Counts the submitted searches and saves: each loads the list's first page anew. */
   const [reloads, setReloads] = useState(0);
   const refresh = useCallback(() => setReloads((n) => n + 1), []);
+  // A concept form opened from here saved: the list loads again.
+  const conceptsChangedAt = route.params?.conceptsChangedAt;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -36,12 +37,12 @@ export function KBConceptBrowse({ navigation, route }: Props) {
           testID="kb-concept-add"
           iconName="add"
           onPress={() =>
-            navigation.getParent()?.navigate('KBAddNewConcept', { ConceptGroupId: group?.Id, onSave: refresh })
+            navigation.getParent()?.navigate('KBAddNewConcept', { ConceptGroupId: group?.Id, openerKey: route.key })
           }
         />
       ),
     });
-  }, [navigation, group, refresh]);
+  }, [navigation, group, route.key]);
 
   const loadPage = useCallback(
     (page: number) => {
@@ -56,7 +57,7 @@ export function KBConceptBrowse({ navigation, route }: Props) {
       testID={`kb-concept-${index}`}
       accessibilityRole="button"
       style={styles.row}
-      onPress={() => navigation.navigate('KBConceptDetail', { item: row, onSaveEdit: refresh })}
+      onPress={() => navigation.navigate('KBConceptDetail', { item: row, listKey: route.key })}
     >
       <Text style={styles.name}>{row.Name ?? ''}</Text>
       <View style={styles.chips}>
@@ -102,7 +103,7 @@ export function KBConceptBrowse({ navigation, route }: Props) {
         nextPage={browse.page}
         isLoadedAll={browse.isLoadedAll}
         loading={browse.loading}
-        reloadKey={reloads}
+        reloadKey={`${reloads}:${conceptsChangedAt ?? ''}`}
         listProps={{ style: styles.list }}
       />
     </View>
