@@ -129,7 +129,7 @@ export interface MBNewDocumentResult {
 }
 
 export interface MBNewDocumentParams {
-  component_params?: { photo?: MBPhoto; onPop?: (result: MBNewDocumentResult) => void };
+  component_params?: { photo?: MBPhoto };
   /** A notification's record: it may carry the picture to attach. */
   item?: unknown;
   removeNotif?: boolean;

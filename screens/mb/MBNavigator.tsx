@@ -15,7 +15,7 @@ import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { MBMailDetail } from './MBMailDetail';
 import { MBMailForward } from './MBMailForward';
 import { MBMailList } from './MBMailList';
-import { MBMailNewDocument } from './MBMailNewDocument';
+import { MBMailNewDocument } from './MBNewDocumentModal';
 import { MB_INNER_ROUTES, MB_MAIN_ROUTE, MB_MODAL_ROUTES, type MBMainParamList, type MBParamList } from './mbRoutes';
 
 registerRoutes([MB_MAIN_ROUTE, ...MB_MODAL_ROUTES], [...MODULE_FRAME_PATH, 'mb']);
