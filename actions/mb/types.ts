@@ -102,7 +102,8 @@ export interface MBMailForwardClose {
 }
 
 export interface MBMailForwardParams {
-  onClose: (result: MBMailForwardClose) => void;
+  /** The detail that opened the form: told of a forward or reject the server took. */
+  openerKey?: string;
   NextStepId?: unknown;
   IdWFProcedure: unknown;
   IdWorkerDefault?: unknown;
@@ -143,5 +144,14 @@ export type MBParamList = {
 
 export type MBMainParamList = {
   MBMail: { reload?: boolean; newDocumentId?: unknown } | undefined;
-  mbMailDetail: { item: MBMailRow; onClose?: () => void; removeNotif?: boolean };
+  /**
+   * `listKey`: the list the mail was opened from (it reloads when the detail closes after a forward);
+   * `forwardedAt` with the two flags: the forward-and-reject form opened from here is done.
+   */
+  mbMailDetail: {
+    item: MBMailRow;
+    listKey?: string;
+    removeNotif?: boolean;
+    forwardedAt?: number;
+  } & Partial<MBMailForwardClose>;
 };

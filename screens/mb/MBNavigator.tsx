@@ -16,7 +16,8 @@ import { MBMailDetail } from './MBMailDetail';
 import { MBMailForward } from './MBMailForward';
 import { MBMailList } from './MBMailList';
 import { MBMailNewDocument } from './MBNewDocumentModal';
-import { MB_INNER_ROUTES, MB_MAIN_ROUTE, MB_MODAL_ROUTES, type MBMainParamList, type MBParamList } from './mbRoutes';
+import type { MBMainParamList, MBParamList } from '../../actions/mb';
+import { MB_INNER_ROUTES, MB_MAIN_ROUTE, MB_MODAL_ROUTES } from './mbRoutes';
 
 registerRoutes([MB_MAIN_ROUTE, ...MB_MODAL_ROUTES], [...MODULE_FRAME_PATH, 'mb']);
 registerRoutes([...MB_INNER_ROUTES], [...MODULE_FRAME_PATH, 'mb', MB_MAIN_ROUTE]);

@@ -6,6 +6,7 @@ import { MBPropChange, onForward, WFStepLookup, type MBMailForwardParams } from 
 import { showMessage } from '../../actions/messages';
 import { getUserFromLocalStorage } from '../../actions/helpers/user';
 import { log } from '../../actions/helpers/log';
+import { tellOpener } from '../../actions/helpers/opener';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
@@ -116,7 +117,7 @@ export function useMailForward(params: MBMailForwardParams, translate: Translate
       const result = await dispatch(onForward(change, params.CurrentStateId));
       if (result.ok) {
         showMessage(`${translate('MB.FORWARD.SUCCESS')} (${String(params.document_number ?? '')})`);
-        params.onClose(forwardClose(workerId, user?.id_worker));
+        tellOpener(params.openerKey, { forwardedAt: Date.now(), ...forwardClose(workerId, user?.id_worker) });
         close();
         return;
       }
