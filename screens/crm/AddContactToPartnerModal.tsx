@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { tellOpener } from '../../actions/helpers/opener';
 import { CRMContact_Edit, firstRecord, formRecords, saveContactToPartner, type CRMParamList } from '../../actions/crm';
 import type { JsonRecord } from '../../actions/api/shapes';
 import { getUserFromLocalStorage, type StoredUserRecord } from '../../actions/helpers/user';
@@ -39,7 +40,7 @@ const byId = (cls: string, id: unknown) => ({ [`${cls}.Id#`]: `=${String(id ?? '
 export function AddContactToPartnerModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const { _title = '', _onPop, _partnerId, _crmContactDataLocal, _getTemplateIp } = route.params;
+  const { _title = '', openerKey, _partnerId, _crmContactDataLocal, _getTemplateIp } = route.params;
   const partnerFormReply = useAppSelector((s) => s.crm.crmSimplePartnerDetailsData);
   const contactTemplate = useAppSelector((s) => s.crm.crmContactData);
   const templateLoading = useAppSelector((s) => s.crm.crmContactDataLoading);
@@ -80,9 +81,9 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
   }, [dispatch, _getTemplateIp]);
 
   const close = useCallback(() => {
-    _onPop?.();
+    tellOpener(openerKey, { changedAt: Date.now() });
     navigation.goBack();
-  }, [_onPop, navigation]);
+  }, [openerKey, navigation]);
 
   const takePerson = useCallback<TakePick>((field, row) => pickInto(personForm, field, row), []);
   const takePartner = useCallback<TakePick>((field, row) => pickInto(partnerForm, field, row), []);

@@ -46,6 +46,7 @@ import {
   timeLabel,
   type DayGroup,
 } from './calendarLogic';
+import { useOpenerNews } from './useOpenerNews';
 import { openRootModal } from './rootModals';
 import { useDelayedScroll } from './useDelayedScroll';
 import { useTabRoot } from './useTabRoot';
@@ -124,13 +125,10 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
   );
 
   const openNewTask = useCallback(() => {
-    navigation.navigate('CRMTasksNewModal', {
-      onSave: () => {
-        void loadMonth(asked.current, eventFilters);
-        navigation.goBack();
-      },
-    });
-  }, [navigation, loadMonth, eventFilters]);
+    navigation.navigate('CRMTasksNewModal', { openerKey: route.key });
+  }, [navigation, route.key]);
+  // The new-task form opened from here saved.
+  useOpenerNews(route.params?.changedAt, () => void loadMonth(asked.current, eventFilters));
 
   const headerRight = useCallback(
     () => <ZNNavBarRightButton testID="crm-calendar-new-task" iconName="add" onPress={openNewTask} />,

@@ -3,6 +3,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { tellOpener } from '../../actions/helpers/opener';
 import { CRMTaskEdit, formRecords, type CRMParamList } from '../../actions/crm';
 import { getUserFromLocalStorage } from '../../actions/helpers/user';
 import { get_multiline_field_form_stylesheet } from '../../components/base/formStylesheet';
@@ -64,7 +65,7 @@ function taskType(allDay: boolean, reminder: boolean) {
 export function EditTaskModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const { taskData, title = '', onPop } = route.params;
+  const { taskData, title = '', openerKey } = route.params;
   const records = useMemo(() => formRecords(taskData) ?? {}, [taskData]);
   const task = useMemo(() => taskOf(records), [records]);
   const form = useRef<FormHandle>(null);
@@ -237,7 +238,7 @@ export function EditTaskModal({ navigation, route }: Props) {
     saving.current = false;
     if (formSaved(result, translate)) {
       showMessage(text('taskSuccessfullyAdded'));
-      onPop?.();
+      tellOpener(openerKey, { changedAt: Date.now() });
       navigation.goBack();
       return;
     }

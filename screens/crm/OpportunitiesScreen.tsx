@@ -36,6 +36,7 @@ import { FooterActionButton, NoDataRefreshButtonView } from '../../components/sh
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';
+import { useOpenerNews } from './useOpenerNews';
 import { FORM_STYLESHEET, pickerField, type TakePick } from './formFields';
 import { appliedFilters, FILTER_FIELDS, isActive, rowDate, type FilterField } from './opportunityLogic';
 import { useTabRoot } from './useTabRoot';
@@ -82,6 +83,8 @@ export function OpportunitiesScreen({ navigation, route }: Props) {
     setSearch('');
     load({ search: '', showInactive, filters });
   }, [load, showInactive, filters]);
+  // A step form opened from the detail saved.
+  useOpenerNews(route.params?.changedAt, reloadWithReset);
 
   useEffect(() => {
     void dispatch(getStatusList());
@@ -97,7 +100,7 @@ export function OpportunitiesScreen({ navigation, route }: Props) {
     const result = await dispatch(CRMOpportunity_Edit(row.Id));
     setLoadingItem('');
     const records = result.ok ? result.value.data?.data : undefined;
-    if (records) navigation.navigate('CRMOpportunityDetailView', { opp: records, onPop: reloadWithReset });
+    if (records) navigation.navigate('CRMOpportunityDetailView', { opp: records, listKey: route.key });
     return result;
   });
 

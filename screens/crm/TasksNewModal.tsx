@@ -3,6 +3,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { tellOpener } from '../../actions/helpers/opener';
 import { callFailure } from '../../actions/api/request';
 import { CRMAddTask, crmPropChange, resetContacts, type CRMParamList } from '../../actions/crm';
 import { operationFailure } from '../../actions/crm/callText';
@@ -44,7 +45,7 @@ function newTaskType(allDay: boolean) {
 export function TasksNewModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const { onSave } = route.params;
+  const { openerKey } = route.params;
   const ownWorker = useAppSelector((s) => s.auth.userData);
   const formRef = useRef<FormHandle>(null);
   const [today] = useState(() => todayTexts());
@@ -139,7 +140,8 @@ export function TasksNewModal({ navigation, route }: Props) {
     const result = await dispatch(CRMAddTask(record, intent));
     saving.current = false;
     if (result.ok && result.value.status === true) {
-      onSave();
+      tellOpener(openerKey, { changedAt: Date.now() });
+      navigation.goBack();
       showMessage(label('OnSuccess'));
       return;
     }

@@ -8,6 +8,7 @@ import {
   WFProcedureAction_Edit,
   type WFProcedureActionParams,
 } from '../../actions/crm';
+import { tellOpener } from '../../actions/helpers/opener';
 import { showMessage } from '../../actions/messages';
 import type { ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
@@ -19,7 +20,7 @@ import { actionRecord, steppedRecords } from './wfStepRecord';
 
 export function useWFStepSession(params: WFProcedureActionParams, translate: TranslateFn, close: () => void) {
   const dispatch = useAppDispatch();
-  const { oppData, wfType, onPop } = params;
+  const { oppData, wfType, openerKey } = params;
   const [action] = useState(() => actionRecord(oppData));
   const formRef = useRef<FormHandle>(null);
   const [value, setValue] = useState<FormValue>({});
@@ -86,11 +87,11 @@ export function useWFStepSession(params: WFProcedureActionParams, translate: Tra
     saving.current = false;
     if (formSaved(result, translate) && result.ok && isSavedOK(result.value)) {
       close();
-      onPop();
+      tellOpener(openerKey, { changedAt: Date.now() });
       return;
     }
     setBusy(false);
-  }, [translate, dispatch, oppData, wfType, action, close, onPop]);
+  }, [translate, dispatch, oppData, wfType, action, close, openerKey]);
 
   return {
     formRef,
