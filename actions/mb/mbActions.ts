@@ -9,15 +9,15 @@ import { serverWrite } from '../api/serverWrite';
 import { cb_action } from '../cb';
 import { getUserFromLocalStorage } from '../helpers/user';
 import type { AppThunk, RootState } from '../../state/store';
+import { propChange } from '../../state/reducers/propSetter';
+import type { MBState } from '../../state/reducers/mb';
 import { types } from '../../state/types';
 import type { MBMailListFilter, MBMailRecord, MBMailRow, MBMailStateChange } from './types';
 
 export const MB_PAGE_SIZE = 50;
 
-export const MBPropChange = ({ prop, value }: { prop: string; value: unknown }) => ({
-  type: types.MB_PROP_CHANGE,
-  payload: { prop, value },
-});
+/** The mb slice's setter: one key and a value of its type. */
+export const MBPropChange = propChange<MBState>(types.MB_PROP_CHANGE);
 
 /** The list's filter record: each filter that is on, as a bare column name with its bare value. */
 export function mailListFilter(...filters: (MBMailListFilter | null | undefined)[]): Record<string, string> {
