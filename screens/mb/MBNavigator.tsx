@@ -13,7 +13,7 @@ import {
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
 import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { MBMailDetail } from './MBMailDetail';
-import { MBMailForward } from './MBMailForward';
+import { MBMailForward } from './MBForwardModal';
 import { MBMailList } from './MBMailList';
 import { MBMailNewDocument } from './MBNewDocumentModal';
 import type { MBMainParamList, MBParamList } from '../../actions/mb';
