@@ -223,7 +223,7 @@ export async function check_if_mobile_b2b_exists(): Promise<boolean> {
   return result.ok && result.value.rows.length > 0;
 }
 
-const filled = (value: unknown): boolean =>
+const holdsData = (value: unknown): boolean =>
   value !== undefined &&
   value !== null &&
   value !== '' &&
@@ -234,7 +234,7 @@ const filled = (value: unknown): boolean =>
 export async function WF_Action(actionName = '', otherData: unknown = {}): Promise<unknown> {
   // A reply without its data is not the record asked for: told as an answer that cannot be read.
   const result = await callService('WF_Action', actionName, otherData, {
-    check: (body) => (isRecord(body) && filled(body.data) ? body : null),
+    check: (body) => (isRecord(body) && holdsData(body.data) ? body : null),
   });
   return result.ok ? result.value.data : undefined;
 }
@@ -259,7 +259,7 @@ export async function MBMail_Edit(id: unknown = 'null', body: JsonRecord = {}): 
   const result = await serverCall({
     url: `/s/api/g/MBMail_Edit/${encodeURIComponent(String(id))}`,
     body: { ...body },
-    check: (reply) => (isRecord(reply) && filled(reply.data) ? reply : null),
+    check: (reply) => (isRecord(reply) && holdsData(reply.data) ? reply : null),
   });
   return result.ok ? result.value : undefined;
 }

@@ -2,6 +2,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { present } from '../../actions/helpers/values';
 import { crmPropChange, quick_addTaskToContact, type CRMParamList } from '../../actions/crm';
 import { generate_uuid } from '../../actions/helpers/ids';
 import { showMessage } from '../../actions/messages';
@@ -23,7 +24,6 @@ type Props = StackScreenProps<CRMParamList, 'CRMQuickAddTaskToContactModal'>;
 
 const NS = 'CRM.QuickAddTaskToContactModal';
 const quickType = t.struct({ theme: t.String, type: RowKey, contact: RowKey, responsible: RowKey, startDate: t.Date });
-const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 export function QuickAddTaskModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
