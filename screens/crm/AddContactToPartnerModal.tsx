@@ -102,7 +102,7 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
   }, []);
 
   // The pick callbacks read refs only when a row is picked, never while drawing.
-  /* eslint-disable react-hooks/refs */
+  // XDIS
   const personOptions = useMemo((): FormOptions => {
     const picker = (
       field: string,
@@ -189,7 +189,7 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
       },
     };
   }, [takePartner, text, translate, source, _partnerId, onPartnerPicked]);
-  /* eslint-enable react-hooks/refs */
+  // XEN
 
   const save = async () => {
     if (saving.current || user === undefined) return;

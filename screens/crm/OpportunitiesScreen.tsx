@@ -106,7 +106,7 @@ export function OpportunitiesScreen({ navigation, route }: Props) {
 
   const take = useCallback<TakePick>((field, row) => pickInto(form, field, row), []);
   // The form's ref is read only when a row is picked, never while drawing.
-  /* eslint-disable react-hooks/refs */
+  // XDIS
   const options = useMemo((): FormOptions => {
     const onPick = (field: FilterField, shown: string) => (row: PickerRow) => {
       const value = row[shown];
@@ -158,7 +158,7 @@ export function OpportunitiesScreen({ navigation, route }: Props) {
       },
     };
   }, [text, translate, statuses, take]);
-  /* eslint-enable react-hooks/refs */
+  // XEN
 
   if (access === 'denied') return <AccessDeniedLabel label={forbiddenText(translate)} />;
   if (access === 'checking') return <Spinner color="#0083ca" />;

@@ -46,7 +46,7 @@ export function WFProcedureActionModal({ navigation, route }: Props) {
   });
 
   // The pick callbacks read the form's ref only when a row is picked.
-  /* eslint-disable react-hooks/refs */
+  // XDIS
   const options = useMemo((): FormOptions => {
     const label = (key: string) => translate(`CRM.OPPORTUNITIES.${key}`);
     const picker = (
@@ -115,7 +115,7 @@ export function WFProcedureActionModal({ navigation, route }: Props) {
       },
     };
   }, [take, translate, action, nextStep, toStep, now, closedText, onStepPick, onWorkerPick]);
-  /* eslint-enable react-hooks/refs */
+  // XEN
 
   const title =
     route.params.wfType === 'forward'
