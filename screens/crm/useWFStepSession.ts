@@ -10,11 +10,12 @@ import {
 } from '../../actions/crm';
 import { tellOpener } from '../../actions/helpers/opener';
 import { showMessage } from '../../actions/messages';
-import type { ZNFormPickerHandle } from '../../components/fields/picker';
+import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
+import type { TakePick } from './formFields';
 import { formSaved } from './formSaved';
 import { actionRecord, steppedRecords } from './wfStepRecord';
 
@@ -93,8 +94,10 @@ export function useWFStepSession(params: WFProcedureActionParams, translate: Tra
     setBusy(false);
   }, [translate, dispatch, oppData, wfType, action, close, openerKey]);
 
+  const take = useCallback<TakePick>((field, row) => pickInto(formRef, field, row), []);
+
   return {
     formRef,
-    state: { value, setValue, busy, action, toStep, onWorkerPick, onStepPick, save: () => void save() },
+    state: { value, setValue, busy, action, toStep, onWorkerPick, onStepPick, take, save: () => void save() },
   };
 }
