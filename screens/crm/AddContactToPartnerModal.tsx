@@ -102,7 +102,7 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
   }, []);
 
   // The pick callbacks read refs only when a row is picked, never while drawing.
-  // XDIS
+  /* eslint-disable react-hooks/refs */
   const personOptions = useMemo((): FormOptions => {
     const picker = (
       field: string,
@@ -189,7 +189,7 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
       },
     };
   }, [takePartner, text, translate, source, _partnerId, onPartnerPicked]);
-  // XEN
+  /* eslint-enable react-hooks/refs */
 
   const save = async () => {
     if (saving.current || user === undefined) return;

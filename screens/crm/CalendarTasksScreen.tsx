@@ -146,8 +146,7 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
   // A task saved in the details asks for the month again.
   useEffect(() => {
     if (refreshAsked && started.current) void loadMonth(asked.current, eventFilters);
-    // Only the change of the flag asks.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the change of the flag asks, not a new month or filter
   }, [refreshAsked]);
 
   const pickDate = (text: string | null) => {

@@ -94,7 +94,7 @@ export function EditTaskModal({ navigation, route }: Props) {
   const type = useMemo(() => taskType(allDay, reminder), [allDay, reminder]);
 
   // The pick callbacks read the form's ref only when a row is picked.
-  // XDIS
+  /* eslint-disable react-hooks/refs */
   const options = useMemo((): FormOptions => {
     const reminderRows = ReminderTimeOptions(translate);
     const statusRows: PickerRow[] = [
@@ -213,7 +213,7 @@ export function EditTaskModal({ navigation, route }: Props) {
       },
     };
   }, [take, translate, text, task, allDay, reminder]);
-  // XEN
+  /* eslint-enable react-hooks/refs */
 
   const save = async () => {
     if (allowed === null) return;
