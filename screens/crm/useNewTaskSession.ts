@@ -3,8 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { callFailure } from '../../actions/api/request';
-import { CRMAddTask, crmPropChange, resetContacts } from '../../actions/crm';
-import { operationFailure } from '../../actions/crm/callText';
+import { CRMAddTask, crmPropChange, operationFailure, resetContacts } from '../../actions/crm';
 import { generate_uuid } from '../../actions/helpers/ids';
 import { tellOpener } from '../../actions/helpers/opener';
 import { showMessage } from '../../actions/messages';

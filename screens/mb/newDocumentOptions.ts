@@ -1,6 +1,6 @@
 // The new mail-book document's field types and options, built from plain inputs: the opened entry with its
 // defaults, today's date and the pick callbacks of the session.
-import { newEntry, type NewDocumentStart } from '../../actions/mb/newDocument';
+import { newEntry, type NewDocumentStart } from '../../actions/mb';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
 import { t, type FormOptions } from '../../components/form';
 import { RowKey } from '../../components/form/fieldKit';

@@ -9,9 +9,10 @@ import {
   openNewDocument,
   saveNewDocument,
   type MBNewDocumentParams,
+  savedRecords,
   type MBNewDocumentResult,
+  type NewDocumentStart,
 } from '../../actions/mb';
-import { savedRecords, type NewDocumentStart } from '../../actions/mb/newDocument';
 import type { JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
 import { pickInto } from '../../components/fields/picker';
