@@ -69,3 +69,4 @@ export { getNextWFProcedureStep } from './crm/workflow';
 export type { NextStep } from './crm/workflow';
 export { createQuickContact, readPhoneContacts } from './crm/phoneContacts';
 export type { QuickContactReply } from './crm/phoneContacts';
+export { operationFailure } from './crm/callText';

@@ -26,4 +26,6 @@ export type {
   KBGroupRecord,
   KBLinkRecord,
   KBNavigation,
+  KBParamList,
+  KBStackParamList,
 } from './kb/types';

@@ -15,5 +15,13 @@ export {
   WF_Action,
   WFStepLookup,
 } from './mb/mbActions';
-export { newDocumentUpload, openNewDocument, saveNewDocument, closeNewDocument } from './mb/newDocument';
+export {
+  newDocumentUpload,
+  newEntry,
+  openNewDocument,
+  savedRecords,
+  saveNewDocument,
+  closeNewDocument,
+} from './mb/newDocument';
+export type { NewDocumentStart } from './mb/newDocument';
 export type * from './mb/types';

@@ -167,21 +167,29 @@ export type WFStepKind = 'forward' | 'reject';
 /** The root screen of each tab gets its right. */
 export interface TabRootParams {
   tabAccessRight?: string;
+  /** A form opened from here saved. */
+  changedAt?: number;
 }
 
 export interface PartnersDetailParams {
   partnerId: number | string | undefined;
   partner_display_name?: string;
+  /** A form opened from here saved. */
+  changedAt?: number;
 }
 
 export interface OpportunityDetailParams {
   opp: FormRecords;
-  onPop: () => void;
+  /** The list the opportunity was opened from: it reloads after a step change. */
+  listKey?: string;
+  /** The step form opened from here saved. */
+  changedAt?: number;
 }
 
 export interface AddContactToPartnerParams {
   _title?: string;
-  _onPop?: () => void;
+  /** The route that opened the form: told of a confirmed save. */
+  openerKey?: string;
   _partnerId: number | string | undefined;
   _crmContactDataLocal: EditFormReply;
   _getTemplateIp: unknown;
@@ -190,13 +198,15 @@ export interface AddContactToPartnerParams {
 export interface EditTaskParams {
   taskData: EditFormReply;
   title?: string;
-  onPop?: () => void;
+  /** The route that opened the form: told of a confirmed save. */
+  openerKey?: string;
 }
 
 export interface CreateNewContactParams {
   title: string;
   crmContactDataLocal: EditFormReply;
-  onPop: () => void;
+  /** The route that opened the form: told of a confirmed save. */
+  openerKey?: string;
 }
 
 export interface QuickAddTaskToContactParams {
@@ -207,17 +217,18 @@ export interface QuickAddTaskToContactParams {
 export interface ImportContactsParams {
   /** The phone contacts; the form reads the address book itself when none are given. */
   contacts?: PhoneContact[];
-  afterImport?: () => void;
 }
 
 export interface TasksNewParams {
-  onSave: () => void;
+  /** The route that opened the form: told of a confirmed save. */
+  openerKey?: string;
 }
 
 export interface WFProcedureActionParams {
   oppData: EditFormReply & { nextStep?: unknown };
   wfType: WFStepKind;
-  onPop: () => void;
+  /** The route that opened the form: told of a confirmed save. */
+  openerKey?: string;
 }
 
 export type PartnerTabParamList = {
@@ -278,30 +289,36 @@ export interface ContactDetailParams {
   contactId: unknown;
   idPerson?: unknown;
   contact_detail_title?: string;
+  /** The contact or its partner link was saved by a form opened from here. */
+  changedAt?: number;
+  /** A task of the contact was added by a form opened from here. */
+  tasksChangedAt?: number;
 }
 
 export interface EditContactParams {
   title: string;
   contactId: unknown;
   ContactDetailsData: EditFormReply;
-  onPop: () => void;
+  /** The route that opened the form: told of a confirmed save. */
+  openerKey?: string;
 }
 
 export interface AddPartnerToContactParams {
   _title: string;
   _contactId: unknown;
-  _onPop: () => void;
+  /** The route that opened the form: told of a confirmed save. */
+  openerKey?: string;
   _crmContactFullData: EditFormReply;
 }
 
 /** The add-task form: for a contact (from its detail) or for a partner (from the partner's detail). */
 export type AddTaskParams =
-  | { forPartner?: false; thisContact: ContactDetailRecord; loggedInUser: unknown; onPop: () => void }
+  | { forPartner?: false; thisContact: ContactDetailRecord; loggedInUser: unknown; openerKey?: string }
   | {
       forPartner: true;
       loggedInUser: unknown;
       partner: PartnerDetail;
-      onPop: () => void;
+      openerKey?: string;
       contacts: PartnerContact[];
     };
 

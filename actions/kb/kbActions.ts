@@ -19,6 +19,8 @@ import {
   linkRemoved,
   readConcept,
 } from './arrival';
+import { propChange } from '../../state/reducers/propSetter';
+import type { KBState } from '../../state/reducers/kb';
 import { types } from '../../state/types';
 import type {
   KBCommentRecord,
@@ -33,10 +35,8 @@ import type {
 export const KB_PAGE_SIZE = 20;
 export const KB_GROUPS_PAGE_SIZE = 200;
 
-export const KBPropChange = (prop: string, value: unknown) => ({
-  type: types.KB_PROP_CHANGE,
-  payload: { prop, value },
-});
+/** The kb slice's setter: one key and a value of its type. */
+export const KBPropChange = propChange<KBState>(types.KB_PROP_CHANGE);
 
 /** `result` true; false is the server's refusal. */
 export const expectResultTrue = expectPositive('result', [true]);

@@ -1,4 +1,8 @@
-// The knowledge base's records as the server sends them (only the fields the screens read).
+// The knowledge base's records as the server sends them (only the fields the screens read), and its routes'
+// parameters.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { DSDocNewModalParams } from '../ds/types';
 
 export interface KBGroupRecord {
   Id: string;
@@ -76,3 +80,22 @@ export interface KBNavigation {
   goBack(): void;
   pop?(count?: number): void;
 }
+
+/** The routes of the module's inner stack: groups, a group's concepts, a concept. */
+export type KBStackParamList = {
+  KBConceptGroup: undefined;
+  /** `conceptsChangedAt`: a concept form saved (the list loads again). */
+  KBConceptBrowse: { item?: KBGroupRecord; conceptsChangedAt?: number } | undefined;
+  /** `listKey`: the route of the list the concept was opened from (an edit loads it again). */
+  KBConceptDetail: { item: KBConceptRow | KBConceptDetailRecord; listKey?: string };
+};
+
+/** The module's routes: the inner stack and the forms above it; the document form is in the root modal stack. */
+export type KBParamList = {
+  KBMainNavigator: NavigatorScreenParams<KBStackParamList> | undefined;
+  KBAddLinkModal: { item: { Id: string } };
+  /** `openerKey`: the list that opened the form, told of a confirmed save. */
+  KBAddNewConcept: { ConceptGroupId?: string | null; openerKey?: string } | undefined;
+  KBEditConcept: { item: KBConceptDetailRecord; openerKey?: string };
+  KBAddNewDocument: DSDocNewModalParams;
+};

@@ -9,15 +9,15 @@ import { serverWrite } from '../api/serverWrite';
 import { cb_action } from '../cb';
 import { getUserFromLocalStorage } from '../helpers/user';
 import type { AppThunk, RootState } from '../../state/store';
+import { propChange } from '../../state/reducers/propSetter';
+import type { MBState } from '../../state/reducers/mb';
 import { types } from '../../state/types';
 import type { MBMailListFilter, MBMailRecord, MBMailRow, MBMailStateChange } from './types';
 
 export const MB_PAGE_SIZE = 50;
 
-export const MBPropChange = ({ prop, value }: { prop: string; value: unknown }) => ({
-  type: types.MB_PROP_CHANGE,
-  payload: { prop, value },
-});
+/** The mb slice's setter: one key and a value of its type. */
+export const MBPropChange = propChange<MBState>(types.MB_PROP_CHANGE);
 
 /** The list's filter record: each filter that is on, as a bare column name with its bare value. */
 export function mailListFilter(...filters: (MBMailListFilter | null | undefined)[]): Record<string, string> {
@@ -223,7 +223,7 @@ export async function check_if_mobile_b2b_exists(): Promise<boolean> {
   return result.ok && result.value.rows.length > 0;
 }
 
-const filled = (value: unknown): boolean =>
+const holdsData = (value: unknown): boolean =>
   value !== undefined &&
   value !== null &&
   value !== '' &&
@@ -234,7 +234,7 @@ const filled = (value: unknown): boolean =>
 export async function WF_Action(actionName = '', otherData: unknown = {}): Promise<unknown> {
   // A reply without its data is not the record asked for: told as an answer that cannot be read.
   const result = await callService('WF_Action', actionName, otherData, {
-    check: (body) => (isRecord(body) && filled(body.data) ? body : null),
+    check: (body) => (isRecord(body) && holdsData(body.data) ? body : null),
   });
   return result.ok ? result.value.data : undefined;
 }
@@ -259,7 +259,7 @@ export async function MBMail_Edit(id: unknown = 'null', body: JsonRecord = {}): 
   const result = await serverCall({
     url: `/s/api/g/MBMail_Edit/${encodeURIComponent(String(id))}`,
     body: { ...body },
-    check: (reply) => (isRecord(reply) && filled(reply.data) ? reply : null),
+    check: (reply) => (isRecord(reply) && holdsData(reply.data) ? reply : null),
   });
   return result.ok ? result.value : undefined;
 }

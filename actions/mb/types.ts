@@ -102,7 +102,8 @@ export interface MBMailForwardClose {
 }
 
 export interface MBMailForwardParams {
-  onClose: (result: MBMailForwardClose) => void;
+  /** The detail that opened the form: told of a forward or reject the server took. */
+  openerKey?: string;
   NextStepId?: unknown;
   IdWFProcedure: unknown;
   IdWorkerDefault?: unknown;
@@ -129,7 +130,7 @@ export interface MBNewDocumentResult {
 }
 
 export interface MBNewDocumentParams {
-  component_params?: { photo?: MBPhoto; onPop?: (result: MBNewDocumentResult) => void };
+  component_params?: { photo?: MBPhoto };
   /** A notification's record: it may carry the picture to attach. */
   item?: unknown;
   removeNotif?: boolean;
@@ -143,5 +144,14 @@ export type MBParamList = {
 
 export type MBMainParamList = {
   MBMail: { reload?: boolean; newDocumentId?: unknown } | undefined;
-  mbMailDetail: { item: MBMailRow; onClose?: () => void; removeNotif?: boolean };
+  /**
+   * `listKey`: the list the mail was opened from (it reloads when the detail closes after a forward);
+   * `forwardedAt` with the two flags: the forward-and-reject form opened from here is done.
+   */
+  mbMailDetail: {
+    item: MBMailRow;
+    listKey?: string;
+    removeNotif?: boolean;
+    forwardedAt?: number;
+  } & Partial<MBMailForwardClose>;
 };

@@ -90,7 +90,8 @@ export interface WFForwardParams {
     choose_this_step_on_load?: unknown;
     proc?: WFProcedureAction;
   };
-  onPop?: () => void;
+  /** The detail that opened the form: told of a change the server took. */
+  openerKey?: string;
 }
 
 export type WFParamList = {
@@ -100,5 +101,6 @@ export type WFParamList = {
 
 export type WFStackParams = {
   WFGeneric: undefined;
-  WFProcedureActionDetailView: { procedure_id?: string | number | null };
+  /** `changedAt`: the forward-and-reject form opened from here changed the action. */
+  WFProcedureActionDetailView: { procedure_id?: string | number | null; changedAt?: number };
 };

@@ -5,6 +5,8 @@ import { callService, serverCall, Refusal, type CallFailure, type CallResult, ty
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { serverWrite, type WriteResult } from '../api/serverWrite';
 import type { AppThunk } from '../../state/store';
+import { propChange } from '../../state/reducers/propSetter';
+import type { WFState } from '../../state/reducers/wf';
 import { types } from '../../state/types';
 import type {
   WFChangeRecord,
@@ -19,10 +21,8 @@ import type {
 export const WF_DETAIL_PATH = '/s/api/wf/mobile/wf_procedure_action/get_detail/';
 export const WF_CHANGE_STATE_PATH = '/s/api/wf/mobile/wf_procedure_action/change_state';
 
-export const WFPropChange = (payload: { prop: string; value: unknown }) => ({
-  type: types.WF_PROP_CHANGE,
-  payload,
-});
+/** The wf slice's setter: one key and a value of its type. */
+export const WFPropChange = propChange<WFState>(types.WF_PROP_CHANGE);
 
 const errorText = (operation: string) => (message: string) => `Error. (${operation} - ${message})`;
 

@@ -3,6 +3,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 
+import { tellOpener } from '../../actions/helpers/opener';
 import { CRMContact_Edit, formRecords, savePartnerToContact, type CRMRootModalParamList } from '../../actions/crm';
 import type { JsonRecord } from '../../actions/api/shapes';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
@@ -19,7 +20,7 @@ const NS = 'CRM.AddPartnerToContact';
 export function AddPartnerToContactModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const { _title, _contactId, _onPop, _crmContactFullData } = route.params;
+  const { _title, _contactId, openerKey, _crmContactFullData } = route.params;
   const records = useMemo(() => formRecords(_crmContactFullData) ?? {}, [_crmContactFullData]);
   // The new contact row of the person: asked for when the form opens, and again by a save without one.
   const [row, setRow] = useState<JsonRecord | null>(null);
@@ -68,7 +69,7 @@ export function AddPartnerToContactModal({ navigation, route }: Props) {
       return dispatch(savePartnerToContact(_contactId, addedPartnerRecords(records, newRow, values), known));
     },
     onSaved: () => {
-      _onPop();
+      tellOpener(openerKey, { changedAt: Date.now() });
       navigation.goBack();
     },
   });

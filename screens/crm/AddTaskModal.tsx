@@ -3,13 +3,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo } from 'react';
 
 import type { CRMRootModalParamList } from '../../actions/crm';
-import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
+import type { ZNFormPickerHandle } from '../../components/fields/picker';
 import { Form, ZNFormLayout } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { storedRow } from './contactFormOptions';
 import { ReminderTimeOptions } from './editTaskRecord';
-import type { TakePick } from './formFields';
 import { FormSaveButton } from './FormSaveButton';
 import { taskFormOptions, taskFormType } from './taskFormFields';
 import { ownWorkerId, useAddTaskSession } from './useAddTaskSession';
@@ -25,7 +24,6 @@ export function AddTaskModal({ navigation, route }: Props) {
   const params = route.params;
   const close = useCallback(() => navigation.goBack(), [navigation]);
   const { formRef, state } = useAddTaskSession(params, translate, close);
-  const take = useCallback<TakePick>((field, row) => pickInto(formRef, field, row), [formRef]);
   const worker = ownWorkerId(params.loggedInUser);
   const contactId = params.forPartner === true ? undefined : params.thisContact.ContactId;
   const allDay = state.value.allDay === true;
@@ -43,9 +41,7 @@ export function AddTaskModal({ navigation, route }: Props) {
       ?.pickCustomItem({ 'Id#': `=${String(worker ?? '')}` });
   }, [params.forPartner, formRef, worker]);
 
-  const { value } = state;
-  // The pick callback reads the form's ref only when a row is picked.
-  /* eslint-disable react-hooks/refs */
+  const { value, take } = state;
   const options = useMemo(
     () =>
       taskFormOptions({
@@ -91,11 +87,9 @@ export function AddTaskModal({ navigation, route }: Props) {
           endDateDate: String(value.endDateDate ?? ''),
         },
       }),
-    // The dates are read when a field is shown again; their texts are not a reason to rebuild.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the dates are read when a field is shown again; their texts are no reason to rebuild
     [translate, take, params.forPartner, contactId, worker, allDay, reminder],
   );
-  /* eslint-enable react-hooks/refs */
 
   const guard = useDiscardGuard(value, close, translate);
 

@@ -46,6 +46,7 @@ import {
   timeLabel,
   type DayGroup,
 } from './calendarLogic';
+import { useOpenerNews } from './useOpenerNews';
 import { openRootModal } from './rootModals';
 import { useDelayedScroll } from './useDelayedScroll';
 import { useTabRoot } from './useTabRoot';
@@ -124,13 +125,10 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
   );
 
   const openNewTask = useCallback(() => {
-    navigation.navigate('CRMTasksNewModal', {
-      onSave: () => {
-        void loadMonth(asked.current, eventFilters);
-        navigation.goBack();
-      },
-    });
-  }, [navigation, loadMonth, eventFilters]);
+    navigation.navigate('CRMTasksNewModal', { openerKey: route.key });
+  }, [navigation, route.key]);
+  // The new-task form opened from here saved.
+  useOpenerNews(route.params?.changedAt, () => void loadMonth(asked.current, eventFilters));
 
   const headerRight = useCallback(
     () => <ZNNavBarRightButton testID="crm-calendar-new-task" iconName="add" onPress={openNewTask} />,
@@ -148,8 +146,7 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
   // A task saved in the details asks for the month again.
   useEffect(() => {
     if (refreshAsked && started.current) void loadMonth(asked.current, eventFilters);
-    // Only the change of the flag asks.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the change of the flag asks, not a new month or filter
   }, [refreshAsked]);
 
   const pickDate = (text: string | null) => {

@@ -19,6 +19,7 @@ import { ZNForm, ZNFormLayout, ZNFormRow, ZNFormSection } from '../../components
 import { FooterActionButton } from '../../components/shared/listPieces';
 import { RetryRow } from '../../components/shared/listPieces/RetryRow';
 import { useAppDispatch } from '../../state/store';
+import { useOpenerNews } from './useOpenerNews';
 import { callTexts } from './callTexts';
 import { editTitle, udfList, udfValue } from './contactDetailLogic';
 import { DetailTabBar } from './DetailTabBar';
@@ -41,13 +42,13 @@ export function ContactDetailScreen({ navigation, route }: Props) {
         title: editTitle(contact_detail_title, session.detail, translate('core.edit')),
         contactId: session.personId,
         ContactDetailsData: reply,
-        onPop: session.refetch,
+        openerKey: route.key,
       }),
     partnerForm: (reply) =>
       openRootModal(navigation, 'CRMAddPartnerToContactModal', {
         _title: text('NewPartner'),
         _contactId: session.personId,
-        _onPop: session.refetch,
+        openerKey: route.key,
         _crmContactFullData: reply,
       }),
     task: (reply, row) =>
@@ -58,6 +59,8 @@ export function ContactDetailScreen({ navigation, route }: Props) {
       }),
   });
   const { detail } = session;
+  useOpenerNews(route.params.changedAt, session.refetch);
+  useOpenerNews(route.params.tasksChangedAt, session.refreshTasks);
   const hasPerson = session.personId !== null;
 
   const addTask = () => {
@@ -65,7 +68,7 @@ export function ContactDetailScreen({ navigation, route }: Props) {
     openRootModal(navigation, 'CRMAddTaskModal', {
       thisContact: { ...detail, ContactId: contactId } satisfies ContactDetailRecord,
       loggedInUser: session.user,
-      onPop: session.refreshTasks,
+      openerKey: route.key,
     });
   };
 

@@ -31,6 +31,7 @@ import { ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { SwipeRevealRow } from '../../components/shared/listPieces/SwipeRevealRow';
 import { hasRightOf, PagedList } from '../../components/shared/pagedList';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { useOpenerNews } from './useOpenerNews';
 import { callTexts } from './callTexts';
 import { callTarget, contactDetailTitle, contactRowInitial, NO_EMAIL, NO_NUMBER } from './contactLogic';
 import { openRootModal } from './rootModals';
@@ -73,6 +74,7 @@ export function ContactListScreen({ navigation, route }: Props) {
   const nextPage = useCallback(() => {
     void dispatch(contactsFetch({ page: store.getState().crm.contactsPageIndex, searchText: '', resetData: false }));
   }, [dispatch, store]);
+  useOpenerNews(route.params?.changedAt, nextPage);
 
   const addContact = useRequest(async () => {
     const template = await dispatch(CRMContact_Edit(null, 'create', null, null));
@@ -81,7 +83,7 @@ export function ContactListScreen({ navigation, route }: Props) {
       navigation.navigate('CRMCreateNewContactModal', {
         title: translate('CRM._contacts.newContact'),
         crmContactDataLocal: template.value,
-        onPop: nextPage,
+        openerKey: route.key,
       });
     }
     return template;

@@ -2,6 +2,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo, useState } from 'react';
 
+import { tellOpener } from '../../actions/helpers/opener';
 import { CRMContact_Edit, formRecords, saveNewContact, type CRMParamList } from '../../actions/crm';
 import type { JsonRecord } from '../../actions/api/shapes';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
@@ -19,7 +20,7 @@ const NS = 'CRM.CreateNewContactModal';
 export function CreateNewContactModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const { title, crmContactDataLocal, onPop } = route.params;
+  const { title, crmContactDataLocal, openerKey } = route.params;
   const contactReply = useAppSelector((s) => s.crm.crmContactData);
   const replyLoading = useAppSelector((s) => s.crm.crmContactDataLoading);
   const [replyAtOpen] = useState(contactReply);
@@ -56,7 +57,7 @@ export function CreateNewContactModal({ navigation, route }: Props) {
       return dispatch(saveNewContact(personId, records));
     },
     onSaved: () => {
-      onPop();
+      tellOpener(openerKey, { changedAt: Date.now() });
       navigation.goBack();
     },
   });

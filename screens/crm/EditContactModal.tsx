@@ -2,6 +2,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo, useState } from 'react';
 
+import { tellOpener } from '../../actions/helpers/opener';
 import { CRMContact_Edit, formRecords, type CRMRootModalParamList } from '../../actions/crm';
 import type { JsonRecord } from '../../actions/api/shapes';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
@@ -20,7 +21,7 @@ const firstOf = (list: unknown): JsonRecord =>
 export function EditContactModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const { title, contactId, ContactDetailsData, onPop } = route.params;
+  const { title, contactId, ContactDetailsData, openerKey } = route.params;
   const records = useMemo(() => formRecords(ContactDetailsData) ?? {}, [ContactDetailsData]);
   const [stored] = useState(() => ({ person: firstOf(records.CRMPerson), contact: firstOf(records.CRMContact) }));
   const [initial] = useState(() => editFormValues(stored.person, stored.contact));
@@ -42,7 +43,7 @@ export function EditContactModal({ navigation, route }: Props) {
         ),
       ),
     onSaved: () => {
-      onPop();
+      tellOpener(openerKey, { changedAt: Date.now() });
       navigation.goBack();
     },
   });

@@ -29,29 +29,20 @@ import { useRequest } from '../../components/base/useRequest';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNModal } from '../../components/base/ZNModal';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
-import { pickInto } from '../../components/fields/picker';
-import { RowKey } from '../../components/form/fieldKit';
-import { Form, t, type FormHandle, type FormOptions, type FormValue } from '../../components/form';
+import { Form } from '../../components/form';
 import { FooterActionButton, NoDataRefreshButtonView } from '../../components/shared/listPieces';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
-import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { FORM_STYLESHEET, pickerField, type TakePick } from './formFields';
+import { useOpenerNews } from './useOpenerNews';
+import { filterType, opportunityFilterOptions } from './opportunityFilterOptions';
 import { appliedFilters, FILTER_FIELDS, isActive, rowDate, type FilterField } from './opportunityLogic';
+import { useOpportunityFilters } from './useOpportunityFilters';
 import { useTabRoot } from './useTabRoot';
 
 type Props = CompositeScreenProps<
   StackScreenProps<OppTabParamList, 'CRMOpportunities'>,
   StackScreenProps<CRMParamList>
 >;
-
-// The server's worker and campaign ids are numbers or texts.
-const filterType = t.struct({
-  IdPersonResponsible: t.maybe(RowKey),
-  WFProcedureName: t.maybe(t.String),
-  StatusId: t.maybe(t.Number),
-  IdCampaign: t.maybe(RowKey),
-});
 
 export function OpportunitiesScreen({ navigation, route }: Props) {
   const { translate } = useScreenProps();
@@ -63,12 +54,11 @@ export function OpportunitiesScreen({ navigation, route }: Props) {
   const access = useTabRoot(route.params?.tabAccessRight, translate('CRM.__opportunities'));
   const [search, setSearch] = useState('');
   const [showInactive, setShowInactive] = useState(false);
-  const [chips, setChips] = useState<Partial<Record<FilterField, string>>>({});
   const [filters, setFilters] = useState<Record<string, unknown> | undefined>(undefined);
   const [filtersOpen, setFiltersOpen] = useState(false);
   const [loadingItem, setLoadingItem] = useState<OpportunityRow['Id'] | ''>('');
-  const form = useRef<FormHandle>(null);
-  const [formValue, setFormValue] = useState<FormValue>({});
+  const { formRef: form, state: filterForm } = useOpportunityFilters();
+  const { formValue, setFormValue, chips, setChips, take, chip } = filterForm;
   const started = useRef(false);
   const text = useCallback((key: string) => translate(`CRM.OPPORTUNITIES.${key}`), [translate]);
 
@@ -82,6 +72,8 @@ export function OpportunitiesScreen({ navigation, route }: Props) {
     setSearch('');
     load({ search: '', showInactive, filters });
   }, [load, showInactive, filters]);
+  // A step form opened from the detail saved.
+  useOpenerNews(route.params?.changedAt, reloadWithReset);
 
   useEffect(() => {
     void dispatch(getStatusList());
@@ -97,65 +89,14 @@ export function OpportunitiesScreen({ navigation, route }: Props) {
     const result = await dispatch(CRMOpportunity_Edit(row.Id));
     setLoadingItem('');
     const records = result.ok ? result.value.data?.data : undefined;
-    if (records) navigation.navigate('CRMOpportunityDetailView', { opp: records, onPop: reloadWithReset });
+    if (records) navigation.navigate('CRMOpportunityDetailView', { opp: records, listKey: route.key });
     return result;
   });
 
-  const take = useCallback<TakePick>((field, row) => pickInto(form, field, row), []);
-  // The form's ref is read only when a row is picked, never while drawing.
-  /* eslint-disable react-hooks/refs */
-  const options = useMemo((): FormOptions => {
-    const onPick = (field: FilterField, shown: string) => (row: PickerRow) => {
-      const value = row[shown];
-      setChips((was) => ({ ...was, [field]: typeof value === 'string' ? value : String(value ?? '') }));
-    };
-    return {
-      stylesheet: FORM_STYLESHEET,
-      fields: {
-        IdPersonResponsible: pickerField({
-          take,
-          field: 'IdPersonResponsible',
-          label: text('RESPONSIBLE'),
-          translate,
-          table: 'CBWorker',
-          showField: 'ShowAs',
-          idField: 'Id',
-          onPick: onPick('IdPersonResponsible', 'ShowAs'),
-        }),
-        WFProcedureName: pickerField({
-          take,
-          field: 'WFProcedureName',
-          label: text('SALEPROCESS'),
-          translate,
-          table: 'WFProcedure',
-          showField: 'Name',
-          idField: 'Name',
-          onPick: onPick('WFProcedureName', 'Name'),
-        }),
-        StatusId: pickerField({
-          take,
-          field: 'StatusId',
-          label: text('STATUS'),
-          translate,
-          data: statuses as PickerRow[],
-          showField: 'Name',
-          idField: 'Id',
-          onPick: onPick('StatusId', 'Name'),
-        }),
-        IdCampaign: pickerField({
-          take,
-          field: 'IdCampaign',
-          label: text('CAMPAIGN'),
-          translate,
-          table: 'CRMCampaign',
-          showField: 'Name',
-          idField: 'Id',
-          onPick: onPick('IdCampaign', 'Name'),
-        }),
-      },
-    };
-  }, [text, translate, statuses, take]);
-  /* eslint-enable react-hooks/refs */
+  const options = useMemo(
+    () => opportunityFilterOptions({ translate, take, statuses, chip }),
+    [translate, take, statuses, chip],
+  );
 
   if (access === 'denied') return <AccessDeniedLabel label={forbiddenText(translate)} />;
   if (access === 'checking') return <Spinner color="#0083ca" />;

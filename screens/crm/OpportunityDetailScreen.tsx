@@ -17,6 +17,7 @@ import {
   type OppTabParamList,
   type WFStepKind,
 } from '../../actions/crm';
+import { tellOpener } from '../../actions/helpers/opener';
 import type { JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
@@ -25,6 +26,7 @@ import { ZNImageThumbnail } from '../../components/fields/upload/ZNImageThumbnai
 import { ZNForm, ZNFormRow, ZNFormSection } from '../../components/form';
 import { FooterActionButton } from '../../components/shared/listPieces';
 import { useAppDispatch } from '../../state/store';
+import { useOpenerNews } from './useOpenerNews';
 import { DetailTabBar } from './DetailTabBar';
 import { useTabSwipe } from './tabSwipe';
 import {
@@ -97,7 +99,7 @@ function useLookups(opp: FormRecords) {
 
 export function OpportunityDetailScreen({ navigation, route }: Props) {
   const { translate } = useScreenProps();
-  const { opp, onPop } = route.params;
+  const { opp, listKey } = route.params;
   const o = opportunityRecord(opp);
   const dispatch = useAppDispatch();
   const found = useLookups(opp);
@@ -110,6 +112,12 @@ export function OpportunityDetailScreen({ navigation, route }: Props) {
     navigation.setOptions({ title: typeof o.Name === 'string' ? o.Name : '' });
   }, [navigation, o.Name]);
 
+  // The step form opened from here saved: back to the list, which loads anew.
+  useOpenerNews(route.params.changedAt, () => {
+    navigation.goBack();
+    tellOpener(listKey, { changedAt: Date.now() });
+  });
+
   const finalStep = value('WFProcedureAction', 'ShowAs') === FINAL_STEP;
   const stepForm = useRequest(async (kind: WFStepKind) => {
     setClicked(kind);
@@ -120,10 +128,7 @@ export function OpportunityDetailScreen({ navigation, route }: Props) {
       navigation.navigate('CRMWFProcedureActionModal', {
         oppData: { ...result.value, ...(nextStep !== undefined && { nextStep }) },
         wfType: kind,
-        onPop: () => {
-          navigation.goBack();
-          onPop();
-        },
+        openerKey: route.key,
       });
     }
     return result;

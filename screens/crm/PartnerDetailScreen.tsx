@@ -33,6 +33,7 @@ import { FooterActionButton, NoDataRefreshButtonView } from '../../components/sh
 import { RetryRow } from '../../components/shared/listPieces/RetryRow';
 import { maps, type MapRegion } from '../../platform/maps';
 import { useAppDispatch, useAppSelector } from '../../state/store';
+import { useOpenerNews } from './useOpenerNews';
 import { callTexts } from './callTexts';
 import { TaskRow } from './TaskRow';
 import { DetailTabBar } from './DetailTabBar';
@@ -88,6 +89,8 @@ export function PartnerDetailScreen({ navigation, route }: Props) {
     const result = await dispatch(partnerDetailFetch(partnerId));
     if (mounted.current) setLoadFailure(result.ok ? null : result);
   }, [dispatch, partnerId]);
+  // A form opened from here saved.
+  useOpenerNews(route.params.changedAt, () => void reload());
 
   useEffect(() => {
     mounted.current = true;
@@ -126,7 +129,7 @@ export function PartnerDetailScreen({ navigation, route }: Props) {
     if (mounted.current)
       navigation.navigate('CRMAddContactToPartnerModal', {
         _title: text('AddContact'),
-        _onPop: () => void reload(),
+        openerKey: route.key,
         _partnerId: partnerId,
         _crmContactDataLocal: template.value,
         _getTemplateIp: firstRecord(template.value, 'CRMPerson')?.Id,
@@ -144,7 +147,7 @@ export function PartnerDetailScreen({ navigation, route }: Props) {
       navigation.navigate('CRMEditTaskModal', {
         taskData: result.value,
         title: `${text('Edit')} - ${typeof subject === 'string' ? subject : ''}`,
-        onPop: () => void reload(),
+        openerKey: route.key,
       });
     }
     return result;
@@ -155,7 +158,7 @@ export function PartnerDetailScreen({ navigation, route }: Props) {
       forPartner: true,
       loggedInUser: user,
       partner: details,
-      onPop: () => void reload(),
+      openerKey: route.key,
       contacts: Array.isArray(details.contacts) ? details.contacts : [],
     });
   };

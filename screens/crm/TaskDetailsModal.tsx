@@ -3,12 +3,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useMemo } from 'react';
 
 import type { CRMRootModalParamList } from '../../actions/crm';
-import { pickInto } from '../../components/fields/picker';
 import { Form, ZNFormLayout } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ReminderTimeOptions } from './editTaskRecord';
-import type { TakePick } from './formFields';
 import { FormSaveButton } from './FormSaveButton';
 import { storedRow } from './contactFormOptions';
 import { readOnlyFields, ReadOnlyNotice } from './readOnlyForm';
@@ -27,8 +25,7 @@ export function TaskDetailsModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const close = useCallback(() => navigation.goBack(), [navigation]);
   const { formRef, state } = useTaskDetailsSession(route.params, translate, close);
-  const { task, value, reminderStartDate } = state;
-  const take = useCallback<TakePick>((field, row) => pickInto(formRef, field, row), [formRef]);
+  const { task, value, reminderStartDate, take } = state;
   const allDay = value.allDay === true;
   const reminder = value.reminder === true;
   const type = useMemo(
@@ -43,8 +40,6 @@ export function TaskDetailsModal({ navigation, route }: Props) {
   };
   // The reminder row follows the start as it stands when the reminder time comes into view.
   const reminderStart = reminder ? dates.startDate : '';
-  // The pick callback reads the form's ref only when a row is picked.
-  /* eslint-disable react-hooks/refs */
   const options = useMemo(
     () =>
       taskFormOptions({
@@ -91,11 +86,9 @@ export function TaskDetailsModal({ navigation, route }: Props) {
         dates,
         creatorLabel: translate(`${NS}.Creator`),
       }),
-    // The dates are read when a field is shown again; their texts are not a reason to rebuild.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the dates are read when a field is shown again; their texts are no reason to rebuild
     [translate, take, task, allDay, reminder, reminderStartDate, reminderStart],
   );
-  /* eslint-enable react-hooks/refs */
   // Another worker's task is shown as it is, with the reason it cannot be changed, before anything is typed.
   const shownOptions = useMemo(() => (state.disabled ? readOnlyFields(options) : options), [state.disabled, options]);
 

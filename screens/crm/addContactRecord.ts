@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { text } from '../../actions/helpers/values';
 import type { FormRecords } from '../../actions/crm';
 import type { JsonRecord } from '../../actions/api/shapes';
 
@@ -10,9 +11,6 @@ dayjs.extend(customParseFormat);
 
 export type PersonForm = Record<string, unknown>;
 export type PartnerForm = Record<string, unknown>;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 
 export function initialPersonForm(today: Date = new Date()): PersonForm {
   return {
@@ -76,9 +74,10 @@ export function changedPersonForm(before: PersonForm, next: PersonForm): PersonF
   return moved ? { ...next, showas: showAsText(next) } : next;
 }
 
-const isEmpty = (value: unknown) => value === '' || value === undefined || value === null || value === false;
-const orNull = (value: unknown) => (isEmpty(value) ? null : value);
-const orElse = (value: unknown, fallback: unknown) => (isEmpty(value) ? (fallback ?? null) : value);
+/** Blank, or a box left unticked: the server keeps none of them. */
+const unset = (value: unknown) => value === '' || value === undefined || value === null || value === false;
+const setOrNull = (value: unknown) => (unset(value) ? null : value);
+const orElse = (value: unknown, fallback: unknown) => (unset(value) ? (fallback ?? null) : value);
 
 export interface ContactSave {
   /** The reply of the new-contact template ("create" without id): its records by class. */
@@ -120,19 +119,19 @@ export function contactRecords(save: ContactSave): FormRecords {
   const person: JsonRecord = {
     ...personRecord,
     Active: f.active ? 1 : 0,
-    Address: orNull(f.address),
+    Address: setOrNull(f.address),
     Birthday: birthday(f.birthdate),
-    City: orNull(f.city),
+    City: setOrNull(f.city),
     DateChanged: changed,
-    IdCountry: orNull(f.country),
-    IdPostOffice: orNull(save.personPostOfficeId),
-    FirstName: orNull(f.name),
-    LastName: orNull(f.surname),
-    PostalCode: orNull(f.postalcode),
-    ShowAs: orNull(f.showas),
-    Street: orNull(f.address),
-    TitleAfterName: orNull(f.addition),
-    TitleBeforeName: orNull(f.naziv),
+    IdCountry: setOrNull(f.country),
+    IdPostOffice: setOrNull(save.personPostOfficeId),
+    FirstName: setOrNull(f.name),
+    LastName: setOrNull(f.surname),
+    PostalCode: setOrNull(f.postalcode),
+    ShowAs: setOrNull(f.showas),
+    Street: setOrNull(f.address),
+    TitleAfterName: setOrNull(f.addition),
+    TitleBeforeName: setOrNull(f.naziv),
     UserChanged: userId,
   };
   if (save.personCountry) person.Country = save.personCountry.Ident;
@@ -144,26 +143,26 @@ export function contactRecords(save: ContactSave): FormRecords {
     DateChanged: changed,
     Email: orElse(g.email, base.Email),
     Fax: orElse(g.fax, base.Fax),
-    IdContactGuardian: orNull(g.guardian),
+    IdContactGuardian: setOrNull(g.guardian),
     IdCountry: orElse(g.country, base.IdCountry),
-    IdPartner: orNull(g.partner),
+    IdPartner: setOrNull(g.partner),
     IdPerson: personRecord.Id,
     IdPostOffice: orElse(save.partnerPostOfficeId, base.IdPostOffice),
-    IdWorkplace: orNull(g.workplace),
-    IdWorkplaceDep: orNull(g.workplacedepartment),
+    IdWorkplace: setOrNull(g.workplace),
+    IdWorkplaceDep: setOrNull(g.workplacedepartment),
     Mobile: orElse(g.mobile, base.Mobile),
-    MsnAddress: orNull(g.msn),
-    Notes: orNull(f.showas),
+    MsnAddress: setOrNull(g.msn),
+    Notes: setOrNull(f.showas),
     // The identification number falls back to the partner's own, not to its VAT number.
     PartnerIdCompanyNum: orElse(g.regnumber, base.IdCompanyNumber),
     PartnerName: shortName !== '' ? shortName : (save.chosen?.show_as ?? null),
     PartnerTaxNumber: orElse(g.taxnumber, base.TaxNumber),
     Phone: orElse(g.telephone, base.Phone),
-    SkypeAddress: orNull(g.skype),
+    SkypeAddress: setOrNull(g.skype),
     Street: orElse(g.address, base.Address),
     UserChanged: userId,
     WebSite: orElse(g.webpage, base.WebSite),
-    WorkArea: orNull(g.area),
+    WorkArea: setOrNull(g.area),
   };
   return {
     ...save.template,

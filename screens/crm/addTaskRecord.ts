@@ -2,13 +2,11 @@
 // takes them), the task values that a contact's task sends, and the task template that a partner's task fills.
 import dayjs from 'dayjs';
 
+import { orNull } from '../../actions/helpers/values';
 import type { JsonRecord } from '../../actions/api/shapes';
 import type { FormRecords, PartnerDetail } from '../../actions/crm';
 import { serverTime } from './editTaskRecord';
 import { chosenTimes } from './taskDetailsRecord';
-
-const blank = (value: unknown) => value === '' || value === undefined || value === null;
-const orNull = (value: unknown) => (blank(value) ? null : value);
 
 export interface DerivedTaskValues {
   reminderDate: string;

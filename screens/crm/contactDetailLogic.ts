@@ -1,5 +1,6 @@
 // The rules of the contact detail: the shown value of a user-defined field, the edit form's title, the
 // person whose forms the detail asks for, and the task rows of a detail record.
+import { present } from '../../actions/helpers/values';
 import type { ContactDetailRecord, ContactTaskRow, UserDefinedFieldValue } from '../../actions/crm';
 
 const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
@@ -23,8 +24,6 @@ export function editTitle(title: string | undefined, detail: ContactDetailRecord
   const name = title && title !== '' ? title : [trimmed(detail.FirstName), trimmed(detail.LastName)].join(' ');
   return `${name} - ${edit}`;
 }
-
-const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /**
  * The person whose forms are asked for: the one the detail was opened with, else the person of the loaded

@@ -4,6 +4,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { blank, orNull, text } from '../../actions/helpers/values';
 import type { FormRecords } from '../../actions/crm';
 import type { JsonRecord } from '../../actions/api/shapes';
 
@@ -61,10 +62,6 @@ export function untouchedPicks(): ContactPicks {
   };
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-const blank = (value: unknown) => value === '' || value === undefined || value === null;
-const orNull = (value: unknown) => (blank(value) ? null : value);
 const orEmpty = (value: unknown) => (blank(value) ? '' : value);
 
 /** A pick's column: the stored value while untouched, null once emptied. */

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import { orNull } from '../../actions/helpers/values';
 import type { JsonRecord } from '../../actions/api/shapes';
 import type { FormRecords } from '../../actions/crm';
 import type { TranslateFn } from '../../translations/lookup';
@@ -113,8 +114,6 @@ export function taskTimes(values: JsonRecord): TaskTimes | null {
   const end = pick(allDay ? values.endDateDate : values.endDate, allDay);
   return start && end ? { start, end } : null;
 }
-
-const orNull = (value: unknown) => (value === '' || value === undefined || value === null ? null : value);
 
 /** The records of the update: the task with the form's values, everything else as the "edit" reply gave it. */
 export function updatedTaskRecords(

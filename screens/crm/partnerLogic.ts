@@ -1,25 +1,25 @@
 // The rules of the partners list and the partner detail.
 import type { PartnerContact, PartnerDetail, PartnerRow, PartnerTask, PartnerTaskParticipant } from '../../actions/crm';
 
-const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The long name without blanks around it, else the short name so, else "". */
 export function partnerDisplayName(row: PartnerRow): string {
-  if (present(row.LongName)) return row.LongName.trim();
-  if (present(row.ShortName)) return row.ShortName.trim();
+  if (nonEmptyText(row.LongName)) return row.LongName.trim();
+  if (nonEmptyText(row.ShortName)) return row.ShortName.trim();
   return '';
 }
 
 /** The first character of the long name (else of the short name) in upper case, taken before any trimming. */
 export function partnerInitial(row: PartnerRow): string {
-  if (present(row.LongName)) return row.LongName.charAt(0).toUpperCase();
-  if (present(row.ShortName)) return row.ShortName.charAt(0).toUpperCase();
+  if (nonEmptyText(row.LongName)) return row.LongName.charAt(0).toUpperCase();
+  if (nonEmptyText(row.ShortName)) return row.ShortName.charAt(0).toUpperCase();
   return '';
 }
 
 /** A contact's initial: the first character of its text, "A" when there is none. */
 export function contactInitial(text: unknown): string {
-  return present(text) ? text.charAt(0) : 'A';
+  return nonEmptyText(text) ? text.charAt(0) : 'A';
 }
 
 const compareTexts = (a: unknown, b: unknown) => {
@@ -62,12 +62,12 @@ export const SERVER_PLACEHOLDER_PICTURE = '../zn5/img/user_not_defined.jpg';
 
 /** The picture address of a responsible person; null for none (the app's own placeholder shows). */
 export function responsiblePicture(url: unknown): string | null {
-  return present(url) && url !== SERVER_PLACEHOLDER_PICTURE ? url : null;
+  return nonEmptyText(url) && url !== SERVER_PLACEHOLDER_PICTURE ? url : null;
 }
 
-/** The text the geocoding service is asked for: the address and the post office, those present, by ", ". */
+/** The text the geocoding service is asked for: the address and the post office, those nonEmptyText, by ", ". */
 export function geocodingQuery(detail: PartnerDetail): string | null {
-  const parts = [detail.Address, detail.PostOffice].filter(present);
+  const parts = [detail.Address, detail.PostOffice].filter(nonEmptyText);
   return parts.length > 0 ? parts.join(', ') : null;
 }
 

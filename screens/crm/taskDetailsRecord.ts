@@ -4,6 +4,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { orNull, present, text } from '../../actions/helpers/values';
 import type { JsonRecord } from '../../actions/api/shapes';
 import { serverTime, type ReminderTimeOption } from './editTaskRecord';
 
@@ -12,7 +13,6 @@ dayjs.extend(customParseFormat);
 export const DATE_TIME = 'DD.MM.YYYY HH:mm';
 export const DATE = 'DD.MM.YYYY';
 
-const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 const on = (value: unknown) => value === true || value === 1 || value === '1';
 const either = (entry: JsonRecord, key: string, task: JsonRecord, taskKey: string) =>
   present(entry[key]) ? entry[key] : task[taskKey];
@@ -20,7 +20,6 @@ const shown = (value: unknown, format: string) => {
   const day = typeof value === 'string' && value !== '' ? dayjs(value) : null;
   return day?.isValid() ? day.format(format) : '';
 };
-const text = (value: unknown) => (typeof value === 'string' ? value : present(value) ? String(value) : '');
 
 export interface TaskDetailsStart {
   values: Record<string, unknown>;
@@ -104,7 +103,6 @@ export function chosenTimes(values: Record<string, unknown>): TaskTimes | null {
   return start && end ? { start, end } : null;
 }
 
-const orNull = (value: unknown) => (present(value) ? value : null);
 const flag = (value: unknown) => (value === true ? 1 : 0);
 
 /** The task record of a save, fields in the server's order; `BeforeStart` only with the reminder on. */

@@ -2,6 +2,7 @@
 // through the contact's or the partner's path; the form closes only when the server stored the task.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { tellOpener } from '../../actions/helpers/opener';
 import type { JsonRecord } from '../../actions/api/shapes';
 import {
   addTaskToContact,
@@ -15,10 +16,12 @@ import {
 import { generate_uuid } from '../../actions/helpers/ids';
 import type { StoredUserRecord } from '../../actions/helpers/user';
 import { showMessage } from '../../actions/messages';
+import { pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
 import { contactTaskData, derivedTaskValues, partnerTaskRecords } from './addTaskRecord';
+import type { TakePick } from './formFields';
 import { formSaved } from './formSaved';
 
 export function initialAddTask(now: Date = new Date()): FormValue {
@@ -107,12 +110,18 @@ export function useAddTaskSession(params: AddTaskParams, translate: TranslateFn,
       failed();
       return;
     }
-    params.onPop();
+    // The partner's detail loads anew; the contact's detail loads its tasks.
+    tellOpener(
+      params.openerKey,
+      params.forPartner === true ? { changedAt: Date.now() } : { tasksChangedAt: Date.now() },
+    );
     showMessage(translate('core.taskSucSaved'));
     onSaved();
   }, [translate, params, askTemplate, dispatch, failed, onSaved, intent]);
 
-  return { formRef, state: { value, setValue, busy, save: () => void save() } };
+  const take = useCallback<TakePick>((field, row) => pickInto(formRef, field, row), []);
+
+  return { formRef, state: { value, setValue, busy, take, save: () => void save() } };
 }
 
 /** The own worker's id of the stored user record handed over. */

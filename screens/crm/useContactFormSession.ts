@@ -2,6 +2,7 @@
 // fills the partner-link form, and one save at a time that closes the form only when the server stored it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { blank } from '../../actions/helpers/values';
 import type { CallResult } from '../../actions/api/request';
 import type { JsonRecord } from '../../actions/api/shapes';
 import type { EditFormReply } from '../../actions/crm';
@@ -44,8 +45,6 @@ export interface ContactFormSpec {
   save: (values: ContactSaveValues) => Promise<CallResult<EditFormReply> | null>;
   onSaved: () => void;
 }
-
-const blank = (value: unknown) => value === null || value === undefined || value === '';
 
 export function useContactFormSession(spec: ContactFormSpec) {
   const personForm = useRef<FormHandle>(null);

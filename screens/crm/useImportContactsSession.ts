@@ -69,8 +69,7 @@ export function useImportContactsSession(params: ImportContactsParams | undefine
     // A failed request has told its own message; no summary then claims that all were imported.
     if (summary !== null) showMessage(summary, 'long');
     else if (!failed) showMessage(text('allContactsImported'));
-    params?.afterImport?.();
-  }, [contacts, text, params]);
+  }, [contacts, text]);
 
   return {
     shown: searchedContacts(contacts, search),

@@ -7,9 +7,11 @@ import { CRMSaveTask, crmPropChange, type TaskDetailsParams } from '../../action
 import { getUserFromLocalStorage } from '../../actions/helpers/user';
 import { showMessage } from '../../actions/messages';
 import type { ZNFormDatePickerHandle } from '../../components/fields/date';
+import { pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
+import type { TakePick } from './formFields';
 import {
   chosenTimes,
   correctedDates,
@@ -92,10 +94,13 @@ export function useTaskDetailsSession(params: TaskDetailsParams, translate: Tran
     setBusy(false);
   }, [disabled, text, dispatch, task, entry, params.crmTaskparticipants, onSaved]);
 
+  const take = useCallback<TakePick>((field, row) => pickInto(formRef, field, row), []);
+
   return {
     formRef,
     state: {
       value,
+      take,
       change,
       busy,
       /** The signed-in worker is not the task's responsible one (false also while that is not known yet). */

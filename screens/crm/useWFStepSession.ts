@@ -8,18 +8,20 @@ import {
   WFProcedureAction_Edit,
   type WFProcedureActionParams,
 } from '../../actions/crm';
+import { tellOpener } from '../../actions/helpers/opener';
 import { showMessage } from '../../actions/messages';
-import type { ZNFormPickerHandle } from '../../components/fields/picker';
+import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
+import type { TakePick } from './formFields';
 import { formSaved } from './formSaved';
 import { actionRecord, steppedRecords } from './wfStepRecord';
 
 export function useWFStepSession(params: WFProcedureActionParams, translate: TranslateFn, close: () => void) {
   const dispatch = useAppDispatch();
-  const { oppData, wfType, onPop } = params;
+  const { oppData, wfType, openerKey } = params;
   const [action] = useState(() => actionRecord(oppData));
   const formRef = useRef<FormHandle>(null);
   const [value, setValue] = useState<FormValue>({});
@@ -86,14 +88,16 @@ export function useWFStepSession(params: WFProcedureActionParams, translate: Tra
     saving.current = false;
     if (formSaved(result, translate) && result.ok && isSavedOK(result.value)) {
       close();
-      onPop();
+      tellOpener(openerKey, { changedAt: Date.now() });
       return;
     }
     setBusy(false);
-  }, [translate, dispatch, oppData, wfType, action, close, onPop]);
+  }, [translate, dispatch, oppData, wfType, action, close, openerKey]);
+
+  const take = useCallback<TakePick>((field, row) => pickInto(formRef, field, row), []);
 
   return {
     formRef,
-    state: { value, setValue, busy, action, toStep, onWorkerPick, onStepPick, save: () => void save() },
+    state: { value, setValue, busy, action, toStep, onWorkerPick, onStepPick, take, save: () => void save() },
   };
 }

@@ -1,10 +1,10 @@
 // The add-link form: an address and an optional name to show it by. The address is stored as typed; one
 // whose scheme could run or read something on the device (javascript:, data:, file: …) is refused.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KBAddLink, type KBNavigation } from '../../actions/kb';
+import { KBAddLink, type KBParamList } from '../../actions/kb';
 import { showMessage } from '../../actions/messages';
 import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { Form, SaveHeaderButton, t, ZNFormLayout, type FormHandle, type FormValue } from '../../components/form';
@@ -12,16 +12,14 @@ import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch } from '../../state/store';
 import { linkOfForm } from './linkForm';
 
-type Params = { KBAddLinkModal: { item: { Id: string }; onBack?: () => void } };
+type Props = StackScreenProps<KBParamList, 'KBAddLinkModal'>;
 
 const formType = t.struct({ name: t.maybe(t.String), url: t.String });
 const FORM_STYLESHEET = get_zn_form_stylesheet();
 
-export function KBAddLinkModal() {
+export function KBAddLinkModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as KBNavigation;
-  const route = useRoute<RouteProp<Params, 'KBAddLinkModal'>>();
   const form = useRef<FormHandle>(null);
   const [value, setValue] = useState<FormValue>({});
   const [refused, setRefused] = useState(false);
@@ -32,8 +30,7 @@ export function KBAddLinkModal() {
     if (busy.current) return;
     setValue({});
     setRefused(false);
-    if (route.params?.onBack) route.params.onBack();
-    else navigation.goBack();
+    navigation.goBack();
   };
 
   const save = async () => {

@@ -1,20 +1,15 @@
 // The document form of a concept: the end of the new-document road through the document-type picker. The
 // uploaded file is attached to the concept; closing without saving discards the upload and closes the
 // picker beneath as well.
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cleanUp, markDocumentsChanged } from '../../actions/ds';
-import type { DSDocNewModalParams, DWSDokRecord } from '../../actions/ds/types';
-import { KBSaveAttachment, type KBNavigation } from '../../actions/kb';
+import type { DWSDokRecord } from '../../actions/ds';
+import { KBSaveAttachment, type KBParamList } from '../../actions/kb';
+import { text } from '../../actions/helpers/values';
 import { showMessage } from '../../actions/messages';
 import { NO_UPLOAD, type UploadFields } from '../../actions/upload/uploadValue';
 import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
@@ -29,8 +24,6 @@ import { useAppDispatch } from '../../state/store';
 
 const formType = t.struct({ datoteka: t.String });
 const FORM_STYLESHEET = get_zn_form_stylesheet();
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The attachment record of a concept's new document, its fields in the order the server reads them. */
 export function attachmentRecord(record: DWSDokRecord, file: UploadFields, conceptId: unknown) {
@@ -53,14 +46,12 @@ export function attachmentRecord(record: DWSDokRecord, file: UploadFields, conce
   };
 }
 
-type Params = { KBAddNewDocument: DSDocNewModalParams };
-
 /** The route `KBAddNewDocument` (in the root modal stack, above the document-type picker). */
 export function KBAddNewDocument() {
+  const navigation = useNavigation<StackNavigationProp<KBParamList, 'KBAddNewDocument'>>();
+  const route = useRoute<RouteProp<KBParamList, 'KBAddNewDocument'>>();
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Params, 'KBAddNewDocument'>>();
   const { DWSDok: record, openerKey, newDocData } = route.params;
   const conceptId = newDocData && 'IdConcept' in newDocData ? newDocData.IdConcept : undefined;
   const form = useRef<FormHandle>(null);
@@ -102,9 +93,7 @@ export function KBAddNewDocument() {
     }
     saving.current = true;
     setLoading(true);
-    const result = await dispatch(
-      KBSaveAttachment(attachmentRecord(record, file, conceptId), onClose, navigation as unknown as KBNavigation),
-    );
+    const result = await dispatch(KBSaveAttachment(attachmentRecord(record, file, conceptId), onClose, navigation));
     saving.current = false;
     if (result.ok || result.kind === 'unknownOutcome') mayBeStored.current = true;
     // After a failure the form stays with its file, to be saved again or closed.

@@ -4,7 +4,7 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { KBConceptBrowseLoad, type KBConceptRow } from '../../actions/kb';
+import { KBConceptBrowseLoad, type KBConceptRow, type KBStackParamList } from '../../actions/kb';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { useRouteFormDraft } from '../../components/form/useFormDraft';
 import { ZNNavBarRightButton } from '../../components/shared/listPieces';
@@ -12,9 +12,8 @@ import { PagedList } from '../../components/shared/pagedList';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { dateTimeText, tagChips } from './kbLogic';
-import type { KBStackParams } from './kbRoutes';
 
-type Props = StackScreenProps<KBStackParams, 'KBConceptBrowse'>;
+type Props = StackScreenProps<KBStackParamList, 'KBConceptBrowse'>;
 
 export function KBConceptBrowse({ navigation, route }: Props) {
   const { translate } = useScreenProps();
@@ -33,6 +32,8 @@ export function KBConceptBrowse({ navigation, route }: Props) {
     setSearch(kept);
     refresh();
   });
+  // A concept form opened from here saved: the list loads again.
+  const conceptsChangedAt = route.params?.conceptsChangedAt;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -42,12 +43,12 @@ export function KBConceptBrowse({ navigation, route }: Props) {
           testID="kb-concept-add"
           iconName="add"
           onPress={() =>
-            navigation.getParent()?.navigate('KBAddNewConcept', { ConceptGroupId: group?.Id, onSave: refresh })
+            navigation.getParent()?.navigate('KBAddNewConcept', { ConceptGroupId: group?.Id, openerKey: route.key })
           }
         />
       ),
     });
-  }, [navigation, group, refresh]);
+  }, [navigation, group, route.key]);
 
   const loadPage = useCallback(
     (page: number) => {
@@ -62,7 +63,7 @@ export function KBConceptBrowse({ navigation, route }: Props) {
       testID={`kb-concept-${index}`}
       accessibilityRole="button"
       style={styles.row}
-      onPress={() => navigation.navigate('KBConceptDetail', { item: row, onSaveEdit: refresh })}
+      onPress={() => navigation.navigate('KBConceptDetail', { item: row, listKey: route.key })}
     >
       <Text style={styles.name}>{row.Name ?? ''}</Text>
       <View style={styles.chips}>
@@ -108,7 +109,7 @@ export function KBConceptBrowse({ navigation, route }: Props) {
         nextPage={browse.page}
         isLoadedAll={browse.isLoadedAll}
         loading={browse.loading}
-        reloadKey={reloads}
+        reloadKey={`${reloads}:${conceptsChangedAt ?? ''}`}
         listProps={{ style: styles.list }}
       />
     </View>

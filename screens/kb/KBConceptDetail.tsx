@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import type { KBStackParamList } from '../../actions/kb';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNFormRow } from '../../components/form';
 import { FooterActionButton, ZNNavBarRightButton } from '../../components/shared/listPieces';
@@ -12,10 +13,9 @@ import { htmlView } from '../../platform/htmlView';
 import { useAppSelector } from '../../state/store';
 import { CommentsTab, DocumentsTab, LinksTab } from './KBDetailTabs';
 import { dateTimeText, tagsLine } from './kbLogic';
-import type { KBStackParams } from './kbRoutes';
 import { useConceptDetail } from './useConceptDetail';
 
-type Props = StackScreenProps<KBStackParams, 'KBConceptDetail'>;
+type Props = StackScreenProps<KBStackParamList, 'KBConceptDetail'>;
 type Tab = 'DATA' | 'CONCEPT' | 'DOCUMENTS' | 'LINKS' | 'COMMENTS';
 
 const ACCENT = '#0083CA';
@@ -39,13 +39,13 @@ export function KBConceptDetail({ navigation, route }: Props) {
           iconName="edit"
           size={22}
           onPress={() =>
-            navigation.getParent()?.navigate('KBEditConcept', { item: record, onSaveEdit: route.params.onSaveEdit })
+            navigation.getParent()?.navigate('KBEditConcept', { item: record, openerKey: route.params.listKey })
           }
         />
       ),
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, record, translate]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- t is made anew each render of translate, which is listed
+  }, [navigation, record, translate, route.params.listKey]);
 
   if (state.loading) return <Spinner testID="kb-detail-loading" />;
 
@@ -110,12 +110,7 @@ export function KBConceptDetail({ navigation, route }: Props) {
               onRemove={(link) => void state.removeLink(link)}
             />
             {addButton(
-              () =>
-                navigation.getParent()?.navigate('KBAddLinkModal', {
-                  item: route.params.item,
-                  // Closes the link form (this screen does not follow the keyboard while it is open).
-                  onBack: () => navigation.getParent()?.goBack(),
-                }),
+              () => navigation.getParent()?.navigate('KBAddLinkModal', { item: route.params.item }),
               'kb-link-add',
             )}
           </>

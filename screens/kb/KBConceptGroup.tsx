@@ -3,15 +3,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { KBGroupsLoad, type KBGroupRecord } from '../../actions/kb';
+import { KBGroupsLoad, type KBGroupRecord, type KBStackParamList } from '../../actions/kb';
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
 import { PagedList } from '../../components/shared/pagedList';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import type { KBStackParams } from './kbRoutes';
 
-type Props = StackScreenProps<KBStackParams, 'KBConceptGroup'>;
+type Props = StackScreenProps<KBStackParamList, 'KBConceptGroup'>;
 
 export function KBConceptGroup({ navigation }: Props) {
   const { translate } = useScreenProps();

@@ -12,21 +12,22 @@ import {
 } from '../../app/navigation/navOptions';
 import { APP_NAVIGATOR_PATH, MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
 import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
+import type { KBParamList, KBStackParamList } from '../../actions/kb';
 import { KBAddLinkModal } from './KBAddLinkModal';
 import { KBAddNewDocument } from './KBAddNewDocument';
-import { KBAddNewConcept, KBEditConcept } from './KBConceptForm';
+import { KBAddNewConcept, KBEditConcept } from './KBConceptModal';
 import { KBConceptBrowse } from './KBConceptBrowse';
 import { KBConceptDetail } from './KBConceptDetail';
 import { KBConceptGroup } from './KBConceptGroup';
-import { KB_MAIN_ROUTE, KB_MODAL_ROUTES, type KBStackParams } from './kbRoutes';
+import { KB_MAIN_ROUTE, KB_MODAL_ROUTES } from './kbRoutes';
 
 registerRoutes([KB_MAIN_ROUTE, ...KB_MODAL_ROUTES], [...MODULE_FRAME_PATH, 'kb']);
 // The document form lies in the root modal stack, above the document-type picker that opens it.
 registerRoutes(['KBAddNewDocument'], APP_NAVIGATOR_PATH);
 registerRoutes(['KBConceptGroup', 'KBConceptBrowse', 'KBConceptDetail'], [...MODULE_FRAME_PATH, 'kb', KB_MAIN_ROUTE]);
 
-const Inner = createStackNavigator<KBStackParams>();
-const Outer = createStackNavigator();
+const Inner = createStackNavigator<KBStackParamList>();
+const Outer = createStackNavigator<KBParamList>();
 
 const WHITE_CARD = [ZNCardFill, { backgroundColor: '#fff' }];
 const innerOptions: StackNavigationOptions = { ...ZNSubStackNavOptions, cardStyle: WHITE_CARD };

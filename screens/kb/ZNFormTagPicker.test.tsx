@@ -21,7 +21,8 @@ async function setup(field: Partial<ZNFormTagPickerOptions> = {}) {
   return { form, onChange, handle, close };
 }
 
-const chips = () => screen.queryAllByTestId(/^form-field-Tags-chip-/).map((c) => within(c).getByText(/.*/).props.children);
+const chips = () =>
+  screen.queryAllByTestId(/^form-field-Tags-chip-/).map((c) => within(c).getByText(/.*/).props.children);
 
 test('a starting value shows its chips while the dialog holds no list', async () => {
   const { form } = await setup({ value: 'a,b' });

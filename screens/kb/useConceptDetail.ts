@@ -59,8 +59,7 @@ export function useConceptDetail(conceptId: string, navigation: KBNavigation, re
 
   useEffect(() => {
     void dispatch(KBConceptDetailLoad(conceptId, navigation));
-    // One load per concept opened; the detail load itself updates this screen's parameters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one load per concept opened; the load itself updates this screen's parameters
   }, [conceptId, dispatch]);
 
   const documents: ShownDocument[] = (Array.isArray(record?.docs) ? record.docs : [])

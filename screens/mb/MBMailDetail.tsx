@@ -4,13 +4,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getMailDetail } from '../../actions/mb';
+import { getMailDetail, type MBMainParamList } from '../../actions/mb';
 import { Spinner } from '../../components/base/Spinner';
 import { FooterActionButton, NoDataRefreshButtonView } from '../../components/shared/listPieces';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { CommentsTab, DataTab, DocumentsTab } from './MBDetailTabs';
-import type { MBMainParamList } from './mbRoutes';
 import { useMailDetail, type DetailNavigation } from './useMailDetail';
 
 type Props = StackScreenProps<MBMainParamList, 'mbMailDetail'>;
@@ -35,7 +34,7 @@ export function MBMailDetail({ navigation, route }: Props) {
     }),
     [navigation],
   );
-  const state = useMailDetail(item, route.params.onClose, route.params.removeNotif === true, nav, translate);
+  const state = useMailDetail(route.params, route.key, nav, translate);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: item.Ident ?? '' });

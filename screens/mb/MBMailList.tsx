@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getMailDetail, type MBMailRow } from '../../actions/mb';
+import { getMailDetail, type MBMailRow, type MBMainParamList } from '../../actions/mb';
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
 import { NoDataRefreshButtonView, ZNNavBarRightButton } from '../../components/shared/listPieces';
@@ -13,7 +13,6 @@ import { PagedList } from '../../components/shared/pagedList';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { amountText, dateText } from './mbLogic';
-import type { MBMainParamList } from './mbRoutes';
 import { useMailList } from './useMailList';
 
 type Props = StackScreenProps<MBMainParamList, 'MBMail'>;
@@ -106,7 +105,7 @@ export function MBMailList({ navigation, route }: Props) {
       style={[styles.row, row.Id === list.newDocumentId && styles.highlight]}
       onPress={() => {
         void dispatch(getMailDetail(row.Id));
-        navigation.navigate('mbMailDetail', { item: row, onClose: reload });
+        navigation.navigate('mbMailDetail', { item: row, listKey: route.key });
       }}
     >
       <View style={styles.line}>

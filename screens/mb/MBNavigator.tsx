@@ -13,10 +13,11 @@ import {
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
 import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { MBMailDetail } from './MBMailDetail';
-import { MBMailForward } from './MBMailForward';
+import { MBMailForward } from './MBForwardModal';
 import { MBMailList } from './MBMailList';
-import { MBMailNewDocument } from './MBMailNewDocument';
-import { MB_INNER_ROUTES, MB_MAIN_ROUTE, MB_MODAL_ROUTES, type MBMainParamList, type MBParamList } from './mbRoutes';
+import { MBMailNewDocument } from './MBNewDocumentModal';
+import type { MBMainParamList, MBParamList } from '../../actions/mb';
+import { MB_INNER_ROUTES, MB_MAIN_ROUTE, MB_MODAL_ROUTES } from './mbRoutes';
 
 registerRoutes([MB_MAIN_ROUTE, ...MB_MODAL_ROUTES], [...MODULE_FRAME_PATH, 'mb']);
 registerRoutes([...MB_INNER_ROUTES], [...MODULE_FRAME_PATH, 'mb', MB_MAIN_ROUTE]);

@@ -1,5 +1,4 @@
-// The routes of the mail book's stacks.
-export type { MBMainParamList, MBParamList } from '../../actions/mb';
+// The route names of the mail book's stacks.
 
 export const MB_MAIN_ROUTE = 'MBMainNavigator';
 export const MB_MODAL_ROUTES = ['MBMailForward', 'MBMailNewDocument'] as const;

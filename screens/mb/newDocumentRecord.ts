@@ -1,5 +1,6 @@
 // Pure rules of the new mail-book document form: the photo a notification may carry, and the pre-selections
 // of the general data.
+import { present } from '../../actions/helpers/values';
 import type { MBPhoto } from '../../actions/mb';
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -20,10 +21,8 @@ export function photoOf(value: unknown): MBPhoto | null {
   };
 }
 
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
-
-/** The pre-selection of a picker: the entry's own value, else the default; none when neither is given. */
+/** The pre-selection of a picker: the entry's own value, else the default; none when neither is present. */
 export function preselection(key: string, own: unknown, fallback: unknown): Record<string, string> | undefined {
-  const value = given(own) ? own : fallback;
-  return given(value) ? { [key]: `=${String(value)}` } : undefined;
+  const value = present(own) ? own : fallback;
+  return present(value) ? { [key]: `=${String(value)}` } : undefined;
 }

@@ -11,8 +11,9 @@ import {
   type MBMailForwardClose,
   type MBMailForwardParams,
   type MBMailRecord,
-  type MBMailRow,
+  type MBMainParamList,
 } from '../../actions/mb';
+import { tellOpener } from '../../actions/helpers/opener';
 import { showMessage } from '../../actions/messages';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -26,12 +27,13 @@ export interface DetailNavigation {
 }
 
 export function useMailDetail(
-  item: MBMailRow,
-  onClose: (() => void) | undefined,
-  openedByNotification: boolean,
+  params: MBMainParamList['mbMailDetail'],
+  routeKey: string,
   nav: DetailNavigation,
   translate: TranslateFn,
 ) {
+  const { item, listKey, forwardedAt } = params;
+  const openedByNotification = params.removeNotif === true;
   const dispatch = useAppDispatch();
   const { documentDetail, loadingDetail, error } = useAppSelector((s) => s.mb);
   const loadingDocument = useAppSelector((s) => s.ds.loadingDocument);
@@ -46,8 +48,7 @@ export function useMailDetail(
   // A notification opens the screen without the list's request: the mail is asked here.
   useEffect(() => {
     if (openedByNotification) void dispatch(getMailDetail(item.Id));
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: the mail of the notification
   }, []);
 
   const checkFinalStep = useCallback(async () => {
@@ -85,12 +86,22 @@ export function useMailDetail(
         nav.backToListReloaded();
         void dispatch(getMailDetail(item.Id));
       } else if (should_pop_detail) {
-        onClose?.();
+        tellOpener(listKey, { reload: true });
         nav.goBack();
       }
     },
-    [nav, dispatch, item.Id, onClose],
+    [nav, dispatch, item.Id, listKey],
   );
+
+  // The forward-and-reject form opened from here is done.
+  const refreshDetail = params.should_refresh_detail;
+  const popDetail = params.should_pop_detail;
+  const handledForward = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (forwardedAt === undefined || handledForward.current === forwardedAt) return;
+    handledForward.current = forwardedAt;
+    forwardPop({ should_refresh_detail: refreshDetail, should_pop_detail: popDetail });
+  }, [forwardedAt, refreshDetail, popDetail, forwardPop]);
 
   const openStepForm = useCallback(
     async (isForward: boolean) => {
@@ -119,7 +130,7 @@ export function useMailDetail(
           if (nextStep === undefined || nextStep === null) showMessage(translate('MB.DETAIL.next_step_not_defined'));
         } else nextStep = data ? data.Id : mail.CurrentStateId;
         nav.openForm({
-          onClose: forwardPop,
+          openerKey: routeKey,
           NextStepId: nextStep ?? undefined,
           IdWFProcedure: mail.IdWFProcedure,
           IdWorkerDefault: data?.IdWorkerDefault ?? undefined,
@@ -134,7 +145,7 @@ export function useMailDetail(
         lookingUp.current = false;
       }
     },
-    [mail, nav, forwardPop, item.Ident, translate],
+    [mail, nav, routeKey, item.Ident, translate],
   );
 
   return {

@@ -43,8 +43,7 @@ export function useMailList(translate: TranslateFn) {
       dispatch(MBPropChange({ prop: 'documents', value: [] }));
       dispatch(MBPropChange({ prop: 'page', value: 0 }));
     };
-    // The name is looked up once per opening of the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the name is looked up once per opening of the list
   }, [dispatch]);
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);

@@ -6,13 +6,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
-import { WFGenericView, WFPropChange, type WFListRow } from '../../actions/wf';
+import { WFGenericView, WFPropChange, type WFListRow, type WFStackParams } from '../../actions/wf';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
 import { PagedList } from '../../components/shared/pagedList';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { dateText, isLastStep, DATE_TIME } from './wfLogic';
-import type { WFStackParams } from './wfRoutes';
 
 type Props = StackScreenProps<WFStackParams, 'WFGeneric'>;
 

@@ -13,9 +13,10 @@ import {
 import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
 import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { WFGeneric } from './WFGeneric';
-import { WFPRocedureActionForward } from './WFPRocedureActionForward';
+import { WFPRocedureActionForward } from './WFForwardModal';
 import { WFProcedureActionDetailView } from './WFProcedureActionDetailView';
-import { WF_FORWARD_ROUTE, WF_MAIN_ROUTE, type WFParamList, type WFStackParams } from './wfRoutes';
+import type { WFParamList, WFStackParams } from '../../actions/wf';
+import { WF_FORWARD_ROUTE, WF_MAIN_ROUTE } from './wfRoutes';
 
 registerRoutes([WF_MAIN_ROUTE, WF_FORWARD_ROUTE], [...MODULE_FRAME_PATH, 'wf']);
 registerRoutes(['WFGeneric', 'WFProcedureActionDetailView'], [...MODULE_FRAME_PATH, 'wf', WF_MAIN_ROUTE]);

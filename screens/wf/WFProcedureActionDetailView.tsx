@@ -4,12 +4,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { WFStackParams } from '../../actions/wf';
 import { Spinner } from '../../components/base/Spinner';
 import { FooterActionButton } from '../../components/shared/listPieces';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppSelector } from '../../state/store';
 import { CommentsTab, DocumentsTab, GeneralTab, HistoryTab } from './WFDetailTabs';
-import type { WFStackParams } from './wfRoutes';
 import { useProcedureDetail } from './useProcedureDetail';
 
 type Props = StackScreenProps<WFStackParams, 'WFProcedureActionDetailView'>;
@@ -21,7 +21,7 @@ const ACCENT = '#0083CA';
 export function WFProcedureActionDetailView({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const ownId = useAppSelector((s) => s.auth.userData?.Id ?? null);
-  const state = useProcedureDetail(route.params?.procedure_id ?? null, navigation, translate);
+  const state = useProcedureDetail(route, navigation, translate);
   const [tab, setTab] = useState<Tab>('general_data');
   const { record } = state;
 

@@ -3,30 +3,33 @@
 // comment, and the save control is usable again.
 import { useCallback, useRef, useState } from 'react';
 
+import { tellOpener } from '../../actions/helpers/opener';
 import { showMessage } from '../../actions/messages';
 import { wf_procedure_action_change_state, type WFForwardParams } from '../../actions/wf';
-import { pickedId, type ZNFormPickerHandle } from '../../components/fields/picker';
+import { pickedId, pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
-import { changeRecord } from './wfLogic';
-
-export const workerFilter = (step: unknown) => ({ 'IdWFProcedureStep#': `=${String(step ?? null)}` });
+import { changeRecord, workerFilter } from './forwardRecord';
 
 export function useForwardSession(params: WFForwardParams, translate: TranslateFn, close: () => void) {
   const dispatch = useAppDispatch();
   const formRef = useRef<FormHandle>(null);
   const [value, setValue] = useState<FormValue>({});
-  const [step, setStep] = useState<unknown>(params.wf_procedure_action_data?.choose_this_step_on_load ?? null);
+  const [initialStep] = useState<unknown>(params.wf_procedure_action_data?.choose_this_step_on_load ?? null);
+  const [step, setStep] = useState<unknown>(initialStep);
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
 
   /** A picked step: the worker list offers that step's workers; a worker already picked stays. */
-  const onStepPick = useCallback((row: PickerRow) => {
+  const pickStep = useCallback((row: PickerRow, field: string) => {
+    pickInto(formRef, field, row);
     setStep(row.Id);
     formRef.current?.getComponent<ZNFormPickerHandle>('Worker')?.reloadModalData(workerFilter(row.Id));
   }, []);
+
+  const pickWorker = useCallback((row: PickerRow, field: string) => pickInto(formRef, field, row), []);
 
   const save = useCallback(async () => {
     if (saving.current) return;
@@ -46,12 +49,16 @@ export function useForwardSession(params: WFForwardParams, translate: TranslateF
     );
     saving.current = false;
     if (result.ok) {
-      params.onPop?.();
+      // The detail that opened the form loads anew and leads back to the list.
+      tellOpener(params.openerKey, { changedAt: Date.now() });
       close();
       return;
     }
     setBusy(false);
   }, [dispatch, params, translate, close]);
 
-  return { formRef, value, setValue, step, busy, onStepPick, save: () => void save() };
+  return {
+    refs: { formRef },
+    state: { value, setValue, initialStep, step, busy, pickStep, pickWorker, save: () => void save() },
+  };
 }

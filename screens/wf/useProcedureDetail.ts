@@ -1,5 +1,6 @@
 // The procedure action detail's state: its load (with a retry after a failure), the opening of its documents,
 // and the forward and reject that look the target step up before the form opens, one at a time.
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -15,11 +16,12 @@ import {
   type WFDocument,
   type WFModalAction,
   type WFProcedureAction,
+  type WFStackParams,
 } from '../../actions/wf';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
 import { targetStep } from './wfLogic';
-import { WF_FORWARD_ROUTE, type WFStackParams } from './wfRoutes';
+import { WF_FORWARD_ROUTE } from './wfRoutes';
 
 type Navigation = StackNavigationProp<WFStackParams, 'WFProcedureActionDetailView'>;
 export type DetailPhase = 'loading' | 'ready' | 'failed';
@@ -29,7 +31,13 @@ const asRecord = (value: unknown): WFProcedureAction | null =>
     ? (value as WFProcedureAction)
     : null;
 
-export function useProcedureDetail(procedureId: unknown, navigation: Navigation, translate: TranslateFn) {
+export function useProcedureDetail(
+  route: RouteProp<WFStackParams, 'WFProcedureActionDetailView'>,
+  navigation: Navigation,
+  translate: TranslateFn,
+) {
+  const procedureId = route.params?.procedure_id ?? null;
+  const changedAt = route.params?.changedAt;
   const dispatch = useAppDispatch();
   const data = useAppSelector((s) => s.wf.wf_procedure_action_data);
   const loadingDocument = useAppSelector((s) => s.ds.loadingDocument);
@@ -74,6 +82,11 @@ export function useProcedureDetail(procedureId: unknown, navigation: Navigation,
     void dispatch(WFGenericView(0));
     navigation.popToTop();
   }, [dispatch, navigation, procedureId]);
+
+  // The forward-and-reject form opened from here changed the action.
+  useEffect(() => {
+    if (changedAt !== undefined) afterChange();
+  }, [changedAt, afterChange]);
 
   const move = useCallback(
     async (action: WFModalAction) => {
@@ -123,14 +136,14 @@ export function useProcedureDetail(procedureId: unknown, navigation: Navigation,
             choose_this_step_on_load: target,
             proc: record,
           },
-          onPop: afterChange,
+          openerKey: route.key,
         });
       } finally {
         movingRef.current = false;
         if (live.current) setMoving(null);
       }
     },
-    [record, dispatch, translate, navigation, afterChange],
+    [record, dispatch, translate, navigation, route.key],
   );
 
   return {

@@ -1,4 +1,4 @@
-import { changeRecord, commentBubbles, documentIcon, targetStep } from './wfLogic';
+import { commentBubbles, documentIcon, targetStep } from './wfLogic';
 
 test.each([
   ['racun.PDF', 'file-pdf-o'],
@@ -38,32 +38,4 @@ test.each([
   ['reject', { success: true, data: { Id: '' } }, null],
 ] as const)('the %s target of %j is %p', (action, outcome, step) => {
   expect(targetStep(action, outcome)).toBe(step);
-});
-
-test('the change record: forward or not by the action, the current step and user from the detail', () => {
-  const params = {
-    modal_action: 'reject' as const,
-    wf_procedure_action_data: {
-      procedure_action_id: 5,
-      proc: {
-        general_data: { wf_procedure_action_id_current_step: 9102, id_forwarded_to: 11 },
-        documents: [],
-        comments: [],
-        history: [],
-      },
-    },
-  };
-  expect(changeRecord(params, { step: 9101, worker: 12, comment: '' })).toEqual({
-    is_forward: false,
-    id_wf_procedure_action: 5,
-    id_current_responsible_user: 11,
-    id_new_responsible_user: 12,
-    id_current_step: 9102,
-    id_new_step: 9101,
-    comment: null,
-  });
-  expect(changeRecord({ ...params, modal_action: 'forward' }, { step: 1, worker: 2, comment: 'ok' })).toMatchObject({
-    is_forward: true,
-    comment: 'ok',
-  });
 });

@@ -1,7 +1,8 @@
 // Pure rules of the workflow screens: dates, document icons, the comment bubbles, the target step of a
-// forward or reject and the change record the form sends.
-import type { WFChangeRecord, WFComment, WFForwardParams, WFListRow, WFLookupOutcome } from '../../actions/wf';
+// forward or reject.
+import type { WFComment, WFListRow, WFLookupOutcome } from '../../actions/wf';
 import type { JsonRecord } from '../../actions/api/shapes';
+import { present } from '../../actions/helpers/values';
 
 import { momentText as dateText } from '../../actions/helpers/time';
 
@@ -38,31 +39,10 @@ export function commentBubbles(comments: readonly WFComment[], ownId: unknown): 
 
 /** The server's placeholder picture (or none) stands for the application's default picture. */
 
-const filled = (value: unknown) => value !== null && value !== undefined && value !== '';
-
 /** The target step of a forward (`IdWFProcedureNextStep`) or a reject (`Id`), or null when there is none. */
 export function targetStep(action: 'forward' | 'reject', outcome: WFLookupOutcome): unknown {
   if (!outcome.success || typeof outcome.data !== 'object' || outcome.data === null) return null;
   const data = outcome.data as JsonRecord;
   const step = action === 'forward' ? data.IdWFProcedureNextStep : data.Id;
-  return filled(step) ? step : null;
-}
-
-/** The change record of the form's picks. */
-export function changeRecord(
-  params: WFForwardParams,
-  picks: { step: unknown; worker: unknown; comment: unknown },
-): WFChangeRecord {
-  const data = params.wf_procedure_action_data ?? {};
-  const general = data.proc?.general_data ?? {};
-  const comment = typeof picks.comment === 'string' && picks.comment.trim() !== '' ? picks.comment : null;
-  return {
-    is_forward: params.modal_action === 'forward',
-    id_wf_procedure_action: data.procedure_action_id,
-    id_current_responsible_user: general.id_forwarded_to,
-    id_new_responsible_user: picks.worker,
-    id_current_step: general.wf_procedure_action_id_current_step,
-    id_new_step: picks.step,
-    comment,
-  };
+  return present(step) ? step : null;
 }

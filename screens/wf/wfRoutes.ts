@@ -1,5 +1,4 @@
-// The routes of the workflow's stacks.
-export type { WFParamList, WFStackParams } from '../../actions/wf';
+// The route names of the workflow's stacks.
 
 export const WF_MAIN_ROUTE = 'WFMainNavigator';
 export const WF_FORWARD_ROUTE = 'WFPRocedureActionForward';

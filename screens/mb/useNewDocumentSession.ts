@@ -9,19 +9,22 @@ import {
   openNewDocument,
   saveNewDocument,
   type MBNewDocumentParams,
+  savedRecords,
   type MBNewDocumentResult,
+  type NewDocumentStart,
 } from '../../actions/mb';
-import { savedRecords, type NewDocumentStart } from '../../actions/mb/newDocument';
 import type { JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
+import { pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
 import type { TranslateFn } from '../../translations/lookup';
+import type { ChosenRow } from './newDocumentOptions';
 import { photoOf } from './newDocumentRecord';
 
 export type UploadState = 'none' | 'running' | 'done' | 'failed';
 
-export function useNewDocument(
+export function useNewDocumentSession(
   params: MBNewDocumentParams | undefined,
   translate: TranslateFn,
   close: () => void,
@@ -94,8 +97,7 @@ export function useNewDocument(
       setStart(opened);
       void runUpload(opened);
     });
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: the entry is created when the form opens
   }, []);
 
   const onClose = useCallback(() => {
@@ -137,24 +139,29 @@ export function useNewDocument(
     else showMessage(translate('core.error'));
   }, [start, upload, runUpload, translate, saved]);
 
+  const take = useCallback((field: string, row: PickerRow) => pickInto(generalRef, field, row), []);
+  const choose = useCallback((what: ChosenRow, row: PickerRow) => {
+    chosen.current = { ...chosen.current, [what]: row };
+  }, []);
+
   return {
-    start,
-    creating: start === null,
-    photo,
-    upload,
-    saving,
-    busy: start === null || upload === 'running' || saving,
-    canSave: photo !== null,
-    generalRef,
-    invoiceRef,
-    general,
-    setGeneral,
-    invoice,
-    setInvoice,
-    choose: (what: 'businessArea' | 'documentType' | 'partner', row: PickerRow) => {
-      chosen.current = { ...chosen.current, [what]: row };
+    refs: { generalRef, invoiceRef },
+    state: {
+      start,
+      creating: start === null,
+      photo,
+      upload,
+      saving,
+      busy: start === null || upload === 'running' || saving,
+      canSave: photo !== null,
+      general,
+      setGeneral,
+      invoice,
+      setInvoice,
+      take,
+      choose,
+      onClose,
+      save: () => void save(),
     },
-    onClose,
-    save: () => void save(),
   };
 }

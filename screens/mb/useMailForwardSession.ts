@@ -6,14 +6,16 @@ import { MBPropChange, onForward, WFStepLookup, type MBMailForwardParams } from 
 import { showMessage } from '../../actions/messages';
 import { getUserFromLocalStorage } from '../../actions/helpers/user';
 import { log } from '../../actions/helpers/log';
+import { tellOpener } from '../../actions/helpers/opener';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
+import { mailStateChange } from './mailForwardRecord';
 import { forwardClose } from './mbLogic';
 
-export function useMailForward(params: MBMailForwardParams, translate: TranslateFn, close: () => void) {
+export function useMailForwardSession(params: MBMailForwardParams, translate: TranslateFn, close: () => void) {
   const dispatch = useAppDispatch();
   const ownName = useAppSelector((s) => s.auth.userData?.ShowAs ?? null);
   const formRef = useRef<FormHandle>(null);
@@ -100,23 +102,11 @@ export function useMailForward(params: MBMailForwardParams, translate: Translate
     try {
       const raw = formRef.current?.getRawValue() ?? value;
       const user = await getUserFromLocalStorage();
-      const workerId = values.Worker ?? null;
-      const change = {
-        State: values.Step,
-        IdWorker: workerId,
-        ResponsibleShowAs: workerId === null ? null : (raw.Worker ?? null),
-        ShowAs: ownName,
-        IdWfProcedureAction: params.IdWfProcedureAction,
-        Name: params.CurrentStepName,
-        NewStateName: raw.Step ?? null,
-        Comment: typeof values.Description === 'string' ? values.Description : '',
-        IdMBMail: params.IdMBMail,
-        isForward: params.isForward,
-      };
+      const change = mailStateChange(params, values, raw, ownName);
       const result = await dispatch(onForward(change, params.CurrentStateId));
       if (result.ok) {
         showMessage(`${translate('MB.FORWARD.SUCCESS')} (${String(params.document_number ?? '')})`);
-        params.onClose(forwardClose(workerId, user?.id_worker));
+        tellOpener(params.openerKey, { forwardedAt: Date.now(), ...forwardClose(change.IdWorker, user?.id_worker) });
         close();
         return;
       }
@@ -128,16 +118,18 @@ export function useMailForward(params: MBMailForwardParams, translate: Translate
   }, [translate, value, ownName, params, dispatch, close]);
 
   return {
-    formRef,
-    value,
-    setValue,
-    stepId,
-    take,
-    onStepPick,
-    onStepClear,
-    onWorkerPick,
-    onWorkerClear,
-    busy,
-    send: () => void send(),
+    refs: { formRef },
+    state: {
+      value,
+      setValue,
+      stepId,
+      take,
+      onStepPick,
+      onStepClear,
+      onWorkerPick,
+      onWorkerClear,
+      busy,
+      send: () => void send(),
+    },
   };
 }
