@@ -141,23 +141,23 @@ export function clearRoutesForTests(): void {
 export function handBack(openerKey: string | undefined, params: object): boolean {
   if (!openerKey || !navigationRef.isReady()) return false;
   // The navigator that holds the opener is named as the target: an action finds a route of a navigator nested
-  // beside the sender's only so.
-  const target = holderOf(navigationRef.getRootState(), openerKey);
-  if (target === null) return false;
+  // beside the sender's (a stack beneath a modal, a tab out of focus) only so.
+  const target = navigatorHolding(navigationRef.getRootState(), openerKey);
+  if (target === undefined) return false;
   navigationRef.dispatch({ ...CommonActions.setParams(params), source: openerKey, target });
   return true;
 }
 
-/** The key of the navigator state that holds the route `routeKey`, or null. */
-function holderOf(
+/** The key of the navigator state whose routes hold the route `routeKey`, at any depth; undefined when none does. */
+export function navigatorHolding(
   state: NavigationState | PartialState<NavigationState> | undefined,
   routeKey: string,
-): string | null {
-  if (!state) return null;
-  if (state.routes.some((r) => r.key === routeKey)) return state.key ?? null;
+): string | undefined {
+  if (!state) return undefined;
+  if (state.routes.some((r) => r.key === routeKey)) return state.key;
   for (const route of state.routes) {
-    const found = holderOf(route.state, routeKey);
-    if (found !== null) return found;
+    const found = navigatorHolding(route.state, routeKey);
+    if (found !== undefined) return found;
   }
-  return null;
+  return undefined;
 }

@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { navigatorOf } from './opener';
+import { navigatorHolding } from './navigationRef';
 
 const state = {
   key: 'root',
@@ -35,5 +35,5 @@ test.each([
   ['a route at the top', 'frame', 'root'],
   ['a route that is gone', 'closed', undefined],
 ])('the navigator of %s', (_name, key, navigator) => {
-  expect(navigatorOf(state, key)).toBe(navigator);
+  expect(navigatorHolding(state, key)).toBe(navigator);
 });
