@@ -85,8 +85,12 @@ export function followShownScreens(): () => void {
  */
 function stateOfAddress(path: string, options: Parameters<typeof getStateFromPath>[1]) {
   const parsed = getStateFromPath(path, { ...options, screens: screensConfig() });
+  if (OPENED_BY_ADDRESS.has(focusedRouteNames(parsed as AnyState | undefined).at(-1) ?? '')) return parsed;
   return openableState(parsed)?.top as PartialState<NavigationState> | undefined;
 }
+
+/** Dialogs that need no record and that only their address opens (no button leads to them). */
+const OPENED_BY_ADDRESS: ReadonlySet<string> = new Set(['CRMImportContactsModal']);
 
 export function webLinking(): LinkingOptions<Record<string, object | undefined>> {
   const location = typeof window !== 'undefined' ? window.location : undefined;
