@@ -32,6 +32,8 @@ export function setUnlockRetryWaits(waits: readonly number[]): void {
 }
 
 const waiting = new Map<string, Waiting>();
+/** Releases being sent now (taken from `waiting`), by form key: a document they hold is not free yet. */
+const sending = new Map<string, { release: Waiting; done: Promise<void> }>();
 
 const currentUser = (state: RootState) => state.auth.username.trim().toLowerCase();
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -77,16 +79,23 @@ async function tryRelease(release: LockRelease): Promise<'released' | 'ended' | 
  * Releases an edit lock; its callers do not wait for it. After the last failed attempt the user is told the
  * document stays locked; the release is kept for the next sign-in. The callback runs on any outcome.
  */
-export async function releaseEditLock(release: LockRelease, callback: (() => void) | null = null): Promise<void> {
+export function releaseEditLock(release: LockRelease, callback: (() => void) | null = null): Promise<void> {
   const username = currentUser(store.getState());
-  const outcome = await tryRelease(release);
-  if (outcome === 'released') waiting.delete(release.formKey);
-  else {
-    waiting.set(release.formKey, { ...release, username });
-    watchSignIn();
-    if (outcome === 'failed') showMessage(coreTranslate('mm.saving.stays_locked'), 'long');
-  }
-  callback?.();
+  const done: Promise<void> = (async () => {
+    const outcome = await tryRelease(release);
+    if (outcome === 'released') waiting.delete(release.formKey);
+    else {
+      waiting.set(release.formKey, { ...release, username });
+      watchSignIn();
+      if (outcome === 'failed') showMessage(coreTranslate('mm.saving.stays_locked'), 'long');
+    }
+    callback?.();
+  })().finally(() => {
+    if (sending.get(release.formKey)?.done === done) sending.delete(release.formKey);
+  });
+  // while it is on its way the document is not free: an editor opening it meanwhile waits for it
+  sending.set(release.formKey, { release: { ...release, username }, done });
+  return done;
 }
 
 /** Keeps a lock that could not be released now (the session ended with the form open) for the next sign-in. */
@@ -98,7 +107,8 @@ export function keepReleaseForNextSignIn(release: LockRelease): void {
 /** Whether a release of this document is still waiting (its lock is this user's own). */
 export function holdsWaitingRelease(id: unknown): boolean {
   const username = currentUser(store.getState());
-  return [...waiting.values()].some((w) => String(w.id) === String(id) && w.username === username);
+  const pending = [...waiting.values(), ...[...sending.values()].map((s) => s.release)];
+  return pending.some((w) => String(w.id) === String(id) && w.username === username);
 }
 
 /** Sends the waiting releases of the signed-in user again (once each, with its retries). */
@@ -109,6 +119,8 @@ export async function releaseWaitingLocks(): Promise<void> {
     waiting.delete(release.formKey);
     await releaseEditLock(release);
   }
+  // releases another caller is sending now (a sign-in started them as a screen opened again) end first
+  await Promise.all([...sending.values()].filter((s) => s.release.username === username).map((s) => s.done));
 }
 
 let unsubscribe: (() => void) | null = null;
@@ -135,6 +147,7 @@ function watchSignIn(): void {
 /** For tests: forgets the waiting releases and stops watching. */
 export function forgetWaitingReleases(): void {
   waiting.clear();
+  sending.clear();
   unsubscribe?.();
   unsubscribe = null;
 }
