@@ -17,6 +17,8 @@ async function pick(page: Page, field: string, text: string | RegExp) {
   await page.getByTestId(`form-field-${field}`).click();
   await page.getByTestId(`form-picker-modal-${field}`).getByText(text).first().click();
   await page.getByTestId(`form-field-${field}-text`).getByText(text).waitFor();
+  // the list has gone: a press right after it reaches the form, not the closing list
+  await page.getByTestId(`form-picker-modal-${field}`).waitFor({ state: 'hidden' });
 }
 
 /** The id of a calendar task in view whose responsible worker is the user. */
