@@ -1,7 +1,7 @@
 // A new contact person for a partner: the person's general data above, the linked partner (prefilled from
 // the partner) below; one save writes the person and its link.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { tellOpener } from '../../actions/helpers/opener';
@@ -17,6 +17,7 @@ import { contactPartnerOptions, contactPersonOptions } from './contactToPartnerO
 import { formSaved } from './formSaved';
 import { FormSaveButton } from './FormSaveButton';
 import { TouchWatch } from './TouchWatch';
+import { useClosingSave } from './useClosingSave';
 import { useContactToPartnerForms } from './useContactToPartnerForms';
 import { useDiscardGuard } from './useDiscardGuard';
 
@@ -37,8 +38,6 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
   const { refs, state: forms } = useContactToPartnerForms(source);
   const { personForm, partnerForm } = refs;
   const { person, setPerson, partner, setPartner, takePerson, takePartner, remember, picked, onPartnerPicked } = forms;
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
   // undefined until the stored user has been read (its id is saved with the records).
   const [user, setUser] = useState<StoredUserRecord | null | undefined>(undefined);
   const text = useCallback((key: string) => translate(`CRM.AddContactToPartnerModal.${key}`), [translate]);
@@ -69,16 +68,14 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
     [translate, takePartner, remember, source, _partnerId, onPartnerPicked],
   );
 
-  const save = async () => {
-    if (saving.current || user === undefined) return;
+  const { busy, save } = useClosingSave(async () => {
+    if (user === undefined) return false;
     const personValues = personForm.current?.getValue();
     const partnerValues = partnerForm.current?.getValue();
     if (!personValues || !partnerValues) {
       showMessage(translate('core.fillInObligatoryFields'));
-      return;
+      return false;
     }
-    saving.current = true;
-    setBusy(true);
     const template = formRecords(_crmContactDataLocal) ?? {};
     const records = contactRecords({
       template,
@@ -94,15 +91,12 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
     });
     const known = (partnerContacts ?? []).map((contact) => contact.Id);
     const result = await dispatch(saveContactToPartner(template.CRMPerson?.[0]?.Id, records, known));
-    saving.current = false;
-    if (formSaved(result, translate)) {
-      showMessage(text('SucSaved'));
-      close();
-      return;
-    }
     // A refusal leaves the form as it is for another try.
-    setBusy(false);
-  };
+    if (!formSaved(result, translate)) return false;
+    showMessage(text('SucSaved'));
+    close();
+    return true;
+  });
 
   const guard = useDiscardGuard({ person, partner }, close, translate);
 
@@ -115,7 +109,7 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
         <FormSaveButton
           testID="crm-add-contact-save"
           busy={busy || templateLoading || user === undefined}
-          onPress={() => void save()}
+          onPress={save}
         />
       )}
     >
