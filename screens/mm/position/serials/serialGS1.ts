@@ -1,0 +1,80 @@
+// The serial or batch of a GS1 code, added as a typed row would be: the window's data of the position's
+// kind, the code's values for the serial fields, the checks, then the quantities applied to the position.
+import type { JsonRecord } from '../../../../actions/api/shapes';
+import { zn_message_box } from '../../../../actions/helpers/messageBox';
+import {
+  availableWithOwnRows,
+  gs1SerialValues,
+  listOnOpen,
+  serialAltQuantity,
+  serialFormFields,
+  serialHandling,
+  serialQuantity,
+} from '../../../../actions/mm';
+import { offeredIn } from './serialFormSteps';
+import { fetchSerialData, kindFlags } from './serialLoading';
+import type { serialRows } from './serialRows';
+import type { SerialCore } from './useSerialCore';
+
+const text = (x: unknown) => (x === undefined || x === null ? '' : String(x));
+
+export type GS1SerialResult = { kind: 'none' } | { kind: 'stop' } | { kind: 'added'; used: string[] };
+
+export function serialGS1(core: SerialCore, rows: ReturnType<typeof serialRows>) {
+  const { params, t } = core;
+
+  /**
+   * Adds the serial of a GS1 reply as a typed row would be added: 'none' when the position takes no serials,
+   * 'stop' after a message, else the reply keys used.
+   */
+  const applyGS1 = async (reply: JsonRecord): Promise<GS1SerialResult> => {
+    const h = core.host();
+    const kind = serialHandling(h.position(), kindFlags(core));
+    if (!kind) return { kind: 'none' };
+    core.set({ kind });
+    const data = await fetchSerialData(core, kind, h.mainPosition());
+    if (!data) return { kind: 'stop' };
+    const fields = serialFormFields(data, {
+      decreaseStock: params.decreaseStock === true,
+      isReturn: kind === 'return',
+      altQuantityOnPos: h.altQuantityOnPos(),
+    });
+    const { values, used, missing } = gs1SerialValues(reply, fields);
+    if (missing.length > 0) {
+      await zn_message_box(t('noGS1DataForSerials'), missing.join('\n'));
+      return { kind: 'stop' };
+    }
+    const list = listOnOpen({
+      data,
+      list: core.latest().serialNumbersList,
+      saved: params.positionSerialNumbersList ?? [],
+      editing: h.editing,
+      isAssembly: h.isAssembly(),
+      userClosed: core.latest().userClosedSerialNumbersModal,
+      decreaseStock: params.decreaseStock === true,
+      isReturn: kind === 'return',
+    });
+    const withOwn =
+      h.editing && params.decreaseStock
+        ? { ...data, avalibleSerialNumbers: availableWithOwnRows(offeredIn(data), list) }
+        : data;
+    core.send({ type: 'gs1Prepared', data: withOwn, fields, list });
+    const result = await rows.validateRow(values);
+    if (!result.valid) return { kind: 'stop' };
+    const before = core.latest().serialNumbersList;
+    const serial = text(result.row.MMWDocPositions_serialNumber);
+    const merged = before.some(
+      (r) => text(r.MMWDocPositions_serialNumber) !== '' && text(r.MMWDocPositions_serialNumber) === serial,
+    );
+    await rows.addValidated(result.row, result.record);
+    if (!merged && core.latest().serialNumbersList.length === before.length) return { kind: 'stop' };
+    if (!h.isAssembly()) {
+      const now = core.latest().serialNumbersList;
+      h.applyQuantities(serialQuantity(now, h.decimals), serialAltQuantity(now, h.position(), false, '', h.decimals));
+      core.set({ userClosedSerialNumbersModal: true });
+    }
+    return { kind: 'added', used };
+  };
+
+  return { applyGS1 };
+}
