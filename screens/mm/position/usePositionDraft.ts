@@ -8,13 +8,13 @@ import { positionDraftKey, type KeptPosition } from './positionParams';
 import type { PositionEditorCore } from './usePositionEditorCore';
 
 export function usePositionDraft(core: PositionEditorCore) {
-  const { params, editing } = core;
+  const { params, editing, latest, form } = core;
   // A layout effect's cleanup: the form's own handle is still there to read.
   useLayoutEffect(
     () => () => {
       if (!params.draftKey || !isSessionEnding()) return;
-      const s = core.latest();
-      const typed: JsonRecord = { ...s.form, ...(core.form.current?.getRawValue() ?? {}) };
+      const s = latest();
+      const typed: JsonRecord = { ...s.form, ...(form.current?.getRawValue() ?? {}) };
       const position: JsonRecord = editing
         ? { ...(params.position ?? {}), quantity: typed.quantity }
         : { ...s.position, ...typed };
@@ -22,7 +22,6 @@ export function usePositionDraft(core: PositionEditorCore) {
       const kept: KeptPosition = { action: editing ? 'edit' : 'create', position, form: typed };
       keepFormDraft(positionDraftKey(params.draftKey), kept);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the core's readers see the latest state at cleanup
-    [params, editing],
+    [params, editing, latest, form],
   );
 }

@@ -70,12 +70,12 @@ export function usePositionEditorCore({ navigation, route }: Props) {
   useEffect(() => () => void (mounted.current = false), []);
   // The parts call each other through these, set once the editor is drawn.
   const links = useRef<EditorLinks | null>(null);
-  const link = (): EditorLinks => {
+  const link = useCallback((): EditorLinks => {
     if (!links.current) throw new Error('the position editor is not drawn yet');
     return links.current;
-  };
+  }, []);
 
-  const latest = () => stateRef.current;
+  const latest = useCallback(() => stateRef.current, []);
   const hasField = (name: string) => stateRef.current.built?.fields.some((f) => f.name === name) === true;
   const fieldValue = (name: string) => form.current?.getRawValue()[name] ?? stateRef.current.form[name];
   const component = <T>(name: string) => form.current?.getComponent(name) as T | null | undefined;

@@ -107,7 +107,7 @@ async function open(core: PositionEditorCore, deviceHasCamera: boolean) {
 }
 
 export function usePositionOpening(core: PositionEditorCore, deviceHasCamera: boolean) {
-  const { navigation, editing, currentPositionLoading } = core;
+  const { navigation, editing, currentPositionLoading, form, latest, send, link } = core;
   // The editor opens once, with the parameters it was opened with.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- opened once: later renders must not build again
   useEffect(() => void open(core, deviceHasCamera), []);
@@ -115,20 +115,18 @@ export function usePositionOpening(core: PositionEditorCore, deviceHasCamera: bo
   // The template reply marks the required fields once more when it arrives.
   const wasLoading = useRef(currentPositionLoading);
   useEffect(() => {
-    if (wasLoading.current && !currentPositionLoading) core.form.current?.validate();
+    if (wasLoading.current && !currentPositionLoading) form.current?.validate();
     wasLoading.current = currentPositionLoading;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form handle is the same for the whole session
-  }, [currentPositionLoading]);
+  }, [currentPositionLoading, form]);
 
   // A code read by the camera is looked up once when the editor shows again, then forgotten.
   useEffect(() => {
     if (editing) return undefined;
     return navigation.addListener('focus', () => {
-      const code = core.latest().scanned_barcode;
+      const code = latest().scanned_barcode;
       if (blank(code) || code === null) return;
-      core.send({ type: 'scannedCodeTaken', code });
-      void core.link().runLookup(code, null, null);
+      send({ type: 'scannedCodeTaken', code });
+      void link().runLookup(code, null, null);
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the listener reads the latest state when it runs
-  }, [navigation, editing]);
+  }, [navigation, editing, latest, send, link]);
 }
