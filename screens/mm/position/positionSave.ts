@@ -111,8 +111,9 @@ export function saveCommands(core: PositionEditorCore) {
       current.onAddPosition?.(position, serialRows, openNext, s.assemblySubPositions, toOpen);
       return;
     }
-    // Editing: the position as received, with the quantity and what GS1 wrote into the form.
-    const position: JsonRecord = JSON.parse(JSON.stringify(params.position ?? {})) as JsonRecord;
+    // Editing: the position as received (the document editor's own copy), with the quantity and what GS1 wrote
+    // into the form; only its top-level keys change.
+    const position: JsonRecord = { ...(params.position ?? {}) };
     position.quantity = blank(copy.quantity) ? 0 : copy.quantity;
     for (const key of flags.gs1.written) if (key !== 'quantity') position[key] = copy[key] ?? null;
     if (sr.serialNumbersEnabled) position.altQuantity = serialAlt();

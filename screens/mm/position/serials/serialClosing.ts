@@ -7,8 +7,6 @@ import { num } from './serialAssembly';
 import { yesNo } from './serialMessages';
 import type { SerialCore } from './useSerialCore';
 
-const plainCopy = <T>(x: T): T => JSON.parse(JSON.stringify(x)) as T;
-
 export function serialClosing(core: SerialCore) {
   const { translate, t } = core;
 
@@ -52,10 +50,11 @@ export function serialClosing(core: SerialCore) {
     const yes = await zn_message_box(translate('core.warning'), t('discardSerialNumbersModal'), yesNo(translate));
     const flags = core.flags();
     if (!yes || !flags.snapshot) return;
-    const copy = plainCopy(flags.snapshot);
+    // The snapshot is the window's own copy and is dropped here: it is restored as it is.
+    const { serial, editor } = flags.snapshot;
     flags.snapshot = null;
-    core.set(copy.serial);
-    core.host().restore(copy.editor);
+    core.set(serial);
+    core.host().restore(editor);
   };
 
   const handleTabPress = (page: number) => core.goToTab(page, page === core.latest().tabs.form);

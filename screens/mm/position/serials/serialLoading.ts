@@ -100,8 +100,9 @@ export function serialLoading(core: SerialCore, form: ReturnType<typeof serialFo
     const kind = serialOpenKind(core.host().position(), kindFlags(core));
     if (!kind) return;
     core.host().blurQuantity();
-    // Discarding goes back to the values as they are now, as plain data of their own: nothing the window or
-    // the editor does to them afterwards reaches this copy.
+    // Discarding goes back to the values as they are now. They are copied, not shared: the rows and the form go on
+    // through the serial checks and the editor's GS1 and quantity steps, and nothing those do may reach what the
+    // discard restores.
     flags.snapshot = plainCopy({ serial: core.latest(), editor: core.host().snapshot() });
     if (Platform.OS === 'ios') {
       // iOS: the keyboard closes first, else the window opens under its closing animation
