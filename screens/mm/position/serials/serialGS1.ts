@@ -2,16 +2,8 @@
 // kind, the code's values for the serial fields, the checks, then the quantities applied to the position.
 import type { JsonRecord } from '../../../../actions/api/shapes';
 import { zn_message_box } from '../../../../actions/helpers/messageBox';
-import {
-  availableWithOwnRows,
-  gs1SerialValues,
-  listOnOpen,
-  serialAltQuantity,
-  serialFormFields,
-  serialHandling,
-  serialQuantity,
-} from '../../../../actions/mm';
-import { offeredIn } from './serialFormSteps';
+import { gs1SerialValues, serialAltQuantity, serialHandling, serialQuantity } from '../../../../actions/mm';
+import { openedWith } from './serialFormSteps';
 import { fetchSerialData, kindFlags } from './serialLoading';
 import type { serialRows } from './serialRows';
 import type { SerialCore } from './useSerialCore';
@@ -21,7 +13,7 @@ const text = (x: unknown) => (x === undefined || x === null ? '' : String(x));
 export type GS1SerialResult = { kind: 'none' } | { kind: 'stop' } | { kind: 'added'; used: string[] };
 
 export function serialGS1(core: SerialCore, rows: ReturnType<typeof serialRows>) {
-  const { params, t } = core;
+  const { t } = core;
 
   /**
    * Adds the serial of a GS1 reply as a typed row would be added: 'none' when the position takes no serials,
@@ -34,31 +26,13 @@ export function serialGS1(core: SerialCore, rows: ReturnType<typeof serialRows>)
     core.set({ kind });
     const data = await fetchSerialData(core, kind, h.mainPosition());
     if (!data) return { kind: 'stop' };
-    const fields = serialFormFields(data, {
-      decreaseStock: params.decreaseStock === true,
-      isReturn: kind === 'return',
-      altQuantityOnPos: h.altQuantityOnPos(),
-    });
-    const { values, used, missing } = gs1SerialValues(reply, fields);
+    const opened = openedWith(core, data, kind);
+    const { values, used, missing } = gs1SerialValues(reply, opened.fields);
     if (missing.length > 0) {
       await zn_message_box(t('noGS1DataForSerials'), missing.join('\n'));
       return { kind: 'stop' };
     }
-    const list = listOnOpen({
-      data,
-      list: core.latest().serialNumbersList,
-      saved: params.positionSerialNumbersList ?? [],
-      editing: h.editing,
-      isAssembly: h.isAssembly(),
-      userClosed: core.latest().userClosedSerialNumbersModal,
-      decreaseStock: params.decreaseStock === true,
-      isReturn: kind === 'return',
-    });
-    const withOwn =
-      h.editing && params.decreaseStock
-        ? { ...data, avalibleSerialNumbers: availableWithOwnRows(offeredIn(data), list) }
-        : data;
-    core.send({ type: 'gs1Prepared', data: withOwn, fields, list });
+    core.send({ type: 'gs1Prepared', ...opened });
     const result = await rows.validateRow(values);
     if (!result.valid) return { kind: 'stop' };
     const before = core.latest().serialNumbersList;
