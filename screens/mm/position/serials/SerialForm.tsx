@@ -57,7 +57,7 @@ export function SerialForm({
   };
   const stock = s.selectedSerialNumber?._stock;
   const showStock =
-    stock !== undefined && stock !== null && (!serials.assemblyMode() || s.selectedAssemblySubPosition !== null);
+    stock !== undefined && stock !== null && (!serials.view.assembly || s.selectedAssemblySubPosition !== null);
   return (
     <ScrollView keyboardShouldPersistTaps="always" testID="mmSerial-form">
       {s.fields.map((field, index) => {
