@@ -163,7 +163,9 @@ export function useTaskDetail(
   return {
     taskId,
     detail: shown,
-    detailFailed: detailLoading ? '' : detailFailed,
+    /** The detail's load as its gate shows it: the failure's words only while no detail is shown. */
+    detailLoad: { ready: shown !== null, failure: shown || detailLoading || detailFailed === '' ? null : detailFailed },
+    retryDetail: () => loadDetail(),
     loadCount,
     locationData,
     work: workLoading ? [] : work,
@@ -176,7 +178,6 @@ export function useTaskDetail(
     posting,
     commentText,
     setCommentText,
-    loadDetail,
     loadWork,
     loadDocuments,
     openDocument,
