@@ -4,6 +4,7 @@
 import dayjs from 'dayjs';
 
 import type { JsonRecord } from '../../actions/api/shapes';
+import { present } from '../../actions/helpers/values';
 import { DATE_FORMAT, DATE_TIME_FORMAT, type FieldKind, type QMDefinitionField } from '../../actions/qm';
 
 export type PrefillStep = { name: string; pick: JsonRecord } | { name: string; date: string };
@@ -18,7 +19,6 @@ export interface PrefillInputs {
   item: JsonRecord;
 }
 
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 const isPicker = (kind: FieldKind) => kind === 'picker' || kind === 'worker' || kind === 'project';
 
 /** The steps of the prefill, in the fields' order; a field with nothing to put in has none. */
@@ -29,11 +29,11 @@ export function editPrefill({ fields, pickersData, detail, item }: PrefillInputs
     const row = pickersData[name];
     if (row && isPicker(kind)) {
       steps.push({ name, pick: row });
-    } else if (isPicker(kind) && filled(detail[name])) {
+    } else if (isPicker(kind) && present(detail[name])) {
       steps.push({ name, pick: { Id: detail[name], [field.DisplayField ?? 'ShowAs']: item[name] } });
-    } else if (kind === 'location' && filled(item.Location)) {
+    } else if (kind === 'location' && present(item.Location)) {
       steps.push({ name, pick: { Name: item.Location } });
-    } else if ((kind === 'date' || kind === 'dateTime') && filled(item[name])) {
+    } else if ((kind === 'date' || kind === 'dateTime') && present(item[name])) {
       const d = dayjs(String(item[name]));
       if (d.isValid()) steps.push({ name, date: d.format(kind === 'date' ? DATE_FORMAT : DATE_TIME_FORMAT) });
     }

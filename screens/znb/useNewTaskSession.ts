@@ -8,14 +8,8 @@ import type { JsonRecord } from '../../actions/api/shapes';
 import { generate_uuid } from '../../actions/helpers/ids';
 import { getUserFromLocalStorage } from '../../actions/helpers/user';
 import { showMessage } from '../../actions/messages';
-import {
-  loadProjectLocations,
-  sameId,
-  ZNBAddTask,
-  ZNBProjTaskSave,
-  ZNBPropChange,
-  TASK_DATE_TIME,
-} from '../../actions/znb';
+import { sameId } from '../../actions/helpers/values';
+import { loadProjectLocations, ZNBAddTask, ZNBProjTaskSave, ZNBPropChange, TASK_DATE_TIME } from '../../actions/znb';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import { useSubmit } from '../../components/form/useSubmit';

@@ -7,6 +7,7 @@ import { Keyboard, Platform } from 'react-native';
 import type { JsonRecord } from '../../../../actions/api/shapes';
 import { generate_uuid } from '../../../../actions/helpers/ids';
 import { zn_message_box } from '../../../../actions/helpers/messageBox';
+import { text } from '../../../../actions/helpers/values';
 import { showMessage } from '../../../../actions/messages';
 import {
   sortSerialNumberByShortestExpirationDate,
@@ -55,7 +56,6 @@ const IOS_OPEN_PAUSE_MS = 500;
 
 export type { SerialHost, SerialState } from './serialState';
 
-const text = (x: unknown) => (x === undefined || x === null ? '' : String(x));
 const num = (x: unknown) => {
   const n = Number(String(x ?? '').replace(',', '.'));
   return Number.isFinite(n) ? n : 0;
