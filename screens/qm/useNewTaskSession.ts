@@ -25,7 +25,7 @@ import { useSubmit } from '../../components/form/useSubmit';
 import { useLoad, type LoadResult } from '../../components/shared/load/useLoad';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { useTaskDefinitionForm } from './taskDefinitionForm';
+import { useTaskDefinitionForm } from './useTaskDefinitionForm';
 
 export interface NewTaskInputs {
   ProjTypeId: unknown;

@@ -9,6 +9,7 @@ import { ZNBPropChange, ZNBSaveWork, type ZNBTask } from '../../actions/znb';
 import { pickedId, pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import { useRouteFormDraft } from '../../components/form/useFormDraft';
+import { useSubmit } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -44,16 +45,13 @@ export function useTimedWorkSession(start: TimedWorkStart, translate: TranslateF
     setName(kept.name);
     setDescription(kept.description);
   });
-  const [saving, setSaving] = useState(false);
-  const sendingRef = useRef(false);
   const take = useCallback((field: string, row: PickerRow) => pickInto(formRef, field, row), []);
   // The presets are the template's as the form opened; the pickers look them up once.
   const [presets] = useState(
     () => Object.fromEntries(WORK_PICKERS.map((p) => [p.field, template[p.field]])) as Record<WorkPickerField, unknown>,
   );
 
-  const save = async () => {
-    if (sendingRef.current) return;
+  const { busy: saving, submit: save } = useSubmit(async () => {
     if (
       name.trim() === '' ||
       description.trim() === '' ||
@@ -72,8 +70,6 @@ export function useTimedWorkSession(start: TimedWorkStart, translate: TranslateF
       WorkPickerField,
       unknown
     >;
-    sendingRef.current = true;
-    setSaving(true);
     dispatch(ZNBPropChange({ prop: 'addedWork', value: 0 }));
     const booking = timedWorkBooking(task, template, from, to, {
       Name: name,
@@ -82,12 +78,10 @@ export function useTimedWorkSession(start: TimedWorkStart, translate: TranslateF
       ...picked,
     });
     const result = await dispatch(ZNBSaveWork(booking));
-    sendingRef.current = false;
-    setSaving(false);
     if (!result.ok) return; // the message is shown; the form stays with what was typed
     showMessage(translate('ZNB.ADD_WORK.SUCCESS'));
     onSaved();
-  };
+  });
 
   return {
     refs: { periodRef, formRef },

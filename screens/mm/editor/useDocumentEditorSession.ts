@@ -79,6 +79,7 @@ import { positionDraftKey, type KeptPosition } from '../position/positionParams'
 import type { PickerRow } from '../../../components/shared/picker/types';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { deviceBuildNumber } from '../../../actions/helpers/device';
+import { orNull } from '../../../actions/helpers/values';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { createChangeQueue } from './changeQueue';
 import { askZeroQuantity } from './zeroQuantityModal';
@@ -687,7 +688,6 @@ export function useDocumentEditorSession({ navigation, route, mode }: EditorScre
           return;
         }
         const head = reply.data.data.MMDocHead?.[0] ?? {};
-        const orNull = (v: unknown) => (given(v) ? v : null);
         const isLocked = reply.formStatus?.status !== true;
         const serial = rowsOf(reply.data.data._MMWSerialNumbers ?? reply.data.data.MMWDocPositions);
         const s = opened(reply, {

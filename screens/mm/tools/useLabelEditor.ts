@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { zn_message_box } from '../../../actions/helpers/messageBox';
+import { text } from '../../../actions/helpers/values';
 import { showMessage } from '../../../actions/messages';
 import { MMProduct, type ArticleSearchResult } from '../../../actions/mm/lookups/articles';
 import { readPositionSetting, writePositionSetting } from '../../../actions/mm/position/settings';
@@ -46,8 +47,6 @@ export interface LabelValues {
 }
 
 export type EditorField = 'itemUID' | 'itemName';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export function useLabelEditor(
   params: LabelEditorParams,

@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import { calendarDateText } from '../../../actions/helpers/time';
+import { text } from '../../../actions/helpers/values';
 import type { MMParamList } from '../../../actions/mm';
 import { attachmentAddress } from '../../../actions/mm/tools2/attachmentActions';
 import { attachmentKey, attachmentLabel } from '../../../actions/mm/tools2/attachmentsLogic';
@@ -21,7 +22,6 @@ import { useAttachmentsSession, type AttachmentsParams } from './useAttachmentsS
 type Props = StackScreenProps<MMParamList, 'MMPreviewDocumentAttachmentsModal'>;
 
 const T = 'mm.MMPreviewDocumentAttachmentsModal.';
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export function MMPreviewDocumentAttachmentsModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();

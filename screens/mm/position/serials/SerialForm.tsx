@@ -3,13 +3,12 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { text } from '../../../../actions/helpers/values';
 import { Spinner } from '../../../../components/base/Spinner';
 import { RetryRowView } from '../../../../components/shared/listPieces';
 import { MMFormFieldWithRightIcon, type RightIconButton } from '../../widgets/MMFormFieldWithRightIcon';
 import type { SerialController } from './useSerialNumbers';
 import type { Translate } from './serialMessages';
-
-const text = (x: unknown) => (x === undefined || x === null ? '' : String(x));
 
 export function SerialForm({
   serials,

@@ -7,8 +7,8 @@ import { openedWith } from './serialFormSteps';
 import { fetchSerialData, kindFlags } from './serialLoading';
 import type { serialRows } from './serialRows';
 import type { SerialCore } from './useSerialCore';
+import { text } from '../../../../actions/helpers/values';
 
-const text = (x: unknown) => (x === undefined || x === null ? '' : String(x));
 
 export type GS1SerialResult = { kind: 'none' } | { kind: 'stop' } | { kind: 'added'; used: string[] };
 

@@ -17,9 +17,9 @@ import {
 } from '../../../../actions/mm';
 import { offeredIn, type serialFormSteps } from './serialFormSteps';
 import type { SerialCore } from './useSerialCore';
+import { text } from '../../../../actions/helpers/values';
 
 const IOS_OPEN_PAUSE_MS = 500;
-const text = (x: unknown) => (x === undefined || x === null ? '' : String(x));
 const plainCopy = <T>(x: T): T => JSON.parse(JSON.stringify(x)) as T;
 
 /** The kind flags of the route as the kind rules take them. */

@@ -12,8 +12,8 @@ import {
   type SerialField,
 } from '../../../../actions/mm';
 import { ASSEMBLY_TABS, PLAIN_TABS, type SerialState } from './serialState';
+import { text } from '../../../../actions/helpers/values';
 
-const text = (x: unknown) => (x === undefined || x === null ? '' : String(x));
 const num = (x: unknown) => {
   const n = Number(String(x ?? '').replace(',', '.'));
   return Number.isFinite(n) ? n : 0;

@@ -19,8 +19,8 @@ import { fillPlaceholders } from '../../../../translations/lookup';
 import { serialAsker, yesNo } from './serialMessages';
 import type { serialFormSteps } from './serialFormSteps';
 import type { SerialCore } from './useSerialCore';
+import { text } from '../../../../actions/helpers/values';
 
-const text = (x: unknown) => (x === undefined || x === null ? '' : String(x));
 
 export function serialRows(core: SerialCore, form: ReturnType<typeof serialFormSteps>) {
   const { params, translate, t } = core;
