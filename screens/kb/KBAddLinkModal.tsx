@@ -8,6 +8,7 @@ import { KBAddLink, type KBParamList } from '../../actions/kb';
 import { showMessage } from '../../actions/messages';
 import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { Form, SaveHeaderButton, t, ZNFormLayout, type FormHandle, type FormValue } from '../../components/form';
+import { useSubmit } from '../../components/form/useSubmit';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch } from '../../state/store';
 import { linkOfForm } from './linkForm';
@@ -23,18 +24,7 @@ export function KBAddLinkModal({ navigation, route }: Props) {
   const form = useRef<FormHandle>(null);
   const [value, setValue] = useState<FormValue>({});
   const [refused, setRefused] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-
-  const close = () => {
-    if (busy.current) return;
-    setValue({});
-    setRefused(false);
-    navigation.goBack();
-  };
-
-  const save = async () => {
-    if (busy.current) return;
+  const { busy: saving, submit: save } = useSubmit(async () => {
     const values = form.current?.getValue();
     if (!values) {
       showMessage(translate('core.fillRequiredData'));
@@ -45,11 +35,14 @@ export function KBAddLinkModal({ navigation, route }: Props) {
       setRefused(true);
       return;
     }
-    busy.current = true;
-    setSaving(true);
     await dispatch(KBAddLink(route.params.item.Id, link, navigation));
-    busy.current = false;
-    setSaving(false);
+  });
+
+  const close = () => {
+    if (saving) return;
+    setValue({});
+    setRefused(false);
+    navigation.goBack();
   };
 
   return (

@@ -3,7 +3,7 @@
 // picker beneath as well.
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cleanUp, markDocumentsChanged } from '../../actions/ds';
@@ -19,6 +19,7 @@ import {
   type ZNFormFileUploadOptions,
 } from '../../components/fields/upload';
 import { Form, SaveHeaderButton, t, ZNFormLayout, type FormHandle, type FormValue } from '../../components/form';
+import { useSubmit } from '../../components/form/useSubmit';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch } from '../../state/store';
 
@@ -56,24 +57,27 @@ export function KBAddNewDocument() {
   const conceptId = newDocData && 'IdConcept' in newDocData ? newDocData.IdConcept : undefined;
   const form = useRef<FormHandle>(null);
   const [value, setValue] = useState<FormValue>({});
-  const [loading, setLoading] = useState(false);
-  const saving = useRef(false);
   /** A save may have stored the document (confirmed, or its answer did not come): the upload stays. */
   const mayBeStored = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const onClose = () => markDocumentsChanged(openerKey);
   const uploaded = (): UploadFields =>
     form.current?.getComponent<ZNFormFileUploadHandle>('datoteka')?.state ?? NO_UPLOAD;
 
+  const { busy: loading, submit: save } = useSubmit(async () => {
+    const values = form.current?.getValue();
+    const file = uploaded();
+    if (!values || file.Datoteka === '') {
+      showMessage(translate('core.fillRequiredData'));
+      return;
+    }
+    const result = await dispatch(KBSaveAttachment(attachmentRecord(record, file, conceptId), onClose, navigation));
+    // After a failure the form stays with its file, to be saved again or closed.
+    if (result.ok || result.kind === 'unknownOutcome') mayBeStored.current = true;
+  });
+
   const close = () => {
-    if (saving.current) return;
+    if (loading) return;
     // The file uploaded for a document that is not attached is discarded.
     const upload = uploaded();
     Object.assign(record, { path: upload.path, Datoteka: upload.Datoteka, IdExt: upload.IdExt, Ext: upload.Ext });
@@ -81,23 +85,6 @@ export function KBAddNewDocument() {
     // This form and the document-type picker beneath it, both in the root modal stack.
     navigation.dispatch(StackActions.pop(2));
     if (!mayBeStored.current && upload.IdExt !== '') void dispatch(cleanUp(record));
-  };
-
-  const save = async () => {
-    if (saving.current) return;
-    const values = form.current?.getValue();
-    const file = uploaded();
-    if (!values || file.Datoteka === '') {
-      showMessage(translate('core.fillRequiredData'));
-      return;
-    }
-    saving.current = true;
-    setLoading(true);
-    const result = await dispatch(KBSaveAttachment(attachmentRecord(record, file, conceptId), onClose, navigation));
-    saving.current = false;
-    if (result.ok || result.kind === 'unknownOutcome') mayBeStored.current = true;
-    // After a failure the form stays with its file, to be saved again or closed.
-    if (mounted.current) setLoading(false);
   };
 
   return (

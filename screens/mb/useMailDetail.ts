@@ -15,6 +15,7 @@ import {
 } from '../../actions/mb';
 import { tellOpener } from '../../actions/helpers/opener';
 import { showMessage } from '../../actions/messages';
+import { useSubmit } from '../../components/form/useSubmit';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
 import { isFinal } from './mbLogic';
@@ -43,7 +44,6 @@ export function useMailDetail(
   const [finalStep, setFinalStep] = useState(false);
   const [checkPending, setCheckPending] = useState(true);
   const checkRun = useRef(0);
-  const lookingUp = useRef(false);
 
   // A notification opens the screen without the list's request: the mail is asked here.
   useEffect(() => {
@@ -103,50 +103,42 @@ export function useMailDetail(
     forwardPop({ should_refresh_detail: refreshDetail, should_pop_detail: popDetail });
   }, [forwardedAt, refreshDetail, popDetail, forwardPop]);
 
-  const openStepForm = useCallback(
-    async (isForward: boolean) => {
-      if (lookingUp.current) return;
-      lookingUp.current = true;
-      try {
-        const otherData = isForward
-          ? {
-              Id: mail.CurrentStateId,
-              idpartner: mail.IdPartner,
-              amount: mail.DocumentValue,
-              idcostcenter: mail.IdCostCenter,
-              IdWfProcedureAction: mail.IdWfProcedureAction,
-            }
-          : { Id: mail.CurrentStateId, amount: mail.DocumentValue, idpartner: mail.IdPartner };
-        const result = await WFStepLookup(
-          isForward ? 'getNextWFProcedureStep' : 'getPreviousWFProcedureStep',
-          otherData,
-          isForward ? 'MBMailOnForward' : 'MBMailOnReject',
-        );
-        if (!result.ok) return;
-        const data = result.value;
-        let nextStep: unknown;
-        if (isForward) {
-          nextStep = data?.IdWFProcedureNextStep ?? undefined;
-          if (nextStep === undefined || nextStep === null) showMessage(translate('MB.DETAIL.next_step_not_defined'));
-        } else nextStep = data ? data.Id : mail.CurrentStateId;
-        nav.openForm({
-          openerKey: routeKey,
-          NextStepId: nextStep ?? undefined,
-          IdWFProcedure: mail.IdWFProcedure,
-          IdWorkerDefault: data?.IdWorkerDefault ?? undefined,
+  /** One step look-up at a time: taps meanwhile do nothing. */
+  const { submit: openStepForm } = useSubmit(async (isForward: boolean) => {
+    const otherData = isForward
+      ? {
+          Id: mail.CurrentStateId,
+          idpartner: mail.IdPartner,
+          amount: mail.DocumentValue,
+          idcostcenter: mail.IdCostCenter,
           IdWfProcedureAction: mail.IdWfProcedureAction,
-          CurrentStepName: mail.CurrentStateName,
-          CurrentStateId: mail.CurrentStateId,
-          IdMBMail: mail.Id,
-          isForward,
-          document_number: item.Ident,
-        });
-      } finally {
-        lookingUp.current = false;
-      }
-    },
-    [mail, nav, routeKey, item.Ident, translate],
-  );
+        }
+      : { Id: mail.CurrentStateId, amount: mail.DocumentValue, idpartner: mail.IdPartner };
+    const result = await WFStepLookup(
+      isForward ? 'getNextWFProcedureStep' : 'getPreviousWFProcedureStep',
+      otherData,
+      isForward ? 'MBMailOnForward' : 'MBMailOnReject',
+    );
+    if (!result.ok) return;
+    const data = result.value;
+    let nextStep: unknown;
+    if (isForward) {
+      nextStep = data?.IdWFProcedureNextStep ?? undefined;
+      if (nextStep === undefined || nextStep === null) showMessage(translate('MB.DETAIL.next_step_not_defined'));
+    } else nextStep = data ? data.Id : mail.CurrentStateId;
+    nav.openForm({
+      openerKey: routeKey,
+      NextStepId: nextStep ?? undefined,
+      IdWFProcedure: mail.IdWFProcedure,
+      IdWorkerDefault: data?.IdWorkerDefault ?? undefined,
+      IdWfProcedureAction: mail.IdWfProcedureAction,
+      CurrentStepName: mail.CurrentStateName,
+      CurrentStateId: mail.CurrentStateId,
+      IdMBMail: mail.Id,
+      isForward,
+      document_number: item.Ident,
+    });
+  });
 
   return {
     mail: holdsThis ? (mail as MBMailRecord) : null,
