@@ -1,6 +1,6 @@
-// The concept detail's state: the loaded record's documents (one opening at a time), links and comments,
+// The concept detail's state: the record's load with its retry, its documents (one opening at a time), links and comments,
 // the comment box, and the link removal and comment posting with their one-at-a-time guards.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
   KBConceptDetailLoad,
@@ -15,6 +15,7 @@ import {
   type KBNavigation,
 } from '../../actions/kb';
 import { DSGetDocByIdentAndType, documentOpenRequest } from '../../actions/ds';
+import { useLoad, type LoadResult, type LoadView } from '../../components/shared/load/useLoad';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 
 export interface ShownDocument extends KBDocumentEntry {
@@ -57,10 +58,20 @@ export function useConceptDetail(conceptId: string, navigation: KBNavigation, re
   const removing = useRef(false);
   const [removingLink, setRemovingLink] = useState(false);
 
-  useEffect(() => {
-    void dispatch(KBConceptDetailLoad(conceptId, navigation));
+  /** The concept into the slice; a reload started by a form saved above the detail shows its spinner too. */
+  const loadDetail = useCallback(
+    async (): Promise<LoadResult<null>> => {
+      const result = await dispatch(KBConceptDetailLoad(conceptId, navigation));
+      return result.ok ? { ok: true, value: null } : { ok: false, message: result.message };
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one load per concept opened; the load itself updates this screen's parameters
-  }, [conceptId, dispatch]);
+    [conceptId, dispatch],
+  );
+  const loaded = useLoad(loadDetail);
+  const load: LoadView = {
+    ready: loaded.ready && !detail.loading,
+    failure: detail.loading ? null : loaded.failure,
+  };
 
   const documents: ShownDocument[] = (Array.isArray(record?.docs) ? record.docs : [])
     .filter((d) => d && d.IdDok)
@@ -104,7 +115,8 @@ export function useConceptDetail(conceptId: string, navigation: KBNavigation, re
   }, [record, commentText, comments, ownWorkerId]);
 
   return {
-    loading: detail.loading,
+    load,
+    retry: loaded.retry,
     record,
     documents,
     loadingDocument,

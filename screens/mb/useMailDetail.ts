@@ -1,4 +1,4 @@
-// The mail detail's state: the mail followed in the slice, the final-step check (the last answer decides),
+// The mail detail's state: the mail loaded into the slice when the screen opens (with its retry), the final-step check (the last answer decides),
 // one document opening at a time, and the step look-ups that open the forward and reject form.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -16,6 +16,7 @@ import {
 import { tellOpener } from '../../actions/helpers/opener';
 import { showMessage } from '../../actions/messages';
 import { useSubmit } from '../../components/form/useSubmit';
+import { useLoad, type LoadResult, type LoadView } from '../../components/shared/load/useLoad';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
 import { isFinal } from './mbLogic';
@@ -34,7 +35,6 @@ export function useMailDetail(
   translate: TranslateFn,
 ) {
   const { item, listKey, forwardedAt } = params;
-  const openedByNotification = params.removeNotif === true;
   const dispatch = useAppDispatch();
   const { documentDetail, loadingDetail, error } = useAppSelector((s) => s.mb);
   const loadingDocument = useAppSelector((s) => s.ds.loadingDocument);
@@ -45,11 +45,18 @@ export function useMailDetail(
   const [checkPending, setCheckPending] = useState(true);
   const checkRun = useRef(0);
 
-  // A notification opens the screen without the list's request: the mail is asked here.
+  /** The mail into the slice, asked when the screen opens (from the list or a notification). */
+  const loadMail = useCallback(async (): Promise<LoadResult<null>> => {
+    const result = await dispatch(getMailDetail(item.Id));
+    return result.ok ? { ok: true, value: null } : { ok: false, message: result.message };
+  }, [dispatch, item.Id]);
+  const loaded = useLoad(loadMail);
+  const retry = loaded.retry;
+  // The slice taken over by another mail's load is asked again, once per opened mail.
+  const askedAgain = useRef(false);
   useEffect(() => {
-    if (openedByNotification) void dispatch(getMailDetail(item.Id));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: the mail of the notification
-  }, []);
+    askedAgain.current = false;
+  }, [loadMail]);
 
   const checkFinalStep = useCallback(async () => {
     const run = ++checkRun.current;
@@ -61,15 +68,17 @@ export function useMailDetail(
     setCheckPending(false);
   }, [item.State, translate]);
 
-  const idle = !loadingDetail;
   useEffect(() => {
-    if (loadingDetail || error) return;
-    if (!holdsThis) {
-      if (!openedByNotification) void dispatch(getMailDetail(item.Id));
+    if (loadingDetail || error || !loaded.ready) return;
+    if (holdsThis) {
+      void checkFinalStep();
       return;
     }
-    void checkFinalStep();
-  }, [idle, loadingDetail, error, holdsThis, documentDetail, checkFinalStep, dispatch, item.Id, openedByNotification]);
+    if (!askedAgain.current) {
+      askedAgain.current = true;
+      retry();
+    }
+  }, [loadingDetail, error, loaded.ready, holdsThis, documentDetail, checkFinalStep, retry]);
 
   const openDocument = useCallback(
     (doc: MBMailDocument, index: number) => {
@@ -140,10 +149,16 @@ export function useMailDetail(
     });
   });
 
+  const shown = !loadingDetail && !error && holdsThis;
+  const load: LoadView = {
+    ready: loaded.ready && shown,
+    failure: loaded.failure ?? (!loadingDetail && error ? translate('core.error') : null),
+  };
   return {
     mail: holdsThis ? (mail as MBMailRecord) : null,
-    loading: loadingDetail || error || !holdsThis,
-    showActions: !loadingDetail && !error && holdsThis && !checkPending && !finalStep,
+    load,
+    retry,
+    showActions: shown && !checkPending && !finalStep,
     busyDocument: loadingDocument ? busyDocument : null,
     openDocument,
     forward: () => void openStepForm(true),
