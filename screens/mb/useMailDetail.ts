@@ -1,5 +1,6 @@
-// The mail detail's state: the mail loaded into the slice when the screen opens (with its retry), the final-step check (the last answer decides),
-// one document opening at a time, and the step look-ups that open the forward and reject form.
+// The mail detail's state: the mail loaded into the slice when the screen opens (with its retry), the
+// final-step check (the last answer decides), one document opening at a time, and the step look-ups that open
+// the forward and reject form (one at a time).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DSGetDocByIdentAndType, documentOpenRequest } from '../../actions/ds';
