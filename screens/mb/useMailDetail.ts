@@ -17,10 +17,10 @@ import {
 import { tellOpener } from '../../actions/helpers/opener';
 import { showMessage } from '../../actions/messages';
 import { useSubmit } from '../../components/form/useSubmit';
-import { useLoad, type LoadResult, type LoadView } from '../../components/shared/load/useLoad';
+import { useLoad, type LoadResult } from '../../components/shared/load/useLoad';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
-import { isFinal } from './mbLogic';
+import { isFinal, mailView } from './mbLogic';
 
 export interface DetailNavigation {
   goBack(): void;
@@ -151,10 +151,7 @@ export function useMailDetail(
   });
 
   const shown = !loadingDetail && !error && holdsThis;
-  const load: LoadView = {
-    ready: loaded.ready && shown,
-    failure: loaded.failure ?? (!loadingDetail && error ? translate('core.error') : null),
-  };
+  const load = mailView(loaded, { loading: loadingDetail, failed: error, holds: holdsThis }, translate('core.error'));
   return {
     mail: holdsThis ? (mail as MBMailRecord) : null,
     load,

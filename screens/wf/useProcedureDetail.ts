@@ -19,10 +19,10 @@ import {
   type WFStackParams,
 } from '../../actions/wf';
 import { useSubmit } from '../../components/form/useSubmit';
-import { useLoad, type LoadResult, type LoadView } from '../../components/shared/load/useLoad';
+import { useLoad, type LoadResult } from '../../components/shared/load/useLoad';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
-import { targetStep } from './wfLogic';
+import { detailView, targetStep } from './wfLogic';
 import { WF_FORWARD_ROUTE } from './wfRoutes';
 
 type Navigation = StackNavigationProp<WFStackParams, 'WFProcedureActionDetailView'>;
@@ -54,15 +54,7 @@ export function useProcedureDetail(
 
   const record = loaded.ready ? asRecord(data) : null;
   // A stored answer that is no procedure action is told as a failure too.
-  const load: LoadView = {
-    ready: record !== null,
-    failure:
-      loaded.failure !== null
-        ? loaded.failure || translate('core.error')
-        : loaded.ready && record === null
-          ? translate('core.error')
-          : null,
-  };
+  const load = detailView(loaded, record !== null, translate('core.error'));
 
   const openDocument = useCallback(
     (doc: WFDocument, index: number) => {
