@@ -216,28 +216,23 @@ function saveConceptEdit(data: KBConceptSaveData): Promise<CallResult<JsonRecord
 }
 
 /**
- * Saves a new or changed concept; `done` ends the form's busy state on every outcome. A new concept has no id
- * before it is stored: the group's concepts of that title are read before it is sent, and the retry after an
- * answer that did not come finds one more of them when the first one was stored.
+ * Saves a new or changed concept; a stored one closes the form. A new concept has no id before it is stored:
+ * the group's concepts of that title are read before it is sent, and the retry after an answer that did not
+ * come finds one more of them when the first one was stored.
  */
 export const KBAddConcept =
   (
     data: KBConceptSaveData,
     saved: (() => void) | undefined,
-    done: () => void,
     navigation: KBNavigation,
   ): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch, getState) => {
     const isEdit = data.isEdit === true && Boolean(data.ConceptId);
     const result = isEdit ? await saveConceptEdit(data) : await saveNewConcept(data, getState());
-    if (!result.ok) {
-      done();
-      return result;
-    }
+    if (!result.ok) return result;
     if (data.isEdit === true && data.ConceptId) {
       void dispatch(KBConceptDetailLoad(data.ConceptId, navigation));
     }
-    done();
     saved?.();
     navigation.goBack();
     return result;

@@ -10,6 +10,7 @@ import { pickedId, pickInto, type ZNFormPickerHandle } from '../../components/fi
 import type { ZNFormRichTextPickerHandle } from '../../components/fields/richText';
 import type { FormHandle, FormValue } from '../../components/form';
 import { useFormDraft } from '../../components/form/useFormDraft';
+import { useSubmit } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -53,8 +54,6 @@ export function useConceptSession({ item, groupId, translate, navigation, onSave
   /** The category is being emptied: the change that reports it is part of the change under way. */
   const clearing = useRef(false);
   const [typeId, setTypeId] = useState<unknown>(null);
-  const [loading, setLoading] = useState(false);
-  const saving = useRef(false);
   const mounted = useRef(true);
   /** Counts tag requests: only the latest one's answer fills the dialog. */
   const tagRun = useRef(0);
@@ -121,23 +120,16 @@ export function useConceptSession({ item, groupId, translate, navigation, onSave
     [],
   );
 
-  const save = useCallback(async () => {
-    if (saving.current) return;
+  const { busy: saving, submit: save } = useSubmit(async () => {
     const values = form.current?.getValue();
     if (!values) {
       showMessage(latest.current.translate('core.fillRequiredData'));
       return;
     }
-    saving.current = true;
-    setLoading(true);
-    const done = () => {
-      saving.current = false;
-      if (mounted.current) setLoading(false);
-    };
     await dispatch(
-      KBAddConcept(conceptSaveData(values, item), () => latest.current.onSaved(), done, latest.current.navigation),
+      KBAddConcept(conceptSaveData(values, item), () => latest.current.onSaved(), latest.current.navigation),
     );
-  }, [dispatch, item]);
+  });
 
   return {
     refs: { formRef: form },
@@ -148,7 +140,7 @@ export function useConceptSession({ item, groupId, translate, navigation, onSave
       pickType,
       pickCategory,
       takeHtml,
-      saving: loading,
+      saving,
       save: () => void save(),
     },
   };

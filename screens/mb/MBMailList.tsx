@@ -5,13 +5,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getMailDetail, type MBMailRow, type MBMainParamList } from '../../actions/mb';
+import type { MBMailRow, MBMainParamList } from '../../actions/mb';
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
 import { NoDataRefreshButtonView, ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { PagedList } from '../../components/shared/pagedList';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { useAppSelector } from '../../state/store';
 import { amountText, dateText } from './mbLogic';
 import { useMailList } from './useMailList';
 
@@ -19,7 +19,6 @@ type Props = StackScreenProps<MBMainParamList, 'MBMail'>;
 
 export function MBMailList({ navigation, route }: Props) {
   const { translate } = useScreenProps();
-  const dispatch = useAppDispatch();
   const mb = useAppSelector((s) => s.mb);
   const list = useMailList(translate);
   const { uploading, addDocument, reload } = list;
@@ -103,10 +102,7 @@ export function MBMailList({ navigation, route }: Props) {
       testID={`mb-mail-${index}`}
       accessibilityRole="button"
       style={[styles.row, row.Id === list.newDocumentId && styles.highlight]}
-      onPress={() => {
-        void dispatch(getMailDetail(row.Id));
-        navigation.navigate('mbMailDetail', { item: row, listKey: route.key });
-      }}
+      onPress={() => navigation.navigate('mbMailDetail', { item: row, listKey: route.key })}
     >
       <View style={styles.line}>
         <Text style={[styles.badge, { backgroundColor: row.Color || '#fff' }]}>{row.StepName ?? ''}</Text>

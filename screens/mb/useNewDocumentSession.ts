@@ -17,6 +17,7 @@ import type { JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
 import { pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
+import { useSubmit } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import type { TranslateFn } from '../../translations/lookup';
 import type { ChosenRow } from './newDocumentOptions';
@@ -40,8 +41,6 @@ export function useNewDocumentSession(
   const editRef = useRef<JsonRecord | null>(null);
   const [upload, setUpload] = useState<UploadState>('none');
   const uploadingRef = useRef(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
   const closed = useRef(false);
   /** A save's answer did not come: the entry may hold the upload, so closing does not discard it. */
   const mayBeStored = useRef(false);
@@ -107,8 +106,8 @@ export function useNewDocumentSession(
     close();
   }, [start, close]);
 
-  const save = useCallback(async () => {
-    if (!start || savingRef.current || uploadingRef.current) return;
+  const { busy: saving, submit: save } = useSubmit(async () => {
+    if (!start || uploadingRef.current) return;
     if (upload === 'failed') {
       void runUpload(start);
       return;
@@ -122,12 +121,8 @@ export function useNewDocumentSession(
     }
     const edit = editRef.current;
     if (!edit) return;
-    savingRef.current = true;
-    setSaving(true);
     const records = savedRecords(edit, start.defaults, [g as JsonRecord, i as JsonRecord], chosen.current);
     const outcome = await saveNewDocument(edit, records);
-    savingRef.current = false;
-    setSaving(false);
     if (outcome.saved) {
       closed.current = true;
       // The opener's result closes the form (or leads back to the list).
@@ -137,7 +132,7 @@ export function useNewDocumentSession(
     if (outcome.unknown) mayBeStored.current = true;
     if (outcome.message !== undefined) showMessage(outcome.message);
     else showMessage(translate('core.error'));
-  }, [start, upload, runUpload, translate, saved]);
+  });
 
   const take = useCallback((field: string, row: PickerRow) => pickInto(generalRef, field, row), []);
   const choose = useCallback((what: ChosenRow, row: PickerRow) => {
