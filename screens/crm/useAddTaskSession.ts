@@ -23,7 +23,7 @@ import type { TranslateFn } from '../../translations/lookup';
 import { contactTaskData, derivedTaskValues, partnerTaskRecords } from './addTaskRecord';
 import type { TakePick } from './formFields';
 import { formSaved } from './formSaved';
-import { useClosingSave } from './useClosingSave';
+import { useClosingSave } from '../../components/form/useSubmit';
 
 export function initialAddTask(now: Date = new Date()): FormValue {
   const pad = (n: number) => String(n).padStart(2, '0');

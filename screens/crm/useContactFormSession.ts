@@ -24,7 +24,7 @@ import {
 } from './contactFormRecord';
 import type { TakePick } from './formFields';
 import { formSaved } from './formSaved';
-import { useClosingSave } from './useClosingSave';
+import { useClosingSave } from '../../components/form/useSubmit';
 
 export interface ContactSaveValues {
   /** Null in the form without a person form. */

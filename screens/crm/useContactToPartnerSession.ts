@@ -22,7 +22,7 @@ import type { TranslateFn } from '../../translations/lookup';
 import { contactRecords, initialPersonForm, partnerFormFrom } from './addContactRecord';
 import type { TakePick } from './formFields';
 import { formSaved } from './formSaved';
-import { useClosingSave } from './useClosingSave';
+import { useClosingSave } from '../../components/form/useSubmit';
 
 /** What the picks leave for the save. */
 export interface ContactToPartnerPicks {

@@ -13,7 +13,7 @@ import type { TranslateFn } from '../../translations/lookup';
 import { initialTaskForm, maySave, taskOf, taskTimes, updatedTaskRecords } from './editTaskRecord';
 import type { TakePick } from './formFields';
 import { formSaved } from './formSaved';
-import { useClosingSave } from './useClosingSave';
+import { useClosingSave } from '../../components/form/useSubmit';
 
 export const EDIT_TASK_NS = 'CRM.EditTaskModal';
 

@@ -14,7 +14,7 @@ import type { TranslateFn } from '../../translations/lookup';
 import type { TakePick } from './formFields';
 import { NEW_TASK_NS } from './newTaskOptions';
 import { calendarTaskRecord, calendarTaskTimes, todayTexts } from './quickTaskRecord';
-import { useClosingSave } from './useClosingSave';
+import { useClosingSave } from '../../components/form/useSubmit';
 
 export function useNewTaskSession(openerKey: string | undefined, translate: TranslateFn, close: () => void) {
   const dispatch = useAppDispatch();

@@ -12,7 +12,7 @@ import type { TranslateFn } from '../../translations/lookup';
 import type { TakePick } from './formFields';
 import { QUICK_TASK_NS } from './quickTaskOptions';
 import { quickTaskData } from './quickTaskRecord';
-import { useClosingSave } from './useClosingSave';
+import { useClosingSave } from '../../components/form/useSubmit';
 
 export function useQuickTaskSession(translate: TranslateFn, close: () => void) {
   const dispatch = useAppDispatch();

@@ -20,7 +20,7 @@ import {
   taskDetailsRecord,
   taskDetailsStart,
 } from './taskDetailsRecord';
-import { useClosingSave } from './useClosingSave';
+import { useClosingSave } from '../../components/form/useSubmit';
 
 const asRecord = (value: unknown): JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : {};

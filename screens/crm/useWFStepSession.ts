@@ -17,7 +17,7 @@ import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
 import type { TakePick } from './formFields';
 import { formSaved } from './formSaved';
-import { useClosingSave } from './useClosingSave';
+import { useClosingSave } from '../../components/form/useSubmit';
 import { actionRecord, steppedRecords } from './wfStepRecord';
 
 export function useWFStepSession(params: WFProcedureActionParams, translate: TranslateFn, close: () => void) {

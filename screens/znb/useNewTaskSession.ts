@@ -12,7 +12,7 @@ import { sameId } from '../../actions/helpers/values';
 import { loadProjectLocations, ZNBAddTask, ZNBProjTaskSave, ZNBPropChange, TASK_DATE_TIME } from '../../actions/znb';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
-import { useSubmit } from '../../components/form/useSubmit';
+import { useClosingSave } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -27,9 +27,6 @@ export function useNewTaskSession(translate: TranslateFn, onSaved: () => void) {
   const [projectId, setProjectId] = useState<unknown>(null);
   const [customerId, setCustomerId] = useState<unknown>(null);
   const [customerRequired, setCustomerRequired] = useState(true);
-  /** Set once the task is stored: the form is closing, a second ✓ sends nothing and the mark stays busy. */
-  const stored = useRef(false);
-  const [closing, setClosing] = useState(false);
   const initial = useRef(true);
   /** The project and customer last chosen (the pickers' own callbacks compare against them). */
   const chosen = useRef<{ project: unknown; customer: unknown }>({ project: null, customer: null });
@@ -98,18 +95,17 @@ export function useNewTaskSession(translate: TranslateFn, onSaved: () => void) {
     return added.ok;
   };
 
-  const { busy, submit: save } = useSubmit(async () => {
-    if (stored.current) return;
+  // Once the task is stored the form closes: a second ✓ sends nothing and the mark stays busy.
+  const { busy, save } = useClosingSave(async () => {
     const values = formRef.current?.getValue() as JsonRecord | null | undefined;
     if (!values) {
       showMessage(translate('core.fillRequiredData'));
-      return;
+      return false;
     }
     // A failed save leaves the form as typed, ready to be saved again.
-    if (!(await saveTask(values))) return;
-    stored.current = true;
-    setClosing(true);
+    if (!(await saveTask(values))) return false;
     onSaved();
+    return true;
   });
 
   return {
@@ -121,11 +117,11 @@ export function useNewTaskSession(translate: TranslateFn, onSaved: () => void) {
       type,
       projectId,
       customerId,
-      busy: busy || closing,
+      busy,
       take,
       pickProject,
       pickCustomer,
-      save: () => void save(),
+      save,
     },
   };
 }
