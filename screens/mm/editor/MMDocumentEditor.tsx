@@ -2,17 +2,32 @@
 // and edit (a server document under its edit lock, or a draft). Head form from the server's field
 // descriptions, head changes applied one after another, the positions list, saving with its checks and every
 // answer, booking after an update, and closing with its question. Nothing typed is lost on a failed save.
-import React from 'react';
+import React, { memo, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Spinner } from '../../../components/base/Spinner';
 import { ZNIcon } from '../../../components/base/ZNIcon';
-import { Form } from '../../../components/form';
+import { Form, type FormHandle, type FormValue } from '../../../components/form';
 import { FormStatusComponent } from '../widgets/FormStatusComponent';
 import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
 import { EditorScanButton } from './EditorScanButton';
+import type { HeadForm } from './headForm';
 import { PositionsTab } from './positions/PositionsTab';
 import { useDocumentEditorSession, type EditorScreenProps } from './useDocumentEditorSession';
+
+interface HeadFormViewProps {
+  form: HeadForm;
+  value: FormValue;
+  formRef: RefObject<FormHandle | null>;
+  onChange: (value: FormValue) => Promise<void>;
+}
+
+/** The head form, drawn again only when its fields or its values change (not for a change of a position). */
+const HeadFormView = memo(function HeadFormView({ form, value, formRef, onChange }: HeadFormViewProps) {
+  return (
+    <Form ref={formRef} type={form.type} options={form.options} value={value} onChange={(v) => void onChange(v)} />
+  );
+});
 
 export function MMDocumentEditor(props: EditorScreenProps) {
   const { view, commands, formRef, positions } = useDocumentEditorSession(props);
@@ -86,13 +101,7 @@ export function MMDocumentEditor(props: EditorScreenProps) {
         keyboardShouldPersistTaps="handled"
       >
         {view.headForm ? (
-          <Form
-            ref={formRef}
-            type={view.headForm.type}
-            options={view.headForm.options}
-            value={view.form}
-            onChange={(v) => void commands.changeForm(v)}
-          />
+          <HeadFormView form={view.headForm} value={view.form} formRef={formRef} onChange={commands.changeForm} />
         ) : view.headSpinner ? (
           <Spinner />
         ) : null}

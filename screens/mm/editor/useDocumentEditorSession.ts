@@ -1,7 +1,7 @@
 // The session of the warehouse document editor, in both modes, put together from its parts: the shared core
 // (state, head form, change queue), the edit lock, the drafts, the head's changes, the opening, the save and
 // the closing, and the positions. The screen gets what it draws (`view`) and what a press does (`commands`).
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { resumeOpenerOf, takeFormDraft } from '../../../actions/helpers/formDrafts';
 import { pickedId } from '../../../components/fields/picker/formPickers';
@@ -124,8 +124,16 @@ export function useDocumentEditorSession(props: EditorScreenProps) {
     positionsModuleSettings: settingsShown?.moduleSettings,
   };
 
+  // the head form's change handler stays the same function from render to render, so that a change of the
+  // positions does not draw the head form again
+  const latestChanges = useRef(changes);
+  useEffect(() => {
+    latestChanges.current = changes;
+  });
+  const changeForm = useCallback((values: FormValue) => latestChanges.current.onChangeForm(values), []);
+
   const commands = {
-    changeForm: (values: FormValue) => changes.onChangeForm(values),
+    changeForm,
     close: closeModal,
     openSaveSheet: saving.openSaveSheet,
     save: saving.save,
