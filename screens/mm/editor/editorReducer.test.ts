@@ -7,7 +7,10 @@ const reply = (otherData: Record<string, unknown> = {}): MMDocumentFormResponse 
   data: {
     data: {
       MMDocHead: [{ id: 'D1' }],
-      MMDocPositions: [{ id: 'b', position: '10' }, { id: 'a', position: '2' }],
+      MMDocPositions: [
+        { id: 'b', position: '10' },
+        { id: 'a', position: '2' },
+      ],
       MMCalcPositions: [{ idPosition: 'a' }],
     },
     fields: {},

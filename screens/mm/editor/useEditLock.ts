@@ -44,8 +44,7 @@ export function useEditLock(core: EditorCore): EditLock {
       const lock = mode === 'edit' ? held() : null;
       if (isSessionEnding() && !closed.current && lock) keepReleaseForNextSignIn(lock);
     },
-    // once per opening: the release reads the document as it is when the editor goes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: it reads the document as the editor goes
     [],
   );
 

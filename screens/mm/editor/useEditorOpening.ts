@@ -96,8 +96,7 @@ export function useEditorOpening(core: EditorCore, draft: EditorDraft, changes: 
       if (mode === 'create') setTimeout(after, CREATE_SETTLE_MS);
       else after();
     },
-    // the handlers read the live state through the ref
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read the live state through the ref
     [mode, params, translate],
   );
 
@@ -167,7 +166,6 @@ export function useEditorOpening(core: EditorCore, draft: EditorDraft, changes: 
     return () => {
       live = false;
     };
-    // once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 }
