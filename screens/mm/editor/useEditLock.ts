@@ -44,7 +44,7 @@ export function useEditLock(core: EditorCore): EditLock {
       const lock = mode === 'edit' ? held() : null;
       if (isSessionEnding() && !closed.current && lock) keepReleaseForNextSignIn(lock);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: it reads the document as the editor goes
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening, read as the editor goes
     [],
   );
 
