@@ -21,7 +21,8 @@ import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { globalStyles } from '../../components/base/Styles';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ListEmptyComponentView, ZNNavBarRightButton } from '../../components/shared/listPieces';
-import { PagedList } from '../../components/shared/pagedList';
+import { PagedList, usePagedSlice } from '../../components/shared/pagedList';
+import { dsDocumentPages } from '../../state/reducers/ds';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { documentMark, isMarked, type DocumentMark } from './documentRows';
 import { DocumentRowContent } from './DocumentRowContent';
@@ -38,10 +39,6 @@ export function DWSDokScreen() {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const loading = useAppSelector((s) => s.ds.loading);
-  const documents = useAppSelector((s) => s.ds.documents);
-  const nextPage = useAppSelector((s) => s.ds.page);
-  const isLoadedAll = useAppSelector((s) => s.ds.isLoadedAll);
   const loadingDocument = useAppSelector((s) => s.ds.loadingDocument);
 
   const [access, setAccess] = useState<Access>('checking');
@@ -64,6 +61,7 @@ export function DWSDokScreen() {
 
   /** One page of the list for the search text; a failure is told by the action and left for the retry row. */
   const loadPage = useCallback((page: number) => dispatch(DSAllDok(page, searchRef.current)), [dispatch]);
+  const documents = usePagedSlice((s) => s.ds, dsDocumentPages.keys, loadPage);
 
   /** Page 0 of the list for `text`, with the whole list replaced by a spinner until it has come. */
   const loadFirstPage = useCallback((text: string) => {
@@ -176,13 +174,9 @@ export function DWSDokScreen() {
     <PagedList
       testID="ds-browse-list"
       hasRight={access === 'checking' ? null : access === 'granted'}
-      rows={documents}
+      {...documents}
       keyOf={(_row, index) => String(index)}
       renderRow={renderRow}
-      loadPage={loadPage}
-      nextPage={nextPage}
-      isLoadedAll={isLoadedAll}
-      loading={loading}
       reloadKey={reloads}
       beforeRefresh={() => {
         setSearch('');

@@ -8,9 +8,10 @@ import { KBConceptBrowseLoad, type KBConceptRow, type KBStackParamList } from '.
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { useRouteFormDraft } from '../../components/form/useFormDraft';
 import { ZNNavBarRightButton } from '../../components/shared/listPieces';
-import { PagedList } from '../../components/shared/pagedList';
+import { PagedList, usePagedSlice } from '../../components/shared/pagedList';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { kbConceptPages } from '../../state/reducers/kb';
+import { useAppDispatch, type RootState } from '../../state/store';
 import { dateTimeText, tagChips } from './kbLogic';
 
 type Props = StackScreenProps<KBStackParamList, 'KBConceptBrowse'>;
@@ -19,7 +20,6 @@ export function KBConceptBrowse({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const browse = useAppSelector((s) => s.kb.browse);
   const group = route.params?.item;
   const filterType = group?.Type ?? '';
   const [search, setSearch] = useState('');
@@ -57,6 +57,7 @@ export function KBConceptBrowse({ navigation, route }: Props) {
     },
     [dispatch, store, filterType],
   );
+  const concepts = usePagedSlice((s) => s.kb.browse, kbConceptPages.keys, loadPage);
 
   const renderRow = (row: KBConceptRow, index: number) => (
     <TouchableOpacity
@@ -102,13 +103,10 @@ export function KBConceptBrowse({ navigation, route }: Props) {
             }}
           />
         }
-        rows={browse.data as KBConceptRow[]}
+        {...concepts}
+        rows={concepts.rows as KBConceptRow[]}
         keyOf={(row, index) => `${row.Id}-${index}`}
         renderRow={renderRow}
-        loadPage={loadPage}
-        nextPage={browse.page}
-        isLoadedAll={browse.isLoadedAll}
-        loading={browse.loading}
         reloadKey={`${reloads}:${conceptsChangedAt ?? ''}`}
         listProps={{ style: styles.list }}
       />

@@ -5,6 +5,8 @@ export { PagedList } from './PagedList';
 export type { PagedListProps, PagedListTestIDs } from './PagedList';
 export { usePagedRows } from './usePagedRows';
 export type { PagedRows } from './usePagedRows';
+export { usePagedSlice } from './usePagedSlice';
+export type { PagedSource } from './usePagedSlice';
 export type { PagedRuns } from '../../../actions/api/browsePage';
 export { isEndInReach, shouldAskNextPage, retryPage } from './pagedListLogic';
 export type { AskState, ListMeasure } from './pagedListLogic';
