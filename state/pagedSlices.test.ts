@@ -3,6 +3,7 @@ import { dsDocumentPages, dsTypePages } from './reducers/ds';
 import { faInventoryPages } from './reducers/fa';
 import { kbConceptPages } from './reducers/kb';
 import { mbMailPages } from './reducers/mb';
+import { znbProjectPages } from './reducers/znb';
 import type { PageTypes, PagedCaseOptions } from './reducers/pagedList';
 import { types } from './types';
 
@@ -21,6 +22,7 @@ const PAGED: Paged[] = [
   { name: 'fa inventory', ...faInventoryPages, read: (s) => s.fa },
   { name: 'mb mails', ...mbMailPages, read: (s) => s.mb },
   { name: 'kb concepts', ...kbConceptPages, read: (s) => s.kb.browse },
+  { name: 'znb projects', ...znbProjectPages, read: (s) => s.znb },
 ];
 
 type Action = { type: string; payload?: unknown };

@@ -10,10 +10,11 @@ import { registerBackHandler, removeBackHandler } from '../../actions/helpers/ba
 import { ZNBLoadProjects, type ZNBProject, type ZNBProjectsTabParamList } from '../../actions/znb';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { ZNIcon } from '../../components/base/ZNIcon';
-import { hasRightOf, PagedList } from '../../components/shared/pagedList';
+import { hasRightOf, PagedList, usePagedSlice } from '../../components/shared/pagedList';
 import { useTabAccessRight } from '../../components/shared/tabRights';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { znbProjectPages } from '../../state/reducers/znb';
+import { useAppDispatch } from '../../state/store';
 import {
   managerText,
   MEMBER_PICTURE_SIZE,
@@ -88,9 +89,6 @@ export function ZNBProjects() {
   const { translate } = useScreenProps();
   const { width } = useWindowDimensions();
   const access = useTabAccessRight(route.params?.tabAccessRight ?? 'ZNB.A.F');
-  const projects = useAppSelector((s) => s.znb.projects);
-  const counter = useAppSelector((s) => s.znb.projectsCounter);
-  const isLoadedAll = useAppSelector((s) => s.znb.isLoadedAll);
   const [search, setSearch] = useState('');
   const searchRef = useRef('');
   const [loading, setLoading] = useState(false);
@@ -124,6 +122,7 @@ export function ZNBProjects() {
     },
     [dispatch],
   );
+  const projects = usePagedSlice((s) => s.znb, znbProjectPages.keys, loadPage);
 
   return (
     <View style={styles.screen} testID="znb-projects">
@@ -143,7 +142,7 @@ export function ZNBProjects() {
             }}
           />
         }
-        rows={projects}
+        {...projects}
         keyOf={(p, index) => `${String(p.Id)}:${index}`}
         renderRow={(p, index) => (
           <ProjectRow
@@ -153,9 +152,7 @@ export function ZNBProjects() {
             onOpen={() => navigation.navigate('ZNBProjectDetailModal', { projId: p.Id, title: p.Name ?? '' })}
           />
         )}
-        loadPage={loadPage}
-        nextPage={counter}
-        isLoadedAll={isLoadedAll}
+        // The screen's own flag: it ends with every load, a dropped one too.
         loading={loading}
         reloadKey={searches}
         beforeRefresh={() => typed('')}
