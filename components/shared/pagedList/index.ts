@@ -7,6 +7,8 @@ export { usePagedRows } from './usePagedRows';
 export type { PagedRows } from './usePagedRows';
 export { usePagedSlice } from './usePagedSlice';
 export type { PagedSource } from './usePagedSlice';
+export { PageCursor } from './pageCursor';
+export type { PageTicket } from './pageCursor';
 export type { PagedRuns } from '../../../actions/api/browsePage';
 export { isEndInReach, shouldAskNextPage, retryPage } from './pagedListLogic';
 export type { AskState, ListMeasure } from './pagedListLogic';
