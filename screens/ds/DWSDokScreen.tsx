@@ -21,7 +21,7 @@ import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { globalStyles } from '../../components/base/Styles';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ListEmptyComponentView, ZNNavBarRightButton } from '../../components/shared/listPieces';
-import { PagedList, usePagedSlice } from '../../components/shared/pagedList';
+import { PagedList, useListSearch, usePagedSlice } from '../../components/shared/pagedList';
 import { dsDocumentPages } from '../../state/reducers/ds';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { documentMark, isMarked, type DocumentMark } from './documentRows';
@@ -42,17 +42,10 @@ export function DWSDokScreen() {
   const loadingDocument = useAppSelector((s) => s.ds.loadingDocument);
 
   const [access, setAccess] = useState<Access>('checking');
-  const [search, setSearch] = useState('');
-  /** Counts the searches and refreshes started here: each loads the list's first page anew. */
-  const [reloads, setReloads] = useState(0);
+  const search = useListSearch();
+  const { current: searchText, clear: refresh } = search;
   const [mark, setMark] = useState<DocumentMark | null>(null);
   const [swiping, setSwiping] = useState(false);
-  /** The search text of the list's pages. */
-  const searchRef = useRef(search);
-  useEffect(() => {
-    searchRef.current = search;
-  }, [search]);
-
   // The back key does nothing while the browse exists.
   useEffect(() => {
     const subscription = registerBackHandler();
@@ -60,20 +53,8 @@ export function DWSDokScreen() {
   }, []);
 
   /** One page of the list for the search text; a failure is told by the action and left for the retry row. */
-  const loadPage = useCallback((page: number) => dispatch(DSAllDok(page, searchRef.current)), [dispatch]);
+  const loadPage = useCallback((page: number) => dispatch(DSAllDok(page, searchText())), [dispatch, searchText]);
   const documents = usePagedSlice((s) => s.ds, dsDocumentPages.keys, loadPage);
-
-  /** Page 0 of the list for `text`, with the whole list replaced by a spinner until it has come. */
-  const loadFirstPage = useCallback((text: string) => {
-    searchRef.current = text;
-    setReloads((count) => count + 1);
-  }, []);
-
-  /** The clear button and a closed new-document form: page 0 without a search. */
-  const refresh = useCallback(() => {
-    setSearch('');
-    loadFirstPage('');
-  }, [loadFirstPage]);
 
   useEffect(() => {
     let live = true;
@@ -177,11 +158,8 @@ export function DWSDokScreen() {
       {...documents}
       keyOf={(_row, index) => String(index)}
       renderRow={renderRow}
-      reloadKey={reloads}
-      beforeRefresh={() => {
-        setSearch('');
-        searchRef.current = '';
-      }}
+      reloadKey={search.reloadKey}
+      beforeRefresh={() => search.type('')}
       failureText={(message) => `${translate('core.error')} - ${message}`}
       renderEmpty={() => (
         <ListEmptyComponentView
@@ -206,14 +184,15 @@ export function DWSDokScreen() {
       <ListSearchBar
         testID="ds-browse-search"
         placeholder={translate('DS.SEARCH')}
-        value={search}
-        onChangeText={setSearch}
+        value={search.text}
+        onChangeText={search.type}
         onSubmitEditing={() => {
-          if (access === 'granted') loadFirstPage(search);
+          if (access === 'granted') search.reload();
         }}
         onClearText={() => {
+          // The clear button: page 0 without a search.
           if (access === 'granted') refresh();
-          else setSearch('');
+          else search.type('');
         }}
       />
       <View style={styles.list}>{list}</View>
