@@ -1,6 +1,7 @@
 // One page of a server list, for every list of the application: the mobile browse (`results`) and the generic
 // browse (`fields` + `data`). Both run by the failure rule of ./request, read the page by one paging rule
-// (isLastPage) and drop the replies of loads that a newer page-0 load replaced.
+// (isLastPage) and drop the replies of loads that a newer page-0 load replaced. A slice's list loads its pages
+// through pagedLoad, which dispatches the slice's page actions around the call.
 import { getDataFromBrowseView } from './CoreActions';
 import {
   checkedReply,
