@@ -23,11 +23,7 @@ test('every answered type is in the type table with a value equal to its name', 
 });
 
 test.each<[string, { type: string; payload?: unknown; [k: string]: unknown }, Partial<MMState>]>([
-  [
-    'the setter writes one key',
-    { type: types.MM_PROP_CHANGE, payload: { prop: 'mm_browse_page', value: 5 } },
-    { mm_browse_page: 5 },
-  ],
+  ['the setter writes one key', { type: types.MM_PROP_CHANGE, payload: { prop: 'mm_browse_page', value: 5 } }, { mm_browse_page: 5 }],
   [
     'an empty browse page keeps the rows and replaces the other parts',
     {

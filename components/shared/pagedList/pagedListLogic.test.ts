@@ -16,12 +16,7 @@ describe('isEndInReach', () => {
     ['the rows end just below the view, within the look-ahead', { contentHeight: 700 }, 0.5, true],
     ['the rows end far below the view', { contentHeight: 5000 }, 1, false],
     ['scrolled to the end', { contentHeight: 5000, offset: 4307 }, 0, true],
-    [
-      'the last row reported in view, even before the content is measured',
-      { lastRowShown: true, contentCurrent: false },
-      0,
-      true,
-    ],
+    ['the last row reported in view, even before the content is measured', { lastRowShown: true, contentCurrent: false }, 0, true],
     ['content measured for the rows before a change', { contentHeight: 100, contentCurrent: false }, 1, false],
     ['the view not laid out yet', { viewHeight: 0, contentHeight: 0 }, 1, false],
   ])('%s', (_name, patch, lookAhead, expected) => {

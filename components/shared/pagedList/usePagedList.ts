@@ -289,16 +289,5 @@ export function usePagedList(input: PagedListInput): PagedListControl {
     viewabilityConfig: { itemVisiblePercentThreshold: 1 },
   }));
 
-  return {
-    failure: shownFailure,
-    asking: askingShown,
-    replacing,
-    stalled,
-    refreshing,
-    refresh,
-    retry,
-    forgetView,
-    noteDrawn,
-    handlers,
-  };
+  return { failure: shownFailure, asking: askingShown, replacing, stalled, refreshing, refresh, retry, forgetView, noteDrawn, handlers };
 }
