@@ -18,8 +18,9 @@ import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';
 import { ZNFormLayout } from '../../components/form';
 import { ListEmptyComponentView } from '../../components/shared/listPieces';
-import { PagedList } from '../../components/shared/pagedList';
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { PagedList, usePagedSlice } from '../../components/shared/pagedList';
+import { dsTypePages } from '../../state/reducers/ds';
+import { useAppDispatch } from '../../state/store';
 import { typesMatching } from './documentRows';
 
 /** The type class of knowledge-concept documents; other documents use the default class. */
@@ -46,10 +47,6 @@ export function DSPickDocTypeModal() {
   const params = route.params ?? NO_PARAMS;
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const types = useAppSelector((s) => s.ds.types);
-  const nextPage = useAppSelector((s) => s.ds.typesPage);
-  const isLoadedAll = useAppSelector((s) => s.ds.typesIsLoadedAll);
-  const typesLoading = useAppSelector((s) => s.ds.typesLoading);
   const className = params.KBDocument === true ? KB_TYPE_CLASS : undefined;
 
   const [search, setSearch] = useState(() => suggestedTypeSearch(params));
@@ -66,6 +63,7 @@ export function DSPickDocTypeModal() {
 
   /** One page of the types; a failure is told by the action and left for the list's retry row. */
   const loadTypes = useCallback((page: number) => dispatch(DSTipDok(page, className)), [dispatch, className]);
+  const typeList = usePagedSlice((s) => s.ds, dsTypePages.keys, loadTypes);
 
   const close = () => {
     if (params.KBDocument === true) markDocumentsChanged(params.openerKey);
@@ -83,12 +81,13 @@ export function DSPickDocTypeModal() {
     if (!opened && mounted.current) setDsDokLoading(false);
   };
 
-  const shown = useMemo(() => typesMatching(types, search), [types, search]);
+  const shown = useMemo(() => typesMatching(typeList.rows, search), [typeList.rows, search]);
   const body = dsDokLoading ? (
     <Spinner color="#0083ca" testID="ds-types-creating" />
   ) : (
     <PagedList
       testID="ds-types-list"
+      {...typeList}
       rows={shown}
       keyOf={(row, index) => (row.Id === undefined || row.Id === null ? `t${index}` : String(row.Id))}
       renderRow={(item) => (
@@ -102,10 +101,6 @@ export function DSPickDocTypeModal() {
           <Text style={styles.classification}>{item.Classification ?? ''}</Text>
         </TouchableOpacity>
       )}
-      loadPage={loadTypes}
-      nextPage={nextPage}
-      isLoadedAll={isLoadedAll}
-      loading={typesLoading}
       failureText={(message) => `${translate('core.error')} - ${message}`}
       renderEmpty={() => (
         <ListEmptyComponentView
