@@ -16,6 +16,7 @@ import {
   sendRequest,
   type RecipientTag,
 } from '../../../actions/mm/tools2/emailLogic';
+import type { ZNFormPickerHandle } from '../../../components/fields/picker';
 import type { TagItem, ZNFormTagPickerV2Handle } from '../../../components/fields/tags';
 import type { FormHandle } from '../../../components/form';
 
@@ -135,14 +136,21 @@ export function useSendEmailSession(
     }
   }, [componentParams, document, form, translate]);
 
+  /** A row picked in a dialog goes into its field; the mail template is also kept for the send. */
+  const pick = useCallback(
+    (field: string, row: JsonRecord) => {
+      if (field === 'emailTemplate') selectedMail.current = row;
+      form.current?.getComponent<ZNFormPickerHandle>(field)?.onChange(row);
+    },
+    [form],
+  );
+
   return {
     prepared,
     sending,
     send,
     onRecipientSearch,
-    onPickMail: (row: JsonRecord) => {
-      selectedMail.current = row;
-    },
+    pick,
     offersConsolidation: offersConsolidation(componentParams),
   };
 }
