@@ -73,7 +73,12 @@ export function assetFormOptions({ data, presets, text, translate, onPick }: Ass
         pickerRows(data, 'CBCostCenterBrowseData') as PickerRow[],
         presets.costCenter,
       ),
-      IdWorker: picker('IdWorker', 'Responsible', pickerRows(data, 'CBWorkerBrowseData') as PickerRow[], presets.worker),
+      IdWorker: picker(
+        'IdWorker',
+        'Responsible',
+        pickerRows(data, 'CBWorkerBrowseData') as PickerRow[],
+        presets.worker,
+      ),
       DateOfElimination: {
         label: text('DateOfElimination'),
         placeholder: translate('core.pick'),

@@ -21,7 +21,9 @@ import {
   saveReportSettings,
   type PrintOutcome,
 } from '../../../actions/mm/tools/stickerService';
+import type { ZNFormPickerHandle } from '../../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../../components/form';
+import type { PickerRow } from '../../../components/shared/picker';
 
 export interface StickerScreenDeps {
   loadSettings(reportName: string): Promise<StickerPrintFilter | null>;
@@ -86,6 +88,11 @@ export function useStickerPrinting(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** Puts a row into a picker field of the template form. */
+  const pick = useCallback((name: string, row: PickerRow) => {
+    form.current?.getComponent<ZNFormPickerHandle>(name)?.onChange(row);
+  }, []);
+
   /** A template picked by hand brings its languages and its first language; cleared, none. */
   const templatePicked = useCallback((row: JsonRecord | null) => {
     const language = form.current?.getComponent<{ onChange(row?: JsonRecord | null): void }>('rpLanguage');
@@ -126,5 +133,16 @@ export function useStickerPrinting(
     [deps, kind, translate],
   );
 
-  return { data, initial, languages, languageDisabled, printing, form, templatePicked, print, loading: data === null };
+  return {
+    data,
+    initial,
+    languages,
+    languageDisabled,
+    printing,
+    form,
+    pick,
+    templatePicked,
+    print,
+    loading: data === null,
+  };
 }
