@@ -148,8 +148,7 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
     return () => {
       live = false;
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   // The shown date and time advance each second.

@@ -86,29 +86,28 @@ export function WTTVacationRequests() {
     return () => {
       live = false;
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   // A successful approval: the received list from its first page.
   const approved = wtt.approvedReq;
   useEffect(() => {
     if (approved === 1 && rights?.received) reloadReceived();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new approval reloads, not a change of rights
   }, [approved]);
 
   // A rejection made in its dialog, and a new request answered by the server: the lists as the server holds them.
   const rejected = wtt.rejectedReq;
   useEffect(() => {
     if (rejected === 1 && rights?.received) reloadReceived();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new rejection reloads, not a change of rights
   }, [rejected]);
   const added = wtt.addedVacReq;
   useEffect(() => {
     if (added !== 1) return;
     if (rights?.received) reloadReceived();
     if (rights?.sent) void dispatch(loadMineVacationRequests({ IdWorker: ownId }));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a newly answered request reloads, not a change of rights
   }, [added]);
 
   // A prepared new request: its form, or the server's error.
@@ -122,7 +121,7 @@ export function WTTVacationRequests() {
       return;
     }
     navigation.navigate('WTTNewVacationRequestModal', { createVacationData: data });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a newly prepared request opens the form
   }, [prepared]);
 
   const confirm = (key: string) =>

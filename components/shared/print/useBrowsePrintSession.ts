@@ -77,8 +77,7 @@ export function useBrowsePrintSession({
       setCurrentTemplate(first);
       setOfferedFormats(formatsForTemplateType(first?.TemplateType, templateTypes));
     })();
-    // The opening runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening runs once
   }, []);
 
   const chooseFormat = useCallback((row: PickerRow | null) => {

@@ -54,8 +54,7 @@ export function MMWorkOnWorkOrder({ navigation, route }: Props) {
       formBuilt();
     }, 256);
     return () => clearTimeout(timer);
-    // Once, when the form is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form is built
   }, [opening]);
 
   const onChange = (values: FormValue) => w.changed(values);

@@ -55,8 +55,7 @@ export function StickerTemplateForm(props: StickerTemplateFormProps) {
       );
     }, INITIAL_PICK_DELAY_MS);
     return () => clearTimeout(timer);
-    // The first picks are made once, when the form has appeared.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first picks are made once, when the form has appeared
   }, []);
 
   const options = useMemo(

@@ -110,8 +110,7 @@ export function useLabelEditor(
     return () => {
       live.current = false;
     };
-    // Read once, when the editor opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the editor opens
   }, []);
 
   const take = useCallback(

@@ -156,8 +156,7 @@ export function usePackingSession(
     return () => {
       live.current = false;
     };
-    // The screen opens once; its dependencies are fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen opens once; its dependencies are fixed for its life
   }, []);
 
   const clearForm = useCallback(() => {

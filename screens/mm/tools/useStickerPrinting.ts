@@ -84,8 +84,7 @@ export function useStickerPrinting(
     return () => {
       live.current = false;
     };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the screen opens
   }, []);
 
   /** Puts a row into a picker field of the template form. */

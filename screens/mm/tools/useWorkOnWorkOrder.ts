@@ -104,8 +104,7 @@ export function useWorkOnWorkOrder(
     return () => {
       live.current = false;
     };
-    // The screen builds its lists once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen builds its lists once, when it opens
   }, []);
 
   /** A choice (by hand or automatic): the lists that follow it, then the next picker. */

@@ -73,8 +73,7 @@ export function useSendEmailSession(
       mounted = false;
       contactTicket.current = -1;
     };
-    // Prepared once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- prepared once, on opening
   }, []);
 
   const onRecipientSearch = useCallback(

@@ -56,8 +56,7 @@ export function useStockOverviewSession(form: React.RefObject<FormHandle | null>
       running.current = false;
       setAnalysing(false);
     }
-    // tagField reads the form's ref only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- tagField reads the form's ref only
   }, [dispatch, form, translate]);
 
   return {

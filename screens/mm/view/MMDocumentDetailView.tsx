@@ -160,8 +160,7 @@ export function MMDocumentDetailView({ navigation, route }: Props) {
     void (async () => {
       await load();
     })();
-    // once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   // --- filter and search ---------------------------------------------------------------------------
