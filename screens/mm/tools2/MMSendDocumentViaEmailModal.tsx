@@ -1,13 +1,13 @@
 // Sending one document by e-mail: the mail template, the PDF template, the recipients (the partner's contacts
 // or typed addresses) and, where offered, the consolidation switch; the check sends.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import type { MMParamList } from '../../../actions/mm';
 import { Spinner } from '../../../components/base/Spinner';
-import { Form, type FormHandle, type FormValue } from '../../../components/form';
+import { Form, type FormValue } from '../../../components/form';
 import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { sendEmailOptions, sendEmailType } from './sendEmailOptions';
@@ -21,10 +21,9 @@ export function MMSendDocumentViaEmailModal({ navigation, route }: Props) {
   const [params] = useState<JsonRecord>(() =>
     isRecord(route.params?.componentParams) ? route.params.componentParams : {},
   );
-  const form = useRef<FormHandle>(null);
   const [value, setValue] = useState<FormValue>({ MMConsolidatePositions: false });
-  const session = useSendEmailSession(params, form, translate, () => navigation.goBack());
-  const prepared = session.prepared;
+  const session = useSendEmailSession(params, translate, () => navigation.goBack());
+  const { form, prepared } = session;
 
   const formType = useMemo(() => sendEmailType(session.offersConsolidation), [session.offersConsolidation]);
   const { pick, onRecipientSearch } = session;
