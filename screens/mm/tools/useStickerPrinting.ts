@@ -24,6 +24,7 @@ import {
 import type { ZNFormPickerHandle } from '../../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../../components/form';
 import type { PickerRow } from '../../../components/shared/picker';
+import { useSubmit } from '../../../components/form/useSubmit';
 
 export interface StickerScreenDeps {
   loadSettings(reportName: string): Promise<StickerPrintFilter | null>;
@@ -59,8 +60,6 @@ export function useStickerPrinting(
   const [initial, setInitial] = useState<InitialChoices | null>(null);
   const [languages, setLanguages] = useState<StickerLanguage[]>([]);
   const [languageDisabled, setLanguageDisabled] = useState(true);
-  const [printing, setPrinting] = useState(false);
-  const printingRef = useRef(false);
   const live = useRef(true);
   const form = useRef<FormHandle>(null);
 
@@ -108,10 +107,10 @@ export function useStickerPrinting(
     if (first) language?.onChange({ ...first });
   }, []);
 
-  /** The print steps; `plan` reads the form's values and makes the screen's checks and the request. */
-  const print = useCallback(
+  // The print steps under one guard; `plan` reads the form's values and makes the screen's checks and the
+  // request (they do not wait, so the print control shows busy only once something is sent).
+  const printing = useSubmit(
     async (action: 'ProductStickerPrint' | 'StickerPrint', plan: (values: FormValue) => PrintPlan) => {
-      if (printingRef.current) return;
       const values = form.current?.getValue();
       if (!values) {
         deps.message(translate('core.fillInObligatoryFields'));
@@ -122,14 +121,9 @@ export function useStickerPrinting(
         if (made.refusal) deps.message(translate(made.refusal), 'long');
         return;
       }
-      printingRef.current = true;
-      setPrinting(true);
       if (made.settings) await deps.saveSettings(REPORT_NAME[kind], made.settings);
       await deps.print(action, made.request);
-      printingRef.current = false;
-      if (live.current) setPrinting(false);
     },
-    [deps, kind, translate],
   );
 
   return {
@@ -137,11 +131,11 @@ export function useStickerPrinting(
     initial,
     languages,
     languageDisabled,
-    printing,
+    printing: printing.busy,
     form,
     pick,
     templatePicked,
-    print,
+    print: printing.submit,
     loading: data === null,
   };
 }
