@@ -26,6 +26,7 @@ import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Button } from '../../components/base/Button';
 import { Spinner } from '../../components/base/Spinner';
 import { useFormDraft } from '../../components/form/useFormDraft';
+import { useSubmit } from '../../components/form/useSubmit';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { RetryRow } from '../../components/shared/listPieces';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
@@ -69,7 +70,6 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
   useFormDraft('wttPresence', sentNote ?? description, setDescription);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [now, setNow] = useState(() => Date.now());
-  const clocking = useRef(false);
   const focusedRef = useRef(focused);
   useEffect(() => {
     focusedRef.current = focused;
@@ -213,58 +213,54 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
       });
     });
 
-  const onEvent = async (event: WTTEvent) => {
-    if (clocking.current) return;
-    clocking.current = true;
-    try {
-      let IdLocation: string | null = null;
-      if (wtt.markLocation && event.Ident !== 'Away') {
-        IdLocation = await pickLocation();
-        if (IdLocation === null) return;
-      }
-      let position = coords;
-      if (locationPermission && useLocation) {
-        setLocationLoading(true);
-        position = await takePosition();
-        setLocationLoading(false);
-      }
-      const outcome = await missingBreak.run({
-        eventId: event.Id,
-        settings: wtt.wttSettings,
-        lastHistory: wtt.lastHistory,
-        clock: wtt.clock,
-      });
-      if (outcome === 'failed' || !outcome.send) return;
-      const typed = description;
-      setSentNote(typed);
-      setDescription('');
-      const sendsPosition = useLocation && locationPermission;
-      const result = await dispatch(
-        createClock({
-          clock: wtt.clock,
-          Color: event.Color,
-          IdEvent: event.Id,
-          coordinates: sendsPosition ? position : { lat: null, lon: null },
-          IdLocation,
-          description: typed,
-          extraData: outcome.extraData,
-        }),
-      );
-      setSentNote(null);
-      if (!result.ok) {
-        // The clock was not taken: the worker's note stays for the next try.
-        setDescription((current) => (current === '' ? typed : current));
-        return;
-      }
-      if (wtt.wttTerminal) {
-        const manager = sound.current;
-        if (manager) manager.playSound(() => logoutUserComplete({}));
-        else logoutUserComplete({});
-      }
-    } finally {
-      clocking.current = false;
+  // One clock at a time, from the tap on an event until it was sent or given up.
+  const clocking = useSubmit(async (event: WTTEvent) => {
+    let IdLocation: string | null = null;
+    if (wtt.markLocation && event.Ident !== 'Away') {
+      IdLocation = await pickLocation();
+      if (IdLocation === null) return;
     }
-  };
+    let position = coords;
+    if (locationPermission && useLocation) {
+      setLocationLoading(true);
+      position = await takePosition();
+      setLocationLoading(false);
+    }
+    const outcome = await missingBreak.run({
+      eventId: event.Id,
+      settings: wtt.wttSettings,
+      lastHistory: wtt.lastHistory,
+      clock: wtt.clock,
+    });
+    if (outcome === 'failed' || !outcome.send) return;
+    const typed = description;
+    setSentNote(typed);
+    setDescription('');
+    const sendsPosition = useLocation && locationPermission;
+    const result = await dispatch(
+      createClock({
+        clock: wtt.clock,
+        Color: event.Color,
+        IdEvent: event.Id,
+        coordinates: sendsPosition ? position : { lat: null, lon: null },
+        IdLocation,
+        description: typed,
+        extraData: outcome.extraData,
+      }),
+    );
+    setSentNote(null);
+    if (!result.ok) {
+      // The clock was not taken: the worker's note stays for the next try.
+      setDescription((current) => (current === '' ? typed : current));
+      return;
+    }
+    if (wtt.wttTerminal) {
+      const manager = sound.current;
+      if (manager) manager.playSound(() => logoutUserComplete({}));
+      else logoutUserComplete({});
+    }
+  });
+  const onEvent = clocking.submit;
 
   if (forbidden === null) return <Spinner color="#0083ca" />;
   if (forbidden) return <AccessDeniedLabel label={forbiddenText(translate)} />;
