@@ -4,28 +4,15 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { FAInventoryData, FAInventoryLine, FAInventoryScanRecord } from '../../actions/fa';
-import type { StoredUserRecord } from '../../actions/helpers/user';
 import { ZNModal } from '../../components/base/ZNModal';
 import { Form } from '../../components/form';
-import type { TranslateFn } from '../../translations/lookup';
 import { assetFormOptions, assetFormType } from './assetFormOptions';
 import { assetFormTitle } from './assetFormRecord';
 import { useColumnFrame } from './columnFrame';
 import { CancelHeaderButton, CheckHeaderButton } from './ModalHeaderButtons';
-import { useAssetFormSession } from './useAssetFormSession';
+import { useAssetFormSession, type AssetFormSessionArgs } from './useAssetFormSession';
 
-export interface AssetFormModalProps {
-  /** The line whose form is open. */
-  line: FAInventoryLine;
-  data: FAInventoryData;
-  user: StoredUserRecord | null;
-  translate: TranslateFn;
-  /** Queues the record; the window closes once it resolves. */
-  onSave: (record: FAInventoryScanRecord) => Promise<void>;
-  /** The user confirmed leaving the form without saving. */
-  onDiscard: () => void;
-}
+export type AssetFormModalProps = AssetFormSessionArgs;
 
 export function AssetFormModal(props: AssetFormModalProps) {
   const { line, data, translate } = props;

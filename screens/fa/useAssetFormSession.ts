@@ -23,11 +23,14 @@ import { assetFormChanged, assetFormRecord, rowWithId } from './assetFormRecord'
 import { locationRows, pickerRows } from './inventoryLogic';
 
 export interface AssetFormSessionArgs {
+  /** The line whose form is open. */
   line: FAInventoryLine;
   data: FAInventoryData;
   user: StoredUserRecord | null;
   translate: TranslateFn;
+  /** Queues the record; the window closes once it resolves. */
   onSave: (record: FAInventoryScanRecord) => Promise<void>;
+  /** The user confirmed leaving the form without saving. */
   onDiscard: () => void;
 }
 

@@ -3,33 +3,22 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { JsonRecord } from '../../../actions/api/shapes';
 import {
   distributionRecords,
   formatRecords,
   type InitialChoices,
   type StickerKind,
-  type StickerLanguage,
-  type StickerPrintData,
 } from '../../../actions/mm/tools/stickerLogic';
 import { Form, type FormHandle, type FormValue } from '../../../components/form';
 import type { PickerRow } from '../../../components/shared/picker';
-import { stickerFormOptions, stickerFormType } from './stickerFormOptions';
+import { stickerFormOptions, stickerFormType, type StickerFormOptionsArgs } from './stickerFormOptions';
 import type { useStickerPrinting } from './useStickerPrinting';
 
 export const INITIAL_PICK_DELAY_MS = 256;
 
-export interface StickerTemplateFormProps {
-  kind: StickerKind;
+export interface StickerTemplateFormProps extends StickerFormOptionsArgs {
   form: React.RefObject<FormHandle | null>;
-  data: StickerPrintData;
   initial: InitialChoices;
-  languages: StickerLanguage[];
-  languageDisabled: boolean;
-  translate: (key: string) => string;
-  /** Puts a row into a picker field of the form. */
-  pick: (name: string, row: PickerRow) => void;
-  onTemplatePicked: (row: JsonRecord | null) => void;
   onChange?: (value: FormValue) => void;
 }
 
