@@ -17,6 +17,7 @@ import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';
 import { ZNFormLayout } from '../../components/form';
+import { useSubmit } from '../../components/form/useSubmit';
 import { ListEmptyComponentView } from '../../components/shared/listPieces';
 import { PagedList, usePagedSlice } from '../../components/shared/pagedList';
 import { dsTypePages } from '../../state/reducers/ds';
@@ -51,8 +52,6 @@ export function DSPickDocTypeModal() {
 
   const [search, setSearch] = useState(() => suggestedTypeSearch(params));
   const [dsDokLoading, setDsDokLoading] = useState(false);
-  /** A picked type's record is being created: set at the tap, so that a second tap starts nothing. */
-  const creating = useRef(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -71,15 +70,14 @@ export function DSPickDocTypeModal() {
     navigation.goBack();
   };
 
-  const pick = async (type: DSDocTypeRow) => {
-    if (creating.current) return;
-    creating.current = true;
+  // A picked type's record is created once: a second tap while it is made starts nothing.
+  const creation = useSubmit(async (type: DSDocTypeRow) => {
     setDsDokLoading(true);
     const opened = await dispatch(DSDokCreateNew(type, params.openerKey, newDocDataFor(params), navigation));
-    creating.current = false;
     // No form opened (the user has been told): the types are offered again.
     if (!opened && mounted.current) setDsDokLoading(false);
-  };
+  });
+  const pick = creation.submit;
 
   const shown = useMemo(() => typesMatching(typeList.rows, search), [typeList.rows, search]);
   const body = dsDokLoading ? (

@@ -9,6 +9,7 @@ import { showMessage } from '../../../actions/messages';
 import { MMProduct, type ArticleSearchResult } from '../../../actions/mm/lookups/articles';
 import { readPositionSetting, writePositionSetting } from '../../../actions/mm/position/settings';
 import { handTypedPosition, labelPositionFromArticle } from '../../../actions/mm/tools/labelPositionLogic';
+import { useSubmit } from '../../../components/form/useSubmit';
 
 export interface LabelEditorParams {
   position_action?: 'create' | 'edit';
@@ -82,8 +83,9 @@ export function useLabelEditor(
   const [lastFocused, setLastFocused] = useState<EditorField>('itemUID');
   const scannedRef = useRef<string | null>(null);
   const [choices, setChoices] = useState<JsonRecord[]>([]);
-  const [lookingUp, setLookingUp] = useState(false);
-  const lookingRef = useRef(false);
+  // One article search at a time.
+  const search = useSubmit((code: string | null, name: string) => deps.lookUp(code, name));
+  const { submit: searchArticles } = search;
   const [cameraSetting, setCameraSetting] = useState(false);
   const [reopenSetting, setReopenSetting] = useState(false);
   const reopenRef = useRef(false);
@@ -109,8 +111,7 @@ export function useLabelEditor(
     return () => {
       live.current = false;
     };
-    // Read once, when the editor opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the editor opens
   }, []);
 
   const take = useCallback(
@@ -140,14 +141,10 @@ export function useLabelEditor(
         deps.message(translate('mm.MMArticlesLabelPrintingAddArticle.fillArticle'));
         return;
       }
-      if (lookingRef.current) return;
-      lookingRef.current = true;
-      setLookingUp(true);
-      const result = await deps.lookUp(by === 'itemUID' ? value : null, by === 'itemName' ? value : '');
-      lookingRef.current = false;
+      const result = await searchArticles(by === 'itemUID' ? value : null, by === 'itemName' ? value : '');
+      if (result === null) return;
       scannedRef.current = null;
       if (!live.current) return;
-      setLookingUp(false);
       const rows = result.success ? (result.data ?? []) : null;
       const [only] = rows ?? [];
       if (rows && rows.length === 1 && only) take(only);
@@ -159,7 +156,7 @@ export function useLabelEditor(
         noArticle();
       }
     },
-    [deps, noArticle, take, translate],
+    [deps, noArticle, searchArticles, take, translate],
   );
 
   const removeArticle = () => {
@@ -237,7 +234,7 @@ export function useLabelEditor(
       noArticle();
     },
     take,
-    lookingUp,
+    lookingUp: search.busy,
     lookUp,
     removeArticle,
     scanned,
