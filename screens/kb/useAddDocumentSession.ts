@@ -10,7 +10,7 @@ import { showMessage } from '../../actions/messages';
 import { NO_UPLOAD, type UploadFields } from '../../actions/upload/uploadValue';
 import type { ZNFormFileUploadHandle } from '../../components/fields/upload';
 import type { FormHandle, FormValue } from '../../components/form';
-import { useSubmit } from '../../components/form/useSubmit';
+import { useClosingSave } from '../../components/form/useSubmit';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
 import { attachmentRecord } from './addDocumentRecord';
@@ -30,16 +30,18 @@ export function useAddDocumentSession(params: DSDocNewModalParams, navigation: N
   const uploaded = (): UploadFields =>
     formRef.current?.getComponent<ZNFormFileUploadHandle>('datoteka')?.state ?? NO_UPLOAD;
 
-  const { busy: saving, submit: save } = useSubmit(async () => {
+  // A stored attachment closes the form and the picker: a second tap while they close sends nothing.
+  const { busy: saving, save } = useClosingSave(async () => {
     const values = formRef.current?.getValue();
     const file = uploaded();
     if (!values || file.Datoteka === '') {
       showMessage(translate('core.fillRequiredData'));
-      return;
+      return false;
     }
     const result = await dispatch(KBSaveAttachment(attachmentRecord(record, file, conceptId), onClose, navigation));
     // After a failure the form stays with its file, to be saved again or closed.
     if (result.ok || result.kind === 'unknownOutcome') mayBeStored.current = true;
+    return result.ok;
   });
 
   const close = () => {
@@ -55,6 +57,6 @@ export function useAddDocumentSession(params: DSDocNewModalParams, navigation: N
 
   return {
     refs: { formRef },
-    state: { value, setValue, documentType: record.IdDocumentType, saving, save: () => void save(), close },
+    state: { value, setValue, documentType: record.IdDocumentType, saving, save, close },
   };
 }

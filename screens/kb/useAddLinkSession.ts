@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { KBAddLink, type KBNavigation } from '../../actions/kb';
 import { showMessage } from '../../actions/messages';
 import type { FormHandle, FormValue } from '../../components/form';
-import { useSubmit } from '../../components/form/useSubmit';
+import { useClosingSave } from '../../components/form/useSubmit';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
 import { linkOfForm } from './addLinkRecord';
@@ -16,18 +16,19 @@ export function useAddLinkSession(conceptId: string, navigation: KBNavigation, t
   const [value, setValue] = useState<FormValue>({});
   const [refused, setRefused] = useState(false);
 
-  const { busy: saving, submit: save } = useSubmit(async () => {
+  // A stored link closes the form: a second tap while it closes sends nothing.
+  const { busy: saving, save } = useClosingSave(async () => {
     const values = formRef.current?.getValue();
     if (!values) {
       showMessage(translate('core.fillRequiredData'));
-      return;
+      return false;
     }
     const link = linkOfForm(values);
     if (link === null) {
       setRefused(true);
-      return;
+      return false;
     }
-    await dispatch(KBAddLink(conceptId, link, navigation));
+    return (await dispatch(KBAddLink(conceptId, link, navigation))).ok;
   });
 
   const close = () => {
@@ -42,5 +43,5 @@ export function useAddLinkSession(conceptId: string, navigation: KBNavigation, t
     setRefused(false);
   }, []);
 
-  return { refs: { formRef }, state: { value, change, refused, saving, save: () => void save(), close } };
+  return { refs: { formRef }, state: { value, change, refused, saving, save, close } };
 }

@@ -10,7 +10,7 @@ import { pickedId, pickInto, type ZNFormPickerHandle } from '../../components/fi
 import type { ZNFormRichTextPickerHandle } from '../../components/fields/richText';
 import type { FormHandle, FormValue } from '../../components/form';
 import { useFormDraft } from '../../components/form/useFormDraft';
-import { useSubmit } from '../../components/form/useSubmit';
+import { useClosingSave } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -120,15 +120,17 @@ export function useConceptSession({ item, groupId, translate, navigation, onSave
     [],
   );
 
-  const { busy: saving, submit: save } = useSubmit(async () => {
+  // A stored concept closes the form: a second tap while it closes sends nothing.
+  const { busy: saving, save } = useClosingSave(async () => {
     const values = form.current?.getValue();
     if (!values) {
       showMessage(latest.current.translate('core.fillRequiredData'));
-      return;
+      return false;
     }
-    await dispatch(
+    const result = await dispatch(
       KBAddConcept(conceptSaveData(values, item), () => latest.current.onSaved(), latest.current.navigation),
     );
+    return result.ok;
   });
 
   return {
@@ -141,7 +143,7 @@ export function useConceptSession({ item, groupId, translate, navigation, onSave
       pickCategory,
       takeHtml,
       saving,
-      save: () => void save(),
+      save,
     },
   };
 }

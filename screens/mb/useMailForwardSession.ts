@@ -9,7 +9,7 @@ import { log } from '../../actions/helpers/log';
 import { tellOpener } from '../../actions/helpers/opener';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
-import { useSubmit } from '../../components/form/useSubmit';
+import { useClosingSave } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -89,11 +89,12 @@ export function useMailForwardSession(params: MBMailForwardParams, translate: Tr
     workerByHand.current = false;
   }, []);
 
-  const { busy, submit: send } = useSubmit(async () => {
+  // A forwarded mail closes the form: a second tap while it closes sends nothing.
+  const { busy, save: send } = useClosingSave(async () => {
     const values = formRef.current?.getValue();
     if (!values) {
       showMessage(translate('core.fillRequiredData'));
-      return;
+      return false;
     }
     const raw = formRef.current?.getRawValue() ?? value;
     const user = await getUserFromLocalStorage();
@@ -103,9 +104,10 @@ export function useMailForwardSession(params: MBMailForwardParams, translate: Tr
       showMessage(`${translate('MB.FORWARD.SUCCESS')} (${String(params.document_number ?? '')})`);
       tellOpener(params.openerKey, { forwardedAt: Date.now(), ...forwardClose(change.IdWorker, user?.id_worker) });
       close();
-      return;
+      return true;
     }
     showMessage(`${translate('core.error')} (${result.message})`);
+    return false;
   });
 
   return {
@@ -120,7 +122,7 @@ export function useMailForwardSession(params: MBMailForwardParams, translate: Tr
       onWorkerPick,
       onWorkerClear,
       busy,
-      send: () => void send(),
+      send,
     },
   };
 }

@@ -17,7 +17,7 @@ import {
 import type { ZNFormDatePickerHandle } from '../../components/fields/date';
 import type { ZNFormPickerHandle } from '../../components/fields/picker';
 import { t, type FormHandle } from '../../components/form';
-import { useSubmit } from '../../components/form/useSubmit';
+import { useClosingSave } from '../../components/form/useSubmit';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { editPrefill } from './taskEditRecord';
 import { useTaskDefinitionForm } from './useTaskDefinitionForm';
@@ -58,20 +58,22 @@ export function useTaskEditSession(params: QMEditParams, translate: (key: string
     setValue({ ...item });
   }, [ready, fields, pickersData, item, detail, setValue]);
 
-  const { busy, submit: save } = useSubmit(async () => {
+  // A stored task closes the form: a second tap while it closes sends nothing.
+  const { busy, save } = useClosingSave(async () => {
     const values = formRef.current?.getValue();
     if (!values) {
       showMessage(QM_TEXTS.fillRequired);
-      return;
+      return false;
     }
     const record = editedTaskRecord(savedValues(values, engine.built.sent), detail);
     const repeat = shouldRepeat(item, record);
     const taskObj: JsonRecord = { ...item, ...record };
     const result = await dispatch(QMAddTask(record));
-    if (!result.ok) return;
+    if (!result.ok) return false;
     tellDetailEdited(openerKey, { shouldRepeatTask: repeat, item: taskObj });
     close();
     showMessage(QM_TEXTS.edited);
+    return true;
   });
 
   return { refs: { formRef }, state: { engine, type, ready, busy, save } };

@@ -8,7 +8,7 @@ import { showMessage } from '../../actions/messages';
 import { wf_procedure_action_change_state, type WFForwardParams } from '../../actions/wf';
 import { pickedId, pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
-import { useSubmit } from '../../components/form/useSubmit';
+import { useClosingSave } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -30,27 +30,29 @@ export function useForwardSession(params: WFForwardParams, translate: TranslateF
 
   const pickWorker = useCallback((row: PickerRow, field: string) => pickInto(formRef, field, row), []);
 
-  const { busy, submit: save } = useSubmit(async () => {
+  // A change the server took closes the form: a second tap while it closes sends nothing.
+  const { busy, save } = useClosingSave(async () => {
     const values = formRef.current?.getValue();
     const stepId = pickedId(formRef, 'Step');
     const workerId = pickedId(formRef, 'Worker');
     if (!values || stepId === null || workerId === null) {
       showMessage(translate('core.fillRequiredData'));
-      return;
+      return false;
     }
     const result = await dispatch(
       wf_procedure_action_change_state(
         changeRecord(params, { step: stepId, worker: workerId, comment: values.Description }),
       ),
     );
-    if (!result.ok) return;
+    if (!result.ok) return false;
     // The detail that opened the form loads anew and leads back to the list.
     tellOpener(params.openerKey, { changedAt: Date.now() });
     close();
+    return true;
   });
 
   return {
     refs: { formRef },
-    state: { value, setValue, initialStep, step, busy, pickStep, pickWorker, save: () => void save() },
+    state: { value, setValue, initialStep, step, busy, pickStep, pickWorker, save },
   };
 }

@@ -20,13 +20,18 @@ export function LocationPickerModal() {
   const idtask = params?.idtask ?? '';
   const rows = defLoading ? [] : boardLocations(def).map((l) => ({ key: l, text: l, current: l === oldloc }));
 
-  const { busy, submit: pick } = useSubmit(async (newloc: string) => {
-    const result = await dispatch(ZNBChangeTaskLocation(idtask, newloc, oldloc));
-    if (!result.ok) return;
-    showMessage(translate('ZNB.CHANGE_LOCATION.SUCCESS'));
-    tellOpener(params?.openerKey, { locationChanged: { taskId: idtask, location: newloc, at: Date.now() } });
-    navigation.goBack();
-  });
+  // A moved task closes the picker: a tap on a row while it closes sends nothing.
+  const { busy, submit: pick } = useSubmit(
+    async (newloc: string) => {
+      const result = await dispatch(ZNBChangeTaskLocation(idtask, newloc, oldloc));
+      if (!result.ok) return false;
+      showMessage(translate('ZNB.CHANGE_LOCATION.SUCCESS'));
+      tellOpener(params?.openerKey, { locationChanged: { taskId: idtask, location: newloc, at: Date.now() } });
+      navigation.goBack();
+      return true;
+    },
+    { closesAfter: (moved) => moved },
+  );
 
   return (
     <PickerList

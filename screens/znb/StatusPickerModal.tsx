@@ -21,13 +21,18 @@ export function StatusPickerModal() {
     return { key: s.value, text: text === '?' ? 'Stand by' : text, dot: s.pickerColor, current: s.value === oldSt };
   });
 
-  const { busy, submit: pick } = useSubmit(async (newSt: string) => {
-    const result = await dispatch(ZNBChangeTaskStatus(params?.idtask ?? '', newSt, oldSt));
-    if (!result.ok) return; // refused or failed: its message is shown, the list again
-    showMessage(translate('ZNB.CHANGE_STATE.SUCCESS'));
-    tellOpener(params?.openerKey, { tasksChangedAt: Date.now() });
-    navigation.goBack();
-  });
+  // A set status closes the picker: a tap on a row while it closes sends nothing.
+  const { busy, submit: pick } = useSubmit(
+    async (newSt: string) => {
+      const result = await dispatch(ZNBChangeTaskStatus(params?.idtask ?? '', newSt, oldSt));
+      if (!result.ok) return false; // refused or failed: its message is shown, the list again
+      showMessage(translate('ZNB.CHANGE_STATE.SUCCESS'));
+      tellOpener(params?.openerKey, { tasksChangedAt: Date.now() });
+      navigation.goBack();
+      return true;
+    },
+    { closesAfter: (changed) => changed },
+  );
 
   return (
     <PickerList

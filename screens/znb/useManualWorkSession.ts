@@ -10,7 +10,7 @@ import { showMessage } from '../../actions/messages';
 import { TASK_DATE_TIME, ZNBAddWorkRecordToTask, type ZNBTask } from '../../actions/znb';
 import { pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
-import { useSubmit } from '../../components/form/useSubmit';
+import { useClosingSave } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -50,15 +50,16 @@ export function useManualWorkSession(start: ManualWorkStart, translate: Translat
     setValue({ ...next, WorkTime: manualHours(asDate(next.datestart), asDate(next.dateend)).toFixed(2) });
   const take = useCallback((field: string, row: PickerRow) => pickInto(formRef, field, row), []);
 
-  const { busy, submit: save } = useSubmit(async () => {
+  // A confirmed record closes the form: a second tap while it closes sends nothing.
+  const { busy, save } = useClosingSave(async () => {
     const values = formRef.current?.getValue() as JsonRecord | null | undefined;
     if (!values) {
       showMessage(translate('core.fillRequiredData'));
-      return;
+      return false;
     }
     if (!(manualHours(values.datestart, values.dateend) > 0)) {
       showMessage(translate('ZNB.ADD_WORK.ERROR_NUM_HOURS'));
-      return;
+      return false;
     }
     const record = manualWorkRecord(values, {
       task,
@@ -71,15 +72,16 @@ export function useManualWorkSession(start: ManualWorkStart, translate: Translat
     const outcome = await dispatch(ZNBAddWorkRecordToTask(record));
     if (outcome === 'failed') {
       showMessage(translate('ZNB.ADD_WORK.ERROR'));
-      return;
+      return false;
     }
     // Stored (`status` true): with the server's remark when it gave one, else the form's own words.
     showMessage(outcome === '' ? translate('ZNB.ADD_WORK.SUCCESS') : outcome);
     onSaved();
+    return true;
   });
 
   return {
     refs: { formRef },
-    state: { opened, value, change, busy, take, save: () => void save() },
+    state: { opened, value, change, busy, take, save },
   };
 }

@@ -28,18 +28,23 @@ export function useSubtaskSession(params: ZNBSubtaskEditorParams, translate: Tra
       ]),
     );
 
-  const { busy, submit: post } = useSubmit(async (list: Subtask[], kind: SubtaskSaveKind) => {
-    let notes = notesWithSubtasks(params.notes, list);
-    if (!notes.ok) {
-      // Notes written elsewhere as plain text: replaced only with consent.
-      if (!(await ask(translate('ZNB.SUBTASKS.TITLE'), translate('ZNB.SUBTASKS.REPLACE_NOTES')))) return;
-      notes = notesWithSubtasks(params.notes, list, true);
-    }
-    if (!notes.ok) return;
-    const result = await saveSubtasks(params.IdTask, notes.text, kind);
-    if (!result.ok) return; // told; the editor stays with what was typed
-    onSaved();
-  });
+  // A stored list closes the editor: a tap on save or remove while it closes sends nothing.
+  const { busy, submit: post } = useSubmit(
+    async (list: Subtask[], kind: SubtaskSaveKind) => {
+      let notes = notesWithSubtasks(params.notes, list);
+      if (!notes.ok) {
+        // Notes written elsewhere as plain text: replaced only with consent.
+        if (!(await ask(translate('ZNB.SUBTASKS.TITLE'), translate('ZNB.SUBTASKS.REPLACE_NOTES')))) return false;
+        notes = notesWithSubtasks(params.notes, list, true);
+      }
+      if (!notes.ok) return false;
+      const result = await saveSubtasks(params.IdTask, notes.text, kind);
+      if (!result.ok) return false; // told; the editor stays with what was typed
+      onSaved();
+      return true;
+    },
+    { closesAfter: (stored) => stored },
+  );
 
   const save = () => {
     if (busy) return;

@@ -7,7 +7,7 @@ import { showMessage } from '../../actions/messages';
 import { addZnbTaskToCrm, ZNBUpdateTask, type ZNBTaskDetail } from '../../actions/znb';
 import { pickedId, pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
-import { useSubmit } from '../../components/form/useSubmit';
+import { useClosingSave } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -78,11 +78,12 @@ export function useTaskEditSession(task: ZNBTaskDetail, translate: TranslateFn, 
     [customerRequired],
   );
 
-  const { busy: saving, submit: save } = useSubmit(async () => {
+  // A stored task closes the form: a second tap while it closes sends nothing.
+  const { busy: saving, save } = useClosingSave(async () => {
     const values = formRef.current?.getValue();
     if (!values) {
       showMessage(translate('core.fillRequiredData'));
-      return;
+      return false;
     }
     const choices: EditChoices = {
       ProjId: pickedId(formRef, 'Project'),
@@ -108,9 +109,10 @@ export function useTaskEditSession(task: ZNBTaskDetail, translate: TranslateFn, 
       }
     }
     const result = await dispatch(ZNBUpdateTask(update, task.Id));
-    if (!result.ok) return; // told; the form keeps what was typed and can be saved again
+    if (!result.ok) return false; // told; the form keeps what was typed and can be saved again
     onSaved();
     showMessage(translate('ZNB.EDIT_SUCCESS'));
+    return true;
   });
 
   return {
@@ -120,7 +122,7 @@ export function useTaskEditSession(task: ZNBTaskDetail, translate: TranslateFn, 
       value,
       setValue,
       saving,
-      save: () => void save(),
+      save,
       projectId,
       customerId,
       showCrm: value.ShowInCrmCalendar === true,

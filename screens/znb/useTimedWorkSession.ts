@@ -9,7 +9,7 @@ import { ZNBPropChange, ZNBSaveWork, type ZNBTask } from '../../actions/znb';
 import { pickedId, pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import { useRouteFormDraft } from '../../components/form/useFormDraft';
-import { useSubmit } from '../../components/form/useSubmit';
+import { useClosingSave } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -51,7 +51,8 @@ export function useTimedWorkSession(start: TimedWorkStart, translate: TranslateF
     () => Object.fromEntries(WORK_PICKERS.map((p) => [p.field, template[p.field]])) as Record<WorkPickerField, unknown>,
   );
 
-  const { busy: saving, submit: save } = useSubmit(async () => {
+  // A booked period closes the form: a second tap while it closes sends nothing.
+  const { busy: saving, save } = useClosingSave(async () => {
     if (
       name.trim() === '' ||
       description.trim() === '' ||
@@ -59,12 +60,12 @@ export function useTimedWorkSession(start: TimedWorkStart, translate: TranslateF
       formRef.current?.getValue() == null
     ) {
       showMessage(translate('core.fillRequiredData'));
-      return;
+      return false;
     }
     // A period of no minutes books 0 hours; one that ends before it starts is not booked.
     if (hoursBetween(from, to) < 0) {
       showMessage(translate('ZNB.ADD_WORK.ERROR_NUM_HOURS'));
-      return;
+      return false;
     }
     const picked = Object.fromEntries(WORK_PICKERS.map((p) => [p.field, pickedId(formRef, p.field) ?? ''])) as Record<
       WorkPickerField,
@@ -78,9 +79,10 @@ export function useTimedWorkSession(start: TimedWorkStart, translate: TranslateF
       ...picked,
     });
     const result = await dispatch(ZNBSaveWork(booking));
-    if (!result.ok) return; // the message is shown; the form stays with what was typed
+    if (!result.ok) return false; // the message is shown; the form stays with what was typed
     showMessage(translate('ZNB.ADD_WORK.SUCCESS'));
     onSaved();
+    return true;
   });
 
   return {
@@ -98,7 +100,7 @@ export function useTimedWorkSession(start: TimedWorkStart, translate: TranslateF
       saving,
       presets,
       take,
-      save: () => void save(),
+      save,
     },
   };
 }
