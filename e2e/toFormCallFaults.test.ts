@@ -78,6 +78,43 @@ void test('a superior whose e-mail does not come keeps the e-mail field as it wa
   assert.deepEqual(pageErrors, []);
 });
 
+void test('an address typed while the pre-chosen superior\'s e-mail is on its way stays as typed', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  // the e-mail of the pre-chosen superior answers only once the user has typed an address
+  let release: () => void = () => undefined;
+  const typed = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  await page.route(
+    (url) => url.pathname === SERVICE,
+    async (route) => {
+      if (held > 0 || !(route.request().postData() ?? '').includes('getSuperiorEmail')) return route.continue();
+      held += 1;
+      await typed;
+      await route.continue();
+    },
+  );
+  await openTravelOrders(page);
+  await page.getByTestId('tab-TravelOrderRequestsTab').click();
+  await page.getByTestId('to-new-request').click();
+  await page.getByTestId('form-field-IdWorker-text').getByText('Worker Demo').waitFor();
+  await pickRow(page, 'IdDecree', 'Director');
+  await pickRow(page, 'IdVehicle', 'Renault Clio');
+  await page.getByTestId('to-tab-attributes').click();
+  await pickRow(page, 'IdCostCenter', 'Service');
+  await page.getByTestId('to-field-KilometersMade').fill('42');
+  await page.getByTestId('to-form-save').click();
+  const email = page.getByTestId('to-request-email');
+  await email.and(page.locator('[value="marko.kovac@demo.example"]')).waitFor();
+  await email.fill('typed@demo.example');
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === SERVICE);
+  release();
+  if (held > 0) await answered;
+  await settle(page, 'to-request-dialog');
+  assert.equal(held, 1, 'the pre-chosen superior\'s e-mail was asked');
+  assert.equal(await email.inputValue(), 'typed@demo.example');
+  assert.deepEqual(pageErrors, []);
+});
+
 async function addPhoto(page: Page, name: string) {
   await fanItem(page, 'to-attachment-actions', 0);
   const chooser = page.waitForEvent('filechooser');

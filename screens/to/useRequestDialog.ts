@@ -19,7 +19,14 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
   const [value, setValue] = useState<FormValue>({});
   const saved = useRef<TOTravelOrderEnvelope | null>(null);
   const superiorAsk = useRef(0);
+  /** Counts the user's own edits of the e-mail field: an answer asked before one of them leaves the text typed. */
+  const emailTyped = useRef(0);
   const form = useRef<FormHandle>(null);
+
+  const change = useCallback((next: FormValue, path: string[]) => {
+    if (path[0] === 'SuperiorEmail') emailTyped.current += 1;
+    setValue(next);
+  }, []);
 
   /** The order of a new request that the form saved: the dialog opens with the request template. */
   const open = useCallback(async (order: TOTravelOrderEnvelope) => {
@@ -38,10 +45,12 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
   const askSuperior = useCallback(async (row: PickerRow, field: string) => {
     pickInto(form, field, row);
     const asked = ++superiorAsk.current;
+    const typedBefore = emailTyped.current;
     const email = await getSuperiorEmail(row.Id);
-    // Only the latest choice counts. A failed call was told and leaves the field as it was; a superior
-    // without an e-mail empties it, so that the previous superior's address is not sent by mistake.
-    if (asked !== superiorAsk.current || !email.ok) return;
+    // Only the latest choice counts, and an address the user typed while it was asked stays. A failed call was
+    // told and leaves the field as it was; a superior without an e-mail empties it, so that the previous
+    // superior's address is not sent by mistake.
+    if (asked !== superiorAsk.current || typedBefore !== emailTyped.current || !email.ok) return;
     setValue((prev) => ({ ...prev, SuperiorEmail: email.value }));
   }, []);
 
@@ -82,7 +91,7 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
     visible,
     template,
     value,
-    setValue,
+    setValue: change,
     form,
     sending,
     open: (order: TOTravelOrderEnvelope) => void open(order),
