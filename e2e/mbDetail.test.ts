@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { postedBodies, record, settle, setupE2E } from './harness';
+import { postedBodies, quiet, record, settle, setupE2E } from './harness';
 import { CHANGE, DETAIL, MAILS, openMail, openMB, WF } from './mbRoad';
 
 const e2e = setupE2E();
@@ -135,6 +135,8 @@ void test('reject: a failed look-up opens nothing; to the previous step with the
   await openMB(page);
   await openMail(page, 2);
   await page.getByTestId('mb-row-IDENT').getByText('MB-26-0118').waitFor();
+  // the detail's own calls have come, so the fault meets the look-up the reject makes
+  await quiet(page);
   await e2e.fault({ path: WF, status: 500, times: 1 });
   await page.getByTestId('mb-actions').click();
   await page.getByTestId('mb-actions.item.0').click();
