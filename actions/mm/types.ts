@@ -230,25 +230,3 @@ export type MMParamList = {
   MMPreviewDocumentAttachmentsModal: { componentParams: JsonRecord } | undefined;
   MMWorkOnWorkOrder: { componentParams: JsonRecord } | undefined;
 };
-
-/** The modal routes of the outer stack, in order. */
-export const MM_MODAL_ROUTE_NAMES = [
-  'MMAddPositionModal',
-  'MMDocumentCreateView',
-  'MMDocumentEditView',
-  'MMStockOverviewForm',
-  'MMStockOverviewAnalysis',
-  'MMProductPriceListForm',
-  'MMProductPriceListAnalysis',
-  'MMArticleDetailsForm',
-  'MMDocumentConfirmation',
-  'MMArticlesLabelPrinting',
-  'MMArticlesLabelPrintingAddArticle',
-  'MMPackingAction',
-  'MMDocumentCreationView',
-  'MMSendDocumentViaEmailModal',
-  'MMDocumentMaterialStickerPrint',
-  'MMDocumentStickerPrint',
-  'MMPreviewDocumentAttachmentsModal',
-  'MMWorkOnWorkOrder',
-] as const satisfies readonly (keyof MMParamList)[];
