@@ -1,5 +1,7 @@
 // Records of material management: the menu, the module and document-type settings, the browse, the document
 // form reply, hooks, drafts, and the route parameters of the module's navigator.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { JsonRecord } from '../api/shapes';
 
 /** A document type of the menu. */
@@ -208,9 +210,15 @@ export type MMOtherActionsTabParamList = {
   MMOtherActions: undefined;
 };
 
+/** The module's two tabs, each a stack. */
+export type MMTabsParamList = {
+  MMDocumentsTab: NavigatorScreenParams<MMDocumentsTabParamList> | undefined;
+  MMOtherActionsTab: NavigatorScreenParams<MMOtherActionsTabParamList> | undefined;
+};
+
 /** The module's outer stack: the tabs, and the editors and tools above them. */
 export type MMParamList = {
-  MMBottomTabs: undefined;
+  MMBottomTabs: NavigatorScreenParams<MMTabsParamList> | undefined;
   MMAddPositionModal: { component_params: JsonRecord } | undefined;
   MMDocumentCreateView: { component_params: JsonRecord } | undefined;
   MMDocumentEditView: { component_params: JsonRecord } | undefined;

@@ -8,6 +8,7 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
+import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import {
   createModuleBottomTabs,
   createTabRightsChecker,
@@ -264,6 +265,14 @@ export function backOrMenuOptions(
     navigation.getState().index > 0
       ? { ...options, headerBackTestID: 'header-back' }
       : { ...options, headerLeft: drawerToggleHeaderLeft };
+}
+
+/** Routes of the root modal stack, typed by the param list of their screens; in the table's order. */
+export function modalRoutesOf<P extends ParamListBase>(table: {
+  [K in keyof P & string]?: ScreenComponent<P, K>;
+}): ModalRoute[] {
+  // Typed by its list here; the root modal stack knows route names only.
+  return Object.entries(table).map(([name, component]) => ({ name, component: component as ComponentType }));
 }
 
 /** The module's route of the side-menu frame: its navigator, mounted under the module's code. */

@@ -2,19 +2,18 @@
 // calendar, opportunities, each a stack) behind a hidden first tab that opens the first tab the rights allow;
 // the other screens of the stack are the module's modals.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 
 import type {
   CalendarTabParamList,
   ContactsTabParamList,
   CRMParamList,
+  CRMRootModalParamList,
   OppTabParamList,
   PartnerTabParamList,
 } from '../../actions/crm';
-import { moduleNavigator, rightsTabsOf, stackOf } from '../../app/navigation/moduleNavigator';
+import { modalRoutesOf, moduleNavigator, rightsTabsOf, stackOf } from '../../app/navigation/moduleNavigator';
 import { ZNMainStackNavOptions, ZNSubStackNavOptions } from '../../app/navigation/navOptions';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
-import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { AddContactToPartnerModal } from './AddContactToPartnerModal';
 import { CalendarTasksScreen } from './CalendarTasksScreen';
 import { ContactDetailScreen } from './ContactDetailScreen';
@@ -35,13 +34,13 @@ import { PartnerDetailScreen } from './PartnerDetailScreen';
 import { PartnersScreen } from './PartnersScreen';
 
 /** The module's routes of the root modal stack. */
-export const crmModalRoutes: readonly ModalRoute[] = [
-  { name: 'contactsDetail', component: ContactDetailScreen as ComponentType },
-  { name: 'CRMEditContactModal', component: EditContactModal as ComponentType },
-  { name: 'CRMAddPartnerToContactModal', component: AddPartnerToContactModal as ComponentType },
-  { name: 'CRMAddTaskModal', component: AddTaskModal as ComponentType },
-  { name: 'CRMTaskDetailsModal', component: TaskDetailsModal as ComponentType },
-];
+export const crmModalRoutes = modalRoutesOf<CRMRootModalParamList>({
+  contactsDetail: ContactDetailScreen,
+  CRMEditContactModal: EditContactModal,
+  CRMAddPartnerToContactModal: AddPartnerToContactModal,
+  CRMAddTaskModal: AddTaskModal,
+  CRMTaskDetailsModal: TaskDetailsModal,
+});
 
 const rootOptions: StackNavigationOptions = { headerLeft: drawerToggleHeaderLeft };
 // The screens keep the window's height, so their lists scroll in themselves (on the web too).

@@ -45,15 +45,10 @@ import { SoundManager } from './SoundManager';
 
 const GEOLOC_OPTIONS = { enableHighAccuracy: true, timeout: 15_000, maximumAge: 5_000 };
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
-
 export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: string } } }) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation();
   const focused = useIsFocused();
   const wtt = useAppSelector((s) => s.wtt);
   const userData = useAppSelector((s) => s.auth.userData);

@@ -11,7 +11,6 @@ import { Spinner } from '../../../components/base/Spinner';
 import { ZNFormTagPickerV2, type ZNFormTagPickerV2Options } from '../../../components/fields/tags';
 import { Form, t, type FormHandle, type FormOptions } from '../../../components/form';
 import { pickerField, RowKey } from '../../../components/form/fieldKit';
-import type { ScannerNavigation } from '../../../components/fields/scannedCode';
 import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { useAppSelector } from '../../../state/store';
@@ -77,7 +76,7 @@ export function MMProductPriceListForm({ navigation }: Props) {
         {inputs.item}
         <ScanButton
           label={translate(`${T}scan_article`)}
-          navigation={navigation as unknown as ScannerNavigation}
+          navigation={navigation}
           onScanned={session.onScanned}
           testID="mmPriceList.scan"
           style={styles.scan}
