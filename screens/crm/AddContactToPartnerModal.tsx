@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { tellOpener } from '../../actions/helpers/opener';
+import { handBack } from '../../ground/navigationRef';
 import { CRMContact_Edit, firstRecord, formRecords, saveContactToPartner, type CRMParamList } from '../../actions/crm';
 import { getUserFromLocalStorage, type StoredUserRecord } from '../../actions/helpers/user';
 import { showMessage } from '../../actions/messages';
@@ -55,7 +55,7 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
   }, [dispatch, _getTemplateIp]);
 
   const close = useCallback(() => {
-    tellOpener(openerKey, { changedAt: Date.now() });
+    handBack(openerKey, { changedAt: Date.now() });
     navigation.goBack();
   }, [openerKey, navigation]);
 

@@ -3,7 +3,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { tellOpener } from '../../actions/helpers/opener';
+import { handBack } from '../../ground/navigationRef';
 import { CRMTaskEdit, formRecords, type CRMParamList } from '../../actions/crm';
 import { getUserFromLocalStorage } from '../../actions/helpers/user';
 import { showMessage } from '../../actions/messages';
@@ -79,7 +79,7 @@ export function EditTaskModal({ navigation, route }: Props) {
     saving.current = false;
     if (formSaved(result, translate)) {
       showMessage(text('taskSuccessfullyAdded'));
-      tellOpener(openerKey, { changedAt: Date.now() });
+      handBack(openerKey, { changedAt: Date.now() });
       navigation.goBack();
       return;
     }

@@ -8,7 +8,7 @@ import {
   WFProcedureAction_Edit,
   type WFProcedureActionParams,
 } from '../../actions/crm';
-import { tellOpener } from '../../actions/helpers/opener';
+import { handBack } from '../../ground/navigationRef';
 import { showMessage } from '../../actions/messages';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
@@ -88,7 +88,7 @@ export function useWFStepSession(params: WFProcedureActionParams, translate: Tra
     saving.current = false;
     if (formSaved(result, translate) && result.ok && isSavedOK(result.value)) {
       close();
-      tellOpener(openerKey, { changedAt: Date.now() });
+      handBack(openerKey, { changedAt: Date.now() });
       return;
     }
     setBusy(false);

@@ -13,7 +13,7 @@ import {
   type MBMailRecord,
   type MBMainParamList,
 } from '../../actions/mb';
-import { tellOpener } from '../../actions/helpers/opener';
+import { handBack } from '../../ground/navigationRef';
 import { showMessage } from '../../actions/messages';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -86,7 +86,7 @@ export function useMailDetail(
         nav.backToListReloaded();
         void dispatch(getMailDetail(item.Id));
       } else if (should_pop_detail) {
-        tellOpener(listKey, { reload: true });
+        handBack(listKey, { reload: true });
         nav.goBack();
       }
     },

@@ -15,7 +15,6 @@ import {
   DATE_FORMAT,
   DATE_TIME_FORMAT,
   QM_TEXTS,
-  tellDetailEdited,
 } from '../../actions/qm';
 import type { ZNFormDatePickerHandle } from '../../components/fields/date';
 import type { ZNFormPickerHandle } from '../../components/fields/picker';
@@ -26,6 +25,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { FormSaveButton } from './FormSaveButton';
 import type { QMParamList } from '../../actions/qm';
 import { engineOptions, useTaskDefinitionForm } from './taskDefinitionForm';
+import { handBack } from '../../ground/navigationRef';
 
 type Props = StackScreenProps<QMParamList, 'QMTaskEditModal'>;
 
@@ -94,7 +94,7 @@ export function QMTaskEditModal({ navigation, route }: Props) {
     const taskObj: JsonRecord = { ...item, ...record };
     const result = await dispatch(QMAddTask(record));
     if (!result.ok) return;
-    tellDetailEdited(openerKey, { shouldRepeatTask: repeat, item: taskObj });
+    handBack(openerKey, { edited: { shouldRepeatTask: repeat, item: taskObj, at: Date.now() } });
     navigation.goBack();
     showMessage(QM_TEXTS.edited);
   });

@@ -3,10 +3,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useRef, useState } from 'react';
 
 import { showMessage } from '../../actions/messages';
-import { boardLocations, tellOpener, ZNBChangeTaskLocation, type ZNBParamList } from '../../actions/znb';
+import { boardLocations, ZNBChangeTaskLocation, type ZNBParamList } from '../../actions/znb';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { PickerList } from './PickerList';
+import { handBack } from '../../ground/navigationRef';
 
 export function LocationPickerModal() {
   const { params } = useRoute<RouteProp<ZNBParamList, 'ZNBTasksLocationModal'>>();
@@ -30,7 +31,7 @@ export function LocationPickerModal() {
     setBusy(false);
     if (!result.ok) return;
     showMessage(translate('ZNB.CHANGE_LOCATION.SUCCESS'));
-    tellOpener(params?.openerKey, { locationChanged: { taskId: idtask, location: newloc, at: Date.now() } });
+    handBack(params?.openerKey, { locationChanged: { taskId: idtask, location: newloc, at: Date.now() } });
     navigation.goBack();
   };
 

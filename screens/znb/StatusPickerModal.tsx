@@ -4,10 +4,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useRef, useState } from 'react';
 
 import { showMessage } from '../../actions/messages';
-import { TASK_STATUSES, tellOpener, ZNBChangeTaskStatus, type ZNBParamList } from '../../actions/znb';
+import { TASK_STATUSES, ZNBChangeTaskStatus, type ZNBParamList } from '../../actions/znb';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch } from '../../state/store';
 import { PickerList } from './PickerList';
+import { handBack } from '../../ground/navigationRef';
 
 export function StatusPickerModal() {
   const { params } = useRoute<RouteProp<ZNBParamList, 'ZNBTasksStateModal'>>();
@@ -31,7 +32,7 @@ export function StatusPickerModal() {
     setBusy(false);
     if (!result.ok) return; // refused or failed: its message is shown, the list again
     showMessage(translate('ZNB.CHANGE_STATE.SUCCESS'));
-    tellOpener(params?.openerKey, { tasksChangedAt: Date.now() });
+    handBack(params?.openerKey, { tasksChangedAt: Date.now() });
     navigation.goBack();
   };
 
