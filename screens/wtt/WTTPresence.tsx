@@ -21,7 +21,7 @@ import { checkUserRight } from '../../actions/core';
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
 import { zn_message_box } from '../../actions/helpers/messageBox';
 import { createClock, loadClock, type WTTEvent } from '../../actions/wtt';
-import { readUseLocation, storeUseLocation } from '../../actions/wtt/locationUse';
+import { readUseLocation, storeUseLocation } from '../../actions/wtt';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Button } from '../../components/base/Button';
 import { Spinner } from '../../components/base/Spinner';

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
-import { CRMGetContactEmails } from '../../../actions/crm/contactEmails';
+import { CRMGetContactEmails } from '../../../actions/crm';
 import { generate_uuid } from '../../../actions/helpers/ids';
 import { showMessage } from '../../../actions/messages';
 import { loadMailTemplates, loadPdfTemplates, sendViaEmail } from '../../../actions/mm/tools2/calls';
