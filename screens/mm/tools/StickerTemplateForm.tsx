@@ -8,12 +8,12 @@ import type { JsonRecord } from '../../../actions/api/shapes';
 import {
   distributionRecords,
   formatRecords,
-  NAMESPACE,
   type InitialChoices,
+  NAMESPACE,
   type StickerKind,
   type StickerLanguage,
   type StickerPrintData,
-} from '../../../actions/mm/tools/stickerLogic';
+} from '../../../actions/mm';
 import type { ZNFormPickerHandle } from '../../../components/fields/picker';
 import { Form, t, type FormHandle, type FormOptions, type FormValue, type StructProps } from '../../../components/form';
 import { pickerField } from '../../../components/form/fieldKit';

@@ -5,9 +5,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { zn_message_box } from '../../../actions/helpers/messageBox';
 import { showMessage } from '../../../actions/messages';
-import { MMProduct, type ArticleSearchResult } from '../../../actions/mm/lookups/articles';
-import { readPositionSetting, writePositionSetting } from '../../../actions/mm/position/settings';
-import { handTypedPosition, labelPositionFromArticle } from '../../../actions/mm/tools/labelPositionLogic';
+import {
+  type ArticleSearchResult,
+  handTypedPosition,
+  labelPositionFromArticle,
+  MMProduct,
+  readPositionSetting,
+  writePositionSetting,
+} from '../../../actions/mm';
 
 export interface LabelEditorParams {
   position_action?: 'create' | 'edit';

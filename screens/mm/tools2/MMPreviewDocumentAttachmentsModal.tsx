@@ -6,9 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import { calendarDateText } from '../../../actions/helpers/time';
-import type { MMParamList } from '../../../actions/mm';
-import { attachmentAddress } from '../../../actions/mm/tools2/attachmentActions';
-import { attachmentKey, attachmentLabel } from '../../../actions/mm/tools2/attachmentsLogic';
+import { attachmentAddress, attachmentKey, attachmentLabel, type MMParamList } from '../../../actions/mm';
 import { Spinner } from '../../../components/base/Spinner';
 import { ZNImageThumbnail } from '../../../components/fields/upload';
 import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';

@@ -4,8 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MMParamList } from '../../../actions/mm';
-import { PRICE_LIST_WAREHOUSES_TAG_ID } from '../../../actions/mm/tools2/priceListLogic';
+import { type MMParamList, PRICE_LIST_WAREHOUSES_TAG_ID } from '../../../actions/mm';
 import { get_zn_form_stylesheet } from '../../../components/base/formStylesheet';
 import { Spinner } from '../../../components/base/Spinner';
 import { ZNFormTagPickerV2, type ZNFormTagPickerV2Options } from '../../../components/fields/tags';
