@@ -3,6 +3,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { JsonRecord } from '../api/shapes';
+import type { SignatureHandBack } from '../cb';
 
 /** A document type of the menu. */
 export interface MMMenuChild {
@@ -201,7 +202,8 @@ export interface MMBrowseViewParams {
 
 /** Routes of the documents tab's stack. */
 export type MMDocumentsTabParamList = {
-  MMDocuments: undefined;
+  /** The signature that the signature pad opened from the documents menu hands back. */
+  MMDocuments: Partial<SignatureHandBack> | undefined;
   MMDocumentBrowseView: { component_params: MMBrowseViewParams };
   MMDocumentDetailView: { component_params: JsonRecord };
 };
