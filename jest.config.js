@@ -17,9 +17,8 @@ const base = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-test/', '/dist-gallery/', '/e2e/'],
 };
 module.exports = {
-  // A fresh clone transforms every module on first use; the first screen test of a file can take seconds then,
-  // and more on a loaded machine.
-  testTimeout: Math.round(30_000 * loadFactor()),
+  // A hang guard, set again for each file from the load of that moment (testing/timeoutSetup.ts).
+  testTimeout: Math.round(90_000 * loadFactor()),
   // Half the cores: the screen tests' waits stay short when another run shares the machine.
   maxWorkers: '50%',
   projects: [
@@ -28,9 +27,15 @@ module.exports = {
       ...base,
       displayName: 'ui',
       testMatch: ['<rootDir>/**/*.test.tsx'],
-      setupFilesAfterEnv: ['<rootDir>/testing/uiSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/testing/timeoutSetup.ts', '<rootDir>/testing/uiSetup.ts'],
     },
     // Logic, HTTP, store, storage: plain Node (axios' http adapter, loopback servers).
-    { ...base, displayName: 'node', testEnvironment: 'node', testMatch: ['<rootDir>/**/*.test.ts'] },
+    {
+      ...base,
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/testing/timeoutSetup.ts'],
+    },
   ],
 };

@@ -19,7 +19,7 @@ export {
 export type { WorkTimeOutcome } from './znb/workTime';
 export * from './znb/taskLogic';
 export type * from './znb/types';
-export * from './znb/values';
+export * from './znb/formats';
 export type { CallFailure, CallResult } from './api/request';
 export {
   addZnbTaskToCrm,

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { REPLY_PREFIX } from '../standin/http';
 import type { Fault } from '../standin/faults';
 import type { LogEntry } from '../standin/log';
-import { settle, setupE2E } from './harness';
+import { settle, setupE2E, waitLimit } from './harness';
 import { notificationMessage, openMenu, signIn } from './loginRoad';
 
 const e2e = setupE2E();
@@ -41,7 +41,7 @@ void test('the sign-in under each fault: a message, no spinner, the form kept, a
     await e2e.fault({ path: LOGIN, method: 'POST', ...fault });
     await signIn(page, 'demo', 'demo');
     const box = page.getByTestId('login-error');
-    await box.waitFor({ timeout: 30_000 });
+    await box.waitFor({ timeout: waitLimit(30_000) });
     assert.match((await box.textContent()) ?? '', shown, name);
     assert.equal(await page.getByTestId('login-loading').count(), 0, name);
     assert.equal(await page.getByTestId('login-username').inputValue(), 'demo', name);
@@ -60,18 +60,18 @@ void test('a wrong server address: the button row says the server is not reachab
   await page.getByTestId('login-server-button').click();
   await page.getByTestId('login-server-input').fill('http://127.0.0.1:9');
   await page.getByTestId('login-server-save').click();
-  await page.getByTestId('login-offline').getByText('Server not reachable').waitFor({ timeout: 10_000 });
+  await page.getByTestId('login-offline').getByText('Server not reachable').waitFor({ timeout: waitLimit(10_000) });
   await e2e.screenshot(page, 'login-server-not-reachable');
 
   // Also after a reload the dialog is there to correct the address.
   await page.reload();
-  await page.getByTestId('login-offline').getByText('Server not reachable').waitFor({ timeout: 10_000 });
+  await page.getByTestId('login-offline').getByText('Server not reachable').waitFor({ timeout: waitLimit(10_000) });
   await page.getByTestId('login-offline').click();
   await page.getByText('Server not reachable: http://127.0.0.1:9').waitFor();
   await page.getByTestId('login-server-button').click();
   await page.getByTestId('login-server-input').fill(e2e.url);
   await page.getByTestId('login-server-save').click();
-  await page.getByTestId('login-submit').waitFor({ timeout: 10_000 });
+  await page.getByTestId('login-submit').waitFor({ timeout: waitLimit(10_000) });
   await signIn(page, 'demo', 'demo');
   await page.getByTestId('crm-partners').waitFor();
   assert.deepEqual(pageErrors, []);

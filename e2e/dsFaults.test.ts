@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FAILING_KINDS, SERVER_PAGE, SLOW, type FaultKind } from './faultKinds';
-import { quiet, setupE2E } from './harness';
+import { quiet, setupE2E, waitLimit } from './harness';
 import { png } from './png';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
 
@@ -88,7 +88,7 @@ void test('the document list, answered slowly, shows its spinner until the rows 
   await e2e.fault({ path: LIST, times: 1, ...SLOW });
   await page.getByTestId('sidemenu-module-ds').click();
   await page.getByTestId('ds-browse-loading').waitFor();
-  await page.getByTestId('ds-row-0').waitFor({ timeout: 10_000 });
+  await page.getByTestId('ds-row-0').waitFor({ timeout: waitLimit(10_000) });
   await noSpinner(page);
   assert.equal(await page.getByText(/Error\./).count(), 0);
   assert.deepEqual(pageErrors, []);
@@ -193,7 +193,7 @@ void test('a slow save shows its spinner and then saves; fifty taps send one sav
     for (let i = 0; i < 50; i++) (button as HTMLElement).click();
   });
   await page.getByTestId('ds-new-saving').waitFor();
-  await page.getByText('Document suffessfully added.').waitFor({ timeout: 10_000 });
+  await page.getByText('Document suffessfully added.').waitFor({ timeout: waitLimit(10_000) });
   await savedOnce(page);
   assert.equal((await requests(SAVE)).length, 1);
   assert.deepEqual(pageErrors, []);
@@ -275,7 +275,7 @@ void test("a document's detail that never answers: the row's spinner gives way a
   const spinner = page.getByTestId('ds-row-0').locator('[data-testid$="-loading"]');
   await spinner.first().waitFor();
   // The client's 20 s limit ends the wait, with a message.
-  await spinner.first().waitFor({ state: 'detached', timeout: 30_000 });
+  await spinner.first().waitFor({ state: 'detached', timeout: waitLimit(30_000) });
   await page
     .getByText(/^Error\. \(DSGetDokDetail - .+\)$/)
     .first()

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
-import { setupE2E } from './harness';
+import { setupE2E, waitLimit } from './harness';
 import { openMenu, signIn } from './loginRoad';
 
 const e2e = setupE2E();
@@ -99,7 +99,7 @@ void test('a further page that never answers: after the time limit its spinner g
   await page.getByTestId('ds-row-3').waitFor();
   await page.getByTestId('ds-browse-more').waitFor();
   // The client's 20 s limit ends the wait.
-  await page.getByTestId('ds-browse-retry').waitFor({ timeout: 30_000 });
+  await page.getByTestId('ds-browse-retry').waitFor({ timeout: waitLimit(30_000) });
   assert.equal(await page.getByTestId('ds-browse-more').count(), 0);
   await page
     .getByText(/^There was an error\. - .+/)

@@ -12,7 +12,14 @@ import type { Fault } from '../standin/faults';
 import type { LogEntry } from '../standin/log';
 import { startStandin, type Standin } from '../standin/server';
 import { CHROMIUM_ARGS, chromiumPath, ROOT } from '../scripts/chromium';
+import { loadFactor } from '../testing/loadFactor';
 import { settle } from '../testing/pageSteps';
+
+/**
+ * How long a wait for something the test expects may take: the given time on a quiet machine, more on a loaded
+ * one (read when the wait starts), so a thing that never comes still fails fast when the machine is quiet.
+ */
+export const waitLimit = (ms: number): number => Math.round(ms * loadFactor());
 
 export { ROOT };
 /** The exported web build; E2E_WEB_ROOT points elsewhere. */
@@ -156,7 +163,7 @@ export function setupE2E(options: SetupOptions = {}): E2E {
         ...(options.phone && { isMobile: true, hasTouch: true }),
       });
       contexts.push(context);
-      context.setDefaultTimeout(15_000);
+      context.setDefaultTimeout(waitLimit(15_000));
       // Nothing leaves the machine: every request to another origin fails at once.
       await context.route(
         (u) => u.origin !== origin,
@@ -319,7 +326,7 @@ export async function quiet(page: Page): Promise<void> {
     if ((inFlight.get(page) ?? 0) === 0) calm++;
     else {
       calm = 0;
-      await page.waitForEvent('requestfinished', { timeout: 15_000 }).catch(() => {});
+      await page.waitForEvent('requestfinished', { timeout: waitLimit(15_000) }).catch(() => {});
     }
   }
 }

@@ -1,12 +1,12 @@
 // A knowledge concept in the browser: its tabs, its HTML shown without running its script, a document opened,
-// links added (stored as typed, javascript: refused) and removed, and a comment posted.
+// links added (stored as typed, javascript: refused) and removed, a comment posted, and a failed load retried.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { REPLY_PREFIX } from '../standin/http';
 import { setupE2E } from './harness';
 import { waitForRequest } from './loginRoad';
-import { DETAIL, openScriptConcept, posts, record } from './kbRoad';
+import { DETAIL, openKB, openScriptConcept, posts, record } from './kbRoad';
 
 const e2e = setupE2E();
 
@@ -157,4 +157,18 @@ void test('a comment whose answer was cut off after it was stored: sending again
   await page.getByTestId('kb-comment-own').getByText('Seen it').waitFor();
   assert.equal(await page.getByText('Seen it', { exact: true }).count(), 1);
   assert.equal(posts(await e2e.log(), '/s/api/kb/mobile/concept/postComment').length, 1);
+});
+
+void test('a failed concept load shows its text and a retry that loads it in place', async () => {
+  const { page } = await e2e.open({ phone: true });
+  await openKB(page);
+  await page.getByTestId('kb-group-0').click();
+  await page.getByTestId('kb-concept-0').getByText('Script concept').waitFor();
+  await e2e.fault({ path: DETAIL, status: 500, times: 1 });
+  await page.getByTestId('kb-concept-0').click();
+  await page.getByTestId('kb-detail-failed').getByText(/\(500\)/).waitFor();
+  assert.equal(await page.getByTestId('kb-detail').count(), 0);
+  await page.getByTestId('kb-detail-retry').click();
+  await page.getByTestId('kb-detail').getByText('html,script').waitFor();
+  assert.equal(posts(await e2e.log(), DETAIL).length, 2);
 });

@@ -63,6 +63,11 @@ void test('Back after a forward leads to the screen the mail book was opened fro
   await page.getByTestId('mb-mail-0').getByText('MB-26-0119').waitFor();
   await page.goBack();
   await page.waitForURL(/\/to\//);
-  assert.equal(await page.getByTestId('mb-forward').count(), 0);
+  await page.getByTestId('to-orders').waitFor();
+  // the closed form finishes its closing in the hidden mail book and is gone from the page
+  await page.getByTestId('mb-forward').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('mb-tab-body-DATA').isVisible(), false);
+  await openModule(page, 'mb');
+  await page.getByTestId('mb-mail-0').getByText('MB-26-0119').waitFor();
+  assert.equal(await page.getByTestId('mb-forward').count(), 0);
 });

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
-import { quiet, settle, setupE2E, trackRequests, wheelToBottom, wheelUntil } from './harness';
+import { quiet, settle, setupE2E, trackRequests, wheelToBottom, wheelUntil, waitLimit } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
 
 const e2e = setupE2E();
@@ -65,7 +65,7 @@ const scrollToEnd = (page: Page) => wheelToBottom(page, 'mmBrowse.list');
 /** The device loses its connection; the app notices at its next reachability ping. */
 async function goOffline(page: Page) {
   await page.context().setOffline(true);
-  await page.getByTestId('mmOfflineHeader').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('mmOfflineHeader').first().waitFor({ timeout: waitLimit(15_000) });
 }
 
 void test('the menu, a browse paged and filtered, and a new type that starts clean', async () => {

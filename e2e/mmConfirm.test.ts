@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { setupE2E } from './harness';
+import { setupE2E, waitLimit } from './harness';
 import { CAMERA_PRESENT, openTool, otherDataOf, record, scanWithRoute, settled } from './mmToolsRoad';
 
 const e2e = setupE2E();
@@ -114,7 +114,7 @@ void test('confirmation: a lost answer is told as unknown and the list loaded ag
   await e2e.fault({ method: 'POST', path: CONFIRM, delayMs: 21_000, after: true, times: 1 });
   await page.getByTestId('mmConfirm.doc.0.1').click();
   await page.getByTestId('mmConfirm.confirm').click();
-  await page.getByText(/it is not known whether this was saved/).waitFor({ timeout: 30_000 });
+  await page.getByText(/it is not known whether this was saved/).waitFor({ timeout: waitLimit(30_000) });
   // The server did confirm it: the reloaded list no longer holds it.
   await page.getByTestId('mmConfirm.section.0').getByText('26-MEPR-000031').waitFor();
   await page.getByTestId('mmConfirm.section.0').getByText('26-MEPR-000032').waitFor({ state: 'detached' });

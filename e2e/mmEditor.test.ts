@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
-import { animationsDone, quiet, setupE2E } from './harness';
+import { animationsDone, quiet, setupE2E, waitLimit } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
 import { CAMERA_PRESENT, chooseAction, openType as openBrowse, scan } from './mmRoad';
 
@@ -62,7 +62,7 @@ async function passWarning(page: Page) {
   const warned = page.getByTestId('messageBox.button.1');
   await Promise.race([
     e2e.logUntil((log) => posts(log, IMPORT).length > 0, 15_000),
-    warned.waitFor({ timeout: 15_000 }).catch(() => {}),
+    warned.waitFor({ timeout: waitLimit(15_000) }).catch(() => {}),
   ]);
   if ((await bodies(IMPORT)).length === 0 && (await warned.count()))
     await page.getByTestId('messageBox.button.0').click();
@@ -172,7 +172,7 @@ void test('offline a save keeps the editor and the draft; online the import remo
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').waitFor();
   await page.context().setOffline(true);
-  await page.getByTestId('mmOfflineHeader').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('mmOfflineHeader').first().waitFor({ timeout: waitLimit(15_000) });
   await page.getByTestId('mmEditor.field.description').fill('Counted offline');
   await draftWritten(page);
   const before = (await e2e.log()).length;
@@ -192,7 +192,7 @@ void test('offline a save keeps the editor and the draft; online the import remo
   await e2e.screenshot(page, 'mm-editor-offline');
 
   await page.context().setOffline(false);
-  await page.getByTestId('mmOfflineHeader').first().waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('mmOfflineHeader').first().waitFor({ state: 'detached', timeout: waitLimit(15_000) });
   await page.getByTestId('mmEditor.save').click();
   await button(page, /^Save$/)
     .first()

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { setupE2E } from './harness';
+import { setupE2E, waitLimit } from './harness';
 import { chooseAction, openType, record, settled } from './mmToolsRoad';
 
 const e2e = setupE2E();
@@ -119,7 +119,7 @@ void test('e-mail: a send whose answer is lost is told as unknown, and is not se
   // The answer comes after the client's 20 s limit.
   await e2e.fault({ method: 'POST', path: SEND, delayMs: 21_000, after: true, times: 1 });
   await page.getByTestId('mmEmail.send').click();
-  await page.getByText(/it is not known whether this was saved/).waitFor({ timeout: 30_000 });
+  await page.getByText(/it is not known whether this was saved/).waitFor({ timeout: waitLimit(30_000) });
   await page.getByTestId('mmEmail.send').click();
   await page.getByText(/If it was, sending it again saves it twice/).waitFor();
   await page.getByTestId('messageBox').getByText('Cancel', { exact: true }).click();

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { REPLY_PREFIX } from '../standin/http';
-import { setupE2E } from './harness';
+import { setupE2E, waitLimit } from './harness';
 import { signIn, waitForRequest } from './loginRoad';
 import { openType, posts, record } from './mmRoad';
 
@@ -49,7 +49,7 @@ void test('an import answered after the time-out, saved again: looked up by its 
   // the server takes longer than the client waits, and stores the document all the same
   await e2e.fault({ method: 'POST', path: IMPORT, delayMs: 22_000, times: 1 });
   await save(page, /^Save$/);
-  await page.getByText(/not known whether this was saved/).waitFor({ timeout: 40_000 });
+  await page.getByText(/not known whether this was saved/).waitFor({ timeout: waitLimit(40_000) });
   await e2e.screenshot(page, 'mm-save-outcome-unknown');
   assert.equal(await page.getByTestId('mmEditor.field.description').inputValue(), 'Slow line');
   const [first] = posts(await e2e.log(), IMPORT);

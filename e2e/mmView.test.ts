@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
-import { animationsDone, quiet, setupE2E } from './harness';
+import { animationsDone, quiet, setupE2E, waitLimit } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
 
 const e2e = setupE2E();
@@ -135,11 +135,11 @@ void test('a release of the lock that fails is told, and the document opens agai
   // every attempt of the view's release fails
   await e2e.fault({ path: unlockPath, status: 500, times: 3 });
   await openDocument(page, 'KALK-01-0119');
-  await page.getByText(/could not be released and stays locked/).waitFor({ timeout: 15_000 });
+  await page.getByText(/could not be released and stays locked/).waitFor({ timeout: waitLimit(15_000) });
   assert.equal(posts(await e2e.log(), unlockPath).length, 3);
   // the editor opened from the view gives the held lock back first, then gets the form under a lock of its own
   await page.getByTestId('mmDetail.edit').click();
-  await page.getByTestId('mmEditor.field.description').waitFor({ timeout: 15_000 });
+  await page.getByTestId('mmEditor.field.description').waitFor({ timeout: waitLimit(15_000) });
   assert.equal(await page.getByTestId('mmEditor.lockBanner').count(), 0);
   const forms = posts(await e2e.log(), formPath('KALK-01-0119')).map((e) => record(e.body).action);
   assert.deepEqual(forms.slice(-1), ['edit']);

@@ -94,3 +94,22 @@ void test('pushed messages raise the module badge, opening the module clears it;
   await page.getByTestId('znb-task-detail').getByText('Order boxes', { exact: false }).first().waitFor();
   assert.deepEqual(pageErrors, []);
 });
+
+void test('browser Back steps through the modules in the order they were opened, a module opened again included', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('crm-partners').waitFor();
+  const shown: Record<string, string> = { mb: 'mb-mail-0', to: 'to-orders', kb: 'kb-group-0' };
+  for (const module of ['mb', 'to', 'mb', 'kb', 'mb']) {
+    await openMenu(page);
+    await page.getByTestId(`sidemenu-module-${module}`).click();
+    await page.waitForURL(new RegExp(`/${module}/`));
+  }
+  for (const module of ['kb', 'mb', 'to', 'mb']) {
+    await page.goBack();
+    await page.waitForURL(new RegExp(`/${module}/`));
+    await page.getByTestId(shown[module]!).first().waitFor();
+  }
+  assert.deepEqual(pageErrors, []);
+});

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { setupE2E } from './harness';
+import { setupE2E, waitLimit } from './harness';
 import { signIn } from './loginRoad';
 
 const e2e = setupE2E();
@@ -72,7 +72,7 @@ void test('Remember me: a reload signs in again on the same screen; secrets are 
 
   await page.reload();
   // the whole app starts again and signs in before it shows the screen: longer than one step on a loaded machine
-  await page.getByTestId('fa-inventory').waitFor({ timeout: 30_000 });
+  await page.getByTestId('fa-inventory').waitFor({ timeout: waitLimit(30_000) });
   assert.equal(new URL(page.url()).pathname, address);
   assert.equal(await logins(), 2);
   await e2e.screenshot(page, 'web-session-reloaded');
@@ -170,7 +170,7 @@ void test('Remember me: a reload on a record (a task detail) opens that record a
   const address = new URL(page.url()).pathname;
 
   await page.reload();
-  await page.getByTestId('znb-detail-row-Name').getByText('Pack shelves').waitFor({ timeout: 30_000 });
+  await page.getByTestId('znb-detail-row-Name').getByText('Pack shelves').waitFor({ timeout: waitLimit(30_000) });
   assert.equal(new URL(page.url()).pathname, address);
   await e2e.screenshot(page, 'web-session-reloaded-record');
   await page.goBack();
@@ -222,7 +222,7 @@ void test('Back after a reload to the address of a record screen opens its list,
   await page.getByTestId('mb-forward').waitFor();
 
   await page.reload();
-  await page.getByTestId('mb-mail-0').waitFor({ timeout: 30_000 });
+  await page.getByTestId('mb-mail-0').waitFor({ timeout: waitLimit(30_000) });
   // Back to the mail's entry, from before the reload: the mail list, which that address opens without its mail
   await page.goBack();
   await page.getByTestId('mb-mail-0').waitFor();

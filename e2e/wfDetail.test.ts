@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { REPLY_PREFIX } from '../standin/http';
-import { posts, record, requestsTo, settle, setupE2E } from './harness';
+import { posts, record, requestsTo, settle, setupE2E, waitLimit } from './harness';
 import { DETAIL, iconsWithoutFont, openDetail, openWF, pressMove, STEPS, WF_ACTION } from './wfRoad';
 
 const e2e = setupE2E();
@@ -15,7 +15,7 @@ const e2e = setupE2E();
 const toastGone = (page: Page) =>
   page
     .getByTestId('toastAnimatedContainer')
-    .waitFor({ state: 'hidden', timeout: 10_000 })
+    .waitFor({ state: 'hidden', timeout: waitLimit(10_000) })
     .catch(() => undefined);
 
 void test('the four tabs of an action, and a document opened', async () => {

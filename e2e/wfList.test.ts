@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { posts, record, setupE2E } from './harness';
+import { posts, record, setupE2E, waitLimit } from './harness';
 import { LIST, openWF } from './wfRoad';
 
 const e2e = setupE2E();
@@ -12,7 +12,7 @@ const e2e = setupE2E();
 const toastGone = (page: import('playwright-core').Page) =>
   page
     .getByTestId('toastAnimatedContainer')
-    .waitFor({ state: 'hidden', timeout: 10_000 })
+    .waitFor({ state: 'hidden', timeout: waitLimit(10_000) })
     .catch(() => undefined);
 
 void test('the list: the first request, the rows, a wheel to the end asks page 1 once and no more', async () => {

@@ -66,7 +66,7 @@ void test('a project: its ring, its tasks searched, a task moved, the figures af
     .getByText(/^Error\. \(ZNBGetProjDetails - .+\)$/)
     .first()
     .waitFor();
-  await page.getByTestId('znb-project-retry').click();
+  await page.getByTestId('znb-project-retry.button').click();
   await page.getByTestId('znb-project-detail').waitFor();
   // Of five tasks, two are "Finished" (the archived one counts only in the reloaded groups).
   assert.equal(await page.getByTestId('znb-project-ring.percent').textContent(), '40%');

@@ -183,6 +183,9 @@ export async function startStandin({
     });
   });
 
+  // An idle connection is closed by its client first (Node's agent lets one go after 5 s, as the server would by
+  // default): a server closing it at the same moment resets the request a client was just sending on it.
+  server.keepAliveTimeout = 15_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {

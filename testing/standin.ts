@@ -37,7 +37,8 @@ export async function startTestStandin(
   function control(method: string, path: string, body?: unknown): Promise<unknown> {
     return new Promise((resolve, reject) => {
       const req = http.request(
-        { hostname, port, method, path, headers: { 'Content-Type': 'application/json' } },
+        // a connection of its own: a control request never goes out on a connection the server is closing
+        { hostname, port, method, path, agent: false, headers: { 'Content-Type': 'application/json' } },
         (res) => {
           let text = '';
           res.on('data', (c: Buffer) => (text += c.toString()));

@@ -1,6 +1,7 @@
 import { REPLY_PREFIX } from '../../standin/http';
 import { standinSuite } from '../../testing/standin';
-import { createPagedRuns, fetchBrowsePage, fetchMobileBrowsePage } from './browsePage';
+import { createPagedRuns, fetchBrowsePage, fetchMobileBrowsePage, pagedLoad, type PageResult } from './browsePage';
+import type { AppThunk, RootState } from '../../state/store';
 
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 
@@ -89,5 +90,79 @@ describe('generic browse', () => {
     const result = await fetchBrowsePage({ url: BROWSE, body: { page: 0, pageSize: 50 }, transport, quiet: true });
     expect(result).toEqual({ ok: false, kind: 'offline', message: 'No connection to the server.' });
     expect(messages).toEqual([]);
+  });
+});
+
+describe('a slice page load', () => {
+  const TYPES = { fetching: 'list/fetching', success: 'list/success', fail: 'list/fail' };
+  const dispatched = (load: AppThunk<Promise<PageResult<unknown>>>) => {
+    const actions: unknown[] = [];
+    const dispatch = ((action: unknown) => actions.push(action)) as Parameters<typeof load>[0];
+    return { actions, done: load(dispatch, () => ({}) as RootState, undefined) };
+  };
+  const mobile = { results: [{ Id: 1 }], page: 0, totalCount: 45 };
+  const generic = { fields: [{ name: 'Id' }], data: [[1]], page: 2, totalCount: 45 };
+
+  test.each([
+    [
+      'a first mobile page',
+      true,
+      0,
+      undefined,
+      mobile,
+      'reset',
+      { type: TYPES.success, payload: { items: [{ Id: 1 }], page: 1, isLoadedAll: false, totalCount: 45 } },
+    ],
+    [
+      'a further generic page',
+      false,
+      2,
+      undefined,
+      generic,
+      '',
+      { type: TYPES.success, payload: { items: [{ Id: 1 }], page: 3, isLoadedAll: true, totalCount: 45 } },
+    ],
+    [
+      'a page 0 that keeps the rows',
+      true,
+      0,
+      false,
+      mobile,
+      '',
+      { type: TYPES.success, payload: { items: [{ Id: 1 }], page: 1, isLoadedAll: false, totalCount: 45 } },
+    ],
+    ['a failed page', true, 1, undefined, 'junk', '', { type: TYPES.fail }],
+  ])('%s: the fetching action, then its outcome', async (_name, isMobile, page, reset, reply, fetching, outcome) => {
+    const path = isMobile ? MOBILE : BROWSE;
+    await standin.fault({ path, body: raw(reply) });
+    const body = { page, pageSize: 20, filter: {} };
+    const load = isMobile
+      ? pagedLoad({
+          mobile: true,
+          className: 'Things',
+          types: TYPES,
+          keys: { rows: 'items' },
+          body,
+          reset,
+          quiet: true,
+        })
+      : pagedLoad({ className: 'Things', types: TYPES, keys: { rows: 'items' }, body, reset, quiet: true });
+    const { actions, done } = dispatched(load);
+    expect(actions).toEqual([{ type: TYPES.fetching, payload: fetching }]);
+    await done;
+    expect(actions).toEqual([{ type: TYPES.fetching, payload: fetching }, outcome]);
+    const [entry] = (await standin.log()).filter((e) => e.path === path);
+    expect(entry?.body).toMatchObject({ page, pageSize: 20, filter: {} });
+  });
+
+  test('a reply that a newer first page replaced dispatches nothing more', async () => {
+    const runs = createPagedRuns();
+    const args = { className: 'Things', types: TYPES, keys: { rows: 'items' }, runs };
+    await standin.fault({ path: BROWSE, delayMs: 150, body: raw(generic), times: 1 });
+    const older = dispatched(pagedLoad({ ...args, body: { page: 1, pageSize: 20 } }));
+    await new Promise((resolve) => setTimeout(resolve, 50)); // the older request has taken its fault
+    await dispatched(pagedLoad({ ...args, body: { page: 0, pageSize: 20 } })).done;
+    await older.done;
+    expect(older.actions).toEqual([{ type: TYPES.fetching, payload: '' }]);
   });
 });

@@ -1,6 +1,7 @@
 // One page of a server list, for every list of the application: the mobile browse (`results`) and the generic
 // browse (`fields` + `data`). Both run by the failure rule of ./request, read the page by one paging rule
-// (isLastPage) and drop the replies of loads that a newer page-0 load replaced.
+// (isLastPage) and drop the replies of loads that a newer page-0 load replaced. A slice's list loads its pages
+// through pagedLoad, which dispatches the slice's page actions around the call.
 import { getDataFromBrowseView } from './CoreActions';
 import {
   checkedReply,
@@ -12,6 +13,8 @@ import {
   type ServerCallOptions,
 } from './request';
 import { isLastPage, isRecord, type BrowseField, type BrowseRequest, type JsonRecord } from './shapes';
+import type { PageTypes } from '../../state/reducers/pagedList';
+import type { AppThunk } from '../../state/store';
 
 export interface PagedRuns {
   start(page: number): number;
@@ -193,4 +196,57 @@ export function pageAction<Row>(
     return { type: actionTypes.success, payload: { [rowsKey]: rows, page: nextPage, isLoadedAll, totalCount } };
   }
   return 'stale' in result ? null : { type: actionTypes.fail };
+}
+
+/** A mobile-browse body: its members in the order they are sent. */
+export interface MobileBrowseBody extends PagedBody {
+  order?: unknown;
+  otherData?: JsonRecord;
+  filter?: JsonRecord;
+}
+
+interface PagedLoadBase extends SendOptions<never> {
+  className: string;
+  /** The slice's page actions. */
+  types: PageTypes;
+  /** The slice's paging keys: the page's rows go under `rows`. */
+  keys: { rows: string };
+  runs?: PagedRuns;
+  /** Empties the list before the page comes; by default a page-0 body does. */
+  reset?: boolean;
+}
+
+export interface MobilePagedLoad extends PagedLoadBase {
+  mobile: true;
+  body: MobileBrowseBody;
+}
+
+export interface BrowsePagedLoad<B extends PagedBody> extends PagedLoadBase {
+  mobile?: false;
+  body: B;
+}
+
+/**
+ * One page of a slice's list: the slice's fetching action (with 'reset' for a first page), the page from the
+ * mobile or the generic browse, then its success or failure action (none for a stale reply).
+ */
+export function pagedLoad<Row>(args: MobilePagedLoad): AppThunk<Promise<PageResult<Row>>>;
+export function pagedLoad<Row, B extends PagedBody = JsonRecord & PagedBody>(
+  args: BrowsePagedLoad<B>,
+): AppThunk<Promise<BrowsePageResult<Row>>>;
+export function pagedLoad<Row, B extends PagedBody>(
+  args: MobilePagedLoad | BrowsePagedLoad<B>,
+): AppThunk<Promise<PageResult<Row> | BrowsePageResult<Row>>> {
+  return async (dispatch) => {
+    const { types, keys, body } = args;
+    const reset = args.reset ?? body.page === 0;
+    dispatch({ type: types.fetching, payload: reset ? 'reset' : '' });
+    const send = { runs: args.runs, timeout: args.timeout, failureText: args.failureText, quiet: args.quiet };
+    const result = args.mobile
+      ? await fetchMobileBrowsePage<Row>({ className: args.className, ...args.body, ...send })
+      : await fetchBrowsePage<Row, B>({ className: args.className, body: args.body, ...send });
+    const action = pageAction(result, types, keys.rows);
+    if (action) dispatch(action);
+    return result;
+  };
 }

@@ -1,18 +1,11 @@
 // Document-system lists: the document browse, one document's detail and versions, and document types.
-import {
-  createPagedRuns,
-  expectMobileResults,
-  fetchBrowsePage,
-  fetchMobileBrowsePage,
-  pageAction,
-  type PageResult,
-} from '../api/browsePage';
+import { createPagedRuns, expectMobileResults, fetchBrowsePage, pagedLoad, type PageResult } from '../api/browsePage';
 import { callService, expectDataList, serverCall, type CallResult } from '../api/request';
-import { isRecord, type JsonRecord } from '../api/shapes';
+import { isRecord, type BrowseRequest, type JsonRecord } from '../api/shapes';
 import type { AppThunk } from '../../state/store';
 import { imageLiteralTypes, types } from '../../state/types';
 import { propChange } from '../../state/reducers/propSetter';
-import type { DSState } from '../../state/reducers/ds';
+import { dsDocumentPages, dsTypePages, type DSState } from '../../state/reducers/ds';
 import type { DSDocTypeRow, DSDocumentRow, DSNavigation, DSVersionRow, DWSTipDokOptions } from './types';
 
 export const DOCUMENT_PAGE_SIZE = 20;
@@ -33,28 +26,21 @@ export function documentSearchFilter(search: string | null | undefined): JsonRec
 }
 
 /** Loads one page of the document list, newest first; page 0 empties the list first. */
-export const DSAllDok =
-  (page: number, search: string = ''): AppThunk<Promise<PageResult<DSDocumentRow>>> =>
-  async (dispatch) => {
-    dispatch({ type: types.DS_DOK_FETCHING, payload: page === 0 ? 'reset' : '' });
-    const result = await fetchMobileBrowsePage<DSDocumentRow>({
-      className: 'DWSDokMobile',
+export const DSAllDok = (page: number, search: string = ''): AppThunk<Promise<PageResult<DSDocumentRow>>> =>
+  pagedLoad<DSDocumentRow>({
+    mobile: true,
+    className: 'DWSDokMobile',
+    ...dsDocumentPages,
+    body: {
       order: { columnName: 'Datum', sortOrder: 'desc' },
       page,
       pageSize: DOCUMENT_PAGE_SIZE,
       filter: documentSearchFilter(search),
-      // The client's 20 s like every other call: a list that does not come is said so, with a retry.
-      runs: documentRuns,
-      failureText: (message) => `Error. (DWSGetDoc - ${message})`,
-    });
-    const action = pageAction(
-      result,
-      { success: types.DS_DOK_FETCH_SUCCESS, fail: types.DS_DOK_FETCH_FAIL },
-      'documents',
-    );
-    if (action) dispatch(action);
-    return result;
-  };
+    },
+    // The client's 20 s like every other call: a list that does not come is said so, with a retry.
+    runs: documentRuns,
+    failureText: (message) => `Error. (DWSGetDoc - ${message})`,
+  });
 
 /** The one record of a detail reply of the mobile browse; null when it holds none. */
 function firstResult(body: unknown): DSDocumentRow | null {
@@ -101,31 +87,20 @@ export const DSGetAllDocVersions =
   };
 
 /** Loads one page of document types into `types`; the knowledge base passes the class "DWTypePicker". */
-export const DSTipDok =
-  (page: number, className?: string | null): AppThunk<Promise<PageResult<DSDocTypeRow>>> =>
-  async (dispatch) => {
-    const browseClass = typeof className === 'string' && className !== '' ? className : DEFAULT_DOC_TYPE_CLASS;
-    dispatch({ type: types.DS_DOC_TYPE_FETCHING, payload: page === 0 ? 'reset' : '' });
-    const result = await fetchBrowsePage<DSDocTypeRow>({
-      className: browseClass,
-      body: {
-        order: { IdTipDok: 'asc' },
-        filter: {},
-        otherData: { isBrowsePicker: true, showInActive: false },
-        page,
-        pageSize: DOC_TYPE_PAGE_SIZE,
-      },
-      runs: typeRuns,
-      failureText: (message) => `Error. (DSPickDocType - ${message})`,
-    });
-    const action = pageAction(
-      result,
-      { success: types.DS_DOC_TYPE_FETCH_SUCCESS, fail: types.DS_DOC_TYPE_FETCH_FAIL },
-      'types',
-    );
-    if (action) dispatch(action);
-    return result;
-  };
+export const DSTipDok = (page: number, className?: string | null): AppThunk<Promise<PageResult<DSDocTypeRow>>> =>
+  pagedLoad<DSDocTypeRow, BrowseRequest>({
+    className: typeof className === 'string' && className !== '' ? className : DEFAULT_DOC_TYPE_CLASS,
+    ...dsTypePages,
+    body: {
+      order: { IdTipDok: 'asc' },
+      filter: {},
+      otherData: { isBrowsePicker: true, showInActive: false },
+      page,
+      pageSize: DOC_TYPE_PAGE_SIZE,
+    },
+    runs: typeRuns,
+    failureText: (message) => `Error. (DSPickDocType - ${message})`,
+  });
 
 /** Looks document types up and gives the rows back instead of filling the slice; null after a failure. */
 export async function DWSTipDok({

@@ -1,11 +1,5 @@
 // The online inventory list of the fa slice and the closing of one inventory line on the server.
-import {
-  createPagedRuns,
-  expectMobileResults,
-  fetchMobileBrowsePage,
-  pageAction,
-  type PageResult,
-} from '../api/browsePage';
+import { createPagedRuns, expectMobileResults, pagedLoad, type PageResult } from '../api/browsePage';
 import { LONG_TIMEOUT_MS } from '../api/client';
 import { expectStatusSuccess, FailedCallError, inData, Refusal, serverCall, type CallResult } from '../api/request';
 import { serverWrite } from '../api/serverWrite';
@@ -14,7 +8,7 @@ import { showMessage } from '../api/userMessage';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { propChange } from '../../state/reducers/propSetter';
-import type { FAState } from '../../state/reducers/fa';
+import { faInventoryPages, type FAState } from '../../state/reducers/fa';
 import type { FAFinishRecord, FAInventoryMobile, FANavigation } from './types';
 
 export const INVENTORY_PAGE_SIZE = 20;
@@ -42,34 +36,27 @@ export function inventoryFilter(locationIds: readonly string[] | null | undefine
 const inventoryRuns = createPagedRuns();
 
 /** Loads one page of the online inventory list into the slice; `reset` starts again from page 0. */
-export const loadInventory =
-  (
-    page: number,
-    locationIds: string[] = [],
-    search: string = '',
-    reset: boolean = false,
-  ): AppThunk<Promise<PageResult<FAInventoryMobile>>> =>
-  async (dispatch) => {
-    const requestedPage = reset ? 0 : page;
-    dispatch({ type: types.FA_INVENTORY_FETCHING, payload: reset ? 'reset' : '' });
-    const result = await fetchMobileBrowsePage<FAInventoryMobile>({
-      className: 'FAInventoryMobile',
+export const loadInventory = (
+  page: number,
+  locationIds: string[] = [],
+  search: string = '',
+  reset: boolean = false,
+): AppThunk<Promise<PageResult<FAInventoryMobile>>> =>
+  pagedLoad<FAInventoryMobile>({
+    mobile: true,
+    className: 'FAInventoryMobile',
+    ...faInventoryPages,
+    reset,
+    body: {
       order: { columnName: 'DateOfInventory', sortOrder: 'desc' },
-      page: requestedPage,
+      page: reset ? 0 : page,
       pageSize: INVENTORY_PAGE_SIZE,
       filter: inventoryFilter(locationIds, search),
-      timeout: LONG_TIMEOUT_MS,
-      runs: inventoryRuns,
-      failureText: (message) => `Error. (FAInventoryMobile - ${message})`,
-    });
-    const action = pageAction(
-      result,
-      { success: types.FA_INVENTORY_FETCH_SUCCESS, fail: types.FA_INVENTORY_FETCH_FAIL },
-      'inventory',
-    );
-    if (action) dispatch(action);
-    return result;
-  };
+    },
+    timeout: LONG_TIMEOUT_MS,
+    runs: inventoryRuns,
+    failureText: (message) => `Error. (FAInventoryMobile - ${message})`,
+  });
 
 /** Fetches one inventory record by its code and opens it in the online edit form. */
 export const editInventory =

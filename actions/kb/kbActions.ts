@@ -1,6 +1,6 @@
 // The knowledge base's server calls: groups, the paged concept list, a concept's detail, and the writes of
 // links, documents, concepts and comments. Each call has its reply check; a failure is told once in a toast.
-import { createPagedRuns, fetchBrowsePage, pageAction, type BrowsePageResult } from '../api/browsePage';
+import { createPagedRuns, fetchBrowsePage, pagedLoad, type BrowsePageResult } from '../api/browsePage';
 import { callService, expectDataList, expectPositive, Refusal, serverCall, type CallResult } from '../api/request';
 import { hasUnknownWrite, serverWrite } from '../api/serverWrite';
 import { coreTranslate, showMessage } from '../api/userMessage';
@@ -20,7 +20,7 @@ import {
   readConcept,
 } from './arrival';
 import { propChange } from '../../state/reducers/propSetter';
-import type { KBState } from '../../state/reducers/kb';
+import { kbConceptPages, type KBState } from '../../state/reducers/kb';
 import { types } from '../../state/types';
 import type {
   KBCommentRecord,
@@ -70,36 +70,30 @@ export const KBGroupsLoad = (): AppThunk<Promise<BrowsePageResult<KBGroupRecord>
 const conceptRuns = createPagedRuns();
 
 /** One page of the group's concepts, newest first; page 0 starts the list anew and drops older pages. */
-export const KBConceptBrowseLoad =
-  (filterType: string, page: number, search: string): AppThunk<Promise<BrowsePageResult<KBConceptRow>>> =>
-  async (dispatch) => {
-    dispatch({ type: types.KB_CONCEPT_BROWSE_FETCHING, payload: page === 0 ? 'reset' : '' });
-    const result = await fetchBrowsePage<KBConceptRow, JsonRecord & { page: number; pageSize: number }>({
-      className: 'KBConcept',
-      body: {
-        order: { DateCreated: 'desc' },
-        filter: {},
-        otherData: {
-          filterType: filterType ?? '',
-          showInActive: false,
-          showWithoutGroup: false,
-          mobileFilter: search ?? '',
-          filters: {},
-        },
-        page,
-        pageSize: KB_PAGE_SIZE,
+export const KBConceptBrowseLoad = (
+  filterType: string,
+  page: number,
+  search: string,
+): AppThunk<Promise<BrowsePageResult<KBConceptRow>>> =>
+  pagedLoad<KBConceptRow>({
+    className: 'KBConcept',
+    ...kbConceptPages,
+    body: {
+      order: { DateCreated: 'desc' },
+      filter: {},
+      otherData: {
+        filterType: filterType ?? '',
+        showInActive: false,
+        showWithoutGroup: false,
+        mobileFilter: search ?? '',
+        filters: {},
       },
-      runs: conceptRuns,
-      failureText: (message) => `Error. (KBConceptBrowseLoad - ${message})`,
-    });
-    const action = pageAction(
-      result,
-      { success: types.KB_CONCEPT_BROWSE_FETCH_SUCCESS, fail: types.KB_CONCEPT_BROWSE_FETCH_FAIL },
-      'data',
-    );
-    if (action) dispatch(action);
-    return result;
-  };
+      page,
+      pageSize: KB_PAGE_SIZE,
+    },
+    runs: conceptRuns,
+    failureText: (message) => `Error. (KBConceptBrowseLoad - ${message})`,
+  });
 
 /** Loads a concept into the slice, which the one detail screen shows. */
 export const KBConceptDetailLoad =
@@ -216,28 +210,23 @@ function saveConceptEdit(data: KBConceptSaveData): Promise<CallResult<JsonRecord
 }
 
 /**
- * Saves a new or changed concept; `done` ends the form's busy state on every outcome. A new concept has no id
- * before it is stored: the group's concepts of that title are read before it is sent, and the retry after an
- * answer that did not come finds one more of them when the first one was stored.
+ * Saves a new or changed concept; a stored one closes the form. A new concept has no id before it is stored:
+ * the group's concepts of that title are read before it is sent, and the retry after an answer that did not
+ * come finds one more of them when the first one was stored.
  */
 export const KBAddConcept =
   (
     data: KBConceptSaveData,
     saved: (() => void) | undefined,
-    done: () => void,
     navigation: KBNavigation,
   ): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch, getState) => {
     const isEdit = data.isEdit === true && Boolean(data.ConceptId);
     const result = isEdit ? await saveConceptEdit(data) : await saveNewConcept(data, getState());
-    if (!result.ok) {
-      done();
-      return result;
-    }
+    if (!result.ok) return result;
     if (data.isEdit === true && data.ConceptId) {
       void dispatch(KBConceptDetailLoad(data.ConceptId, navigation));
     }
-    done();
     saved?.();
     navigation.goBack();
     return result;

@@ -51,7 +51,6 @@ export const writeCases: WriteCase[] = [
         KBAddConcept(
           { Type: 'G1', Category: 'C1', ShortDesc: 'Ladders', Tags: 'safety#', Content: 'Three points of contact.' },
           undefined,
-          () => {},
           navigation,
         ),
       ),
@@ -73,7 +72,6 @@ export const writeCases: WriteCase[] = [
             ConceptId: 'K44',
           },
           undefined,
-          () => {},
           navigation,
         ),
       ),

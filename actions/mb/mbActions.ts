@@ -1,7 +1,7 @@
 // The mail book's server calls: the paged mail list, a mail's detail, forward and reject, the photo sent to
 // the mobile B2B channel and its channel check, and the workflow-service and edit-form callers of the new
 // mail-book document. Each call has its reply check; a failure is told once, in the call's own words.
-import { createPagedRuns, fetchBrowsePage, pageAction, type BrowsePageResult } from '../api/browsePage';
+import { createPagedRuns, fetchBrowsePage, pagedLoad, type BrowsePageResult } from '../api/browsePage';
 import { callService, replyText, Refusal, serverCall, type CallResult } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate, showMessage } from '../api/userMessage';
@@ -10,7 +10,7 @@ import { cb_action } from '../cb';
 import { getUserFromLocalStorage } from '../helpers/user';
 import type { AppThunk, RootState } from '../../state/store';
 import { propChange } from '../../state/reducers/propSetter';
-import type { MBState } from '../../state/reducers/mb';
+import { mbMailPages, type MBState } from '../../state/reducers/mb';
 import { types } from '../../state/types';
 import type { MBMailListFilter, MBMailRecord, MBMailRow, MBMailStateChange } from './types';
 
@@ -29,34 +29,24 @@ export function mailListFilter(...filters: (MBMailListFilter | null | undefined)
 const mailRuns = createPagedRuns();
 
 /** One page of the user's mails, highest number first; page 0 starts the list anew and drops older pages. */
-export const MBMailView =
-  (
-    page: number,
-    ownFilter?: MBMailListFilter | null,
-    unfinishedFilter?: MBMailListFilter | null,
-  ): AppThunk<Promise<BrowsePageResult<MBMailRow>>> =>
-  async (dispatch) => {
-    dispatch({ type: types.MB_MAIL_FETCHING, payload: page === 0 ? 'reset' : '' });
-    const result = await fetchBrowsePage<MBMailRow, JsonRecord & { page: number; pageSize: number }>({
-      className: 'MBMail',
-      body: {
-        order: { Ident: 'desc' },
-        otherData: { showInActive: false, showWithoutGroup: false },
-        page,
-        pageSize: MB_PAGE_SIZE,
-        filter: mailListFilter(ownFilter, unfinishedFilter),
-      },
-      runs: mailRuns,
-      failureText: (message) => `Error. (MBMail - ${message})`,
-    });
-    const action = pageAction(
-      result,
-      { success: types.MB_MAIL_FETCH_SUCCESS, fail: types.MB_MAIL_FETCH_FAIL },
-      'documents',
-    );
-    if (action) dispatch(action);
-    return result;
-  };
+export const MBMailView = (
+  page: number,
+  ownFilter?: MBMailListFilter | null,
+  unfinishedFilter?: MBMailListFilter | null,
+): AppThunk<Promise<BrowsePageResult<MBMailRow>>> =>
+  pagedLoad<MBMailRow>({
+    className: 'MBMail',
+    ...mbMailPages,
+    body: {
+      order: { Ident: 'desc' },
+      otherData: { showInActive: false, showWithoutGroup: false },
+      page,
+      pageSize: MB_PAGE_SIZE,
+      filter: mailListFilter(ownFilter, unfinishedFilter),
+    },
+    runs: mailRuns,
+    failureText: (message) => `Error. (MBMail - ${message})`,
+  });
 
 const expectMail = (body: unknown): MBMailRecord | null =>
   isRecord(body) && isRecord(body.r) && body.r.Id !== undefined && body.r.Id !== null ? (body.r as MBMailRecord) : null;

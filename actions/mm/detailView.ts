@@ -2,6 +2,7 @@
 // the stored copy), and a clear failure when there is no document to show.
 import { isRecord } from '../api/shapes';
 import type { AppThunk } from '../../state/store';
+import { text } from '../helpers/values';
 import { getDocumentDetails } from './form';
 import type { MMDocumentForm } from './types';
 
@@ -17,7 +18,6 @@ export type DetailLoad = { ok: true; value: MMDocumentForm } | { ok: false };
 /** The edit route of the view's parameters (empty texts where absent). */
 export function detailRouteOf(editRoute: unknown): DetailRoute {
   const r = isRecord(editRoute) ? editRoute : {};
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v as string));
   return { route: text(r.route), id: text(r.id), baseDoc: text(r.baseDoc), docType: text(r.docType) };
 }
 

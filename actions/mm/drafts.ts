@@ -11,6 +11,7 @@ import { ZNAsyncStorageV2 } from '../helpers/ZNAsyncStorageV2';
 import { types } from '../../state/types';
 import type { MMOfflineDocument } from './types';
 import { log } from '../helpers/log';
+import { present as filled } from '../helpers/values';
 
 dayjs.extend(customParseFormat);
 
@@ -153,7 +154,6 @@ export const isDraftDeleted = (key: string): boolean => deleted.has(key);
 
 type Row = JsonRecord;
 
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 const orNull = (v: unknown) => (v === undefined || v === null || v === '' || v === 0 || v === false ? null : v);
 
 const SAME_NAME_COLUMNS = [

@@ -262,7 +262,10 @@ export function assembleHead(formHead: Row, values: Row, w: EditorWorking, ctx: 
 
 const FROM_HEAD = ['docDate', 'dueDate', 'costCarrier', 'customsTariff', 'organizationUnit', 'confirmedDate'];
 
-/** Deep copies of the positions with the head's values stamped on them. */
+/**
+ * Deep copies of the positions with the head's values stamped on them: the save writes into its own records,
+ * so a save that is refused or stopped leaves the editor's positions as they were.
+ */
 export function stampPositions(
   positions: readonly Row[],
   head: Row,
@@ -409,6 +412,7 @@ export interface BodyParts {
  */
 export function buildImportBody(parts: BodyParts, mode: EditorMode): MMDocumentImportBody {
   const { form, head, positions, calcHead, manHead } = parts;
+  // the request's own other data: keys move and are added for it, the document form keeps what the server sent
   const other = create_deep_copy(form.otherData as Row) ?? {};
   const baseDoc = String(other.baseDoc ?? '');
   const document: MMDocumentImportBody['document'] = {

@@ -6,6 +6,7 @@ import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate, showMessage } from '../api/userMessage';
 import { create_deep_copy } from '../helpers/objects';
 import { stripHtmlFromString } from '../helpers/text';
+import { two } from '../helpers/values';
 import { quotient } from './calc/numbers';
 import { adjustMobileField, clearMobileField } from './documentRules';
 import type { FieldMeta, MMDocumentForm, MMDocSettings, MMModuleSettings, MobileFieldSetting } from './types';
@@ -28,7 +29,6 @@ export const customFieldsNames = [
   'dAttribute02CF',
 ] as const;
 
-const two = (n: number) => String(n).padStart(2, '0');
 const range = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${two(i + 1)}`);
 
 export const attributeFieldsNames: readonly string[] = [

@@ -1,10 +1,10 @@
 import { writeCase, type WriteCase } from '../../testing/writeCase';
+import { text } from '../helpers/values';
 import { addTaskRepeat, QMAddTask, QMChangeTaskStatus, QMSaveWork } from './calls';
 import { attachPicture } from './projectDocument';
 
 const SERVICE = '/s/api/s/QM_Action';
 const SEEDED = ['T1', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'T8', 'T9'];
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value as string | number));
 
 /** The rows of the table of writes (actions/writeTable.test.ts) for this module's writes. */
 export const writeCases: WriteCase[] = [

@@ -4,10 +4,10 @@ import { getStoreState, type AppThunk } from '../../state/store';
 import { Refusal } from '../api/request';
 import { serverWrite, type WriteResult } from '../api/serverWrite';
 import { isRecord, type JsonRecord } from '../api/shapes';
+import { text } from '../helpers/values';
 import { familyCall } from './familyCall';
 import { attachmentsOf } from './lookups';
 import { refusalFirst } from './replyChecks';
-import { text } from './text';
 
 /** The attachments of an order by its `Ident`. */
 export const TOGetDocumentAttachments = (idDok: string = '') =>

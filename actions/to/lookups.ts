@@ -3,8 +3,7 @@
 import { getDataFromBrowseView } from '../api/CoreActions';
 import { serverCall, type CallResult } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { text } from '../helpers/values';
 
 /** The rows of a browse reply (possibly none); null when the reply is no browse reply. */
 function browseRows(body: unknown): JsonRecord[] | null {

@@ -2,10 +2,10 @@
 import { expectFilledRecord, Refusal, serverCall } from '../api/request';
 import { serverWrite, type WriteResult } from '../api/serverWrite';
 import { isRecord, type JsonRecord } from '../api/shapes';
+import { text } from '../helpers/values';
 import { familyCall } from './familyCall';
 import { ordersByIdent } from './lookups';
 import { refusalFirst } from './replyChecks';
-import { text } from './text';
 
 const editUrl = (id: string | number) => `/s/api/g/TOTravelOrderEdit/${encodeURIComponent(String(id))}`;
 

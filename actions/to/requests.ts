@@ -3,13 +3,12 @@
 import { callService, expectFilledRecord, expectPositive, type CallResult } from '../api/request';
 import { serverWrite } from '../api/serverWrite';
 import { isRecord, type JsonRecord } from '../api/shapes';
+import { text } from '../helpers/values';
 import { requestById, requestsByIdent } from './lookups';
 import { refusalFirst } from './replyChecks';
 
 const SERVICE = 'TOTravelOrders';
 const URL = `/s/api/s/${SERVICE}`;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The colour the server gives a request once it is decided each way. */
 export const DECIDED_COLOR = { approveTORequest: '#88CD2A', denyTORequest: '#E04A2E' } as const;

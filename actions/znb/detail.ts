@@ -9,7 +9,7 @@ import { types } from '../../state/types';
 import { taskDocumentsOnServer } from './arrival';
 import { errorText } from './calls';
 import type { ZNBComment, ZNBTaskDetail, ZNBTaskDocument } from './types';
-import { two } from './values';
+import { two } from '../helpers/values';
 
 const expectDetail = (body: unknown): ZNBTaskDetail | null =>
   isRecord(body) && isRecord(body.r) && (typeof body.r.Id === 'string' || typeof body.r.Id === 'number')

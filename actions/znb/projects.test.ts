@@ -35,6 +35,17 @@ test('projects page by count: 0 empties the list, later pages append, a short pa
   expect(messages.at(-1)).toMatch(/^Error\. \(ZNBLoadProjects - .+\)$/);
 });
 
+test.each([
+  [9, false],
+  [8, true],
+])('a projects page of %i: all loaded %p', async (n, all) => {
+  const projects = Array.from({ length: n }, (_, i) => ({ Id: String(i) }));
+  await suite.standin.fault({ path: '/s/api/znb/project/getProjectsBySearchParameter', body: reply({ projects }) });
+  const store = makeStore();
+  await store.dispatch(ZNBLoadProjects(null, 0));
+  expect(store.getState().znb).toMatchObject({ projectsCounter: n, isLoadedAll: all, projectsLoading: false });
+});
+
 test("a project's tasks grouped; a failed load leaves empty groups", async () => {
   const store = makeStore();
   const loaded = await store.dispatch(ZNBLoadTasksForProject('P3'));

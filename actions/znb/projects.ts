@@ -2,10 +2,11 @@
 // road of a new task, the hand-made work record, a task's new document with its number, and the board places
 // that a new task is filed in.
 import { API_NUMBERING } from '../api/CoreActions';
-import { createPagedRuns, type PageResult } from '../api/browsePage';
+import { createPagedRuns, pageAction, type PageOf, type PageResult } from '../api/browsePage';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { Refusal, replyText, serverCall, type CallResult } from '../api/request';
 import { serverWrite } from '../api/serverWrite';
+import { znbProjectPages } from '../../state/reducers/znb';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { foundIn, projectTasksOnServer, sameInstant, taskDocumentsOnServer } from './arrival';
@@ -25,6 +26,12 @@ const projectRuns = createPagedRuns();
 const expectProjects = (body: unknown): ZNBProject[] | null =>
   isRecord(body) && Array.isArray(body.projects) ? (body.projects as ZNBProject[]) : null;
 
+/** A page of projects from `counter` on: the next counter is the count loaded; a short page is the last. */
+function projectsPage(projects: ZNBProject[], counter: number): PageOf<ZNBProject> {
+  const next = counter + projects.length;
+  return { rows: projects, nextPage: next, isLoadedAll: projects.length < PROJECTS_PAGE_SIZE, totalCount: next };
+}
+
 /**
  * One page of the project search from `counter` on (the number of projects already loaded). Counter 0 empties
  * the list first; a reply of a search that a newer first page replaced is dropped.
@@ -33,7 +40,7 @@ export const ZNBLoadProjects =
   (query: string | null = '', counter = 0): AppThunk<Promise<PageResult<ZNBProject>>> =>
   async (dispatch) => {
     const run = projectRuns.start(counter);
-    dispatch({ type: types.ZNB_PROJ_FETCHING, payload: counter === 0 ? 'reset' : '' });
+    dispatch({ type: znbProjectPages.types.fetching, payload: counter === 0 ? 'reset' : '' });
     const result = await serverCall({
       url: '/s/api/znb/project/getProjectsBySearchParameter',
       body: {
@@ -52,22 +59,10 @@ export const ZNBLoadProjects =
       failureText: errorText('ZNBLoadProjects'),
     });
     if (!projectRuns.isCurrent(run)) return { ok: false, stale: true, message: '' };
-    if (!result.ok) {
-      dispatch({ type: types.ZNB_PROJ_FETCH_FAIL });
-      return result;
-    }
-    const projects = result.value;
-    const next = counter + projects.length;
-    dispatch({ type: types.ZNB_PROJ_FETCH_SUCCESS, payload: { projects, counter: next } });
-    return {
-      ok: true,
-      value: {
-        rows: projects,
-        nextPage: next,
-        isLoadedAll: projects.length < PROJECTS_PAGE_SIZE,
-        totalCount: next,
-      },
-    };
+    const page: PageResult<ZNBProject> = result.ok ? { ok: true, value: projectsPage(result.value, counter) } : result;
+    const action = pageAction(page, znbProjectPages.types, znbProjectPages.keys.rows);
+    if (action) dispatch(action);
+    return page;
   };
 
 /** The project detail into `projData`. */

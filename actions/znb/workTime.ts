@@ -7,7 +7,7 @@ import { types } from '../../state/types';
 import { foundIn, sameInstant, workerTasksOnServer } from './arrival';
 import { errorText, ZNB_SERVICE } from './calls';
 import type { ZNBTask, ZNBWorkEntry, ZNBWorkRecord } from './types';
-import { text } from './values';
+import { text } from '../helpers/values';
 
 /** The outcome of a timer call: the server's reply and whether it stopped a timer. */
 export interface WorkTimeOutcome {

@@ -1,6 +1,6 @@
 // Development page for the fields widgets, at /__gallery/fields in the end-to-end build: one form with a picker
 // over the server's workers, a date, a date and time, and tags loaded as the user types.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { searchTags } from '../../actions/galleries';
@@ -16,6 +16,7 @@ import {
 } from '../../components/fields/tags';
 import { Form, t, type FormHandle, type FormOptions, type FormValue } from '../../components/form';
 import { pickerField } from '../../components/form/fieldKit';
+import type { PickerRow } from '../../components/shared/picker';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
 import { translate } from '../../translations/lookup';
 
@@ -29,11 +30,10 @@ const type = t.struct({
 const stylesheet = get_zn_form_stylesheet();
 const TAG_SEARCH_DELAY_MS = 256;
 
-export function FieldsGallery() {
+/** The gallery form's state: its handle, the tags search and the pick handler the worker dialog calls. */
+function useGalleryForm() {
   const form = useRef<FormHandle>(null);
-  const [value, setValue] = useState<FormValue>({});
   const [tagsLoading, setTagsLoading] = useState(false);
-  const [result, setResult] = useState('');
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const searchCount = useRef(0);
   useEffect(
@@ -44,7 +44,7 @@ export function FieldsGallery() {
   );
 
   // Tags of the typed text, from the server, after a short pause in typing; a later text wins.
-  const loadTags = (text: string) => {
+  const loadTags = useCallback((text: string) => {
     if (searchTimer.current) clearTimeout(searchTimer.current);
     searchTimer.current = setTimeout(() => {
       const request = ++searchCount.current;
@@ -65,14 +65,31 @@ export function FieldsGallery() {
           if (request === searchCount.current) setTagsLoading(false);
         });
     }, TAG_SEARCH_DELAY_MS);
-  };
+  }, []);
 
-  const options: FormOptions = {
+  const pick = useCallback((row: PickerRow, fieldName: string) => {
+    form.current?.getComponent<ZNFormPickerHandle>(fieldName)?.onChange(row);
+  }, []);
+
+  /** The validated value and the tags' names, as the page shows them. */
+  const read = useCallback(() => {
+    const validated = form.current?.getValue() ?? null;
+    const tags = form.current?.getComponent<ZNFormTagPickerV2Handle>('tags')?.get_raw_data() ?? [];
+    return JSON.stringify({ value: validated, tags: tags.map((tag) => tag.Name) });
+  }, []);
+
+  return { form, tagsLoading, loadTags, pick, read };
+}
+
+function galleryOptions(
+  pick: (row: PickerRow, fieldName: string) => void,
+  loadTags: (text: string) => void,
+  tagsLoading: boolean,
+): FormOptions {
+  return {
     i18n: { required: ' *', optional: '' },
     stylesheet,
     fields: {
-      // pickerField keeps the pick handlers for the dialogs' picks; nothing calls them while drawing.
-      /* eslint-disable react-hooks/refs */
       worker: pickerField({
         field: 'worker',
         label: 'Worker',
@@ -80,9 +97,8 @@ export function FieldsGallery() {
         translate,
         modalRef: 'modal',
         className: 'CBWorker',
-        onPick: (row, fieldName) => form.current?.getComponent<ZNFormPickerHandle>(fieldName)?.onChange(row),
+        onPick: pick,
       }),
-      /* eslint-enable react-hooks/refs */
       day: {
         label: 'Day',
         factory: ZNFormDatePicker,
@@ -112,12 +128,14 @@ export function FieldsGallery() {
       } satisfies ZNFormTagPickerV2Options,
     },
   };
+}
 
-  const submit = () => {
-    const validated = form.current?.getValue() ?? null;
-    const tags = form.current?.getComponent<ZNFormTagPickerV2Handle>('tags')?.get_raw_data() ?? [];
-    setResult(JSON.stringify({ value: validated, tags: tags.map((tag) => tag.Name) }));
-  };
+export function FieldsGallery() {
+  const { form, tagsLoading, loadTags, pick, read } = useGalleryForm();
+  const [value, setValue] = useState<FormValue>({});
+  const [result, setResult] = useState('');
+  const options = useMemo(() => galleryOptions(pick, loadTags, tagsLoading), [pick, loadTags, tagsLoading]);
+  const submit = () => setResult(read());
 
   return (
     <View testID="fields-gallery" style={styles.page}>

@@ -45,8 +45,9 @@ export function AppMainNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="dummy"
-      // In the browser each module opened is a step that Back returns to; phones keep the usual back key.
-      backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
+      // In the browser each module opened is a step that Back returns to, a module opened again a step of its own
+      // (as pages are); phones keep the usual back key.
+      backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
       drawerContent={sideMenu}
       // On a wide window each module sits in the readable column; the side menu slides in from the window's edge.
       screenLayout={columnLayout}

@@ -62,3 +62,16 @@ test('a tap runs the newest run, and a request that ends after the screen is gon
   await expect(pending).resolves.toBe(1);
   unmount();
 });
+
+test('a form that closes after its save keeps the guard held: a tap while it closes sends nothing', async () => {
+  const run = jest.fn((stored: boolean) => Promise.resolve(stored));
+  const { result } = renderHook(() => useSubmit(run, { closesAfter: (stored) => stored }));
+  // a save that was not stored leaves the form free for another try
+  await act(async () => expect(await result.current.submit(false)).toBe(false));
+  expect(result.current.busy).toBe(false);
+  await act(async () => expect(await result.current.submit(true)).toBe(true));
+  expect(result.current.busy).toBe(true);
+  await act(async () => expect(await result.current.submit(true)).toBeNull());
+  await expect(result.current.guard(() => Promise.resolve('other'))).resolves.toBeNull();
+  expect(run).toHaveBeenCalledTimes(2);
+});

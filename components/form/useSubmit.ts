@@ -1,6 +1,7 @@
 // The one submit guard of a form: one tap sends one request (a synchronous ref, not React state), a busy flag
 // for the save control, and the form left as it is when the request fails (the guard never clears or closes
-// anything; what a success does is `run`'s).
+// anything; what a success does is `run`'s). A form that closes after a stored save keeps the guard held while
+// it closes, so a tap on the save control then sends nothing.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface Submit<A extends unknown[], R> {
@@ -12,13 +13,22 @@ export interface Submit<A extends unknown[], R> {
   guard<T>(fn: () => Promise<T>): Promise<T | null>;
 }
 
-export function useSubmit<A extends unknown[], R>(run: (...args: A) => Promise<R>): Submit<A, R> {
+export interface SubmitOptions<R> {
+  /** True for a result after which the form closes: the guard stays held and the save control busy. */
+  closesAfter?: (result: R) => boolean;
+}
+
+export function useSubmit<A extends unknown[], R>(
+  run: (...args: A) => Promise<R>,
+  options: SubmitOptions<R> = {},
+): Submit<A, R> {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  const closing = useRef(false);
   const mounted = useRef(true);
-  const latest = useRef(run);
+  const latest = useRef({ run, options });
   useLayoutEffect(() => {
-    latest.current = run;
+    latest.current = { run, options };
   });
   useEffect(() => {
     mounted.current = true;
@@ -33,10 +43,29 @@ export function useSubmit<A extends unknown[], R>(run: (...args: A) => Promise<R
     try {
       return await fn();
     } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
+      if (!closing.current) {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      }
     }
   }, []);
-  const submit = useCallback((...args: A) => guard(() => latest.current(...args)), [guard]);
+  const submit = useCallback(
+    (...args: A) =>
+      guard(async () => {
+        const { run: current, options: given } = latest.current;
+        const result = await current(...args);
+        if (given.closesAfter?.(result)) closing.current = true;
+        return result;
+      }),
+    [guard],
+  );
   return { busy, submit, guard };
+}
+
+const stored = (result: boolean) => result;
+
+/** The save of a form that closes itself when `run` answers true (the server stored it). */
+export function useClosingSave(run: () => Promise<boolean>): { busy: boolean; save: () => void } {
+  const { busy, submit } = useSubmit(run, { closesAfter: stored });
+  return { busy, save: () => void submit() };
 }

@@ -13,11 +13,10 @@ import {
   type CRMRootModalParamList,
 } from '../../actions/crm';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNForm, ZNFormLayout, ZNFormRow, ZNFormSection } from '../../components/form';
 import { FooterActionButton } from '../../components/shared/listPieces';
-import { RetryRow } from '../../components/shared/listPieces/RetryRow';
+import { LoadGate } from '../../components/shared/load/LoadGate';
 import { useAppDispatch } from '../../state/store';
 import { useOpenerNews } from './useOpenerNews';
 import { callTexts } from './callTexts';
@@ -109,10 +108,7 @@ export function ContactDetailScreen({ navigation, route }: Props) {
   );
 
   let body: React.ReactNode;
-  if (session.loading) body = <Spinner testID="crm-contact-loading" />;
-  else if (session.failure)
-    body = <RetryRow testID="crm-contact-retry" message={session.failure.message} onRetry={session.retry} />;
-  else if (tab === 'data')
+  if (tab === 'data')
     body = (
       <ZNForm>
         <ZNFormSection SectionTitle={text('GeneralData')}>
@@ -206,7 +202,16 @@ export function ContactDetailScreen({ navigation, route }: Props) {
             onChange={setTab}
           />
         )}
-        <View style={styles.fill}>{body}</View>
+        <View style={styles.fill}>
+          <LoadGate
+            load={session.load}
+            onRetry={session.retry}
+            loadingTestID="crm-contact-loading"
+            failureTestID="crm-contact-retry"
+          >
+            {body}
+          </LoadGate>
+        </View>
       </View>
     </ZNFormLayout>
   );

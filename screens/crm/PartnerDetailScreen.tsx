@@ -22,15 +22,14 @@ import {
   type PartnerTabParamList,
   type PartnerTask,
 } from '../../actions/crm';
-import type { CallFailure } from '../../actions/api/request';
 import { getUserFromLocalStorage, type StoredUserRecord } from '../../actions/helpers/user';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import { Spinner } from '../../components/base/Spinner';
 import { useRequest } from '../../components/base/useRequest';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNForm, ZNFormRow, ZNFormSection } from '../../components/form';
 import { FooterActionButton, NoDataRefreshButtonView } from '../../components/shared/listPieces';
-import { RetryRow } from '../../components/shared/listPieces/RetryRow';
+import { LoadGate } from '../../components/shared/load/LoadGate';
+import { useLoad, type LoadResult } from '../../components/shared/load/useLoad';
 import { maps, type MapRegion } from '../../platform/maps';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { useOpenerNews } from './useOpenerNews';
@@ -76,7 +75,6 @@ export function PartnerDetailScreen({ navigation, route }: Props) {
   const [contacts, setContacts] = useState<PartnerContact[]>([]);
   const [tasks, setTasks] = useState<PartnerTask[]>([]);
   const [user, setUser] = useState<StoredUserRecord | null>(null);
-  const [loadFailure, setLoadFailure] = useState<CallFailure | null>(null);
   const [openedTask, setOpenedTask] = useState<PartnerTask['Id'] | null>(null);
   const mounted = useRef(true);
   const text = useCallback((key: string) => translate(`CRM.PartnerDetail.${key}`), [translate]);
@@ -85,23 +83,25 @@ export function PartnerDetailScreen({ navigation, route }: Props) {
     navigation.setOptions({ title: partner_display_name ?? 'Partner' });
   }, [navigation, partner_display_name]);
 
-  const reload = useCallback(async () => {
+  // The detail goes to the slice; the load tells whether it came.
+  const loadDetail = useCallback(async (): Promise<LoadResult<null>> => {
     const result = await dispatch(partnerDetailFetch(partnerId));
-    if (mounted.current) setLoadFailure(result.ok ? null : result);
+    return result.ok ? { ok: true, value: null } : { ok: false, message: result.message };
   }, [dispatch, partnerId]);
+  const detailLoad = useLoad(loadDetail);
+  const reload = detailLoad.retry;
   // A form opened from here saved.
-  useOpenerNews(route.params.changedAt, () => void reload());
+  useOpenerNews(route.params.changedAt, reload);
 
   useEffect(() => {
     mounted.current = true;
-    void reload();
     void getUserFromLocalStorage().then((stored) => {
       if (mounted.current) setUser(stored);
     });
     return () => {
       mounted.current = false;
     };
-  }, [reload]);
+  }, []);
 
   // Each new detail record: the contacts (kept when the record has none) and the tasks.
   // The record in the slice when the screen opens is the previous partner's: it is not taken.
@@ -172,61 +172,59 @@ export function PartnerDetailScreen({ navigation, route }: Props) {
   ];
 
   const refreshControl = (refreshing: boolean) => (
-    <RefreshControl refreshing={refreshing} onRefresh={() => void reload()} tintColor="#000000" />
+    <RefreshControl refreshing={refreshing} onRefresh={reload} tintColor="#000000" />
   );
 
   const emptyList = (label: string, testID: string) =>
     loading ? null : (
       <View style={styles.empty}>
-        <NoDataRefreshButtonView
-          testID={testID}
-          textAbove={label}
-          translate={translate}
-          onPress={() => void reload()}
-        />
+        <NoDataRefreshButtonView testID={testID} textAbove={label} translate={translate} onPress={reload} />
       </View>
     );
 
   let body: React.ReactNode;
   if (tab === 'data') {
-    body = loading ? (
-      <Spinner testID="crm-partner-loading" />
-    ) : loadFailure ? (
-      <RetryRow testID="crm-partner-retry" message={loadFailure.message} onRetry={() => void reload()} />
-    ) : (
-      <ZNForm contentContainerStyle={styles.detailRows}>
-        <ZNFormSection SectionTitle={text('GeneralData')}>
-          <ZNFormRow testID="crm-partner-ShortName" Label={text('ShortName')} Value={details.ShortName} />
-          <ZNFormRow testID="crm-partner-LongName" Label={text('LongName')} Value={details.LongName} />
-          <ZNFormRow testID="crm-partner-Address" Label={text('Address')} Value={details.Address} />
-          <ZNFormRow testID="crm-partner-PostOffice" Label={text('PostOffice')} Value={details.CBPostOfficeShowAs} />
-          <ZNFormRow testID="crm-partner-City" Label={text('City')} Value={details.CBCityName} />
-          <ZNFormRow testID="crm-partner-Country" Label={text('Country')} Value={details.CBCountryName} />
-          <ZNFormRow
-            testID="crm-partner-Phone"
-            Label={text('StationaryPhone')}
-            Value={details.Phone}
-            onPress={() =>
-              void callNumber(details.Phone, callTexts(translate, translate('CRM.ContactDetail.NoPhoneNumber')))
-            }
-          />
-          <ZNFormRow testID="crm-partner-Fax" Label={text('Fax')} Value={details.Fax} />
-          <ZNFormRow
-            testID="crm-partner-Email"
-            Label={text('E-Mail')}
-            Value={details.Email}
-            onPress={() => void writeEmail(details.Email, translate('CRM.ContactDetail.NoEmail'))}
-          />
-          <ZNFormRow testID="crm-partner-WebSite" Label={text('Website')} Value={details.WebSite} />
-          <ZNFormRow testID="crm-partner-TaxNumber" Label={text('TaxNumber')} Value={details.TaxNumber} />
-          <ZNFormRow
-            testID="crm-partner-TaxPayer"
-            Label={text('VATTaxpayer')}
-            Value={translate(isTaxPayer(details) ? 'core.yes' : 'core.no')}
-          />
-          <ZNFormRow testID="crm-partner-RegNumber" Label={text('RegNumber')} Value={details.IdCompanyNumber} />
-        </ZNFormSection>
-      </ZNForm>
+    body = (
+      <LoadGate
+        load={detailLoad}
+        onRetry={reload}
+        loadingTestID="crm-partner-loading"
+        failureTestID="crm-partner-retry"
+      >
+        <ZNForm contentContainerStyle={styles.detailRows}>
+          <ZNFormSection SectionTitle={text('GeneralData')}>
+            <ZNFormRow testID="crm-partner-ShortName" Label={text('ShortName')} Value={details.ShortName} />
+            <ZNFormRow testID="crm-partner-LongName" Label={text('LongName')} Value={details.LongName} />
+            <ZNFormRow testID="crm-partner-Address" Label={text('Address')} Value={details.Address} />
+            <ZNFormRow testID="crm-partner-PostOffice" Label={text('PostOffice')} Value={details.CBPostOfficeShowAs} />
+            <ZNFormRow testID="crm-partner-City" Label={text('City')} Value={details.CBCityName} />
+            <ZNFormRow testID="crm-partner-Country" Label={text('Country')} Value={details.CBCountryName} />
+            <ZNFormRow
+              testID="crm-partner-Phone"
+              Label={text('StationaryPhone')}
+              Value={details.Phone}
+              onPress={() =>
+                void callNumber(details.Phone, callTexts(translate, translate('CRM.ContactDetail.NoPhoneNumber')))
+              }
+            />
+            <ZNFormRow testID="crm-partner-Fax" Label={text('Fax')} Value={details.Fax} />
+            <ZNFormRow
+              testID="crm-partner-Email"
+              Label={text('E-Mail')}
+              Value={details.Email}
+              onPress={() => void writeEmail(details.Email, translate('CRM.ContactDetail.NoEmail'))}
+            />
+            <ZNFormRow testID="crm-partner-WebSite" Label={text('Website')} Value={details.WebSite} />
+            <ZNFormRow testID="crm-partner-TaxNumber" Label={text('TaxNumber')} Value={details.TaxNumber} />
+            <ZNFormRow
+              testID="crm-partner-TaxPayer"
+              Label={text('VATTaxpayer')}
+              Value={translate(isTaxPayer(details) ? 'core.yes' : 'core.no')}
+            />
+            <ZNFormRow testID="crm-partner-RegNumber" Label={text('RegNumber')} Value={details.IdCompanyNumber} />
+          </ZNFormSection>
+        </ZNForm>
+      </LoadGate>
     );
   } else if (tab === 'contacts') {
     body = (

@@ -7,7 +7,7 @@ import type { PickerRow } from '../../components/shared/picker/types';
 import type { TranslateFn } from '../../translations/lookup';
 import { initialPersonForm } from './addContactRecord';
 import { FORM_STYLESHEET, pickerField, type TakePick } from './formFields';
-import { byId, type ContactToPartnerPicks } from './useContactToPartnerForms';
+import { byId, type ContactToPartnerPicks } from './useContactToPartnerSession';
 
 export interface ContactToPartnerOptionsSpec {
   translate: TranslateFn;

@@ -23,6 +23,7 @@ import type { TranslateFn } from '../../translations/lookup';
 import { contactTaskData, derivedTaskValues, partnerTaskRecords } from './addTaskRecord';
 import type { TakePick } from './formFields';
 import { formSaved } from './formSaved';
+import { useClosingSave } from '../../components/form/useSubmit';
 
 export function initialAddTask(now: Date = new Date()): FormValue {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -47,8 +48,6 @@ export function useAddTaskSession(params: AddTaskParams, translate: TranslateFn,
   const dispatch = useAppDispatch();
   const formRef = useRef<FormHandle>(null);
   const [value, setValue] = useState<FormValue>(() => initialAddTask());
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
   const template = useRef<FormRecords | null>(null);
   // One intent per opened form: a save whose answer did not come is looked for before it is sent again.
   const [intent] = useState(() => generate_uuid());
@@ -67,21 +66,13 @@ export function useAddTaskSession(params: AddTaskParams, translate: TranslateFn,
     void askTemplate();
   }, [dispatch, askTemplate]);
 
-  const failed = useCallback(() => {
-    showMessage(translate('CRM.AddTaskModal.errorWhileSaving'));
-    setBusy(false);
-  }, [translate]);
-
-  const save = useCallback(async () => {
-    if (saving.current) return;
+  const { busy, save } = useClosingSave(async () => {
     const values = formRef.current?.getValue();
     const derived = values ? derivedTaskValues(values, new Date()) : null;
     if (!values || !derived) {
       showMessage(translate('core.fillInObligatoryFields'));
-      return;
+      return false;
     }
-    saving.current = true;
-    setBusy(true);
     let saved = false;
     if (params.forPartner === true) {
       // A template that did not come is asked for again: the task is built on it.
@@ -105,20 +96,20 @@ export function useAddTaskSession(params: AddTaskParams, translate: TranslateFn,
       );
       saved = result.ok;
     }
-    saving.current = false;
     if (!saved) {
-      failed();
-      return;
+      showMessage(translate('CRM.AddTaskModal.errorWhileSaving'));
+      return false;
     }
     // The partner's detail loads anew; the contact's detail loads its tasks.
     handBack(params.openerKey, params.forPartner === true ? { changedAt: Date.now() } : { tasksChangedAt: Date.now() });
     showMessage(translate('core.taskSucSaved'));
     onSaved();
-  }, [translate, params, askTemplate, dispatch, failed, onSaved, intent]);
+    return true;
+  });
 
   const take = useCallback<TakePick>((field, row) => pickInto(formRef, field, row), []);
 
-  return { formRef, state: { value, setValue, busy, take, save: () => void save() } };
+  return { formRef, state: { value, setValue, busy, take, save } };
 }
 
 /** The own worker's id of the stored user record handed over. */

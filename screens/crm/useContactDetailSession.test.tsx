@@ -84,11 +84,11 @@ test('a denied right hides the edit; a failed load shows its failure and is retr
       thunk(Promise.resolve({ ok: false, kind: 'server', message: 'Server error (500).' })),
     );
   const { result } = setup();
-  await waitFor(() => expect(result.current.failure?.message).toBe('Server error (500).'));
+  await waitFor(() => expect(result.current.load.failure).toBe('Server error (500).'));
   expect(result.current.mayEdit).toBe(false);
   expect(result.current.loading).toBe(false);
   act(() => result.current.retry());
   expect(result.current.loading).toBe(true);
   await waitFor(() => expect(result.current.detail.FirstName).toBe('Ana'));
-  expect(result.current.failure).toBeNull();
+  expect(result.current.load.failure).toBeNull();
 });

@@ -7,14 +7,15 @@ import {
   contactDetailFetch,
   CRMContact_Edit,
   getCrmTaskById,
+  type ContactDetail,
   type ContactDetailRecord,
   type ContactTaskRow,
   type EditFormReply,
   type TaskByIdReply,
 } from '../../actions/crm';
-import type { CallFailure } from '../../actions/api/request';
 import { getUserFromLocalStorage, type StoredUserRecord } from '../../actions/helpers/user';
 import { useRequest } from '../../components/base/useRequest';
+import { useLoad, type LoadResult, type LoadView } from '../../components/shared/load/useLoad';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { answersRow, contactTasks, personOf } from './contactDetailLogic';
 
@@ -30,12 +31,7 @@ export function useContactDetailSession(contactId: unknown, idPerson: unknown, o
   const dispatch = useAppDispatch();
   const detail = useAppSelector((s) => s.crm.contactDetails) as ContactDetailRecord;
   const formLoading = useAppSelector((s) => s.crm.crmContactDataLoading);
-  // The record in the slice before this screen's first answer belongs to another contact.
-  const [loaded, setLoaded] = useState(false);
-  const [fetching, setFetching] = useState(true);
   const [refreshingTasks, setRefreshingTasks] = useState(false);
-  const [failure, setFailure] = useState<CallFailure | null>(null);
-  const [tasks, setTasks] = useState<ContactTaskRow[]>([]);
   const [mayEdit, setMayEdit] = useState(true);
   const [user, setUser] = useState<StoredUserRecord | null>(null);
   const [openingTask, setOpeningTask] = useState<ContactTaskRow['Id'] | null>(null);
@@ -45,23 +41,22 @@ export function useContactDetailSession(contactId: unknown, idPerson: unknown, o
     latestOpen.current = open;
   });
 
-  const fetchDetail = useCallback(
-    () =>
-      dispatch(contactDetailFetch(contactId)).then((result) => {
-        if (!mounted.current) return;
-        setFetching(false);
-        setRefreshingTasks(false);
-        setFailure(result.ok ? null : result);
-        if (!result.ok) return;
-        setLoaded(true);
-        setTasks(contactTasks(result.value));
-      }),
-    [dispatch, contactId],
-  );
+  const loadDetail = useCallback(async (): Promise<LoadResult<ContactDetail>> => {
+    const result = await dispatch(contactDetailFetch(contactId));
+    return result.ok ? { ok: true, value: result.value } : { ok: false, message: result.message };
+  }, [dispatch, contactId]);
+  const detailLoad = useLoad(loadDetail);
+  const fetching = detailLoad.state.phase === 'loading';
+  if (refreshingTasks && !fetching) setRefreshingTasks(false);
+
+  // The tasks of each detail that came; they stay shown while only the tasks refresh. The record in the slice
+  // before this screen's first answer belongs to another contact.
+  const [answered, setAnswered] = useState<{ of: ContactDetail; tasks: ContactTaskRow[] } | null>(null);
+  if (detailLoad.value !== null && detailLoad.value !== answered?.of)
+    setAnswered({ of: detailLoad.value, tasks: contactTasks(detailLoad.value) });
 
   useEffect(() => {
     mounted.current = true;
-    void fetchDetail();
     void getUserFromLocalStorage().then((stored) => {
       if (mounted.current) setUser(stored);
     });
@@ -71,14 +66,9 @@ export function useContactDetailSession(contactId: unknown, idPerson: unknown, o
     return () => {
       mounted.current = false;
     };
-  }, [fetchDetail]);
+  }, []);
 
-  const refetch = () => {
-    setFetching(true);
-    void fetchDetail();
-  };
-
-  const shown: ContactDetailRecord = loaded ? detail : {};
+  const shown: ContactDetailRecord = answered !== null ? detail : {};
   const personId = personOf(idPerson, shown);
 
   const editRequest = useRequest(async () => {
@@ -106,21 +96,23 @@ export function useContactDetailSession(contactId: unknown, idPerson: unknown, o
     [dispatch],
   );
 
+  const loading = fetching && !refreshingTasks;
   return {
     detail: shown,
     /** The full-screen spinner: the detail is loading, except while only the tasks refresh. */
-    loading: fetching && !refreshingTasks,
-    failure,
-    retry: refetch,
-    refetch,
+    loading,
+    /** The detail's gate: shown while only the tasks refresh, its failure with a retry in place. */
+    load: { ready: !loading && detailLoad.failure === null, failure: detailLoad.failure } satisfies LoadView,
+    retry: detailLoad.retry,
+    refetch: detailLoad.retry,
     refreshTasks: () => {
       setRefreshingTasks(true);
-      void fetchDetail();
+      detailLoad.retry();
     },
     mayEdit,
     personId,
     user,
-    tasks,
+    tasks: answered?.tasks ?? [],
     formLoading: formLoading || editRequest.busy || partnerRequest.busy,
     edit: () => void editRequest.run(),
     addPartner: () => void partnerRequest.run(),

@@ -24,6 +24,7 @@ import {
 } from './contactFormRecord';
 import type { TakePick } from './formFields';
 import { formSaved } from './formSaved';
+import { useClosingSave } from '../../components/form/useSubmit';
 
 export interface ContactSaveValues {
   /** Null in the form without a person form. */
@@ -56,8 +57,6 @@ export function useContactFormSession(spec: ContactFormSpec) {
       ? untouchedPicks()
       : (Object.fromEntries(Object.keys(untouchedPicks()).map((key) => [key, null])) as unknown as ContactPicks),
   );
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
   // undefined until the stored user has been read: its id is written with the records.
   const [user, setUser] = useState<StoredUserRecord | null | undefined>(undefined);
   const latest = useRef(spec);
@@ -115,17 +114,15 @@ export function useContactFormSession(spec: ContactFormSpec) {
 
   const changePerson = useCallback((next: FormValue) => setPerson((before) => changedPersonForm(before, next)), []);
 
-  const save = useCallback(async () => {
-    if (saving.current || user === undefined) return;
+  const { busy, save } = useClosingSave(async () => {
+    if (user === undefined) return false;
     const current = latest.current;
     const personValues = current.initialPerson === null ? null : personForm.current?.getValue();
     const partnerValues = partnerForm.current?.getValue();
     if (personValues === undefined || (current.initialPerson !== null && !personValues) || !partnerValues) {
       showMessage(current.invalidText);
-      return;
+      return false;
     }
-    saving.current = true;
-    setBusy(true);
     const result = await current.save({
       // The show-as text as the person form holds it (typed into, or made of the four name parts).
       person: personValues ? { ...personValues, showas: person.showas ?? personValues.showas } : null,
@@ -134,15 +131,12 @@ export function useContactFormSession(spec: ContactFormSpec) {
       userId: user?.id_user,
       now: new Date(),
     });
-    saving.current = false;
-    if (result !== null && formSaved(result, current.translate)) {
-      showMessage(current.successText);
-      current.onSaved();
-      return;
-    }
     // A refusal or a failed request leaves the form as it is for another try.
-    setBusy(false);
-  }, [user, person.showas]);
+    if (result === null || !formSaved(result, current.translate)) return false;
+    showMessage(current.successText);
+    current.onSaved();
+    return true;
+  });
 
   return {
     refs: { personFormRef: personForm, partnerFormRef: partnerForm, picksRef: picks },
@@ -157,7 +151,7 @@ export function useContactFormSession(spec: ContactFormSpec) {
       onPartnerCleared,
       busy,
       userKnown: user !== undefined,
-      save: () => void save(),
+      save,
     },
   };
 }

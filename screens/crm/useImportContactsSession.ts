@@ -1,9 +1,10 @@
 // The import form's state: the phone contacts in their order with their ticks, the search, and one import at
 // a time that creates a quick contact for every ticked contact, all at once, and reports the refused ones.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { createQuickContact, readPhoneContacts, type ImportContactsParams } from '../../actions/crm';
 import { showMessage } from '../../actions/messages';
+import { useSubmit } from '../../components/form/useSubmit';
 import type { PhoneContact } from '../../platform/contacts/types';
 import type { TranslateFn } from '../../translations/lookup';
 import {
@@ -23,8 +24,6 @@ export function useImportContactsSession(params: ImportContactsParams | undefine
   // Without contacts handed over, the form reads the phone's address book itself.
   const [unavailable, setUnavailable] = useState<string | null>(null);
   const [search, setSearch] = useState('');
-  const [busy, setBusy] = useState(false);
-  const importing = useRef(false);
   const text = useCallback((key: string) => translate(`CRM.ImportContactsModal.${key}`), [translate]);
 
   useEffect(() => {
@@ -51,15 +50,10 @@ export function useImportContactsSession(params: ImportContactsParams | undefine
     setContacts((list) => list.map((c) => (c.recordID === recordID ? { ...c, ticked: !c.ticked } : c)));
   }, []);
 
-  const runImport = useCallback(async () => {
-    if (importing.current) return;
-    importing.current = true;
-    setBusy(true);
+  const { busy, submit: runImport } = useSubmit(async () => {
     // Every ticked contact, also those the search hides; all requests at once.
     const chosen = contacts.filter((c) => c.ticked);
     const results = await Promise.all(chosen.map((c) => createQuickContact(quickContactOf(c), c.recordID)));
-    importing.current = false;
-    setBusy(false);
     const refused = results.flatMap((r) => (r.ok && r.value.status !== true ? [r.value.person] : []));
     const failed = results.some((r) => !r.ok);
     const summary = importSummary(refused, {
@@ -69,7 +63,7 @@ export function useImportContactsSession(params: ImportContactsParams | undefine
     // A failed request has told its own message; no summary then claims that all were imported.
     if (summary !== null) showMessage(summary, 'long');
     else if (!failed) showMessage(text('allContactsImported'));
-  }, [contacts, text]);
+  });
 
   return {
     shown: searchedContacts(contacts, search),

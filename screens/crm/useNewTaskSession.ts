@@ -14,6 +14,7 @@ import type { TranslateFn } from '../../translations/lookup';
 import type { TakePick } from './formFields';
 import { NEW_TASK_NS } from './newTaskOptions';
 import { calendarTaskRecord, calendarTaskTimes, todayTexts } from './quickTaskRecord';
+import { useClosingSave } from '../../components/form/useSubmit';
 
 export function useNewTaskSession(openerKey: string | undefined, translate: TranslateFn, close: () => void) {
   const dispatch = useAppDispatch();
@@ -26,8 +27,6 @@ export function useNewTaskSession(openerKey: string | undefined, translate: Tran
     startDate: today.midnight,
     endDate: today.midnight,
   }));
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
   const [intent] = useState(() => generate_uuid());
 
   useEffect(() => {
@@ -39,33 +38,29 @@ export function useNewTaskSession(openerKey: string | undefined, translate: Tran
 
   const take = useCallback<TakePick>((field, row) => pickInto(formRef, field, row), []);
 
-  const save = useCallback(async () => {
-    if (saving.current) return;
+  const { busy, save } = useClosingSave(async () => {
     const label = (key: string) => translate(`${NEW_TASK_NS}.${key}`);
     const values = formRef.current?.getValue();
     const times = values ? calendarTaskTimes(values) : null;
     // Empty required fields are marked red; the form says nothing more.
-    if (!values || !times) return;
+    if (!values || !times) return false;
     if (values.allDay !== true && times.start.getTime() > times.end.getTime()) {
       showMessage(label('OnWrongDate'));
-      return;
+      return false;
     }
     const record = calendarTaskRecord(values, times);
-    if (!record) return;
-    saving.current = true;
-    setBusy(true);
+    if (!record) return false;
     const result = await dispatch(CRMAddTask(record, intent));
-    saving.current = false;
     if (result.ok && result.value.status === true) {
       handBack(openerKey, { changedAt: Date.now() });
       close();
       showMessage(label('OnSuccess'));
-      return;
+      return true;
     }
     // A reply that does not say the task was stored is not taken for a save.
     if (result.ok) showMessage(operationFailure('CRMAddTask')(callFailure('unreadable').message));
-    setBusy(false);
-  }, [dispatch, intent, openerKey, translate, close]);
+    return false;
+  });
 
-  return { formRef, state: { today, value, setValue, busy, take, save: () => void save() } };
+  return { formRef, state: { today, value, setValue, busy, take, save } };
 }

@@ -12,14 +12,13 @@ import type { TranslateFn } from '../../translations/lookup';
 import type { TakePick } from './formFields';
 import { QUICK_TASK_NS } from './quickTaskOptions';
 import { quickTaskData } from './quickTaskRecord';
+import { useClosingSave } from '../../components/form/useSubmit';
 
 export function useQuickTaskSession(translate: TranslateFn, close: () => void) {
   const dispatch = useAppDispatch();
   const formRef = useRef<FormHandle>(null);
   const [now] = useState(() => new Date());
   const [value, setValue] = useState<FormValue>({ theme: '' });
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
   const [intent] = useState(() => generate_uuid());
 
   useEffect(() => {
@@ -28,25 +27,21 @@ export function useQuickTaskSession(translate: TranslateFn, close: () => void) {
 
   const take = useCallback<TakePick>((field, row) => pickInto(formRef, field, row), []);
 
-  const save = useCallback(async () => {
-    if (saving.current) return;
+  const { busy, save } = useClosingSave(async () => {
     const values = formRef.current?.getValue();
     if (!values) {
       showMessage(translate('core.fillInObligatoryFields'));
-      return;
+      return false;
     }
-    saving.current = true;
-    setBusy(true);
     const result = await dispatch(quick_addTaskToContact(quickTaskData(values), intent));
-    saving.current = false;
     if (result.ok) {
       showMessage(translate(`${QUICK_TASK_NS}.taskAdded`));
       close();
-      return;
+      return true;
     }
     showMessage(translate(`${QUICK_TASK_NS}.errorwhileadding`));
-    setBusy(false);
-  }, [dispatch, intent, translate, close]);
+    return false;
+  });
 
-  return { formRef, state: { now, value, setValue, busy, take, save: () => void save() } };
+  return { formRef, state: { now, value, setValue, busy, take, save } };
 }

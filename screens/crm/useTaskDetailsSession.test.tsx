@@ -77,6 +77,10 @@ test('two presses send one save; a failure keeps the form usable; a stored save 
   expect(CRMSaveTask).toHaveBeenCalledTimes(2);
   expect(onSaved).toHaveBeenCalledTimes(1);
   expect(jest.mocked(CRMSaveTask).mock.calls[1]?.[2]).toBe(7);
+  // The form is closing: its save control stays busy, a tap sends nothing more.
+  expect(result.current.state.busy).toBe(true);
+  await act(async () => result.current.state.save());
+  expect(CRMSaveTask).toHaveBeenCalledTimes(2);
 });
 
 test('before the stored user is read a press sends nothing and says nothing; once read, it saves', async () => {

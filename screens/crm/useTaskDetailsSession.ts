@@ -20,6 +20,7 @@ import {
   taskDetailsRecord,
   taskDetailsStart,
 } from './taskDetailsRecord';
+import { useClosingSave } from '../../components/form/useSubmit';
 
 const asRecord = (value: unknown): JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : {};
@@ -31,10 +32,8 @@ export function useTaskDetailsSession(params: TaskDetailsParams, translate: Tran
   const [start] = useState(() => taskDetailsStart(task, entry));
   const formRef = useRef<FormHandle>(null);
   const [value, setValue] = useState<FormValue>(start.values);
-  const [busy, setBusy] = useState(false);
   // Who may save is known once the stored user has been read; until then nothing can be saved.
   const [disabled, setDisabled] = useState<boolean | undefined>(undefined);
-  const saving = useRef(false);
   const text = useCallback((key: string) => translate(`CRM.taskDetailForm.${key}`), [translate]);
 
   useEffect(() => {
@@ -57,42 +56,36 @@ export function useTaskDetailsSession(params: TaskDetailsParams, translate: Tran
         formRef.current?.getComponent<ZNFormDatePickerHandle>(key)?.onChange(String(corrected[key]));
   }, []);
 
-  const save = useCallback(async () => {
-    if (disabled === undefined) return;
+  const { busy, save } = useClosingSave(async () => {
+    if (disabled === undefined) return false;
     if (disabled) {
       showMessage(text('OnlyResponsibleCanChangeWarning'));
-      return;
+      return false;
     }
-    if (saving.current) return;
     const values = formRef.current?.getValue();
     if (!values) {
       showMessage(text('RequiredFieldsWarning'));
-      return;
+      return false;
     }
     const times = chosenTimes(values);
     if (!times) {
       showMessage(text('RequiredFieldsWarning'));
-      return;
+      return false;
     }
     if (times.start.getTime() > times.end.getTime()) {
       showMessage(text('OnWrongDate'));
-      return;
+      return false;
     }
-    saving.current = true;
-    setBusy(true);
     const participants = Array.isArray(params.crmTaskparticipants) ? params.crmTaskparticipants : [];
     const result = await dispatch(
       CRMSaveTask(participants, taskDetailsRecord(task, values, times), entryTaskId(entry)),
     );
-    saving.current = false;
-    if (result.ok) {
-      showMessage(text('OnSuccess'));
-      onSaved();
-      return;
-    }
-    // The failure has been told; the values stay for another try.
-    setBusy(false);
-  }, [disabled, text, dispatch, task, entry, params.crmTaskparticipants, onSaved]);
+    // A failure has been told; the values stay for another try.
+    if (!result.ok) return false;
+    showMessage(text('OnSuccess'));
+    onSaved();
+    return true;
+  });
 
   const take = useCallback<TakePick>((field, row) => pickInto(formRef, field, row), []);
 
@@ -109,7 +102,7 @@ export function useTaskDetailsSession(params: TaskDetailsParams, translate: Tran
       title: start.title,
       reminderStartDate: start.reminderStartDate,
       task,
-      save: () => void save(),
+      save,
     },
   };
 }

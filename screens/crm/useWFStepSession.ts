@@ -17,6 +17,7 @@ import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
 import type { TakePick } from './formFields';
 import { formSaved } from './formSaved';
+import { useClosingSave } from '../../components/form/useSubmit';
 import { actionRecord, steppedRecords } from './wfStepRecord';
 
 export function useWFStepSession(params: WFProcedureActionParams, translate: TranslateFn, close: () => void) {
@@ -26,8 +27,6 @@ export function useWFStepSession(params: WFProcedureActionParams, translate: Tra
   const formRef = useRef<FormHandle>(null);
   const [value, setValue] = useState<FormValue>({});
   const [toStep, setToStep] = useState<unknown>(oppData.nextStep);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
   const stepPicked = useRef(false);
   // The default worker replaces the assignee: an assignee preselection answered after it is not taken.
   const defaultAsked = useRef(false);
@@ -73,31 +72,25 @@ export function useWFStepSession(params: WFProcedureActionParams, translate: Tra
     field?.reloadModalData({ 'IdWFProcedureStep#': `=${String(next ?? null)}` });
   }, []);
 
-  const save = useCallback(async () => {
-    if (saving.current) return;
+  const { busy, save } = useClosingSave(async () => {
     const values = formRef.current?.getValue();
     if (!values) {
       showMessage(translate('core.fillInObligatoryFields'));
-      return;
+      return false;
     }
-    saving.current = true;
-    setBusy(true);
     const result = await dispatch(
       WFProcedureAction_Edit('update', steppedRecords(oppData, values, wfType), wfType, action.Id),
     );
-    saving.current = false;
-    if (formSaved(result, translate) && result.ok && isSavedOK(result.value)) {
-      close();
-      handBack(openerKey, { changedAt: Date.now() });
-      return;
-    }
-    setBusy(false);
-  }, [translate, dispatch, oppData, wfType, action, close, openerKey]);
+    if (!(formSaved(result, translate) && result.ok && isSavedOK(result.value))) return false;
+    close();
+    handBack(openerKey, { changedAt: Date.now() });
+    return true;
+  });
 
   const take = useCallback<TakePick>((field, row) => pickInto(formRef, field, row), []);
 
   return {
     formRef,
-    state: { value, setValue, busy, action, toStep, onWorkerPick, onStepPick, take, save: () => void save() },
+    state: { value, setValue, busy, action, toStep, onWorkerPick, onStepPick, take, save },
   };
 }

@@ -17,9 +17,11 @@ import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';
 import { ZNFormLayout } from '../../components/form';
+import { useSubmit } from '../../components/form/useSubmit';
 import { ListEmptyComponentView } from '../../components/shared/listPieces';
-import { PagedList } from '../../components/shared/pagedList';
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { PagedList, usePagedSlice } from '../../components/shared/pagedList';
+import { dsTypePages } from '../../state/reducers/ds';
+import { useAppDispatch } from '../../state/store';
 import { typesMatching } from './documentRows';
 
 /** The type class of knowledge-concept documents; other documents use the default class. */
@@ -46,16 +48,10 @@ export function DSPickDocTypeModal() {
   const params = route.params ?? NO_PARAMS;
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const types = useAppSelector((s) => s.ds.types);
-  const nextPage = useAppSelector((s) => s.ds.typesPage);
-  const isLoadedAll = useAppSelector((s) => s.ds.typesIsLoadedAll);
-  const typesLoading = useAppSelector((s) => s.ds.typesLoading);
   const className = params.KBDocument === true ? KB_TYPE_CLASS : undefined;
 
   const [search, setSearch] = useState(() => suggestedTypeSearch(params));
   const [dsDokLoading, setDsDokLoading] = useState(false);
-  /** A picked type's record is being created: set at the tap, so that a second tap starts nothing. */
-  const creating = useRef(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -66,6 +62,7 @@ export function DSPickDocTypeModal() {
 
   /** One page of the types; a failure is told by the action and left for the list's retry row. */
   const loadTypes = useCallback((page: number) => dispatch(DSTipDok(page, className)), [dispatch, className]);
+  const typeList = usePagedSlice((s) => s.ds, dsTypePages.keys, loadTypes);
 
   const close = () => {
     if (params.KBDocument === true) markDocumentsChanged(params.openerKey);
@@ -73,22 +70,22 @@ export function DSPickDocTypeModal() {
     navigation.goBack();
   };
 
-  const pick = async (type: DSDocTypeRow) => {
-    if (creating.current) return;
-    creating.current = true;
+  // A picked type's record is created once: a second tap while it is made starts nothing.
+  const creation = useSubmit(async (type: DSDocTypeRow) => {
     setDsDokLoading(true);
     const opened = await dispatch(DSDokCreateNew(type, params.openerKey, newDocDataFor(params), navigation));
-    creating.current = false;
     // No form opened (the user has been told): the types are offered again.
     if (!opened && mounted.current) setDsDokLoading(false);
-  };
+  });
+  const pick = creation.submit;
 
-  const shown = useMemo(() => typesMatching(types, search), [types, search]);
+  const shown = useMemo(() => typesMatching(typeList.rows, search), [typeList.rows, search]);
   const body = dsDokLoading ? (
     <Spinner color="#0083ca" testID="ds-types-creating" />
   ) : (
     <PagedList
       testID="ds-types-list"
+      {...typeList}
       rows={shown}
       keyOf={(row, index) => (row.Id === undefined || row.Id === null ? `t${index}` : String(row.Id))}
       renderRow={(item) => (
@@ -102,10 +99,6 @@ export function DSPickDocTypeModal() {
           <Text style={styles.classification}>{item.Classification ?? ''}</Text>
         </TouchableOpacity>
       )}
-      loadPage={loadTypes}
-      nextPage={nextPage}
-      isLoadedAll={isLoadedAll}
-      loading={typesLoading}
       failureText={(message) => `${translate('core.error')} - ${message}`}
       renderEmpty={() => (
         <ListEmptyComponentView

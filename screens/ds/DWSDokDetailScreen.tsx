@@ -6,18 +6,18 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { documentOpenRequest, DSGetAllDocVersions, DSGetDocByIdentAndType } from '../../actions/ds';
 import type { DSDocumentRow, DSParamList, DSVersionRow } from '../../actions/ds';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';
 import { ZNForm, ZNFormRow, ZNFormSection } from '../../components/form';
-import { useRequest } from '../../components/base/useRequest';
-import { ListEmptyComponentView, RetryRow } from '../../components/shared/listPieces';
+import { ListEmptyComponentView } from '../../components/shared/listPieces';
+import { LoadGate } from '../../components/shared/load/LoadGate';
+import { useLoad, type LoadResult } from '../../components/shared/load/useLoad';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { scopedTranslate, type KeysUnder } from '../../translations/keys';
 import type { TranslateFn } from '../../translations/lookup';
@@ -97,7 +97,6 @@ export function DWSDokDetailScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const versions = useAppSelector((s) => s.ds.allDocVersions);
-  const versionsLoading = useAppSelector((s) => s.ds.allDocVersionsLoading);
   const loadingDocument = useAppSelector((s) => s.ds.loadingDocument);
   const [tab, setTab] = useState<Tab>('data');
   const [mark, setMark] = useState<DocumentMark | null>(null);
@@ -113,11 +112,12 @@ export function DWSDokDetailScreen() {
     navigation.setOptions({ title: detailTitle(data) });
   }, [navigation, data]);
 
-  const versionsLoad = useRequest(() => dispatch(DSGetAllDocVersions(data?.IdDok, data?.IdDocumentType)));
-  const loadVersions = versionsLoad.run;
-  useEffect(() => {
-    void loadVersions();
-  }, [loadVersions, data]);
+  // The versions go into the slice; the load tells only whether they came.
+  const loadVersions = useCallback(async (): Promise<LoadResult<null>> => {
+    const result = await dispatch(DSGetAllDocVersions(data?.IdDok, data?.IdDocumentType));
+    return result.ok ? { ok: true, value: null } : { ok: false, message: result.message };
+  }, [dispatch, data]);
+  const versionsLoad = useLoad(loadVersions);
 
   const openVersion = (row: DSVersionRow) => {
     if (store.getState().ds.loadingDocument) return;
@@ -128,36 +128,41 @@ export function DWSDokDetailScreen() {
   let body: React.ReactNode;
   if (tab === 'data') {
     body = <DataTab data={data ?? {}} translate={translate} />;
-  } else if (versionsLoading) {
-    body = <Spinner color="#0083ca" testID="ds-versions-loading" />;
-  } else if (versionsLoad.failure) {
-    body = (
-      <RetryRow
-        message={`${translate('core.error')} - ${versionsLoad.failure.message}`}
-        onRetry={() => void versionsLoad.retry()}
-        testID="ds-versions-retry"
-      />
-    );
   } else {
     body = (
-      <FlatList
-        testID="ds-versions-list"
-        data={versions}
-        keyExtractor={versionKey}
-        renderItem={({ item, index }) => (
-          <TouchableOpacity testID={`ds-version-${index}`} accessibilityRole="button" onPress={() => openVersion(item)}>
-            <DocumentRowContent row={item} kind="version" loading={isMarked(item, mark)} />
-          </TouchableOpacity>
-        )}
-        ListEmptyComponent={
-          <ListEmptyComponentView
-            label={translate('core.noData')}
-            labelStyle={globalStyles.emptyAlertTextStyle}
-            translate={translate}
-            testID="ds-versions-empty"
-          />
-        }
-      />
+      <LoadGate
+        load={{
+          ready: versionsLoad.ready,
+          failure: versionsLoad.failure === null ? null : `${translate('core.error')} - ${versionsLoad.failure}`,
+        }}
+        onRetry={versionsLoad.retry}
+        spinnerColor="#0083ca"
+        loadingTestID="ds-versions-loading"
+        failureTestID="ds-versions-retry"
+      >
+        <FlatList
+          testID="ds-versions-list"
+          data={versions}
+          keyExtractor={versionKey}
+          renderItem={({ item, index }) => (
+            <TouchableOpacity
+              testID={`ds-version-${index}`}
+              accessibilityRole="button"
+              onPress={() => openVersion(item)}
+            >
+              <DocumentRowContent row={item} kind="version" loading={isMarked(item, mark)} />
+            </TouchableOpacity>
+          )}
+          ListEmptyComponent={
+            <ListEmptyComponentView
+              label={translate('core.noData')}
+              labelStyle={globalStyles.emptyAlertTextStyle}
+              translate={translate}
+              testID="ds-versions-empty"
+            />
+          }
+        />
+      </LoadGate>
     );
   }
 

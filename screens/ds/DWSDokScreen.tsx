@@ -21,7 +21,8 @@ import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { globalStyles } from '../../components/base/Styles';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ListEmptyComponentView, ZNNavBarRightButton } from '../../components/shared/listPieces';
-import { PagedList } from '../../components/shared/pagedList';
+import { PagedList, useListSearch, usePagedSlice } from '../../components/shared/pagedList';
+import { dsDocumentPages } from '../../state/reducers/ds';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { documentMark, isMarked, type DocumentMark } from './documentRows';
 import { DocumentRowContent } from './DocumentRowContent';
@@ -38,24 +39,13 @@ export function DWSDokScreen() {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const loading = useAppSelector((s) => s.ds.loading);
-  const documents = useAppSelector((s) => s.ds.documents);
-  const nextPage = useAppSelector((s) => s.ds.page);
-  const isLoadedAll = useAppSelector((s) => s.ds.isLoadedAll);
   const loadingDocument = useAppSelector((s) => s.ds.loadingDocument);
 
   const [access, setAccess] = useState<Access>('checking');
-  const [search, setSearch] = useState('');
-  /** Counts the searches and refreshes started here: each loads the list's first page anew. */
-  const [reloads, setReloads] = useState(0);
+  const search = useListSearch();
+  const { current: searchText, clear: refresh } = search;
   const [mark, setMark] = useState<DocumentMark | null>(null);
   const [swiping, setSwiping] = useState(false);
-  /** The search text of the list's pages. */
-  const searchRef = useRef(search);
-  useEffect(() => {
-    searchRef.current = search;
-  }, [search]);
-
   // The back key does nothing while the browse exists.
   useEffect(() => {
     const subscription = registerBackHandler();
@@ -63,19 +53,8 @@ export function DWSDokScreen() {
   }, []);
 
   /** One page of the list for the search text; a failure is told by the action and left for the retry row. */
-  const loadPage = useCallback((page: number) => dispatch(DSAllDok(page, searchRef.current)), [dispatch]);
-
-  /** Page 0 of the list for `text`, with the whole list replaced by a spinner until it has come. */
-  const loadFirstPage = useCallback((text: string) => {
-    searchRef.current = text;
-    setReloads((count) => count + 1);
-  }, []);
-
-  /** The clear button and a closed new-document form: page 0 without a search. */
-  const refresh = useCallback(() => {
-    setSearch('');
-    loadFirstPage('');
-  }, [loadFirstPage]);
+  const loadPage = useCallback((page: number) => dispatch(DSAllDok(page, searchText())), [dispatch, searchText]);
+  const documents = usePagedSlice((s) => s.ds, dsDocumentPages.keys, loadPage);
 
   useEffect(() => {
     let live = true;
@@ -176,18 +155,11 @@ export function DWSDokScreen() {
     <PagedList
       testID="ds-browse-list"
       hasRight={access === 'checking' ? null : access === 'granted'}
-      rows={documents}
+      {...documents}
       keyOf={(_row, index) => String(index)}
       renderRow={renderRow}
-      loadPage={loadPage}
-      nextPage={nextPage}
-      isLoadedAll={isLoadedAll}
-      loading={loading}
-      reloadKey={reloads}
-      beforeRefresh={() => {
-        setSearch('');
-        searchRef.current = '';
-      }}
+      reloadKey={search.reloadKey}
+      beforeRefresh={() => search.type('')}
       failureText={(message) => `${translate('core.error')} - ${message}`}
       renderEmpty={() => (
         <ListEmptyComponentView
@@ -212,14 +184,15 @@ export function DWSDokScreen() {
       <ListSearchBar
         testID="ds-browse-search"
         placeholder={translate('DS.SEARCH')}
-        value={search}
-        onChangeText={setSearch}
+        value={search.text}
+        onChangeText={search.type}
         onSubmitEditing={() => {
-          if (access === 'granted') loadFirstPage(search);
+          if (access === 'granted') search.reload();
         }}
         onClearText={() => {
+          // The clear button: page 0 without a search.
           if (access === 'granted') refresh();
-          else setSearch('');
+          else search.type('');
         }}
       />
       <View style={styles.list}>{list}</View>

@@ -1,6 +1,6 @@
 // The concepts of one group, newest first, in pages of 20 with a search field; a row opens the concept.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -8,9 +8,10 @@ import { KBConceptBrowseLoad, type KBConceptRow, type KBStackParamList } from '.
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { useRouteFormDraft } from '../../components/form/useFormDraft';
 import { ZNNavBarRightButton } from '../../components/shared/listPieces';
-import { PagedList } from '../../components/shared/pagedList';
+import { PagedList, useListSearch, usePagedSlice } from '../../components/shared/pagedList';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { kbConceptPages } from '../../state/reducers/kb';
+import { useAppDispatch, type RootState } from '../../state/store';
 import { dateTimeText, tagChips } from './kbLogic';
 
 type Props = StackScreenProps<KBStackParamList, 'KBConceptBrowse'>;
@@ -19,18 +20,13 @@ export function KBConceptBrowse({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const browse = useAppSelector((s) => s.kb.browse);
   const group = route.params?.item;
   const filterType = group?.Type ?? '';
-  const [search, setSearch] = useState('');
-  const searchRef = useRef('');
-  /** Counts the submitted searches and saves: each loads the list's first page anew. */
-  const [reloads, setReloads] = useState(0);
-  const refresh = useCallback(() => setReloads((n) => n + 1), []);
-  useRouteFormDraft('search', search, (kept) => {
-    searchRef.current = kept;
-    setSearch(kept);
-    refresh();
+  const search = useListSearch();
+  const searchText = search.current;
+  useRouteFormDraft('search', search.text, (kept) => {
+    search.type(kept);
+    search.reload();
   });
   // A concept form opened from here saved: the list loads again.
   const conceptsChangedAt = route.params?.conceptsChangedAt;
@@ -53,10 +49,11 @@ export function KBConceptBrowse({ navigation, route }: Props) {
   const loadPage = useCallback(
     (page: number) => {
       const nextPage = page === 0 ? 0 : store.getState().kb.browse.page;
-      return dispatch(KBConceptBrowseLoad(filterType, nextPage, searchRef.current));
+      return dispatch(KBConceptBrowseLoad(filterType, nextPage, searchText()));
     },
-    [dispatch, store, filterType],
+    [dispatch, store, filterType, searchText],
   );
+  const concepts = usePagedSlice((s) => s.kb.browse, kbConceptPages.keys, loadPage);
 
   const renderRow = (row: KBConceptRow, index: number) => (
     <TouchableOpacity
@@ -89,27 +86,17 @@ export function KBConceptBrowse({ navigation, route }: Props) {
           <ListSearchBar
             testID="kb-concepts-search"
             placeholder={translate('core.search')}
-            value={search}
-            onChangeText={(text) => {
-              searchRef.current = text;
-              setSearch(text);
-            }}
-            onSubmitEditing={refresh}
-            onClearText={() => {
-              searchRef.current = '';
-              setSearch('');
-              refresh();
-            }}
+            value={search.text}
+            onChangeText={search.type}
+            onSubmitEditing={search.reload}
+            onClearText={search.clear}
           />
         }
-        rows={browse.data as KBConceptRow[]}
+        {...concepts}
+        rows={concepts.rows as KBConceptRow[]}
         keyOf={(row, index) => `${row.Id}-${index}`}
         renderRow={renderRow}
-        loadPage={loadPage}
-        nextPage={browse.page}
-        isLoadedAll={browse.isLoadedAll}
-        loading={browse.loading}
-        reloadKey={`${reloads}:${conceptsChangedAt ?? ''}`}
+        reloadKey={`${search.reloadKey}:${conceptsChangedAt ?? ''}`}
         listProps={{ style: styles.list }}
       />
     </View>

@@ -5,9 +5,9 @@ import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import type { KBStackParamList } from '../../actions/kb';
-import { Spinner } from '../../components/base/Spinner';
 import { ZNFormRow } from '../../components/form';
 import { FooterActionButton, ZNNavBarRightButton } from '../../components/shared/listPieces';
+import { LoadGate } from '../../components/shared/load/LoadGate';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { htmlView } from '../../platform/htmlView';
 import { useAppSelector } from '../../state/store';
@@ -47,8 +47,6 @@ export function KBConceptDetail({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- t is made anew each render of translate, which is listed
   }, [navigation, record, translate, route.params.listKey]);
 
-  if (state.loading) return <Spinner testID="kb-detail-loading" />;
-
   const tabs: Tab[] = [
     'DATA',
     'CONCEPT',
@@ -65,70 +63,79 @@ export function KBConceptDetail({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="kb-detail">
-      <ScrollView horizontal style={styles.tabBar} contentContainerStyle={styles.tabBarContent}>
-        {tabs.map((name) => (
-          <TouchableOpacity key={name} testID={`kb-tab-${name}`} style={styles.tab} onPress={() => setTab(name)}>
-            <Text style={[styles.tabLabel, shown === name && styles.tabActive]}>{t(name)}</Text>
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
-      <View style={styles.body}>
-        {shown === 'DATA' && (
-          <ScrollView testID="kb-tab-body-DATA" contentContainerStyle={styles.dataBody}>
-            <Text style={styles.section}>{t('BASIC_DATA')}</Text>
-            <ZNFormRow Label={t('TYPE_OF_CONCEPT').toUpperCase()} Value={record?.conceptName ?? ''} />
-            <ZNFormRow Label={t('CATEGORY').toUpperCase()} Value={record?.Name ?? ''} />
-            <ZNFormRow Label={t('CREATED_BY').toUpperCase()} Value={record?.ShowAs ?? ''} />
-            <ZNFormRow Label={t('DATE').toUpperCase()} Value={dateTimeText(record?.DateCreated)} />
-            <ZNFormRow Label={t('DESCRIPTION').toUpperCase()} Value={record?.ShortDesc ?? ''} />
-            <ZNFormRow Label={t('TAGS').toUpperCase()} Value={tagsLine(record?.Tag)} />
-          </ScrollView>
-        )}
-        {shown === 'CONCEPT' && (
-          <htmlView.HtmlPreview
-            testID="kb-concept-html"
-            html={record?.Content ?? ''}
-            style={{ width: '100%', height: Math.max(200, height - 125), paddingHorizontal: 10 }}
-          />
-        )}
-        {shown === 'DOCUMENTS' && (
-          <>
-            <DocumentsTab documents={state.documents} emptyText={t('NO_DOCUMENTS')} onOpen={state.openDocument} />
-            {addButton(
-              () => navigation.getParent()?.navigate('DSPickDocTypeModal', { KBDocument: true, IdConcept: record?.Id }),
-              'kb-document-add',
-            )}
-          </>
-        )}
-        {shown === 'LINKS' && (
-          <>
-            <LinksTab
-              links={state.links}
-              emptyText={t('NO_LINKS')}
-              onOpen={state.openLink}
-              onRemove={(link) => void state.removeLink(link)}
+    <LoadGate
+      load={state.load}
+      onRetry={state.retry}
+      loadingTestID="kb-detail-loading"
+      failureTestID="kb-detail-failed"
+      retryTestID="kb-detail-retry"
+    >
+      <View style={styles.screen} testID="kb-detail">
+        <ScrollView horizontal style={styles.tabBar} contentContainerStyle={styles.tabBarContent}>
+          {tabs.map((name) => (
+            <TouchableOpacity key={name} testID={`kb-tab-${name}`} style={styles.tab} onPress={() => setTab(name)}>
+              <Text style={[styles.tabLabel, shown === name && styles.tabActive]}>{t(name)}</Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+        <View style={styles.body}>
+          {shown === 'DATA' && (
+            <ScrollView testID="kb-tab-body-DATA" contentContainerStyle={styles.dataBody}>
+              <Text style={styles.section}>{t('BASIC_DATA')}</Text>
+              <ZNFormRow Label={t('TYPE_OF_CONCEPT').toUpperCase()} Value={record?.conceptName ?? ''} />
+              <ZNFormRow Label={t('CATEGORY').toUpperCase()} Value={record?.Name ?? ''} />
+              <ZNFormRow Label={t('CREATED_BY').toUpperCase()} Value={record?.ShowAs ?? ''} />
+              <ZNFormRow Label={t('DATE').toUpperCase()} Value={dateTimeText(record?.DateCreated)} />
+              <ZNFormRow Label={t('DESCRIPTION').toUpperCase()} Value={record?.ShortDesc ?? ''} />
+              <ZNFormRow Label={t('TAGS').toUpperCase()} Value={tagsLine(record?.Tag)} />
+            </ScrollView>
+          )}
+          {shown === 'CONCEPT' && (
+            <htmlView.HtmlPreview
+              testID="kb-concept-html"
+              html={record?.Content ?? ''}
+              style={{ width: '100%', height: Math.max(200, height - 125), paddingHorizontal: 10 }}
             />
-            {addButton(
-              () => navigation.getParent()?.navigate('KBAddLinkModal', { item: route.params.item }),
-              'kb-link-add',
-            )}
-          </>
-        )}
-        {shown === 'COMMENTS' && (
-          <CommentsTab
-            comments={state.comments}
-            ownId={ownId}
-            emptyText={t('NO_COMMENT')}
-            placeholder={t('INSERT_COMMENT')}
-            text={state.commentText}
-            onText={state.setCommentText}
-            posting={state.postingComment}
-            onSend={() => void state.postComment()}
-          />
-        )}
+          )}
+          {shown === 'DOCUMENTS' && (
+            <>
+              <DocumentsTab documents={state.documents} emptyText={t('NO_DOCUMENTS')} onOpen={state.openDocument} />
+              {addButton(
+                () =>
+                  navigation.getParent()?.navigate('DSPickDocTypeModal', { KBDocument: true, IdConcept: record?.Id }),
+                'kb-document-add',
+              )}
+            </>
+          )}
+          {shown === 'LINKS' && (
+            <>
+              <LinksTab
+                links={state.links}
+                emptyText={t('NO_LINKS')}
+                onOpen={state.openLink}
+                onRemove={(link) => void state.removeLink(link)}
+              />
+              {addButton(
+                () => navigation.getParent()?.navigate('KBAddLinkModal', { item: route.params.item }),
+                'kb-link-add',
+              )}
+            </>
+          )}
+          {shown === 'COMMENTS' && (
+            <CommentsTab
+              comments={state.comments}
+              ownId={ownId}
+              emptyText={t('NO_COMMENT')}
+              placeholder={t('INSERT_COMMENT')}
+              text={state.commentText}
+              onText={state.setCommentText}
+              posting={state.postingComment}
+              onSend={() => void state.postComment()}
+            />
+          )}
+        </View>
       </View>
-    </View>
+    </LoadGate>
   );
 }
 

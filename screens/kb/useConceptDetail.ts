@@ -1,6 +1,6 @@
-// The concept detail's state: the loaded record's documents (one opening at a time), links and comments,
-// the comment box, and the link removal and comment posting with their one-at-a-time guards.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// The concept detail's state: the record's load with its retry, its documents (one opening at a time), links
+// and comments, the comment box, and the link removal and comment posting, each one at a time.
+import { useCallback, useMemo, useState } from 'react';
 
 import {
   KBConceptDetailLoad,
@@ -15,6 +15,8 @@ import {
   type KBNavigation,
 } from '../../actions/kb';
 import { DSGetDocByIdentAndType, documentOpenRequest } from '../../actions/ds';
+import { useSubmit } from '../../components/form/useSubmit';
+import { useLoad, type LoadResult, type LoadView } from '../../components/shared/load/useLoad';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 
 export interface ShownDocument extends KBDocumentEntry {
@@ -52,15 +54,21 @@ export function useConceptDetail(conceptId: string, navigation: KBNavigation, re
   );
   const [opening, setOpening] = useState<string | null>(null);
   const [commentText, setCommentText] = useState('');
-  const [postingComment, setPostingComment] = useState(false);
-  const posting = useRef(false);
-  const removing = useRef(false);
-  const [removingLink, setRemovingLink] = useState(false);
 
-  useEffect(() => {
-    void dispatch(KBConceptDetailLoad(conceptId, navigation));
+  /** The concept into the slice; a reload started by a form saved above the detail shows its spinner too. */
+  const loadDetail = useCallback(
+    async (): Promise<LoadResult<null>> => {
+      const result = await dispatch(KBConceptDetailLoad(conceptId, navigation));
+      return result.ok ? { ok: true, value: null } : { ok: false, message: result.message };
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one load per concept opened; the load itself updates this screen's parameters
-  }, [conceptId, dispatch]);
+    [conceptId, dispatch],
+  );
+  const loaded = useLoad(loadDetail);
+  const load: LoadView = {
+    ready: loaded.ready && !detail.loading,
+    failure: detail.loading ? null : loaded.failure,
+  };
 
   const documents: ShownDocument[] = (Array.isArray(record?.docs) ? record.docs : [])
     .filter((d) => d && d.IdDok)
@@ -77,34 +85,25 @@ export function useConceptDetail(conceptId: string, navigation: KBNavigation, re
 
   const openLink = useCallback((link: KBLinkRecord) => void KBOpenLink(link.url, refusedLinkText), [refusedLinkText]);
 
-  /** Removes the link at once; a removal the server refuses keeps it shown. */
-  const removeLink = useCallback(
-    async (link: KBLinkRecord) => {
-      if (!record || removing.current) return;
-      removing.current = true;
-      setRemovingLink(true);
-      const result = await KBRemoveLinkFresh(record.Id, link);
-      removing.current = false;
-      setRemovingLink(false);
-      if (result.ok) setLinksOf({ of: record, links: result.value });
-    },
-    [record],
-  );
+  /** Removes the link at once; a removal the server refuses keeps it shown. One removal at a time. */
+  const { busy: removingLink, submit: removeLink } = useSubmit(async (link: KBLinkRecord) => {
+    if (!record) return;
+    const result = await KBRemoveLinkFresh(record.Id, link);
+    if (result.ok) setLinksOf({ of: record, links: result.value });
+  });
 
-  const postComment = useCallback(async () => {
-    if (!record || posting.current || commentText === '') return;
-    posting.current = true;
-    setPostingComment(true);
+  /** Posts the typed comment, one at a time; a failed post keeps the text. */
+  const { busy: postingComment, submit: postComment } = useSubmit(async () => {
+    if (!record || commentText === '') return;
     const result = await KBPostComment(record.Id, commentText, comments, ownWorkerId);
-    posting.current = false;
-    setPostingComment(false);
     if (!result.ok) return;
     setCommentsOf({ of: record, comments: [...comments, result.value] });
     setCommentText('');
-  }, [record, commentText, comments, ownWorkerId]);
+  });
 
   return {
-    loading: detail.loading,
+    load,
+    retry: loaded.retry,
     record,
     documents,
     loadingDocument,

@@ -10,6 +10,7 @@ import { pickedId, pickInto, type ZNFormPickerHandle } from '../../components/fi
 import type { ZNFormRichTextPickerHandle } from '../../components/fields/richText';
 import type { FormHandle, FormValue } from '../../components/form';
 import { useFormDraft } from '../../components/form/useFormDraft';
+import { useClosingSave } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -53,8 +54,6 @@ export function useConceptSession({ item, groupId, translate, navigation, onSave
   /** The category is being emptied: the change that reports it is part of the change under way. */
   const clearing = useRef(false);
   const [typeId, setTypeId] = useState<unknown>(null);
-  const [loading, setLoading] = useState(false);
-  const saving = useRef(false);
   const mounted = useRef(true);
   /** Counts tag requests: only the latest one's answer fills the dialog. */
   const tagRun = useRef(0);
@@ -121,23 +120,18 @@ export function useConceptSession({ item, groupId, translate, navigation, onSave
     [],
   );
 
-  const save = useCallback(async () => {
-    if (saving.current) return;
+  // A stored concept closes the form: a second tap while it closes sends nothing.
+  const { busy: saving, save } = useClosingSave(async () => {
     const values = form.current?.getValue();
     if (!values) {
       showMessage(latest.current.translate('core.fillRequiredData'));
-      return;
+      return false;
     }
-    saving.current = true;
-    setLoading(true);
-    const done = () => {
-      saving.current = false;
-      if (mounted.current) setLoading(false);
-    };
-    await dispatch(
-      KBAddConcept(conceptSaveData(values, item), () => latest.current.onSaved(), done, latest.current.navigation),
+    const result = await dispatch(
+      KBAddConcept(conceptSaveData(values, item), () => latest.current.onSaved(), latest.current.navigation),
     );
-  }, [dispatch, item]);
+    return result.ok;
+  });
 
   return {
     refs: { formRef: form },
@@ -148,8 +142,8 @@ export function useConceptSession({ item, groupId, translate, navigation, onSave
       pickType,
       pickCategory,
       takeHtml,
-      saving: loading,
-      save: () => void save(),
+      saving,
+      save,
     },
   };
 }

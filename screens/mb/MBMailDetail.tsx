@@ -4,11 +4,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getMailDetail, type MBMainParamList } from '../../actions/mb';
-import { Spinner } from '../../components/base/Spinner';
-import { FooterActionButton, NoDataRefreshButtonView } from '../../components/shared/listPieces';
+import type { MBMainParamList } from '../../actions/mb';
+import { FooterActionButton } from '../../components/shared/listPieces';
+import { LoadGate } from '../../components/shared/load/LoadGate';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { useAppSelector } from '../../state/store';
 import { CommentsTab, DataTab, DocumentsTab } from './MBDetailTabs';
 import { useMailDetail, type DetailNavigation } from './useMailDetail';
 
@@ -18,10 +18,8 @@ const TABS: Tab[] = ['DATA', 'DOCUMENTS', 'COMMENTS'];
 
 export function MBMailDetail({ navigation, route }: Props) {
   const { translate } = useScreenProps();
-  const dispatch = useAppDispatch();
   const item = route.params.item;
   const ownId = useAppSelector((s) => s.auth.userData?.Id ?? null);
-  const failed = useAppSelector((s) => s.mb.error);
   const [tab, setTab] = useState<Tab>('DATA');
   const nav = useMemo<DetailNavigation>(
     () => ({
@@ -40,69 +38,68 @@ export function MBMailDetail({ navigation, route }: Props) {
     navigation.setOptions({ title: item.Ident ?? '' });
   }, [navigation, item.Ident]);
 
-  if (failed) {
-    return (
-      <NoDataRefreshButtonView
-        testID="mb-detail-retry"
-        textAbove={translate('core.error')}
-        buttonText={translate('core.refresh')}
-        translate={translate}
-        onPress={() => void dispatch(getMailDetail(item.Id))}
-      />
-    );
-  }
-  if (state.loading || !state.mail) return <Spinner testID="mb-detail-loading" />;
   const mail = state.mail;
-
   return (
-    <View style={styles.screen} testID="mb-detail">
-      <View style={styles.tabBar}>
-        {TABS.map((name) => (
-          <TouchableOpacity
-            key={name}
-            testID={`mb-tab-${name}`}
-            style={[styles.tab, tab === name && styles.tabActive]}
-            onPress={() => setTab(name)}
-          >
-            <Text style={[styles.tabLabel, tab === name && styles.tabLabelActive]}>
-              {translate(`MB.DETAIL.${name}`)}
-            </Text>
-          </TouchableOpacity>
-        ))}
-      </View>
-      <View style={styles.body}>
-        {tab === 'DATA' && <DataTab mail={mail} translate={translate} />}
-        {tab === 'DOCUMENTS' && (
-          <DocumentsTab
-            documents={Array.isArray(mail.documents) ? mail.documents : []}
-            busy={state.busyDocument}
-            emptyText={translate('MB.DETAIL.NO_DOCUMENTS')}
-            onOpen={state.openDocument}
-          />
-        )}
-        {tab === 'COMMENTS' && <CommentsTab mail={mail} ownId={ownId} emptyText={translate('MB.DETAIL.NO_COMMENTS')} />}
-      </View>
-      {state.showActions ? (
-        <FooterActionButton
-          testID="mb-actions"
-          buttons={[
-            { color: '#0083ca' },
-            {
-              title: translate('MB.DETAIL.REJECT'),
-              color: '#cc0000',
-              icon: { family: 'Entypo', props: { name: 'arrow-bold-left' } },
-              action: state.reject,
-            },
-            {
-              title: translate('MB.DETAIL.FORWARD'),
-              color: '#38a049',
-              icon: { family: 'Entypo', props: { name: 'arrow-bold-right' } },
-              action: state.forward,
-            },
-          ]}
-        />
+    <LoadGate
+      load={state.load}
+      onRetry={state.retry}
+      loadingTestID="mb-detail-loading"
+      failureTestID="mb-detail-failed"
+      retryTestID="mb-detail-retry"
+    >
+      {mail ? (
+        <View style={styles.screen} testID="mb-detail">
+          <View style={styles.tabBar}>
+            {TABS.map((name) => (
+              <TouchableOpacity
+                key={name}
+                testID={`mb-tab-${name}`}
+                style={[styles.tab, tab === name && styles.tabActive]}
+                onPress={() => setTab(name)}
+              >
+                <Text style={[styles.tabLabel, tab === name && styles.tabLabelActive]}>
+                  {translate(`MB.DETAIL.${name}`)}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          <View style={styles.body}>
+            {tab === 'DATA' && <DataTab mail={mail} translate={translate} />}
+            {tab === 'DOCUMENTS' && (
+              <DocumentsTab
+                documents={Array.isArray(mail.documents) ? mail.documents : []}
+                busy={state.busyDocument}
+                emptyText={translate('MB.DETAIL.NO_DOCUMENTS')}
+                onOpen={state.openDocument}
+              />
+            )}
+            {tab === 'COMMENTS' && (
+              <CommentsTab mail={mail} ownId={ownId} emptyText={translate('MB.DETAIL.NO_COMMENTS')} />
+            )}
+          </View>
+          {state.showActions ? (
+            <FooterActionButton
+              testID="mb-actions"
+              buttons={[
+                { color: '#0083ca' },
+                {
+                  title: translate('MB.DETAIL.REJECT'),
+                  color: '#cc0000',
+                  icon: { family: 'Entypo', props: { name: 'arrow-bold-left' } },
+                  action: state.reject,
+                },
+                {
+                  title: translate('MB.DETAIL.FORWARD'),
+                  color: '#38a049',
+                  icon: { family: 'Entypo', props: { name: 'arrow-bold-right' } },
+                  action: state.forward,
+                },
+              ]}
+            />
+          ) : null}
+        </View>
       ) : null}
-    </View>
+    </LoadGate>
   );
 }
 

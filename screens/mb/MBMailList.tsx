@@ -5,13 +5,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getMailDetail, type MBMailRow, type MBMainParamList } from '../../actions/mb';
+import type { MBMailRow, MBMainParamList } from '../../actions/mb';
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
 import { NoDataRefreshButtonView, ZNNavBarRightButton } from '../../components/shared/listPieces';
-import { PagedList } from '../../components/shared/pagedList';
+import { PagedList, usePagedSlice } from '../../components/shared/pagedList';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { mbMailPages } from '../../state/reducers/mb';
 import { amountText, dateText } from './mbLogic';
 import { useMailList } from './useMailList';
 
@@ -19,11 +19,10 @@ type Props = StackScreenProps<MBMainParamList, 'MBMail'>;
 
 export function MBMailList({ navigation, route }: Props) {
   const { translate } = useScreenProps();
-  const dispatch = useAppDispatch();
-  const mb = useAppSelector((s) => s.mb);
   const list = useMailList(translate);
   const { uploading, addDocument, reload } = list;
-  const rows = mb.documents as MBMailRow[];
+  const mails = usePagedSlice((s) => s.mb, mbMailPages.keys, list.loadPage);
+  const rows = mails.rows as MBMailRow[];
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -92,7 +91,7 @@ export function MBMailList({ navigation, route }: Props) {
       ) : null}
       <View style={styles.count}>
         <Text testID="mb-count">
-          {`${translate('MB.number_of_shown_documents')}: ${mb.loading ? '...' : String(rows.length)}`}
+          {`${translate('MB.number_of_shown_documents')}: ${mails.loading ? '...' : String(rows.length)}`}
         </Text>
       </View>
     </View>
@@ -103,10 +102,7 @@ export function MBMailList({ navigation, route }: Props) {
       testID={`mb-mail-${index}`}
       accessibilityRole="button"
       style={[styles.row, row.Id === list.newDocumentId && styles.highlight]}
-      onPress={() => {
-        void dispatch(getMailDetail(row.Id));
-        navigation.navigate('mbMailDetail', { item: row, listKey: route.key });
-      }}
+      onPress={() => navigation.navigate('mbMailDetail', { item: row, listKey: route.key })}
     >
       <View style={styles.line}>
         <Text style={[styles.badge, { backgroundColor: row.Color || '#fff' }]}>{row.StepName ?? ''}</Text>
@@ -133,13 +129,11 @@ export function MBMailList({ navigation, route }: Props) {
       <PagedList
         testID="mb-mails-list"
         header={header}
+        {...mails}
         rows={rows}
         keyOf={(row, index) => `${String(row.Id)}-${index}`}
         renderRow={renderRow}
-        loadPage={list.loadPage}
-        nextPage={mb.page}
-        isLoadedAll={mb.isLoadedAll || !moduleShown}
-        loading={mb.loading}
+        isLoadedAll={mails.isLoadedAll || !moduleShown}
         hasRight={list.filters === null ? null : undefined}
         reloadKey={list.reloads}
         beforeRefresh={list.clearHighlight}

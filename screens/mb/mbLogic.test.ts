@@ -1,4 +1,13 @@
-import { amountText, attributeLabel, documentIcon, forwardClose, isFinal, shownComments, toggled } from './mbLogic';
+import {
+  amountText,
+  attributeLabel,
+  documentIcon,
+  forwardClose,
+  isFinal,
+  mailView,
+  shownComments,
+  toggled,
+} from './mbLogic';
 import { photoOf, preselection } from './newDocumentRecord';
 
 test.each([
@@ -82,4 +91,21 @@ test.each([
   [{}, '/'],
 ])('the attribute %j is labelled %j', (attribute, label) => {
   expect(attributeLabel(attribute)).toBe(label);
+});
+
+const LOADING = { ready: false, failure: null };
+const READY = { ready: true, failure: null };
+const FAILED = { ready: false, failure: 'Error. (MBMailDetail - 500)' };
+test.each([
+  // the screen's load, the slice, what the gate shows
+  [LOADING, { loading: true, failed: false, holds: false }, LOADING],
+  [READY, { loading: false, failed: false, holds: true }, READY],
+  [FAILED, { loading: false, failed: true, holds: false }, FAILED],
+  // a load started elsewhere shows its spinner, and its failure in the slice is told
+  [READY, { loading: true, failed: false, holds: true }, LOADING],
+  [READY, { loading: false, failed: true, holds: false }, { ready: false, failure: 'Error' }],
+  // another mail in the slice: not shown as this one's
+  [READY, { loading: false, failed: false, holds: false }, LOADING],
+])('the detail gate of %j over %j: %j', (loaded, slice, shown) => {
+  expect(mailView(loaded, slice, 'Error')).toEqual(shown);
 });

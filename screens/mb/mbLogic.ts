@@ -3,6 +3,7 @@
 import type { MBMailAttribute, MBMailComment, MBMailForwardClose, MBMailListFilter } from '../../actions/mb';
 
 import { momentText as dateText } from '../../actions/helpers/time';
+import type { LoadView } from '../../components/shared/load/useLoad';
 
 export { commentPicture, documentIcon } from '../../components/shared/documentRows';
 export { dateText };
@@ -99,4 +100,22 @@ export function isFinal(answer: unknown): boolean {
   if (typeof answer !== 'object' || answer === null) return false;
   const end = (answer as { EndOfProcedure?: unknown }).EndOfProcedure;
   return end === 1 || end === '1';
+}
+
+/** The mail as the slice holds it: a load running, its last load failed, the mail held is the screen's. */
+export interface MailSlice {
+  loading: boolean;
+  failed: boolean;
+  holds: boolean;
+}
+
+/**
+ * What the detail's gate shows: the mail once the screen's own load is in and the slice holds it; the load's
+ * failure, or `errorText` when the slice's last load failed; a spinner while any load runs.
+ */
+export function mailView(loaded: LoadView, slice: MailSlice, errorText: string): LoadView {
+  if (slice.loading) return { ready: false, failure: null };
+  if (loaded.failure !== null) return { ready: false, failure: loaded.failure };
+  if (slice.failed) return { ready: false, failure: errorText };
+  return { ready: loaded.ready && slice.holds, failure: null };
 }

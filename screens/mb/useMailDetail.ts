@@ -1,5 +1,6 @@
-// The mail detail's state: the mail followed in the slice, the final-step check (the last answer decides),
-// one document opening at a time, and the step look-ups that open the forward and reject form.
+// The mail detail's state: the mail loaded into the slice when the screen opens (with its retry), the
+// final-step check (the last answer decides), one document opening at a time, and the step look-ups that open
+// the forward and reject form (one at a time).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DSGetDocByIdentAndType, documentOpenRequest } from '../../actions/ds';
@@ -15,9 +16,11 @@ import {
 } from '../../actions/mb';
 import { handBack } from '../../ground/navigationRef';
 import { showMessage } from '../../actions/messages';
+import { useSubmit } from '../../components/form/useSubmit';
+import { useLoad, type LoadResult } from '../../components/shared/load/useLoad';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
-import { isFinal } from './mbLogic';
+import { isFinal, mailView } from './mbLogic';
 
 export interface DetailNavigation {
   goBack(): void;
@@ -33,7 +36,6 @@ export function useMailDetail(
   translate: TranslateFn,
 ) {
   const { item, listKey, forwardedAt } = params;
-  const openedByNotification = params.removeNotif === true;
   const dispatch = useAppDispatch();
   const { documentDetail, loadingDetail, error } = useAppSelector((s) => s.mb);
   const loadingDocument = useAppSelector((s) => s.ds.loadingDocument);
@@ -43,13 +45,19 @@ export function useMailDetail(
   const [finalStep, setFinalStep] = useState(false);
   const [checkPending, setCheckPending] = useState(true);
   const checkRun = useRef(0);
-  const lookingUp = useRef(false);
 
-  // A notification opens the screen without the list's request: the mail is asked here.
+  /** The mail into the slice, asked when the screen opens (from the list or a notification). */
+  const loadMail = useCallback(async (): Promise<LoadResult<null>> => {
+    const result = await dispatch(getMailDetail(item.Id));
+    return result.ok ? { ok: true, value: null } : { ok: false, message: result.message };
+  }, [dispatch, item.Id]);
+  const loaded = useLoad(loadMail);
+  const retry = loaded.retry;
+  // The slice taken over by another mail's load is asked again, once per opened mail.
+  const askedAgain = useRef(false);
   useEffect(() => {
-    if (openedByNotification) void dispatch(getMailDetail(item.Id));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: the mail of the notification
-  }, []);
+    askedAgain.current = false;
+  }, [loadMail]);
 
   const checkFinalStep = useCallback(async () => {
     const run = ++checkRun.current;
@@ -61,15 +69,17 @@ export function useMailDetail(
     setCheckPending(false);
   }, [item.State, translate]);
 
-  const idle = !loadingDetail;
   useEffect(() => {
-    if (loadingDetail || error) return;
-    if (!holdsThis) {
-      if (!openedByNotification) void dispatch(getMailDetail(item.Id));
+    if (loadingDetail || error || !loaded.ready) return;
+    if (holdsThis) {
+      void checkFinalStep();
       return;
     }
-    void checkFinalStep();
-  }, [idle, loadingDetail, error, holdsThis, documentDetail, checkFinalStep, dispatch, item.Id, openedByNotification]);
+    if (!askedAgain.current) {
+      askedAgain.current = true;
+      retry();
+    }
+  }, [loadingDetail, error, loaded.ready, holdsThis, documentDetail, checkFinalStep, retry]);
 
   const openDocument = useCallback(
     (doc: MBMailDocument, index: number) => {
@@ -103,55 +113,50 @@ export function useMailDetail(
     forwardPop({ should_refresh_detail: refreshDetail, should_pop_detail: popDetail });
   }, [forwardedAt, refreshDetail, popDetail, forwardPop]);
 
-  const openStepForm = useCallback(
-    async (isForward: boolean) => {
-      if (lookingUp.current) return;
-      lookingUp.current = true;
-      try {
-        const otherData = isForward
-          ? {
-              Id: mail.CurrentStateId,
-              idpartner: mail.IdPartner,
-              amount: mail.DocumentValue,
-              idcostcenter: mail.IdCostCenter,
-              IdWfProcedureAction: mail.IdWfProcedureAction,
-            }
-          : { Id: mail.CurrentStateId, amount: mail.DocumentValue, idpartner: mail.IdPartner };
-        const result = await WFStepLookup(
-          isForward ? 'getNextWFProcedureStep' : 'getPreviousWFProcedureStep',
-          otherData,
-          isForward ? 'MBMailOnForward' : 'MBMailOnReject',
-        );
-        if (!result.ok) return;
-        const data = result.value;
-        let nextStep: unknown;
-        if (isForward) {
-          nextStep = data?.IdWFProcedureNextStep ?? undefined;
-          if (nextStep === undefined || nextStep === null) showMessage(translate('MB.DETAIL.next_step_not_defined'));
-        } else nextStep = data ? data.Id : mail.CurrentStateId;
-        nav.openForm({
-          openerKey: routeKey,
-          NextStepId: nextStep ?? undefined,
-          IdWFProcedure: mail.IdWFProcedure,
-          IdWorkerDefault: data?.IdWorkerDefault ?? undefined,
+  /** One step look-up at a time: taps meanwhile do nothing. */
+  const { submit: openStepForm } = useSubmit(async (isForward: boolean) => {
+    const otherData = isForward
+      ? {
+          Id: mail.CurrentStateId,
+          idpartner: mail.IdPartner,
+          amount: mail.DocumentValue,
+          idcostcenter: mail.IdCostCenter,
           IdWfProcedureAction: mail.IdWfProcedureAction,
-          CurrentStepName: mail.CurrentStateName,
-          CurrentStateId: mail.CurrentStateId,
-          IdMBMail: mail.Id,
-          isForward,
-          document_number: item.Ident,
-        });
-      } finally {
-        lookingUp.current = false;
-      }
-    },
-    [mail, nav, routeKey, item.Ident, translate],
-  );
+        }
+      : { Id: mail.CurrentStateId, amount: mail.DocumentValue, idpartner: mail.IdPartner };
+    const result = await WFStepLookup(
+      isForward ? 'getNextWFProcedureStep' : 'getPreviousWFProcedureStep',
+      otherData,
+      isForward ? 'MBMailOnForward' : 'MBMailOnReject',
+    );
+    if (!result.ok) return;
+    const data = result.value;
+    let nextStep: unknown;
+    if (isForward) {
+      nextStep = data?.IdWFProcedureNextStep ?? undefined;
+      if (nextStep === undefined || nextStep === null) showMessage(translate('MB.DETAIL.next_step_not_defined'));
+    } else nextStep = data ? data.Id : mail.CurrentStateId;
+    nav.openForm({
+      openerKey: routeKey,
+      NextStepId: nextStep ?? undefined,
+      IdWFProcedure: mail.IdWFProcedure,
+      IdWorkerDefault: data?.IdWorkerDefault ?? undefined,
+      IdWfProcedureAction: mail.IdWfProcedureAction,
+      CurrentStepName: mail.CurrentStateName,
+      CurrentStateId: mail.CurrentStateId,
+      IdMBMail: mail.Id,
+      isForward,
+      document_number: item.Ident,
+    });
+  });
 
+  const shown = !loadingDetail && !error && holdsThis;
+  const load = mailView(loaded, { loading: loadingDetail, failed: error, holds: holdsThis }, translate('core.error'));
   return {
     mail: holdsThis ? (mail as MBMailRecord) : null,
-    loading: loadingDetail || error || !holdsThis,
-    showActions: !loadingDetail && !error && holdsThis && !checkPending && !finalStep,
+    load,
+    retry,
+    showActions: shown && !checkPending && !finalStep,
     busyDocument: loadingDocument ? busyDocument : null,
     openDocument,
     forward: () => void openStepForm(true),

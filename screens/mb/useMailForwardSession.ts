@@ -9,6 +9,7 @@ import { log } from '../../actions/helpers/log';
 import { handBack } from '../../ground/navigationRef';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
+import { useClosingSave } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -25,8 +26,6 @@ export function useMailForwardSession(params: MBMailForwardParams, translate: Tr
   const initial = useRef(true);
   /** The worker was picked by hand: no automatic pick replaces it. */
   const workerByHand = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
 
   useEffect(() => {
     dispatch(MBPropChange({ prop: 'forwarded', value: 0 }));
@@ -90,32 +89,26 @@ export function useMailForwardSession(params: MBMailForwardParams, translate: Tr
     workerByHand.current = false;
   }, []);
 
-  const send = useCallback(async () => {
-    if (sending.current) return;
+  // A forwarded mail closes the form: a second tap while it closes sends nothing.
+  const { busy, save: send } = useClosingSave(async () => {
     const values = formRef.current?.getValue();
     if (!values) {
       showMessage(translate('core.fillRequiredData'));
-      return;
+      return false;
     }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const raw = formRef.current?.getRawValue() ?? value;
-      const user = await getUserFromLocalStorage();
-      const change = mailStateChange(params, values, raw, ownName);
-      const result = await dispatch(onForward(change, params.CurrentStateId));
-      if (result.ok) {
-        showMessage(`${translate('MB.FORWARD.SUCCESS')} (${String(params.document_number ?? '')})`);
-        handBack(params.openerKey, { forwardedAt: Date.now(), ...forwardClose(change.IdWorker, user?.id_worker) });
-        close();
-        return;
-      }
-      showMessage(`${translate('core.error')} (${result.message})`);
-    } finally {
-      sending.current = false;
-      setBusy(false);
+    const raw = formRef.current?.getRawValue() ?? value;
+    const user = await getUserFromLocalStorage();
+    const change = mailStateChange(params, values, raw, ownName);
+    const result = await dispatch(onForward(change, params.CurrentStateId));
+    if (result.ok) {
+      showMessage(`${translate('MB.FORWARD.SUCCESS')} (${String(params.document_number ?? '')})`);
+      handBack(params.openerKey, { forwardedAt: Date.now(), ...forwardClose(change.IdWorker, user?.id_worker) });
+      close();
+      return true;
     }
-  }, [translate, value, ownName, params, dispatch, close]);
+    showMessage(`${translate('core.error')} (${result.message})`);
+    return false;
+  });
 
   return {
     refs: { formRef },
@@ -129,7 +122,7 @@ export function useMailForwardSession(params: MBMailForwardParams, translate: Tr
       onWorkerPick,
       onWorkerClear,
       busy,
-      send: () => void send(),
+      send,
     },
   };
 }

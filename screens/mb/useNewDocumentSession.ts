@@ -17,6 +17,7 @@ import type { JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
 import { pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
+import { useClosingSave } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import type { TranslateFn } from '../../translations/lookup';
 import type { ChosenRow } from './newDocumentOptions';
@@ -40,8 +41,6 @@ export function useNewDocumentSession(
   const editRef = useRef<JsonRecord | null>(null);
   const [upload, setUpload] = useState<UploadState>('none');
   const uploadingRef = useRef(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
   const closed = useRef(false);
   /** A save's answer did not come: the entry may hold the upload, so closing does not discard it. */
   const mayBeStored = useRef(false);
@@ -107,37 +106,35 @@ export function useNewDocumentSession(
     close();
   }, [start, close]);
 
-  const save = useCallback(async () => {
-    if (!start || savingRef.current || uploadingRef.current) return;
+  // A saved document closes the form: a second tap while it closes sends nothing.
+  const { busy: saving, save } = useClosingSave(async () => {
+    if (!start || uploadingRef.current) return false;
     if (upload === 'failed') {
       void runUpload(start);
-      return;
+      return false;
     }
-    if (upload !== 'done') return;
+    if (upload !== 'done') return false;
     const g = generalRef.current?.getValue() ?? null;
     const i = invoiceRef.current?.getValue() ?? null;
     if (!g || !i) {
       showMessage(translate('core.fillInObligatoryFields'));
-      return;
+      return false;
     }
     const edit = editRef.current;
-    if (!edit) return;
-    savingRef.current = true;
-    setSaving(true);
+    if (!edit) return false;
     const records = savedRecords(edit, start.defaults, [g as JsonRecord, i as JsonRecord], chosen.current);
     const outcome = await saveNewDocument(edit, records);
-    savingRef.current = false;
-    setSaving(false);
     if (outcome.saved) {
       closed.current = true;
       // The opener's result closes the form (or leads back to the list).
       saved({ should_refresh: true, new_document_id: outcome.id });
-      return;
+      return true;
     }
     if (outcome.unknown) mayBeStored.current = true;
     if (outcome.message !== undefined) showMessage(outcome.message);
     else showMessage(translate('core.error'));
-  }, [start, upload, runUpload, translate, saved]);
+    return false;
+  });
 
   const take = useCallback((field: string, row: PickerRow) => pickInto(generalRef, field, row), []);
   const choose = useCallback((what: ChosenRow, row: PickerRow) => {
@@ -161,7 +158,7 @@ export function useNewDocumentSession(
       take,
       choose,
       onClose,
-      save: () => void save(),
+      save,
     },
   };
 }

@@ -4,7 +4,7 @@ import { ZNFormFileUpload } from '../../components/fields/upload';
 import type { FormOptions } from '../../components/form';
 import { pickerField } from '../../components/form/fieldKit';
 import type { PickerRow } from '../../components/shared/picker/types';
-import type { TaskFormEngine } from './taskDefinitionForm';
+import type { TaskFormEngine } from './useTaskDefinitionForm';
 import { engineOptions } from './taskDefinitionOptions';
 
 export interface NewTaskFieldInputs {

@@ -20,11 +20,11 @@ import {
 import type { ZNFormFileUploadHandle } from '../../components/fields/upload';
 import { t, type FormHandle } from '../../components/form';
 import { RowKey } from '../../components/form/fieldKit';
-import { useSubmit } from '../../components/form/useSubmit';
+import { useClosingSave } from '../../components/form/useSubmit';
 import { useLoad, type LoadResult } from '../../components/shared/load/useLoad';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { useTaskDefinitionForm } from './taskDefinitionForm';
+import { useTaskDefinitionForm } from './useTaskDefinitionForm';
 import { handBack } from '../../ground/navigationRef';
 
 export interface NewTaskInputs {
@@ -71,11 +71,12 @@ export function useNewTaskSession({ ProjTypeId, ProjId, openerKey, translate, cl
     [onChange],
   );
 
-  const { busy, submit: save } = useSubmit(async () => {
+  // A stored task closes the form: a second tap while it closes sends nothing (no second task).
+  const { busy, save } = useClosingSave(async () => {
     const values = formRef.current?.getValue();
     if (!values) {
       showMessage(QM_TEXTS.fillRequired);
-      return;
+      return false;
     }
     const record = newTaskRecord(
       savedValues(values, [...engine.built.sent, 'DocumentType', 'Picture']),
@@ -83,18 +84,18 @@ export function useNewTaskSession({ ProjTypeId, ProjId, openerKey, translate, cl
       new Date(),
     );
     const unique = await testTaskUnique(ProjId, record);
-    if (!unique.ok) return;
+    if (!unique.ok) return false;
     const refusal = uniquenessRefusal(unique.value, translate);
     if (refusal !== null) {
       showMessage(refusal, 'long');
-      return;
+      return false;
     }
     const before =
       'opened' in knownTasks
         ? [...knownTasks.opened, ...knownTasks.working, ...knownTasks.finished].map((x) => String(x.Id))
         : [];
     const added = await dispatch(QMAddTask(record, before));
-    if (!added.ok) return;
+    if (!added.ok) return false;
     const taskId = added.value.taskId;
     // A task id of 0 is an id like any other.
     const hasTaskId = taskId !== undefined && taskId !== null && taskId !== '';
@@ -113,6 +114,7 @@ export function useNewTaskSession({ ProjTypeId, ProjId, openerKey, translate, cl
     handBack(openerKey, { changedAt: Date.now() });
     close();
     showMessage(QM_TEXTS.added);
+    return true;
   });
 
   return {

@@ -4,13 +4,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JsonRecord } from '../../actions/api/shapes';
+import { same } from '../../actions/helpers/values';
 import { removeNotif } from '../../actions/menu';
 import { lookupPickerRow, QMGetCurrProjType, pickerFields, resolvedRecord } from '../../actions/qm';
 import type { QMTaskRecord } from '../../actions/qm';
 import { useLoad, type LoadResult } from '../../components/shared/load/useLoad';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 export function useQMTaskDetail(item: QMTaskRecord, fromNotification: boolean) {
   const dispatch = useAppDispatch();

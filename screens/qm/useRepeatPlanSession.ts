@@ -11,7 +11,7 @@ import { addTaskRepeat, proposedDates, QM_TEXTS, type RepeatPeriod } from '../..
 import type { ZNFormDatePickerHandle } from '../../components/fields/date';
 import type { ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle } from '../../components/form';
-import { useSubmit } from '../../components/form/useSubmit';
+import { useClosingSave } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppSelector } from '../../state/store';
 
@@ -71,11 +71,12 @@ export function useRepeatPlanSession(plan: RepeatPlan, onDone: () => void, trans
     [plan],
   );
 
-  const { busy: saving, submit: save } = useSubmit(async () => {
+  // A stored plan closes the window: a second tap while it closes sends nothing.
+  const { busy: saving, save } = useClosingSave(async () => {
     const values = formRef.current?.getValue();
     if (!values) {
       showMessage(translate('core.fillInObligatoryFields'));
-      return;
+      return false;
     }
     const period = formRef.current?.getComponent<ZNFormPickerHandle>('taskPeriod')?.id ?? plan.taskPeriod;
     const reminder = values.reminderDate instanceof Date ? values.reminderDate.toISOString() : undefined;
@@ -93,9 +94,10 @@ export function useRepeatPlanSession(plan: RepeatPlan, onDone: () => void, trans
       },
       before,
     );
-    if (!live.current || !result.ok) return;
+    if (!live.current || !result.ok) return false;
     showMessage(QM_TEXTS.repeated);
     onDone();
+    return true;
   });
 
   const decline = async () => {

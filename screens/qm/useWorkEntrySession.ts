@@ -8,7 +8,7 @@ import { showMessage } from '../../actions/messages';
 import { checkWork, DATE_TIME_FORMAT, QM_TEXTS, QMPropChange, QMSaveWork, workAndMaterialBody } from '../../actions/qm';
 import { pickInto } from '../../components/fields/picker';
 import type { FormHandle } from '../../components/form';
-import { useSubmit } from '../../components/form/useSubmit';
+import { useClosingSave } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
 import type { MaterialTableHandle } from './MaterialTable';
@@ -33,11 +33,12 @@ export function useWorkEntrySession(template: JsonRecord, leave: () => void) {
 
   const pickWorker = useCallback((row: PickerRow) => pickInto(formRef, 'WorkerId', row), []);
 
-  const { busy, submit: save } = useSubmit(async () => {
+  // Stored work closes the window: a second tap while it closes sends nothing.
+  const { busy, save } = useClosingSave(async () => {
     const values = formRef.current?.getValue();
     if (!values) {
       showMessage(QM_TEXTS.fillRequired);
-      return;
+      return false;
     }
     const rows = tableRef.current?.rows ?? [];
     const start = values.WorkDat as Date;
@@ -48,7 +49,7 @@ export function useWorkEntrySession(template: JsonRecord, leave: () => void) {
     if (check.startAfterEnd) formRef.current?.markError?.('WorkDat');
     if (check.message !== null) {
       showMessage(check.message);
-      return;
+      return false;
     }
     tableRef.current?.setError(false);
     const body = workAndMaterialBody(
@@ -57,9 +58,10 @@ export function useWorkEntrySession(template: JsonRecord, leave: () => void) {
       rows,
     );
     const result = await dispatch(QMSaveWork(body));
-    if (!result.ok) return;
+    if (!result.ok) return false;
     showMessage(QM_TEXTS.workAdded);
     leave();
+    return true;
   });
 
   return { formRef, tableRef, now, value, setValue, pickWorker, busy, save };

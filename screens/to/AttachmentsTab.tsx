@@ -2,6 +2,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { text } from '../../actions/helpers/values';
 import { Spinner } from '../../components/base/Spinner';
 import { FooterActionButton } from '../../components/shared/listPieces';
 import { NoDataBox, OrderCard } from './OrderCards';
@@ -10,7 +11,6 @@ import { footerButtons } from './RouteTab';
 import type { OrderAttachments } from './useOrderAttachments';
 
 const E = 'to.TOTravelOrderEdit.';
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function AttachmentsTab({
   attachments,

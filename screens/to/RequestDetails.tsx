@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { calendarDateText } from '../../actions/helpers/time';
+import { text } from '../../actions/helpers/values';
 import { globalStyles } from '../../components/base/Styles';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNModal } from '../../components/base/ZNModal';
@@ -18,8 +19,6 @@ export function LabelAndValueRow({ label = '', value = '' }: { label?: string; v
     </View>
   );
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function Choice(props: { icon: string; color: string; label: string; onPress: () => void; testID: string }) {
   return (

@@ -3,6 +3,7 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { stripHtmlFromString } from '../../actions/helpers/text';
+import { text } from '../../actions/helpers/values';
 import { ZNModal } from '../../components/base/ZNModal';
 import { Form } from '../../components/form';
 import { FooterActionButton, type FooterButtonSpec } from '../../components/shared/listPieces';
@@ -13,7 +14,6 @@ import type { RouteRows } from './useRouteRows';
 import type { TravelOrderSession } from './useTravelOrderSession';
 
 const E = 'to.TOTravelOrderEdit.';
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const icon = (name: string) => ({ family: 'MaterialIcons' as const, props: { name } });
 
 export function footerButtons(

@@ -7,6 +7,7 @@ import utc from 'dayjs/plugin/utc';
 
 import { isRecord, type JsonRecord } from '../../actions/api/shapes';
 import { znRound } from '../../actions/helpers/numbers';
+import { present as filled, same } from '../../actions/helpers/values';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
@@ -19,9 +20,6 @@ export type OrderPurpose =
   | 'editing_existing_daily_travel_order'
   | 'creating_new_travel_order_request'
   | 'editing_existing_travel_order_request';
-
-const same = (value: unknown, expected: string) => value !== undefined && value !== null && String(value) === expected;
-const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** What the form reads of the opening reply. */
 export interface OpenedOrder {

@@ -1,11 +1,10 @@
 // The rules of the daily travel orders and the requests: their filter buttons, the checks before signing and
 // before a decision on a request. Values are compared as text, so a number and its text count as equal.
+import { same } from '../../actions/helpers/values';
 import type { BrowseFilterButton } from '../../components/shared/browse';
 
 type Row = Record<string, unknown>;
 type Translate = (key: string) => string;
-
-const same = (value: unknown, expected: string) => value !== undefined && value !== null && String(value) === expected;
 
 /** The daily list's six filter buttons, in their order. */
 export function dailyFilterButtons(translate: Translate): BrowseFilterButton[] {

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { API_NUMBERING } from '../../actions/api/CoreActions';
 import { isRecord, type JsonRecord } from '../../actions/api/shapes';
+import { text } from '../../actions/helpers/values';
 import { showMessage } from '../../actions/messages';
 import { _TOTravelOrderEditWithoutDispatch } from '../../actions/to';
 import { pickInto } from '../../components/fields/picker';
@@ -18,8 +19,6 @@ const E = 'to.TOTravelOrderEdit.';
 export type RouteDialog =
   | { kind: 'new'; template: JsonRecord | null; key: number }
   | { kind: 'edit' | 'preview'; row: JsonRecord; key: number };
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function releaseNumber(recordId: unknown): void {
   void API_NUMBERING({ actionName: 'unlockNumber', otherData: { Id: null, recordId, sl_type: 'N' } });

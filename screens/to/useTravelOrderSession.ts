@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { API_NUMBERING } from '../../actions/api/CoreActions';
 import { showFailure } from '../../actions/api/request';
 import { isRecord, type JsonRecord } from '../../actions/api/shapes';
+import { text } from '../../actions/helpers/values';
 import { showMessage } from '../../actions/messages';
 import {
   _TOTravelOrderEdit,
@@ -36,8 +37,6 @@ import {
 } from './orderFormRecord';
 import { useSubmit } from '../../components/form/useSubmit';
 import { handBack } from '../../ground/navigationRef';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function useTravelOrderSession(
   params: TOTravelOrderEditParams,

@@ -5,8 +5,8 @@ import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { WFStackParams } from '../../actions/wf';
-import { Spinner } from '../../components/base/Spinner';
 import { FooterActionButton } from '../../components/shared/listPieces';
+import { LoadGate } from '../../components/shared/load/LoadGate';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppSelector } from '../../state/store';
 import { CommentsTab, DocumentsTab, GeneralTab, HistoryTab } from './WFDetailTabs';
@@ -29,70 +29,65 @@ export function WFProcedureActionDetailView({ navigation, route }: Props) {
     navigation.setOptions({ title: translate('wf.procedure.title') });
   }, [navigation, translate]);
 
-  if (state.phase === 'loading') return <Spinner testID="wf-detail-loading" />;
-  if (state.phase === 'failed' || !record) {
-    return (
-      <View style={styles.failed} testID="wf-detail-failed">
-        <Text style={styles.failedText}>{state.failure || translate('core.error')}</Text>
-        <TouchableOpacity
-          testID="wf-detail-retry"
-          accessibilityRole="button"
-          style={styles.retry}
-          onPress={state.retry}
-        >
-          <Text style={styles.retryText}>{translate('core.refresh')}</Text>
-        </TouchableOpacity>
-      </View>
-    );
-  }
-
   return (
-    <View style={styles.screen} testID="wf-detail">
-      <ScrollView horizontal style={styles.tabBar} contentContainerStyle={styles.tabBarContent}>
-        {TABS.map((name) => (
-          <TouchableOpacity key={name} testID={`wf-tab-${name}`} style={styles.tab} onPress={() => setTab(name)}>
-            <Text style={[styles.tabLabel, tab === name && styles.tabActive]}>
-              {translate(`wf.procedure.${name}`).toUpperCase()}
-            </Text>
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
-      <View style={styles.body}>
-        {tab === 'general_data' && <GeneralTab general={record.general_data} t={translate} />}
-        {tab === 'documents' && (
-          <DocumentsTab
-            documents={record.documents}
-            emptyText={translate('wf.procedure.no_documents')}
-            openingIndex={state.openingIndex}
-            onOpen={state.openDocument}
+    <LoadGate
+      load={state.load}
+      onRetry={state.retry}
+      loadingTestID="wf-detail-loading"
+      failureTestID="wf-detail-failed"
+      retryTestID="wf-detail-retry"
+    >
+      {record ? (
+        <View style={styles.screen} testID="wf-detail">
+          <ScrollView horizontal style={styles.tabBar} contentContainerStyle={styles.tabBarContent}>
+            {TABS.map((name) => (
+              <TouchableOpacity key={name} testID={`wf-tab-${name}`} style={styles.tab} onPress={() => setTab(name)}>
+                <Text style={[styles.tabLabel, tab === name && styles.tabActive]}>
+                  {translate(`wf.procedure.${name}`).toUpperCase()}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+          <View style={styles.body}>
+            {tab === 'general_data' && <GeneralTab general={record.general_data} t={translate} />}
+            {tab === 'documents' && (
+              <DocumentsTab
+                documents={record.documents}
+                emptyText={translate('wf.procedure.no_documents')}
+                openingIndex={state.openingIndex}
+                onOpen={state.openDocument}
+              />
+            )}
+            {tab === 'comments' && (
+              <CommentsTab comments={record.comments} ownId={ownId} emptyText={translate('wf.procedure.no_comments')} />
+            )}
+            {tab === 'history' && (
+              <HistoryTab history={record.history} emptyText={translate('wf.procedure.no_history')} />
+            )}
+          </View>
+          <FooterActionButton
+            testID="wf-detail-actions"
+            buttons={[
+              { color: '#0083ca' },
+              {
+                color: '#cc0000',
+                title: translate('wf.procedure.reject'),
+                icon: { family: 'Entypo', props: { name: 'arrow-bold-left' } },
+                action: state.reject,
+                loading: state.moving === 'reject',
+              },
+              {
+                color: '#38a049',
+                title: translate('wf.procedure.forward'),
+                icon: { family: 'Entypo', props: { name: 'arrow-bold-right' } },
+                action: state.forward,
+                loading: state.moving === 'forward',
+              },
+            ]}
           />
-        )}
-        {tab === 'comments' && (
-          <CommentsTab comments={record.comments} ownId={ownId} emptyText={translate('wf.procedure.no_comments')} />
-        )}
-        {tab === 'history' && <HistoryTab history={record.history} emptyText={translate('wf.procedure.no_history')} />}
-      </View>
-      <FooterActionButton
-        testID="wf-detail-actions"
-        buttons={[
-          { color: '#0083ca' },
-          {
-            color: '#cc0000',
-            title: translate('wf.procedure.reject'),
-            icon: { family: 'Entypo', props: { name: 'arrow-bold-left' } },
-            action: state.reject,
-            loading: state.moving === 'reject',
-          },
-          {
-            color: '#38a049',
-            title: translate('wf.procedure.forward'),
-            icon: { family: 'Entypo', props: { name: 'arrow-bold-right' } },
-            action: state.forward,
-            loading: state.moving === 'forward',
-          },
-        ]}
-      />
-    </View>
+        </View>
+      ) : null}
+    </LoadGate>
   );
 }
 
@@ -104,8 +99,4 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 12, color: '#cfe8f6' },
   tabActive: { color: 'white', fontWeight: 'bold' },
   body: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: '#fff' },
-  failedText: { textAlign: 'center', fontSize: 16, marginBottom: 16 },
-  retry: { backgroundColor: ACCENT, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },
-  retryText: { color: 'white', fontWeight: 'bold' },
 });

@@ -8,6 +8,7 @@ import { showMessage } from '../../actions/messages';
 import { wf_procedure_action_change_state, type WFForwardParams } from '../../actions/wf';
 import { pickedId, pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
+import { useClosingSave } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -19,8 +20,6 @@ export function useForwardSession(params: WFForwardParams, translate: TranslateF
   const [value, setValue] = useState<FormValue>({});
   const [initialStep] = useState<unknown>(params.wf_procedure_action_data?.choose_this_step_on_load ?? null);
   const [step, setStep] = useState<unknown>(initialStep);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
 
   /** A picked step: the worker list offers that step's workers; a worker already picked stays. */
   const pickStep = useCallback((row: PickerRow, field: string) => {
@@ -31,34 +30,29 @@ export function useForwardSession(params: WFForwardParams, translate: TranslateF
 
   const pickWorker = useCallback((row: PickerRow, field: string) => pickInto(formRef, field, row), []);
 
-  const save = useCallback(async () => {
-    if (saving.current) return;
+  // A change the server took closes the form: a second tap while it closes sends nothing.
+  const { busy, save } = useClosingSave(async () => {
     const values = formRef.current?.getValue();
     const stepId = pickedId(formRef, 'Step');
     const workerId = pickedId(formRef, 'Worker');
     if (!values || stepId === null || workerId === null) {
       showMessage(translate('core.fillRequiredData'));
-      return;
+      return false;
     }
-    saving.current = true;
-    setBusy(true);
     const result = await dispatch(
       wf_procedure_action_change_state(
         changeRecord(params, { step: stepId, worker: workerId, comment: values.Description }),
       ),
     );
-    saving.current = false;
-    if (result.ok) {
-      // The detail that opened the form loads anew and leads back to the list.
-      handBack(params.openerKey, { changedAt: Date.now() });
-      close();
-      return;
-    }
-    setBusy(false);
-  }, [dispatch, params, translate, close]);
+    if (!result.ok) return false;
+    // The detail that opened the form loads anew and leads back to the list.
+    handBack(params.openerKey, { changedAt: Date.now() });
+    close();
+    return true;
+  });
 
   return {
     refs: { formRef },
-    state: { value, setValue, initialStep, step, busy, pickStep, pickWorker, save: () => void save() },
+    state: { value, setValue, initialStep, step, busy, pickStep, pickWorker, save },
   };
 }

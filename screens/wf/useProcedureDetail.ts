@@ -2,7 +2,7 @@
 // and the forward and reject that look the target step up before the form opens, one at a time.
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { DSGetDocByIdentAndType, documentOpenRequest } from '../../actions/ds';
 import { showMessage } from '../../actions/messages';
@@ -18,13 +18,14 @@ import {
   type WFProcedureAction,
   type WFStackParams,
 } from '../../actions/wf';
+import { useSubmit } from '../../components/form/useSubmit';
+import { useLoad, type LoadResult } from '../../components/shared/load/useLoad';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
-import { targetStep } from './wfLogic';
+import { detailView, targetStep } from './wfLogic';
 import { WF_FORWARD_ROUTE } from './wfRoutes';
 
 type Navigation = StackNavigationProp<WFStackParams, 'WFProcedureActionDetailView'>;
-export type DetailPhase = 'loading' | 'ready' | 'failed';
 
 const asRecord = (value: unknown): WFProcedureAction | null =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && 'general_data' in value
@@ -41,30 +42,19 @@ export function useProcedureDetail(
   const dispatch = useAppDispatch();
   const data = useAppSelector((s) => s.wf.wf_procedure_action_data);
   const loadingDocument = useAppSelector((s) => s.ds.loadingDocument);
-  const [phase, setPhase] = useState<DetailPhase>('loading');
-  const [failure, setFailure] = useState('');
-  const [moving, setMoving] = useState<WFModalAction | null>(null);
-  const movingRef = useRef(false);
+  const [action, setAction] = useState<WFModalAction | null>(null);
   const [opening, setOpening] = useState<number | null>(null);
-  const live = useRef(true);
 
-  /** Loads the record; the phase changes only when the answer is in. */
-  const load = useCallback(async () => {
+  /** Loads the record into the slice; the screen shows it once the answer is in. */
+  const loadDetail = useCallback(async (): Promise<LoadResult<null>> => {
     const result = await dispatch(wf_procedure_action_get_detail(procedureId));
-    if (!live.current) return;
-    setPhase(result.ok ? 'ready' : 'failed');
-    setFailure(result.ok ? '' : result.message);
+    return result.ok ? { ok: true, value: null } : { ok: false, message: result.message };
   }, [dispatch, procedureId]);
+  const loaded = useLoad(loadDetail);
 
-  useEffect(() => {
-    live.current = true;
-    void load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
-
-  const record = phase === 'ready' ? asRecord(data) : null;
+  const record = loaded.ready ? asRecord(data) : null;
+  // A stored answer that is no procedure action is told as a failure too.
+  const load = detailView(loaded, record !== null, translate('core.error'));
 
   const openDocument = useCallback(
     (doc: WFDocument, index: number) => {
@@ -88,75 +78,59 @@ export function useProcedureDetail(
     if (changedAt !== undefined) afterChange();
   }, [changedAt, afterChange]);
 
-  const move = useCallback(
-    async (action: WFModalAction) => {
-      const general = record?.general_data;
-      if (movingRef.current || !general) return;
-      movingRef.current = true;
-      setMoving(action);
-      try {
-        const currentStep = general.wf_procedure_action_id_current_step;
-        const actionId = general.procedure_action_id;
-        const outcome =
-          action === 'forward'
-            ? await dispatch(getNextWFProcedureStep(currentStep, actionId))
-            : await dispatch(getPreviousWFProcedureStep(currentStep));
-        // A failed request has been told; "not defined" would be wrong then: nothing is known of the step.
-        if (outcome.failure) return;
-        const target = targetStep(action, outcome);
-        if (target === null) {
-          showMessage(
-            translate(
-              action === 'forward' ? 'wf.procedure.next_step_not_defined' : 'wf.procedure.previous_step_not_defined',
-            ),
-          );
-          return;
-        }
-        const steps = await dispatch(
-          getProcedureStepsById({
-            checkLinkedDocuments: true,
-            id: actionId,
-            idstep: target,
-            idwfprocedure: general.wf_procedure_id,
-          }),
-        );
-        if (!steps.success) {
-          if (steps.failure?.unauthorized) return;
-          showMessage(
-            steps.failure ? `${translate('core.error')} - ${steps.failure.message}` : translate('core.error'),
-          );
-          return;
-        }
-        navigation.getParent()?.navigate(WF_FORWARD_ROUTE, {
-          modal_action: action,
-          wf_procedure_action_data: {
-            procedure_action_id: actionId,
-            wf_procedure_id: general.wf_procedure_id,
-            wf_procedure_action_id_current_step: currentStep,
-            choose_this_step_on_load: target,
-            proc: record,
-          },
-          openerKey: route.key,
-        });
-      } finally {
-        movingRef.current = false;
-        if (live.current) setMoving(null);
-      }
-    },
-    [record, dispatch, translate, navigation, route.key],
-  );
+  /** One look-up at a time: taps on forward or reject meanwhile do nothing. */
+  const { busy: moving, submit: move } = useSubmit(async (next: WFModalAction) => {
+    const general = record?.general_data;
+    if (!general) return;
+    setAction(next);
+    const currentStep = general.wf_procedure_action_id_current_step;
+    const actionId = general.procedure_action_id;
+    const outcome =
+      next === 'forward'
+        ? await dispatch(getNextWFProcedureStep(currentStep, actionId))
+        : await dispatch(getPreviousWFProcedureStep(currentStep));
+    // A failed request has been told; "not defined" would be wrong then: nothing is known of the step.
+    if (outcome.failure) return;
+    const target = targetStep(next, outcome);
+    if (target === null) {
+      showMessage(
+        translate(next === 'forward' ? 'wf.procedure.next_step_not_defined' : 'wf.procedure.previous_step_not_defined'),
+      );
+      return;
+    }
+    const steps = await dispatch(
+      getProcedureStepsById({
+        checkLinkedDocuments: true,
+        id: actionId,
+        idstep: target,
+        idwfprocedure: general.wf_procedure_id,
+      }),
+    );
+    if (!steps.success) {
+      if (steps.failure?.unauthorized) return;
+      showMessage(steps.failure ? `${translate('core.error')} - ${steps.failure.message}` : translate('core.error'));
+      return;
+    }
+    navigation.getParent()?.navigate(WF_FORWARD_ROUTE, {
+      modal_action: next,
+      wf_procedure_action_data: {
+        procedure_action_id: actionId,
+        wf_procedure_id: general.wf_procedure_id,
+        wf_procedure_action_id_current_step: currentStep,
+        choose_this_step_on_load: target,
+        proc: record,
+      },
+      openerKey: route.key,
+    });
+  });
 
   return {
-    phase,
-    failure,
+    load,
     record,
-    retry: () => {
-      setPhase('loading');
-      void load();
-    },
+    retry: loaded.retry,
     openDocument,
     openingIndex: loadingDocument ? opening : null,
-    moving,
+    moving: moving ? action : null,
     forward: () => void move('forward'),
     reject: () => void move('reject'),
   };

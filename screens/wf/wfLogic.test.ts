@@ -1,4 +1,4 @@
-import { commentBubbles, documentIcon, targetStep } from './wfLogic';
+import { commentBubbles, detailView, documentIcon, targetStep } from './wfLogic';
 
 test.each([
   ['racun.PDF', 'file-pdf-o'],
@@ -38,4 +38,19 @@ test.each([
   ['reject', { success: true, data: { Id: '' } }, null],
 ] as const)('the %s target of %j is %p', (action, outcome, step) => {
   expect(targetStep(action, outcome)).toBe(step);
+});
+
+test.each([
+  // the load, the slice holds a procedure action, what the gate shows
+  [{ ready: false, failure: null }, false, { ready: false, failure: null }],
+  [{ ready: true, failure: null }, true, { ready: true, failure: null }],
+  [{ ready: true, failure: null }, false, { ready: false, failure: 'Error' }],
+  [
+    { ready: false, failure: 'Error. (wf_procedure_action_get_detail - 500)' },
+    false,
+    { ready: false, failure: 'Error. (wf_procedure_action_get_detail - 500)' },
+  ],
+  [{ ready: false, failure: '' }, false, { ready: false, failure: 'Error' }],
+])('the detail gate of %j with a record held %p: %j', (loaded, holds, shown) => {
+  expect(detailView(loaded, holds, 'Error')).toEqual(shown);
 });

@@ -5,6 +5,7 @@ import type { JsonRecord } from '../../actions/api/shapes';
 import { present } from '../../actions/helpers/values';
 
 import { momentText as dateText } from '../../actions/helpers/time';
+import type { LoadView } from '../../components/shared/load/useLoad';
 
 export { commentPicture, documentIcon } from '../../components/shared/documentRows';
 export { dateText };
@@ -45,4 +46,14 @@ export function targetStep(action: 'forward' | 'reject', outcome: WFLookupOutcom
   const data = outcome.data as JsonRecord;
   const step = action === 'forward' ? data.IdWFProcedureNextStep : data.Id;
   return present(step) ? step : null;
+}
+
+/**
+ * What the detail's gate shows: the record once its load is in and the slice holds a procedure action; the
+ * load's failure (`errorText` when it came without words), or `errorText` for an answer that is no record.
+ */
+export function detailView(loaded: LoadView, holdsRecord: boolean, errorText: string): LoadView {
+  if (loaded.failure !== null) return { ready: false, failure: loaded.failure || errorText };
+  if (!loaded.ready) return { ready: false, failure: null };
+  return holdsRecord ? { ready: true, failure: null } : { ready: false, failure: errorText };
 }

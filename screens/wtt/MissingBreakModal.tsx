@@ -19,6 +19,7 @@ import {
 } from '../../actions/wtt';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNModal } from '../../components/base/ZNModal';
+import { useSubmit } from '../../components/form/useSubmit';
 import { datePicker } from '../../platform/datePicker';
 import {
   boundBreakTime,
@@ -53,11 +54,9 @@ export interface MissingBreakInput {
 /** The step and its dialog; the presence screen draws `dialog` and awaits `run` before sending a clock. */
 export function useMissingBreak(translate: (key: string) => string) {
   const [form, setForm] = useState<BreakForm | null>(null);
-  const [checking, setChecking] = useState(false);
   const [picking, setPicking] = useState<'startTime' | 'endTime' | null>(null);
   const [typeListOpen, setTypeListOpen] = useState(false);
   const finish = useRef<((outcome: BreakOutcome) => void) | null>(null);
-  const checkingRef = useRef(false);
   const workerRef = useRef<unknown>(null);
 
   const close = useCallback((outcome: BreakOutcome) => {
@@ -114,21 +113,23 @@ export function useMissingBreak(translate: (key: string) => string) {
     });
   };
 
-  const confirm = async () => {
-    if (!form || checkingRef.current) return;
-    if (!form.typeId) {
+  // One check of the break at a time; the check of the type runs under the same guard (it does not wait).
+  const check = useSubmit(async (shown: BreakForm) => {
+    if (!shown.typeId) {
       showMessage(translate('core.fillInObligatoryFields'));
-      return;
+      return null;
     }
-    checkingRef.current = true;
-    setChecking(true);
-    setForm({ ...form, messages: [] });
+    setForm({ ...shown, messages: [] });
+    return checkClocksForBreakInsert(isoUtc(shown.start), isoUtc(shown.end), workerRef.current);
+  });
+  const checking = check.busy;
+
+  const confirm = async () => {
+    if (!form) return;
+    const result = await check.submit(form);
+    if (result === null || !result.ok) return;
     const from = isoUtc(form.start);
     const to = isoUtc(form.end);
-    const result = await checkClocksForBreakInsert(from, to, workerRef.current);
-    checkingRef.current = false;
-    setChecking(false);
-    if (!result.ok) return;
     const reply = result.value;
     if (reply.clockExist) {
       void zn_message_box(translate('core.warning'), translate('WTT.PRESENCE.CLOCKS_BETWEEN_EVENTS'));
@@ -170,7 +171,7 @@ export function useMissingBreak(translate: (key: string) => string) {
         {
           text: translate('core.cancel'),
           action: () => {
-            if (!checkingRef.current) close({ send: false });
+            if (!checking) close({ send: false });
           },
           color: '#e83946',
         },

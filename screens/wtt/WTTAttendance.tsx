@@ -72,8 +72,7 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
       removeBackHandler(subscription);
       if (debounce.current) clearTimeout(debounce.current);
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   const filter = (text: string, ident: string | null) => {

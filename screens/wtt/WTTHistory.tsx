@@ -51,8 +51,7 @@ export function WTTHistory() {
     return () => {
       live = false;
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   const openEvent = async (entry: WTTHistoryEntry) => {

@@ -50,8 +50,7 @@ export function WTTInactivityGuard({ children }: { children: ReactNode }) {
     if (!terminal) return;
     period.current = inactivityPeriod(route, settings);
     rearmRef.current();
-    // The number of settings keys stands for a change of the settings.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the number of settings keys stands for a change of the settings
   }, [terminal, route, settingsCount]);
 
   useEffect(() => {

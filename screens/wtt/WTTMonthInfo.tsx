@@ -39,8 +39,7 @@ export function WTTMonthInfo({ route }: { route: { params?: { tabAccessRight?: s
       live = false;
       removeBackHandler(subscription);
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   useLayoutEffect(() => {

@@ -17,6 +17,7 @@ import {
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
 import { useFormDraft } from '../../components/form/useFormDraft';
+import { useSubmit } from '../../components/form/useSubmit';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
 import { pickerModalTitle, pickerUrl, ZNFormPickerModal } from '../../components/shared/picker';
@@ -47,10 +48,8 @@ export function WTTNewVacationRequestModal() {
   // What was entered is kept when the server ends the session meanwhile; back after the same user signs in.
   useFormDraft('wttNewVacationRequest', values, setValues);
   const [former, setFormer] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [open, setOpen] = useState<'type' | 'dateFrom' | 'dateTo' | null>(null);
   const superiorPicker = useRef<ZNFormPickerModal>(null);
-  const sending = useRef(false);
   const types: AbsenceType[] = Array.isArray(data.EventTypes) ? data.EventTypes : [];
   const showClock = values.vacationType?.ShowClock === true;
   const format = formatOf(showClock);
@@ -84,18 +83,19 @@ export function WTTNewVacationRequestModal() {
       ? { 'CBLocationLeadersWTT.Id#': `=${String(data.IdSuperior)}` }
       : {};
 
-  const send = async () => {
-    if (sending.current) return;
+  // One request at a time; the check of the values runs under the same guard (it does not wait).
+  const sending = useSubmit(async () => {
     const problem = sendProblem(values, translate);
     if (problem !== null) {
       showMessage(problem);
-      return;
+      return null;
     }
-    sending.current = true;
-    setLoading(true);
-    const outcome = await dispatch(createVacationRequest(requestBody(values, data)));
-    sending.current = false;
-    setLoading(false);
+    return dispatch(createVacationRequest(requestBody(values, data)));
+  });
+  const loading = sending.busy;
+
+  const send = async () => {
+    const outcome = await sending.submit();
     if (outcome === 'sent') {
       if (terminal) logoutUserComplete({});
       // The requests reload on the slice's mark of a sent request.

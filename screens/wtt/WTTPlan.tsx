@@ -71,8 +71,7 @@ export function WTTPlan() {
 
   useEffect(() => {
     void load(selected, week, null);
-    // Once per opening: today.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: today
   }, []);
 
   const showWeek = (target: Week, day: Dayjs) => {

@@ -26,8 +26,10 @@ import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Button } from '../../components/base/Button';
 import { Spinner } from '../../components/base/Spinner';
 import { useFormDraft } from '../../components/form/useFormDraft';
+import { useSubmit } from '../../components/form/useSubmit';
 import { ZNIcon } from '../../components/base/ZNIcon';
-import { RetryRow } from '../../components/shared/listPieces';
+import { LoadGate } from '../../components/shared/load/LoadGate';
+import { useLoad, type LoadResult } from '../../components/shared/load/useLoad';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import { location } from '../../platform/location';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -62,9 +64,7 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
   const [sentNote, setSentNote] = useState<string | null>(null);
   // The clock's note is kept when the server ends the session meanwhile; back after the same user signs in.
   useFormDraft('wttPresence', sentNote ?? description, setDescription);
-  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [now, setNow] = useState(() => Date.now());
-  const clocking = useRef(false);
   const focusedRef = useRef(focused);
   useEffect(() => {
     focusedRef.current = focused;
@@ -93,10 +93,14 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
     }
   }, [switchLocationOff]);
 
-  const reload = useCallback(async () => {
+  // The presence, once the right is known, and again on a retry, a pull or a return to the foreground.
+  const loadPresence = useCallback(async (): Promise<LoadResult<null>> => {
+    if (forbidden !== false) return { ok: true, value: null };
     const result = await dispatch(loadClock());
-    setLoadFailure(result.ok ? null : result.message);
-  }, [dispatch]);
+    return result.ok ? { ok: true, value: null } : { ok: false, message: result.message };
+  }, [dispatch, forbidden]);
+  const presence = useLoad(loadPresence);
+  const reload = presence.retry;
 
   const permissionStep = useCallback(async () => {
     const granted = (await location.hasPermission()) || (await location.requestPermission());
@@ -119,7 +123,6 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
       if (!live) return;
       setForbidden(denied);
       if (denied) return;
-      void reload();
       const stored = await readUseLocation();
       if (!live) return;
       if (stored === undefined) {
@@ -143,8 +146,7 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
     return () => {
       live = false;
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   // The shown date and time advance each second.
@@ -158,7 +160,7 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
     const subscription = AppState.addEventListener('change', (next) => {
       if (!focusedRef.current) return;
       if (/inactive|background/.test(appState.current) && next === 'active' && forbidden === false) {
-        void reload();
+        reload();
       }
       appState.current = next;
     });
@@ -209,58 +211,54 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
       });
     });
 
-  const onEvent = async (event: WTTEvent) => {
-    if (clocking.current) return;
-    clocking.current = true;
-    try {
-      let IdLocation: string | null = null;
-      if (wtt.markLocation && event.Ident !== 'Away') {
-        IdLocation = await pickLocation();
-        if (IdLocation === null) return;
-      }
-      let position = coords;
-      if (locationPermission && useLocation) {
-        setLocationLoading(true);
-        position = await takePosition();
-        setLocationLoading(false);
-      }
-      const outcome = await missingBreak.run({
-        eventId: event.Id,
-        settings: wtt.wttSettings,
-        lastHistory: wtt.lastHistory,
-        clock: wtt.clock,
-      });
-      if (outcome === 'failed' || !outcome.send) return;
-      const typed = description;
-      setSentNote(typed);
-      setDescription('');
-      const sendsPosition = useLocation && locationPermission;
-      const result = await dispatch(
-        createClock({
-          clock: wtt.clock,
-          Color: event.Color,
-          IdEvent: event.Id,
-          coordinates: sendsPosition ? position : { lat: null, lon: null },
-          IdLocation,
-          description: typed,
-          extraData: outcome.extraData,
-        }),
-      );
-      setSentNote(null);
-      if (!result.ok) {
-        // The clock was not taken: the worker's note stays for the next try.
-        setDescription((current) => (current === '' ? typed : current));
-        return;
-      }
-      if (wtt.wttTerminal) {
-        const manager = sound.current;
-        if (manager) manager.playSound(() => logoutUserComplete({}));
-        else logoutUserComplete({});
-      }
-    } finally {
-      clocking.current = false;
+  // One clock at a time, from the tap on an event until it was sent or given up.
+  const clocking = useSubmit(async (event: WTTEvent) => {
+    let IdLocation: string | null = null;
+    if (wtt.markLocation && event.Ident !== 'Away') {
+      IdLocation = await pickLocation();
+      if (IdLocation === null) return;
     }
-  };
+    let position = coords;
+    if (locationPermission && useLocation) {
+      setLocationLoading(true);
+      position = await takePosition();
+      setLocationLoading(false);
+    }
+    const outcome = await missingBreak.run({
+      eventId: event.Id,
+      settings: wtt.wttSettings,
+      lastHistory: wtt.lastHistory,
+      clock: wtt.clock,
+    });
+    if (outcome === 'failed' || !outcome.send) return;
+    const typed = description;
+    setSentNote(typed);
+    setDescription('');
+    const sendsPosition = useLocation && locationPermission;
+    const result = await dispatch(
+      createClock({
+        clock: wtt.clock,
+        Color: event.Color,
+        IdEvent: event.Id,
+        coordinates: sendsPosition ? position : { lat: null, lon: null },
+        IdLocation,
+        description: typed,
+        extraData: outcome.extraData,
+      }),
+    );
+    setSentNote(null);
+    if (!result.ok) {
+      // The clock was not taken: the worker's note stays for the next try.
+      setDescription((current) => (current === '' ? typed : current));
+      return;
+    }
+    if (wtt.wttTerminal) {
+      const manager = sound.current;
+      if (manager) manager.playSound(() => logoutUserComplete({}));
+      else logoutUserComplete({});
+    }
+  });
+  const onEvent = clocking.submit;
 
   if (forbidden === null) return <Spinner color="#0083ca" />;
   if (forbidden) return <AccessDeniedLabel label={forbiddenText(translate)} />;
@@ -276,68 +274,68 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
       style={styles.scroll}
       contentContainerStyle={styles.content}
       testID="wtt-presence"
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
     >
-      {loadFailure !== null ? (
-        <RetryRow message={loadFailure} onRetry={() => void reload()} testID="wtt-presence-retry" />
-      ) : null}
-      <View style={styles.card}>
-        {picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} />
-        ) : (
-          <View style={[styles.picture, styles.noPicture]}>
-            {ZNIcon('MaterialIcons', { name: 'person', size: 64, color: '#9bb3c4' })}
+      {/* The card stands with the last known presence; a failed load shows its retry above it. */}
+      <LoadGate load={{ ready: true, failure: presence.failure }} onRetry={reload} failureTestID="wtt-presence-retry">
+        <View style={styles.card}>
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.picture} />
+          ) : (
+            <View style={[styles.picture, styles.noPicture]}>
+              {ZNIcon('MaterialIcons', { name: 'person', size: 64, color: '#9bb3c4' })}
+            </View>
+          )}
+          <View style={styles.texts}>
+            <Text style={styles.name}>{userData?.ShowAs ?? ''}</Text>
+            <Text style={[styles.name, { color: wtt.clock.Color ?? '#000' }]} testID="wtt-state">
+              {stateText(wtt.clock, translate)}
+            </Text>
+            {duration !== '' ? (
+              <Text style={styles.duration} testID="wtt-duration">
+                {duration}
+              </Text>
+            ) : null}
+            {place !== null ? <Text style={styles.small}>{place}</Text> : null}
+            {total !== null ? (
+              <Text style={styles.small} testID="wtt-total">
+                {`${translate('WTT.PRESENCE.TOTAL_DURATION')}: ${total}`}
+              </Text>
+            ) : null}
           </View>
-        )}
-        <View style={styles.texts}>
-          <Text style={styles.name}>{userData?.ShowAs ?? ''}</Text>
-          <Text style={[styles.name, { color: wtt.clock.Color ?? '#000' }]} testID="wtt-state">
-            {stateText(wtt.clock, translate)}
-          </Text>
-          {duration !== '' ? (
-            <Text style={styles.duration} testID="wtt-duration">
-              {duration}
-            </Text>
-          ) : null}
-          {place !== null ? <Text style={styles.small}>{place}</Text> : null}
-          {total !== null ? (
-            <Text style={styles.small} testID="wtt-total">
-              {`${translate('WTT.PRESENCE.TOTAL_DURATION')}: ${total}`}
-            </Text>
-          ) : null}
         </View>
-      </View>
-      {!wtt.is_first_event ? (
-        <TextInput
-          style={styles.description}
-          multiline
-          autoCorrect={false}
-          value={description}
-          onChangeText={setDescription}
-          placeholder={translate('WTT.PRESENCE.EVENT_DESCRIPTION')}
-          placeholderTextColor="#CCCCCC"
-          testID="wtt-description"
-        />
-      ) : null}
-      {wtt.wttSettingsLoading ? (
-        <Spinner size="small" />
-      ) : (
-        wtt.events.map((event) => (
-          <Button
-            key={event.Id}
-            style={[styles.event, { backgroundColor: event.Color ?? '#fff' }]}
-            onPress={() => void onEvent(event)}
-            testID={`wtt-event-${event.Id}`}
-          >
-            {String(event.Name ?? '')}
-          </Button>
-        ))
-      )}
-      <Text style={styles.time}>{dayjs(now).format('DD.MM.YYYY HH:mm:ss')}</Text>
-      <Text style={styles.small} testID="wtt-location-status">
-        {translate(locationOn ? 'WTT.PRESENCE.LOCATION_USAGE_IS_ENABLED' : 'WTT.PRESENCE.LOCATION_USAGE_IS_DISABLED')}
-      </Text>
-      {missingBreak.dialog}
+        {!wtt.is_first_event ? (
+          <TextInput
+            style={styles.description}
+            multiline
+            autoCorrect={false}
+            value={description}
+            onChangeText={setDescription}
+            placeholder={translate('WTT.PRESENCE.EVENT_DESCRIPTION')}
+            placeholderTextColor="#CCCCCC"
+            testID="wtt-description"
+          />
+        ) : null}
+        {wtt.wttSettingsLoading ? (
+          <Spinner size="small" />
+        ) : (
+          wtt.events.map((event) => (
+            <Button
+              key={event.Id}
+              style={[styles.event, { backgroundColor: event.Color ?? '#fff' }]}
+              onPress={() => void onEvent(event)}
+              testID={`wtt-event-${event.Id}`}
+            >
+              {String(event.Name ?? '')}
+            </Button>
+          ))
+        )}
+        <Text style={styles.time}>{dayjs(now).format('DD.MM.YYYY HH:mm:ss')}</Text>
+        <Text style={styles.small} testID="wtt-location-status">
+          {translate(locationOn ? 'WTT.PRESENCE.LOCATION_USAGE_IS_ENABLED' : 'WTT.PRESENCE.LOCATION_USAGE_IS_DISABLED')}
+        </Text>
+        {missingBreak.dialog}
+      </LoadGate>
     </ScrollView>
   );
 }

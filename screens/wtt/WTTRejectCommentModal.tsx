@@ -1,7 +1,7 @@
 // The comment of a rejection: one required text; a successful rejection closes the dialog (the requests reload
 // on the slice's mark), a refused or failed one leaves the form ready to send again.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { showMessage } from '../../actions/messages';
@@ -11,6 +11,7 @@ import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
 import { useFormDraft } from '../../components/form/useFormDraft';
+import { useSubmit } from '../../components/form/useSubmit';
 import { backToRequests } from './backToRequests';
 import { useAppDispatch } from '../../state/store';
 
@@ -22,22 +23,13 @@ export function WTTRejectCommentModal() {
   const [comment, setComment] = useState('');
   // Kept when the server ends the session meanwhile; back after the same user signs in again.
   useFormDraft(`wttRejectComment:${String(params.Id ?? '')}`, comment, setComment);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-
-  useEffect(() => {
-    dispatch(wttPropChange({ prop: 'rejectedReq', value: 0 }));
-  }, [dispatch]);
-
-  const send = async () => {
-    if (sendingRef.current) return;
+  // One rejection at a time; the check of the comment runs under the same guard (it does not wait).
+  const rejection = useSubmit(async () => {
     if (comment.trim() === '') {
       showMessage(translate('core.fillInObligatoryFields'));
-      return;
+      return false;
     }
-    sendingRef.current = true;
-    setSending(true);
-    const done = await dispatch(
+    return dispatch(
       rejectVacReq({
         Comment: comment,
         EndDate: params.EndDate,
@@ -47,8 +39,15 @@ export function WTTRejectCommentModal() {
         Worker: params.Worker,
       }),
     );
-    sendingRef.current = false;
-    setSending(false);
+  });
+  const sending = rejection.busy;
+
+  useEffect(() => {
+    dispatch(wttPropChange({ prop: 'rejectedReq', value: 0 }));
+  }, [dispatch]);
+
+  const send = async () => {
+    const done = await rejection.submit();
     // The requests below reload on the slice's mark of the rejection; the dialog closes itself, also when it
     // was opened again after the session ended and its opener is a new screen.
     if (done) backToRequests(navigation);

@@ -1,7 +1,7 @@
 // The absence requests: the sent tab with cancel on open requests (one answer), the received tab (paged) with approve and
 // reject, and the header button that prepares a new request. Opening it clears the module's badge.
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { showMessage } from '../../actions/messages';
@@ -23,6 +23,7 @@ import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
+import { useFormBusyGuard } from '../../components/form/fieldKit';
 import { ListEmptyComponentView, ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { PagedList } from '../../components/shared/pagedList';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -41,7 +42,6 @@ export function WTTVacationRequests() {
   const [tab, setTab] = useState(0);
   const [formats, setFormats] = useState<Record<string, string>>({});
   const [sentLoaded, setSentLoaded] = useState(false);
-  const busy = useRef(false);
 
   /** The own requests come in one answer: the list is complete once it has come. */
   const loadSentPage = async () => {
@@ -81,29 +81,28 @@ export function WTTVacationRequests() {
     return () => {
       live = false;
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   // A successful approval: the received list from its first page.
   const approved = wtt.approvedReq;
   useEffect(() => {
     if (approved === 1 && rights?.received) reloadReceived();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new approval reloads, not a change of rights
   }, [approved]);
 
   // A rejection made in its dialog, and a new request answered by the server: the lists as the server holds them.
   const rejected = wtt.rejectedReq;
   useEffect(() => {
     if (rejected === 1 && rights?.received) reloadReceived();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new rejection reloads, not a change of rights
   }, [rejected]);
   const added = wtt.addedVacReq;
   useEffect(() => {
     if (added !== 1) return;
     if (rights?.received) reloadReceived();
     if (rights?.sent) void dispatch(loadMineVacationRequests({ IdWorker: ownId }));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a newly answered request reloads, not a change of rights
   }, [added]);
 
   // A prepared new request: its form, or the server's error.
@@ -117,7 +116,7 @@ export function WTTVacationRequests() {
       return;
     }
     navigation.navigate('WTTNewVacationRequestModal', { createVacationData: data });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a newly prepared request opens the form
   }, [prepared]);
 
   const confirm = (key: string) =>
@@ -126,15 +125,8 @@ export function WTTVacationRequests() {
       { text: translate('core.noLong'), should_resolve: false },
     ]);
 
-  const guarded = async (fn: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await fn();
-    } finally {
-      busy.current = false;
-    }
-  };
+  // One decision at a time, from its question until it was sent.
+  const { guard: guarded } = useFormBusyGuard();
 
   const approve = (row: VacationRequestRow) =>
     guarded(async () => {

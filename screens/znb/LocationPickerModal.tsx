@@ -1,9 +1,10 @@
 // The board location picker: every location of the task's project board; a tap moves the task there.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React from 'react';
 
 import { showMessage } from '../../actions/messages';
 import { boardLocations, ZNBChangeTaskLocation, type ZNBParamList } from '../../actions/znb';
+import { useSubmit } from '../../components/form/useSubmit';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { PickerList } from './PickerList';
@@ -16,24 +17,22 @@ export function LocationPickerModal() {
   const { translate } = useScreenProps();
   const defLoading = useAppSelector((s) => s.znb.projTypeDefLoading);
   const def = useAppSelector((s) => s.znb.projTypeDef);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
   const oldloc = params?.oldloc ?? '';
   const idtask = params?.idtask ?? '';
   const rows = defLoading ? [] : boardLocations(def).map((l) => ({ key: l, text: l, current: l === oldloc }));
 
-  const pick = async (newloc: string) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const result = await dispatch(ZNBChangeTaskLocation(idtask, newloc, oldloc));
-    sending.current = false;
-    setBusy(false);
-    if (!result.ok) return;
-    showMessage(translate('ZNB.CHANGE_LOCATION.SUCCESS'));
-    handBack(params?.openerKey, { locationChanged: { taskId: idtask, location: newloc, at: Date.now() } });
-    navigation.goBack();
-  };
+  // A moved task closes the picker: a tap on a row while it closes sends nothing.
+  const { busy, submit: pick } = useSubmit(
+    async (newloc: string) => {
+      const result = await dispatch(ZNBChangeTaskLocation(idtask, newloc, oldloc));
+      if (!result.ok) return false;
+      showMessage(translate('ZNB.CHANGE_LOCATION.SUCCESS'));
+      handBack(params?.openerKey, { locationChanged: { taskId: idtask, location: newloc, at: Date.now() } });
+      navigation.goBack();
+      return true;
+    },
+    { closesAfter: (moved) => moved },
+  );
 
   return (
     <PickerList

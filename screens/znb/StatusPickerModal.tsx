@@ -1,10 +1,11 @@
 // The status picker: the eight statuses with their dots; a tap sets the status, a success closes the picker and
 // tells the opener, a refusal or a failure shows the list again.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React from 'react';
 
 import { showMessage } from '../../actions/messages';
 import { TASK_STATUSES, ZNBChangeTaskStatus, type ZNBParamList } from '../../actions/znb';
+import { useSubmit } from '../../components/form/useSubmit';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch } from '../../state/store';
 import { PickerList } from './PickerList';
@@ -15,26 +16,24 @@ export function StatusPickerModal() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { translate } = useScreenProps();
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
   const oldSt = params?.oldSt ?? '';
   const rows = TASK_STATUSES.map((s) => {
     const text = translate(s.textKey);
     return { key: s.value, text: text === '?' ? 'Stand by' : text, dot: s.pickerColor, current: s.value === oldSt };
   });
 
-  const pick = async (newSt: string) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const result = await dispatch(ZNBChangeTaskStatus(params?.idtask ?? '', newSt, oldSt));
-    sending.current = false;
-    setBusy(false);
-    if (!result.ok) return; // refused or failed: its message is shown, the list again
-    showMessage(translate('ZNB.CHANGE_STATE.SUCCESS'));
-    handBack(params?.openerKey, { tasksChangedAt: Date.now() });
-    navigation.goBack();
-  };
+  // A set status closes the picker: a tap on a row while it closes sends nothing.
+  const { busy, submit: pick } = useSubmit(
+    async (newSt: string) => {
+      const result = await dispatch(ZNBChangeTaskStatus(params?.idtask ?? '', newSt, oldSt));
+      if (!result.ok) return false; // refused or failed: its message is shown, the list again
+      showMessage(translate('ZNB.CHANGE_STATE.SUCCESS'));
+      handBack(params?.openerKey, { tasksChangedAt: Date.now() });
+      navigation.goBack();
+      return true;
+    },
+    { closesAfter: (changed) => changed },
+  );
 
   return (
     <PickerList

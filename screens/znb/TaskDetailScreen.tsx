@@ -6,10 +6,9 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import type { ZNBParamList, ZNBSubtaskEditorParams, ZNBTaskDetail } from '../../actions/znb';
-import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form';
-import { RetryRow } from '../../components/shared/listPieces';
+import { LoadGate } from '../../components/shared/load/LoadGate';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppSelector } from '../../state/store';
 import { CommentsTab } from './CommentsTab';
@@ -78,13 +77,19 @@ export function TaskDetailScreen() {
         />
       );
     }
-    if (!detail) {
-      return s.detailFailed !== '' ? (
-        <RetryRow message={s.detailFailed} onRetry={() => s.loadDetail()} testID="znb-detail-retry" />
-      ) : (
-        <Spinner testID="znb-detail-loading" />
-      );
-    }
+    return (
+      <LoadGate
+        load={s.detailLoad}
+        onRetry={s.retryDetail}
+        loadingTestID="znb-detail-loading"
+        failureTestID="znb-detail-retry"
+      >
+        {detail ? detailTab(detail) : null}
+      </LoadGate>
+    );
+  };
+
+  const detailTab = (detail: ZNBTaskDetail) => {
     switch (tab) {
       case 0:
         return <DataTab detail={detail} translate={translate} width={width - 20} />;

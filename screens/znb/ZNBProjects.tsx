@@ -3,17 +3,18 @@
 // project's detail.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
 import { ZNBLoadProjects, type ZNBProject, type ZNBProjectsTabParamList } from '../../actions/znb';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { ZNIcon } from '../../components/base/ZNIcon';
-import { hasRightOf, PagedList } from '../../components/shared/pagedList';
+import { hasRightOf, PagedList, useListSearch, usePagedSlice } from '../../components/shared/pagedList';
 import { useTabAccessRight } from '../../components/shared/tabRights';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { znbProjectPages } from '../../state/reducers/znb';
+import { useAppDispatch } from '../../state/store';
 import {
   managerText,
   MEMBER_PICTURE_SIZE,
@@ -88,13 +89,9 @@ export function ZNBProjects() {
   const { translate } = useScreenProps();
   const { width } = useWindowDimensions();
   const access = useTabAccessRight(route.params?.tabAccessRight ?? 'ZNB.A.F');
-  const projects = useAppSelector((s) => s.znb.projects);
-  const counter = useAppSelector((s) => s.znb.projectsCounter);
-  const isLoadedAll = useAppSelector((s) => s.znb.isLoadedAll);
-  const [search, setSearch] = useState('');
-  const searchRef = useRef('');
+  const search = useListSearch();
+  const searchText = search.current;
   const [loading, setLoading] = useState(false);
-  const [searches, setSearches] = useState(0);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: translate('ZNB.PROJECTS.TITLE') });
@@ -106,15 +103,10 @@ export function ZNBProjects() {
     return () => removeBackHandler(subscription);
   }, []);
 
-  const typed = (text: string) => {
-    searchRef.current = text;
-    setSearch(text);
-  };
-
   /** Page 0: the submitted text, or none after a clear or refresh; further pages: the text in the box. */
   const loadPage = useCallback(
     async (page: number) => {
-      const text = searchRef.current;
+      const text = searchText();
       setLoading(true);
       try {
         return await dispatch(ZNBLoadProjects(page === 0 ? (text === '' ? null : text) : text, page));
@@ -122,8 +114,9 @@ export function ZNBProjects() {
         setLoading(false);
       }
     },
-    [dispatch],
+    [dispatch, searchText],
   );
+  const projects = usePagedSlice((s) => s.znb, znbProjectPages.keys, loadPage);
 
   return (
     <View style={styles.screen} testID="znb-projects">
@@ -134,16 +127,13 @@ export function ZNBProjects() {
           <ListSearchBar
             testID="znb-projects-search"
             placeholder={translate('core.search')}
-            value={search}
-            onChangeText={typed}
-            onSubmitEditing={() => setSearches((n) => n + 1)}
-            onClearText={() => {
-              typed('');
-              setSearches((n) => n + 1);
-            }}
+            value={search.text}
+            onChangeText={search.type}
+            onSubmitEditing={search.reload}
+            onClearText={search.clear}
           />
         }
-        rows={projects}
+        {...projects}
         keyOf={(p, index) => `${String(p.Id)}:${index}`}
         renderRow={(p, index) => (
           <ProjectRow
@@ -153,12 +143,10 @@ export function ZNBProjects() {
             onOpen={() => navigation.navigate('ZNBProjectDetailModal', { projId: p.Id, title: p.Name ?? '' })}
           />
         )}
-        loadPage={loadPage}
-        nextPage={counter}
-        isLoadedAll={isLoadedAll}
+        // The screen's own flag: it ends with every load, a dropped one too.
         loading={loading}
-        reloadKey={searches}
-        beforeRefresh={() => typed('')}
+        reloadKey={search.reloadKey}
+        beforeRefresh={() => search.type('')}
         emptyText={translate('ZNB.PROJECTS.NO_PROJECTS')}
         failureText={(message) => `Error. (ZNBLoadProjects - ${message})`}
         testIDs={{ retry: 'znb-projects-retry', empty: 'znb-projects-empty' }}

@@ -1,6 +1,7 @@
 // The new document form's fields: the type (which draws the number), the file (once the type's number has
 // arrived), the number, the entry date, a description and an addressee among the project's workers.
-import { equalTo, TASK_DATE_TIME } from '../../actions/znb';
+import { equalTo } from '../../actions/helpers/values';
+import { TASK_DATE_TIME } from '../../actions/znb';
 import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { ZNFormDatePicker } from '../../components/fields/date';
 import { ZNFormFileUpload, type ZNFormFileUploadOptions } from '../../components/fields/upload';

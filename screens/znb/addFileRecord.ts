@@ -1,7 +1,7 @@
 // The record a task's new document is filed with, from the form's values, the uploaded file and the number.
 import type { JsonRecord } from '../../actions/api/shapes';
+import { text as s } from '../../actions/helpers/values';
 import type { UploadFields } from '../../actions/upload/uploadValue';
-import { text as s } from '../../actions/znb';
 
 /** The uploaded file from the field's JSON text; null while none is uploaded. */
 export function uploadedFile(text: unknown): UploadFields | null {

@@ -2,7 +2,8 @@
 // switch, description and the pickers of worker, cost centre, work place, payer, work type and price.
 import dayjs from 'dayjs';
 
-import { equalTo, TASK_DATE_TIME } from '../../actions/znb';
+import { equalTo } from '../../actions/helpers/values';
+import { TASK_DATE_TIME } from '../../actions/znb';
 import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { t, type FormOptions } from '../../components/form';
 import { pickerField, RowKey } from '../../components/form/fieldKit';

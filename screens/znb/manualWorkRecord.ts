@@ -2,7 +2,8 @@
 import dayjs from 'dayjs';
 
 import type { JsonRecord } from '../../actions/api/shapes';
-import { orNull, type ZNBTask } from '../../actions/znb';
+import { orNull } from '../../actions/helpers/values';
+import { type ZNBTask } from '../../actions/znb';
 import { hoursBetween } from './myTasksLogic';
 import { toMinute } from './timedWorkRecord';
 

@@ -1,5 +1,6 @@
 // The my-tasks rules: the date sections of a tab, the project filter, the timer's text and the subtask share.
-import { two, type ZNBTask, type ZNBTaskGroups } from '../../actions/znb';
+import { two } from '../../actions/helpers/values';
+import { type ZNBTask, type ZNBTaskGroups } from '../../actions/znb';
 
 export type SectionKey = 'overdue' | 'today' | 'tomorrow' | 'thisWeek' | 'thisMonth' | 'thisYear';
 

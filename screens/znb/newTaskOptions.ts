@@ -1,6 +1,6 @@
 // The new task form's field options, from where it was opened and the chosen project and customer; the pickers
 // hand their rows to the session's callbacks.
-import { equalTo, present } from '../../actions/znb';
+import { equalTo, present } from '../../actions/helpers/values';
 import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import type { FormOptions } from '../../components/form';
 import { pickerField } from '../../components/form/fieldKit';

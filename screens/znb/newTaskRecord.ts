@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 
 import type { JsonRecord } from '../../actions/api/shapes';
-import { estimate, orNull } from '../../actions/znb';
+import { estimate, orNull } from '../../actions/helpers/values';
 
 /** The place of a task shown in the calendar. */
 export const CALENDAR_PLACE = 'Planning__PROGRES';

@@ -1,5 +1,6 @@
 // A task's subtasks held as JSON in its `Notes`: the text a save writes keeps every other key of the object.
-import { two, type ZNBSubtask } from '../../actions/znb';
+import { two } from '../../actions/helpers/values';
+import { type ZNBSubtask } from '../../actions/znb';
 import { subtasksOf } from './myTasksLogic';
 
 export type Subtask = ZNBSubtask;

@@ -2,7 +2,8 @@
 // customer; the pickers hand their rows to the session's callbacks.
 import { createElement } from 'react';
 
-import { TASK_STATUSES, equalTo, present, type ZNBTaskDetail } from '../../actions/znb';
+import { equalTo, present } from '../../actions/helpers/values';
+import { TASK_STATUSES, type ZNBTaskDetail } from '../../actions/znb';
 import { get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { ZNFormPicker } from '../../components/fields/picker';
 import { ZNFormRichTextPicker, ZNRichTextEditorModal } from '../../components/fields/richText';

@@ -2,14 +2,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import {
-  estimate,
-  rowId,
-  TASK_DATE_TIME,
-  type ZNBCalendarEvent,
-  type ZNBTaskDetail,
-  type ZNBTaskUpdate,
-} from '../../actions/znb';
+import { estimate, rowId } from '../../actions/helpers/values';
+import { TASK_DATE_TIME, type ZNBCalendarEvent, type ZNBTaskDetail, type ZNBTaskUpdate } from '../../actions/znb';
 
 dayjs.extend(customParseFormat);
 

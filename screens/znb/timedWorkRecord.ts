@@ -1,5 +1,6 @@
 // The booking of a stopped timer's period: the template with the form's values, in the order the server reads.
-import { orEmpty, type ZNBTask, type ZNBWorkRecord } from '../../actions/znb';
+import { orEmpty } from '../../actions/helpers/values';
+import { type ZNBTask, type ZNBWorkRecord } from '../../actions/znb';
 import { hoursBetween } from './myTasksLogic';
 
 /** The instant taken to the minute, as UTC ISO text with milliseconds and "Z". */

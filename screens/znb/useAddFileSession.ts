@@ -10,6 +10,7 @@ import { showMessage } from '../../actions/messages';
 import { drawDocumentNumber, TASK_DATE_TIME, ZNBDocCreate, type ZNBTaskDetail } from '../../actions/znb';
 import { pickedId, pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
+import { useClosingSave } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -27,8 +28,6 @@ export function useAddFileSession(task: ZNBTaskDetail, translate: TranslateFn, o
   const numbering = useRef<string | null>(null);
   /** Counts the type choices: only the number of the last one is taken. */
   const choice = useRef(0);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
   const userId = useRef<unknown>(null);
   // One id per opened form: a document whose answer did not come is not filed twice.
   const [documentId] = useState(() => generate_uuid());
@@ -66,14 +65,14 @@ export function useAddFileSession(task: ZNBTaskDetail, translate: TranslateFn, o
     setDocType(null);
   }, []);
 
-  const save = async () => {
-    if (saving.current) return;
+  // A filed document closes the form: a second tap while it closes sends nothing.
+  const { busy, save } = useClosingSave(async () => {
     const values = formRef.current?.getValue() as JsonRecord | null | undefined;
     const file = values ? uploadedFile(values.doc) : null;
     const name = numbering.current;
     if (!values || !file || !name || !docType) {
       showMessage(translate('core.fillRequiredData'));
-      return;
+      return false;
     }
     const record = projectDocumentRecord({
       file,
@@ -87,20 +86,17 @@ export function useAddFileSession(task: ZNBTaskDetail, translate: TranslateFn, o
       now: new Date(),
     });
     const addressee = pickedId(formRef, 'addresser');
-    saving.current = true;
-    setBusy(true);
     const result = await dispatch(
       ZNBDocCreate(addressee === undefined || addressee === null ? null : String(addressee), false, record, name),
     );
-    saving.current = false;
-    setBusy(false);
-    if (!result.ok) return; // told; the form keeps what was chosen and typed
+    if (!result.ok) return false; // told; the form keeps what was chosen and typed
     showMessage(translate(`${NS}SUCCESSFULLY_ADDED_DOCUMENT`));
     onSaved();
-  };
+    return true;
+  });
 
   return {
     refs: { formRef },
-    state: { opened, value, setValue, docType, busy, take, chooseType, clearType, save: () => void save() },
+    state: { opened, value, setValue, docType, busy, take, chooseType, clearType, save },
   };
 }

@@ -10,6 +10,7 @@ import { showMessage } from '../../actions/messages';
 import { TASK_DATE_TIME, ZNBAddWorkRecordToTask, type ZNBTask } from '../../actions/znb';
 import { pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
+import { useClosingSave } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -35,8 +36,6 @@ export function useManualWorkSession(start: ManualWorkStart, translate: Translat
     WorkTime: '0',
     MoveDescriptionToComment: false,
   }));
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
   const userId = useRef<unknown>(null);
   // One id per opened form: a record whose answer did not come is not booked twice.
   const [recordId] = useState(() => generate_uuid());
@@ -51,16 +50,16 @@ export function useManualWorkSession(start: ManualWorkStart, translate: Translat
     setValue({ ...next, WorkTime: manualHours(asDate(next.datestart), asDate(next.dateend)).toFixed(2) });
   const take = useCallback((field: string, row: PickerRow) => pickInto(formRef, field, row), []);
 
-  const save = async () => {
-    if (saving.current) return;
+  // A confirmed record closes the form: a second tap while it closes sends nothing.
+  const { busy, save } = useClosingSave(async () => {
     const values = formRef.current?.getValue() as JsonRecord | null | undefined;
     if (!values) {
       showMessage(translate('core.fillRequiredData'));
-      return;
+      return false;
     }
     if (!(manualHours(values.datestart, values.dateend) > 0)) {
       showMessage(translate('ZNB.ADD_WORK.ERROR_NUM_HOURS'));
-      return;
+      return false;
     }
     const record = manualWorkRecord(values, {
       task,
@@ -70,22 +69,19 @@ export function useManualWorkSession(start: ManualWorkStart, translate: Translat
       id: recordId,
       now: new Date(),
     });
-    saving.current = true;
-    setBusy(true);
     const outcome = await dispatch(ZNBAddWorkRecordToTask(record));
-    saving.current = false;
-    setBusy(false);
     if (outcome === 'failed') {
       showMessage(translate('ZNB.ADD_WORK.ERROR'));
-      return;
+      return false;
     }
     // Stored (`status` true): with the server's remark when it gave one, else the form's own words.
     showMessage(outcome === '' ? translate('ZNB.ADD_WORK.SUCCESS') : outcome);
     onSaved();
-  };
+    return true;
+  });
 
   return {
     refs: { formRef },
-    state: { opened, value, change, busy, take, save: () => void save() },
+    state: { opened, value, change, busy, take, save },
   };
 }

@@ -8,16 +8,11 @@ import type { JsonRecord } from '../../actions/api/shapes';
 import { generate_uuid } from '../../actions/helpers/ids';
 import { getUserFromLocalStorage } from '../../actions/helpers/user';
 import { showMessage } from '../../actions/messages';
-import {
-  loadProjectLocations,
-  sameId,
-  ZNBAddTask,
-  ZNBProjTaskSave,
-  ZNBPropChange,
-  TASK_DATE_TIME,
-} from '../../actions/znb';
+import { sameId } from '../../actions/helpers/values';
+import { loadProjectLocations, ZNBAddTask, ZNBProjTaskSave, ZNBPropChange, TASK_DATE_TIME } from '../../actions/znb';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
+import { useClosingSave } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -32,8 +27,6 @@ export function useNewTaskSession(translate: TranslateFn, onSaved: () => void) {
   const [projectId, setProjectId] = useState<unknown>(null);
   const [customerId, setCustomerId] = useState<unknown>(null);
   const [customerRequired, setCustomerRequired] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
   const initial = useRef(true);
   /** The project and customer last chosen (the pickers' own callbacks compare against them). */
   const chosen = useRef<{ project: unknown; customer: unknown }>({ project: null, customer: null });
@@ -102,24 +95,18 @@ export function useNewTaskSession(translate: TranslateFn, onSaved: () => void) {
     return added.ok;
   };
 
-  const save = async () => {
-    if (saving.current) return;
+  // Once the task is stored the form closes: a second ✓ sends nothing and the mark stays busy.
+  const { busy, save } = useClosingSave(async () => {
     const values = formRef.current?.getValue() as JsonRecord | null | undefined;
     if (!values) {
       showMessage(translate('core.fillRequiredData'));
-      return;
-    }
-    saving.current = true;
-    setBusy(true);
-    // A saved task holds the guard until the form has closed: a second ✓ sends nothing.
-    if (await saveTask(values)) {
-      onSaved();
-      return;
+      return false;
     }
     // A failed save leaves the form as typed, ready to be saved again.
-    saving.current = false;
-    setBusy(false);
-  };
+    if (!(await saveTask(values))) return false;
+    onSaved();
+    return true;
+  });
 
   return {
     refs: { formRef },
@@ -134,7 +121,7 @@ export function useNewTaskSession(translate: TranslateFn, onSaved: () => void) {
       take,
       pickProject,
       pickCustomer,
-      save: () => void save(),
+      save,
     },
   };
 }

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 
 import { showMessage } from '../../actions/messages';
 import { saveSubtasks, type SubtaskSaveKind, type ZNBSubtaskEditorParams } from '../../actions/znb';
+import { useSubmit } from '../../components/form/useSubmit';
 import { alertDialog } from '../../platform/alert';
 import type { TranslateFn } from '../../translations/lookup';
 import { listAfterRemove, listAfterSave, notesWithSubtasks, type Subtask } from './subtaskNotes';
@@ -17,9 +18,7 @@ export function useSubtaskSession(params: ZNBSubtaskEditorParams, translate: Tra
   const [n, setN] = useState(editing ? String(params.currItem?.n ?? '') : '');
   const [d, setD] = useState(editing && params.currItem?.d === true);
   const [date, setDate] = useState(editing ? localTime(params.fdate ?? '', 'DD.MM.YYYY HH:mm') : '');
-  const [busy, setBusy] = useState(false);
   const switchChanged = useRef(false);
-  const sending = useRef(false);
 
   const ask = (title: string, text: string) =>
     new Promise<boolean>((resolve) =>
@@ -29,29 +28,26 @@ export function useSubtaskSession(params: ZNBSubtaskEditorParams, translate: Tra
       ]),
     );
 
-  const post = async (list: Subtask[], kind: SubtaskSaveKind) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
+  // A stored list closes the editor: a tap on save or remove while it closes sends nothing.
+  const { busy, submit: post } = useSubmit(
+    async (list: Subtask[], kind: SubtaskSaveKind) => {
       let notes = notesWithSubtasks(params.notes, list);
       if (!notes.ok) {
         // Notes written elsewhere as plain text: replaced only with consent.
-        if (!(await ask(translate('ZNB.SUBTASKS.TITLE'), translate('ZNB.SUBTASKS.REPLACE_NOTES')))) return;
+        if (!(await ask(translate('ZNB.SUBTASKS.TITLE'), translate('ZNB.SUBTASKS.REPLACE_NOTES')))) return false;
         notes = notesWithSubtasks(params.notes, list, true);
       }
-      if (!notes.ok) return;
+      if (!notes.ok) return false;
       const result = await saveSubtasks(params.IdTask, notes.text, kind);
-      if (!result.ok) return; // told; the editor stays with what was typed
+      if (!result.ok) return false; // told; the editor stays with what was typed
       onSaved();
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+      return true;
+    },
+    { closesAfter: (stored) => stored },
+  );
 
   const save = () => {
-    if (sending.current) return;
+    if (busy) return;
     if (n.trim() === '') {
       showMessage(translate('core.fillRequiredData'));
       return;
@@ -65,7 +61,7 @@ export function useSubtaskSession(params: ZNBSubtaskEditorParams, translate: Tra
   };
 
   const remove = async () => {
-    if (sending.current || rowID === null) return;
+    if (busy || rowID === null) return;
     if (!(await ask(translate('core.remove'), translate('ZNB.SUBTASKS.REMOVE_ALERT')))) return;
     void post(listAfterRemove(params.data, rowID), 'remove');
   };

@@ -19,6 +19,7 @@ import {
   type ZNBTaskDocument,
 } from '../../actions/znb';
 import { useRouteFormDraft } from '../../components/form/useFormDraft';
+import { useSubmit } from '../../components/form/useSubmit';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 
 const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -45,13 +46,11 @@ export function useTaskDetail(
   const [loadCount, setLoadCount] = useState(0);
   const [openingId, setOpeningId] = useState('');
   const [added, setAdded] = useState<{ forDetail: unknown; list: ZNBComment[] }>({ forDetail: null, list: [] });
-  const [posting, setPosting] = useState(false);
   /** The comment being written, by task: it stays while the detail is open, whatever tab is shown. */
   const [drafts, setDrafts] = useState<Record<string, string>>({});
   useRouteFormDraft('comments', drafts, setDrafts);
   const commentText = drafts[taskId] ?? '';
   const setCommentText = useCallback((text: string) => setDrafts((d) => ({ ...d, [taskId]: text })), [taskId]);
-  const postingRef = useRef(false);
   const badgeLowered = useRef(false);
   const afterLoad = useRef<(() => void) | undefined>(undefined);
 
@@ -128,27 +127,26 @@ export function useTaskDetail(
     [shown, added],
   );
 
+  const { busy: posting, submit: post } = useSubmit(async (text: string, task: ZNBTaskDetail): Promise<boolean> => {
+    const workerId = ownId === undefined || ownId === null ? '' : String(ownId);
+    const sameBefore = comments.filter(
+      (c) => c.Description === text && (workerId === '' || String(c.IdWorker ?? '') === workerId),
+    ).length;
+    const result = await postComment({ Id: taskId, ProjId: projId }, text, { workerId, sameBefore });
+    if (!result.ok) return false;
+    showMessage(translate('ZNB.TASK_DETAIL.COMMENT_ADDED'));
+    setAdded((a) => ({ forDetail: task, list: a.forDetail === task ? [...a.list, result.value] : [result.value] }));
+    // Written while the post was on its way, the text stays; the posted one is emptied.
+    setDrafts((d) => (d[taskId] === text ? { ...d, [taskId]: '' } : d));
+    return true;
+  });
   /** Posts the text; resolves true when the comment was stored (the caller empties its input). */
   const sendComment = useCallback(
     async (text: string): Promise<boolean> => {
-      if (postingRef.current || text === '' || !shown) return false;
-      postingRef.current = true;
-      setPosting(true);
-      const workerId = ownId === undefined || ownId === null ? '' : String(ownId);
-      const sameBefore = comments.filter(
-        (c) => c.Description === text && (workerId === '' || String(c.IdWorker ?? '') === workerId),
-      ).length;
-      const result = await postComment({ Id: taskId, ProjId: projId }, text, { workerId, sameBefore });
-      postingRef.current = false;
-      setPosting(false);
-      if (!result.ok) return false;
-      showMessage(translate('ZNB.TASK_DETAIL.COMMENT_ADDED'));
-      setAdded((a) => ({ forDetail: shown, list: a.forDetail === shown ? [...a.list, result.value] : [result.value] }));
-      // Written while the post was on its way, the text stays; the posted one is emptied.
-      setDrafts((d) => (d[taskId] === text ? { ...d, [taskId]: '' } : d));
-      return true;
+      if (text === '' || !shown) return false;
+      return (await post(text, shown)) ?? false;
     },
-    [shown, taskId, projId, translate, ownId, comments],
+    [shown, post],
   );
 
   /** Reloads the task (after the editor or a form closed); `then` runs once it has loaded. */
@@ -165,7 +163,9 @@ export function useTaskDetail(
   return {
     taskId,
     detail: shown,
-    detailFailed: detailLoading ? '' : detailFailed,
+    /** The detail's load as its gate shows it: the failure's words only while no detail is shown. */
+    detailLoad: { ready: shown !== null, failure: shown || detailLoading || detailFailed === '' ? null : detailFailed },
+    retryDetail: () => loadDetail(),
     loadCount,
     locationData,
     work: workLoading ? [] : work,
@@ -178,7 +178,6 @@ export function useTaskDetail(
     posting,
     commentText,
     setCommentText,
-    loadDetail,
     loadWork,
     loadDocuments,
     openDocument,

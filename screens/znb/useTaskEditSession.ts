@@ -7,6 +7,7 @@ import { showMessage } from '../../actions/messages';
 import { addZnbTaskToCrm, ZNBUpdateTask, type ZNBTaskDetail } from '../../actions/znb';
 import { pickedId, pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
+import { useClosingSave } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -27,8 +28,6 @@ export function useTaskEditSession(task: ZNBTaskDetail, translate: TranslateFn, 
   const [customerRequired, setCustomerRequired] = useState(task.CustomerMandatory === true);
   const [projectId, setProjectId] = useState<unknown>(task.ProjId ?? null);
   const [customerId, setCustomerId] = useState<unknown>(task.CustomerId ?? null);
-  const [saving, setSaving] = useState(false);
-  const sending = useRef(false);
   /** The calendar entry stored or on its way from this form (its JSON text). */
   const calendarSent = useRef<string | null>(null);
 
@@ -79,12 +78,12 @@ export function useTaskEditSession(task: ZNBTaskDetail, translate: TranslateFn, 
     [customerRequired],
   );
 
-  const save = async () => {
-    if (sending.current) return;
+  // A stored task closes the form: a second tap while it closes sends nothing.
+  const { busy: saving, save } = useClosingSave(async () => {
     const values = formRef.current?.getValue();
     if (!values) {
       showMessage(translate('core.fillRequiredData'));
-      return;
+      return false;
     }
     const choices: EditChoices = {
       ProjId: pickedId(formRef, 'Project'),
@@ -96,8 +95,6 @@ export function useTaskEditSession(task: ZNBTaskDetail, translate: TranslateFn, 
       EventType: pickedId(formRef, 'CRMTaskType'),
     };
     const update = taskUpdate(values, choices);
-    sending.current = true;
-    setSaving(true);
     const call = calendarCall(values.ShowInCrmCalendar === true, stoodInCalendar(task));
     // The calendar call runs beside the update; the form waits for the update alone. A retry of the update
     // sends the calendar entry again only when it changed or did not go through.
@@ -112,12 +109,11 @@ export function useTaskEditSession(task: ZNBTaskDetail, translate: TranslateFn, 
       }
     }
     const result = await dispatch(ZNBUpdateTask(update, task.Id));
-    sending.current = false;
-    setSaving(false);
-    if (!result.ok) return; // told; the form keeps what was typed and can be saved again
+    if (!result.ok) return false; // told; the form keeps what was typed and can be saved again
     onSaved();
     showMessage(translate('ZNB.EDIT_SUCCESS'));
-  };
+    return true;
+  });
 
   return {
     refs: { formRef },
@@ -126,7 +122,7 @@ export function useTaskEditSession(task: ZNBTaskDetail, translate: TranslateFn, 
       value,
       setValue,
       saving,
-      save: () => void save(),
+      save,
       projectId,
       customerId,
       showCrm: value.ShowInCrmCalendar === true,

@@ -9,6 +9,7 @@ import { ZNBPropChange, ZNBSaveWork, type ZNBTask } from '../../actions/znb';
 import { pickedId, pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import { useRouteFormDraft } from '../../components/form/useFormDraft';
+import { useClosingSave } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
@@ -44,16 +45,14 @@ export function useTimedWorkSession(start: TimedWorkStart, translate: TranslateF
     setName(kept.name);
     setDescription(kept.description);
   });
-  const [saving, setSaving] = useState(false);
-  const sendingRef = useRef(false);
   const take = useCallback((field: string, row: PickerRow) => pickInto(formRef, field, row), []);
   // The presets are the template's as the form opened; the pickers look them up once.
   const [presets] = useState(
     () => Object.fromEntries(WORK_PICKERS.map((p) => [p.field, template[p.field]])) as Record<WorkPickerField, unknown>,
   );
 
-  const save = async () => {
-    if (sendingRef.current) return;
+  // A booked period closes the form: a second tap while it closes sends nothing.
+  const { busy: saving, save } = useClosingSave(async () => {
     if (
       name.trim() === '' ||
       description.trim() === '' ||
@@ -61,19 +60,17 @@ export function useTimedWorkSession(start: TimedWorkStart, translate: TranslateF
       formRef.current?.getValue() == null
     ) {
       showMessage(translate('core.fillRequiredData'));
-      return;
+      return false;
     }
     // A period of no minutes books 0 hours; one that ends before it starts is not booked.
     if (hoursBetween(from, to) < 0) {
       showMessage(translate('ZNB.ADD_WORK.ERROR_NUM_HOURS'));
-      return;
+      return false;
     }
     const picked = Object.fromEntries(WORK_PICKERS.map((p) => [p.field, pickedId(formRef, p.field) ?? ''])) as Record<
       WorkPickerField,
       unknown
     >;
-    sendingRef.current = true;
-    setSaving(true);
     dispatch(ZNBPropChange({ prop: 'addedWork', value: 0 }));
     const booking = timedWorkBooking(task, template, from, to, {
       Name: name,
@@ -82,12 +79,11 @@ export function useTimedWorkSession(start: TimedWorkStart, translate: TranslateF
       ...picked,
     });
     const result = await dispatch(ZNBSaveWork(booking));
-    sendingRef.current = false;
-    setSaving(false);
-    if (!result.ok) return; // the message is shown; the form stays with what was typed
+    if (!result.ok) return false; // the message is shown; the form stays with what was typed
     showMessage(translate('ZNB.ADD_WORK.SUCCESS'));
     onSaved();
-  };
+    return true;
+  });
 
   return {
     refs: { periodRef, formRef },
@@ -104,7 +100,7 @@ export function useTimedWorkSession(start: TimedWorkStart, translate: TranslateF
       saving,
       presets,
       take,
-      save: () => void save(),
+      save,
     },
   };
 }

@@ -1,7 +1,7 @@
 // The six pickers of a work record (worker, cost centre, work place, payer, work type, price): their browse
 // classes, the code-list filters and the look-up of a preset row.
 import type { JsonRecord } from '../../actions/api/shapes';
-import { rowId } from '../../actions/znb';
+import { rowId } from '../../actions/helpers/values';
 import { pickerField, RowKey } from '../../components/form/fieldKit';
 import type { FieldOptions } from '../../components/form/options';
 import { t, type StructProps } from '../../components/form';

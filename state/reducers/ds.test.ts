@@ -24,60 +24,6 @@ function loaded(): DSState {
 
 const run = (state: DSState, ...actions: { type: string; payload?: unknown }[]) => actions.reduce(ds, state);
 
-describe('document list', () => {
-  test.each([
-    ['reset', [], 0],
-    ['', [row(1), row(2)], 2],
-    [undefined, [row(1), row(2)], 2],
-  ])('fetching with payload %p keeps %p and page %p', (payload, documents, page) => {
-    const next = run(loaded(), { type: types.DS_DOK_FETCHING, payload });
-    expect(next).toMatchObject({ loading: true, documents, page });
-  });
-
-  test('a page is appended after the rows loaded so far and brings page and completeness', () => {
-    const next = run(
-      loaded(),
-      { type: types.DS_DOK_FETCHING, payload: '' },
-      { type: types.DS_DOK_FETCH_SUCCESS, payload: { documents: [row(3)], page: 3, isLoadedAll: true } },
-    );
-    expect(next).toMatchObject({ loading: false, page: 3, isLoadedAll: true });
-    expect(next.documents.map((d) => d.Id)).toEqual([1, 2, 3]);
-  });
-
-  test('a failed page ends the loading and marks the failure; the rows stay; asking again clears it', () => {
-    const next = run(loaded(), { type: types.DS_DOK_FETCHING, payload: '' }, { type: types.DS_DOK_FETCH_FAIL });
-    expect(next).toMatchObject({ loading: false, page: 2, failed: true });
-    expect(next.documents).toHaveLength(2);
-    expect(run(next, { type: types.DS_DOK_FETCHING, payload: '' })).toMatchObject({ loading: true, failed: false });
-  });
-
-  test('a page payload without rows adds nothing and keeps the paging', () => {
-    const next = run(loaded(), { type: types.DS_DOK_FETCH_SUCCESS, payload: { documents: 'x' } });
-    expect(next).toMatchObject({ documents: [row(1), row(2)], page: 2, isLoadedAll: false, loading: false });
-  });
-});
-
-describe('document types', () => {
-  test('page 0 empties the types; the reply appends and stores the next page but not the total', () => {
-    const next = run(
-      loaded(),
-      { type: types.DS_DOC_TYPE_FETCHING, payload: 'reset' },
-      {
-        type: types.DS_DOC_TYPE_FETCH_SUCCESS,
-        payload: { types: [typeRow(5)], page: 1, totalCount: 51, isLoadedAll: false },
-      },
-    );
-    expect(next).toMatchObject({ types: [typeRow(5)], typesPage: 1, typesIsLoadedAll: false, typesLoading: false });
-    expect(next).not.toHaveProperty('totalCount');
-  });
-
-  test('a further page keeps the loaded types; a failure ends the loading', () => {
-    const fetching = run(loaded(), { type: types.DS_DOC_TYPE_FETCHING, payload: '' });
-    expect(fetching).toMatchObject({ typesLoading: true, types: [typeRow(1)], typesPage: 1 });
-    expect(run(fetching, { type: types.DS_DOC_TYPE_FETCH_FAIL })).toMatchObject({ typesLoading: false });
-  });
-});
-
 test('the versions of the last document stay until the next reply replaces them', () => {
   const fetching = run(loaded(), { type: types.DS_DOK_ALL_DOC_VERSIONS_FETCH });
   expect(fetching).toMatchObject({ allDocVersionsLoading: true, allDocVersions: [row(9)] });

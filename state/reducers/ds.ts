@@ -4,7 +4,7 @@ import type { Reducer } from 'redux';
 
 import type { DSDocTypeRow, DSDocumentRow, DSVersionRow } from '../../actions/ds/types';
 import { imageLiteralTypes, types } from '../types';
-import { pagedFail, pagedFetching, pagedSuccess, pagePayload, type PagedKeys } from './pagedList';
+import { pagedCases, pagedKeys } from './pagedList';
 import { isPropChange, type PayloadAction } from './propSetter';
 
 export interface DSState {
@@ -53,20 +53,34 @@ export const initialDSState = (): DSState => ({
   allDocVersionsLoading: true,
 });
 
-const documentKeys: PagedKeys = {
-  rows: 'documents',
-  page: 'page',
-  isLoadedAll: 'isLoadedAll',
-  loading: 'loading',
-  failed: 'failed',
+/** The document list's paging: its action types and slice keys. */
+export const dsDocumentPages = {
+  types: { fetching: types.DS_DOK_FETCHING, success: types.DS_DOK_FETCH_SUCCESS, fail: types.DS_DOK_FETCH_FAIL },
+  keys: pagedKeys<DSState>()({
+    rows: 'documents',
+    page: 'page',
+    isLoadedAll: 'isLoadedAll',
+    loading: 'loading',
+    failed: 'failed',
+  }),
 };
-const typeKeys: PagedKeys = {
-  rows: 'types',
-  page: 'typesPage',
-  isLoadedAll: 'typesIsLoadedAll',
-  loading: 'typesLoading',
-  failed: 'typesFailed',
+/** The document types' paging. */
+export const dsTypePages = {
+  types: {
+    fetching: types.DS_DOC_TYPE_FETCHING,
+    success: types.DS_DOC_TYPE_FETCH_SUCCESS,
+    fail: types.DS_DOC_TYPE_FETCH_FAIL,
+  },
+  keys: pagedKeys<DSState>()({
+    rows: 'types',
+    page: 'typesPage',
+    isLoadedAll: 'typesIsLoadedAll',
+    loading: 'typesLoading',
+    failed: 'typesFailed',
+  }),
 };
+const documentCases = pagedCases<DSState>(dsDocumentPages.types, dsDocumentPages.keys);
+const typeCases = pagedCases<DSState>(dsTypePages.types, dsTypePages.keys);
 
 const ds: Reducer<DSState, PayloadAction> = (state = initialDSState(), action) => {
   switch (action.type) {
@@ -75,26 +89,10 @@ const ds: Reducer<DSState, PayloadAction> = (state = initialDSState(), action) =
     case types.DS_PROP_CHANGE:
       if (!isPropChange(action, types.DS_PROP_CHANGE)) return state;
       return { ...state, [action.payload.prop]: action.payload.value };
-    case types.DS_DOK_FETCHING:
-      return pagedFetching(state, documentKeys, action.payload === 'reset');
-    case types.DS_DOK_FETCH_SUCCESS:
-      return pagedSuccess(state, documentKeys, pagePayload(action.payload, 'documents', state));
-    case types.DS_DOK_FETCH_FAIL:
-      return pagedFail(state, documentKeys);
     case imageLiteralTypes.SHOW_IMAGE:
       return state.loadingDocument ? state : { ...state, loadingDocument: true };
     case imageLiteralTypes.IMAGE_SHOWN:
       return state.loadingDocument ? { ...state, loadingDocument: false } : state;
-    case types.DS_DOC_TYPE_FETCHING:
-      return pagedFetching(state, typeKeys, action.payload === 'reset');
-    case types.DS_DOC_TYPE_FETCH_SUCCESS:
-      return pagedSuccess(
-        state,
-        typeKeys,
-        pagePayload(action.payload, 'types', { page: state.typesPage, isLoadedAll: state.typesIsLoadedAll }),
-      );
-    case types.DS_DOC_TYPE_FETCH_FAIL:
-      return pagedFail(state, typeKeys);
     case types.DS_DOC_SAVE_NEW_SUCCESS:
       return { ...state, addedDoc: action.payload };
     case types.DS_DOC_SAVE_NEW_FAIL:
@@ -110,7 +108,7 @@ const ds: Reducer<DSState, PayloadAction> = (state = initialDSState(), action) =
     case types.DS_DOK_ALL_DOC_VERSIONS_FAIL:
       return { ...state, allDocVersionsLoading: false };
     default:
-      return state;
+      return documentCases(state, action) ?? typeCases(state, action) ?? state;
   }
 };
 

@@ -3,16 +3,8 @@ import type { Reducer } from 'redux';
 
 import type { FAInventoryMobile } from '../../actions/fa/types';
 import { types } from '../types';
-import { pagedFail, pagedFetching, pagedSuccess, pagePayload, type PagedKeys } from './pagedList';
+import { pagedCases, pagedKeys } from './pagedList';
 import { isPropChange, type PayloadAction } from './propSetter';
-
-const inventoryKeys: PagedKeys = {
-  rows: 'inventory',
-  page: 'page',
-  isLoadedAll: 'isLoadedAll',
-  loading: 'loading',
-  failed: 'failed',
-};
 
 export interface FAState {
   /** A page of the inventory list is being loaded. */
@@ -40,6 +32,23 @@ export const initialFAState = (): FAState => ({
   selectedInventory: null,
 });
 
+/** The inventory list's paging: its action types and slice keys. */
+export const faInventoryPages = {
+  types: {
+    fetching: types.FA_INVENTORY_FETCHING,
+    success: types.FA_INVENTORY_FETCH_SUCCESS,
+    fail: types.FA_INVENTORY_FETCH_FAIL,
+  },
+  keys: pagedKeys<FAState>()({
+    rows: 'inventory',
+    page: 'page',
+    isLoadedAll: 'isLoadedAll',
+    loading: 'loading',
+    failed: 'failed',
+  }),
+};
+const inventoryCases = pagedCases<FAState>(faInventoryPages.types, faInventoryPages.keys);
+
 const fa: Reducer<FAState, PayloadAction> = (state = initialFAState(), action) => {
   switch (action.type) {
     case types.RESET_REDUCERS:
@@ -47,12 +56,6 @@ const fa: Reducer<FAState, PayloadAction> = (state = initialFAState(), action) =
     case types.FA_PROP_CHANGE:
       if (!isPropChange(action, types.FA_PROP_CHANGE)) return state;
       return { ...state, [action.payload.prop]: action.payload.value };
-    case types.FA_INVENTORY_FETCHING:
-      return pagedFetching(state, inventoryKeys, action.payload === 'reset');
-    case types.FA_INVENTORY_FETCH_SUCCESS:
-      return pagedSuccess(state, inventoryKeys, pagePayload(action.payload, 'inventory', state));
-    case types.FA_INVENTORY_FETCH_FAIL:
-      return pagedFail(state, inventoryKeys);
     case types.FA_INVENTORY_DETAIL_FETCH_SUCCESS:
       return { ...state, selectedInventory: (action.payload as FAInventoryMobile | undefined) ?? null };
     case types.FA_INVENTORY_DETAIL_FETCH_FAIL:
@@ -63,7 +66,7 @@ const fa: Reducer<FAState, PayloadAction> = (state = initialFAState(), action) =
         filter: Array.isArray(action.payload) ? (action.payload as unknown[]).map(String) : [],
       };
     default:
-      return state;
+      return inventoryCases(state, action) ?? state;
   }
 };
 

@@ -1,7 +1,7 @@
 // The kb slice: the concept groups, the open group's concept list (paged) and the open concept.
 import { types } from '../types';
 import type { PayloadAction } from './propSetter';
-import { pagedFail, pagedFetching, pagedSuccess, pagePayload, type PagedKeys } from './pagedList';
+import { pagedCases, pagedKeys } from './pagedList';
 
 interface Loaded<T> {
   data: T;
@@ -28,7 +28,18 @@ export const initialKBState = (): KBState => ({
   detail: { data: [], loading: true },
 });
 
-const browseKeys: PagedKeys = { rows: 'data', page: 'page', isLoadedAll: 'isLoadedAll', loading: 'loading' };
+/** The concept list's paging: its action types and the keys of `browse`. A further page's load marks nothing:
+ *  the list's own footer shows it. */
+export const kbConceptPages = {
+  types: {
+    fetching: types.KB_CONCEPT_BROWSE_FETCHING,
+    success: types.KB_CONCEPT_BROWSE_FETCH_SUCCESS,
+    fail: types.KB_CONCEPT_BROWSE_FETCH_FAIL,
+  },
+  keys: pagedKeys<KBBrowse>()({ rows: 'data', page: 'page', isLoadedAll: 'isLoadedAll', loading: 'loading' }),
+  options: { resetOnly: true },
+};
+const conceptCases = pagedCases<KBBrowse>(kbConceptPages.types, kbConceptPages.keys, kbConceptPages.options);
 
 export default function kbReducer(state: KBState = initialKBState(), action: PayloadAction): KBState {
   switch (action.type) {
@@ -45,23 +56,15 @@ export default function kbReducer(state: KBState = initialKBState(), action: Pay
       return { ...state, groups: { loading: false, data: Array.isArray(action.payload) ? action.payload : [] } };
     case types.KB_GROUPS_BROWSE_FETCH_FAIL:
       return { ...state, groups: { ...state.groups, loading: false } };
-    case types.KB_CONCEPT_BROWSE_FETCHING:
-      if (action.payload !== 'reset') return state;
-      return { ...state, browse: pagedFetching(state.browse, browseKeys, true) };
-    case types.KB_CONCEPT_BROWSE_FETCH_SUCCESS:
-      return {
-        ...state,
-        browse: pagedSuccess(state.browse, browseKeys, pagePayload(action.payload, 'data', state.browse)),
-      };
-    case types.KB_CONCEPT_BROWSE_FETCH_FAIL:
-      return { ...state, browse: pagedFail(state.browse, browseKeys) };
     case types.KB_CONCEPT_DETAIL_FETCHING:
       return { ...state, detail: { data: [], loading: true } };
     case types.KB_CONCEPT_DETAIL_FETCH_SUCCESS:
       return { ...state, detail: { loading: false, data: action.payload } };
     case types.KB_CONCEPT_DETAIL_FETCH_FAIL:
       return { ...state, detail: { ...state.detail, loading: false } };
-    default:
-      return state;
+    default: {
+      const browse = conceptCases(state.browse, action);
+      return browse === undefined || browse === state.browse ? state : { ...state, browse };
+    }
   }
 }

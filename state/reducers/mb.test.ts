@@ -5,26 +5,6 @@ const apply = (state: MBState, ...actions: { type: string; payload?: unknown }[]
   actions.reduce((s, a) => mbReducer(s, a), state);
 
 describe('the mb slice', () => {
-  test('page 0 empties the rows, a later page appends, a failure keeps the rows and the page', () => {
-    const rows = [{ Id: 1 }, { Id: 2 }];
-    let state = apply(
-      initialMBState(),
-      { type: types.MB_MAIL_FETCHING, payload: 'reset' },
-      { type: types.MB_MAIL_FETCH_SUCCESS, payload: { documents: rows, page: 1, isLoadedAll: false } },
-      { type: types.MB_MAIL_FETCHING, payload: '' },
-    );
-    expect(state).toMatchObject({ loading: true, documents: rows, page: 1 });
-    state = apply(state, { type: types.MB_MAIL_FETCH_FAIL });
-    expect(state).toMatchObject({ loading: false, documents: rows, page: 1, isLoadedAll: false });
-    state = apply(state, {
-      type: types.MB_MAIL_FETCH_SUCCESS,
-      payload: { documents: [{ Id: 3 }], page: 2, isLoadedAll: true },
-    });
-    expect(state).toMatchObject({ documents: [...rows, { Id: 3 }], page: 2, isLoadedAll: true });
-    state = apply(state, { type: types.MB_MAIL_FETCHING, payload: 'reset' });
-    expect(state).toMatchObject({ loading: true, documents: [], page: 0 });
-  });
-
   test('a detail request clears the outcome of an earlier forward; a failure marks the error', () => {
     let state = apply(
       initialMBState(),

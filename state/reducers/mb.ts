@@ -2,7 +2,7 @@
 // photo upload to the B2B channel.
 import { types } from '../types';
 import type { PayloadAction } from './propSetter';
-import { pagedFail, pagedFetching, pagedSuccess, pagePayload, type PagedKeys } from './pagedList';
+import { pagedCases, pagedKeys } from './pagedList';
 
 export interface MBState {
   loading: boolean;
@@ -34,7 +34,12 @@ export const initialMBState = (): MBState => ({
   sendMailDocumentData: [],
 });
 
-const listKeys: PagedKeys = { rows: 'documents', page: 'page', isLoadedAll: 'isLoadedAll', loading: 'loading' };
+/** The mail list's paging: its action types and slice keys. */
+export const mbMailPages = {
+  types: { fetching: types.MB_MAIL_FETCHING, success: types.MB_MAIL_FETCH_SUCCESS, fail: types.MB_MAIL_FETCH_FAIL },
+  keys: pagedKeys<MBState>()({ rows: 'documents', page: 'page', isLoadedAll: 'isLoadedAll', loading: 'loading' }),
+};
+const mailCases = pagedCases<MBState>(mbMailPages.types, mbMailPages.keys);
 
 export default function mbReducer(state: MBState = initialMBState(), action: PayloadAction): MBState {
   switch (action.type) {
@@ -45,12 +50,6 @@ export default function mbReducer(state: MBState = initialMBState(), action: Pay
       if (!payload || typeof payload.prop !== 'string') return state;
       return { ...state, [payload.prop]: payload.value };
     }
-    case types.MB_MAIL_FETCHING:
-      return pagedFetching(state, listKeys, action.payload === 'reset');
-    case types.MB_MAIL_FETCH_SUCCESS:
-      return pagedSuccess(state, listKeys, pagePayload(action.payload, 'documents', state));
-    case types.MB_MAIL_FETCH_FAIL:
-      return pagedFail(state, listKeys);
     case types.MB_MAIL_DETAIL_FETCHING:
       return {
         ...state,
@@ -88,6 +87,6 @@ export default function mbReducer(state: MBState = initialMBState(), action: Pay
     case types.MB_SEND_MAIL_DOCUMENT_FAIL:
       return { ...state, sendMailDocumentData: [], sendMailDocumentLoading: false };
     default:
-      return state;
+      return mailCases(state, action) ?? state;
   }
 }

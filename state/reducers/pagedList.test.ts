@@ -1,13 +1,13 @@
-import { pagedFail, pagedFetching, pagedSuccess, pagePayload, shouldLoadMore, type PagedKeys } from './pagedList';
+import { pagedFail, pagedFetching, pagedKeys, pagedSuccess, pagePayload, shouldLoadMore } from './pagedList';
 
-const keys: PagedKeys = {
+const start = { items: [1, 2], itemsPage: 1, itemsAll: true, busy: false, broken: false, other: 'kept' };
+const keys = pagedKeys<typeof start>()({
   rows: 'items',
   page: 'itemsPage',
   isLoadedAll: 'itemsAll',
   loading: 'busy',
   failed: 'broken',
-};
-const start = { items: [1, 2], itemsPage: 1, itemsAll: true, busy: false, broken: false, other: 'kept' };
+});
 
 test('the slice keeps its own key names through a reset, a failed page and its second asking', () => {
   const fetching = pagedFetching(start, keys, true);

@@ -32,18 +32,6 @@ describe('znb slice', () => {
     expect([s.workTimeFetching, s.workTimeFetchingId]).toEqual([false, '']);
   });
 
-  it.each([
-    [9, false],
-    [8, true],
-  ])('a projects page of %i sets isLoadedAll %p', (n, all) => {
-    const projects = Array.from({ length: n }, (_, i) => ({ Id: String(i) }));
-    const s = run(
-      { type: types.ZNB_PROJ_FETCHING, payload: 'reset' },
-      { type: types.ZNB_PROJ_FETCH_SUCCESS, payload: { projects, counter: n } },
-    );
-    expect(s.isLoadedAll).toBe(all);
-  });
-
   it('a missing board definition is an empty record; a login resets everything', () => {
     const s = run(
       { type: types.ZNB_WORKER_TASKS_ON_ZNB_KB_DEF_LOAD_SUCCESS, payload: '' },

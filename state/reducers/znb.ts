@@ -13,6 +13,7 @@ import type {
   ZNBWorkRecord,
 } from '../../actions/znb/types';
 import { types } from '../types';
+import { pagedCases, pagedKeys } from './pagedList';
 import { isPropChange, type PayloadAction } from './propSetter';
 
 type Empty = Record<string, never>;
@@ -238,22 +239,6 @@ function reduce(state: ZNBState, action: PayloadAction): ZNBState {
       return { ...state, taskWorkChronologyLoading: false, taskWorkChronologyData: p };
     case types.ZNB_FETCH_TASK_WORK_CHRONOLOGY_FAIL:
       return { ...state, taskWorkChronologyLoading: false, taskWorkChronologyData: [] };
-    case types.ZNB_PROJ_FETCHING:
-      return p === 'reset'
-        ? { ...state, projectsLoading: true, projects: [], projectsCounter: 0 }
-        : { ...state, projectsLoading: true };
-    case types.ZNB_PROJ_FETCH_SUCCESS: {
-      const { projects, counter } = p as { projects: ZNBProject[]; counter: number };
-      return {
-        ...state,
-        projectsLoading: false,
-        projects: [...state.projects, ...projects],
-        projectsCounter: counter,
-        isLoadedAll: projects.length < 9,
-      };
-    }
-    case types.ZNB_PROJ_FETCH_FAIL:
-      return { ...state, projectsLoading: false };
     case types.ZNB_PROJECT_TASKS_FETCH:
       return { ...state, projectTasksLoading: true, projectTasks: [], projectTasksLoaded: false };
     case types.ZNB_PROJECT_TASKS_FETCH_SUCCESS:
@@ -301,13 +286,25 @@ function reduce(state: ZNBState, action: PayloadAction): ZNBState {
   }
 }
 
+/** The project search's paging: its action types and slice keys (the page is the count of projects loaded). */
+export const znbProjectPages = {
+  types: { fetching: types.ZNB_PROJ_FETCHING, success: types.ZNB_PROJ_FETCH_SUCCESS, fail: types.ZNB_PROJ_FETCH_FAIL },
+  keys: pagedKeys<ZNBState>()({
+    rows: 'projects',
+    page: 'projectsCounter',
+    isLoadedAll: 'isLoadedAll',
+    loading: 'projectsLoading',
+  }),
+};
+const projectCases = pagedCases<ZNBState>(znbProjectPages.types, znbProjectPages.keys);
+
 const znbReducer: Reducer<ZNBState, PayloadAction> = (state, action) => {
   if (state === undefined || action.type === types.RESET_REDUCERS) return initialZNBState();
   if (isPropChange(action, types.ZNB_PROP_CHANGE)) {
     const { prop, value } = action.payload;
     return { ...state, [prop]: value };
   }
-  return reduce(state, action);
+  return projectCases(state, action) ?? reduce(state, action);
 };
 
 export default znbReducer;

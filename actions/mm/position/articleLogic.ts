@@ -2,6 +2,7 @@
 // what the user typed before the lookup laid over the empty fields.
 import { isRecord, type JsonRecord } from '../../api/shapes';
 import { generate_uuid } from '../../helpers/ids';
+import { orNull, present } from '../../helpers/values';
 import { IGNORE_ASSEMBLY_ON_DOCS } from '../calc/docFamilies';
 import { getNewPositionData } from '../calc/positionTemplate';
 
@@ -16,8 +17,6 @@ const FOREIGN_ZERO = [
   'foreignValue', 'foreignPrice', 'foreignRebate', 'foreignRebate2', 'foreignSuperRebate', 'foreignTax', 'cancelledTax',
 ] as const;
 
-const present = (x: unknown) => x !== undefined && x !== null && x !== '';
-const orNull = (x: unknown) => (present(x) ? x : null);
 const numberOr0 = (x: unknown) => {
   const n = typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN;
   return Number.isFinite(n) ? n : 0;

@@ -3,10 +3,10 @@
 // need, and the rows of the untraced items when the window closes. Sums are exact, never running-rounded.
 import type { JsonRecord } from '../../api/shapes';
 import { znRound } from '../../helpers/numbers';
+import { text } from '../../helpers/values';
 import { exactSum } from './quantityLogic';
 import { withRowDefaults } from './serialModalLogic';
 
-const text = (x: unknown) => (x === undefined || x === null ? '' : String(x));
 const num = (x: unknown) => {
   const n = Number(String(x ?? '').replace(',', '.'));
   return Number.isFinite(n) ? n : 0;

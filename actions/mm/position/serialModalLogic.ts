@@ -2,11 +2,11 @@
 // form, the list the window shows when it opens, the defaults of a new row, the numbered purchase row, and
 // how a validated row joins the list.
 import type { JsonRecord } from '../../api/shapes';
+import { text } from '../../helpers/values';
 import { exactSum } from './quantityLogic';
 
 export type SerialKind = 'issue' | 'return' | 'purchase';
 
-const text = (x: unknown) => (x === undefined || x === null ? '' : String(x));
 const blank = (x: unknown) => text(x).trim() === '';
 
 export interface StockFlags {

@@ -7,6 +7,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { JsonRecord } from '../../api/shapes';
 import { znRound } from '../../helpers/numbers';
+import { text } from '../../helpers/values';
 import { exactSum } from './quantityLogic';
 
 dayjs.extend(customParseFormat);
@@ -56,7 +57,6 @@ export interface SerialContext {
 
 export type SerialValidation = { valid: false; failedAt: SerialStep } | { valid: true; row: JsonRecord; record: JsonRecord | null };
 
-const text = (x: unknown) => (x === undefined || x === null ? '' : String(x));
 const num = (x: unknown) => {
   const n = Number(x);
   return Number.isFinite(n) ? n : 0;

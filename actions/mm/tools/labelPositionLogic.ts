@@ -2,6 +2,7 @@
 // and the position fields taken from them; the typed values survive the lookup.
 import { generate_uuid } from '../../helpers/ids';
 import type { JsonRecord } from '../../api/shapes';
+import { orNull } from '../../helpers/values';
 import { getNewPositionData } from '../calc/positionTemplate';
 
 const FLAGS = [
@@ -27,7 +28,6 @@ const ZERO_FIELDS = [
 ] as const;
 
 const empty = (v: unknown) => v === null || v === undefined || v === '';
-const orNull = (v: unknown) => (empty(v) ? null : v);
 const or = (v: unknown, fallback: unknown) => (empty(v) ? fallback : v);
 
 export interface LabelFormValues {

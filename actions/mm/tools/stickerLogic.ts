@@ -1,6 +1,7 @@
 // The sticker printing rules: the template form's first picks, the numbers-of-prints buttons and the print
 // request bodies of article labels, document stickers and material stickers.
 import { isRecord, type JsonRecord } from '../../api/shapes';
+import { text } from '../../helpers/values';
 
 export interface StickerLanguage {
   key: string;
@@ -69,7 +70,6 @@ export function distributionRecords(translate: (key: string) => string): IdName[
   ];
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const list = <T>(value: unknown, keep: (v: unknown) => v is T): T[] => (Array.isArray(value) ? value.filter(keep) : []);
 
 function isTemplate(value: unknown): value is StickerTemplate {

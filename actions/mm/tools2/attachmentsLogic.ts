@@ -2,6 +2,7 @@
 // local name of an attachment.
 import { isRecord, type JsonRecord } from '../../api/shapes';
 import { downloadFileName } from '../../../platform/files/safeFileName';
+import { text } from '../../helpers/values';
 
 /** The limit in kilobytes: the server configuration's, 2048 when it has none. */
 export function uploadLimitKB(config: unknown): number {
@@ -47,8 +48,6 @@ export function attachmentRecord(args: {
     sourceident: args.sourceident,
   };
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The shown name of an attachment: its name, a point and its extension. */
 export const attachmentLabel = (att: JsonRecord): string => `${text(att.Datoteka)}.${text(att.Ext)}`;

@@ -1,6 +1,7 @@
 // The price list by warehouse: the form's remembered values, the parameters of a search, the request, and how
 // a result row reads.
 import { isRecord, type JsonRecord } from '../../api/shapes';
+import { text } from '../../helpers/values';
 
 /** Private keys of the form's remembered values. */
 export const PRICE_LIST_KEYS = {
@@ -111,7 +112,6 @@ const hasArticle = (id: unknown) => id !== null && id !== undefined && id !== ''
  * article is written by the pick itself.
  */
 export function changeToRemember(before: JsonRecord | null, next: JsonRecord): Record<string, unknown> {
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value as string));
   return {
     ...((before === null || text(before.item) !== text(next.item)) && { [PRICE_LIST_KEYS.item]: text(next.item) }),
     [PRICE_LIST_KEYS.showWithZeroStock]: next.showWithZeroStock === true,

@@ -1,5 +1,6 @@
 // The stock overview on a day: the tags of its two choice lists and the analysis request.
 import { isRecord, type JsonRecord } from '../../api/shapes';
+import { text } from '../../helpers/values';
 
 /** An article tag: the article's `showAs` as its name, the whole row kept. */
 export function articleTags(list: unknown): { Name: string; article: JsonRecord }[] {
@@ -42,8 +43,6 @@ export interface StockAnalysisView {
   user: string;
   rows: { displayName: string; value: string }[][];
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 export function stockAnalysisView(analysis: unknown): StockAnalysisView | null {
   if (!isRecord(analysis) || !isRecord(analysis.res)) return null;

@@ -1,6 +1,6 @@
 // The state and the server work of one browse list, apart from its drawing. The view subscribes to it and
 // calls its operations; everything it holds changes only through them.
-import { createPagedRuns, fetchBrowsePage, type BrowseTransport, type PageResult } from '../../../actions/api/browsePage';
+import { fetchBrowsePage, type BrowseTransport, type PageResult } from '../../../actions/api/browsePage';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { browseViewConfKey } from '../../../actions/helpers/storageKeys';
 import { browsePreferences } from '../../../actions/listPreferences';
@@ -15,6 +15,7 @@ import {
   type ShowRule,
 } from './browseConf';
 import { clearTextFilter, pressFilterButton, setTextFilter } from './browseFilter';
+import { PageCursor, type PageTicket } from '../pagedList/pageCursor';
 import { readBrowsePage } from './browseReply';
 import { selectedRecords, toggleId } from './selection';
 import type {
@@ -103,11 +104,10 @@ export class BrowseController {
   private readonly storage: BrowseStorage;
   private readonly showFailure: (text: string) => void;
   private inputs: BrowseInputs;
-  private nextPage: number;
   /** The configuration as storage holds it (last read or written); replies are compared with it. */
   private storedConf: BrowseViewConf = {};
-  /** Every request for page 0 starts a run: replies to the requests before it are superseded. */
-  private readonly runs = createPagedRuns();
+  /** The next page; every request for page 0 restarts it: replies to the requests before are superseded. */
+  private readonly cursor: PageCursor;
   private startCount = 0;
   private disposed = false;
 
@@ -119,7 +119,7 @@ export class BrowseController {
     this.storage = options.storage ?? defaultStorage;
     this.showFailure = options.showFailure ?? showLong;
     this.inputs = options.inputs;
-    this.nextPage = options.page ?? 0;
+    this.cursor = new PageCursor(options.page ?? 0);
     const showFields = options.showFields ?? [];
     this.state = {
       records: [],
@@ -184,7 +184,7 @@ export class BrowseController {
   }
 
   reloadFromPageZero(): void {
-    this.nextPage = 0;
+    this.cursor.moveTo(0);
     void this.request();
   }
 
@@ -200,7 +200,7 @@ export class BrowseController {
 
   /** The list's page: 0 starts it anew; any other is the next page. */
   loadPage(page: number): Promise<PageResult<JsonRecord>> {
-    if (page === 0) this.nextPage = 0;
+    if (page === 0) this.cursor.moveTo(0);
     return this.request();
   }
 
@@ -211,15 +211,16 @@ export class BrowseController {
   }
 
   /** A reply is superseded once a later request for page 0 went out, or when its page was already applied. */
-  private superseded(run: number, page: number): boolean {
-    return this.disposed || !this.runs.isCurrent(run) || (page !== 0 && page !== this.nextPage);
+  private superseded(ticket: PageTicket): boolean {
+    return this.disposed || !this.cursor.appliesAsNext(ticket);
   }
 
   async request(): Promise<PageResult<JsonRecord>> {
     if (this.disposed) return SUPERSEDED;
-    const page = this.nextPage;
+    const page = this.cursor.next;
     const { otherData, pageSize = DEFAULT_PAGE_SIZE, translate } = this.inputs;
-    const run = this.runs.start(page);
+    if (page === 0) this.cursor.restart();
+    const ticket = this.cursor.begin(page);
     if (page === 0) {
       this.set({ loading: true, loadingMore: false, firstLoad: true, records: [], rows: [], failure: null });
     } else {
@@ -252,7 +253,7 @@ export class BrowseController {
         }
       },
     });
-    if (this.superseded(run, page)) return SUPERSEDED;
+    if (this.superseded(ticket)) return SUPERSEDED;
     if (!result.ok) {
       const message = unreadable ?? result.message;
       // The message only: a request's failure carries its headers, the session token among them.
@@ -265,12 +266,12 @@ export class BrowseController {
     const reply = readBrowsePage(result.reply);
     if (!jsonEqual(reply.conf, this.storedConf)) {
       await this.writeConf(reply.conf);
-      if (this.superseded(run, page)) return SUPERSEDED;
+      if (this.superseded(ticket)) return SUPERSEDED;
     }
     const rule: ShowRule = { showFieldsMode, showList: this.state.showList };
     const rows = reply.records.map((record) => shownCells(record, reply.fields, reply.conf, rule));
     const append = page !== 0;
-    this.nextPage = result.value.nextPage;
+    this.cursor.moveTo(result.value.nextPage);
     this.set({
       records: append ? [...this.state.records, ...reply.records] : reply.records,
       rows: append ? [...this.state.rows, ...rows] : rows,
@@ -278,7 +279,7 @@ export class BrowseController {
       loadingMore: false,
       firstLoad: page === 0,
       moreAvailable: !result.value.isLoadedAll,
-      nextPage: this.nextPage,
+      nextPage: this.cursor.next,
       fields: reply.fields,
       conf: reply.conf,
     });

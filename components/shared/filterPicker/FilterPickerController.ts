@@ -1,7 +1,8 @@
 // The rows, search and marks of the filter picker, apart from its drawing.
-import { createPagedRuns, fetchBrowsePage, type BrowseTransport, type PageResult } from '../../../actions/api/browsePage';
+import { fetchBrowsePage, type BrowseTransport, type PageResult } from '../../../actions/api/browsePage';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { showMessage } from '../../../actions/messages';
+import { PageCursor } from '../pagedList/pageCursor';
 import type { FilterPickerParams, FilterPickerRequest } from './types';
 
 export const PICKER_PAGE_SIZE = 50;
@@ -25,9 +26,8 @@ const NOT_ASKED: PageResult<JsonRecord> = { ok: false, stale: true, message: '' 
 export class FilterPickerController {
   private state: FilterPickerSnapshot;
   private readonly listeners = new Set<() => void>();
-  private nextPage = 0;
-  /** Every reset starts a run: replies to the loads before it are superseded. */
-  private readonly runs = createPagedRuns();
+  /** The next page; every load of page 0 restarts it: replies to the loads before are superseded. */
+  private readonly cursor = new PageCursor();
   private disposed = false;
 
   constructor(
@@ -99,8 +99,9 @@ export class FilterPickerController {
     if (this.disposed) return NOT_ASKED;
     if (searchText === '') this.set({ searchText: '' });
     if (!reset && (this.state.loading || !this.state.moreAvailable)) return NOT_ASKED;
-    const page = reset ? 0 : this.nextPage;
-    const run = this.runs.start(page);
+    const page = reset ? 0 : this.cursor.next;
+    if (page === 0) this.cursor.restart();
+    const ticket = this.cursor.begin(page);
     const { url, display_field, order, otherData, actionName, translate } = this.params;
     this.set({ loading: true });
     const body: FilterPickerRequest = {
@@ -112,7 +113,7 @@ export class FilterPickerController {
       actionName: actionName ?? null,
     };
     const result = await fetchBrowsePage({ url, body, transport: this.post, quiet: true });
-    if (this.disposed || !this.runs.isCurrent(run) || (!reset && page !== this.nextPage)) return NOT_ASKED;
+    if (this.disposed || !this.cursor.appliesAsNext(ticket)) return NOT_ASKED;
     if (!result.ok) {
       // The message only: a request's failure carries its headers, the session token among them.
       console.log(`ZNModalFilterPicker: loading ${url} failed: ${result.message}`);
@@ -123,7 +124,7 @@ export class FilterPickerController {
       return result;
     }
     const { rows, nextPage, isLoadedAll } = result.value;
-    this.nextPage = nextPage;
+    this.cursor.moveTo(nextPage);
     this.set({
       rows: reset ? rows : [...this.state.rows, ...rows],
       moreAvailable: !isLoadedAll,
@@ -136,6 +137,6 @@ export class FilterPickerController {
   /** A page as the shared paged list asks it: page 0 starts the list anew, another only when it is the next. */
   listPage(page: number): Promise<PageResult<JsonRecord>> {
     if (page === 0) return this.load(true);
-    return page === this.nextPage ? this.load(false) : Promise.resolve(NOT_ASKED);
+    return page === this.cursor.next ? this.load(false) : Promise.resolve(NOT_ASKED);
   }
 }

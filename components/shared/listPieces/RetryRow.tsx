@@ -10,10 +10,12 @@ export interface RetryRowProps extends StoreTranslateProps {
   message: string;
   onRetry: () => void;
   testID?: string;
+  /** The button's test id; `<testID>.button` unless given. */
+  buttonTestID?: string;
 }
 
 export function RetryRowView(props: RetryRowProps) {
-  const { message, onRetry, testID = 'retryRow' } = props;
+  const { message, onRetry, testID = 'retryRow', buttonTestID = `${testID}.button` } = props;
   const translate = translatorOf(props);
   return (
     <View testID={testID} style={styles.row}>
@@ -21,7 +23,7 @@ export function RetryRowView(props: RetryRowProps) {
         {message}
       </Text>
       <TouchableOpacity
-        testID={`${testID}.button`}
+        testID={buttonTestID}
         accessibilityRole="button"
         onPress={onRetry}
         style={styles.button}

@@ -18,6 +18,8 @@ export interface LoadGateProps {
   /** The spinner's test id; its retry row's (or failure text's) is `failureTestID`. */
   loadingTestID?: string;
   failureTestID?: string;
+  /** The retry button's test id (`<failureTestID>.button` unless given). */
+  retryTestID?: string;
   spinnerColor?: string;
   /** Replaces the spinner's default look. */
   spinnerStyle?: SpinnerProps['style'];
@@ -25,13 +27,14 @@ export interface LoadGateProps {
 }
 
 export function LoadGate(props: LoadGateProps) {
-  const { load, onRetry, loadingTestID, failureTestID, spinnerColor, spinnerStyle, children } = props;
+  const { load, onRetry, loadingTestID, failureTestID, retryTestID, spinnerColor, spinnerStyle, children } = props;
   const failure =
     load.failure === null ? null : onRetry ? (
       <RetryRow
         message={load.failure}
         onRetry={onRetry}
         {...(failureTestID !== undefined && { testID: failureTestID })}
+        {...(retryTestID !== undefined && { buttonTestID: retryTestID })}
       />
     ) : (
       <Text style={styles.failed} testID={failureTestID}>

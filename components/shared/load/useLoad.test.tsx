@@ -76,3 +76,22 @@ test.each([
   if (button) fireEvent.press(button);
   expect(onRetry).toHaveBeenCalledTimes(button ? 1 : 0);
 });
+
+test('the gate: a retry button under its own test id asks again', async () => {
+  const onRetry = jest.fn();
+  await render(
+    <Provider store={makeStore()}>
+      <LoadGate
+        load={{ ready: false, failure: 'Server error.' }}
+        failureTestID="fail"
+        retryTestID="again"
+        onRetry={onRetry}
+      >
+        <Text testID="record">record</Text>
+      </LoadGate>
+    </Provider>,
+  );
+  expect([screen.queryByTestId('fail.button'), screen.queryByTestId('record')]).toEqual([null, null]);
+  fireEvent.press(screen.getByTestId('again'));
+  expect(onRetry).toHaveBeenCalledTimes(1);
+});

@@ -10,6 +10,7 @@ import {
 import type { CallFailure } from '../../../actions/api/request';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { fillPlaceholders } from '../../../translations/lookup';
+import { PageCursor } from '../pagedList/pageCursor';
 import {
   autoChooseBody,
   copyRows,
@@ -36,8 +37,8 @@ const NOT_ASKED: PageResult<MultiSelectRow> = { ok: false, stale: true, message:
 
 export class MultiSelectController {
   private current: MultiSelectState;
-  /** Grows whenever a reload or a search replaces the list; older replies are dropped. */
-  private generation = 0;
+  /** The next page; restarted whenever a reload or a search replaces the list: older replies are dropped. */
+  private readonly cursor = new PageCursor();
   /** The request that raised the flags; only its end lowers them. */
   private flagsOwner = 0;
   private requests = 0;
@@ -120,6 +121,7 @@ export class MultiSelectController {
   /** Marks and orders rows against the selection; a waiting automatic choice is ticked once it is shown. */
   private show(rows: MultiSelectRow[], patch: Partial<MultiSelectState>): void {
     const ordered = markAndOrder(rows, this.current.selectedData, this.idColumn);
+    if (patch.page !== undefined) this.cursor.moveTo(patch.page);
     this.update({ ...patch, results: ordered, flat_list_data: ordered });
     if (this.pendingChoice && ordered.some((r) => sameId(r[this.idColumn], this.pendingChoice?.[this.idColumn]))) {
       const row = this.pendingChoice;
@@ -197,12 +199,12 @@ export class MultiSelectController {
   reLoadWithFilter(filter: JsonRecord, page = 0, pick = false): void {
     const url = this.inputs().url;
     if (!url || this.current.loading || this.current.isLoadingMore) return;
-    this.generation += 1;
-    const generation = this.generation;
+    this.cursor.restart();
+    const ticket = this.cursor.begin(page);
     const request = this.raiseFlags({ flat_list_data: [], loading: true, isLoadingMore: true });
     void this.fetch(url, pageBody(this.inputs(), filter, page)).then((result) => {
       if (this.removed) return;
-      if (generation === this.generation) {
+      if (this.cursor.applies(ticket)) {
         if (!result.ok) {
           if (!('stale' in result)) this.fail(url, result);
         } else if (pick && result.value.rows.length === 1) {
@@ -237,13 +239,13 @@ export class MultiSelectController {
     const filter = this.filter();
     if (filter && inputs.ShowAs) filter[inputs.ShowAs] = '';
     if (!ignoreFlags && (this.current.loading || this.current.isLoadingMore)) return Promise.resolve(NOT_ASKED);
-    const generation = this.generation;
-    const page = this.current.page;
+    const ticket = this.cursor.begin();
+    const { page } = ticket;
     const request = this.raiseFlags({ isLoadingMore: true });
     return this.fetch(url, pageBody(inputs, filter ?? {}, page)).then((result): PageResult<MultiSelectRow> => {
       if (this.removed) return NOT_ASKED;
       let given: PageResult<MultiSelectRow> = NOT_ASKED;
-      if (generation === this.generation) {
+      if (this.cursor.applies(ticket)) {
         if (!result.ok) {
           if (!('stale' in result)) this.fail(url, result);
           given = result;
@@ -273,13 +275,13 @@ export class MultiSelectController {
       const rows = this.current.flat_list_data;
       return Promise.resolve({ ok: true, value: { rows, nextPage: 1, isLoadedAll: true, totalCount: rows.length } });
     }
-    return page === this.current.page ? this.loadMore() : Promise.resolve(NOT_ASKED);
+    return page === this.cursor.next ? this.loadMore() : Promise.resolve(NOT_ASKED);
   }
 
   /** Before a refresh: a server list empties (the ticks stay) so that the paged list asks page 0 again. */
   resetForRefresh(): void {
     if (!this.inputs().url) return;
-    this.generation += 1;
+    this.cursor.restart(0);
     this.flagsOwner = 0;
     this.update({ flat_list_data: [], results: [], page: 0, canLoadMore: true, isLoadingMore: false, loading: false });
   }
@@ -295,8 +297,8 @@ export class MultiSelectController {
     const url = inputs.url;
     if (!url) return;
     const text = this.current.search;
-    this.generation += 1;
-    const generation = this.generation;
+    this.cursor.restart(0);
+    const ticket = this.cursor.begin();
     this.update({ flat_list_data: [], results: [], page: 0, canLoadMore: true, isLoadingMore: false, loading: true });
     if (text === '') {
       this.flagsOwner = 0;
@@ -308,7 +310,7 @@ export class MultiSelectController {
     const request = this.raiseFlags({ loading: true });
     void this.fetch(url, pageBody(inputs, filter, 0)).then((result) => {
       if (this.removed) return;
-      if (generation === this.generation) {
+      if (this.cursor.applies(ticket)) {
         if (!result.ok) {
           if (!('stale' in result)) this.fail(url, result);
         } else {

@@ -4,12 +4,10 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { createPagedRuns, type PagedRuns, type PageResult } from '../../../actions/api/browsePage';
+import type { PagedSource } from './usePagedSlice';
 
-export interface PagedRows<Row> {
+export interface PagedRows<Row> extends PagedSource<Row> {
   rows: Row[];
-  nextPage: number;
-  isLoadedAll: boolean;
-  loading: boolean;
   loadPage: (page: number) => Promise<PageResult<Row>>;
   /** Empties the list; the list asks page 0 again. */
   reload: () => void;

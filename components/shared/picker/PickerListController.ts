@@ -20,6 +20,7 @@ import {
   searchBody,
   serviceAddList,
 } from './pickerRequests';
+import { PageCursor } from '../pagedList/pageCursor';
 import type { PickerFilter, PickerListState, PickerRow, ZNFormPickerModalProps } from './types';
 
 export type MessageLength = 'short' | 'long';
@@ -73,8 +74,9 @@ function initialState(inputs: ZNFormPickerModalProps): PickerListState {
 export class PickerListController {
   private current: PickerListState;
   private readonly startCopy: PickerListState;
-  /** Grows whenever the held list is replaced or dropped; a reply of an older list is not applied. */
-  private listGeneration = 0;
+  /** The next page; restarted whenever the held list is replaced or dropped: a reply of an older list is not
+   *  applied. */
+  private readonly cursor = new PageCursor();
   /** The request that set the loading marks; only its end clears them. */
   private marksOwner = 0;
   private requestCount = 0;
@@ -193,7 +195,7 @@ export class PickerListController {
       this.update({ visible, search: '' });
       return;
     }
-    this.listGeneration += 1;
+    this.cursor.restart(0);
     this.loadedFilter = null;
     // An automatic pick hides a dialog that was never opened: it still holds no list, so that a later pick
     // by filter asks the server instead of searching an empty list.
@@ -215,14 +217,14 @@ export class PickerListController {
   }
 
   private async openStored(key: string, activeOnly: boolean): Promise<void> {
-    const generation = this.listGeneration;
+    const ticket = this.cursor.begin();
     let stored: unknown;
     try {
       stored = await this.deps.readDeviceList(key);
     } catch (error) {
       this.deps.note(`ZNFormPickerModal: reading ${key} failed: ${failureText(error)}`);
     }
-    if (this.removed || generation !== this.listGeneration) return;
+    if (this.removed || !this.cursor.applies(ticket)) return;
     const list: PickerRow[] = Array.isArray(stored) ? stored.filter(isRecord) : [];
     this.update({ flat_list_data: activeOnly ? list.filter(isActive) : list });
     const initValue = this.inputs().initValue;
@@ -259,7 +261,7 @@ export class PickerListController {
       const rows = this.current.flat_list_data ?? [];
       return Promise.resolve({ ok: true, value: { rows, nextPage: 1, isLoadedAll: true, totalCount: rows.length } });
     }
-    if (page !== this.current.page) return Promise.resolve(NOT_ASKED);
+    if (page !== this.cursor.next) return Promise.resolve(NOT_ASKED);
     return this.loadMoreContentAsync();
   }
 
@@ -273,13 +275,12 @@ export class PickerListController {
     const url = inputs.url;
     if (!url) return NOT_ASKED;
     const request = this.takeMarks({ isLoadingMore: true });
-    const generation = this.listGeneration;
-    const page = this.current.page;
-    const body = pageLoadBody(inputs, page);
+    const ticket = this.cursor.begin();
+    const body = pageLoadBody(inputs, ticket.page);
     const result = await this.fetch(url, body);
     if (this.removed) return NOT_ASKED;
     this.releaseMarks(request);
-    if (generation !== this.listGeneration) return NOT_ASKED;
+    if (!this.cursor.applies(ticket)) return NOT_ASKED;
     if (!result.ok) {
       this.fail(url, result);
       return result;
@@ -291,6 +292,7 @@ export class PickerListController {
       return NOT_ASKED;
     }
     this.loadedFilter = filterKey(body.filter as PickerFilter, inputs.ShowAs);
+    this.cursor.moveTo(result.value.nextPage);
     this.update({
       results: list,
       flat_list_data: list,
@@ -315,7 +317,7 @@ export class PickerListController {
       return;
     }
     if (!this.deps.isOnline()) return;
-    this.listGeneration += 1;
+    this.cursor.restart(0);
     this.loadedFilter = null;
     this.update({ results: [], flat_list_data: [], page: 0, canLoadMore: true, isLoadingMore: false, loading: true });
     if (text === '') {
@@ -333,17 +335,17 @@ export class PickerListController {
   private async sendSearch(url: string, text: string): Promise<void> {
     const inputs = this.inputs();
     const request = this.takeMarks({ loading: true });
-    const generation = this.listGeneration;
+    const ticket = this.cursor.begin();
     const result = await this.fetch(url, searchBody(inputs, text));
     if (this.removed) return;
-    if (generation === this.listGeneration) {
+    if (this.cursor.applies(ticket)) {
       if (result.ok) {
         const { rows } = result.value;
         this.update({ results: rows, flat_list_data: rows, canLoadMore: false });
       }
     }
     this.releaseMarks(request);
-    if (!result.ok && generation === this.listGeneration) this.fail(url, result);
+    if (!result.ok && this.cursor.applies(ticket)) this.fail(url, result);
   }
 
   // --- reloads by filter ---------------------------------------------------------------------
@@ -377,8 +379,8 @@ export class PickerListController {
       return;
     }
     const request = this.takeMarks({ isLoadingMore: true, loading: true });
-    if (!pick) this.listGeneration += 1;
-    const generation = this.listGeneration;
+    if (!pick) this.cursor.restart();
+    const ticket = this.cursor.begin(page);
     const picksBefore = this.manualPicks;
     if (!keep) this.update({ flat_list_data: [] });
     const result = await this.fetch(url, reloadBody(inputs, filter, page));
@@ -386,7 +388,7 @@ export class PickerListController {
     if (!result.ok) {
       this.releaseMarks(request);
       if (!pick) this.update({ reloadingWithFilter: false });
-      if (pick || generation === this.listGeneration) this.fail(url, result);
+      if (pick || this.cursor.applies(ticket)) this.fail(url, result);
       return;
     }
     if (pick) {
@@ -397,9 +399,10 @@ export class PickerListController {
       if (only && this.manualPicks === picksBefore) this.inputs().onPickItem(only);
       return;
     }
-    if (generation === this.listGeneration) {
+    if (this.cursor.applies(ticket)) {
       const list = result.value.rows;
       this.loadedFilter = filterKey(filter, inputs.ShowAs);
+      this.cursor.moveTo(result.value.nextPage);
       this.update({
         results: list,
         flat_list_data: list,
@@ -421,7 +424,7 @@ export class PickerListController {
     const showAs = this.inputs().ShowAs;
     if (!this.current.visible) {
       if (this.current.flat_list_data === null && this.current.results.length === 0) return;
-      this.listGeneration += 1;
+      this.cursor.restart(0);
       this.loadedFilter = null;
       this.update({ flat_list_data: null, results: [], page: 0, canLoadMore: true });
       return;
@@ -459,7 +462,7 @@ export class PickerListController {
 
   /** The first half of a refresh: back to the starting fields (still shown); the paged list then asks page 0. */
   resetForRefresh(): void {
-    this.listGeneration += 1;
+    this.cursor.restart(this.startCopy.page);
     this.marksOwner = 0;
     this.loadedFilter = null;
     this.current = { ...this.startCopy, visible: this.current.visible, is_manual_refresh: true };

@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
+import { present as filled } from '../../../actions/helpers/values';
 import type { CreateSettingsEntry } from '../../../actions/mm';
 import { createParams, viewParams, type BrowseRow, type ScreenFacts } from './browseLogic';
 
@@ -12,7 +13,6 @@ dayjs.extend(customParseFormat);
 
 const T = 'mm.MMDocumentBrowseView.';
 const rec = (v: unknown): JsonRecord => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonRecord) : {});
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 // ---- drafts ----
 

@@ -2,58 +2,48 @@
 // and edit (a server document under its edit lock, or a draft). Head form from the server's field
 // descriptions, head changes applied one after another, the positions list, saving with its checks and every
 // answer, booking after an update, and closing with its question. Nothing typed is lost on a failed save.
-import React from 'react';
+import React, { memo, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Spinner } from '../../../components/base/Spinner';
 import { ZNIcon } from '../../../components/base/ZNIcon';
-import { Form } from '../../../components/form';
+import { Form, type FormHandle, type FormValue } from '../../../components/form';
 import { FormStatusComponent } from '../widgets/FormStatusComponent';
 import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
-import { EditorScanButton, valuesAfterScan } from './EditorScanButton';
+import { EditorScanButton } from './EditorScanButton';
+import type { HeadForm } from './headForm';
 import { PositionsTab } from './positions/PositionsTab';
 import { useDocumentEditorSession, type EditorScreenProps } from './useDocumentEditorSession';
 
+interface HeadFormViewProps {
+  form: HeadForm;
+  value: FormValue;
+  formRef: RefObject<FormHandle | null>;
+  onChange: (value: FormValue) => Promise<void>;
+}
+
+/** The head form, drawn again only when its fields or its values change (not for a change of a position). */
+const HeadFormView = memo(function HeadFormView({ form, value, formRef, onChange }: HeadFormViewProps) {
+  return (
+    <Form ref={formRef} type={form.type} options={form.options} value={value} onChange={(v) => void onChange(v)} />
+  );
+});
+
 export function MMDocumentEditor(props: EditorScreenProps) {
-  const {
-    mode,
-    params,
-    rawParams,
-    translate,
-    tr,
-    online,
-    positionsModuleSettings,
-    state,
-    ref,
-    patch,
-    formRef,
-    headForm,
-    positions,
-    onChangeForm,
-    closeModal,
-    openSaveSheet,
-    lockGranted,
-    busy,
-    closeVisible,
-    title,
-    books,
-  } = useDocumentEditorSession(props);
+  const { view, commands, formRef, positions } = useDocumentEditorSession(props);
+  const { tr, translate, state } = view;
 
   const saveControl = () => {
-    if (state.form_meta_loading || busy) {
-      if (state.loadFailed) return null;
-      return <Spinner size="small" color="white" />;
-    }
-    if (!state.docData) return null;
-    if (mode === 'edit' && !lockGranted) return null;
+    if (view.saveControl === 'spinner') return <Spinner size="small" color="white" />;
+    if (view.saveControl === 'none') return null;
     return (
       <TouchableOpacity
         accessibilityRole="button"
         testID="mmEditor.save"
-        onPress={() => void openSaveSheet()}
+        onPress={() => void commands.openSaveSheet()}
         style={styles.barButton}
       >
-        {ZNIcon('MaterialIcons', { name: books ? 'more-vert' : 'check', color: 'white', size: 24 })}
+        {ZNIcon('MaterialIcons', { name: view.books ? 'more-vert' : 'check', color: 'white', size: 24 })}
       </TouchableOpacity>
     );
   };
@@ -63,11 +53,11 @@ export function MMDocumentEditor(props: EditorScreenProps) {
   return (
     <View style={styles.fill} testID="mmEditor">
       <View style={styles.bar}>
-        {closeVisible ? (
+        {view.closeVisible ? (
           <TouchableOpacity
             accessibilityRole="button"
             testID="mmEditor.close"
-            onPress={() => void closeModal()}
+            onPress={() => void commands.close()}
             style={styles.barButton}
           >
             {ZNIcon('MaterialIcons', { name: 'close', color: 'white', size: 24 })}
@@ -76,46 +66,28 @@ export function MMDocumentEditor(props: EditorScreenProps) {
           <View style={styles.barButton} />
         )}
         <Text style={styles.title} numberOfLines={1} testID="mmEditor.title">
-          {title}
+          {view.title}
         </Text>
         <View style={styles.barButton}>{saveControl()}</View>
       </View>
-      {online ? null : <MMOfflineHeader />}
-      {mode === 'edit' && !params.isOfflineDocument && state.docData && !lockGranted ? (
-        <FormStatusComponent
-          formStatus={{ status: false, msg: String(state.docData.formStatus?.msg ?? '') }}
-          testID="mmEditor.lockBanner"
-        />
+      {view.online ? null : <MMOfflineHeader />}
+      {view.lockRefusal !== null ? (
+        <FormStatusComponent formStatus={{ status: false, msg: view.lockRefusal }} testID="mmEditor.lockBanner" />
       ) : null}
       <EditorScanButton
-        visible={
-          rawParams?.deviceHasCamera === true &&
-          (mode === 'create' || !state.isLocked) &&
-          closeVisible &&
-          !state.form_meta_loading &&
-          headForm !== null
-        }
-        {...(state.currentTab === 0 && {
-          focus: { field: state.lastFocusedTextField, noFocusText: translate('mm.shared.noFieldWasFocused') },
-        })}
-        onCode={(code) => {
-          if (ref.current.currentTab === 1) {
-            positions.scan(code);
-            return;
-          }
-          const next = valuesAfterScan(ref.current.form, ref.current.lastFocusedTextField, code);
-          if (next) void onChangeForm(next);
-        }}
+        visible={view.scanVisible}
+        {...(view.scanFocus && { focus: view.scanFocus })}
+        onCode={commands.scan}
       />
       <View style={styles.tabs}>
-        {!state.form_meta_loading && headForm
+        {view.headForm
           ? (['head', 'positions'] as const).map((key, index) => (
               <TouchableOpacity
                 key={key}
                 accessibilityRole="tab"
                 testID={`mmEditor.tab.${key}`}
-                onPress={() => state.currentTab !== index && patch({ currentTab: index as 0 | 1 })}
-                style={[styles.tab, state.currentTab === index && styles.tabActive]}
+                onPress={() => commands.chooseTab(index as 0 | 1)}
+                style={[styles.tab, view.currentTab === index && styles.tabActive]}
               >
                 <Text style={styles.tabText}>{tabLabel(key)}</Text>
               </TouchableOpacity>
@@ -124,30 +96,22 @@ export function MMDocumentEditor(props: EditorScreenProps) {
       </View>
       {/* the head form stays mounted on the positions tab: a save there reads its values and picked rows */}
       <ScrollView
-        style={[styles.fill, state.currentTab !== 0 && styles.hidden]}
+        style={[styles.fill, view.currentTab !== 0 && styles.hidden]}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        {state.form_meta_loading || !headForm ? (
-          state.loadFailed ? null : (
-            <Spinner />
-          )
-        ) : (
-          <Form
-            ref={formRef}
-            type={headForm.type}
-            options={headForm.options}
-            value={state.form}
-            onChange={(v) => void onChangeForm(v)}
-          />
-        )}
+        {view.headForm ? (
+          <HeadFormView form={view.headForm} value={view.form} formRef={formRef} onChange={commands.changeForm} />
+        ) : view.headSpinner ? (
+          <Spinner />
+        ) : null}
       </ScrollView>
-      {state.currentTab === 1 ? (
+      {view.currentTab === 1 ? (
         <PositionsTab
           api={positions}
           state={state}
-          addHidden={busy || (mode === 'edit' ? state.isLocked : params.createSettings?.isMANMaterialReturn === true)}
-          moduleSettings={positionsModuleSettings}
+          addHidden={view.addHidden}
+          moduleSettings={view.positionsModuleSettings}
           translate={translate}
         />
       ) : null}

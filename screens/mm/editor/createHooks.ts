@@ -1,13 +1,13 @@
 // Steps of the create editor around the head form's build: the payer of a document made from other documents
 // read again from its customer, and the head of a material return fixed to its work order.
 import type { JsonRecord } from '../../../actions/api/shapes';
+import { orNull } from '../../../actions/helpers/values';
 import { PARTNER_PRICE_DOCS, CRMPartnerMM } from '../../../actions/mm';
 import type { HeadForm } from './headForm';
 
 type Row = JsonRecord;
 
 const given = (v: unknown) => v !== null && v !== undefined && v !== '';
-const orNull = (v: unknown) => (given(v) ? v : null);
 
 /** A real customer of the head (not the general customer). */
 export const namedCustomer = (head: Row | undefined) =>

@@ -100,11 +100,11 @@ const bookingAnswers = (...answers: Record<string, unknown>[]) => {
 
 test('opened under the lock: the state holds the document, saving is offered, closing releases the lock', async () => {
   const { hook, onPop } = await openSession();
-  expect(hook.result.current.lockGranted).toBe(true);
-  expect(hook.result.current.state.form_meta_loading).toBe(false);
-  expect(hook.result.current.title).toBe('Edit - KALK-7');
+  expect(hook.result.current.view.lockGranted).toBe(true);
+  expect(hook.result.current.view.state.form_meta_loading).toBe(false);
+  expect(hook.result.current.view.title).toBe('Edit - KALK-7');
   jest.mocked(zn_message_box).mockResolvedValueOnce(true);
-  await act(() => hook.result.current.closeModal());
+  await act(() => hook.result.current.commands.close());
   expect(unlock_mm_document).toHaveBeenCalledWith('D1', 'KALK', '01', 'form-9', 'KALKEdit');
   expect(onPop).toHaveBeenCalledWith({ should_refresh: false });
 });
@@ -113,15 +113,15 @@ test('a booking that fails after a good update: saved but not booked, and the ne
   updated();
   bookingAnswers({ ok: false, msg: 'Period closed.' }, { ok: true, msg: 'Booked.' });
   const { hook, onPop } = await openSession();
-  await act(() => hook.result.current.handleSave(true));
+  await act(() => hook.result.current.commands.save(true));
   expect(update_mm_document).toHaveBeenCalledTimes(1);
   expect(zn_message_box).toHaveBeenLastCalledWith(
     'There was an error.',
     'The document was saved but not booked. Save again to book it.\nPeriod closed.',
   );
-  expect(hook.result.current.state.saving).toBe(false);
+  expect(hook.result.current.view.state.saving).toBe(false);
 
-  await act(() => hook.result.current.handleSave(true));
+  await act(() => hook.result.current.commands.save(true));
   expect(update_mm_document).toHaveBeenCalledTimes(1);
   expect(book_mm_document).toHaveBeenCalledTimes(2);
   expect(jest.mocked(book_mm_document).mock.calls[1]?.[0]).toMatchObject({ ids: ['D1'] });
@@ -132,7 +132,7 @@ test('a second press while a save runs sends nothing more', async () => {
   updated();
   bookingAnswers({ ok: true, msg: '' });
   const { hook } = await openSession();
-  await act(() => Promise.all([hook.result.current.handleSave(true), hook.result.current.handleSave(true)]));
+  await act(() => Promise.all([hook.result.current.commands.save(true), hook.result.current.commands.save(true)]));
   expect(update_mm_document).toHaveBeenCalledTimes(1);
   expect(book_mm_document).toHaveBeenCalledTimes(1);
 });
@@ -141,7 +141,10 @@ test('a session ended by the server keeps what was typed and the lock for the ne
   formDraftsSignedIn('erp|demo|1');
   const first = await openSession();
   await act(() =>
-    first.hook.result.current.onChangeForm({ ...first.hook.result.current.state.form, description: 'typed' }),
+    first.hook.result.current.commands.changeForm({
+      ...first.hook.result.current.view.state.form,
+      description: 'typed',
+    }),
   );
   noteSessionEnded({ path: ['MMDocumentEditView'] });
   first.hook.unmount();
@@ -156,9 +159,9 @@ test('a session ended by the server keeps what was typed and the lock for the ne
 
   formDraftsSignedIn('erp|demo|1');
   const again = await openSession();
-  expect(again.hook.result.current.state.form.description).toBe('typed');
+  expect(again.hook.result.current.view.state.form.description).toBe('typed');
   again.hook.unmount();
   // closed by itself, a session that goes on keeps nothing
   const third = await openSession();
-  expect(third.hook.result.current.state.form.description).toBe('old');
+  expect(third.hook.result.current.view.state.form.description).toBe('old');
 });

@@ -1,6 +1,6 @@
 // The chosen article's information window and the two master-data corrections of the position editor: a new
 // EAN of the article, and the partner's alternative code of the article. Neither waits for the document.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
@@ -10,6 +10,7 @@ import { showMessage } from '../../../actions/messages';
 import { getArticleImageUrl, MMUpdateArticleAltSif, MMUpdateArticleEAN } from '../../../actions/mm';
 import { ZNIcon } from '../../../components/base/ZNIcon';
 import { ZNModal } from '../../../components/base/ZNModal';
+import { useSubmit } from '../../../components/form/useSubmit';
 import { ZNBarcodeScanner } from '../../../components/shared/scanner';
 import { fillPlaceholders, type TranslateFn } from '../../../translations/lookup';
 import { MMDocPositionListItem } from '../widgets/MMDocPositionListItem';
@@ -51,8 +52,6 @@ export function ArticleMasterData(props: ArticleMasterDataProps) {
   const [image, setImage] = useState<{ url: string | null; loading: boolean }>({ url: null, loading: false });
   const [newValue, setNewValue] = useState('');
   const [altSifRow, setAltSifRow] = useState<JsonRecord | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const [openedFor, setOpenedFor] = useState<MasterDataWindow>(null);
   const [scanning, setScanning] = useState(false);
 
@@ -73,80 +72,69 @@ export function ArticleMasterData(props: ArticleMasterDataProps) {
     }
   }
 
-  const run = async (job: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await job();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
-
   const finish = () => {
     setNewValue('');
     props.onClose();
   };
 
-  const saveEAN = () =>
-    run(async () => {
-      const ean = newValue.trim();
-      // An empty EAN would wipe the article's code on the server.
-      if (ean === '') {
-        showMessage(translate('core.fillInObligatoryFields'));
-        return;
-      }
-      if (position.EAN) {
-        const go = await zn_message_box(
-          translate('core.warning'),
-          fillPlaceholders(text('EAN_already_enterd'), String(position.EAN)),
-          yesNo(translate),
-        );
-        if (!go) return;
-      }
-      const reply = await MMUpdateArticleEAN({ ID: position.itemID, ID_ART: position.itemUID, TIP_ART: position.itemType, EAN: ean });
-      if (reply.ok === true) {
-        await zn_message_box('', text('EAN_updated'));
-        props.onEANUpdated(ean);
-        finish();
-      } else {
-        await zn_message_box(translate('core.warning'), typeof reply.msg === 'string' && reply.msg ? reply.msg : text('EAN_error_updating'));
-      }
-    });
+  const saveEAN = async () => {
+    const ean = newValue.trim();
+    // An empty EAN would wipe the article's code on the server.
+    if (ean === '') {
+      showMessage(translate('core.fillInObligatoryFields'));
+      return;
+    }
+    if (position.EAN) {
+      const go = await zn_message_box(
+        translate('core.warning'),
+        fillPlaceholders(text('EAN_already_enterd'), String(position.EAN)),
+        yesNo(translate),
+      );
+      if (!go) return;
+    }
+    const reply = await MMUpdateArticleEAN({ ID: position.itemID, ID_ART: position.itemUID, TIP_ART: position.itemType, EAN: ean });
+    if (reply.ok === true) {
+      await zn_message_box('', text('EAN_updated'));
+      props.onEANUpdated(ean);
+      finish();
+    } else {
+      await zn_message_box(translate('core.warning'), typeof reply.msg === 'string' && reply.msg ? reply.msg : text('EAN_error_updating'));
+    }
+  };
 
-  const saveAltSif = () =>
-    run(async () => {
-      const code = newValue.trim();
-      if (code === '') {
-        showMessage(translate('core.fillInObligatoryFields'));
-        return;
-      }
-      if (altSifRow?.A_SIFRA) {
-        const go = await zn_message_box(
-          translate('core.warning'),
-          fillPlaceholders(text('altSif_already_enterd'), String(altSifRow.A_SIFRA)),
-          yesNo(translate),
-        );
-        if (!go) return;
-      }
-      const reply = await MMUpdateArticleAltSif({
-        IDENT_ID: position.itemID,
-        IDENT: position.itemUID,
-        PARTNER_UID: props.docHead.customerUID,
-        PARTNER_ID: props.docHead.customerID,
-        A_SIFRA: code,
-        OLD_DATA: altSifRow,
-      });
-      if (reply.ok === true) {
-        await zn_message_box('', text('AltSif_updated'));
-        setAltSifRow(null);
-        finish();
-      } else {
-        await zn_message_box(translate('core.warning'), typeof reply.msg === 'string' && reply.msg ? reply.msg : text('AltSif_error_updating'));
-      }
+  const saveAltSif = async () => {
+    const code = newValue.trim();
+    if (code === '') {
+      showMessage(translate('core.fillInObligatoryFields'));
+      return;
+    }
+    if (altSifRow?.A_SIFRA) {
+      const go = await zn_message_box(
+        translate('core.warning'),
+        fillPlaceholders(text('altSif_already_enterd'), String(altSifRow.A_SIFRA)),
+        yesNo(translate),
+      );
+      if (!go) return;
+    }
+    const reply = await MMUpdateArticleAltSif({
+      IDENT_ID: position.itemID,
+      IDENT: position.itemUID,
+      PARTNER_UID: props.docHead.customerUID,
+      PARTNER_ID: props.docHead.customerID,
+      A_SIFRA: code,
+      OLD_DATA: altSifRow,
     });
+    if (reply.ok === true) {
+      await zn_message_box('', text('AltSif_updated'));
+      setAltSifRow(null);
+      finish();
+    } else {
+      await zn_message_box(translate('core.warning'), typeof reply.msg === 'string' && reply.msg ? reply.msg : text('AltSif_error_updating'));
+    }
+  };
+
+  // One save of a correction at a time; the window stays as it is when the save fails.
+  const { busy, submit } = useSubmit((ean: boolean) => (ean ? saveEAN() : saveAltSif()));
 
   const info = (
     <ZNModal
@@ -186,8 +174,8 @@ export function ArticleMasterData(props: ArticleMasterDataProps) {
       // The buttons give way to the code reader while it shows.
       {...(!scanning && {
         bottomButtons: [
-          { text: translate('core.save'), action: () => void (ean ? saveEAN() : saveAltSif()), loading: busy },
-          { text: text('close'), color: 'red', action: () => (busyRef.current ? undefined : finish()) },
+          { text: translate('core.save'), action: () => void submit(ean), loading: busy },
+          { text: text('close'), color: 'red', action: () => (busy ? undefined : finish()) },
         ],
       })}
       testID="mmPosition-masterData"
@@ -208,7 +196,7 @@ export function ArticleMasterData(props: ArticleMasterDataProps) {
           onChangeText={setNewValue}
           onSubmitEditing={() => {
             Keyboard.dismiss();
-            void (ean ? saveEAN() : saveAltSif());
+            void submit(ean);
           }}
           testID="mmPosition-masterData-new"
         />
@@ -217,7 +205,7 @@ export function ArticleMasterData(props: ArticleMasterDataProps) {
           testID="mmPosition-masterData-scan"
           style={styles.scan}
           onPress={() => {
-            if (busyRef.current) return;
+            if (busy) return;
             Keyboard.dismiss();
             setScanning(true);
           }}

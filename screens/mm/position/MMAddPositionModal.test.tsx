@@ -359,6 +359,19 @@ describe('master data', () => {
     expect(MMUpdateArticleEAN).toHaveBeenCalledWith({ ID: 9, ID_ART: 'A9', TIP_ART: null, EAN: '3830001000055' });
   });
 
+  test('a save tapped again while the new EAN is being stored sends it once', async () => {
+    await withArticle(ARTICLE);
+    press('Update article EAN');
+    await settle();
+    const input = screen.getByTestId('mmPosition-masterData-new');
+    fireEvent.changeText(input, '3830001000055');
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent(input, 'submitEditing');
+    await settle();
+    expect(MMUpdateArticleEAN).toHaveBeenCalledTimes(1);
+    expect(zn_message_box).toHaveBeenCalledWith('', 'EAN updated');
+  });
+
   test('without a customer the partner code is refused; the information icon opens the window', async () => {
     await withArticle(ARTICLE);
     press('Update alternative article code');

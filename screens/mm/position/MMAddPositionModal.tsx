@@ -13,7 +13,7 @@ import { ZNModal } from '../../../components/base/ZNModal';
 import { Form, ZNFormLayout } from '../../../components/form';
 import { FooterActionButton, type FooterButtonSpec } from '../../../components/shared/listPieces';
 import { MMCameraScannerActionButton } from '../widgets/MMCameraScannerActionButton';
-import { ArticleMasterData, canUpdateAltSif, canUpdateEAN } from './ArticleMasterData';
+import { ArticleMasterData } from './ArticleMasterData';
 import { SerialNumbersModal } from './serials/SerialNumbersModal';
 import { usePositionEditorSession } from './usePositionEditorSession';
 
@@ -22,37 +22,9 @@ type Props = StackScreenProps<MMParamList, 'MMAddPositionModal'>;
 const blank = (x: unknown) => x === undefined || x === null || String(x).trim() === '';
 
 export function MMAddPositionModal(props: Props) {
-  const {
-    translate,
-    text,
-    navigation,
-    state,
-    setState,
-    stateRef,
-    form,
-    params,
-    editing,
-    deviceHasCamera,
-    decimals,
-    currentPositionLoading,
-    serials,
-    gs1App,
-    close,
-    save,
-    saveAndFinish,
-    deletePosition,
-    toggleSetting,
-    selectArticle,
-    selectAttribute,
-    pendingPick,
-    openMasterData,
-    built,
-    type,
-    options,
-    onChangeForm,
-  } = usePositionEditorSession(props);
+  const { translate, text, navigation, form, serials, view, commands } = usePositionEditorSession(props);
+  const { state, params, editing, deviceHasCamera, decimals, built, type, options } = view;
 
-  const busy = state.loading || currentPositionLoading || state.articleAndStockLoading;
   const footer: FooterButtonSpec[] =
     state.loading && !built
       ? [{ color: '#0083ca', loading: true }]
@@ -64,7 +36,7 @@ export function MMAddPositionModal(props: Props) {
                   title: text('deletePosition'),
                   color: 'red',
                   icon: { family: 'MaterialIcons', props: { name: 'delete' } },
-                  action: () => void deletePosition(),
+                  action: () => void commands.deletePosition(),
                 },
               ]
             : []),
@@ -72,7 +44,7 @@ export function MMAddPositionModal(props: Props) {
             title: text('settings'),
             color: '#b2beb5',
             icon: { family: 'MaterialIcons', props: { name: 'settings' } },
-            action: () => setState({ settingsModalVisible: true }),
+            action: () => commands.showSettings(true),
           },
           ...(editing
             ? []
@@ -81,20 +53,20 @@ export function MMAddPositionModal(props: Props) {
                   title: text('save_and_finish_adding_positions'),
                   color: '#ffb732',
                   icon: { family: 'MaterialIcons', props: { name: 'save' } },
-                  action: saveAndFinish,
+                  action: commands.saveAndFinish,
                 },
               ]),
           {
             title: text('update_article_EAN'),
             icon: { family: 'MaterialCommunityIcons', props: { name: 'database-edit' } },
-            getColor: () => (canUpdateEAN(stateRef.current.position) ? '#8BC34A' : '#CCCCCC'),
-            action: () => void openMasterData('EAN'),
+            getColor: () => (view.canUpdateEAN ? '#8BC34A' : '#CCCCCC'),
+            action: () => void commands.openMasterData('EAN'),
           },
           {
             title: text('update_article_altSif'),
             icon: { family: 'MaterialCommunityIcons', props: { name: 'database-edit' } },
-            getColor: () => (canUpdateAltSif(stateRef.current.position, params.docHead ?? {}) ? '#2196F3' : '#CCCCCC'),
-            action: () => void openMasterData('altSif'),
+            getColor: () => (view.canUpdateAltSif ? '#2196F3' : '#CCCCCC'),
+            action: () => void commands.openMasterData('altSif'),
           },
         ];
 
@@ -103,10 +75,10 @@ export function MMAddPositionModal(props: Props) {
     <View style={styles.fill} testID="mmAddPositionModal">
       <ZNFormLayout
         title={text(editing ? 'edit_position' : 'add_position')}
-        onClose={close}
+        onClose={commands.close}
         keyboardShouldPersistTaps="always"
         renderSaveButton={() =>
-          busy ? (
+          view.busy ? (
             <Spinner color="white" size="small" />
           ) : (
             <View style={styles.headerButtons}>
@@ -114,7 +86,7 @@ export function MMAddPositionModal(props: Props) {
                 <TouchableOpacity
                   testID="mmPosition-info"
                   accessibilityRole="button"
-                  onPress={() => setState({ masterWindow: 'info' })}
+                  onPress={commands.showInfo}
                   style={styles.headerButton}
                 >
                   {ZNIcon('MaterialIcons', { name: 'info-outline', size: 26, color: 'white' })}
@@ -123,7 +95,7 @@ export function MMAddPositionModal(props: Props) {
               <TouchableOpacity
                 testID="mmPosition-save"
                 accessibilityRole="button"
-                onPress={() => void save()}
+                onPress={() => void commands.save()}
                 style={styles.headerButton}
               >
                 {ZNIcon('MaterialIcons', { name: 'check', size: 26, color: 'white' })}
@@ -132,11 +104,11 @@ export function MMAddPositionModal(props: Props) {
           )
         }
       >
-        {state.formInvalid ? null : !built || !type || !options || currentPositionLoading ? (
+        {state.formInvalid ? null : !built || !type || !options || view.currentPositionLoading ? (
           <Spinner />
         ) : (
           <View>
-            <Form ref={form} type={type} options={options} value={state.form} onChange={onChangeForm} />
+            <Form ref={form} type={type} options={options} value={state.form} onChange={commands.onChangeForm} />
             <View style={styles.band} />
           </View>
         )}
@@ -149,13 +121,7 @@ export function MMAddPositionModal(props: Props) {
           errorIfNoFocusedField
           focusedField={state.lastFocusedTextField}
           noFocusedFieldErrorMessage={translate('mm.shared.noFieldWasFocused')}
-          onScanned={(r) => {
-            const field = stateRef.current.lastFocusedTextField;
-            if (!field) return;
-            if (field === 'itemUID' || field === 'itemEAN') setState({ scanned_barcode: r.data });
-            setState((s) => ({ form: { ...s.form, [field]: r.data } }));
-            if (field === 'GS1') void gs1App.handleGS1Transform(r.data);
-          }}
+          onScanned={(r) => commands.scanned(r.data)}
         />
       ) : null}
       <SerialNumbersModal
@@ -164,48 +130,43 @@ export function MMAddPositionModal(props: Props) {
         position={state.position}
         decimals={decimals}
         articleStock={state.articleStock}
-        altQuantityOnPos={built?.fields.some((f) => f.name === 'altQuantity') === true}
+        altQuantityOnPos={view.altQuantityOnPos}
         deviceHasCamera={deviceHasCamera}
         decreaseStock={params.decreaseStock === true}
         loading={state.loading}
       />
       <ArticleMasterData
         window={state.masterWindow}
-        onClose={() => setState({ masterWindow: null })}
+        onClose={commands.closeMasterData}
         position={state.position}
         docHead={params.docHead ?? {}}
         stock={state.articleStock}
         stockLoading={false}
         translate={translate}
-        onEANUpdated={(ean) =>
-          setState((s) => ({
-            form: { ...s.form, EAN: ean, itemEAN: ean },
-            position: { ...s.position, EAN: ean, itemEAN: ean },
-          }))
-        }
+        onEANUpdated={commands.eanUpdated}
       />
       <ZNModal
         visible={state.articles.length > 0}
         title={text('select_article')}
         bottomButtons={[
-          { text: text('close'), action: () => (setState({ articles: [], locked: false }), gs1App.endGS1()) },
+          { text: text('close'), action: commands.closeArticles },
         ]}
         testID="mmPosition-articles"
       >
-        <RowList rows={state.articles} column="showAs" onPress={selectArticle} testID="mmPosition-article" />
+        <RowList rows={state.articles} column="showAs" onPress={commands.selectArticle} testID="mmPosition-article" />
       </ZNModal>
       <ZNModal
         visible={pickerRows !== null}
         title={pickerRows ? `${text(pickerRows.field)} - ${translate('core.pick')}` : ''}
         showCloseAsyncModalButton
-        onCloseAsyncModal={() => setState({ pickerRows: null })}
+        onCloseAsyncModal={commands.closeAttributes}
         testID="mmPosition-attributes"
       >
         {pickerRows ? (
           <RowList
             rows={pickerRows.rows}
             column={pickerRows.field === 'attribute03' ? 'description' : 'ShowAs'}
-            onPress={(row) => selectAttribute(pickerRows.field, row, pendingPick.current)}
+            onPress={commands.pickAttribute}
             testID="mmPosition-attribute"
           />
         ) : null}
@@ -213,7 +174,7 @@ export function MMAddPositionModal(props: Props) {
       <ZNModal
         visible={state.settingsModalVisible}
         title={text('settings')}
-        bottomButtons={[{ text: text('close'), action: () => setState({ settingsModalVisible: false }) }]}
+        bottomButtons={[{ text: text('close'), action: () => commands.showSettings(false) }]}
         testID="mmPosition-settings"
       >
         <View style={styles.settings}>
@@ -222,20 +183,20 @@ export function MMAddPositionModal(props: Props) {
               testID="mmPosition-setting-camera"
               labelText={text('auto_open_camera_when_this_window_is_opened')}
               selected={state.settings.shouldOpenCameraByDefault}
-              onSelect={() => void toggleSetting('shouldOpenCameraByDefault')}
+              onSelect={() => void commands.toggleSetting('shouldOpenCameraByDefault')}
             />
           ) : null}
           <ZNCheckbox
             testID="mmPosition-setting-autoOpen"
             labelText={text('autoOpenAddPosModalAfterAddingPos')}
             selected={state.settings.autoOpenAddPosModalAfterAddingPos}
-            onSelect={() => void toggleSetting('autoOpenAddPosModalAfterAddingPos')}
+            onSelect={() => void commands.toggleSetting('autoOpenAddPosModalAfterAddingPos')}
           />
           <ZNCheckbox
             testID="mmPosition-setting-autoSerial"
             labelText={text('autoAddNewSerialNumber')}
             selected={state.settings.autoAddNewSerialNumber}
-            onSelect={() => void toggleSetting('autoAddNewSerialNumber')}
+            onSelect={() => void commands.toggleSetting('autoAddNewSerialNumber')}
           />
         </View>
       </ZNModal>

@@ -94,10 +94,10 @@ async function openSession() {
 }
 
 const enterCode = async (hook: Awaited<ReturnType<typeof openSession>>['hook'], code: string) => {
-  act(() => hook.result.current.onChangeForm({ ...hook.result.current.stateRef.current.form, itemUID: code }));
-  const field = hook.result.current.built?.fields.find((f) => f.name === 'itemUID');
+  act(() => hook.result.current.commands.onChangeForm({ ...hook.result.current.stateRef.current.form, itemUID: code }));
+  const field = hook.result.current.view.built?.fields.find((f) => f.name === 'itemUID');
   await act(async () => {
-    if (field?.enter?.kind === 'lookupCode') hook.result.current.onEnter(field);
+    if (field?.enter?.kind === 'lookupCode') hook.result.current.commands.onEnter(field);
     await new Promise((resolve) => setTimeout(resolve, 5));
   });
 };
@@ -125,9 +125,9 @@ test('a found article saved goes back once, with its number and quantity, howeve
   jest.mocked(loadArticleStock).mockResolvedValue(null as never);
   const { hook, onAddPosition, navigation } = await openSession();
   await enterCode(hook, 'A9');
-  act(() => hook.result.current.onChangeForm({ ...hook.result.current.stateRef.current.form, quantity: 4 }));
+  act(() => hook.result.current.commands.onChangeForm({ ...hook.result.current.stateRef.current.form, quantity: 4 }));
   hook.result.current.stateRef.current.wasControlled.quantity = true;
-  await act(() => Promise.all([hook.result.current.save(), hook.result.current.save()]));
+  await act(() => Promise.all([hook.result.current.commands.save(), hook.result.current.commands.save()]));
   expect(onAddPosition).toHaveBeenCalledTimes(1);
   expect(onAddPosition.mock.calls[0]?.[0]).toMatchObject({ itemUID: 'A9', itemName: 'Nail', quantity: 4, position: 3 });
   expect(navigation.goBack).toHaveBeenCalledTimes(1);

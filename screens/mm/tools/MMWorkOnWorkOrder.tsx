@@ -1,6 +1,6 @@
 // Work booked on a work order, for the own worker or for a group picked in the multi-select picker.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
@@ -26,14 +26,16 @@ export function MMWorkOnWorkOrder({ navigation, route }: Props) {
     workDuration: String(start.workDuration ?? ''),
     workEndTime: String(start.workEndTime ?? ''),
   });
-  const { picked, form, opening, formBuilt } = w;
-
-  const take = useCallback(
-    (name: string, row: JsonRecord | null) => {
-      form.current?.getComponent<{ onChange(r?: JsonRecord | null): void }>(name)?.onChange(row);
-      void picked(name, row);
-    },
-    [form, picked],
+  const { take, form, opening, formBuilt, procedures, units, workersModal, tickOrderWorkers } = w;
+  const tick = useCallback(() => void tickOrderWorkers(), [tickOrderWorkers]);
+  const options = useMemo(
+    () =>
+      opening &&
+      workOrderOptions(
+        { params, opening, procedures, units, translate, workersModal, take, tickOrderWorkers: tick },
+        start,
+      ),
+    [params, opening, procedures, units, translate, workersModal, take, tick, start],
   );
 
   // Once built: the automatic choices (default operation and unit, status "D"), then the first picker.
@@ -50,8 +52,7 @@ export function MMWorkOnWorkOrder({ navigation, route }: Props) {
       formBuilt();
     }, 256);
     return () => clearTimeout(timer);
-    // Once, when the form is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form is built
   }, [opening]);
 
   const onChange = (values: FormValue) => w.changed(values);
@@ -69,27 +70,13 @@ export function MMWorkOnWorkOrder({ navigation, route }: Props) {
           <Spinner testID="work.loading" />
         ) : (
           <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-            {/* eslint-disable react-hooks/refs -- the options hold the dialog's ref for the picker field */}
             <Form
               ref={form}
               type={workOrderStruct(params, opening)}
-              options={workOrderOptions(
-                {
-                  params,
-                  opening,
-                  procedures: w.procedures,
-                  units: w.units,
-                  translate,
-                  workersModal: w.workersModal,
-                  take,
-                  tickOrderWorkers: () => void w.tickOrderWorkers(),
-                },
-                start,
-              )}
+              options={options ?? {}}
               value={start}
               onChange={onChange}
             />
-            {/* eslint-enable react-hooks/refs */}
           </ScrollView>
         )}
       </View>

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { zn_message_box } from '../../../actions/helpers/messageBox';
+import { text } from '../../../actions/helpers/values';
 import { showMessage } from '../../../actions/messages';
 import {
   type ArticleSearchResult,
@@ -13,6 +14,7 @@ import {
   readPositionSetting,
   writePositionSetting,
 } from '../../../actions/mm';
+import { useSubmit } from '../../../components/form/useSubmit';
 
 export interface LabelEditorParams {
   position_action?: 'create' | 'edit';
@@ -52,8 +54,6 @@ export interface LabelValues {
 
 export type EditorField = 'itemUID' | 'itemName';
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 export function useLabelEditor(
   params: LabelEditorParams,
   translate: (key: string) => string,
@@ -88,8 +88,9 @@ export function useLabelEditor(
   const [lastFocused, setLastFocused] = useState<EditorField>('itemUID');
   const scannedRef = useRef<string | null>(null);
   const [choices, setChoices] = useState<JsonRecord[]>([]);
-  const [lookingUp, setLookingUp] = useState(false);
-  const lookingRef = useRef(false);
+  // One article search at a time.
+  const search = useSubmit((code: string | null, name: string) => deps.lookUp(code, name));
+  const { submit: searchArticles } = search;
   const [cameraSetting, setCameraSetting] = useState(false);
   const [reopenSetting, setReopenSetting] = useState(false);
   const reopenRef = useRef(false);
@@ -115,8 +116,7 @@ export function useLabelEditor(
     return () => {
       live.current = false;
     };
-    // Read once, when the editor opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the editor opens
   }, []);
 
   const take = useCallback(
@@ -146,14 +146,10 @@ export function useLabelEditor(
         deps.message(translate('mm.MMArticlesLabelPrintingAddArticle.fillArticle'));
         return;
       }
-      if (lookingRef.current) return;
-      lookingRef.current = true;
-      setLookingUp(true);
-      const result = await deps.lookUp(by === 'itemUID' ? value : null, by === 'itemName' ? value : '');
-      lookingRef.current = false;
+      const result = await searchArticles(by === 'itemUID' ? value : null, by === 'itemName' ? value : '');
+      if (result === null) return;
       scannedRef.current = null;
       if (!live.current) return;
-      setLookingUp(false);
       const rows = result.success ? (result.data ?? []) : null;
       const [only] = rows ?? [];
       if (rows && rows.length === 1 && only) take(only);
@@ -165,7 +161,7 @@ export function useLabelEditor(
         noArticle();
       }
     },
-    [deps, noArticle, take, translate],
+    [deps, noArticle, searchArticles, take, translate],
   );
 
   const removeArticle = () => {
@@ -243,7 +239,7 @@ export function useLabelEditor(
       noArticle();
     },
     take,
-    lookingUp,
+    lookingUp: search.busy,
     lookUp,
     removeArticle,
     scanned,

@@ -13,6 +13,7 @@ import {
   parseQuantity,
   withoutPrinted,
 } from '../../../actions/mm';
+import { useSubmit } from '../../../components/form/useSubmit';
 
 export type Locks = 'serialOpen' | 'quantityOpen' | 'bothLocked';
 export type ScanTarget = 'serial' | 'quantity';
@@ -85,10 +86,6 @@ export function usePackingSession(
   const [choosing, setChoosing] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [scanner, setScanner] = useState<ScanTarget | null>(null);
-  const [lookingUp, setLookingUp] = useState(false);
-  const lookingUpRef = useRef(false);
-  const [printing, setPrinting] = useState(false);
-  const printingRef = useRef(false);
   const [openedCard, setOpenedCard] = useState<string | null>(null);
   const [camera, setCamera] = useState(false);
   const [cameraSetting, setCameraSetting] = useState(false);
@@ -157,8 +154,7 @@ export function usePackingSession(
     return () => {
       live.current = false;
     };
-    // The screen opens once; its dependencies are fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen opens once; its dependencies are fixed for its life
   }, []);
 
   const clearForm = useCallback(() => {
@@ -184,6 +180,13 @@ export function usePackingSession(
     [focusLater],
   );
 
+  // One serial search at a time; both fields lock while it runs.
+  const serialSearch = useSubmit(async (serial: string) => {
+    setLocks('bothLocked');
+    return deps.lookUpSerial(serial);
+  });
+  const { submit: searchSerial } = serialSearch;
+
   const lookUp = useCallback(
     async (given?: string) => {
       const serial = (given ?? formRef.current.serialNumber).trim();
@@ -192,15 +195,9 @@ export function usePackingSession(
         deps.showMessage(translate('mm.MMPackingAction.fillSerial'));
         return;
       }
-      if (lookingUpRef.current) return;
-      lookingUpRef.current = true;
-      setLocks('bothLocked');
-      setLookingUp(true);
-      const rows = await deps.lookUpSerial(serial);
-      lookingUpRef.current = false;
-      if (!live.current) return;
-      setLookingUp(false);
-      if (rows === null) return;
+      // null: a search runs, or this one failed and has said so.
+      const rows = await searchSerial(serial);
+      if (!live.current || rows === null) return;
       const [only] = rows;
       if (rows.length === 1 && only) take(only);
       else if (rows.length > 1) {
@@ -211,24 +208,23 @@ export function usePackingSession(
         if (live.current) setLocks('serialOpen');
       }
     },
-    [deps, take, translate],
+    [deps, searchSerial, take, translate],
   );
+
+  // One print at a time.
+  const printer = useSubmit((sent: PackingData) => deps.print(sent));
+  const { submit: printSent } = printer;
 
   const print = useCallback(
     async (reopenAfter = false) => {
-      if (printingRef.current || Object.keys(dataRef.current).length === 0) return;
-      printingRef.current = true;
-      setPrinting(true);
+      if (Object.keys(dataRef.current).length === 0) return;
       const sent = dataRef.current;
-      const outcome = await deps.print(sent);
-      printingRef.current = false;
-      if (!live.current) return;
-      setPrinting(false);
-      if (outcome !== 'opened') return;
+      const outcome = await printSent(sent);
+      if (!live.current || outcome !== 'opened') return;
       setData(withoutPrinted(dataRef.current, sent));
       if (reopenAfter && !addOpenRef.current) openAddWindow();
     },
-    [deps, openAddWindow],
+    [openAddWindow, printSent],
   );
 
   const add = useCallback(
@@ -259,7 +255,7 @@ export function usePackingSession(
       putAddOpen(false);
       clearForm();
       const reopen = allowReopen && settingsRef.current.reopen;
-      if (autoPrintDue(settingsRef.current.autoPrint, outcome.data) && !printingRef.current) void print(reopen);
+      if (autoPrintDue(settingsRef.current.autoPrint, outcome.data)) void print(reopen);
       if (reopen) openAddWindow();
     },
     [clearForm, deps, openAddWindow, print, sameSerialRule, translate],
@@ -286,8 +282,8 @@ export function usePackingSession(
     choosing,
     settingsOpen,
     scanner,
-    lookingUp,
-    printing,
+    lookingUp: serialSearch.busy,
+    printing: printer.busy,
     openedCard,
     camera,
     cameraSetting,

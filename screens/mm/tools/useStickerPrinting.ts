@@ -19,7 +19,10 @@ import {
   type StickerPrintData,
   type StickerPrintFilter,
 } from '../../../actions/mm';
+import type { ZNFormPickerHandle } from '../../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../../components/form';
+import type { PickerRow } from '../../../components/shared/picker';
+import { useSubmit } from '../../../components/form/useSubmit';
 
 export interface StickerScreenDeps {
   loadSettings(reportName: string): Promise<StickerPrintFilter | null>;
@@ -55,8 +58,6 @@ export function useStickerPrinting(
   const [initial, setInitial] = useState<InitialChoices | null>(null);
   const [languages, setLanguages] = useState<StickerLanguage[]>([]);
   const [languageDisabled, setLanguageDisabled] = useState(true);
-  const [printing, setPrinting] = useState(false);
-  const printingRef = useRef(false);
   const live = useRef(true);
   const form = useRef<FormHandle>(null);
 
@@ -80,8 +81,12 @@ export function useStickerPrinting(
     return () => {
       live.current = false;
     };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the screen opens
+  }, []);
+
+  /** Puts a row into a picker field of the template form. */
+  const pick = useCallback((name: string, row: PickerRow) => {
+    form.current?.getComponent<ZNFormPickerHandle>(name)?.onChange(row);
   }, []);
 
   /** A template picked by hand brings its languages and its first language; cleared, none. */
@@ -100,10 +105,10 @@ export function useStickerPrinting(
     if (first) language?.onChange({ ...first });
   }, []);
 
-  /** The print steps; `plan` reads the form's values and makes the screen's checks and the request. */
-  const print = useCallback(
+  // The print steps under one guard; `plan` reads the form's values and makes the screen's checks and the
+  // request (they do not wait, so the print control shows busy only once something is sent).
+  const printing = useSubmit(
     async (action: 'ProductStickerPrint' | 'StickerPrint', plan: (values: FormValue) => PrintPlan) => {
-      if (printingRef.current) return;
       const values = form.current?.getValue();
       if (!values) {
         deps.message(translate('core.fillInObligatoryFields'));
@@ -114,15 +119,21 @@ export function useStickerPrinting(
         if (made.refusal) deps.message(translate(made.refusal), 'long');
         return;
       }
-      printingRef.current = true;
-      setPrinting(true);
       if (made.settings) await deps.saveSettings(REPORT_NAME[kind], made.settings);
       await deps.print(action, made.request);
-      printingRef.current = false;
-      if (live.current) setPrinting(false);
     },
-    [deps, kind, translate],
   );
 
-  return { data, initial, languages, languageDisabled, printing, form, templatePicked, print, loading: data === null };
+  return {
+    data,
+    initial,
+    languages,
+    languageDisabled,
+    printing: printing.busy,
+    form,
+    pick,
+    templatePicked,
+    print: printing.submit,
+    loading: data === null,
+  };
 }

@@ -22,6 +22,7 @@ import {
   workSaveBody,
 } from '../../../actions/mm';
 import type { FormHandle, FormValue } from '../../../components/form';
+import { useSubmit } from '../../../components/form/useSubmit';
 import type { MultiSelectPickerModal } from '../../../components/shared/multiSelectPicker';
 
 export const PICKER_SEQUENCE = ['workOrderPosID', 'workersIDs', 'workingProcedure', 'techUnit'] as const;
@@ -46,8 +47,6 @@ export function useWorkOnWorkOrder(
   const [opening, setOpening] = useState<WorkOrderOpening | null>(null);
   const [procedures, setProcedures] = useState<JsonRecord[]>([]);
   const [units, setUnits] = useState<JsonRecord[]>([]);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
   const form = useRef<FormHandle>(null);
   const workersModal = useRef<MultiSelectPickerModal>(null);
   const memory = useRef<TimeMemory>(INITIAL_MEMORY);
@@ -103,8 +102,7 @@ export function useWorkOnWorkOrder(
     return () => {
       live.current = false;
     };
-    // The screen builds its lists once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen builds its lists once, when it opens
   }, []);
 
   /** A choice (by hand or automatic): the lists that follow it, then the next picker. */
@@ -174,8 +172,19 @@ export function useWorkOnWorkOrder(
     );
   }, [doc.id, opening]);
 
+  // The request and its success run under the form's guard; a failure is told once the guard is down, so the
+  // save control is back while the message shows.
+  const request = useSubmit(async (body: JsonRecord) => {
+    const result = await saveWork(body);
+    if (result.ok) {
+      await zn_message_box(translate('core.successfully_saved'), stripHtmlFromString(result.value.msg ?? ''));
+      close();
+    }
+    return result;
+  });
+  const { submit: send } = request;
+
   const save = useCallback(async () => {
-    if (savingRef.current) return;
     const values = form.current?.getValue();
     const raw = form.current?.getRawValue() ?? {};
     if (!values) {
@@ -202,35 +211,32 @@ export function useWorkOnWorkOrder(
       description: typeof values.workDesription === 'string' ? values.workDesription : '',
       docMobileSettings: params.docMobileSettings,
     });
-    savingRef.current = true;
-    setSaving(true);
-    const result = await saveWork(body);
-    const done = () => {
-      savingRef.current = false;
-      if (live.current) setSaving(false);
-    };
-    if (!result.ok) {
-      done();
-      if (result.unauthorized || result.kind === 'notSent') return;
-      if (result.kind === 'refused') {
-        // the server's reason, or the app's words when it gave none; the entry stays for a correction
-        await zn_message_box(
-          translate('core.warning'),
-          translate('mm.MMWorkOnWorkOrder.errorWorkOnWorkOrder').replace('{1}', result.message),
-        );
-        return;
-      }
-      showMessage(
-        result.kind === 'unknownOutcome'
-          ? result.message
-          : `${translate('core.error')} (worker_check_in - ${result.message})`,
+    const result = await send(body);
+    if (result === null || result.ok) return;
+    if (result.unauthorized || result.kind === 'notSent') return;
+    if (result.kind === 'refused') {
+      // the server's reason, or the app's words when it gave none; the entry stays for a correction
+      await zn_message_box(
+        translate('core.warning'),
+        translate('mm.MMWorkOnWorkOrder.errorWorkOnWorkOrder').replace('{1}', result.message),
       );
       return;
     }
-    await zn_message_box(translate('core.successfully_saved'), stripHtmlFromString(result.value.msg ?? ''));
-    done();
-    close();
-  }, [close, ownWorkerId, params, translate]);
+    showMessage(
+      result.kind === 'unknownOutcome'
+        ? result.message
+        : `${translate('core.error')} (worker_check_in - ${result.message})`,
+    );
+  }, [ownWorkerId, params, send, translate]);
+
+  /** A row picked (or chosen automatically) goes into its field, then its dependencies follow. */
+  const take = useCallback(
+    (name: string, row: JsonRecord | null) => {
+      field(name)?.onChange(row);
+      void picked(name, row);
+    },
+    [field, picked],
+  );
 
   /** After the form is built: the first picker of the sequence opens; group mode starts with no workers. */
   const formBuilt = useCallback(() => {
@@ -242,17 +248,18 @@ export function useWorkOnWorkOrder(
     opening,
     procedures,
     units,
-    saving,
+    saving: request.busy,
     form,
     workersModal,
     present: present(opening),
     picked,
+    take,
     changed,
     tickOrderWorkers,
     save,
     formBuilt,
     closeScreen: () => {
-      if (!savingRef.current) close();
+      if (!request.busy) close();
     },
   };
 }

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { format_currency } from '../../../actions/helpers/numbers';
 import { calendarDateText } from '../../../actions/helpers/time';
+import { text } from '../../../actions/helpers/values';
 import type { MMParamList } from '../../../actions/mm';
 import { ListSearchBar } from '../../../components/base/ListSearchBar';
 import { Spinner } from '../../../components/base/Spinner';
@@ -24,7 +25,6 @@ import { useConfirmationSession } from './useConfirmationSession';
 type Props = StackScreenProps<MMParamList, 'MMDocumentConfirmation'>;
 
 const T = 'mm.MMDocumentConfirmation.';
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const day = (value: unknown) => calendarDateText(value) ?? '';
 
 export function MMDocumentConfirmation({ navigation }: Props) {

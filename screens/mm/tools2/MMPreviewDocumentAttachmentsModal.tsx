@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import { calendarDateText } from '../../../actions/helpers/time';
+import { text } from '../../../actions/helpers/values';
 import { attachmentAddress, attachmentKey, attachmentLabel, type MMParamList } from '../../../actions/mm';
 import { Spinner } from '../../../components/base/Spinner';
 import { ZNImageThumbnail } from '../../../components/fields/upload';
@@ -19,7 +20,6 @@ import { useAttachmentsSession, type AttachmentsParams } from './useAttachmentsS
 type Props = StackScreenProps<MMParamList, 'MMPreviewDocumentAttachmentsModal'>;
 
 const T = 'mm.MMPreviewDocumentAttachmentsModal.';
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export function MMPreviewDocumentAttachmentsModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();

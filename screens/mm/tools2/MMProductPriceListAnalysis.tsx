@@ -37,8 +37,7 @@ export function MMProductPriceListAnalysis({ navigation, route }: Props) {
   const load = useCallback(async () => {
     const result = await loadPriceListRows(priceListRequest(params));
     return wholeList(result);
-    // The parameters are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the parameters are fixed for the screen's life
   }, []);
   const list = usePagedRows<JsonRecord>(load, []);
 

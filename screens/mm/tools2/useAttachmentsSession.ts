@@ -1,9 +1,10 @@
 // The attachments of one document: the list (loaded on opening, by pull to refresh and after an upload), one
 // opening at a time, and one upload at a time.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { addAttachment, loadAttachments, openAttachment, uploadLimitKB, wholeList } from '../../../actions/mm';
+import { useSubmit } from '../../../components/form/useSubmit';
 import { usePagedRows } from '../../../components/shared/pagedList';
 import { useAppSelector } from '../../../state/store';
 
@@ -22,24 +23,19 @@ export function useAttachmentsSession(params: AttachmentsParams) {
   );
   const [opening, setOpening] = useState<unknown>(null);
   const [uploading, setUploading] = useState(false);
-  const openingNow = useRef(false);
-  const uploadingNow = useRef(false);
 
-  const open = useCallback(async (att: JsonRecord) => {
-    if (openingNow.current) return;
-    openingNow.current = true;
+  // One opening at a time: the row being opened shows it.
+  const opener = useSubmit(async (att: JsonRecord) => {
     setOpening(att.Id ?? null);
     try {
       await openAttachment(att);
     } finally {
-      openingNow.current = false;
       setOpening(null);
     }
-  }, []);
+  });
 
-  const add = useCallback(async () => {
-    if (uploadingNow.current) return;
-    uploadingNow.current = true;
+  // One upload at a time: it shows as uploading once a file was chosen.
+  const uploader = useSubmit(async () => {
     try {
       const outcome = await addAttachment({
         docId: params.docId,
@@ -52,10 +48,9 @@ export function useAttachmentsSession(params: AttachmentsParams) {
       // The list shows what the server holds: what was linked, and nothing that was not.
       if (outcome.kind === 'linked') list.reload();
     } finally {
-      uploadingNow.current = false;
       setUploading(false);
     }
-  }, [limitKB, list, params]);
+  });
 
-  return { list, opening, uploading, open, add };
+  return { list, opening, uploading, open: opener.submit, add: uploader.submit };
 }

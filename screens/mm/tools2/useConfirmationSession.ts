@@ -14,6 +14,7 @@ import {
   loadUnconfirmedDocuments,
   scannedSearchText,
 } from '../../../actions/mm';
+import { useSubmit } from '../../../components/form/useSubmit';
 import { useAppDispatch, type RootState } from '../../../state/store';
 
 export const SEARCH_DELAY_MS = 500;
@@ -26,10 +27,8 @@ export function useConfirmationSession(translate: (key: string) => string) {
   const [busy, setBusy] = useState(true);
   const [search, setSearchText] = useState('');
   const [selected, setSelected] = useState<JsonRecord | null>(null);
-  const [confirming, setConfirming] = useState(false);
   const ticket = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const confirmRunning = useRef(false);
 
   const load = useCallback(
     async (text: string) => {
@@ -77,30 +76,25 @@ export function useConfirmationSession(translate: (key: string) => string) {
     [load, translate],
   );
 
-  const confirm = useCallback(async () => {
-    const doc = selected;
-    if (!doc || confirmRunning.current) return;
-    confirmRunning.current = true;
-    setConfirming(true);
-    try {
-      const outcome = await confirmDocument(doc);
-      if (outcome.ok) {
-        void zn_message_box(
-          translate(`${T}success`),
-          `${translate(`${T}success_message`)} ${String(doc.document ?? '')}`,
-        );
-      }
-      // Confirmed, or perhaps confirmed (the outcome was told): the list loaded again shows which documents
-      // still wait. A refusal or another failure (told) keeps the detail open.
-      if (outcome.ok || outcome.kind === 'unknownOutcome') {
-        setSelected(null);
-        void load(search);
-      }
-    } finally {
-      confirmRunning.current = false;
-      setConfirming(false);
+  const confirmation = useSubmit(async (doc: JsonRecord) => {
+    const outcome = await confirmDocument(doc);
+    if (outcome.ok) {
+      void zn_message_box(
+        translate(`${T}success`),
+        `${translate(`${T}success_message`)} ${String(doc.document ?? '')}`,
+      );
     }
-  }, [load, search, selected, translate]);
+    // Confirmed, or perhaps confirmed (the outcome was told): the list loaded again shows which documents
+    // still wait. A refusal or another failure (told) keeps the detail open.
+    if (outcome.ok || outcome.kind === 'unknownOutcome') {
+      setSelected(null);
+      void load(search);
+    }
+  });
+  const { submit: confirmSelected } = confirmation;
+  const confirm = useCallback(async () => {
+    if (selected) await confirmSelected(selected);
+  }, [confirmSelected, selected]);
 
   return {
     sections,
@@ -113,6 +107,6 @@ export function useConfirmationSession(translate: (key: string) => string) {
     select: setSelected,
     close: () => setSelected(null),
     confirm,
-    confirming,
+    confirming: confirmation.busy,
   };
 }

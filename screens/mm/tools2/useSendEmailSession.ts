@@ -18,8 +18,10 @@ import {
   sendRequest,
   sendViaEmail,
 } from '../../../actions/mm';
+import type { ZNFormPickerHandle } from '../../../components/fields/picker';
 import type { TagItem, ZNFormTagPickerV2Handle } from '../../../components/fields/tags';
 import type { FormHandle } from '../../../components/form';
+import { useSubmit } from '../../../components/form/useSubmit';
 
 export const PRE_PICK_DELAY_MS = 256;
 
@@ -35,14 +37,12 @@ const rec = (value: unknown): JsonRecord =>
 
 export function useSendEmailSession(
   componentParams: JsonRecord,
-  form: React.RefObject<FormHandle | null>,
   translate: (key: string) => string,
   close: () => void,
 ) {
   const document = rec(componentParams.document);
   const [prepared, setPrepared] = useState<EmailPreparation | null>(null);
-  const [sending, setSending] = useState(false);
-  const running = useRef(false);
+  const form = useRef<FormHandle>(null);
   const selectedMail = useRef<JsonRecord | null>(null);
   const contactTicket = useRef(0);
   const live = useRef({ close });
@@ -74,8 +74,7 @@ export function useSendEmailSession(
       mounted = false;
       contactTicket.current = -1;
     };
-    // Prepared once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- prepared once, on opening
   }, []);
 
   const onRecipientSearch = useCallback(
@@ -103,8 +102,9 @@ export function useSendEmailSession(
     return () => clearTimeout(timer);
   }, [form, onRecipientSearch, prepared]);
 
-  const send = useCallback(async () => {
-    if (running.current) return;
+  // One send at a time; the form's check runs under the same guard (it does not wait, so busy shows only once
+  // the request is out).
+  const sender = useSubmit(async () => {
     const read = form.current?.getValue() ?? null;
     const tags = (form.current?.getComponent<ZNFormTagPickerV2Handle>('recipients')?.get_raw_data() ??
       []) as RecipientTag[];
@@ -112,39 +112,40 @@ export function useSendEmailSession(
       showMessage(translate('core.fillInObligatoryFields'));
       return;
     }
-    running.current = true;
-    setSending(true);
-    try {
-      const outcome = await sendViaEmail(
-        sendRequest({
-          document,
-          recipients: tags,
-          mailTemplate: selectedMail.current,
-          pdfTemplateId: read.selectedPDFTemplate,
-          baseDocSettings: componentParams.baseDocSettings,
-          docSettings: componentParams.docSettings,
-          ...(offersConsolidation(componentParams) && { consolidatePositions: read.MMConsolidatePositions === true }),
-        }),
-      );
-      // A send that got no answer may have gone out: the next one asks first (the call's rule).
-      if (outcome.ok) {
-        showMessage(translate('mm.MMSendDocumentViaEmailModal.successfullySent'));
-        live.current.close();
-      }
-    } finally {
-      running.current = false;
-      setSending(false);
+    const outcome = await sendViaEmail(
+      sendRequest({
+        document,
+        recipients: tags,
+        mailTemplate: selectedMail.current,
+        pdfTemplateId: read.selectedPDFTemplate,
+        baseDocSettings: componentParams.baseDocSettings,
+        docSettings: componentParams.docSettings,
+        ...(offersConsolidation(componentParams) && { consolidatePositions: read.MMConsolidatePositions === true }),
+      }),
+    );
+    // A send that got no answer may have gone out: the next one asks first (the call's rule).
+    if (outcome.ok) {
+      showMessage(translate('mm.MMSendDocumentViaEmailModal.successfullySent'));
+      live.current.close();
     }
-  }, [componentParams, document, form, translate]);
+  });
+
+  /** A row picked in a dialog goes into its field; the mail template is also kept for the send. */
+  const pick = useCallback(
+    (field: string, row: JsonRecord) => {
+      if (field === 'emailTemplate') selectedMail.current = row;
+      form.current?.getComponent<ZNFormPickerHandle>(field)?.onChange(row);
+    },
+    [form],
+  );
 
   return {
+    form,
     prepared,
-    sending,
-    send,
+    sending: sender.busy,
+    send: sender.submit,
     onRecipientSearch,
-    onPickMail: (row: JsonRecord) => {
-      selectedMail.current = row;
-    },
+    pick,
     offersConsolidation: offersConsolidation(componentParams),
   };
 }

@@ -1,6 +1,6 @@
 // The stock overview form's state: the warehouse and article choices that follow the typed text, and the
 // analysis request (one at a time) whose result opens the result screen.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { showMessage } from '../../../actions/messages';
 import {
@@ -14,6 +14,7 @@ import {
 } from '../../../actions/mm';
 import type { TagItem, ZNFormTagPickerV2Handle } from '../../../components/fields/tags';
 import type { FormHandle } from '../../../components/form';
+import { useSubmit } from '../../../components/form/useSubmit';
 import { useAppDispatch } from '../../../state/store';
 import { useTagChoices } from './useTagChoices';
 
@@ -36,37 +37,28 @@ export function useStockOverviewSession(form: React.RefObject<FormHandle | null>
   const { schedule: searchWarehouses } = warehouses;
   useEffect(() => searchWarehouses(''), [searchWarehouses]);
 
-  const [analysing, setAnalysing] = useState(false);
-  const running = useRef(false);
-
-  /** Resolves true when the analysis came and the result may open. */
-  const analyse = useCallback(async (): Promise<boolean> => {
-    if (running.current) return false;
+  // One analysis at a time; the form's check runs under the same guard (it does not wait).
+  const analysis = useSubmit(async (): Promise<boolean> => {
     const read = form.current?.getValue() ?? null;
     const day = read?.stock_on_day;
     if (!read || !(day instanceof Date)) {
       showMessage(translate('core.fillRequiredData'));
       return false;
     }
-    running.current = true;
-    setAnalysing(true);
-    try {
-      const body = stockAnalysisRequest(
-        day,
-        tickedRows(tagField('warehouses')?.get_raw_data() ?? [], 'warehouse'),
-        tickedRows(tagField('articles')?.get_raw_data() ?? [], 'article'),
-      );
-      return (await dispatch(get_mm_analysis(body))) !== null;
-    } finally {
-      running.current = false;
-      setAnalysing(false);
-    }
-    // tagField reads the form's ref only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, form, translate]);
+    const body = stockAnalysisRequest(
+      day,
+      tickedRows(tagField('warehouses')?.get_raw_data() ?? [], 'warehouse'),
+      tickedRows(tagField('articles')?.get_raw_data() ?? [], 'article'),
+    );
+    return (await dispatch(get_mm_analysis(body))) !== null;
+  });
+  const { submit: runAnalysis } = analysis;
+
+  /** Resolves true when the analysis came and the result may open. */
+  const analyse = useCallback(async (): Promise<boolean> => (await runAnalysis()) === true, [runAnalysis]);
 
   return {
-    analysing,
+    analysing: analysis.busy,
     analyse,
     warehousesLoading: warehouses.loading,
     articlesLoading: articles.loading,

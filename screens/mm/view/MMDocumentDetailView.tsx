@@ -17,13 +17,13 @@ import {
   loadDocumentDetails,
   type PositionFilterButton,
 } from '../../../actions/mm';
-import { Spinner } from '../../../components/base/Spinner';
 import { ListSearchBar } from '../../../components/base/ListSearchBar';
 import { ZNFormRow } from '../../../components/form/frame/ZNFormRow';
 import ListEmptyComponent from '../../../components/shared/listPieces/ListEmptyComponent';
 import NoDataRefreshButton from '../../../components/shared/listPieces/NoDataRefreshButton';
-import { RetryRow } from '../../../components/shared/listPieces/RetryRow';
 import { ZNNavBarRightButton } from '../../../components/shared/listPieces/ZNNavBarRightButton';
+import { LoadGate } from '../../../components/shared/load/LoadGate';
+import { useLoad, type LoadResult } from '../../../components/shared/load/useLoad';
 import { navigateByName } from '../../../ground/navigationRef';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
@@ -55,8 +55,6 @@ interface Shown {
   filters: PositionFilterButton[] | undefined;
   moduleSettings: MMModuleSettings;
 }
-
-type Phase = 'loading' | 'failed' | 'ready';
 
 const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isRecord) : []);
 const settingsOf = (otherData: unknown) =>
@@ -98,7 +96,6 @@ export function MMDocumentDetailView({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const browseOther = useAppSelector(selectBrowseOtherData);
 
-  const [phase, setPhase] = useState<Phase>(isDraft ? 'ready' : 'loading');
   const [shown, setShown] = useState<Shown | null>(() => (isDraft ? draftShown(draft, browseOther, translate) : null));
   const [tab, setTab] = useState<0 | 1>(0);
   const [searchText, setSearchText] = useState('');
@@ -110,59 +107,49 @@ export function MMDocumentDetailView({ navigation, route }: Props) {
     positions: rowsOf(draft.filteredPositions),
   }));
   const inputs = useRef({ searchText: '', selected });
-  const loading = useRef(false);
-  const mounted = useRef(true);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
-      mounted.current = false;
       if (searchTimer.current) clearTimeout(searchTimer.current);
     },
     [],
   );
+  // The document is read once per opening and again on a retry, with the route and the words of that moment.
+  const readWith = useRef({ editRoute: params.edit_route, translate });
+  useLayoutEffect(() => {
+    readWith.current = { editRoute: params.edit_route, translate };
+  });
 
-  /** One load at a time; the first state change comes with its answer. */
-  const load = useCallback(async () => {
-    if (loading.current) return;
-    loading.current = true;
-    const loaded = await dispatch(loadDocumentDetails(detailRouteOf(params.edit_route)));
-    loading.current = false;
-    if (!mounted.current) return;
-    if (!loaded.ok) {
-      setPhase('failed');
-      return;
-    }
-    const p = prepareDetails(loaded.value, translate);
-    const positions = rowsOf(p.docData.data.MMDocPositions);
-    setShown({
-      docData: p.docData,
-      form: {},
-      positions,
-      docShowFields: p.docShowFields,
-      positionsFields: p.positionsFields,
-      colored: p.shouldChangePositionBackgroundColor,
-      filters: p.filtersForDocPositions,
-      moduleSettings: settingsOf(p.docData.otherData),
-    });
-    // a document read again keeps the search and the filter, over its new positions
-    const { searchText: text, selected: index } = inputs.current;
-    setFiltered(filterDocumentPositions(positions, text, index, p.filtersForDocPositions, p.positionsFields));
-    setPhase('ready');
-  }, [dispatch, params.edit_route, translate]);
-  const fetchDetails = useCallback(async () => {
-    if (loading.current) return;
-    setPhase('loading');
-    await load();
-  }, [load]);
-
-  useEffect(() => {
-    if (isDraft) return;
-    void (async () => {
-      await load();
-    })();
-    // once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  /** The document's details: shown with the search and filter kept; a draft is shown as stored, unread. */
+  const loadDetails = useCallback(
+    async (current: () => boolean): Promise<LoadResult<null>> => {
+      if (isDraft) return { ok: true, value: null };
+      const { editRoute, translate: words } = readWith.current;
+      const loaded = await dispatch(loadDocumentDetails(detailRouteOf(editRoute)));
+      if (!loaded.ok) return { ok: false, message: words('mm.MMDocumentDetailView.load_failed') };
+      if (!current()) return { ok: true, value: null };
+      const p = prepareDetails(loaded.value, words);
+      const positions = rowsOf(p.docData.data.MMDocPositions);
+      setShown({
+        docData: p.docData,
+        form: {},
+        positions,
+        docShowFields: p.docShowFields,
+        positionsFields: p.positionsFields,
+        colored: p.shouldChangePositionBackgroundColor,
+        filters: p.filtersForDocPositions,
+        moduleSettings: settingsOf(p.docData.otherData),
+      });
+      // a document read again keeps the search and the filter, over its new positions
+      const { searchText: text, selected: index } = inputs.current;
+      setFiltered(filterDocumentPositions(positions, text, index, p.filtersForDocPositions, p.positionsFields));
+      return { ok: true, value: null };
+    },
+    [dispatch, isDraft],
+  );
+  const details = useLoad(loadDetails);
+  const phase = isDraft ? 'ready' : details.state.phase;
+  const fetchDetails = details.retry;
 
   // --- filter and search ---------------------------------------------------------------------------
 
@@ -207,7 +194,7 @@ export function MMDocumentDetailView({ navigation, route }: Props) {
         user: params.user,
         deviceHasCamera: params.deviceHasCamera,
         onPop: (result: Row | undefined) => {
-          if (result?.should_refresh === true) void fetchDetails();
+          if (result?.should_refresh === true) fetchDetails();
           else if (result?.should_pop_to_browse_and_refresh === true) {
             if (typeof params.onPop === 'function') (params.onPop as (r: Row) => void)({ should_refresh: true });
             navigation.goBack();
@@ -236,21 +223,20 @@ export function MMDocumentDetailView({ navigation, route }: Props) {
 
   // --- drawing ---------------------------------------------------------------------------------------
 
-  if (phase === 'loading') {
+  if (phase !== 'ready' || !shown) {
     return (
-      <View style={styles.center} testID="mmDetail.loading">
-        <Spinner />
-      </View>
-    );
-  }
-  if (phase === 'failed' || !shown) {
-    return (
-      <View style={styles.fill} testID="mmDetail">
-        <RetryRow
-          testID="mmDetail.retry"
-          message={translate('mm.MMDocumentDetailView.load_failed')}
-          onRetry={() => void fetchDetails()}
-        />
+      <View style={styles.fill} testID={phase === 'loading' ? undefined : 'mmDetail'}>
+        <LoadGate
+          load={{
+            ready: false,
+            failure: phase === 'loading' ? null : (details.failure ?? translate('mm.MMDocumentDetailView.load_failed')),
+          }}
+          onRetry={fetchDetails}
+          loadingTestID="mmDetail.loading"
+          failureTestID="mmDetail.retry"
+        >
+          {null}
+        </LoadGate>
       </View>
     );
   }
@@ -286,11 +272,7 @@ export function MMDocumentDetailView({ navigation, route }: Props) {
   const empty = isDraft ? (
     <ListEmptyComponent testID="mmDetail.noPositions" />
   ) : (
-    <NoDataRefreshButton
-      testID="mmDetail.noPositions"
-      onPress={() => void fetchDetails()}
-      containerStyle={styles.gap}
-    />
+    <NoDataRefreshButton testID="mmDetail.noPositions" onPress={fetchDetails} containerStyle={styles.gap} />
   );
 
   return (
@@ -368,7 +350,6 @@ export function MMDocumentDetailView({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   tabs: { flexDirection: 'row', backgroundColor: '#0083ca', minHeight: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   tabActive: { borderBottomWidth: 3, borderBottomColor: '#fff' },

@@ -163,6 +163,9 @@ test('a loaded document: default fields in order, positions sorted and coloured 
   expect(rows.map((r) => r.id)).toEqual(['a', 'b']);
   expect(rows.map((r) => r.backgroundColor)).toEqual([GREEN, '#FFC1C1']);
   expect(form.data.MMDocPositions?.[0]?.backgroundColor).toBeUndefined();
+  // the loaded document stays as it came: its positions in their order, its field descriptions unmarked
+  expect(form.data.MMDocPositions?.map((r) => r.id)).toEqual(['b', 'a']);
+  expect(form.fields.MMDocHead?.[0]).toEqual({ name: 'description' });
 
   const configured = prepareDetails(
     {

@@ -4,7 +4,6 @@ import dayjs from 'dayjs';
 
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import { format_number_as_decimal_string } from '../../../actions/helpers/numbers';
-import { create_deep_copy } from '../../../actions/helpers/objects';
 import {
   getDisplayFields,
   HEAD_TABLES,
@@ -16,7 +15,7 @@ import {
   type PositionFilterButton,
 } from '../../../actions/mm';
 import { asText } from '../../../components/form/frame/rowValue';
-import { POSITION_DEFAULTS, POSITION_TABLES } from '../editor/positions/shownFields';
+import { ownFieldDefs, POSITION_DEFAULTS, POSITION_TABLES } from '../editor/positions/shownFields';
 
 type Row = JsonRecord;
 type Translate = (key: string) => string;
@@ -58,10 +57,17 @@ function mobileFields(form: MMDocumentForm, name: string) {
 
 /**
  * A loaded document made ready for showing: the shown fields in their order, the positions sorted by their
- * number and coloured by quantity when both quantities are shown. Works on a copy.
+ * number and coloured by quantity when both quantities are shown. The loaded document stays as it is: the
+ * field descriptions that are marked and the positions that are coloured are records of their own, the rest
+ * is shared.
  */
 export function prepareDetails(loaded: MMDocumentForm, translate: Translate): PreparedDetails {
-  const docData = create_deep_copy(loaded) ?? loaded;
+  const own = { ...ownFieldDefs(loaded.fields, HEAD_TABLES), ...ownFieldDefs(loaded.fields, POSITION_TABLES) };
+  const docData: MMDocumentForm = {
+    ...loaded,
+    ...(loaded.fields && { fields: { ...loaded.fields, ...own } }),
+    data: { ...loaded.data },
+  };
   const fields = { fields: docData.fields ?? {} };
   const head: FieldMeta[] = [];
   const headFields: string[] = [];
@@ -79,8 +85,9 @@ export function prepareDetails(loaded: MMDocumentForm, translate: Translate): Pr
   head.sort(byOrder);
   positions.sort(byOrder);
   const colored = positionsFields.includes('quantity') && positionsFields.includes('desiredQuantity');
-  const rows = rowsOf(docData.data.MMDocPositions);
-  if (colored) for (const p of rows) p.backgroundColor = getPositionBackgroundColor(p.quantity, p.desiredQuantity);
+  const rows = rowsOf(docData.data.MMDocPositions).map((p) =>
+    colored ? { ...p, backgroundColor: getPositionBackgroundColor(p.quantity, p.desiredQuantity) } : p,
+  );
   rows.sort((a, b) => wholeNumber(a.position) - wholeNumber(b.position));
   docData.data.MMDocPositions = rows;
   return {

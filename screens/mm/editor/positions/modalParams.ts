@@ -106,6 +106,8 @@ export function existingPositionParams(
   return {
     ...shared(s, callbacks.openExistingPosition),
     position_action: 'edit',
+    // the position editor works on a copy of its own: the list keeps its record until the change is stored,
+    // and a position editor closed without saving leaves it as it was
     position: create_deep_copy(position) ?? {},
     onUpdatePosition: callbacks.onUpdatePosition,
     onDeletePosition: callbacks.onDeletePosition,

@@ -1,6 +1,5 @@
 // Which fields each position row shows (the type's mobile field list, else code, name, desired quantity and
 // quantity), whether positions are coloured by quantity, and which rows the list draws.
-import { create_deep_copy } from '../../../../actions/helpers/objects';
 import {
   getPositionBackgroundColor,
   POSITION_COLORS,
@@ -25,13 +24,29 @@ export interface ShownPositionFields {
   colouring: boolean;
 }
 
+/**
+ * The descriptions of the listed tables as records of their own: marking which are shown writes into them,
+ * and the document keeps its descriptions as the server sent them. Every other table is left out.
+ */
+export function ownFieldDefs(
+  fields: Record<string, FieldMeta[]> | undefined,
+  tables: readonly string[],
+): Record<string, FieldMeta[]> {
+  const own: Record<string, FieldMeta[]> = {};
+  for (const table of tables) {
+    const defs = fields?.[table];
+    if (Array.isArray(defs)) own[table] = defs.map((d) => ({ ...d }));
+  }
+  return own;
+}
+
 export function shownPositionFields(docData: MMDocumentFormResponse | null): ShownPositionFields {
   if (!docData) return { fields: [], colouring: false };
   const mobile = (docData.data.otherData?.docSettings?.mobileSettings?.fields ?? {}) as Record<string, never[]>;
   const fields: FieldMeta[] = [];
   const names: string[] = [];
   getDisplayFields(
-    { fields: create_deep_copy(docData.data.fields ?? {}) ?? {} },
+    { fields: ownFieldDefs(docData.data.fields, POSITION_TABLES) },
     POSITION_TABLES,
     mobile.EditCreateViewPositions ?? [],
     POSITION_DEFAULTS,

@@ -5,7 +5,6 @@
 import { useCallback, useEffect, useMemo, useRef, type MutableRefObject } from 'react';
 
 import { isRecord, type JsonRecord } from '../../../../actions/api/shapes';
-import { create_deep_copy } from '../../../../actions/helpers/objects';
 import {
   checkStockImpact,
   searchAndAutoOpenPosition,
@@ -108,12 +107,12 @@ export function usePositions<S extends PositionsEditorState>(port: PositionsPort
     const state = () => p().ref.current;
     const tables = () => (state().docData?.data.data ?? {}) as Record<string, Row[] | undefined>;
 
+    // the lookups' head is a record of its own: the head form's values are written into it, the document's
+    // head stays as it is
     const lookupHead = (): Row =>
-      getDocHeadForMMProductPickerPriceList(
-        state() as unknown as Row,
-        p().headFields() ?? [],
-        create_deep_copy(tables().MMDocHead?.[0] ?? {}) ?? {},
-      );
+      getDocHeadForMMProductPickerPriceList(state() as unknown as Row, p().headFields() ?? [], {
+        ...(tables().MMDocHead?.[0] ?? {}),
+      });
 
     const context = (): PositionContext => {
       const s = state();

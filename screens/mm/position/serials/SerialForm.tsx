@@ -3,13 +3,12 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { text } from '../../../../actions/helpers/values';
 import { Spinner } from '../../../../components/base/Spinner';
 import { RetryRowView } from '../../../../components/shared/listPieces';
 import { MMFormFieldWithRightIcon, type RightIconButton } from '../../widgets/MMFormFieldWithRightIcon';
 import type { SerialController } from './useSerialNumbers';
 import type { Translate } from './serialMessages';
-
-const text = (x: unknown) => (x === undefined || x === null ? '' : String(x));
 
 export function SerialForm({
   serials,
@@ -57,7 +56,7 @@ export function SerialForm({
   };
   const stock = s.selectedSerialNumber?._stock;
   const showStock =
-    stock !== undefined && stock !== null && (!serials.assemblyMode() || s.selectedAssemblySubPosition !== null);
+    stock !== undefined && stock !== null && (!serials.view.assembly || s.selectedAssemblySubPosition !== null);
   return (
     <ScrollView keyboardShouldPersistTaps="always" testID="mmSerial-form">
       {s.fields.map((field, index) => {

@@ -36,7 +36,7 @@ export function SerialNumbersModal(props: SerialNumbersModalProps) {
   const t = (key: string) => translate(`mm.MMAddPositionModal.${key}`);
   const s = serials.state;
   const [width, setWidth] = useState(0);
-  const assembly = serials.assemblyMode();
+  const assembly = serials.view.assembly;
   const labels = assembly ? [t('assemblyItemsTab'), t('serialNumbersList'), t('serialNumbersForm')] : [t('serialNumbersList'), t('serialNumbersForm')];
   const page = assembly ? s.currentTab : s.currentTab - s.tabs.list;
 
@@ -79,7 +79,7 @@ export function SerialNumbersModal(props: SerialNumbersModalProps) {
         ? iconButton('mmSerial-discard', 'cancel', 'red', () => void serials.handleDiscardSerialNumbersModal())
         : null;
 
-  const rows = serials.rowsForList();
+  const rows = serials.view.rows;
   const listTab = (
     <ScrollView keyboardShouldPersistTaps="always" testID="mmSerial-list">
       {header}

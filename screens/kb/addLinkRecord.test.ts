@@ -1,4 +1,4 @@
-import { linkOfForm } from './linkForm';
+import { linkOfForm } from './addLinkRecord';
 
 test.each([
   // the form's value, the link it stores

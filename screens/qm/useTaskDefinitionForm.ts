@@ -92,8 +92,7 @@ export function useTaskDefinitionForm(input: EngineInput) {
   return { built, value, setValue, onChangeForm, onChange, fields };
 }
 
-/** The form options of a built definition with extra fields after it. */ export type TaskFormEngine = ReturnType<
-  typeof useTaskDefinitionForm
->;
+/** The engine a form is built on: its fields, its record and the handlers of its copy rules. */
+export type TaskFormEngine = ReturnType<typeof useTaskDefinitionForm>;
 
 export type { QMDefinitionField };
