@@ -85,6 +85,15 @@ export function buildSignatureRecord(
 }
 
 /**
+ * A drawn signature as the signature modal hands it back to the screen that opened it (that screen's route
+ * parameters): the picture (PNG as base64 text), the signatory's name (null without the name input), and `at`,
+ * which tells one save from the next.
+ */
+export interface SignatureHandBack {
+  signature: { picture: string; name: string | null; at: number };
+}
+
+/**
  * Sends one signature of a record. The slice reports the outcome (`add_signature_loading` back to false,
  * `add_signature_data` the reply when its `ok` is true); the returned promise gives the same outcome for
  * this request alone. A reply of an earlier signature never ends a later one.

@@ -233,3 +233,103 @@ export {
   type RemoveResult,
   type SubPositionRows,
 } from './mm/positionChanges';
+
+// The warehouse tools' lookups, logic and calls, as their screens use them.
+export { get_products, get_warehouses, MMProduct } from './mm/lookups/articles';
+export { get_mm_analysis, getDataForStickerPrint, getDataProductStickerPrint } from './mm/lookups/tools';
+export { handTypedPosition, labelPositionFromArticle } from './mm/tools/labelPositionLogic';
+export {
+  addScan,
+  autoPrintDue,
+  cardOrder,
+  parseQuantity,
+  quantityDecimals,
+  quantityText,
+  sumText,
+  withoutPrinted,
+  type PackingData,
+  type PackingEntry,
+} from './mm/tools/packingLogic';
+export { packingDeps, type PackingDeps } from './mm/tools/packingService';
+export {
+  applyPrintButton,
+  articleLabelRequest,
+  distributionRecords,
+  documentStickerRequest,
+  formatRecords,
+  initialChoices,
+  languagesOf,
+  NAMESPACE,
+  positionsToPrint,
+  printDataOf,
+  REPORT_NAME,
+  searchPositions,
+  togglePrints,
+  type InitialChoices,
+  type PrintButton,
+  type StickerKind,
+  type StickerLanguage,
+  type StickerPrintData,
+  type StickerPrintFilter,
+} from './mm/tools/stickerLogic';
+export { loadReportSettings, printAndOpen, saveReportSettings, type PrintOutcome } from './mm/tools/stickerService';
+export {
+  applyTimeRule,
+  INITIAL_MEMORY,
+  WORK_ORDER_TEXTS,
+  workSaveBody,
+  type TimeField,
+  type TimeMemory,
+} from './mm/tools/workOrderLogic';
+export {
+  loadOpening,
+  loadOrderWorkers,
+  loadProcedures,
+  loadUnits,
+  saveWork,
+  type WorkOrderOpening,
+  type WorkOrderParams,
+} from './mm/tools/workOrderService';
+export { addAttachment, attachmentAddress, openAttachment } from './mm/tools2/attachmentActions';
+export { attachmentKey, attachmentLabel, uploadLimitKB } from './mm/tools2/attachmentsLogic';
+export {
+  confirmDocument,
+  loadAttachments,
+  loadMailTemplates,
+  loadPdfTemplates,
+  loadPriceListRows,
+  loadUnconfirmedDocuments,
+  sendViaEmail,
+  wholeList,
+} from './mm/tools2/calls';
+export { loadSections, scannedSearchText, type ConfirmationSection } from './mm/tools2/confirmationLogic';
+export {
+  DOCUMENT_ORDER,
+  SOURCE_FIELDS,
+  sourceBrowse,
+  TAKE_OVER_FIELDS,
+  TAKE_OVER_ROUTE,
+  takeOverOtherData,
+  type CreationViewParams,
+} from './mm/tools2/creationViewLogic';
+export {
+  contactTag,
+  defaultPdfTemplate,
+  mailTemplateRows,
+  offersConsolidation,
+  sendRequest,
+  type RecipientTag,
+} from './mm/tools2/emailLogic';
+export {
+  canSearch,
+  changeToRemember,
+  pickToRemember,
+  PRICE_LIST_WAREHOUSES_TAG_ID,
+  priceListParams,
+  priceListRequest,
+  priceListRowLines,
+  warehouseTags,
+  type PriceListParams,
+} from './mm/tools2/priceListLogic';
+export { readPriceListForm, rememberPriceListEntries } from './mm/tools2/priceListMemory';
+export { articleTags, stockAnalysisRequest, stockAnalysisView, tickedRows } from './mm/tools2/stockOverviewLogic';

@@ -2,7 +2,6 @@
 export * from './qm/calls';
 export * from './qm/detailLogic';
 export * from './qm/formEngine';
-export * from './qm/handBack';
 export * from './qm/projectDocument';
 export * from './qm/repeatLogic';
 export * from './qm/taskGroupsLogic';

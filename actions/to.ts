@@ -19,4 +19,3 @@ export { TOGetDocumentAttachments, TORemoveAttachments, to_save_attachment } fro
 export { getGmapsRoute, type DistanceAnswer } from './to/distance';
 export * from './to/requests';
 export type * from './to/types';
-export { tellOrderSaved } from './to/handBack';

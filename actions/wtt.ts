@@ -33,5 +33,6 @@ export { awayState, getallworkstates, loadWorkstate } from './wtt/attendance';
 export { getWorkerDataForWTTTimeline, planByDate, WTTFetchHolidays, WTTFetchWorkerPlan } from './wtt/plan';
 export { isoUtc, monthWindow, shiftMonth, weekWindow, WTTPlanBuildWeekKeyFromDate } from './wtt/periods';
 export { checkMissingLunch, checkClocksForBreakInsert } from './wtt/missingBreak';
+export { readUseLocation, storeUseLocation } from './wtt/locationUse';
 export type { CallFailure, CallResult } from './api/request';
 export type * from './wtt/types';

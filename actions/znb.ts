@@ -20,7 +20,6 @@ export type { WorkTimeOutcome } from './znb/workTime';
 export * from './znb/taskLogic';
 export type * from './znb/types';
 export * from './znb/formats';
-export { tellOpener } from './znb/opener';
 export type { CallFailure, CallResult } from './api/request';
 export {
   addZnbTaskToCrm,

@@ -12,7 +12,6 @@ import { QMNavigator } from './qm/QMNavigator';
 import './to/TONavigator';
 import './wf/WFNavigator';
 import { ZNBNavigator } from './znb/ZNBNavigator';
-import { createStackModule } from '../app/navigation/stubs/moduleNavigators';
 import { makeStore } from '../state/store';
 import { types } from '../state/types';
 import { isKnownRoute } from '../ground/navigationRef';
@@ -75,13 +74,12 @@ describe('notification targets and the badge', () => {
       </Provider>,
     );
     // The module is open (its rights tab has chosen a tab) before the notification opens its target.
-    await screen.findByTestId(code === 'qm' ? 'qm-tasks' : /^stub-screen-|^znb-my-tasks$/);
+    await screen.findByTestId(code === 'qm' ? 'qm-tasks' : 'znb-my-tasks');
     await act(async () => {
       ref.navigate(route, params);
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    const target = route === 'QMMainNavigator' ? 'qmTasksDetail' : route;
-    const shown = { qm: 'qm-detail', znb: 'znb-task-detail' }[code] ?? `stub-screen-${target}`;
+    const shown = code === 'qm' ? 'qm-detail' : 'znb-task-detail';
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(store.getState().menu.notifs[code]).toBe(after);
 
@@ -92,14 +90,6 @@ describe('notification targets and the badge', () => {
     });
     expect(store.getState().menu.notifs[code]).toBe(after);
   });
-});
-
-// A module whose modal route has not landed yet: it shows the record stand-in.
-const StandInModule = createStackModule({
-  code: 'demo',
-  mainRoute: 'DemoMainNavigator',
-  screens: ['DemoList'],
-  modalScreens: ['DemoRecordModal'],
 });
 
 describe('a module screen reached on its own has a way out', () => {
@@ -130,26 +120,7 @@ describe('a module screen reached on its own has a way out', () => {
         </NavigationContainer>
       </Provider>,
     );
-    await screen.findAllByTestId(/^stub-screen-|^qm-detail$/);
-    expect(screen.getAllByTestId(button).length).toBeGreaterThan(0);
-  });
-
-  test.each<[string, object, string]>([
-    ['a stand-in modal opened alone: the menu button', { routes: [{ name: 'DemoRecordModal' }] }, 'drawer-toggle'],
-    [
-      'a stand-in modal over the module: back',
-      { index: 1, routes: [{ name: 'DemoMainNavigator' }, { name: 'DemoRecordModal' }] },
-      'header-back',
-    ],
-  ])('%s', async (_case, initialState, button) => {
-    await render(
-      <Provider store={makeStore()}>
-        <NavigationContainer initialState={initialState as never}>
-          <StandInModule />
-        </NavigationContainer>
-      </Provider>,
-    );
-    await screen.findAllByTestId(/^stub-screen-/);
+    await screen.findAllByTestId('qm-detail');
     expect(screen.getAllByTestId(button).length).toBeGreaterThan(0);
   });
 });

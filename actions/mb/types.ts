@@ -1,4 +1,6 @@
 // The mail book's server records and route parameters.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { JsonRecord } from '../api/shapes';
 
 /** One row of the mail list (the `MBMail` browse). */
@@ -137,7 +139,7 @@ export interface MBNewDocumentParams {
 }
 
 export type MBParamList = {
-  MBMainNavigator: undefined;
+  MBMainNavigator: NavigatorScreenParams<MBMainParamList> | undefined;
   MBMailForward: MBMailForwardParams;
   MBMailNewDocument: MBNewDocumentParams | undefined;
 };

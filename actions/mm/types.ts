@@ -1,6 +1,9 @@
 // Records of material management: the menu, the module and document-type settings, the browse, the document
 // form reply, hooks, drafts, and the route parameters of the module's navigator.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { JsonRecord } from '../api/shapes';
+import type { SignatureHandBack } from '../cb';
 
 /** A document type of the menu. */
 export interface MMMenuChild {
@@ -199,7 +202,8 @@ export interface MMBrowseViewParams {
 
 /** Routes of the documents tab's stack. */
 export type MMDocumentsTabParamList = {
-  MMDocuments: undefined;
+  /** The signature that the signature pad opened from the documents menu hands back. */
+  MMDocuments: Partial<SignatureHandBack> | undefined;
   MMDocumentBrowseView: { component_params: MMBrowseViewParams };
   MMDocumentDetailView: { component_params: JsonRecord };
 };
@@ -208,9 +212,15 @@ export type MMOtherActionsTabParamList = {
   MMOtherActions: undefined;
 };
 
+/** The module's two tabs, each a stack. */
+export type MMTabsParamList = {
+  MMDocumentsTab: NavigatorScreenParams<MMDocumentsTabParamList> | undefined;
+  MMOtherActionsTab: NavigatorScreenParams<MMOtherActionsTabParamList> | undefined;
+};
+
 /** The module's outer stack: the tabs, and the editors and tools above them. */
 export type MMParamList = {
-  MMBottomTabs: undefined;
+  MMBottomTabs: NavigatorScreenParams<MMTabsParamList> | undefined;
   MMAddPositionModal: { component_params: JsonRecord } | undefined;
   MMDocumentCreateView: { component_params: JsonRecord } | undefined;
   MMDocumentEditView: { component_params: JsonRecord } | undefined;
@@ -230,25 +240,3 @@ export type MMParamList = {
   MMPreviewDocumentAttachmentsModal: { componentParams: JsonRecord } | undefined;
   MMWorkOnWorkOrder: { componentParams: JsonRecord } | undefined;
 };
-
-/** The modal routes of the outer stack, in order. */
-export const MM_MODAL_ROUTE_NAMES = [
-  'MMAddPositionModal',
-  'MMDocumentCreateView',
-  'MMDocumentEditView',
-  'MMStockOverviewForm',
-  'MMStockOverviewAnalysis',
-  'MMProductPriceListForm',
-  'MMProductPriceListAnalysis',
-  'MMArticleDetailsForm',
-  'MMDocumentConfirmation',
-  'MMArticlesLabelPrinting',
-  'MMArticlesLabelPrintingAddArticle',
-  'MMPackingAction',
-  'MMDocumentCreationView',
-  'MMSendDocumentViaEmailModal',
-  'MMDocumentMaterialStickerPrint',
-  'MMDocumentStickerPrint',
-  'MMPreviewDocumentAttachmentsModal',
-  'MMWorkOnWorkOrder',
-] as const satisfies readonly (keyof MMParamList)[];

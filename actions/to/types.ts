@@ -1,5 +1,6 @@
 // The travel orders' routes and their parameters, and the envelope the edit form holds.
 import type { JsonRecord } from '../api/shapes';
+import type { SignatureHandBack } from '../cb';
 
 /**
  * What the form hands back to the list that opened it after a save: the list loads from its first page, and the
@@ -27,11 +28,14 @@ export interface TOTravelOrderEnvelope extends JsonRecord {
   TOTravelOrderCost?: JsonRecord[];
 }
 
+/** The daily orders' parameters: also the signature that the signature modal opened from the list hands back. */
+export type TODailyListParams = TOListParams & Partial<SignatureHandBack>;
+
 export type TOParamList = {
   TOBottomTabs: undefined;
   DailyTravelOrderTab: undefined;
   TravelOrderRequestsTab: undefined;
-  DailyTravelOrders: TOListParams | undefined;
+  DailyTravelOrders: TODailyListParams | undefined;
   TravelOrderRequests: TOListParams | undefined;
   TOTravelOrderEdit: { component_params: TOTravelOrderEditParams };
 };

@@ -1,4 +1,5 @@
 // Records that pass between the work-time screens and the server, and the module's route parameters.
+import type { NavigatorScreenParams } from '@react-navigation/native';
 
 /** The worker's current state: the open clock, or a record with only `IdWorker` when none is open. */
 export interface WTTClock {
@@ -247,9 +248,18 @@ export interface WTTNewVacationRequestParams {
   createVacationData: CreateVacationData;
 }
 
+/** The module's tabs behind the hidden rights tab, each a stack of one screen. */
+export type WTTTabsParamList = {
+  TabRightsChecker: { module?: string } | undefined;
+  PresenceTab: NavigatorScreenParams<WTTTabParamList> | undefined;
+  InfoTab: NavigatorScreenParams<WTTTabParamList> | undefined;
+  AttendanceTab: NavigatorScreenParams<WTTTabParamList> | undefined;
+  MoreTab: NavigatorScreenParams<WTTTabParamList> | undefined;
+};
+
 /** The routes of the module's modal stack. */
 export type WTTParamList = {
-  WTTBottomTabs: undefined;
+  WTTBottomTabs: NavigatorScreenParams<WTTTabsParamList> | undefined;
   WTTHistory: undefined;
   wttVacationRequest: { item?: unknown; removeNotif?: boolean } | undefined;
   WTTRejectCommentModal: WTTRejectCommentParams;

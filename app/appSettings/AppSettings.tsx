@@ -13,18 +13,11 @@ import { deviceKeys } from '../../actions/helpers/storageKeys';
 import { colors } from '../../components/base/colors';
 import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';
-import type { ZNBarcodeScannerRouteParams } from '../../components/shared/scanner/types';
 import { useAppSelector } from '../../state/store';
 import { translate } from '../../translations/lookup';
 import { ApiKeyCard } from './ApiKeyCard';
 import { SettingRowCard } from './SettingRowCard';
 import { loadSettingsRows, toggledValue, type SettingsRow } from '../../actions/auth/settingsRows';
-
-interface Navigation {
-  navigate(name: 'ZNBarcodeScanner', params: ZNBarcodeScannerRouteParams): void;
-  setOptions(options: { title: string }): void;
-  addListener(event: 'focus', listener: () => void): () => void;
-}
 
 /** The server setting that offers card login on this device. */
 const CARD_LOGIN_SETTING = { modules: { admin: ['MobileNFCLogin'] } };
@@ -32,7 +25,7 @@ const CARD_LOGIN_SETTING = { modules: { admin: ['MobileNFCLogin'] } };
 export function AppSettings() {
   // The texts follow the active language.
   useAppSelector((s) => s.locale.activeLanguage);
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation();
   const [settings, setSettings] = useState<SettingsRow[]>([]);
   const [loading, setLoading] = useState(true);
   const [showApiKey, setShowApiKey] = useState(false);

@@ -7,7 +7,7 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/base/Button';
-import { ZNFormScanner, type ScannerNavigation, type ZNFormScannerOptions } from '../../components/fields/scannedCode';
+import { ZNFormScanner, type ZNFormScannerOptions } from '../../components/fields/scannedCode';
 import { Form, t, type FormHandle, type FormValue } from '../../components/form';
 import { ZNBarcodeScanner } from '../../components/shared/scanner';
 import { translate } from '../../translations';
@@ -35,7 +35,7 @@ function GalleryHome() {
     label: 'Scanned code',
     placeholder: 'Tap to scan',
     factory: ZNFormScanner,
-    navigation: navigation as unknown as ScannerNavigation,
+    navigation,
   };
 
   return (
@@ -64,7 +64,7 @@ function GalleryHome() {
         <Text testID="scanner-gallery-embedded-read">{embeddedRead}</Text>
 
         <Text style={styles.h}>Settings</Text>
-        <Button testID="scanner-gallery-settings" onPress={() => navigation.navigate('AppSettings' as never)}>
+        <Button testID="scanner-gallery-settings" onPress={() => navigation.navigate('AppSettings')}>
           Open the settings screen
         </Button>
       </ScrollView>

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { buildInfo } from '../../ground/buildInfo';
 import { goToLogin } from '../../ground/navigationRef';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import { displayName } from '../navigation/stubs/moduleTitle';
+import { displayName } from '../navigation/moduleTitle';
 import { MenuRetryRow } from './MenuRetryRow';
 import { ModuleRow } from './ModuleRow';
 import { MoreList } from './MoreList';

@@ -1,5 +1,5 @@
 import type { MenuModule } from '../../state/reducers/menu';
-import { displayName } from '../navigation/stubs/moduleTitle';
+import { displayName } from '../navigation/moduleTitle';
 import {
   COMPANY_SEARCH_THRESHOLD,
   filterCompanies,

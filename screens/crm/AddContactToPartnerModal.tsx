@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { tellOpener } from '../../actions/helpers/opener';
+import { handBack } from '../../ground/navigationRef';
 import type { CRMParamList } from '../../actions/crm';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Form, ZNForm, ZNFormLayout, ZNFormSection } from '../../components/form';
@@ -24,7 +24,7 @@ export function AddContactToPartnerModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const { _title = '', openerKey, _partnerId } = route.params;
   const close = useCallback(() => {
-    tellOpener(openerKey, { changedAt: Date.now() });
+    handBack(openerKey, { changedAt: Date.now() });
     navigation.goBack();
   }, [openerKey, navigation]);
   const { refs, state } = useContactToPartnerSession(route.params, translate, close);

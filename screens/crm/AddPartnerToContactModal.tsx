@@ -3,7 +3,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 
-import { tellOpener } from '../../actions/helpers/opener';
+import { handBack } from '../../ground/navigationRef';
 import { CRMContact_Edit, formRecords, savePartnerToContact, type CRMRootModalParamList } from '../../actions/crm';
 import type { JsonRecord } from '../../actions/api/shapes';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
@@ -69,7 +69,7 @@ export function AddPartnerToContactModal({ navigation, route }: Props) {
       return dispatch(savePartnerToContact(_contactId, addedPartnerRecords(records, newRow, values), known));
     },
     onSaved: () => {
-      tellOpener(openerKey, { changedAt: Date.now() });
+      handBack(openerKey, { changedAt: Date.now() });
       navigation.goBack();
     },
   });

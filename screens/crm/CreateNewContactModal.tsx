@@ -2,7 +2,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo, useState } from 'react';
 
-import { tellOpener } from '../../actions/helpers/opener';
+import { handBack } from '../../ground/navigationRef';
 import { CRMContact_Edit, formRecords, saveNewContact, type CRMParamList } from '../../actions/crm';
 import type { JsonRecord } from '../../actions/api/shapes';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
@@ -57,7 +57,7 @@ export function CreateNewContactModal({ navigation, route }: Props) {
       return dispatch(saveNewContact(personId, records));
     },
     onSaved: () => {
-      tellOpener(openerKey, { changedAt: Date.now() });
+      handBack(openerKey, { changedAt: Date.now() });
       navigation.goBack();
     },
   });

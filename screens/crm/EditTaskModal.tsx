@@ -3,7 +3,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useMemo } from 'react';
 
-import { tellOpener } from '../../actions/helpers/opener';
+import { handBack } from '../../ground/navigationRef';
 import type { CRMParamList } from '../../actions/crm';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Form, ZNFormLayout } from '../../components/form';
@@ -20,7 +20,7 @@ export function EditTaskModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const { taskData, title = '', openerKey } = route.params;
   const onSaved = useCallback(() => {
-    tellOpener(openerKey, { changedAt: Date.now() });
+    handBack(openerKey, { changedAt: Date.now() });
     navigation.goBack();
   }, [openerKey, navigation]);
   const { formRef, state } = useEditTaskSession(taskData, translate, onSaved);

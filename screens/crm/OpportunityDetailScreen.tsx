@@ -17,7 +17,7 @@ import {
   type OppTabParamList,
   type WFStepKind,
 } from '../../actions/crm';
-import { tellOpener } from '../../actions/helpers/opener';
+import { handBack } from '../../ground/navigationRef';
 import type { JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
@@ -115,7 +115,7 @@ export function OpportunityDetailScreen({ navigation, route }: Props) {
   // The step form opened from here saved: back to the list, which loads anew.
   useOpenerNews(route.params.changedAt, () => {
     navigation.goBack();
-    tellOpener(listKey, { changedAt: Date.now() });
+    handBack(listKey, { changedAt: Date.now() });
   });
 
   const finalStep = value('WFProcedureAction', 'ShowAs') === FINAL_STEP;

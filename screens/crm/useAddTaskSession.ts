@@ -2,7 +2,7 @@
 // through the contact's or the partner's path; the form closes only when the server stored the task.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { tellOpener } from '../../actions/helpers/opener';
+import { handBack } from '../../ground/navigationRef';
 import type { JsonRecord } from '../../actions/api/shapes';
 import {
   addTaskToContact,
@@ -101,10 +101,7 @@ export function useAddTaskSession(params: AddTaskParams, translate: TranslateFn,
       return false;
     }
     // The partner's detail loads anew; the contact's detail loads its tasks.
-    tellOpener(
-      params.openerKey,
-      params.forPartner === true ? { changedAt: Date.now() } : { tasksChangedAt: Date.now() },
-    );
+    handBack(params.openerKey, params.forPartner === true ? { changedAt: Date.now() } : { tasksChangedAt: Date.now() });
     showMessage(translate('core.taskSucSaved'));
     onSaved();
     return true;

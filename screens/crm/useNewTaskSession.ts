@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { callFailure } from '../../actions/api/request';
 import { CRMAddTask, crmPropChange, operationFailure, resetContacts } from '../../actions/crm';
 import { generate_uuid } from '../../actions/helpers/ids';
-import { tellOpener } from '../../actions/helpers/opener';
+import { handBack } from '../../ground/navigationRef';
 import { showMessage } from '../../actions/messages';
 import { pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
@@ -52,7 +52,7 @@ export function useNewTaskSession(openerKey: string | undefined, translate: Tran
     if (!record) return false;
     const result = await dispatch(CRMAddTask(record, intent));
     if (result.ok && result.value.status === true) {
-      tellOpener(openerKey, { changedAt: Date.now() });
+      handBack(openerKey, { changedAt: Date.now() });
       close();
       showMessage(label('OnSuccess'));
       return true;

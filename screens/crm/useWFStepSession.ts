@@ -8,7 +8,7 @@ import {
   WFProcedureAction_Edit,
   type WFProcedureActionParams,
 } from '../../actions/crm';
-import { tellOpener } from '../../actions/helpers/opener';
+import { handBack } from '../../ground/navigationRef';
 import { showMessage } from '../../actions/messages';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
@@ -83,7 +83,7 @@ export function useWFStepSession(params: WFProcedureActionParams, translate: Tra
     );
     if (!(formSaved(result, translate) && result.ok && isSavedOK(result.value))) return false;
     close();
-    tellOpener(openerKey, { changedAt: Date.now() });
+    handBack(openerKey, { changedAt: Date.now() });
     return true;
   });
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { NewDocumentSaveResult } from '../../actions/ds';
-import type { DSDocNewModalParams, DWSDokRecord, ProjectNewDocData } from '../../actions/ds/types';
+import type { DSDocNewModalParams, DWSDokRecord, NewDocumentSaveResult, ProjectNewDocData } from '../../actions/ds';
 import { showMessage } from '../../actions/messages';
 import { uploadPicture } from '../../actions/upload/uploadFlow';
 import { pickerDeps, ZNFormPickerModal } from '../../components/shared/picker/ZNFormPickerModal';

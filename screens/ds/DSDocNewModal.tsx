@@ -18,10 +18,12 @@ import {
   markDocumentsChanged,
   SAVED_MESSAGE,
   saveProjectDocument,
+  type DSDocNewModalParams,
+  type DSParamList,
+  type DWSDokRecord,
   type NewDocumentSaveResult,
 } from '../../actions/ds';
 import type { JsonRecord } from '../../actions/api/shapes';
-import type { DSDocNewModalParams, DSParamList, DWSDokRecord } from '../../actions/ds/types';
 import { get_multiline_field_form_stylesheet, get_zn_form_stylesheet } from '../../components/base/formStylesheet';
 import { showMessage } from '../../actions/messages';
 import { useScreenProps } from '../../ground/ScreenPropsContext';

@@ -5,7 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { DSDokCreateNew, DSTipDok } from '../../actions/ds';
-import type { DSPickDocTypeModalParams } from '../../actions/ds/types';
+import type { DSPickDocTypeModalParams } from '../../actions/ds';
 import { navigationRef } from '../../ground/navigationRef';
 import { makeStore } from '../../state/store';
 import { types } from '../../state/types';

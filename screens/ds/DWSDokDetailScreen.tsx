@@ -11,7 +11,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { useStore } from 'react-redux';
 
 import { documentOpenRequest, DSGetAllDocVersions, DSGetDocByIdentAndType } from '../../actions/ds';
-import type { DSDocumentRow, DSParamList, DSVersionRow } from '../../actions/ds/types';
+import type { DSDocumentRow, DSParamList, DSVersionRow } from '../../actions/ds';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { globalStyles } from '../../components/base/Styles';
 import { ZNForm, ZNFormRow, ZNFormSection } from '../../components/form';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { checkUserRight } from '../../actions/core';
 import { DSAllDok, DSGetDocByIdentAndType, markDocumentsChanged } from '../../actions/ds';
-import type { DSPickDocTypeModalParams } from '../../actions/ds/types';
+import type { DSPickDocTypeModalParams } from '../../actions/ds';
 import { navigationRef } from '../../ground/navigationRef';
 import { makeStore } from '../../state/store';
 import { imageLiteralTypes, types } from '../../state/types';

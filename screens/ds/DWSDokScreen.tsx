@@ -14,7 +14,7 @@ import { useStore } from 'react-redux';
 
 import { checkUserRight } from '../../actions/core';
 import { documentOpenRequest, DSAllDok, DSGetDocByIdentAndType, DSGetDokDetail } from '../../actions/ds';
-import type { DSDocumentRow, DSParamList, DSPickDocTypeModalParams } from '../../actions/ds/types';
+import type { DSDocumentRow, DSParamList, DSPickDocTypeModalParams } from '../../actions/ds';
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ListSearchBar } from '../../components/base/ListSearchBar';

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DSDocumentRow } from '../../actions/ds/types';
+import type { DSDocumentRow } from '../../actions/ds';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNImageThumbnail } from '../../components/fields/upload';
 import { rowTitle } from './documentRows';

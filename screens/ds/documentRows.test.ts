@@ -1,4 +1,4 @@
-import type { DSDocTypeRow } from '../../actions/ds/types';
+import type { DSDocTypeRow } from '../../actions/ds';
 import { documentMark, isMarked, rowTitle, typesMatching, versionMark } from './documentRows';
 
 const TYPES: DSDocTypeRow[] = [

@@ -1,7 +1,7 @@
 // What the document lists work out from their rows: the row's title, which rows carry the spinner of a
 // running opening, and the type list's search.
 import { versionNumber as versionOf } from '../../actions/ds';
-import type { DSDocTypeRow, DSDocumentRow, DSVersionRow } from '../../actions/ds/types';
+import type { DSDocTypeRow, DSDocumentRow, DSVersionRow } from '../../actions/ds';
 
 type OpenableRow = Pick<DSDocumentRow, 'IdDok' | 'IdTipDok' | 'IdVer'>;
 

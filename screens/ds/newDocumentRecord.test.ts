@@ -1,4 +1,4 @@
-import type { DWSDokRecord, ProjectNewDocData } from '../../actions/ds/types';
+import type { DWSDokRecord, ProjectNewDocData } from '../../actions/ds';
 import {
   classificationPreselection,
   completeRecord,

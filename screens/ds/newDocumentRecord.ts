@@ -2,7 +2,7 @@
 // the values the user chose. The record is the one object that the route and the caller's callbacks share,
 // so it is completed in place.
 import type { JsonRecord } from '../../actions/api/shapes';
-import type { DWSDokRecord, ProjectNewDocData } from '../../actions/ds/types';
+import type { DWSDokRecord, ProjectNewDocData } from '../../actions/ds';
 import type { UploadFields } from '../../components/fields/upload';
 import type { PickerFilter } from '../../components/shared/picker/types';
 

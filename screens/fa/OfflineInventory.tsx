@@ -1,7 +1,7 @@
 // The offline inventory: the inventory data set downloaded once, the location at which the user stands, the
 // uncounted assets listed there, and a queue of counts (scanned, or entered by hand in the asset form) that
 // lives in private storage until a synchronisation hands it to the server (actions/fa/offlineQueue).
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -501,11 +501,9 @@ function hasDataSet(data: OfflineInventoryState['inventoryData']): boolean {
 
 /** The route `inventory`. */
 export function OfflineInventory() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { translate } = useScreenProps();
-  return (
-    <OfflineInventoryView navigation={navigation as unknown as OfflineInventoryNavigation} translate={translate} />
-  );
+  return <OfflineInventoryView navigation={navigation} translate={translate} />;
 }
 
 const styles = StyleSheet.create({

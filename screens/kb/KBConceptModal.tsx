@@ -6,7 +6,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { KBConceptDetailRecord, KBParamList } from '../../actions/kb';
-import { tellOpener } from '../../actions/helpers/opener';
+import { handBack } from '../../ground/navigationRef';
 import { Form, SaveHeaderButton, ZNFormLayout } from '../../components/form';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { conceptOptions, conceptType, EDIT_LABELS, NEW_LABELS } from './conceptOptions';
@@ -31,7 +31,7 @@ function ConceptForm({ navigation, item, groupId, openerKey }: ConceptFormProps)
     groupId,
     translate,
     navigation,
-    onSaved: () => tellOpener(openerKey, { conceptsChangedAt: Date.now() }),
+    onSaved: () => handBack(openerKey, { conceptsChangedAt: Date.now() }),
   });
   const { formRef } = refs;
   const { typeId, pickType, pickCategory, takeHtml } = state;

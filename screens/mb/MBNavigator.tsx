@@ -1,53 +1,36 @@
 // Mail book: a headerless modal stack around the stack of the mail list and a mail's detail, with the forward
 // and reject form and the new mail-book document above it.
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { registerRoutes } from '../../ground/navigationRef';
-import {
-  MAIN_STACK_DETACH_INACTIVE_SCREENS,
-  ZNCardFill,
-  ZNMainStackNavOptions,
-  ZNSubStackNavOptions,
-} from '../../app/navigation/navOptions';
-import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
+import type { MBMainParamList, MBParamList } from '../../actions/mb';
+import { moduleNavigator, stackOf } from '../../app/navigation/moduleNavigator';
+import { ZNCardFill, ZNMainStackNavOptions, ZNSubStackNavOptions } from '../../app/navigation/navOptions';
 import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { MBMailDetail } from './MBMailDetail';
 import { MBMailForward } from './MBForwardModal';
 import { MBMailList } from './MBMailList';
 import { MBMailNewDocument } from './MBNewDocumentModal';
-import type { MBMainParamList, MBParamList } from '../../actions/mb';
-import { MB_INNER_ROUTES, MB_MAIN_ROUTE, MB_MODAL_ROUTES } from './mbRoutes';
-
-registerRoutes([MB_MAIN_ROUTE, ...MB_MODAL_ROUTES], [...MODULE_FRAME_PATH, 'mb']);
-registerRoutes([...MB_INNER_ROUTES], [...MODULE_FRAME_PATH, 'mb', MB_MAIN_ROUTE]);
-
-const Inner = createStackNavigator<MBMainParamList>();
-const Outer = createStackNavigator<MBParamList>();
+import { MB_MAIN_ROUTE } from './mbRoutes';
 
 const WHITE_CARD = [ZNCardFill, { backgroundColor: '#fff' }];
-const innerOptions: StackNavigationOptions = { ...ZNSubStackNavOptions, cardStyle: WHITE_CARD };
-const outerOptions: StackNavigationOptions = { ...ZNMainStackNavOptions, cardStyle: WHITE_CARD };
-const modalOptions: StackNavigationOptions = { presentation: 'modal' };
+const modal: StackNavigationOptions = { presentation: 'modal' };
 
-function MBMainNavigator() {
-  return (
-    <Inner.Navigator screenOptions={innerOptions}>
-      <Inner.Screen name="MBMail" component={MBMailList} />
-      <Inner.Screen name="mbMailDetail" component={MBMailDetail} />
-    </Inner.Navigator>
-  );
-}
+const mails = stackOf<MBMainParamList>(
+  { MBMail: { component: MBMailList }, mbMailDetail: { component: MBMailDetail } },
+  { screenOptions: { ...ZNSubStackNavOptions, cardStyle: WHITE_CARD } },
+);
 
-export function MBNavigator() {
-  return (
-    <Outer.Navigator screenOptions={outerOptions} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
-      <Outer.Screen name={MB_MAIN_ROUTE} component={MBMainNavigator} />
-      <Outer.Screen name="MBMailForward" component={MBMailForward} options={modalOptions} />
-      <Outer.Screen name="MBMailNewDocument" component={MBMailNewDocument} options={modalOptions} />
-    </Outer.Navigator>
-  );
-}
+export const MBNavigator = moduleNavigator(
+  'mb',
+  stackOf<MBParamList>(
+    {
+      [MB_MAIN_ROUTE]: { navigator: mails },
+      MBMailForward: { component: MBMailForward, options: modal },
+      MBMailNewDocument: { component: MBMailNewDocument, options: modal },
+    },
+    { screenOptions: { ...ZNMainStackNavOptions, cardStyle: WHITE_CARD }, outer: true },
+  ),
+);
 
 /** The module's routes of the root modal stack (its own modals are in its stack). */
 export const mbModalRoutes: readonly ModalRoute[] = [];

@@ -27,7 +27,7 @@ export function MBMailNewDocument({ navigation, route }: Props) {
       navigation.popTo(MB_MAIN_ROUTE, {
         screen: 'MBMail',
         params: { reload: true, newDocumentId: result.new_document_id },
-      } as never),
+      }),
     [navigation],
   );
   const { state: doc, refs } = useNewDocumentSession(params, translate, close, saved);

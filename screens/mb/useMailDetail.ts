@@ -14,7 +14,7 @@ import {
   type MBMailRecord,
   type MBMainParamList,
 } from '../../actions/mb';
-import { tellOpener } from '../../actions/helpers/opener';
+import { handBack } from '../../ground/navigationRef';
 import { showMessage } from '../../actions/messages';
 import { useSubmit } from '../../components/form/useSubmit';
 import { useLoad, type LoadResult } from '../../components/shared/load/useLoad';
@@ -96,7 +96,7 @@ export function useMailDetail(
         nav.backToListReloaded();
         void dispatch(getMailDetail(item.Id));
       } else if (should_pop_detail) {
-        tellOpener(listKey, { reload: true });
+        handBack(listKey, { reload: true });
         nav.goBack();
       }
     },

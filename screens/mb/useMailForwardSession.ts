@@ -6,7 +6,7 @@ import { MBPropChange, onForward, WFStepLookup, type MBMailForwardParams } from 
 import { showMessage } from '../../actions/messages';
 import { getUserFromLocalStorage } from '../../actions/helpers/user';
 import { log } from '../../actions/helpers/log';
-import { tellOpener } from '../../actions/helpers/opener';
+import { handBack } from '../../ground/navigationRef';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import { useClosingSave } from '../../components/form/useSubmit';
@@ -102,7 +102,7 @@ export function useMailForwardSession(params: MBMailForwardParams, translate: Tr
     const result = await dispatch(onForward(change, params.CurrentStateId));
     if (result.ok) {
       showMessage(`${translate('MB.FORWARD.SUCCESS')} (${String(params.document_number ?? '')})`);
-      tellOpener(params.openerKey, { forwardedAt: Date.now(), ...forwardClose(change.IdWorker, user?.id_worker) });
+      handBack(params.openerKey, { forwardedAt: Date.now(), ...forwardClose(change.IdWorker, user?.id_worker) });
       close();
       return true;
     }

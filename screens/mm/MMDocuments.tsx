@@ -1,6 +1,12 @@
 // The documents menu: the document types the server enables for the phone in collapsible groups; a type
 // opens its browse. The header's QR button signs a document: scanner, check dialog, signature, sending.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -16,6 +22,7 @@ import {
   readSigningRequest,
   resetBrowseState,
   signingDocumentLookup,
+  type MMDocumentsTabParamList,
   type MMMenuChild,
   type SigningCheck,
   type SigningRequest,
@@ -24,6 +31,7 @@ import { showMessage } from '../../actions/messages';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNModal } from '../../components/base/ZNModal';
+import { useSubmit } from '../../components/form/useSubmit';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
 import { NoDataRefreshButtonView } from '../../components/shared/listPieces';
 import type { BarcodeReadResult } from '../../components/shared/scanner/types';
@@ -43,6 +51,7 @@ const T = 'mm.MMDocuments.';
 
 export function MMDocuments() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<MMDocumentsTabParamList, 'MMDocuments'>>();
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.mm.mm_menu_options_loading);
@@ -50,7 +59,6 @@ export function MMDocuments() {
   const online = useAppSelector((s) => s.network.isConnected);
   const groups = menuGroups(menu);
   const [signing, setSigning] = useState<Signing>({ step: 'idle' });
-  const sendingRef = useRef(false);
   const groupsShownRef = useRef(groups.length > 0);
   useEffect(() => {
     groupsShownRef.current = groups.length > 0;
@@ -107,29 +115,35 @@ export function MMDocuments() {
     });
   }, [navigation, openScanner, translate]);
 
+  // The pad hands the picture back as this route's parameter `signature`; a close without one leaves nothing
+  // to send.
   const sign = useCallback(
     (request: SigningRequest) => {
       setSigning({ step: 'signature', request });
-      navigation.navigate('ZNSignatureModal', {
-        onSubmit: async (image: string) => {
-          if (!image) {
-            setSigning({ step: 'idle' });
-            showMessage(translate('core.error'));
-            return;
-          }
-          if (sendingRef.current) return;
-          sendingRef.current = true;
-          setSigning({ step: 'sending', request });
-          const ok = await dispatch(add_signature(image, request));
-          sendingRef.current = false;
-          setSigning({ step: 'idle' });
-          showMessage(translate(ok ? `${T}success` : `${T}fail`));
-        },
-        onDiscard: () => setSigning({ step: 'idle' }),
-      });
+      navigation.navigate('ZNSignatureModal', { openerKey: route.key });
     },
-    [dispatch, navigation, translate],
+    [navigation, route.key],
   );
+
+  const { submit: sendSignature } = useSubmit(async (request: SigningRequest, image: string) => {
+    if (!image) {
+      setSigning({ step: 'idle' });
+      showMessage(translate('core.error'));
+      return;
+    }
+    setSigning({ step: 'sending', request });
+    const ok = await dispatch(add_signature(image, request));
+    setSigning({ step: 'idle' });
+    showMessage(translate(ok ? `${T}success` : `${T}fail`));
+  });
+
+  const signature = route.params?.signature;
+  const takenSignature = useRef(signature?.at);
+  useEffect(() => {
+    if (!signature || signature.at === takenSignature.current) return;
+    takenSignature.current = signature.at;
+    if (signing.step === 'signature') void sendSignature(signing.request, signature.picture);
+  }, [signature, signing, sendSignature]);
 
   const openBrowse = (child: MMMenuChild) => {
     dispatch(resetBrowseState());

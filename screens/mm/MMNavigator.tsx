@@ -3,26 +3,20 @@
 // while a tab's stack stands at its first screen.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { type ComponentType } from 'react';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
 import { Platform } from 'react-native';
 
 import { checkTabBarVisibility } from '../../actions/helpers/tabBar';
 import {
-  MM_MODAL_ROUTE_NAMES,
   setDecisionAsker,
   type MMDocumentsTabParamList,
   type MMOtherActionsTabParamList,
   type MMParamList,
 } from '../../actions/mm';
-import {
-  MAIN_STACK_DETACH_INACTIVE_SCREENS,
-  ZNMainStackNavOptions,
-  ZNSubStackNavOptions,
-  ZNCardFill,
-} from '../../app/navigation/navOptions';
-import { MODULE_FRAME_PATH } from '../../app/navigation/routePaths';
-import { ModalPlaceholder, type ModalRoute } from '../../components/shared/ModalPlaceholder';
+import { moduleNavigator, stackOf, type NestedNavigator } from '../../app/navigation/moduleNavigator';
+import { ZNMainStackNavOptions, ZNSubStackNavOptions, ZNCardFill } from '../../app/navigation/navOptions';
+import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { TabBarIcon } from '../../components/shared/TabBarIcon';
 import { registerRoutes } from '../../ground/navigationRef';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
@@ -34,32 +28,21 @@ import { MMDocuments } from './MMDocuments';
 import { MMOtherActions } from './MMOtherActions';
 import { MMAddPositionModal } from './position/MMAddPositionModal';
 import { MMDocumentDetailView } from './view/MMDocumentDetailView';
-import { MM_TOOL_SCREENS } from './tools/toolScreens';
-import { TOOL_SCREENS } from './tools2/toolScreens';
+import { MMArticlesLabelPrintingAddArticle } from './tools/MMArticlesLabelPrintingAddArticle';
+import { MMArticlesLabelPrintingForm } from './tools/MMArticlesLabelPrintingForm';
+import { MMDocumentMaterialStickerPrintScreen, MMDocumentStickerPrintScreen } from './tools/MMDocumentStickerPrint';
+import { MMPackingAction } from './tools/MMPackingAction';
+import { MMWorkOnWorkOrder } from './tools/MMWorkOnWorkOrder';
+import { MMDocumentConfirmation } from './tools2/MMDocumentConfirmation';
+import { MMDocumentCreationView } from './tools2/MMDocumentCreationView';
+import { MMPreviewDocumentAttachmentsModal } from './tools2/MMPreviewDocumentAttachmentsModal';
+import { MMProductPriceListAnalysis } from './tools2/MMProductPriceListAnalysis';
+import { MMProductPriceListForm } from './tools2/MMProductPriceListForm';
+import { MMSendDocumentViaEmailModal } from './tools2/MMSendDocumentViaEmailModal';
+import { MMStockOverviewAnalysis } from './tools2/MMStockOverviewAnalysis';
+import { MMStockOverviewForm } from './tools2/MMStockOverviewForm';
 
 setDecisionAsker(askDecisionByModal);
-
-const DOCUMENTS_SCREENS = ['MMDocuments', 'MMDocumentBrowseView', 'MMDocumentDetailView'] as const;
-const MODULE_PATH = [...MODULE_FRAME_PATH, 'mm'];
-registerRoutes(['MMBottomTabs', ...MM_MODAL_ROUTE_NAMES], MODULE_PATH);
-registerRoutes(['MMDocumentsTab', 'MMOtherActionsTab'], [...MODULE_PATH, 'MMBottomTabs']);
-registerRoutes(DOCUMENTS_SCREENS, [...MODULE_PATH, 'MMBottomTabs', 'MMDocumentsTab']);
-registerRoutes(['MMOtherActions'], [...MODULE_PATH, 'MMBottomTabs', 'MMOtherActionsTab']);
-
-/** The modal routes whose screens have landed; the others hold the placeholder. */
-const MODAL_SCREENS: Partial<Record<(typeof MM_MODAL_ROUTE_NAMES)[number], ComponentType>> = {
-  MMDocumentCreateView: MMDocumentCreateView as ComponentType,
-  MMAddPositionModal: MMAddPositionModal as ComponentType,
-  MMArticleDetailsForm: MMArticleDetailsForm as ComponentType,
-  MMDocumentEditView: MMDocumentEditView as ComponentType,
-  ...MM_TOOL_SCREENS,
-  ...TOOL_SCREENS,
-};
-
-const Outer = createStackNavigator<MMParamList>();
-const Tabs = createBottomTabNavigator();
-const DocumentsStack = createStackNavigator<MMDocumentsTabParamList>();
-const ActionsStack = createStackNavigator<MMOtherActionsTabParamList>();
 
 const WHITE: StackNavigationOptions = { cardStyle: [ZNCardFill, { backgroundColor: '#fff' }] };
 const tabStackOptions: StackNavigationOptions = { ...ZNSubStackNavOptions, ...WHITE, presentation: 'modal' };
@@ -68,23 +51,19 @@ const documentsStackOptions: StackNavigationOptions = {
   headerTitleContainerStyle: Platform.OS === 'android' ? { marginRight: 32 } : undefined,
 };
 
-function DocumentsTab() {
-  return (
-    <DocumentsStack.Navigator screenOptions={documentsStackOptions}>
-      <DocumentsStack.Screen name="MMDocuments" component={MMDocuments} />
-      <DocumentsStack.Screen name="MMDocumentBrowseView" component={MMDocumentBrowseView} />
-      <DocumentsStack.Screen name="MMDocumentDetailView" component={MMDocumentDetailView} />
-    </DocumentsStack.Navigator>
-  );
-}
+const documents = stackOf<MMDocumentsTabParamList>(
+  {
+    MMDocuments: { component: MMDocuments },
+    MMDocumentBrowseView: { component: MMDocumentBrowseView },
+    MMDocumentDetailView: { component: MMDocumentDetailView },
+  },
+  { screenOptions: documentsStackOptions },
+);
 
-function OtherActionsTab() {
-  return (
-    <ActionsStack.Navigator screenOptions={tabStackOptions}>
-      <ActionsStack.Screen name="MMOtherActions" component={MMOtherActions} />
-    </ActionsStack.Navigator>
-  );
-}
+const otherActions = stackOf<MMOtherActionsTabParamList>(
+  { MMOtherActions: { component: MMOtherActions } },
+  { screenOptions: tabStackOptions },
+);
 
 /** The tab bar shows while the tab's stack stands at its first screen. */
 function tabBarShown(route: Parameters<typeof getFocusedRouteNameFromRoute>[0]): boolean {
@@ -94,49 +73,74 @@ function tabBarShown(route: Parameters<typeof getFocusedRouteNameFromRoute>[0]):
   return focused === undefined || focused === 'MMDocuments' || focused === 'MMOtherActions';
 }
 
-const TABS = [
-  { name: 'MMDocumentsTab', component: DocumentsTab, label: 'mm.MMDocumentsTab.title', icon: 'folder' },
-  { name: 'MMOtherActionsTab', component: OtherActionsTab, label: 'mm.MMOtherActionsTab.title', icon: 'highlight' },
-] as const;
+const TABS = {
+  MMDocumentsTab: { stack: documents, label: 'mm.MMDocumentsTab.title', icon: 'folder' },
+  MMOtherActionsTab: { stack: otherActions, label: 'mm.MMOtherActionsTab.title', icon: 'highlight' },
+} as const;
 
-function MMBottomTabs() {
-  const { translate } = useScreenProps();
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: '#0083ca' }} backBehavior="none">
-      {TABS.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          options={({ route }) => ({
-            tabBarLabel: translate(tab.label),
-            tabBarIcon: ({ focused }) => <TabBarIcon name={tab.icon} focused={focused} />,
-            tabBarButtonTestID: `tab-${tab.name}`,
-            tabBarStyle: tabBarShown(route) ? undefined : { display: 'none' },
-          })}
-        />
-      ))}
-    </Tabs.Navigator>
-  );
-}
+/** The two tabs, each a stack, with the bar hidden while a tab's stack stands above its first screen. */
+const bottomTabs: NestedNavigator = {
+  firstRoute: 'MMDocumentsTab',
+  mount(path) {
+    const entries = Object.entries(TABS);
+    registerRoutes(
+      entries.map(([name]) => name),
+      path,
+    );
+    const tabs = entries.map(([name, tab]) => ({ name, ...tab, component: tab.stack.mount([...path, name]) }));
+    const Tabs = createBottomTabNavigator();
+    return function MMBottomTabs() {
+      const { translate } = useScreenProps();
+      return (
+        <Tabs.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: '#0083ca' }} backBehavior="none">
+          {tabs.map((tab) => (
+            <Tabs.Screen
+              key={tab.name}
+              name={tab.name}
+              component={tab.component}
+              options={({ route }) => ({
+                tabBarLabel: translate(tab.label),
+                tabBarIcon: ({ focused }) => <TabBarIcon name={tab.icon} focused={focused} />,
+                tabBarButtonTestID: `tab-${tab.name}`,
+                tabBarStyle: tabBarShown(route) ? undefined : { display: 'none' },
+              })}
+            />
+          ))}
+        </Tabs.Navigator>
+      );
+    };
+  },
+};
 
-const outerOptions: StackNavigationOptions = { ...ZNMainStackNavOptions, ...WHITE };
+const modal: StackNavigationOptions = { presentation: 'modal' };
 
-export function MMNavigator() {
-  return (
-    <Outer.Navigator screenOptions={outerOptions} detachInactiveScreens={MAIN_STACK_DETACH_INACTIVE_SCREENS}>
-      <Outer.Screen name="MMBottomTabs" component={MMBottomTabs} />
-      {MM_MODAL_ROUTE_NAMES.map((name) => (
-        <Outer.Screen
-          key={name}
-          name={name}
-          component={MODAL_SCREENS[name] ?? ModalPlaceholder}
-          options={{ presentation: 'modal' }}
-        />
-      ))}
-    </Outer.Navigator>
-  );
-}
+export const MMNavigator = moduleNavigator(
+  'mm',
+  stackOf<MMParamList>(
+    {
+      MMBottomTabs: { navigator: bottomTabs },
+      MMAddPositionModal: { component: MMAddPositionModal, options: modal },
+      MMDocumentCreateView: { component: MMDocumentCreateView, options: modal },
+      MMDocumentEditView: { component: MMDocumentEditView, options: modal },
+      MMStockOverviewForm: { component: MMStockOverviewForm, options: modal },
+      MMStockOverviewAnalysis: { component: MMStockOverviewAnalysis, options: modal },
+      MMProductPriceListForm: { component: MMProductPriceListForm, options: modal },
+      MMProductPriceListAnalysis: { component: MMProductPriceListAnalysis, options: modal },
+      MMArticleDetailsForm: { component: MMArticleDetailsForm, options: modal },
+      MMDocumentConfirmation: { component: MMDocumentConfirmation, options: modal },
+      MMArticlesLabelPrinting: { component: MMArticlesLabelPrintingForm, options: modal },
+      MMArticlesLabelPrintingAddArticle: { component: MMArticlesLabelPrintingAddArticle, options: modal },
+      MMPackingAction: { component: MMPackingAction, options: modal },
+      MMDocumentCreationView: { component: MMDocumentCreationView, options: modal },
+      MMSendDocumentViaEmailModal: { component: MMSendDocumentViaEmailModal, options: modal },
+      MMDocumentMaterialStickerPrint: { component: MMDocumentMaterialStickerPrintScreen, options: modal },
+      MMDocumentStickerPrint: { component: MMDocumentStickerPrintScreen, options: modal },
+      MMPreviewDocumentAttachmentsModal: { component: MMPreviewDocumentAttachmentsModal, options: modal },
+      MMWorkOnWorkOrder: { component: MMWorkOnWorkOrder, options: modal },
+    },
+    { screenOptions: { ...ZNMainStackNavOptions, ...WHITE }, outer: true },
+  ),
+);
 
 /** The module's routes of the root modal stack: none (its own modals are in its stack). */
 export const mmModalRoutes: readonly ModalRoute[] = [];

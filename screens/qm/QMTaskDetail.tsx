@@ -5,15 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { takeFormDraft } from '../../actions/helpers/formDrafts';
 import { showMessage } from '../../actions/messages';
-import {
-  rowType,
-  rowValue,
-  sectionTitle,
-  shownGroups,
-  QM_TEXTS,
-  periodOfReqType,
-  tellListChanged,
-} from '../../actions/qm';
+import { rowType, rowValue, sectionTitle, shownGroups, QM_TEXTS, periodOfReqType } from '../../actions/qm';
 import { ZNForm, ZNFormRow, ZNFormSection } from '../../components/form';
 import { ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { LoadGate } from '../../components/shared/load/LoadGate';
@@ -22,6 +14,7 @@ import type { QMParamList } from '../../actions/qm';
 import { QMRepeatModal } from './QMRepeatModal';
 import { repeatPlanKey, type RepeatPlan } from './useRepeatPlanSession';
 import { useQMTaskDetail } from './useQMTaskDetail';
+import { handBack } from '../../ground/navigationRef';
 
 type Props = StackScreenProps<QMParamList, 'qmTasksDetail'>;
 
@@ -51,11 +44,11 @@ export function QMTaskDetail({ navigation, route }: Props) {
     if (editedAt === undefined) return;
     load();
     // The list below changes now, unless the planning of the next repetition opened (then when it is done).
-    if (!editRepeats) tellListChanged(openerKey);
+    if (!editRepeats) handBack(openerKey, { changedAt: Date.now() });
   }, [editedAt, editRepeats, load, openerKey]);
   const planDone = () => {
     setPlan(null);
-    tellListChanged(openerKey);
+    handBack(openerKey, { changedAt: Date.now() });
   };
   const groups = shownGroups(session.definition);
   const group = groups[active] ?? groups[0];

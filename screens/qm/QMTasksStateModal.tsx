@@ -4,12 +4,13 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { showMessage } from '../../actions/messages';
-import { QMChangeTaskStatus, QMPropChange, QM_TEXTS, tellListChanged } from '../../actions/qm';
+import { QMChangeTaskStatus, QMPropChange, QM_TEXTS } from '../../actions/qm';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch } from '../../state/store';
 import type { QMParamList } from '../../actions/qm';
+import { handBack } from '../../ground/navigationRef';
 
 type Props = StackScreenProps<QMParamList, 'QMTasksStateModal'>;
 
@@ -22,6 +23,9 @@ export const QM_STATUS_ROWS: readonly { status: string; key: string; color: stri
   { status: 'Finished', key: 'core.STATUS.FINISHED', color: '#00a50d' },
   { status: 'Archived', key: 'core.STATUS.ARCHIVED', color: 'black' },
 ];
+
+/** The list's mark that a task changed: it loads anew. */
+const listChanged = () => ({ changedAt: Date.now() });
 
 export function QMTasksStateModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
@@ -43,7 +47,7 @@ export function QMTasksStateModal({ navigation, route }: Props) {
     if (!open.current) return;
     if (outcome.ok) {
       showMessage(QM_TEXTS.stateChanged);
-      tellListChanged(openerKey);
+      handBack(openerKey, listChanged());
       navigation.goBack();
     } else if (outcome.refused) {
       showMessage(QM_TEXTS.failed);

@@ -14,7 +14,6 @@ import {
   QMAddTask,
   QMGetCurrProjType,
   savedValues,
-  tellListChanged,
   testTaskUnique,
   uniquenessRefusal,
 } from '../../actions/qm';
@@ -26,6 +25,7 @@ import { useLoad, type LoadResult } from '../../components/shared/load/useLoad';
 import type { PickerRow } from '../../components/shared/picker/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { useTaskDefinitionForm } from './useTaskDefinitionForm';
+import { handBack } from '../../ground/navigationRef';
 
 export interface NewTaskInputs {
   ProjTypeId: unknown;
@@ -111,7 +111,7 @@ export function useNewTaskSession({ ProjTypeId, ProjId, openerKey, translate, cl
     ) {
       await attachPicture(picture, docType.current as JsonRecord, ProjId, taskId);
     }
-    tellListChanged(openerKey);
+    handBack(openerKey, { changedAt: Date.now() });
     close();
     showMessage(QM_TEXTS.added);
     return true;

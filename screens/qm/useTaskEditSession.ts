@@ -5,15 +5,7 @@ import { useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
-import {
-  editedTaskRecord,
-  QM_TEXTS,
-  QMAddTask,
-  savedValues,
-  shouldRepeat,
-  tellDetailEdited,
-  type QMEditParams,
-} from '../../actions/qm';
+import { editedTaskRecord, QM_TEXTS, QMAddTask, savedValues, shouldRepeat, type QMEditParams } from '../../actions/qm';
 import type { ZNFormDatePickerHandle } from '../../components/fields/date';
 import type { ZNFormPickerHandle } from '../../components/fields/picker';
 import { t, type FormHandle } from '../../components/form';
@@ -21,6 +13,7 @@ import { useClosingSave } from '../../components/form/useSubmit';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { editPrefill } from './taskEditRecord';
 import { useTaskDefinitionForm } from './useTaskDefinitionForm';
+import { handBack } from '../../ground/navigationRef';
 
 const NO_TODAY = { day: '', minute: '' };
 
@@ -70,7 +63,7 @@ export function useTaskEditSession(params: QMEditParams, translate: (key: string
     const taskObj: JsonRecord = { ...item, ...record };
     const result = await dispatch(QMAddTask(record));
     if (!result.ok) return false;
-    tellDetailEdited(openerKey, { shouldRepeatTask: repeat, item: taskObj });
+    handBack(openerKey, { edited: { shouldRepeatTask: repeat, item: taskObj, at: Date.now() } });
     close();
     showMessage(QM_TEXTS.edited);
     return true;

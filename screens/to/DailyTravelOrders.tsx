@@ -1,8 +1,10 @@
 // The user's own daily travel orders, newest first, with the status filter buttons; a tap opens the order,
 // a long press offers signing.
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { TOParamList } from '../../actions/to';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNModal } from '../../components/base/ZNModal';
@@ -22,12 +24,18 @@ const SPEC: TravelOrderListSpec = {
 export function DailyTravelOrders() {
   const list = useTravelOrderList(SPEC);
   const { translate, navigation, reloadList } = list;
+  const route = useRoute<RouteProp<TOParamList, 'DailyTravelOrders'>>();
+  // The modal hands the picture back as this route's parameter `signature`.
   const openSignature = useCallback(
-    (onSubmit: (image: string) => void, onDiscard: () => void) =>
-      navigation.navigate('ZNSignatureModal', { onSubmit, onDiscard }),
-    [navigation],
+    () => navigation.navigate('ZNSignatureModal', { openerKey: route.key }),
+    [navigation, route.key],
   );
-  const session = useDailyOrdersSession({ translate, openSignature, reloadList });
+  const session = useDailyOrdersSession({
+    translate,
+    openSignature,
+    signature: route.params?.signature,
+    reloadList,
+  });
 
   if (session.userLoading) return <Spinner color="#0083ca" />;
   return (

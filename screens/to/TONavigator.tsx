@@ -1,34 +1,38 @@
 // Travel orders: the rights tabs over the daily travel orders and the travel-order requests, and the travel
 // order form as a modal screen above them.
-import { createTabsModule } from '../../app/navigation/stubs/moduleNavigators';
+import type { TOParamList } from '../../actions/to';
+import { moduleNavigator, stackOf, titledTabsOf } from '../../app/navigation/moduleNavigator';
+import { ZNMainStackNavOptions } from '../../app/navigation/navOptions';
 import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { DailyTravelOrders } from './DailyTravelOrders';
 import { TOTravelOrderEdit } from './TOTravelOrderEdit';
 import { TravelOrderRequests } from './TravelOrderRequests';
 
-export const TONavigator = createTabsModule({
-  code: 'to',
-  tabsRoute: 'TOBottomTabs',
-  rightsChecker: true,
-  tabs: [
-    {
-      name: 'DailyTravelOrderTab',
-      label: { key: 'to.DailyTravelOrders.title' },
-      screens: ['DailyTravelOrders'],
-      tabAccessRight: 'TRAVELORDER.A.A',
-      component: DailyTravelOrders,
-    },
-    {
-      name: 'TravelOrderRequestsTab',
-      label: { key: 'to.TravelOrderRequests.title' },
-      screens: ['TravelOrderRequests'],
-      tabAccessRight: 'TRAVELORDER.A.C',
-      component: TravelOrderRequests,
-    },
-  ],
-  modalScreens: ['TOTravelOrderEdit'],
-  modalComponents: { TOTravelOrderEdit },
+const tabs = titledTabsOf('to', {
+  DailyTravelOrderTab: {
+    label: { key: 'to.DailyTravelOrders.title' },
+    route: 'DailyTravelOrders',
+    tabAccessRight: 'TRAVELORDER.A.A',
+    component: DailyTravelOrders,
+  },
+  TravelOrderRequestsTab: {
+    label: { key: 'to.TravelOrderRequests.title' },
+    route: 'TravelOrderRequests',
+    tabAccessRight: 'TRAVELORDER.A.C',
+    component: TravelOrderRequests,
+  },
 });
+
+export const TONavigator = moduleNavigator(
+  'to',
+  stackOf<TOParamList>(
+    {
+      TOBottomTabs: { navigator: tabs },
+      TOTravelOrderEdit: { component: TOTravelOrderEdit, options: { presentation: 'modal' } },
+    },
+    { screenOptions: ZNMainStackNavOptions, outer: true },
+  ),
+);
 
 /** The module's routes of the root modal stack (its own modals are in its stack). */
 export const toModalRoutes: readonly ModalRoute[] = [];

@@ -1,8 +1,8 @@
 // The state of the daily travel orders: the stored user and the list filter, the loads for the form, the
 // signing setting, the long-pressed order and its signing.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { add_signature } from '../../actions/cb';
+import { add_signature, type SignatureHandBack } from '../../actions/cb';
 import { getUserFromLocalStorage } from '../../actions/helpers/user';
 import { showMessage } from '../../actions/messages';
 import {
@@ -20,12 +20,14 @@ type Row = Record<string, unknown>;
 
 export interface DailyOrdersSessionDeps {
   translate: (key: string) => string;
-  /** Opens the signature pad; `onSubmit` gets the encoded image. */
-  openSignature: (onSubmit: (image: string) => void, onDiscard: () => void) => void;
+  /** Opens the signature pad; its picture comes back as `signature`. */
+  openSignature: () => void;
+  /** The last picture the signature pad handed back. */
+  signature: SignatureHandBack['signature'] | undefined;
   reloadList: () => void;
 }
 
-export function useDailyOrdersSession({ translate, openSignature, reloadList }: DailyOrdersSessionDeps) {
+export function useDailyOrdersSession({ translate, openSignature, signature, reloadList }: DailyOrdersSessionDeps) {
   const dispatch = useAppDispatch();
   const [user, setUser] = useState<Row | null>(null);
   const [userLoading, setUserLoading] = useState(true);
@@ -58,6 +60,17 @@ export function useDailyOrdersSession({ translate, openSignature, reloadList }: 
     reloadList();
   });
 
+  // A picture handed back goes out for the order being signed, once; closing the pad without one sends nothing.
+  const signingOrder = useRef<Row | null>(null);
+  const takenSignature = useRef(signature?.at);
+  useEffect(() => {
+    if (!signature || signature.at === takenSignature.current) return;
+    takenSignature.current = signature.at;
+    const order = signingOrder.current;
+    signingOrder.current = null;
+    if (order) void send(order, signature.picture);
+  }, [signature, send]);
+
   const sign = useCallback(() => {
     if (!selected) return;
     const refusal = signRefusal(selected, user?.id_worker, enabled);
@@ -65,13 +78,10 @@ export function useDailyOrdersSession({ translate, openSignature, reloadList }: 
       showMessage(translate(refusal));
       return;
     }
-    const order = selected;
+    signingOrder.current = selected;
     setSelected(null);
-    openSignature(
-      (image) => void send(order, image),
-      () => undefined,
-    );
-  }, [enabled, openSignature, selected, send, translate, user]);
+    openSignature();
+  }, [enabled, openSignature, selected, translate, user]);
 
   return {
     userLoading,

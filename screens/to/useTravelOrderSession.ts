@@ -15,7 +15,6 @@ import {
   get_work_vehicle_type_id,
   getGmapsRoute,
   TOGetDocumentAttachments,
-  tellOrderSaved,
 } from '../../actions/to';
 import type { TOTravelOrderEditParams } from '../../actions/to';
 import { pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
@@ -37,6 +36,7 @@ import {
   type OpenedOrder,
 } from './orderFormRecord';
 import { useSubmit } from '../../components/form/useSubmit';
+import { handBack } from '../../ground/navigationRef';
 
 export function useTravelOrderSession(
   params: TOTravelOrderEditParams,
@@ -205,7 +205,10 @@ export function useTravelOrderSession(
     if (reply.ok) {
       if (reply.alreadyStored) showMessage(translate('core.failure.alreadyStored'));
       saved.current = true;
-      tellOrderSaved(params.openerKey, params.purpose === 'creating_new_travel_order_request' ? envelope : undefined);
+      // The list loads anew; a new request's order comes with `created`, for the request to be sent. `created` is
+      // always set: the parameters merge, and an earlier request's order must not come again.
+      const created = params.purpose === 'creating_new_travel_order_request' ? envelope : null;
+      handBack(params.openerKey, { savedAt: Date.now(), created });
       leave();
       return;
     }

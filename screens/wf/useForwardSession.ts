@@ -3,7 +3,7 @@
 // comment, and the save control is usable again.
 import { useCallback, useRef, useState } from 'react';
 
-import { tellOpener } from '../../actions/helpers/opener';
+import { handBack } from '../../ground/navigationRef';
 import { showMessage } from '../../actions/messages';
 import { wf_procedure_action_change_state, type WFForwardParams } from '../../actions/wf';
 import { pickedId, pickInto, type ZNFormPickerHandle } from '../../components/fields/picker';
@@ -46,7 +46,7 @@ export function useForwardSession(params: WFForwardParams, translate: TranslateF
     );
     if (!result.ok) return false;
     // The detail that opened the form loads anew and leads back to the list.
-    tellOpener(params.openerKey, { changedAt: Date.now() });
+    handBack(params.openerKey, { changedAt: Date.now() });
     close();
     return true;
   });

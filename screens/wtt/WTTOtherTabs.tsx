@@ -17,7 +17,7 @@ import { FIXED_TILES, PLAN_TILE, withPlanTile, type Tile } from './otherTabsLogi
 export function WTTOtherTabs() {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as { navigate(name: string): void };
+  const navigation = useNavigation();
   const levelLoading = useAppSelector((s) => s.core.moduleLevelsLoading?.wtt === true);
   const settingsLoading = useAppSelector((s) => s.wtt.wttSettingsLoading);
   const [tiles, setTiles] = useState<readonly Tile[]>(FIXED_TILES);

@@ -21,7 +21,7 @@ import { checkUserRight } from '../../actions/core';
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
 import { zn_message_box } from '../../actions/helpers/messageBox';
 import { createClock, loadClock, type WTTEvent } from '../../actions/wtt';
-import { readUseLocation, storeUseLocation } from '../../actions/wtt/locationUse';
+import { readUseLocation, storeUseLocation } from '../../actions/wtt';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Button } from '../../components/base/Button';
 import { Spinner } from '../../components/base/Spinner';
@@ -47,15 +47,10 @@ import { SoundManager } from './SoundManager';
 
 const GEOLOC_OPTIONS = { enableHighAccuracy: true, timeout: 15_000, maximumAge: 5_000 };
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
-
 export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: string } } }) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation();
   const focused = useIsFocused();
   const wtt = useAppSelector((s) => s.wtt);
   const userData = useAppSelector((s) => s.auth.userData);

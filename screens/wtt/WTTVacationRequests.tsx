@@ -29,18 +29,13 @@ import { PagedList } from '../../components/shared/pagedList';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { dateFormatMap, periodText, receivedStatus, sentStatus, wantsNextPage } from './vacationRequestLogic';
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
-
 const GREEN = '#00a550';
 const RED = '#e83946';
 
 export function WTTVacationRequests() {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation();
   const wtt = useAppSelector((s) => s.wtt);
   const ownId = useAppSelector((s) => s.auth.userData?.Id);
   const [rights, setRights] = useState<{ sent: boolean; received: boolean; add: boolean } | null>(null);

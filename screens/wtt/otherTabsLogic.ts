@@ -1,8 +1,9 @@
 // The tiles of the other-actions tab.
-import type { WTTSettingsRecord } from '../../actions/wtt';
+import type { WTTParamList, WTTSettingsRecord } from '../../actions/wtt';
 
 export interface Tile {
-  route: string;
+  /** A dialog of the module's modal stack that opens without parameters. */
+  route: Extract<keyof WTTParamList, 'WTTHistory' | 'wttVacationRequest' | 'WTTPlan'>;
   icon: { family: string; name: string };
   label: string;
   color: string;

@@ -4,12 +4,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 
-import { tellOpener, type ZNBParamList } from '../../actions/znb';
+import type { ZNBParamList } from '../../actions/znb';
 import { Form, ZNFormLayout } from '../../components/form';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { addFileOptions, fileType } from './addFileOptions';
 import { FormSaveMark } from './FormSaveMark';
 import { useAddFileSession } from './useAddFileSession';
+import { handBack } from '../../ground/navigationRef';
 
 type Props = StackScreenProps<ZNBParamList, 'ZNBAddFileModal'>;
 
@@ -17,7 +18,7 @@ export function AddFileModal({ navigation, route }: Props) {
   const { thisTask: task, openerKey } = route.params;
   const { translate } = useScreenProps();
   const close = () => {
-    tellOpener(openerKey, { documentsClosedAt: Date.now() });
+    handBack(openerKey, { documentsClosedAt: Date.now() });
     navigation.goBack();
   };
   const { refs, state: s } = useAddFileSession(task, translate, close);

@@ -3,11 +3,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React from 'react';
 
 import { showMessage } from '../../actions/messages';
-import { boardLocations, tellOpener, ZNBChangeTaskLocation, type ZNBParamList } from '../../actions/znb';
+import { boardLocations, ZNBChangeTaskLocation, type ZNBParamList } from '../../actions/znb';
 import { useSubmit } from '../../components/form/useSubmit';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { PickerList } from './PickerList';
+import { handBack } from '../../ground/navigationRef';
 
 export function LocationPickerModal() {
   const { params } = useRoute<RouteProp<ZNBParamList, 'ZNBTasksLocationModal'>>();
@@ -26,7 +27,7 @@ export function LocationPickerModal() {
       const result = await dispatch(ZNBChangeTaskLocation(idtask, newloc, oldloc));
       if (!result.ok) return false;
       showMessage(translate('ZNB.CHANGE_LOCATION.SUCCESS'));
-      tellOpener(params?.openerKey, { locationChanged: { taskId: idtask, location: newloc, at: Date.now() } });
+      handBack(params?.openerKey, { locationChanged: { taskId: idtask, location: newloc, at: Date.now() } });
       navigation.goBack();
       return true;
     },

@@ -4,13 +4,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 
-import { tellOpener, type ZNBParamList } from '../../actions/znb';
+import type { ZNBParamList } from '../../actions/znb';
 import { Form, ZNFormLayout } from '../../components/form';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppSelector } from '../../state/store';
 import { FormSaveMark } from './FormSaveMark';
 import { manualType, manualWorkOptions } from './manualWorkOptions';
 import { useManualWorkSession } from './useManualWorkSession';
+import { handBack } from '../../ground/navigationRef';
 
 type Props = StackScreenProps<ZNBParamList, 'ZNBAddWorkRecordToTask'>;
 
@@ -24,7 +25,7 @@ export function ManualWorkModal({ navigation, route }: Props) {
     { task: params.thisTask, ownWorkerId, workerFieldEnabled },
     translate,
     () => {
-      tellOpener(params.openerKey, { workAddedAt: Date.now() });
+      handBack(params.openerKey, { workAddedAt: Date.now() });
       navigation.goBack();
     },
   );

@@ -3,12 +3,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 
-import { tellOpener, type ZNBParamList } from '../../actions/znb';
+import type { ZNBParamList } from '../../actions/znb';
 import { Form, ZNFormLayout } from '../../components/form';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { FormSaveMark } from './FormSaveMark';
 import { newTaskOptions } from './newTaskOptions';
 import { useNewTaskSession } from './useNewTaskSession';
+import { handBack } from '../../ground/navigationRef';
 
 type Props = StackScreenProps<ZNBParamList, 'ZNBAddNewTask'>;
 
@@ -17,7 +18,7 @@ export function NewTaskModal({ navigation, route }: Props) {
   const fromProjectPage = route.params.fromProjectPage === true;
   const { translate } = useScreenProps();
   const { refs, state: s } = useNewTaskSession(translate, () => {
-    tellOpener(openerKey, { tasksChangedAt: Date.now() });
+    handBack(openerKey, { tasksChangedAt: Date.now() });
     navigation.goBack();
   });
   const { formRef } = refs;

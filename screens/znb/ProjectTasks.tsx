@@ -6,7 +6,6 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import {
-  tellOpener,
   ZNBKBDefLoad,
   ZNBLoadTasksForProject,
   type ZNBParamList,
@@ -24,6 +23,7 @@ import { searchTasks } from './projectLogic';
 import { StatusTabBar } from './StatusTabBar';
 import { useOpenerMark } from './useOpenerMark';
 import { ZNBTaskRow } from './ZNBTaskRow';
+import { handBack } from '../../ground/navigationRef';
 
 const TAB_KEYS = ['opened', 'working', 'finished'] as const;
 const TAB_LABELS = ['ZNB.TASKS.OPENED', 'ZNB.TASKS.WORKING', 'ZNB.TASKS.FINISHED'];
@@ -71,7 +71,7 @@ export function ProjectTasks() {
 
   // The project's detail counts its tasks again.
   const close = () => {
-    tellOpener(params.openerKey, { tasksChangedAt: Date.now() });
+    handBack(params.openerKey, { tasksChangedAt: Date.now() });
     navigation.goBack();
   };
 

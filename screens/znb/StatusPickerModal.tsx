@@ -4,11 +4,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React from 'react';
 
 import { showMessage } from '../../actions/messages';
-import { TASK_STATUSES, tellOpener, ZNBChangeTaskStatus, type ZNBParamList } from '../../actions/znb';
+import { TASK_STATUSES, ZNBChangeTaskStatus, type ZNBParamList } from '../../actions/znb';
 import { useSubmit } from '../../components/form/useSubmit';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch } from '../../state/store';
 import { PickerList } from './PickerList';
+import { handBack } from '../../ground/navigationRef';
 
 export function StatusPickerModal() {
   const { params } = useRoute<RouteProp<ZNBParamList, 'ZNBTasksStateModal'>>();
@@ -27,7 +28,7 @@ export function StatusPickerModal() {
       const result = await dispatch(ZNBChangeTaskStatus(params?.idtask ?? '', newSt, oldSt));
       if (!result.ok) return false; // refused or failed: its message is shown, the list again
       showMessage(translate('ZNB.CHANGE_STATE.SUCCESS'));
-      tellOpener(params?.openerKey, { tasksChangedAt: Date.now() });
+      handBack(params?.openerKey, { tasksChangedAt: Date.now() });
       navigation.goBack();
       return true;
     },

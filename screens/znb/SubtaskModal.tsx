@@ -4,11 +4,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { tellOpener, type ZNBParamList } from '../../actions/znb';
+import type { ZNBParamList } from '../../actions/znb';
 import { ZNFormLayout } from '../../components/form';
 import { FooterActionButton, type FooterButtonSpec } from '../../components/shared/listPieces';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useSubtaskSession } from './useSubtaskSession';
+import { handBack } from '../../ground/navigationRef';
 
 type Props = StackScreenProps<ZNBParamList, 'ZNBTasksSubtaskModal'>;
 
@@ -17,7 +18,7 @@ export function SubtaskModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   // Saved or given up, the editor closes and the task's detail loads again.
   const close = () => {
-    tellOpener(params.openerKey, { subtasksClosedAt: Date.now() });
+    handBack(params.openerKey, { subtasksClosedAt: Date.now() });
     navigation.goBack();
   };
   const s = useSubtaskSession(params, translate, close);

@@ -5,13 +5,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { tellOpener, type ZNBParamList } from '../../actions/znb';
+import type { ZNBParamList } from '../../actions/znb';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { Form, ZNFormLayout } from '../../components/form';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { taskEditOptions } from './taskEditOptions';
 import { useTaskEditSession } from './useTaskEditSession';
+import { handBack } from '../../ground/navigationRef';
 
 type Props = StackScreenProps<ZNBParamList, 'ZNBTaskEditModal'>;
 
@@ -19,7 +20,7 @@ export function TaskEditModal({ navigation, route }: Props) {
   const { item: task, locationData, openerKey } = route.params;
   const { translate } = useScreenProps();
   const { refs, state: s } = useTaskEditSession(task, translate, () => {
-    tellOpener(openerKey, { taskSavedAt: Date.now() });
+    handBack(openerKey, { taskSavedAt: Date.now() });
     navigation.goBack();
   });
   const { formRef } = refs;

@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import { StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { tellOpener, type ZNBParamList } from '../../actions/znb';
+import type { ZNBParamList } from '../../actions/znb';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { Form } from '../../components/form';
@@ -13,6 +13,7 @@ import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { periodType, pickersType, timedPeriodOptions, timedPickerOptions } from './timedWorkOptions';
 import { useTimedWorkSession } from './useTimedWorkSession';
+import { handBack } from '../../ground/navigationRef';
 
 type Props = StackScreenProps<ZNBParamList, 'ZNBTasksAddWorkTimeModal'>;
 
@@ -21,7 +22,7 @@ export function TimedWorkModal({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   // Booked or given up, the form closes and the task's row shows no running timer.
   const close = () => {
-    tellOpener(openerKey, { timerDone: { taskId: task.Id, at: Date.now() } });
+    handBack(openerKey, { timerDone: { taskId: task.Id, at: Date.now() } });
     navigation.goBack();
   };
   const { refs, state: s } = useTimedWorkSession({ task, WorkingFrom, WorkingTo }, translate, close);

@@ -4,7 +4,8 @@ import React from 'react';
 import { showMessage } from '../../../actions/messages';
 import { getUserFromLocalStorage } from '../../../actions/helpers/user';
 import { registerTextTables } from '../../../translations';
-import { SignatureModalView, type SignatureModalParams } from './ZNSignatureModal';
+import { handBack } from '../../../ground/navigationRef';
+import { SignatureModalView, ZNSignatureModal, type SignatureModalParams } from './ZNSignatureModal';
 
 // The pad stands behind the platform seam; the test decides what it reads.
 const mockPad = { read: jest.fn<Promise<string>, []>(), clear: jest.fn() };
@@ -19,6 +20,14 @@ jest.mock('../../../platform/signature', () => {
 });
 jest.mock('../../../actions/messages', () => ({ showMessage: jest.fn() }));
 jest.mock('../../../actions/helpers/user', () => ({ getUserFromLocalStorage: jest.fn() }));
+jest.mock('../../../ground/navigationRef', () => ({ handBack: jest.fn() }));
+// The route component reads its parameters and closes through the navigation; the test gives both.
+const mockRoute = { params: {} as SignatureModalParams };
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  useRoute: () => mockRoute,
+  useNavigation: () => ({ goBack: mockGoBack }),
+}));
 
 const toast = jest.mocked(showMessage);
 const readUser = jest.mocked(getUserFromLocalStorage);
@@ -129,4 +138,33 @@ test('close without onDiscard closes quietly', async () => {
   fireEvent.press(screen.getByTestId('form-layout-close'));
   expect(close).toHaveBeenCalledTimes(1);
   expect(toast).not.toHaveBeenCalled();
+});
+
+describe('the route hands the picture back to its opener as plain data', () => {
+  test.each<[string, SignatureModalParams, string | null]>([
+    ['without the name input', { openerKey: 'list-1' }, null],
+    [
+      'with the name filled in',
+      { openerKey: 'list-1', showSignatoryName: true, autoFillSignatory: true },
+      'Demo Worker',
+    ],
+  ])('%s', async (_case, params, name) => {
+    mockRoute.params = params;
+    await renderAsync(<ZNSignatureModal />);
+    await pressSave();
+    expect(jest.mocked(handBack)).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(handBack)).toHaveBeenCalledWith('list-1', {
+      signature: { picture: PICTURE, name, at: expect.any(Number) },
+    });
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a route with its own onSubmit keeps it and hands nothing back', async () => {
+    const onSubmit = jest.fn();
+    mockRoute.params = { openerKey: 'list-1', onSubmit };
+    await renderAsync(<ZNSignatureModal />);
+    await pressSave();
+    expect(onSubmit).toHaveBeenCalledWith(PICTURE, null);
+    expect(jest.mocked(handBack)).not.toHaveBeenCalled();
+  });
 });

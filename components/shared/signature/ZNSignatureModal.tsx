@@ -4,9 +4,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { SignatureHandBack } from '../../../actions/cb';
 import { showMessage } from '../../../actions/messages';
 import { getUserFromLocalStorage } from '../../../actions/helpers/user';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
+import { handBack } from '../../../ground/navigationRef';
 import { boundTranslate } from '../../../ground/screenProps';
 import { signature, type SignaturePadHandle } from '../../../platform/signature';
 import { ZNIcon } from '../../base/ZNIcon';
@@ -23,6 +25,8 @@ export interface SignatureModalParams {
   onSubmit?: (picture: string, name: string | null) => void;
   /** Told when the user closes without signing. */
   onDiscard?: () => void;
+  /** The opening screen's route: without `onSubmit`, the picture is handed back to it (`SignatureHandBack`). */
+  openerKey?: string;
 }
 
 export const SIGNATURE_MODAL_ROUTE = 'ZNSignatureModal';
@@ -149,7 +153,18 @@ export function ZNSignatureModal() {
   const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as SignatureModalParams;
-  return <SignatureModalView params={params} close={() => navigation.goBack()} />;
+  const { openerKey, onSubmit } = params;
+  const handingBack: SignatureModalParams =
+    openerKey && !onSubmit
+      ? {
+          ...params,
+          onSubmit: (picture, name) => {
+            const result: SignatureHandBack = { signature: { picture, name, at: Date.now() } };
+            handBack(openerKey, result);
+          },
+        }
+      : params;
+  return <SignatureModalView params={handingBack} close={() => navigation.goBack()} />;
 }
 
 const styles = StyleSheet.create({

@@ -44,7 +44,7 @@ export function createModuleBottomTabs({ module, tabs, bar }: ModuleBottomTabsOp
   const Tabs = createBottomTabNavigator();
   const Checker = createTabRightsChecker(
     tabs.map((t) => ({ name: t.name, firstScreen: t.root, tabAccessRight: t.tabAccessRight })),
-  ) as ComponentType;
+  );
   const checkerParams = { module };
 
   const optionsOf =

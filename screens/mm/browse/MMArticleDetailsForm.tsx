@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { get_zn_form_stylesheet } from '../../../components/base/formStylesheet';
 import { type MMParamList, fetch_article_description } from '../../../actions/mm';
 import { Spinner } from '../../../components/base/Spinner';
-import { ZNFormScanner, type ScannerNavigation } from '../../../components/fields/scannedCode';
+import { ZNFormScanner } from '../../../components/fields/scannedCode';
 import { Form, t, type FormValue } from '../../../components/form';
 import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
@@ -72,7 +72,7 @@ export function MMArticleDetailsForm({ navigation }: Props) {
               label: translate(`${T}article`),
               placeholder: translate(`${T}scan_article`),
               factory: ZNFormScanner,
-              navigation: navigation as unknown as ScannerNavigation,
+              navigation,
             },
           },
         }}

@@ -6,15 +6,15 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { is_camera_present } from '../../../actions/helpers/device';
-import type { MMParamList } from '../../../actions/mm';
-import { getDataProductStickerPrint } from '../../../actions/mm/lookups/tools';
 import {
   applyPrintButton,
   articleLabelRequest,
   formatRecords,
-  printDataOf,
+  getDataProductStickerPrint,
+  type MMParamList,
   type PrintButton,
-} from '../../../actions/mm/tools/stickerLogic';
+  printDataOf,
+} from '../../../actions/mm';
 import { Spinner } from '../../../components/base/Spinner';
 import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
 import { FooterActionButton, ListEmptyComponent } from '../../../components/shared/listPieces';

@@ -7,15 +7,15 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { format_number_as_decimal_string } from '../../../actions/helpers/numbers';
-import type { MMParamList } from '../../../actions/mm';
-import { getDataForStickerPrint } from '../../../actions/mm/lookups/tools';
 import {
   documentStickerRequest,
   formatRecords,
+  getDataForStickerPrint,
+  type MMParamList,
   NAMESPACE,
-  printDataOf,
   type PrintButton,
-} from '../../../actions/mm/tools/stickerLogic';
+  printDataOf,
+} from '../../../actions/mm';
 import { ListSearchBar } from '../../../components/base/ListSearchBar';
 import { Spinner } from '../../../components/base/Spinner';
 import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';

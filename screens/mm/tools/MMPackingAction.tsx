@@ -4,9 +4,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { MMParamList } from '../../../actions/mm';
-import { cardOrder, quantityDecimals, type PackingEntry } from '../../../actions/mm/tools/packingLogic';
-import type { PackingDeps } from '../../../actions/mm/tools/packingService';
+import {
+  cardOrder,
+  type MMParamList,
+  type PackingDeps,
+  type PackingEntry,
+  quantityDecimals,
+} from '../../../actions/mm';
 import { ZNIcon } from '../../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
 import { FooterActionButton, ListEmptyComponent } from '../../../components/shared/listPieces';

@@ -4,9 +4,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
-import type { MMParamList } from '../../../actions/mm';
-import { WORK_ORDER_TEXTS } from '../../../actions/mm/tools/workOrderLogic';
-import type { WorkOrderParams } from '../../../actions/mm/tools/workOrderService';
+import { type MMParamList, WORK_ORDER_TEXTS, type WorkOrderParams } from '../../../actions/mm';
 import { Spinner } from '../../../components/base/Spinner';
 import { Form, type FormValue } from '../../../components/form';
 import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';

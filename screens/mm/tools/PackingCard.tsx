@@ -2,7 +2,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { quantityText, sumText, type PackingEntry } from '../../../actions/mm/tools/packingLogic';
+import { type PackingEntry, quantityText, sumText } from '../../../actions/mm';
 
 export interface PackingCardProps {
   entry: PackingEntry;

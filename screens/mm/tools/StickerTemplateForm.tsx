@@ -3,12 +3,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  distributionRecords,
-  formatRecords,
-  type InitialChoices,
-  type StickerKind,
-} from '../../../actions/mm/tools/stickerLogic';
+import { distributionRecords, formatRecords, type InitialChoices, type StickerKind } from '../../../actions/mm';
 import { Form, type FormHandle, type FormValue } from '../../../components/form';
 import type { PickerRow } from '../../../components/shared/picker';
 import { stickerFormOptions, stickerFormType, type StickerFormOptionsArgs } from './stickerFormOptions';

@@ -3,7 +3,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { PrintButton } from '../../../actions/mm/tools/stickerLogic';
+import type { PrintButton } from '../../../actions/mm';
 import { ZNIcon } from '../../../components/base/ZNIcon';
 
 export function ToolTabs<K extends string>({

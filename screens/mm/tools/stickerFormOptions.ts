@@ -8,7 +8,7 @@ import {
   type StickerKind,
   type StickerLanguage,
   type StickerPrintData,
-} from '../../../actions/mm/tools/stickerLogic';
+} from '../../../actions/mm';
 import { get_zn_form_stylesheet } from '../../../components/base/formStylesheet';
 import { t, type FormOptions, type StructProps } from '../../../components/form';
 import { pickerField } from '../../../components/form/fieldKit';

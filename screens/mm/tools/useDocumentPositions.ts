@@ -6,10 +6,10 @@ import type { JsonRecord } from '../../../actions/api/shapes';
 import {
   applyPrintButton,
   positionsToPrint,
+  type PrintButton,
   searchPositions,
   togglePrints,
-  type PrintButton,
-} from '../../../actions/mm/tools/stickerLogic';
+} from '../../../actions/mm';
 
 export const SEARCH_DELAY_MS = 256;
 const copies = (rows: readonly JsonRecord[]) => rows.map((r) => ({ ...r }));

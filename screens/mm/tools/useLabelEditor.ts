@@ -6,9 +6,14 @@ import type { JsonRecord } from '../../../actions/api/shapes';
 import { zn_message_box } from '../../../actions/helpers/messageBox';
 import { text } from '../../../actions/helpers/values';
 import { showMessage } from '../../../actions/messages';
-import { MMProduct, type ArticleSearchResult } from '../../../actions/mm/lookups/articles';
-import { readPositionSetting, writePositionSetting } from '../../../actions/mm/position/settings';
-import { handTypedPosition, labelPositionFromArticle } from '../../../actions/mm/tools/labelPositionLogic';
+import {
+  type ArticleSearchResult,
+  handTypedPosition,
+  labelPositionFromArticle,
+  MMProduct,
+  readPositionSetting,
+  writePositionSetting,
+} from '../../../actions/mm';
 import { useSubmit } from '../../../components/form/useSubmit';
 
 export interface LabelEditorParams {

@@ -7,11 +7,12 @@ import type { JsonRecord } from '../../../actions/api/shapes';
 import {
   addScan,
   autoPrintDue,
+  type PackingData,
+  packingDeps,
+  type PackingDeps,
   parseQuantity,
   withoutPrinted,
-  type PackingData,
-} from '../../../actions/mm/tools/packingLogic';
-import { packingDeps, type PackingDeps } from '../../../actions/mm/tools/packingService';
+} from '../../../actions/mm';
 import { useSubmit } from '../../../components/form/useSubmit';
 
 export type Locks = 'serialOpen' | 'quantityOpen' | 'bothLocked';

@@ -7,20 +7,18 @@ import type { JsonRecord } from '../../../actions/api/shapes';
 import { showMessage } from '../../../actions/messages';
 import {
   initialChoices,
-  languagesOf,
-  REPORT_NAME,
   type InitialChoices,
+  languagesOf,
+  loadReportSettings,
+  printAndOpen,
+  type PrintOutcome,
+  REPORT_NAME,
+  saveReportSettings,
   type StickerKind,
   type StickerLanguage,
   type StickerPrintData,
   type StickerPrintFilter,
-} from '../../../actions/mm/tools/stickerLogic';
-import {
-  loadReportSettings,
-  printAndOpen,
-  saveReportSettings,
-  type PrintOutcome,
-} from '../../../actions/mm/tools/stickerService';
+} from '../../../actions/mm';
 import type { ZNFormPickerHandle } from '../../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../../components/form';
 import type { PickerRow } from '../../../components/shared/picker';

@@ -10,19 +10,17 @@ import { showMessage } from '../../../actions/messages';
 import {
   applyTimeRule,
   INITIAL_MEMORY,
-  workSaveBody,
-  type TimeField,
-  type TimeMemory,
-} from '../../../actions/mm/tools/workOrderLogic';
-import {
   loadOpening,
   loadOrderWorkers,
   loadProcedures,
   loadUnits,
   saveWork,
+  type TimeField,
+  type TimeMemory,
   type WorkOrderOpening,
   type WorkOrderParams,
-} from '../../../actions/mm/tools/workOrderService';
+  workSaveBody,
+} from '../../../actions/mm';
 import type { FormHandle, FormValue } from '../../../components/form';
 import { useSubmit } from '../../../components/form/useSubmit';
 import type { MultiSelectPickerModal } from '../../../components/shared/multiSelectPicker';

@@ -5,8 +5,7 @@ import { TouchableOpacity } from 'react-native';
 
 import { get_zn_form_stylesheet } from '../../../components/base/formStylesheet';
 import type { JsonRecord } from '../../../actions/api/shapes';
-import { WORK_ORDER_TEXTS } from '../../../actions/mm/tools/workOrderLogic';
-import type { WorkOrderOpening, WorkOrderParams } from '../../../actions/mm/tools/workOrderService';
+import { WORK_ORDER_TEXTS, type WorkOrderOpening, type WorkOrderParams } from '../../../actions/mm';
 import { ZNIcon } from '../../../components/base/ZNIcon';
 import { ZNFormDatePicker } from '../../../components/fields/date';
 import { ZNFormPicker } from '../../../components/fields/picker';

@@ -12,7 +12,6 @@ import type { MMParamList } from '../../../actions/mm';
 import { ListSearchBar } from '../../../components/base/ListSearchBar';
 import { Spinner } from '../../../components/base/Spinner';
 import { ZNModal } from '../../../components/base/ZNModal';
-import type { ScannerNavigation } from '../../../components/fields/scannedCode';
 import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
 import { NoDataRefreshButtonView } from '../../../components/shared/listPieces';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
@@ -84,7 +83,7 @@ export function MMDocumentConfirmation({ navigation }: Props) {
       />
       <ScanButton
         label={translate(`${T}scan_code`)}
-        navigation={navigation as unknown as ScannerNavigation}
+        navigation={navigation}
         onScanned={session.onScanned}
         testID="mmConfirm.scan"
         style={styles.scan}

@@ -5,16 +5,16 @@ import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
-import type { MMParamList } from '../../../actions/mm';
 import {
+  type CreationViewParams,
   DOCUMENT_ORDER,
+  type MMParamList,
   SOURCE_FIELDS,
   sourceBrowse,
   TAKE_OVER_FIELDS,
   TAKE_OVER_ROUTE,
   takeOverOtherData,
-  type CreationViewParams,
-} from '../../../actions/mm/tools2/creationViewLogic';
+} from '../../../actions/mm';
 import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
 import { BrowseView, type BrowseViewHandle } from '../../../components/shared/browse';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';

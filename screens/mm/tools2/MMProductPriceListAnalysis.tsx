@@ -5,9 +5,14 @@ import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
-import type { MMParamList } from '../../../actions/mm';
-import { loadPriceListRows, wholeList } from '../../../actions/mm/tools2/calls';
-import { priceListRequest, priceListRowLines, type PriceListParams } from '../../../actions/mm/tools2/priceListLogic';
+import {
+  loadPriceListRows,
+  type MMParamList,
+  type PriceListParams,
+  priceListRequest,
+  priceListRowLines,
+  wholeList,
+} from '../../../actions/mm';
 import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
 import { PagedList, usePagedRows } from '../../../components/shared/pagedList';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';

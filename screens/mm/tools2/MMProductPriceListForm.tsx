@@ -4,14 +4,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MMParamList } from '../../../actions/mm';
-import { PRICE_LIST_WAREHOUSES_TAG_ID } from '../../../actions/mm/tools2/priceListLogic';
+import { type MMParamList, PRICE_LIST_WAREHOUSES_TAG_ID } from '../../../actions/mm';
 import { get_zn_form_stylesheet } from '../../../components/base/formStylesheet';
 import { Spinner } from '../../../components/base/Spinner';
 import { ZNFormTagPickerV2, type ZNFormTagPickerV2Options } from '../../../components/fields/tags';
 import { Form, t, type FormHandle, type FormOptions } from '../../../components/form';
 import { pickerField, RowKey } from '../../../components/form/fieldKit';
-import type { ScannerNavigation } from '../../../components/fields/scannedCode';
 import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { useAppSelector } from '../../../state/store';
@@ -77,7 +75,7 @@ export function MMProductPriceListForm({ navigation }: Props) {
         {inputs.item}
         <ScanButton
           label={translate(`${T}scan_article`)}
-          navigation={navigation as unknown as ScannerNavigation}
+          navigation={navigation}
           onScanned={session.onScanned}
           testID="mmPriceList.scan"
           style={styles.scan}

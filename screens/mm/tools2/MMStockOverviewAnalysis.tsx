@@ -3,8 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { MMParamList } from '../../../actions/mm';
-import { stockAnalysisView } from '../../../actions/mm/tools2/stockOverviewLogic';
+import { type MMParamList, stockAnalysisView } from '../../../actions/mm';
 import { ZNFormLayout } from '../../../components/form/frame/ZNFormLayout';
 import { ListEmptyComponentView } from '../../../components/shared/listPieces';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';

@@ -3,9 +3,7 @@
 import { useCallback, useState } from 'react';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
-import { addAttachment, openAttachment } from '../../../actions/mm/tools2/attachmentActions';
-import { uploadLimitKB } from '../../../actions/mm/tools2/attachmentsLogic';
-import { loadAttachments, wholeList } from '../../../actions/mm/tools2/calls';
+import { addAttachment, loadAttachments, openAttachment, uploadLimitKB, wholeList } from '../../../actions/mm';
 import { useSubmit } from '../../../components/form/useSubmit';
 import { usePagedRows } from '../../../components/shared/pagedList';
 import { useAppSelector } from '../../../state/store';

@@ -6,13 +6,14 @@ import { useStore } from 'react-redux';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { zn_message_box } from '../../../actions/helpers/messageBox';
 import { showMessage } from '../../../actions/messages';
-import { get_document_settings } from '../../../actions/mm';
-import { confirmDocument, loadUnconfirmedDocuments } from '../../../actions/mm/tools2/calls';
 import {
-  loadSections,
-  scannedSearchText,
   type ConfirmationSection,
-} from '../../../actions/mm/tools2/confirmationLogic';
+  confirmDocument,
+  get_document_settings,
+  loadSections,
+  loadUnconfirmedDocuments,
+  scannedSearchText,
+} from '../../../actions/mm';
 import { useSubmit } from '../../../components/form/useSubmit';
 import { useAppDispatch, type RootState } from '../../../state/store';
 

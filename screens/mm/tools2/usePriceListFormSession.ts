@@ -4,16 +4,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { showMessage } from '../../../actions/messages';
-import { get_warehouses } from '../../../actions/mm/lookups/articles';
-import { readPriceListForm, rememberPriceListEntries } from '../../../actions/mm/tools2/priceListMemory';
 import {
   canSearch,
   changeToRemember,
+  get_warehouses,
   pickToRemember,
   priceListParams,
-  warehouseTags,
   type PriceListParams,
-} from '../../../actions/mm/tools2/priceListLogic';
+  readPriceListForm,
+  rememberPriceListEntries,
+  warehouseTags,
+} from '../../../actions/mm';
 import type { TagItem, ZNFormTagPickerV2Handle } from '../../../components/fields/tags';
 import type { FormHandle, FormValue } from '../../../components/form';
 import { useAppDispatch } from '../../../state/store';

@@ -4,18 +4,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
-import { CRMGetContactEmails } from '../../../actions/crm/contactEmails';
+import { CRMGetContactEmails } from '../../../actions/crm';
 import { generate_uuid } from '../../../actions/helpers/ids';
 import { showMessage } from '../../../actions/messages';
-import { loadMailTemplates, loadPdfTemplates, sendViaEmail } from '../../../actions/mm/tools2/calls';
 import {
   contactTag,
   defaultPdfTemplate,
+  loadMailTemplates,
+  loadPdfTemplates,
   mailTemplateRows,
   offersConsolidation,
-  sendRequest,
   type RecipientTag,
-} from '../../../actions/mm/tools2/emailLogic';
+  sendRequest,
+  sendViaEmail,
+} from '../../../actions/mm';
 import type { ZNFormPickerHandle } from '../../../components/fields/picker';
 import type { TagItem, ZNFormTagPickerV2Handle } from '../../../components/fields/tags';
 import type { FormHandle } from '../../../components/form';

@@ -3,10 +3,15 @@
 import { useCallback, useEffect } from 'react';
 
 import { showMessage } from '../../../actions/messages';
-import { get_products, get_warehouses } from '../../../actions/mm/lookups/articles';
-import { get_mm_analysis } from '../../../actions/mm/lookups/tools';
-import { warehouseTags } from '../../../actions/mm/tools2/priceListLogic';
-import { articleTags, stockAnalysisRequest, tickedRows } from '../../../actions/mm/tools2/stockOverviewLogic';
+import {
+  articleTags,
+  get_mm_analysis,
+  get_products,
+  get_warehouses,
+  stockAnalysisRequest,
+  tickedRows,
+  warehouseTags,
+} from '../../../actions/mm';
 import type { TagItem, ZNFormTagPickerV2Handle } from '../../../components/fields/tags';
 import type { FormHandle } from '../../../components/form';
 import { useSubmit } from '../../../components/form/useSubmit';

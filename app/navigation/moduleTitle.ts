@@ -1,6 +1,6 @@
 // The title of a module as the side menu shows it: the server's label in the active language, else a name
 // of our own.
-import type { MenuModule } from '../../../state/reducers/menu';
+import type { MenuModule } from '../../state/reducers/menu';
 
 export const MODULE_NAMES: Readonly<Record<string, string>> = {
   crm: 'Customer relations',
