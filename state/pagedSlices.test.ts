@@ -1,4 +1,5 @@
 import { rootReducer, type RootState } from './rootReducer';
+import { crmContactPages, crmPartnerPages } from './reducers/crm';
 import { dsDocumentPages, dsTypePages } from './reducers/ds';
 import { faInventoryPages } from './reducers/fa';
 import { kbConceptPages } from './reducers/kb';
@@ -10,7 +11,7 @@ import { types } from './types';
 interface Paged {
   name: string;
   types: PageTypes;
-  keys: { rows: string; page: string; isLoadedAll: string; loading: string; failed?: string };
+  keys: { rows: string; page: string; isLoadedAll?: string; canLoadMore?: string; loading: string; failed?: string };
   options?: PagedCaseOptions;
   /** The record that holds the list's keys. */
   read: (state: RootState) => object;
@@ -23,6 +24,8 @@ const PAGED: Paged[] = [
   { name: 'mb mails', ...mbMailPages, read: (s) => s.mb },
   { name: 'kb concepts', ...kbConceptPages, read: (s) => s.kb.browse },
   { name: 'znb projects', ...znbProjectPages, read: (s) => s.znb },
+  { name: 'crm partners', ...crmPartnerPages, read: (s) => s.crm },
+  { name: 'crm contacts', ...crmContactPages, read: (s) => s.crm },
 ];
 
 type Action = { type: string; payload?: unknown };
@@ -31,15 +34,21 @@ const run = (state: RootState, ...actions: Action[]) => actions.reduce(rootReduc
 /** The list as its keys name it. */
 function listOf(list: Paged, state: RootState) {
   const record = list.read(state) as Record<string, unknown>;
-  const { rows, page, isLoadedAll, loading, failed } = list.keys;
+  const { rows, page, isLoadedAll, canLoadMore, loading, failed } = list.keys;
   return {
     rows: record[rows],
     page: record[page],
-    isLoadedAll: record[isLoadedAll],
+    ...(isLoadedAll && { isLoadedAll: record[isLoadedAll] }),
+    ...(canLoadMore && { canLoadMore: record[canLoadMore] }),
     loading: record[loading],
     ...(failed && { failed: record[failed] }),
   };
 }
+
+/** The completeness as the list keeps it: `isLoadedAll`, or `canLoadMore`, which also reads false while a page
+ *  is asked. */
+const done = (list: Paged, isLoadedAll: boolean, asking = false) =>
+  list.keys.canLoadMore ? { canLoadMore: !asking && !isLoadedAll } : { isLoadedAll };
 
 const rowsPage = (list: Paged, rows: unknown, page?: number, isLoadedAll?: boolean, totalCount?: number): Action => ({
   type: list.types.success,
@@ -62,7 +71,13 @@ describe.each(PAGED)('$name', (list) => {
   ])('fetching with payload %p keeps rows %p, page %p, not all loaded', (payload, rows, page, isLoadedAll) => {
     const next = run(loaded(list), { type: list.types.fetching, payload });
     const marks = payload === 'reset' || !list.options?.resetOnly;
-    expect(listOf(list, next)).toEqual({ rows, page, isLoadedAll, loading: marks, ...failedFlag(list, false) });
+    expect(listOf(list, next)).toEqual({
+      rows,
+      page,
+      ...done(list, isLoadedAll, true),
+      loading: marks,
+      ...failedFlag(list, false),
+    });
   });
 
   test('a reset page arrives in place of the old rows; its total is not kept', () => {
@@ -70,7 +85,7 @@ describe.each(PAGED)('$name', (list) => {
     expect(listOf(list, next)).toEqual({
       rows: [7],
       page: 1,
-      isLoadedAll: false,
+      ...done(list, false),
       loading: false,
       ...failedFlag(list, false),
     });
@@ -83,7 +98,7 @@ describe.each(PAGED)('$name', (list) => {
     expect(listOf(list, failed)).toEqual({
       rows: [1, 2],
       page: 1,
-      isLoadedAll: false,
+      ...done(list, false),
       loading: false,
       ...failedFlag(list, true),
     });
@@ -92,7 +107,7 @@ describe.each(PAGED)('$name', (list) => {
     expect(listOf(list, run(asked, rowsPage(list, [3], 2, true)))).toEqual({
       rows: [1, 2, 3],
       page: 2,
-      isLoadedAll: true,
+      ...done(list, true),
       loading: false,
       ...failedFlag(list, false),
     });
@@ -107,7 +122,7 @@ describe.each(PAGED)('$name', (list) => {
     expect(listOf(list, next)).toEqual({
       rows: [1, 2],
       page,
-      isLoadedAll: false,
+      ...done(list, false),
       loading: false,
       ...failedFlag(list, false),
     });
@@ -124,5 +139,52 @@ describe.each(PAGED)('$name', (list) => {
   test('a login reset restores the initial list', () => {
     const initial = rootReducer(undefined, { type: '@@init' });
     expect(listOf(list, run(loaded(list), { type: types.RESET_REDUCERS }))).toEqual(listOf(list, initial));
+  });
+});
+
+describe('crm partners: a list that ends only when closed', () => {
+  const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ Id: from + i }));
+  const page = (partners: unknown[], more: object): Action => ({
+    type: crmPartnerPages.types.success,
+    payload: { partners, ...more },
+  });
+  const crmOf = (state: RootState) => state.crm;
+
+  test('pages are appended and counted; a closed page after a reset replaces the list without paging', () => {
+    let s = run(rootReducer(undefined, { type: '@@init' }), { type: crmPartnerPages.types.fetching, payload: '' });
+    expect(crmOf(s).partnersCanLoadMore).toBe(false);
+    s = run(s, page(rows(100), { page: 1, isLoadedAll: false }), page(rows(100, 100), { page: 2, isLoadedAll: false }));
+    expect(crmOf(s)).toMatchObject({
+      partnersPageIndex: 2,
+      partnersCanLoadMore: true,
+      partnersLoading: false,
+      partners: { length: 200 },
+    });
+    s = run(s, { type: crmPartnerPages.types.fetching, payload: 'reset' });
+    expect(crmOf(s)).toMatchObject({
+      partners: [],
+      partnersPageIndex: 0,
+      partnersLoading: true,
+      partnersCanLoadMore: false,
+    });
+    s = run(s, page(rows(7), { isLoadedAll: true }));
+    expect(crmOf(s)).toMatchObject({
+      partnersPageIndex: 0,
+      partnersCanLoadMore: false,
+      partnersLoading: false,
+      partners: { length: 7 },
+    });
+  });
+
+  test.each([
+    ['an open list', undefined, true],
+    ['a closed list', { isLoadedAll: true }, false],
+  ])('a failed page of %s ends the loading; the end asks again: %p', (_name, payload, more) => {
+    const asked = run(loaded(PAGED.find((l) => l.name === 'crm partners')!), {
+      type: crmPartnerPages.types.fetching,
+      payload: 'reset',
+    });
+    const failed = run(asked, { type: crmPartnerPages.types.fail, payload });
+    expect(crmOf(failed)).toMatchObject({ partnersLoading: false, partnersCanLoadMore: more });
   });
 });

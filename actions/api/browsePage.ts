@@ -214,6 +214,11 @@ interface PagedLoadBase extends SendOptions<never> {
   runs?: PagedRuns;
   /** Empties the list before the page comes; by default a page-0 body does. */
   reset?: boolean;
+  /** The list's own end rule, by the count of rows a page brought, in place of the reply's total. */
+  lastPage?: (rowCount: number) => boolean;
+  /** The list takes this one page whole (a search shown at once): its page is not advanced and the list
+   *  reads complete, also after a failure. */
+  closed?: boolean;
 }
 
 export interface MobilePagedLoad extends PagedLoadBase {
@@ -238,15 +243,31 @@ export function pagedLoad<Row, B extends PagedBody>(
   args: MobilePagedLoad | BrowsePagedLoad<B>,
 ): AppThunk<Promise<PageResult<Row> | BrowsePageResult<Row>>> {
   return async (dispatch) => {
-    const { types, keys, body } = args;
+    const { types, body } = args;
     const reset = args.reset ?? body.page === 0;
     dispatch({ type: types.fetching, payload: reset ? 'reset' : '' });
     const send = { runs: args.runs, timeout: args.timeout, failureText: args.failureText, quiet: args.quiet };
     const result = args.mobile
       ? await fetchMobileBrowsePage<Row>({ className: args.className, ...args.body, ...send })
       : await fetchBrowsePage<Row, B>({ className: args.className, body: args.body, ...send });
-    const action = pageAction(result, types, keys.rows);
+    const action = slicePageAction(result, args);
     if (action) dispatch(action);
     return result;
   };
+}
+
+/** The page action under the list's own end rule or closing, when it has them. */
+function slicePageAction<Row>(
+  result: PageResult<Row>,
+  args: PagedLoadBase,
+): { type: string; payload?: unknown } | null {
+  const { types, keys, closed, lastPage } = args;
+  if (!result.ok) {
+    if ('stale' in result) return null;
+    return closed ? { type: types.fail, payload: { isLoadedAll: true } } : { type: types.fail };
+  }
+  const { rows, totalCount } = result.value;
+  if (closed) return { type: types.success, payload: { [keys.rows]: rows, isLoadedAll: true, totalCount } };
+  if (!lastPage) return pageAction(result, types, keys.rows);
+  return pageAction({ ok: true, value: { ...result.value, isLoadedAll: lastPage(rows.length) } }, types, keys.rows);
 }

@@ -2,7 +2,7 @@ import { REPLY_PREFIX } from '../../standin/http';
 import { makeStore } from '../../state/store';
 import { setupStandinTests } from '../../testing/standinSuite';
 import { contactDetailFetch, partnerDetailFetch } from './details';
-import { contactsFetch, partnersFetch, resetContacts } from './lists';
+import { contactsFetch, lastContactPage, partnersFetch, resetContacts } from './lists';
 
 const suite = setupStandinTests();
 const { messages } = suite;
@@ -90,6 +90,14 @@ describe('contactsFetch', () => {
     const sent = await bodies(CONTACTS);
     expect(sent[0]).toEqual({ page: 0, pageSize: 50, filter: {}, order: { ShowAs: 'asc' }, otherData: {} });
     expect(sent[3]?.filter).toEqual({ ShowAs: 'Novak' });
+  });
+
+  test.each([
+    [49, true],
+    [50, false],
+    [0, true],
+  ])('a contact page of %p rows is the last: %p', (count, last) => {
+    expect(lastContactPage(count)).toBe(last);
   });
 
   test('resetContacts empties the list and the search and lets the list load again', () => {

@@ -29,7 +29,8 @@ import { useRequest } from '../../components/base/useRequest';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { SwipeRevealRow } from '../../components/shared/listPieces/SwipeRevealRow';
-import { hasRightOf, PagedList } from '../../components/shared/pagedList';
+import { hasRightOf, PagedList, usePagedSlice } from '../../components/shared/pagedList';
+import { crmContactPages } from '../../state/reducers/crm';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { useOpenerNews } from './useOpenerNews';
 import { callTexts } from './callTexts';
@@ -48,12 +49,8 @@ export function ContactListScreen({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const contacts = useAppSelector((s) => s.crm.contacts);
   const search = useAppSelector((s) => s.crm.contactsSearch);
-  const loading = useAppSelector((s) => s.crm.contactsLoading);
   const templateLoading = useAppSelector((s) => s.crm.crmContactDataLoading);
-  const nextPageIndex = useAppSelector((s) => s.crm.contactsPageIndex);
-  const canLoadMore = useAppSelector((s) => s.crm.contactsCanLoadMore);
   const [user, setUser] = useState<StoredUserRecord | null>(null);
   const [swiping, setSwiping] = useState(false);
   /** Counts the submitted searches: each loads the list's first page anew. */
@@ -70,6 +67,7 @@ export function ContactListScreen({ navigation, route }: Props) {
     },
     [dispatch, store],
   );
+  const contacts = usePagedSlice((s) => s.crm, crmContactPages.keys, loadPage);
   /** The next page after those loaded (a closed new-contact form). */
   const nextPage = useCallback(() => {
     void dispatch(contactsFetch({ page: store.getState().crm.contactsPageIndex, searchText: '', resetData: false }));
@@ -208,14 +206,10 @@ export function ContactListScreen({ navigation, route }: Props) {
             }}
           />
         }
-        rows={contacts}
+        {...contacts}
         keyOf={(_row, index) => String(index)}
         renderRow={renderRow}
-        loadPage={loadPage}
-        nextPage={nextPageIndex}
-        isLoadedAll={!canLoadMore}
-        loading={loading}
-        mountPage={nextPageIndex}
+        mountPage={contacts.nextPage}
         reloadKey={searches}
         beforeRefresh={clearSearch}
         lookAhead={10}

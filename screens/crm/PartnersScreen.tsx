@@ -15,7 +15,8 @@ import {
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { useFormDraft } from '../../components/form/useFormDraft';
-import { hasRightOf, PagedList } from '../../components/shared/pagedList';
+import { hasRightOf, PagedList, usePagedSlice } from '../../components/shared/pagedList';
+import { crmPartnerPages } from '../../state/reducers/crm';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { partnerDisplayName, partnerInitial } from './partnerLogic';
 import { useTabRoot } from './useTabRoot';
@@ -26,14 +27,10 @@ export function PartnersScreen({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const partners = useAppSelector((s) => s.crm.partners);
   const search = useAppSelector((s) => s.crm.partnersSearch);
   // The typed search is kept when the server ends the session meanwhile; back after the same user signs in.
   useFormDraft('crmPartnersSearch', search, (kept) => dispatch(crmPropChange({ prop: 'partnersSearch', value: kept })));
-  const loading = useAppSelector((s) => s.crm.partnersLoading);
   const access = useTabRoot(route.params?.tabAccessRight, translate('CRM.partners'));
-  const nextPage = useAppSelector((s) => s.crm.partnersPageIndex);
-  const canLoadMore = useAppSelector((s) => s.crm.partnersCanLoadMore);
   /** Counts the submitted searches: each loads the list's first page anew. */
   const [searches, setSearches] = useState(0);
 
@@ -49,6 +46,7 @@ export function PartnersScreen({ navigation, route }: Props) {
     },
     [dispatch, store],
   );
+  const partners = usePagedSlice((s) => s.crm, crmPartnerPages.keys, loadPage);
 
   const clearSearch = useCallback(() => {
     dispatch(crmPropChange({ prop: 'partnersSearch', value: '' }));
@@ -92,15 +90,11 @@ export function PartnersScreen({ navigation, route }: Props) {
             }}
           />
         }
-        rows={partners}
+        {...partners}
         keyOf={(_row, index) => String(index)}
         renderRow={renderRow}
-        loadPage={loadPage}
-        nextPage={nextPage}
-        isLoadedAll={!canLoadMore}
-        loading={loading}
         // Opening: the next page after those already loaded in this login.
-        mountPage={nextPage}
+        mountPage={partners.nextPage}
         reloadKey={searches}
         lookAhead={10}
         renderEmpty={() => null}

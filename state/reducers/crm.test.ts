@@ -27,39 +27,6 @@ describe('the crm slice', () => {
     });
   });
 
-  test('partner pages are appended and counted; a search reply replaces the list without paging', () => {
-    let s = after(initialCRMState(), { type: types.CRM_PARTNERS_FETCHING });
-    expect(s.partnersCanLoadMore).toBe(false);
-    s = after(
-      s,
-      { type: types.CRM_PARTNERS_FETCH_SUCCESS, payload: rows(100) },
-      { type: types.CRM_PARTNERS_FETCH_SUCCESS, payload: rows(100, 100) },
-    );
-    expect(s).toMatchObject({
-      partnersPageIndex: 2,
-      partnersCanLoadMore: true,
-      partnersLoading: false,
-      partners: { length: 200 },
-    });
-    s = after(s, { type: types.CRM_PARTNERS_RESET_DATA });
-    expect(s).toMatchObject({ partners: [], partnersPageIndex: 0, partnersLoading: true, partnersCanLoadMore: false });
-    s = after(s, { type: types.CRM_PARTNERS_FETCH_SEARCH_SUCCESS, payload: rows(7) });
-    expect(s).toMatchObject({
-      partnersPageIndex: 0,
-      partnersCanLoadMore: false,
-      partnersLoading: false,
-      partners: { length: 7 },
-    });
-  });
-
-  test.each([
-    [types.CRM_CONTACTS_FETCH_SUCCESS, 49, false],
-    [types.CRM_CONTACTS_FETCH_SUCCESS, 50, true],
-    [types.CRM_CONTACTS_FETCH_SEARCH_SUCCESS, 50, false],
-  ])('%s with %p rows: more pages %p', (type, count, more) => {
-    expect(after(initialCRMState(), { type, payload: rows(count) }).contactsCanLoadMore).toBe(more);
-  });
-
   test('a partner detail request empties the old detail; a contact detail request keeps it until the new one', () => {
     const s = after(
       initialCRMState(),

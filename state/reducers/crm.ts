@@ -15,6 +15,7 @@ import type {
   TasksByDay,
 } from '../../actions/crm/types';
 import { types } from '../types';
+import { pagedCases, pagedFetching, pagedKeys } from './pagedList';
 import { isPropChange, type PayloadAction } from './propSetter';
 
 /** A contact page of this many rows may be followed by another. */
@@ -132,10 +133,48 @@ export function holdsReply(field: unknown): field is Record<string, unknown> {
   return typeof field === 'object' && field !== null && !Array.isArray(field);
 }
 
+/** The partner list's paging. A further page's load marks no loading (the list's footer shows it) but lowers
+ *  `partnersCanLoadMore`, so the list's end asks nothing more meanwhile. */
+export const crmPartnerPages = {
+  types: {
+    fetching: types.CRM_PARTNERS_FETCHING,
+    success: types.CRM_PARTNERS_FETCH_SUCCESS,
+    fail: types.CRM_PARTNERS_FETCH_FAIL,
+  },
+  keys: pagedKeys<CRMState>()({
+    rows: 'partners',
+    page: 'partnersPageIndex',
+    canLoadMore: 'partnersCanLoadMore',
+    loading: 'partnersLoading',
+  }),
+  options: { resetOnly: true },
+};
+
+/** The contact list's paging, by the same rules as the partners'. */
+export const crmContactPages = {
+  types: {
+    fetching: types.CRM_CONTACTS_FETCHING,
+    success: types.CRM_CONTACTS_FETCH_SUCCESS,
+    fail: types.CRM_CONTACTS_FETCH_FAIL,
+  },
+  keys: pagedKeys<CRMState>()({
+    rows: 'contacts',
+    page: 'contactsPageIndex',
+    canLoadMore: 'contactsCanLoadMore',
+    loading: 'contactsLoading',
+  }),
+  options: { resetOnly: true },
+};
+
+const partnerCases = pagedCases<CRMState>(crmPartnerPages.types, crmPartnerPages.keys, crmPartnerPages.options);
+const contactCases = pagedCases<CRMState>(crmContactPages.types, crmContactPages.keys, crmContactPages.options);
+
 const list = <T>(payload: unknown): T[] => (Array.isArray(payload) ? (payload as T[]) : []);
 const reply = (payload: unknown): ReplyField => (holdsReply(payload) ? payload : []);
 
 const crm: Reducer<CRMState, PayloadAction> = (state = initialCRMState(), action) => {
+  const paged = partnerCases(state, action) ?? contactCases(state, action);
+  if (paged) return paged;
   const { payload } = action;
   switch (action.type) {
     case types.RESET_REDUCERS:
@@ -144,20 +183,6 @@ const crm: Reducer<CRMState, PayloadAction> = (state = initialCRMState(), action
       if (!isPropChange(action, types.CRM_PROP_CHANGE)) return state;
       return { ...state, [action.payload.prop]: action.payload.value };
 
-    case types.CRM_PARTNERS_FETCHING:
-      return { ...state, partnersCanLoadMore: false };
-    case types.CRM_PARTNERS_FETCH_SUCCESS:
-      return {
-        ...state,
-        partners: [...state.partners, ...list<PartnerRow>(payload)],
-        partnersLoading: false,
-        partnersPageIndex: state.partnersPageIndex + 1,
-        partnersCanLoadMore: true,
-      };
-    case types.CRM_PARTNERS_RESET_DATA:
-      return { ...state, partners: [], partnersPageIndex: 0, partnersLoading: true, partnersCanLoadMore: false };
-    case types.CRM_PARTNERS_FETCH_SEARCH_SUCCESS:
-      return { ...state, partners: list<PartnerRow>(payload), partnersLoading: false };
     case types.CRM_PARTNER_DETAIL_FETCHING:
       return { ...state, partnerDetailsLoading: true, partnerDetails: {} };
     case types.CRM_PARTNER_DETAIL_FETCH_SUCCESS:
@@ -167,22 +192,9 @@ const crm: Reducer<CRMState, PayloadAction> = (state = initialCRMState(), action
         partnerDetailsLoading: false,
       };
 
-    case types.CRM_CONTACTS_FETCHING:
-      return { ...state, contactsCanLoadMore: false };
-    case types.CRM_CONTACTS_FETCH_SUCCESS: {
-      const rows = list<ContactRow>(payload);
-      return {
-        ...state,
-        contacts: [...state.contacts, ...rows],
-        contactsLoading: false,
-        contactsPageIndex: state.contactsPageIndex + 1,
-        contactsCanLoadMore: rows.length === CONTACTS_PAGE_SIZE,
-      };
-    }
+    // The list emptied to be loaded anew, as a first page's load empties it.
     case types.CRM_CONTACTS_RESET_DATA:
-      return { ...state, contacts: [], contactsPageIndex: 0, contactsLoading: true, contactsCanLoadMore: false };
-    case types.CRM_CONTACTS_FETCH_SEARCH_SUCCESS:
-      return { ...state, contacts: list<ContactRow>(payload), contactsLoading: false, contactsCanLoadMore: false };
+      return pagedFetching(state, crmContactPages.keys, true);
     case types.CRM_CONTACT_DETAIL_FETCHING:
       return { ...state, contactDetailsLoading: true };
     case types.CRM_CONTACT_DETAIL_FETCH_SUCCESS:

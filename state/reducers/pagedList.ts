@@ -5,15 +5,26 @@
 /** The keys of S whose values are of type V. */
 type KeysOf<S, V> = { [K in keyof S]-?: S[K] extends V ? K : never }[keyof S] & string;
 
-export interface PagedKeys<S> {
+interface PagedKeysBase<S> {
   /** The rows loaded so far; a page's reply carries its rows under the same name. */
   rows: KeysOf<S, readonly unknown[]>;
   page: KeysOf<S, number>;
-  isLoadedAll: KeysOf<S, boolean>;
   loading: KeysOf<S, boolean>;
   /** Set when the last page load failed: the list asks for that page again when scrolled to its end. */
   failed?: KeysOf<S, boolean>;
 }
+
+/** Completeness is kept as `isLoadedAll`, or as its inverse `canLoadMore`. */
+type Completeness<S> =
+  | { isLoadedAll: KeysOf<S, boolean>; canLoadMore?: undefined }
+  | {
+      /** Whether the list's end may ask a further page: false after the last page and while any page loads
+       *  (it guards the list's end against a second request), true again after a failure. */
+      canLoadMore: KeysOf<S, boolean>;
+      isLoadedAll?: undefined;
+    };
+
+export type PagedKeys<S> = PagedKeysBase<S> & Completeness<S>;
 
 /** The paging keys of slice S, each checked to name a field of the right type: `pagedKeys<S>()({ rows, … })`. */
 export const pagedKeys =
@@ -31,7 +42,8 @@ export interface PageTypes {
 }
 
 export interface PagedCaseOptions {
-  /** A further page's `fetching` leaves the slice as it is (only a reset marks the loading). */
+  /** A further page's `fetching` leaves the slice as it is (only a reset marks the loading); a `canLoadMore`
+   *  list still lowers that guard. */
   resetOnly?: boolean;
 }
 
@@ -39,6 +51,12 @@ type Patch<S> = Partial<Record<keyof S, unknown>>;
 
 function patched<S extends object>(state: S, patch: Patch<S>): S {
   return { ...state, ...patch };
+}
+
+/** The completeness as the slice keeps it; `asking` while a page is asked. */
+function completeness<S>(keys: PagedKeys<S>, isLoadedAll: boolean, asking: boolean): Patch<S> {
+  if (keys.canLoadMore) return { [keys.canLoadMore]: !asking && !isLoadedAll } as Patch<S>;
+  return { [keys.isLoadedAll as string]: isLoadedAll } as Patch<S>;
 }
 
 function rowsOf<S extends object>(state: S, key: keyof S): unknown[] {
@@ -50,7 +68,8 @@ function rowsOf<S extends object>(state: S, key: keyof S): unknown[] {
 export function pagedFetching<S extends object>(state: S, keys: PagedKeys<S>, reset: boolean): S {
   const patch: Patch<S> = { [keys.loading]: true } as Patch<S>;
   if (keys.failed) patch[keys.failed] = false;
-  if (reset) Object.assign(patch, { [keys.rows]: [], [keys.page]: 0, [keys.isLoadedAll]: false });
+  if (keys.canLoadMore) patch[keys.canLoadMore] = false;
+  if (reset) Object.assign(patch, { [keys.rows]: [], [keys.page]: 0 }, completeness(keys, false, true));
   return patched(state, patch);
 }
 
@@ -64,16 +83,23 @@ export function pagedSuccess<S extends object>(
     [keys.loading]: false,
     [keys.rows]: [...rowsOf(state, keys.rows), ...page.rows],
     [keys.page]: page.nextPage,
-    [keys.isLoadedAll]: page.isLoadedAll,
+    ...completeness(keys, page.isLoadedAll, false),
   } as Patch<S>;
   if (keys.failed) patch[keys.failed] = false;
   return patched(state, patch);
 }
 
-/** A page load failed: loading ends, the rows stay, `failed` is set. */
-export function pagedFail<S extends object>(state: S, keys: PagedKeys<S>): S {
+/**
+ * A page load failed: loading ends, the rows stay, `failed` is set. A `canLoadMore` list may ask that page
+ * again, unless the failure's payload says the list is complete (`{ isLoadedAll: true }`).
+ */
+export function pagedFail<S extends object>(state: S, keys: PagedKeys<S>, payload?: unknown): S {
   const patch = { [keys.loading]: false } as Patch<S>;
   if (keys.failed) patch[keys.failed] = true;
+  if (keys.canLoadMore) {
+    const complete = typeof payload === 'object' && payload !== null && 'isLoadedAll' in payload;
+    patch[keys.canLoadMore] = !(complete && payload.isLoadedAll === true);
+  }
   return patched(state, patch);
 }
 
@@ -94,7 +120,8 @@ export function pagePayload(
 
 /** The page and completeness the slice holds now. */
 function heldPaging<S extends object>(state: S, keys: PagedKeys<S>): { page: number; isLoadedAll: boolean } {
-  return { page: state[keys.page] as number, isLoadedAll: state[keys.isLoadedAll] as boolean };
+  const isLoadedAll = keys.canLoadMore ? !state[keys.canLoadMore] : state[keys.isLoadedAll as keyof S];
+  return { page: state[keys.page] as number, isLoadedAll: isLoadedAll as boolean };
 }
 
 /**
@@ -110,13 +137,14 @@ export function pagedCases<S extends object>(
     switch (action.type) {
       case actionTypes.fetching: {
         const reset = action.payload === 'reset';
-        if (!reset && options.resetOnly) return state;
+        if (!reset && options.resetOnly)
+          return keys.canLoadMore ? patched(state, completeness(keys, false, true)) : state;
         return pagedFetching(state, keys, reset);
       }
       case actionTypes.success:
         return pagedSuccess(state, keys, pagePayload(action.payload, keys.rows, heldPaging(state, keys)));
       case actionTypes.fail:
-        return pagedFail(state, keys);
+        return pagedFail(state, keys, action.payload);
       default:
         return undefined;
     }

@@ -23,7 +23,9 @@ export function usePagedSlice<S, K extends { rows: keyof S }>(
 ): PagedSource<RowOf<S[K['rows']]>> {
   const rows = useAppSelector((state) => select(state)[keys.rows]) as readonly RowOf<S[K['rows']]>[];
   const nextPage = useAppSelector((state) => select(state)[keys.page]) as number;
-  const isLoadedAll = useAppSelector((state) => select(state)[keys.isLoadedAll]) as boolean;
+  const isLoadedAll = useAppSelector((state) =>
+    keys.canLoadMore ? !select(state)[keys.canLoadMore] : select(state)[keys.isLoadedAll as keyof S],
+  ) as boolean;
   const loading = useAppSelector((state) => select(state)[keys.loading]) as boolean;
   return { rows, nextPage, isLoadedAll, loading, loadPage: load };
 }
