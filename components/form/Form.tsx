@@ -216,8 +216,7 @@ export function Form({ type, options = {}, value, onChange, context, ref }: Form
     if (!kept || !value || emitted.has(value)) return;
     // A record that already holds the kept values (the screen's copy of one this form told it) is left alone.
     if (Object.entries(kept).some(([name, next]) => value[name] !== next)) restore(kept);
-    // Only a record the screen hands in is answered; `restore` reads the newest state through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Only a record the screen hands in is answered; `restore` reads the newest state through refs.
   }, [value]);
 
   const changeField = (name: string, next: unknown) => {

@@ -84,8 +84,7 @@ function RichTextEditor({ initialHtml, minHeight, onFormatState, testID, ref }: 
     };
     document.addEventListener('selectionchange', onSelection);
     return () => document.removeEventListener('selectionchange', onSelection);
-    // The starting content is read once, when the editor is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The starting content is read once, when the editor is created.
   }, []);
 
   useImperativeHandle(ref, () => ({

@@ -42,8 +42,7 @@ function SignaturePad({ penColor, penWidth, backgroundColor, style, testID, ref 
       signaturePad.off();
       pad.current = null;
     };
-    // The pen is set once, when the pad is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The pen is set once, when the pad is created.
   }, []);
 
   useImperativeHandle(ref, () => ({

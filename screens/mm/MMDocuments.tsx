@@ -73,8 +73,7 @@ export function MMDocuments() {
     const subscription = registerBackHandler();
     if (menuGroups(menu).length === 0) loadAll();
     return () => removeBackHandler(subscription);
-    // only when the screen is built
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the screen is built
   }, []);
 
   const onScanned = useCallback(

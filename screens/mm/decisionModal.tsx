@@ -12,8 +12,7 @@ import { screenProps } from '../../ground/screenProps';
 const coreTranslate = (key: string) => screenProps.translate(key);
 
 function DecisionBody({ decisions, onGone }: { decisions: string[]; onGone: () => void }) {
-  // only when the body goes: closed by its buttons (already answered) or replaced by another dialog
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the body goes: closed by its buttons (already answered) or replaced by another dialog
   useEffect(() => onGone, []);
   return (
     <ScrollView style={styles.body} testID="mmDecision">

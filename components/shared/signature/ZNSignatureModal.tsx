@@ -59,8 +59,7 @@ export function SignatureModalView({ params, close }: SignatureModalViewProps) {
     return () => {
       live = false;
     };
-    // Read once, when the modal opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Read once, when the modal opens.
   }, []);
 
   const save = async () => {

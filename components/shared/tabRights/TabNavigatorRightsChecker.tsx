@@ -50,7 +50,7 @@ export function TabNavigatorRightsChecker({ navigation, tabs = [], translate }: 
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the tab is created with its navigator
   }, []);
 
   return (

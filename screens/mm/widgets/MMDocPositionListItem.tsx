@@ -38,8 +38,7 @@ export function MMDocPositionListItem(props: MMDocPositionListItemProps) {
     return () => {
       mounted = false;
     };
-    // looked up once, when first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- looked up once, when first shown
   }, []);
 
   const text = loading ? '' : lookUp ? shown(fetched) : shown(value);
