@@ -221,10 +221,18 @@ export function usePositions<S extends PositionsEditorState>(port: PositionsPort
           else if (openNext) openNew();
           else if (result.lists.positions.length > 0) scrollLater();
         }, logged),
-      onUpdatePosition: (position, serialRows, positionToOpen = null) =>
-        void runner.change(position, serialRows ?? null).then((result) => {
-          if (result.kind === 'changed' && positionToOpen) openExisting(positionToOpen);
-        }, logged),
+      onUpdatePosition: (position, serialRows, positionToOpen = null) => {
+        const changed = runner.change(position, serialRows ?? null);
+        // the position editor closes at once and the next one opens when the change is stored
+        if (positionToOpen) {
+          void changed.then((result) => {
+            if (result.kind === 'changed') openExisting(positionToOpen);
+          }, logged);
+          return undefined;
+        }
+        // settles once the change is stored: the position editor closes after the frame that draws it
+        return changed.then(() => undefined, logged);
+      },
       onDeletePosition: (position) => void runner.remove(position).catch(logged),
       openExistingPosition: (position) => openExisting(position),
     };
