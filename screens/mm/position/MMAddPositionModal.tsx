@@ -1,7 +1,7 @@
 // The position editor: finds the article, takes quantities and attributes and hands one position back to the
 // document editor through the callbacks of its route parameters. It never saves the document itself.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React from 'react';
+import React, { memo } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
@@ -21,7 +21,15 @@ type Props = StackScreenProps<MMParamList, 'MMAddPositionModal'>;
 
 const blank = (x: unknown) => x === undefined || x === null || String(x).trim() === '';
 
+/**
+ * Drawn again only for its own state or a new route: a closing editor (its route left the stack, the navigator
+ * draws the stack again) keeps what it shows without drawing it again.
+ */
 export function MMAddPositionModal(props: Props) {
+  return <PositionEditor {...props} />;
+}
+
+const PositionEditor = memo(function PositionEditor(props: Props) {
   const { translate, text, navigation, form, serials, view, commands } = usePositionEditorSession(props);
   const { state, params, editing, deviceHasCamera, decimals, built, type, options } = view;
 
@@ -202,7 +210,7 @@ export function MMAddPositionModal(props: Props) {
       </ZNModal>
     </View>
   );
-}
+});
 
 function RowList({
   rows,

@@ -40,7 +40,15 @@ export interface MMAddPositionParams {
     subPositions: JsonRecord | null,
     positionToOpen: JsonRecord | null,
   ) => void;
-  onUpdatePosition?: (position: JsonRecord, serialRows: JsonRecord[] | null, positionToOpen: JsonRecord | null) => void;
+  /**
+   * The changed position for the document editor; a promise that it gives back settles once the change is
+   * stored, and the position editor closes after the frame that draws it (see `closeAfterHandOff`).
+   */
+  onUpdatePosition?: (
+    position: JsonRecord,
+    serialRows: JsonRecord[] | null,
+    positionToOpen: JsonRecord | null,
+  ) => void | Promise<void>;
   onDeletePosition?: (position: JsonRecord) => void;
   openExistingPosition?: (position: JsonRecord) => void;
 }

@@ -16,6 +16,7 @@ import {
 } from '../../../actions/mm';
 import { fillPlaceholders } from '../../../translations/lookup';
 import { canUpdateAltSif, canUpdateEAN } from './ArticleMasterData';
+import { closeAfterHandOff } from './closeAfterHandOff';
 import { ATTRIBUTES, blank, initialState } from './positionEditorState';
 import { recordAt } from './positionParams';
 import type { PositionEditorCore } from './usePositionEditorCore';
@@ -26,7 +27,7 @@ export function saveCommands(core: PositionEditorCore) {
   const controlQuantity = async (saveAfter: boolean) => {
     if (!core.hasField('quantity')) {
       showMessage(text('errorWhileControllingQuantity'), 'long');
-      core.send({ type: 'quantityControlled' });
+      core.note({ type: 'quantityControlled' });
       return;
     }
     const s = core.latest();
@@ -39,7 +40,7 @@ export function saveCommands(core: PositionEditorCore) {
       decreaseStock: params.decreaseStock === true,
       baseDoc: otherData.baseDoc,
     });
-    core.send({ type: 'quantityControlled' });
+    core.note({ type: 'quantityControlled' });
     if (decision.kind === 'reduced') {
       core.send({ type: 'quantityReduced', quantity: decision.quantity, decimals });
       await new Promise((r) => setTimeout(r, 128));
@@ -118,9 +119,14 @@ export function saveCommands(core: PositionEditorCore) {
     for (const key of flags.gs1.written) if (key !== 'quantity') position[key] = copy[key] ?? null;
     if (sr.serialNumbersEnabled) position.altQuantity = serialAlt();
     flags.saving = true;
-    if (typeof current.onUpdatePosition === 'function')
-      current.onUpdatePosition(position, serialRows, s.openExistingPosition);
-    navigation.goBack();
+    const handOff =
+      typeof current.onUpdatePosition === 'function'
+        ? current.onUpdatePosition(position, serialRows, s.openExistingPosition)
+        : undefined;
+    // closed later only while it is still the screen shown (not closed meanwhile by its close button)
+    closeAfterHandOff(handOff, () => {
+      if (core.mounted() && navigation.isFocused()) navigation.goBack();
+    });
   };
 
   const saveAndFinish = () => {

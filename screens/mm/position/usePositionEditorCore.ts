@@ -54,6 +54,10 @@ export function usePositionEditorCore({ navigation, route }: Props) {
     stateRef.current = positionEditorReducer(stateRef.current, event);
     setStateRaw(stateRef.current);
   }, []);
+  /** An event whose change nothing draws (a check that has run): read at once, drawn with the next change. */
+  const note = useCallback((event: PositionEditorEvent) => {
+    stateRef.current = positionEditorReducer(stateRef.current, event);
+  }, []);
   const setState = useCallback(
     (patch: Partial<EditorState> | ((s: EditorState) => Partial<EditorState>)) =>
       send({ type: 'patched', patch: typeof patch === 'function' ? patch(stateRef.current) : patch }),
@@ -111,6 +115,7 @@ export function usePositionEditorCore({ navigation, route }: Props) {
     stateRef,
     latest,
     send,
+    note,
     setState,
     form,
     flags: () => flags.current,

@@ -24,6 +24,7 @@ import {
 import { useAppSelector } from '../../../../state/store';
 import type { KeptPosition, MMAddPositionParams } from '../../position/positionParams';
 import type { ChangeQueue } from '../changeQueue';
+import { commitNow } from './commitNow';
 import { createPositionRunner } from './positionRunner';
 import { existingPositionParams, newPositionParams, type ModalCallbacks, type ModalSource } from './modalParams';
 import { positionColour, shownPositionFields } from './shownFields';
@@ -155,19 +156,21 @@ export function usePositions<S extends PositionsEditorState>(port: PositionsPort
       };
     };
 
-    /** Stores the lists at once (the articles inside the document form, where the save reads them). */
+    /** Stores the lists and draws them at once (the articles inside the document form, where the save reads them). */
     const store = (lists: PositionLists, warehouseDisabled: boolean | null) => {
       const s = state();
       let next = s.docData;
       if (next && lists.ARTIKEL.length !== rows(tables().ARTIKEL).length) {
         next = { ...next, data: { ...next.data, data: { ...next.data.data, ARTIKEL: lists.ARTIKEL } } };
       }
-      p().patch({
-        positions: lists.positions,
-        calcPositions: lists.calcPositions,
-        serialNumbersList: lists.serialNumbersList,
-        docData: next,
-      } as Partial<S>);
+      commitNow(() =>
+        p().patch({
+          positions: lists.positions,
+          calcPositions: lists.calcPositions,
+          serialNumbersList: lists.serialNumbersList,
+          docData: next,
+        } as Partial<S>),
+      );
       if (warehouseDisabled !== null) p().setFieldDisabled('warehouseID', warehouseDisabled);
       p().scheduleDraft();
     };
@@ -218,10 +221,18 @@ export function usePositions<S extends PositionsEditorState>(port: PositionsPort
           else if (openNext) openNew();
           else if (result.lists.positions.length > 0) scrollLater();
         }, logged),
-      onUpdatePosition: (position, serialRows, positionToOpen = null) =>
-        void runner.change(position, serialRows ?? null).then((result) => {
-          if (result.kind === 'changed' && positionToOpen) openExisting(positionToOpen);
-        }, logged),
+      onUpdatePosition: (position, serialRows, positionToOpen = null) => {
+        const changed = runner.change(position, serialRows ?? null);
+        // the position editor closes at once and the next one opens when the change is stored
+        if (positionToOpen) {
+          void changed.then((result) => {
+            if (result.kind === 'changed') openExisting(positionToOpen);
+          }, logged);
+          return undefined;
+        }
+        // settles once the change is stored: the position editor closes after the frame that draws it
+        return changed.then(() => undefined, logged);
+      },
       onDeletePosition: (position) => void runner.remove(position).catch(logged),
       openExistingPosition: (position) => openExisting(position),
     };
