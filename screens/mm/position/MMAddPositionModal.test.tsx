@@ -211,6 +211,8 @@ test('the stock cap lowers the quantity and says so; the next save goes through'
   await open(params);
   type('itemUID', 'A9');
   fireEvent(screen.getByTestId('mmPosition-itemUID'), 'submitEditing');
+  // the article and its stock have come (a fixed pause is not enough on a loaded machine)
+  await waitFor(() => expect(loadArticleStock).toHaveBeenCalled());
   await settle();
   type('quantity', '5');
   fireEvent.press(screen.getByTestId('mmPosition-save'));
