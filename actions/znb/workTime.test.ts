@@ -38,6 +38,17 @@ test('a start and its stop: one call each however often pressed; the stop sends 
   expect(store.getState().znb.workTimeFetching).toBe(false);
 });
 
+test('a stop whose answer comes late books the period it sent, not the moment the answer came', async () => {
+  const store = await startedStore();
+  const started = await store.dispatch(ZNBChangeWorkTime('102', 'P1', '11', 'd', null));
+  const sentFrom = started?.ok ? started.value.sentFrom : '';
+  await suite.standin.fault({ path: '/s/api/s/ZNB_Action', delayMs: 300, times: 1 });
+  const stopped = await store.dispatch(ZNBChangeWorkTime('102', 'P1', '11', 'd', sentFrom));
+  const sent = (await suite.standin.log()).filter((e) => e.path === '/s/api/s/ZNB_Action').at(-1);
+  const sentTo = (sent?.body as { otherData: { WorkingTo: string } }).otherData.WorkingTo;
+  expect(stopped?.ok && stopped.value.WorkingTo).toBe(sentTo);
+});
+
 test('a refused stop is a failure with the server words; the spinner ends', async () => {
   const store = await startedStore();
   const result = await store.dispatch(ZNBChangeWorkTime('102', 'P1', '11', 'd', '2020-01-01T00:00:00.000Z'));

@@ -86,7 +86,8 @@ export const ZNBChangeWorkTime =
         isEnd,
         reply: sent.value,
         WorkingFrom: isEnd ? (workingFrom as string) : null,
-        WorkingTo: isEnd ? (held('WorkingTo') ?? new Date().toISOString()) : null,
+        // the stop's own time as sent (and stored), not the moment its answer came
+        WorkingTo: isEnd ? (held('WorkingTo') ?? now) : null,
         sentFrom: held('WorkingFrom') ?? String(otherData.WorkingFrom),
       };
       dispatch({
