@@ -20,7 +20,8 @@ async function openNewOrder(page: Page) {
 void test('a new order: numbered, saved after a failed try with its dates in UTC, the list reloaded', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
   await openNewOrder(page);
-  const order = (await e2e.log())
+  // the attachments are asked once the number has come: wait for that request, not for the screen
+  const order = (await e2e.logUntil((log) => log.some((e) => e.path === '/s/api/to/getDocumentAttachments')))
     .map((e) => e.path)
     .filter((p) => [NEW, '/s/api/s/API_Numbering', '/s/api/to/getDocumentAttachments'].includes(p));
   assert.deepEqual(order, [NEW, '/s/api/s/API_Numbering', '/s/api/to/getDocumentAttachments']);
