@@ -5,13 +5,23 @@ import { faInventoryPages } from './reducers/fa';
 import { kbConceptPages } from './reducers/kb';
 import { mbMailPages } from './reducers/mb';
 import { znbProjectPages } from './reducers/znb';
-import type { PageTypes, PagedCaseOptions } from './reducers/pagedList';
+import { isLoadedAllOf, type PageTypes, type PagedCaseOptions } from './reducers/pagedList';
+import { wfListPages } from './reducers/wf';
 import { types } from './types';
 
 interface Paged {
   name: string;
   types: PageTypes;
-  keys: { rows: string; page: string; isLoadedAll?: string; canLoadMore?: string; loading: string; failed?: string };
+  keys: {
+    rows: string;
+    page: string;
+    isLoadedAll?: string;
+    canLoadMore?: string;
+    hasMore?: string;
+    loading: string;
+    failed?: string;
+    loadingMore?: string;
+  };
   options?: PagedCaseOptions;
   /** The record that holds the list's keys. */
   read: (state: RootState) => object;
@@ -26,6 +36,7 @@ const PAGED: Paged[] = [
   { name: 'znb projects', ...znbProjectPages, read: (s) => s.znb },
   { name: 'crm partners', ...crmPartnerPages, read: (s) => s.crm },
   { name: 'crm contacts', ...crmContactPages, read: (s) => s.crm },
+  { name: 'wf list', ...wfListPages, read: (s) => s.wf },
 ];
 
 type Action = { type: string; payload?: unknown };
@@ -34,21 +45,29 @@ const run = (state: RootState, ...actions: Action[]) => actions.reduce(rootReduc
 /** The list as its keys name it. */
 function listOf(list: Paged, state: RootState) {
   const record = list.read(state) as Record<string, unknown>;
-  const { rows, page, isLoadedAll, canLoadMore, loading, failed } = list.keys;
+  const { rows, page, isLoadedAll, canLoadMore, hasMore, loading, failed, loadingMore } = list.keys;
   return {
     rows: record[rows],
     page: record[page],
     ...(isLoadedAll && { isLoadedAll: record[isLoadedAll] }),
     ...(canLoadMore && { canLoadMore: record[canLoadMore] }),
+    ...(hasMore && { hasMore: record[hasMore] }),
     loading: record[loading],
     ...(failed && { failed: record[failed] }),
+    ...(loadingMore && { loadingMore: record[loadingMore] }),
   };
 }
 
-/** The completeness as the list keeps it: `isLoadedAll`, or `canLoadMore`, which also reads false while a page
- *  is asked. */
-const done = (list: Paged, isLoadedAll: boolean, asking = false) =>
-  list.keys.canLoadMore ? { canLoadMore: !asking && !isLoadedAll } : { isLoadedAll };
+/** The completeness as the list keeps it: `isLoadedAll`, `canLoadMore`, which also reads false while a page
+ *  is asked, or `hasMore`, which a load leaves as the last page said (`held`). */
+function done(list: Paged, isLoadedAll: boolean, asking = false, held = false) {
+  if (list.keys.canLoadMore) return { canLoadMore: !asking && !isLoadedAll };
+  if (list.keys.hasMore) return { hasMore: asking ? !held : !isLoadedAll };
+  return { isLoadedAll };
+}
+
+/** The further-page mark of a list that keeps one. */
+const more = (list: Paged, value: boolean) => (list.keys.loadingMore ? { loadingMore: value } : {});
 
 const rowsPage = (list: Paged, rows: unknown, page?: number, isLoadedAll?: boolean, totalCount?: number): Action => ({
   type: list.types.success,
@@ -70,13 +89,16 @@ describe.each(PAGED)('$name', (list) => {
     [undefined, [1, 2], 1, false],
   ])('fetching with payload %p keeps rows %p, page %p, not all loaded', (payload, rows, page, isLoadedAll) => {
     const next = run(loaded(list), { type: list.types.fetching, payload });
-    const marks = payload === 'reset' || !list.options?.resetOnly;
+    const reset = payload === 'reset';
+    const marks = reset || !list.options?.resetOnly;
     expect(listOf(list, next)).toEqual({
-      rows,
+      // A list with a further-page mark keeps its rows on screen until the reset's reply replaces them.
+      rows: reset && list.keys.loadingMore ? [1, 2] : rows,
       page,
       ...done(list, isLoadedAll, true),
       loading: marks,
       ...failedFlag(list, false),
+      ...more(list, !reset),
     });
   });
 
@@ -88,6 +110,7 @@ describe.each(PAGED)('$name', (list) => {
       ...done(list, false),
       loading: false,
       ...failedFlag(list, false),
+      ...more(list, false),
     });
     expect(list.read(next)).not.toHaveProperty('totalCount');
   });
@@ -101,15 +124,21 @@ describe.each(PAGED)('$name', (list) => {
       ...done(list, false),
       loading: false,
       ...failedFlag(list, true),
+      ...more(list, false),
     });
     const asked = run(failed, further);
-    expect(listOf(list, asked)).toMatchObject({ rows: [1, 2], ...failedFlag(list, list.options?.resetOnly === true) });
+    expect(listOf(list, asked)).toMatchObject({
+      rows: [1, 2],
+      ...failedFlag(list, list.options?.resetOnly === true),
+      ...more(list, true),
+    });
     expect(listOf(list, run(asked, rowsPage(list, [3], 2, true)))).toEqual({
       rows: [1, 2, 3],
       page: 2,
       ...done(list, true),
       loading: false,
       ...failedFlag(list, false),
+      ...more(list, false),
     });
   });
 
@@ -120,11 +149,13 @@ describe.each(PAGED)('$name', (list) => {
     const next = run(loaded(list), { type: list.types.success, payload });
     const page = typeof payload === 'object' ? 4 : 1;
     expect(listOf(list, next)).toEqual({
-      rows: [1, 2],
+      // Unasked for as a further page, the reply takes the place of a marked list's rows.
+      rows: list.keys.loadingMore ? [] : [1, 2],
       page,
       ...done(list, false),
       loading: false,
       ...failedFlag(list, false),
+      ...more(list, false),
     });
   });
 
@@ -186,5 +217,21 @@ describe('crm partners: a list that ends only when closed', () => {
     });
     const failed = run(asked, { type: crmPartnerPages.types.fail, payload });
     expect(crmOf(failed)).toMatchObject({ partnersLoading: false, partnersCanLoadMore: more });
+  });
+});
+
+describe('wf list: completeness from the page and the last page that came', () => {
+  const wf = PAGED.find((l) => l.name === 'wf list')!;
+  const complete = (state: RootState) => isLoadedAllOf(state.wf, wfListPages.keys);
+
+  test.each([
+    ['a full page', false, false],
+    ['a last page', true, true],
+  ])('after %s the list reads complete: %p; a reload reads incomplete until its reply', (_name, last, after) => {
+    const arrived = run(loaded(wf), { type: wf.types.fetching, payload: '' }, rowsPage(wf, [3], 2, last));
+    expect(complete(arrived)).toBe(after);
+    const reloading = run(arrived, { type: wf.types.fetching, payload: 'reset' });
+    expect([complete(reloading), reloading.wf.wf_generic_view_should_load_more]).toEqual([false, !last]);
+    expect(complete(run(reloading, { type: wf.types.fail }))).toBe(false);
   });
 });

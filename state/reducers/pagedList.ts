@@ -12,16 +12,27 @@ interface PagedKeysBase<S> {
   loading: KeysOf<S, boolean>;
   /** Set when the last page load failed: the list asks for that page again when scrolled to its end. */
   failed?: KeysOf<S, boolean>;
+  /** Set only while a further page is asked. A list with this mark appends a reply only while it is set; any
+   *  other reply replaces the rows, and a reset leaves the old rows on screen until its reply comes. */
+  loadingMore?: KeysOf<S, boolean>;
 }
 
-/** Completeness is kept as `isLoadedAll`, or as its inverse `canLoadMore`. */
+/** Completeness is kept as `isLoadedAll`, or as one of its inverses `canLoadMore` and `hasMore`. */
 type Completeness<S> =
-  | { isLoadedAll: KeysOf<S, boolean>; canLoadMore?: undefined }
+  | { isLoadedAll: KeysOf<S, boolean>; canLoadMore?: undefined; hasMore?: undefined }
   | {
       /** Whether the list's end may ask a further page: false after the last page and while any page loads
        *  (it guards the list's end against a second request), true again after a failure. */
       canLoadMore: KeysOf<S, boolean>;
       isLoadedAll?: undefined;
+      hasMore?: undefined;
+    }
+  | {
+      /** Whether the last page that came said more is to come; a load leaves it as it is, so the list reads
+       *  complete only once a first page has come (a page above 0) and said no more. */
+      hasMore: KeysOf<S, boolean>;
+      isLoadedAll?: undefined;
+      canLoadMore?: undefined;
     };
 
 export type PagedKeys<S> = PagedKeysBase<S> & Completeness<S>;
@@ -56,6 +67,7 @@ function patched<S extends object>(state: S, patch: Patch<S>): S {
 /** The completeness as the slice keeps it; `asking` while a page is asked. */
 function completeness<S>(keys: PagedKeys<S>, isLoadedAll: boolean, asking: boolean): Patch<S> {
   if (keys.canLoadMore) return { [keys.canLoadMore]: !asking && !isLoadedAll } as Patch<S>;
+  if (keys.hasMore) return asking ? {} : ({ [keys.hasMore]: !isLoadedAll } as Patch<S>);
   return { [keys.isLoadedAll as string]: isLoadedAll } as Patch<S>;
 }
 
@@ -64,28 +76,36 @@ function rowsOf<S extends object>(state: S, key: keyof S): unknown[] {
   return Array.isArray(rows) ? rows : [];
 }
 
-/** A page is being loaded; `reset` empties the list first (rows [], page 0, not all loaded). */
+/** A page is being loaded; `reset` empties the list first (rows [], page 0, not all loaded). A list with a
+ *  `loadingMore` mark keeps its rows through a reset (only its page goes back to 0) and marks a further page. */
 export function pagedFetching<S extends object>(state: S, keys: PagedKeys<S>, reset: boolean): S {
   const patch: Patch<S> = { [keys.loading]: true } as Patch<S>;
   if (keys.failed) patch[keys.failed] = false;
   if (keys.canLoadMore) patch[keys.canLoadMore] = false;
-  if (reset) Object.assign(patch, { [keys.rows]: [], [keys.page]: 0 }, completeness(keys, false, true));
+  if (keys.loadingMore) patch[keys.loadingMore] = !reset;
+  if (reset) {
+    Object.assign(patch, { [keys.page]: 0 }, completeness(keys, false, true));
+    if (!keys.loadingMore) patch[keys.rows] = [];
+  }
   return patched(state, patch);
 }
 
-/** A page arrived: its rows are appended, the next page and completeness taken from it. */
+/** A page arrived: its rows are appended (or, for a list with a `loadingMore` mark that is not set, put in
+ *  place of the old ones), the next page and completeness taken from it. */
 export function pagedSuccess<S extends object>(
   state: S,
   keys: PagedKeys<S>,
   page: { rows: unknown[]; nextPage: number; isLoadedAll: boolean },
 ): S {
+  const appends = !keys.loadingMore || state[keys.loadingMore] === true;
   const patch = {
     [keys.loading]: false,
-    [keys.rows]: [...rowsOf(state, keys.rows), ...page.rows],
+    [keys.rows]: appends ? [...rowsOf(state, keys.rows), ...page.rows] : page.rows,
     [keys.page]: page.nextPage,
     ...completeness(keys, page.isLoadedAll, false),
   } as Patch<S>;
   if (keys.failed) patch[keys.failed] = false;
+  if (keys.loadingMore) patch[keys.loadingMore] = false;
   return patched(state, patch);
 }
 
@@ -96,6 +116,7 @@ export function pagedSuccess<S extends object>(
 export function pagedFail<S extends object>(state: S, keys: PagedKeys<S>, payload?: unknown): S {
   const patch = { [keys.loading]: false } as Patch<S>;
   if (keys.failed) patch[keys.failed] = true;
+  if (keys.loadingMore) patch[keys.loadingMore] = false;
   if (keys.canLoadMore) {
     const complete = typeof payload === 'object' && payload !== null && 'isLoadedAll' in payload;
     patch[keys.canLoadMore] = !(complete && payload.isLoadedAll === true);
@@ -120,8 +141,15 @@ export function pagePayload(
 
 /** The page and completeness the slice holds now. */
 function heldPaging<S extends object>(state: S, keys: PagedKeys<S>): { page: number; isLoadedAll: boolean } {
-  const isLoadedAll = keys.canLoadMore ? !state[keys.canLoadMore] : state[keys.isLoadedAll as keyof S];
-  return { page: state[keys.page] as number, isLoadedAll: isLoadedAll as boolean };
+  const isLoadedAll = keys.hasMore ? !state[keys.hasMore] : isLoadedAllOf(state, keys);
+  return { page: state[keys.page] as number, isLoadedAll };
+}
+
+/** Whether the list holds its last page, as its completeness key keeps it. */
+export function isLoadedAllOf<S>(state: S, keys: PagedKeys<S>): boolean {
+  if (keys.canLoadMore) return !state[keys.canLoadMore];
+  if (keys.hasMore) return (state[keys.page] as number) > 0 && !state[keys.hasMore];
+  return state[keys.isLoadedAll as keyof S] as boolean;
 }
 
 /**
