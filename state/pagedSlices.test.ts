@@ -7,7 +7,10 @@ import { mbMailPages } from './reducers/mb';
 import { znbProjectPages } from './reducers/znb';
 import { isLoadedAllOf, type PageTypes, type PagedCaseOptions } from './reducers/pagedList';
 import { wfListPages } from './reducers/wf';
+import { wttRequestPages } from './reducers/wtt';
 import { types } from './types';
+
+type Action = { type: string; payload?: unknown };
 
 interface Paged {
   name: string;
@@ -23,6 +26,8 @@ interface Paged {
     loadingMore?: string;
   };
   options?: PagedCaseOptions;
+  /** How a failed page ends a list without a failure action. */
+  failAction?: Action;
   /** The record that holds the list's keys. */
   read: (state: RootState) => object;
 }
@@ -37,9 +42,15 @@ const PAGED: Paged[] = [
   { name: 'crm partners', ...crmPartnerPages, read: (s) => s.crm },
   { name: 'crm contacts', ...crmContactPages, read: (s) => s.crm },
   { name: 'wf list', ...wfListPages, read: (s) => s.wf },
+  {
+    name: 'wtt received requests',
+    ...wttRequestPages,
+    failAction: { type: types.WTT_PROP_CHANGE, payload: { prop: 'vacReqDataLoading', value: false } },
+    read: (s) => s.wtt,
+  },
 ];
 
-type Action = { type: string; payload?: unknown };
+const failOf = (list: Paged): Action => list.failAction ?? { type: list.types.fail ?? '' };
 const run = (state: RootState, ...actions: Action[]) => actions.reduce(rootReducer, state);
 
 /** The list as its keys name it. */
@@ -63,7 +74,8 @@ function listOf(list: Paged, state: RootState) {
 function done(list: Paged, isLoadedAll: boolean, asking = false, held = false) {
   if (list.keys.canLoadMore) return { canLoadMore: !asking && !isLoadedAll };
   if (list.keys.hasMore) return { hasMore: asking ? !held : !isLoadedAll };
-  return { isLoadedAll };
+  // A list kept by its total reads its completeness from the total and its rows (its own table below).
+  return list.keys.isLoadedAll ? { isLoadedAll } : {};
 }
 
 /** The further-page mark of a list that keeps one. */
@@ -117,7 +129,7 @@ describe.each(PAGED)('$name', (list) => {
 
   test('a failed page ends the loading and keeps the rows; asking again and its arrival clear the failure', () => {
     const further = { type: list.types.fetching, payload: '' };
-    const failed = run(loaded(list), further, { type: list.types.fail });
+    const failed = run(loaded(list), further, failOf(list));
     expect(listOf(list, failed)).toEqual({
       rows: [1, 2],
       page: 1,
@@ -232,6 +244,44 @@ describe('wf list: completeness from the page and the last page that came', () =
     expect(complete(arrived)).toBe(after);
     const reloading = run(arrived, { type: wf.types.fetching, payload: 'reset' });
     expect([complete(reloading), reloading.wf.wf_generic_view_should_load_more]).toEqual([false, !last]);
-    expect(complete(run(reloading, { type: wf.types.fail }))).toBe(false);
+    expect(complete(run(reloading, failOf(wf)))).toBe(false);
+  });
+});
+
+describe('wtt received requests: the server’s total and the last approval', () => {
+  const requests = (n: number) => Array.from({ length: n }, (_, i) => ({ Id: `R${i}` }));
+  const { fetching, success } = wttRequestPages.types;
+  const wtt = PAGED.find((l) => l.name === 'wtt received requests')!;
+  const page = (n: number, totalCount: number, next: number): Action => ({
+    type: success,
+    payload: { vacReqData: requests(n), page: next, isLoadedAll: false, totalCount },
+  });
+  const fresh = () => rootReducer(undefined, { type: '@@init' });
+
+  test('pages append and keep the latest total; a reset empties the list and its total', () => {
+    let s = run(fresh(), page(100, 140, 1), page(40, 141, 2));
+    expect([s.wtt.vacReqData.length, s.wtt.vacReqDataPage, s.wtt.vacReqDataTotal]).toEqual([140, 2, 141]);
+    s = run(s, { type: fetching, payload: 'reset' });
+    expect(s.wtt).toMatchObject({ vacReqData: [], vacReqDataPage: 0, vacReqDataTotal: 0, vacReqDataLoading: true });
+  });
+
+  test.each([
+    ['before a first page', 0, 140, 100, false],
+    ['short of the total', 1, 140, 100, false],
+    ['at the total', 2, 140, 140, true],
+    ['a first page with no total', 1, 0, 3, true],
+  ])('%s the list reads complete: %p', (_name, pageNo, total, held, complete) => {
+    const list = { ...fresh().wtt, vacReqDataPage: pageNo, vacReqDataTotal: total, vacReqData: requests(held) };
+    expect(isLoadedAllOf(list, wttRequestPages.keys)).toBe(complete);
+  });
+
+  test.each([
+    ['a reset', { type: fetching, payload: 'reset' }, 0],
+    ['a further page asked', { type: fetching, payload: '' }, 0],
+    ['a page arrived', page(1, 1, 1), 0],
+    ['a failed page', failOf(wtt), 1],
+  ])('%s leaves the approval mark at %p', (_name, action, approved) => {
+    const s = run(fresh(), { type: types.WTT_VACATION_REQUEST_APPROVE_SUCCESS }, action);
+    expect(s.wtt.approvedReq).toBe(approved);
   });
 });
