@@ -188,14 +188,14 @@ export async function fetchBrowsePage<Row = JsonRecord, B extends PagedBody = Br
  */
 export function pageAction<Row>(
   result: PageResult<Row>,
-  actionTypes: { success: string; fail: string },
+  actionTypes: { success: string; fail?: string },
   rowsKey: string,
 ): { type: string; payload?: unknown } | null {
   if (result.ok) {
     const { rows, nextPage, isLoadedAll, totalCount } = result.value;
     return { type: actionTypes.success, payload: { [rowsKey]: rows, page: nextPage, isLoadedAll, totalCount } };
   }
-  return 'stale' in result ? null : { type: actionTypes.fail };
+  return 'stale' in result || !actionTypes.fail ? null : { type: actionTypes.fail };
 }
 
 /** A mobile-browse body: its members in the order they are sent. */
@@ -233,7 +233,8 @@ export interface BrowsePagedLoad<B extends PagedBody> extends PagedLoadBase {
 
 /**
  * One page of a slice's list: the slice's fetching action (with 'reset' for a first page), the page from the
- * mobile or the generic browse, then its success or failure action (none for a stale reply).
+ * mobile or the generic browse, then its success or failure action (none for a stale reply, nor for a list
+ * without a failure action).
  */
 export function pagedLoad<Row>(args: MobilePagedLoad): AppThunk<Promise<PageResult<Row>>>;
 export function pagedLoad<Row, B extends PagedBody = JsonRecord & PagedBody>(
@@ -263,7 +264,7 @@ function slicePageAction<Row>(
 ): { type: string; payload?: unknown } | null {
   const { types, keys, closed, lastPage } = args;
   if (!result.ok) {
-    if ('stale' in result) return null;
+    if ('stale' in result || !types.fail) return null;
     return closed ? { type: types.fail, payload: { isLoadedAll: true } } : { type: types.fail };
   }
   const { rows, totalCount } = result.value;

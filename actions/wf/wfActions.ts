@@ -1,12 +1,12 @@
 // The workflow's server calls: the paged list of procedure actions, an action's detail, the step lookups and
 // the forward or reject of an action. Each call has its reply check; no creator throws to its caller.
-import { createPagedRuns, fetchBrowsePage, type BrowsePageResult } from '../api/browsePage';
+import { createPagedRuns, pagedLoad, type BrowsePageResult } from '../api/browsePage';
 import { callService, serverCall, Refusal, type CallFailure, type CallResult, type ReplyCheck } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { serverWrite, type WriteResult } from '../api/serverWrite';
 import type { AppThunk } from '../../state/store';
 import { propChange } from '../../state/reducers/propSetter';
-import type { WFState } from '../../state/reducers/wf';
+import { wfListPages, type WFState } from '../../state/reducers/wf';
 import { types } from '../../state/types';
 import type {
   WFChangeRecord,
@@ -28,22 +28,23 @@ const errorText = (operation: string) => (message: string) => `Error. (${operati
 
 const listRuns = createPagedRuns();
 
-/** One page of the workflow list; a page-0 load starts the list anew and drops the replies of older pages. */
+/** One page of the workflow list; a page-0 load starts the list anew and drops the replies of older pages. A
+ *  page that comes short of the page size is the last. */
 export const WFGenericView =
   (page = 0): AppThunk<Promise<BrowsePageResult<WFListRow>>> =>
-  async (dispatch, getState) => {
+  (dispatch, getState) => {
     const pageSize = getState().wf.wf_generic_view_page_size;
-    if (page > 0) dispatch(WFPropChange({ prop: 'wf_generic_view_loading_more', value: true }));
-    dispatch({ type: types.FETCH_WF_GENERIC_VIEW_LOADING, payload: { page } });
-    const result = await fetchBrowsePage<WFListRow, JsonRecord & { page: number; pageSize: number }>({
-      className: 'WFGenericView',
-      body: { order: [], otherData: { dashboard_typ: 'dash' }, page, pageSize },
-      runs: listRuns,
-      failureText: errorText('WFGenericView'),
-    });
-    if (result.ok) dispatch({ type: types.FETCH_WF_GENERIC_VIEW_SUCCESS, payload: { rows: result.value.rows, page } });
-    else if (!('stale' in result)) dispatch({ type: types.FETCH_WF_GENERIC_VIEW_FAIL });
-    return result;
+    return dispatch(
+      pagedLoad<WFListRow>({
+        className: 'WFGenericView',
+        types: wfListPages.types,
+        keys: wfListPages.keys,
+        body: { order: [], otherData: { dashboard_typ: 'dash' }, page, pageSize },
+        runs: listRuns,
+        lastPage: (rowCount) => rowCount !== pageSize,
+        failureText: errorText('WFGenericView'),
+      }),
+    );
   };
 
 const recordsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);

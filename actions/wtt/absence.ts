@@ -1,10 +1,10 @@
 // Absence requests: the worker's own and the received ones, approval, rejection and cancel, the data of a new
 // request and its sending, and the absence types.
-import type { PageResult } from '../api/browsePage';
-import { getDataFromBrowseView } from '../api/CoreActions';
+import { createPagedRuns, pagedLoad, type PageResult } from '../api/browsePage';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate, showMessage } from '../api/userMessage';
 import { zn_message_box } from '../helpers/messageBox';
+import { wttRequestPages } from '../../state/reducers/wtt';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { monthWindow } from './periods';
@@ -75,7 +75,7 @@ export function vacationRequestFilter(IdWorker: unknown, searchText?: string): J
 }
 
 /** Replies older than the newest first-page load belong to a list that was replaced. */
-let receivedRun = 0;
+const receivedRuns = createPagedRuns();
 
 /**
  * One page of the received absence requests, newest period first; `reset` empties the list first. Gives the
@@ -89,35 +89,27 @@ export const loadVacationRequests =
     IdWorker,
   }: VacationRequestsQuery): AppThunk<Promise<PageResult<VacationRequestRow>>> =>
   async (dispatch) => {
-    if (reset || page === 0) receivedRun += 1;
-    const run = receivedRun;
-    dispatch({ type: types.WTT_VACATION_REQUEST_FETCH });
-    if (reset) dispatch({ type: types.WTT_VACATION_REQUEST_RESET_DATA });
-    const result = await serverCall({
-      url: '/s/api/g/WTTWorkerVacationRequest',
-      body: {
-        page,
-        pageSize: VACATION_REQUEST_PAGE_SIZE,
-        filter: vacationRequestFilter(IdWorker, searchText),
-        order: { VacationFrom: 'desc', VacationTo: 'desc' },
-        otherData: {},
-      },
-      check: (body) =>
-        isRecord(body) && Array.isArray(body.fields) && Array.isArray(body.data)
-          ? { rows: getDataFromBrowseView({ data: body }) as VacationRequestRow[], total: Number(body.totalCount) || 0 }
-          : null,
-      failureText: errorPattern('WTTLoadVacReq'),
-    });
-    if (run !== receivedRun) return { ok: false, stale: true, message: '' };
-    if (!result.ok) {
-      dispatch(wttPropChange({ prop: 'vacReqDataLoading', value: false }));
-      return result;
-    }
-    const { rows, total } = result.value;
-    dispatch({ type: types.WTT_VACATION_REQUEST_FETCH_SUCCESS, payload: { data: rows, total } });
-    const held = page * VACATION_REQUEST_PAGE_SIZE + rows.length;
-    return { ok: true, value: { rows, nextPage: page + 1, isLoadedAll: held >= total, totalCount: total } };
+    const result = await dispatch(receivedPage({ page, reset, searchText, IdWorker }));
+    if (!result.ok && !('stale' in result)) dispatch(wttPropChange({ prop: 'vacReqDataLoading', value: false }));
+    return result;
   };
+
+const receivedPage = ({ page, reset, searchText, IdWorker }: VacationRequestsQuery) =>
+  pagedLoad<VacationRequestRow>({
+    className: 'WTTWorkerVacationRequest',
+    types: wttRequestPages.types,
+    keys: wttRequestPages.keys,
+    body: {
+      page,
+      pageSize: VACATION_REQUEST_PAGE_SIZE,
+      filter: vacationRequestFilter(IdWorker, searchText),
+      order: { VacationFrom: 'desc', VacationTo: 'desc' },
+      otherData: {},
+    },
+    runs: receivedRuns,
+    reset,
+    failureText: errorPattern('WTTLoadVacReq'),
+  });
 
 /** The requests of a worker in a period, as the check of a decision or of a new request looks them up. */
 function workerRequests(IdWorker: unknown, StartDate: unknown, EndDate: unknown) {

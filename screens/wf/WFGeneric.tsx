@@ -6,11 +6,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { registerBackHandler, removeBackHandler } from '../../actions/helpers/backHandler';
-import { WFGenericView, WFPropChange, type WFListRow, type WFStackParams } from '../../actions/wf';
+import { WFGenericView, type WFListRow, type WFStackParams } from '../../actions/wf';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
-import { PagedList } from '../../components/shared/pagedList';
+import { PagedList, usePagedSlice } from '../../components/shared/pagedList';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { wfListPages } from '../../state/reducers/wf';
+import { useAppDispatch, type RootState } from '../../state/store';
 import { dateText, isLastStep, DATE_TIME } from './wfLogic';
 
 type Props = StackScreenProps<WFStackParams, 'WFGeneric'>;
@@ -19,7 +20,6 @@ export function WFGeneric({ navigation }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const wf = useAppSelector((s) => s.wf);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: translate('wf.title'), headerLeft: drawerToggleHeaderLeft });
@@ -32,15 +32,10 @@ export function WFGeneric({ navigation }: Props) {
   }, []);
 
   const loadPage = useCallback(
-    (page: number) => {
-      if (page === 0) {
-        dispatch(WFPropChange({ prop: 'wf_generic_view_load_page', value: 0 }));
-        return dispatch(WFGenericView(0));
-      }
-      return dispatch(WFGenericView(store.getState().wf.wf_generic_view_load_page));
-    },
+    (page: number) => dispatch(WFGenericView(page === 0 ? 0 : store.getState().wf.wf_generic_view_load_page)),
     [dispatch, store],
   );
+  const list = usePagedSlice((s) => s.wf, wfListPages.keys, loadPage);
 
   const renderRow = (row: WFListRow, index: number) => (
     <TouchableOpacity
@@ -70,18 +65,14 @@ export function WFGeneric({ navigation }: Props) {
     </TouchableOpacity>
   );
 
-  const firstLoaded = wf.wf_generic_view_load_page > 0;
   return (
     <View style={styles.screen} testID="wf-list">
       <PagedList
         testID="wf-list-rows"
-        rows={wf.wf_generic_view_data as WFListRow[]}
+        {...list}
+        rows={list.rows as WFListRow[]}
         keyOf={(_row, index) => String(index)}
         renderRow={renderRow}
-        loadPage={loadPage}
-        nextPage={wf.wf_generic_view_load_page}
-        isLoadedAll={firstLoaded && !wf.wf_generic_view_should_load_more}
-        loading={wf.wf_generic_view_loading}
         emptyText={translate('core.noData')}
         listProps={{ style: styles.list }}
       />

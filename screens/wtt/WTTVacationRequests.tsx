@@ -25,9 +25,10 @@ import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
 import { useFormBusyGuard } from '../../components/form/fieldKit';
 import { ListEmptyComponentView, ZNNavBarRightButton } from '../../components/shared/listPieces';
-import { PagedList } from '../../components/shared/pagedList';
+import { PagedList, usePagedSlice } from '../../components/shared/pagedList';
+import { wttRequestPages } from '../../state/reducers/wtt';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { dateFormatMap, periodText, receivedStatus, sentStatus, wantsNextPage } from './vacationRequestLogic';
+import { dateFormatMap, periodText, receivedStatus, sentStatus } from './vacationRequestLogic';
 
 const GREEN = '#00a550';
 const RED = '#e83946';
@@ -233,18 +234,16 @@ export function WTTVacationRequests() {
         : loadVacationRequests({ page, searchText: wtt.vacReqDataSearch, IdWorker: ownId }),
     );
 
+  // Until a first page has come the list is not complete (the opening loads it; a failed one is asked again).
+  const receivedList = usePagedSlice((s) => s.wtt, wttRequestPages.keys, loadReceivedPage);
+
   const received = () => (
     <PagedList
       testID="wtt-requests-received"
       hasRight={rights ? rights.received : null}
-      rows={wtt.vacReqData}
+      {...receivedList}
       keyOf={(item) => String(item.Id)}
       renderRow={(item) => row(item, receivedColumn)}
-      loadPage={loadReceivedPage}
-      nextPage={wtt.vacReqDataPage}
-      // Until a first page has come the list is not complete (the opening loads it; a failed one is asked again).
-      isLoadedAll={wtt.vacReqDataPage > 0 && !wantsNextPage(false, wtt.vacReqDataTotal, wtt.vacReqData.length)}
-      loading={wtt.vacReqDataLoading}
       loadOnMount={false}
       lookAhead={10}
       beforeRefresh={() => {

@@ -1,4 +1,4 @@
-import { dateFormatMap, periodText, receivedStatus, sentStatus, wantsNextPage } from './vacationRequestLogic';
+import { dateFormatMap, periodText, receivedStatus, sentStatus } from './vacationRequestLogic';
 
 const formats = dateFormatMap([
   { Id: 'VAC', Name: 'Dopust', ShowClock: false },
@@ -36,12 +36,4 @@ test.each([
 ])('the status of %j in the sent and the received tab', (row, sent, received) => {
   expect(sentStatus({ Id: 'r', ...row })).toEqual(sent);
   expect(receivedStatus({ Id: 'r', ...row }, 11)).toEqual(received);
-});
-
-test.each([
-  [false, 140, 100, true],
-  [false, 140, 140, false],
-  [true, 140, 100, false],
-])('wantsNextPage(loading %s, total %i, held %i)', (loading, total, held, wants) => {
-  expect(wantsNextPage(loading, total, held)).toBe(wants);
 });

@@ -37,8 +37,3 @@ export function receivedStatus(row: VacationRequestRow, ownWorkerId: unknown): R
   if (row.Approved === 1) return { kind: 'approved', by };
   return { kind: 'waiting' };
 }
-
-/** Whether the received list should ask for its next page. */
-export function wantsNextPage(loading: boolean, total: number, held: number): boolean {
-  return !loading && total > held;
-}

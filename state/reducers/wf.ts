@@ -1,5 +1,6 @@
 // The wf slice: the workflow list (paged), the open procedure action, the step lookups and the last change.
 import { types } from '../types';
+import { pagedCases, pagedKeys } from './pagedList';
 import type { PayloadAction } from './propSetter';
 
 export interface WFState {
@@ -63,15 +64,27 @@ family(
   'wf_procedure_action_change_state_data',
 );
 
-function pageOf(payload: unknown): { rows: unknown[]; page: number } {
-  const record = typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
-  return {
-    rows: Array.isArray(record.rows) ? record.rows : [],
-    page: typeof record.page === 'number' ? record.page : 0,
-  };
-}
+/** The workflow list's paging: its action types and slice keys. A first page's reply replaces the rows, which
+ *  stay on screen until it comes; whether more is to come is whether the last page came full. */
+export const wfListPages = {
+  types: {
+    fetching: types.FETCH_WF_GENERIC_VIEW_LOADING,
+    success: types.FETCH_WF_GENERIC_VIEW_SUCCESS,
+    fail: types.FETCH_WF_GENERIC_VIEW_FAIL,
+  },
+  keys: pagedKeys<WFState>()({
+    rows: 'wf_generic_view_data',
+    page: 'wf_generic_view_load_page',
+    hasMore: 'wf_generic_view_should_load_more',
+    loading: 'wf_generic_view_loading',
+    loadingMore: 'wf_generic_view_loading_more',
+  }),
+};
+const listCases = pagedCases<WFState>(wfListPages.types, wfListPages.keys);
 
 export default function wfReducer(state: WFState = initialWFState(), action: PayloadAction): WFState {
+  const listed = listCases(state, action);
+  if (listed) return listed;
   switch (action.type) {
     case types.RESET_REDUCERS:
       return initialWFState();
@@ -80,26 +93,6 @@ export default function wfReducer(state: WFState = initialWFState(), action: Pay
       if (!payload || typeof payload.prop !== 'string') return state;
       return { ...state, [payload.prop]: payload.value };
     }
-    case types.FETCH_WF_GENERIC_VIEW_LOADING:
-      // A first page starts anew: no later page is being asked for any more.
-      return pageOf(action.payload).page === 0
-        ? { ...state, wf_generic_view_loading: true, wf_generic_view_loading_more: false }
-        : { ...state, wf_generic_view_loading: true };
-    case types.FETCH_WF_GENERIC_VIEW_SUCCESS: {
-      const { rows, page } = pageOf(action.payload);
-      // The first page replaces the rows whatever was asked before it; a later page is appended.
-      const later = page > 0 && state.wf_generic_view_loading_more;
-      return {
-        ...state,
-        wf_generic_view_loading: false,
-        wf_generic_view_data: later ? [...state.wf_generic_view_data, ...rows] : rows,
-        wf_generic_view_load_page: later ? state.wf_generic_view_load_page + 1 : 1,
-        wf_generic_view_loading_more: false,
-        wf_generic_view_should_load_more: rows.length === state.wf_generic_view_page_size,
-      };
-    }
-    case types.FETCH_WF_GENERIC_VIEW_FAIL:
-      return { ...state, wf_generic_view_loading: false, wf_generic_view_loading_more: false };
     case types.GET_PROCEDURE_ACTION_DETAIL_LOADING:
       return { ...state, wf_procedure_action_loading: true };
     case types.GET_PROCEDURE_ACTION_DETAIL_SUCCESS:

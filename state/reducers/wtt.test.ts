@@ -55,15 +55,7 @@ describe('applying a presence', () => {
   });
 });
 
-test('received requests append by page; a reset empties them; fail of creation counts as ended', () => {
-  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ Id: `R${i}` }));
-  let state = run([
-    { type: types.WTT_VACATION_REQUEST_FETCH_SUCCESS, payload: { data: rows(100), total: 140 } },
-    { type: types.WTT_VACATION_REQUEST_FETCH_SUCCESS, payload: { data: rows(40), total: 141 } },
-  ]);
-  expect([state.vacReqData.length, state.vacReqDataPage, state.vacReqDataTotal]).toEqual([140, 2, 141]);
-  state = run([{ type: types.WTT_VACATION_REQUEST_RESET_DATA }], state);
-  expect(state).toMatchObject({ vacReqData: [], vacReqDataPage: 0, vacReqDataTotal: 0, vacReqDataLoading: true });
+test('fail of creation counts as ended; an approval that failed is not counted', () => {
   expect(run([{ type: types.WTT_VACATION_CREATE_VACATION_REQUEST_FAIL }]).addedVacReq).toBe(1);
   expect(run([{ type: types.WTT_VACATION_CREATE_VACATION_REQUEST_FAILED_BECAUSE_ALREADY_EXISTS }])).toMatchObject({
     addedVacReq: false,

@@ -18,6 +18,7 @@ import type {
   WTTSettingsRecord,
 } from '../../actions/wtt/types';
 import { types } from '../types';
+import { pagedCases, pagedKeys } from './pagedList';
 import { isPropChange, type PayloadAction } from './propSetter';
 
 export interface WTTState {
@@ -152,7 +153,23 @@ function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** The received absence requests' paging: its action types and slice keys; the server's total tells whether
+ *  more is to come. A failed page ends its loading through the slice's setter. */
+export const wttRequestPages = {
+  types: { fetching: types.WTT_VACATION_REQUEST_FETCH, success: types.WTT_VACATION_REQUEST_FETCH_SUCCESS },
+  keys: pagedKeys<WTTState>()({
+    rows: 'vacReqData',
+    page: 'vacReqDataPage',
+    total: 'vacReqDataTotal',
+    loading: 'vacReqDataLoading',
+  }),
+};
+const requestCases = pagedCases<WTTState>(wttRequestPages.types, wttRequestPages.keys);
+
 const wtt: Reducer<WTTState, PayloadAction> = (state = initialWTTState(), action) => {
+  const listed = requestCases(state, action);
+  // A page asked or arrived also clears the last approval (its reload has begun).
+  if (listed) return { ...listed, approvedReq: 0 };
   const p: unknown = action.payload;
   switch (action.type) {
     case types.RESET_REDUCERS:
@@ -186,28 +203,6 @@ const wtt: Reducer<WTTState, PayloadAction> = (state = initialWTTState(), action
       return { ...state, mineVacReqDataLoading: true };
     case types.WTT_MINE_VACATION_REQUEST_FETCH_SUCCESS:
       return { ...state, mineVacReqData: list(p), mineVacReqDataLoading: false };
-    case types.WTT_VACATION_REQUEST_FETCH:
-      return { ...state, vacReqDataLoading: true, approvedReq: 0 };
-    case types.WTT_VACATION_REQUEST_FETCH_SUCCESS: {
-      const page = isRecordValue(p) ? p : {};
-      return {
-        ...state,
-        vacReqData: [...state.vacReqData, ...list<VacationRequestRow>(page.data)],
-        vacReqDataTotal: Number(page.total) || 0,
-        vacReqDataPage: state.vacReqDataPage + 1,
-        vacReqDataLoading: false,
-        approvedReq: 0,
-      };
-    }
-    case types.WTT_VACATION_REQUEST_RESET_DATA:
-      return {
-        ...state,
-        vacReqData: [],
-        vacReqDataPage: 0,
-        vacReqDataTotal: 0,
-        vacReqDataLoading: true,
-        approvedReq: 0,
-      };
     case types.WTT_VACATION_REQUEST_REJECT_SUCCESS:
       return { ...state, rejectedReq: 1 };
     case types.WTT_VACATION_REQUEST_APPROVE_LOADING:

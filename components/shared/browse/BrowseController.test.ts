@@ -65,6 +65,24 @@ function setup(options: { pageSize?: number; stored?: unknown; showFields?: stri
 
 describe('paging', () => {
   test.each([
+    ['a first page of more', 45, { nextPage: 1, isLoadedAll: false }],
+    ['the only page', 2, { nextPage: 1, isLoadedAll: true }],
+  ])('after %s the list is given its records and paging', async (_name, totalCount, paging) => {
+    const { list, settle, answer } = setup();
+    void list.start();
+    await settle();
+    expect(list.pagedSource(list.getSnapshot())).toMatchObject({ rows: [], nextPage: 0, loading: true });
+    await answer(reply(0, totalCount, [1, 2]));
+    const snapshot = list.getSnapshot();
+    expect(list.pagedSource(snapshot)).toEqual({
+      rows: snapshot.records,
+      ...paging,
+      loading: false,
+      loadPage: list.loadPage,
+    });
+  });
+
+  test.each([
     [45, 20, [0, 1, 2]],
     [40, 20, [0, 1]],
     [41, 20, [0, 1, 2]],
@@ -82,7 +100,7 @@ describe('paging', () => {
       await settle();
     }
     expect(calls.map((c) => c.body.page)).toEqual(pages);
-    expect(list.getSnapshot().moreAvailable).toBe(false);
+    expect(list.getSnapshot().isLoadedAll).toBe(true);
   });
 
   test('the end of the list asks for nothing while a page is loading', async () => {
@@ -132,7 +150,7 @@ describe('superseded replies', () => {
     await answer(reply(0, 2, [7, 8]), 1);
     await answer(reply(0, 45, [1, 2, 3]), 0);
     expect(list.getSnapshot().records.map((r) => r.Id)).toEqual([7, 8]);
-    expect(list.getSnapshot().moreAvailable).toBe(false);
+    expect(list.getSnapshot().isLoadedAll).toBe(true);
   });
 
   test('a page that arrives after a refresh is not appended to the new rows', async () => {

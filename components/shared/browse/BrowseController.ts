@@ -16,6 +16,7 @@ import {
 } from './browseConf';
 import { clearTextFilter, pressFilterButton, setTextFilter } from './browseFilter';
 import { PageCursor, type PageTicket } from '../pagedList/pageCursor';
+import type { PagedSource } from '../pagedList/usePagedSlice';
 import { readBrowsePage } from './browseReply';
 import { selectedRecords, toggleId } from './selection';
 import type {
@@ -65,7 +66,8 @@ export interface BrowseSnapshot {
   loading: boolean;
   firstLoad: boolean;
   loadingMore: boolean;
-  moreAvailable: boolean;
+  /** The last page has come (also before the first, until a load says more is to come). */
+  isLoadedAll: boolean;
   /** The page the list asks next. */
   nextPage: number;
   adjustOpen: boolean;
@@ -127,7 +129,7 @@ export class BrowseController {
       loading: true,
       firstLoad: true,
       loadingMore: false,
-      moreAvailable: false,
+      isLoadedAll: true,
       nextPage: options.page ?? 0,
       adjustOpen: false,
       selectedButton: -1,
@@ -199,15 +201,21 @@ export class BrowseController {
   }
 
   /** The list's page: 0 starts it anew; any other is the next page. */
-  loadPage(page: number): Promise<PageResult<JsonRecord>> {
+  readonly loadPage = (page: number): Promise<PageResult<JsonRecord>> => {
     if (page === 0) this.cursor.moveTo(0);
     return this.request();
+  };
+
+  /** The list's records and paging in a snapshot, as the paged list takes them. */
+  pagedSource(state: BrowseSnapshot): PagedSource<JsonRecord> {
+    const { records: rows, nextPage, isLoadedAll, loading } = state;
+    return { rows, nextPage, isLoadedAll, loading, loadPage: this.loadPage };
   }
 
   /** The end of the list is near: the next page, when there is one and nothing is loading (also again after a failed page). */
   loadMore(): void {
-    const { moreAvailable, loading, loadingMore } = this.state;
-    if (moreAvailable && !loading && !loadingMore) void this.request();
+    const { isLoadedAll, loading, loadingMore } = this.state;
+    if (!isLoadedAll && !loading && !loadingMore) void this.request();
   }
 
   /** A reply is superseded once a later request for page 0 went out, or when its page was already applied. */
@@ -278,7 +286,7 @@ export class BrowseController {
       loading: false,
       loadingMore: false,
       firstLoad: page === 0,
-      moreAvailable: !result.value.isLoadedAll,
+      isLoadedAll: result.value.isLoadedAll,
       nextPage: this.cursor.next,
       fields: reply.fields,
       conf: reply.conf,
@@ -327,7 +335,7 @@ export class BrowseController {
 
   /** "OK": closes the adjust modal and reloads from page 0 with the user's choices. */
   confirmAdjust(): void {
-    this.set({ adjustOpen: false, moreAvailable: true });
+    this.set({ adjustOpen: false, isLoadedAll: false });
     this.reloadFromPageZero();
   }
 

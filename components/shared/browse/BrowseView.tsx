@@ -108,7 +108,7 @@ export const BrowseView = forwardRef<BrowseViewHandle, BrowseViewProps & BrowseV
         />
         <PagedList
           testID={`${testID}.list`}
-          rows={state.records}
+          {...list.pagedSource(state)}
           keyOf={(_item, index) => String(index)}
           renderRow={(item, index) => (
             <BrowseRow
@@ -129,10 +129,6 @@ export const BrowseView = forwardRef<BrowseViewHandle, BrowseViewProps & BrowseV
             ) : null
           }
           headerInList
-          loadPage={(page) => list.loadPage(page)}
-          nextPage={state.nextPage}
-          isLoadedAll={!state.moreAvailable}
-          loading={state.loading}
           // The list starts itself (after reading its stored columns) and reloads on its filters and buttons.
           loadOnMount={false}
           failureMessage={state.loading ? null : state.failure}

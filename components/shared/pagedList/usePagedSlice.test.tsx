@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { dsDocumentPages, dsTypePages } from '../../../state/reducers/ds';
 import { kbConceptPages } from '../../../state/reducers/kb';
+import { wfListPages } from '../../../state/reducers/wf';
 import type { PagedCaseOptions, PagedKeys, PageTypes } from '../../../state/reducers/pagedList';
 import { makeStore, type RootState } from '../../../state/store';
 import { usePagedSlice } from './usePagedSlice';
@@ -30,6 +31,7 @@ test.each([
   ['ds documents', listOf((s) => s.ds, dsDocumentPages)],
   ['ds document types', listOf((s) => s.ds, dsTypePages)],
   ['kb concepts', listOf((s) => s.kb.browse, kbConceptPages)],
+  ['wf list', listOf((s) => s.wf, wfListPages)],
 ])('%s: the slice’s list as the list takes it, following the slice', async (_name, mount) => {
   const { store, hook, pages } = await mount();
   await act(async () => {

@@ -1,7 +1,7 @@
 // The rows of a paged list kept in a slice, as the list takes them: the slice's rows, next page, completeness
 // and loading flag under its paging keys, and the loader of one page.
 import type { PageResult } from '../../../actions/api/browsePage';
-import type { PagedKeys } from '../../../state/reducers/pagedList';
+import { isLoadedAllOf, type PagedKeys } from '../../../state/reducers/pagedList';
 import { useAppSelector, type RootState } from '../../../state/store';
 
 /** What a paged list needs of its rows' owner; `usePagedRows` and `usePagedSlice` give it. */
@@ -23,9 +23,7 @@ export function usePagedSlice<S, K extends { rows: keyof S }>(
 ): PagedSource<RowOf<S[K['rows']]>> {
   const rows = useAppSelector((state) => select(state)[keys.rows]) as readonly RowOf<S[K['rows']]>[];
   const nextPage = useAppSelector((state) => select(state)[keys.page]) as number;
-  const isLoadedAll = useAppSelector((state) =>
-    keys.canLoadMore ? !select(state)[keys.canLoadMore] : select(state)[keys.isLoadedAll as keyof S],
-  ) as boolean;
+  const isLoadedAll = useAppSelector((state) => isLoadedAllOf<S>(select(state), keys));
   const loading = useAppSelector((state) => select(state)[keys.loading]) as boolean;
   return { rows, nextPage, isLoadedAll, loading, loadPage: load };
 }
