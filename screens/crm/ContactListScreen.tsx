@@ -24,7 +24,6 @@ import { zn_message_box } from '../../actions/helpers/messageBox';
 import { getUserFromLocalStorage, type StoredUserRecord } from '../../actions/helpers/user';
 import { showMessage } from '../../actions/messages';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { useRequest } from '../../components/base/useRequest';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNNavBarRightButton } from '../../components/shared/listPieces';
@@ -36,6 +35,7 @@ import { useOpenerNews } from './useOpenerNews';
 import { callTexts } from './callTexts';
 import { callTarget, contactDetailTitle, contactRowInitial, NO_EMAIL, NO_NUMBER } from './contactLogic';
 import { openRootModal } from './rootModals';
+import { useCRMListSearch } from './useCRMListSearch';
 import { useTabRoot } from './useTabRoot';
 
 type Props = CompositeScreenProps<
@@ -49,12 +49,10 @@ export function ContactListScreen({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const search = useAppSelector((s) => s.crm.contactsSearch);
   const templateLoading = useAppSelector((s) => s.crm.crmContactDataLoading);
   const [user, setUser] = useState<StoredUserRecord | null>(null);
   const [swiping, setSwiping] = useState(false);
-  /** Counts the submitted searches: each loads the list's first page anew. */
-  const [searches, setSearches] = useState(0);
+  const search = useCRMListSearch('contactsSearch', 'crm-contacts-search');
 
   /** Page 0 replaces the list with the first page of the search text; a further page is of the whole list. */
   const loadPage = useCallback(
@@ -119,10 +117,6 @@ export function ContactListScreen({ navigation, route }: Props) {
       live = false;
     };
   }, [access]);
-
-  const clearSearch = useCallback(() => {
-    dispatch(crmPropChange({ prop: 'contactsSearch', value: '' }));
-  }, [dispatch]);
 
   const invalidNumber = translate('CRM.ContactDetail.NoPhoneNumber');
 
@@ -193,25 +187,13 @@ export function ContactListScreen({ navigation, route }: Props) {
       <PagedList
         testID="crm-contacts-list"
         hasRight={hasRightOf(access)}
-        header={
-          <ListSearchBar
-            testID="crm-contacts-search"
-            placeholder={translate('core.search')}
-            value={search}
-            onChangeText={(text) => dispatch(crmPropChange({ prop: 'contactsSearch', value: text }))}
-            onSubmitEditing={() => setSearches((count) => count + 1)}
-            onClearText={() => {
-              clearSearch();
-              setSearches((count) => count + 1);
-            }}
-          />
-        }
+        header={search.header}
         {...contacts}
         keyOf={(_row, index) => String(index)}
         renderRow={renderRow}
         mountPage={contacts.nextPage}
-        reloadKey={searches}
-        beforeRefresh={clearSearch}
+        reloadKey={search.reloadKey}
+        beforeRefresh={search.clear}
         lookAhead={10}
         emptyText={translate('CRM._contacts.no_contacts')}
         testIDs={{ retry: 'crm-contacts-retry', empty: 'crm-contacts-empty' }}
