@@ -5,12 +5,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import {
-  partnersFetch,
-  type ListFetchArgs,
-  type PartnerRow,
-  type PartnerTabParamList,
-} from '../../actions/crm';
+import { partnersFetch, type ListFetchArgs, type PartnerRow, type PartnerTabParamList } from '../../actions/crm';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useFormDraft } from '../../components/form/useFormDraft';
 import { hasRightOf, PagedList, usePagedSlice } from '../../components/shared/pagedList';
