@@ -3,7 +3,7 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -36,6 +36,7 @@ import { callTexts } from './callTexts';
 import { callTarget, contactDetailTitle, contactRowInitial, NO_EMAIL, NO_NUMBER } from './contactLogic';
 import { openRootModal } from './rootModals';
 import { useCRMListSearch } from './useCRMListSearch';
+import { InitialName } from './InitialName';
 import { useTabRoot } from './useTabRoot';
 
 type Props = CompositeScreenProps<
@@ -172,12 +173,7 @@ export function ContactListScreen({ navigation, route }: Props) {
       renderAction={() => actions(item, index)}
     >
       <View style={styles.row}>
-        <View style={styles.thumbnail}>
-          <Text style={styles.initial}>{contactRowInitial(item)}</Text>
-        </View>
-        <Text style={styles.name} numberOfLines={1}>
-          {contactDetailTitle(item)}
-        </Text>
+        <InitialName initial={contactRowInitial(item)} name={contactDetailTitle(item)} color="#D14334" />
       </View>
     </SwipeRevealRow>
   );
@@ -216,16 +212,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
-  thumbnail: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#D14334',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initial: { fontSize: 25, fontWeight: 'bold', color: 'white' },
-  name: { fontSize: 18, flex: 1 },
   actions: {
     flex: 1,
     alignSelf: 'stretch',

@@ -2,7 +2,7 @@
 // opens the partner's detail.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { partnersFetch, type ListFetchArgs, type PartnerRow, type PartnerTabParamList } from '../../actions/crm';
@@ -13,6 +13,7 @@ import { crmPartnerPages } from '../../state/reducers/crm';
 import { useAppDispatch, type RootState } from '../../state/store';
 import { partnerDisplayName, partnerInitial } from './partnerLogic';
 import { useCRMListSearch } from './useCRMListSearch';
+import { InitialName } from './InitialName';
 import { useTabRoot } from './useTabRoot';
 
 type Props = StackScreenProps<PartnerTabParamList, 'partners'>;
@@ -51,12 +52,7 @@ export function PartnersScreen({ navigation, route }: Props) {
       style={styles.row}
       onPress={() => open(row)}
     >
-      <View style={styles.thumbnail}>
-        <Text style={styles.initial}>{partnerInitial(row)}</Text>
-      </View>
-      <Text style={styles.name} numberOfLines={1}>
-        {partnerDisplayName(row)}
-      </Text>
+      <InitialName initial={partnerInitial(row)} name={partnerDisplayName(row)} color="#C19963" />
     </TouchableOpacity>
   );
 
@@ -94,14 +90,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
-  thumbnail: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#C19963',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initial: { fontSize: 25, fontWeight: 'bold', color: 'white' },
-  name: { fontSize: 18, flex: 1 },
 });
