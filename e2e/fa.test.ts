@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { FAILING_KINDS } from './faultKinds';
 import { animationsDone, device, posts, settle, setupE2E } from './harness';
-import { openMenu, signIn, waitForRequest } from './loginRoad';
+import { openFromMenu, openMenu, signIn, waitForRequest } from './loginRoad';
 
 const e2e = setupE2E();
 
@@ -40,17 +40,7 @@ function storedValue(page: Page, key = QUEUE_KEY): Promise<unknown> {
 
 /** Signs in as demo and opens Fixed assets from the side menu; waits for the working view. */
 async function openInventory(page: Page) {
-  await page.getByTestId('login-screen').waitFor();
-  await signIn(page, 'demo', 'demo');
-  await page.getByTestId('crm-partners').waitFor();
-  await openMenu(page);
-  await page.getByTestId('sidemenu-module-fa').click();
-  await page.getByTestId('fa-inventory').waitFor();
-  // The side menu has slid away.
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="sidemenu"]')?.getBoundingClientRect();
-    return box === undefined || box.right <= 0;
-  });
+  await openFromMenu(page, 'fa', 'fa-inventory');
   await settle(page, 'fa-inventory');
 }
 

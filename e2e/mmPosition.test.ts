@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import type { LogEntry } from '../standin/log';
 import { setupE2E } from './harness';
 import { openMenu, signIn } from './loginRoad';
+import { openTypeTile } from './mmRoad';
 
 const e2e = setupE2E();
 
@@ -29,17 +30,7 @@ const field = (page: Page, name: string) => page.getByTestId(`mmPosition-${name}
 async function openEditor(type: string, scenario = 'mmWarehouseManagement'): Promise<Page> {
   await e2e.reset(scenario);
   const { page } = await e2e.open({ phone: true, viewport: { width: 390, height: 844 }, initScript: CAMERA_PRESENT });
-  await page.getByTestId('login-screen').waitFor();
-  await signIn(page, 'demo', 'demo');
-  await page.getByTestId('crm-partners').waitFor();
-  await openMenu(page);
-  await page.getByTestId('sidemenu-module-mm').click();
-  await page.getByTestId(`mmType-${type}`).waitFor();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="sidemenu"]')?.getBoundingClientRect();
-    return box === undefined || box.right <= 0;
-  });
-  await page.getByTestId(`mmType-${type}`).click();
+  await openTypeTile(page, type);
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.tab.positions').click();
   await page.getByTestId('mmEditor.addPosition').click();

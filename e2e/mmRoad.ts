@@ -6,12 +6,19 @@ import type { Page } from 'playwright-core';
 import type { LogEntry } from '../standin/log';
 import { openModule, openType } from '../testing/pageSteps';
 import { quiet, wheelToBottom } from './harness';
+import { openFromMenu } from './loginRoad';
 
 export const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 export const posts = (log: readonly LogEntry[], path: string) =>
   log.filter((e) => e.method === 'POST' && e.path === path);
 
 export { openModule, openType };
+
+/** Signs in, opens the warehouse's documents menu and there the tile of a document type ("KALK-01"). */
+export async function openTypeTile(page: Page, type: string): Promise<void> {
+  await openFromMenu(page, 'mm', `mmType-${type}`);
+  await page.getByTestId(`mmType-${type}`).click();
+}
 
 export async function chooseAction(page: Page, text: string) {
   await page.getByTestId('mmBrowse.sheet').getByText(text, { exact: true }).click();
