@@ -39,6 +39,20 @@ export async function openFromMenu(page: Page, module: string, ready: string): P
   });
 }
 
+/** Signs in as demo and picks another company while the server answers the change with 401: the login screen
+ *  comes back. */
+export async function changeCompanyUnauthorized(e2e: E2E, page: Page): Promise<void> {
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('crm-partners').waitFor();
+  await e2e.fault({ path: '/s/api/auth/change/company', status: 401 });
+  await openMenu(page);
+  await page.getByTestId('sidemenu-user-tab').click();
+  await page.getByTestId('sidemenu-companies').click();
+  await page.getByTestId('sidemenu-company-12').click();
+  await page.getByTestId('login-screen').waitFor();
+}
+
 /** A push message as `__device.push` and `__device.tapNotification` take it. */
 export function notificationMessage(parentSceneKey: string, sceneKey: string, itemData: Record<string, unknown>) {
   return {
