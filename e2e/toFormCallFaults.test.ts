@@ -12,7 +12,7 @@ import {
   closeUnsavedKeepsNumber,
   openNewOrderAttachments,
   openTravelOrders,
-  saveNewRequestOrder,
+  saveRequestOrderForm,
 } from './toRoad';
 
 const e2e = setupE2E();
@@ -32,7 +32,7 @@ async function chooseSuperior(page: Page, name: string) {
 async function typeOverSuperiorEmail(page: Page) {
   await openTravelOrders(page);
   await page.getByTestId('tab-TravelOrderRequestsTab').click();
-  await saveNewRequestOrder(page);
+  await saveRequestOrderForm(page);
   const email = page.getByTestId('to-request-email');
   await email.and(page.locator('[value="marko.kovac@demo.example"]')).waitFor();
   await email.fill('typed@demo.example');

@@ -73,9 +73,10 @@ export async function fillNewOrder(page: Page): Promise<void> {
 export const replyOf = (body: unknown): string => REPLY_PREFIX + JSON.stringify(body);
 
 /** A new request's order with its required fields (Director, Renault Clio, Service, 42 km) saved from the
- *  requests tab's new-request button: the request dialog opens next. */
-export async function saveNewRequestOrder(page: Page): Promise<void> {
+ *  requests tab's new-request button (`opened` runs as the form opens): the request dialog opens next. */
+export async function saveRequestOrderForm(page: Page, opened?: () => Promise<void>): Promise<void> {
   await page.getByTestId('to-new-request').click();
+  await opened?.();
   await page.getByTestId('form-field-IdWorker-text').getByText('Worker Demo').waitFor();
   await pickRow(page, 'IdDecree', 'Director');
   await pickRow(page, 'IdVehicle', 'Renault Clio');

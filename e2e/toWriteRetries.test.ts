@@ -15,7 +15,7 @@ import {
   openNewOrderAttachments,
   openTravelOrders,
   replyOf,
-  saveNewRequestOrder,
+  saveRequestOrderForm,
 } from './toRoad';
 
 const e2e = setupE2E();
@@ -85,7 +85,7 @@ void test('an update answered without a status is told and keeps the form; the r
 async function saveRequestOrder(page: Page) {
   await page.getByTestId('tab-TravelOrderRequestsTab').click();
   await page.getByText('TOR-25').waitFor();
-  await saveNewRequestOrder(page);
+  await saveRequestOrderForm(page);
   await page.getByTestId('form-field-IdSuperior-text').getByText('Marko Kovač').waitFor();
   await page.getByTestId('to-request-email').and(page.locator('[value="marko.kovac@demo.example"]')).waitFor();
   await settle(page, 'to-request-dialog');
