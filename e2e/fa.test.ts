@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { CAMERA_PRESENT } from './cameraRoad';
 import { FAILING_KINDS } from './faultKinds';
 import { animationsDone, device, posts, settle, setupE2E } from './harness';
 import { openFromMenu, openMenu, signIn, waitForRequest } from './loginRoad';
@@ -14,14 +15,6 @@ const e2e = setupE2E();
 const DOWNLOAD = '/s/api/fa/mobile/getInventoryData';
 const UPLOAD = '/s/api/fa/mobile/updateInventoryData';
 const QUEUE_KEY = 'FA_INVENTORY_ASSETS_AWAITING_SYNC';
-
-/** The browser reports a camera, so the inventory offers its Scan button; the picture itself stays black. */
-const CAMERA_PRESENT = `(() => {
-  const media = navigator.mediaDevices;
-  if (!media) return;
-  media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: '', label: '' }];
-  media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
-})();`;
 
 function scan(page: Page, code: string): Promise<void> {
   return device(page).scan(code);

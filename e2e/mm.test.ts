@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import type { LogEntry } from '../standin/log';
 import { quiet, settle, setupE2E, trackRequests, wheelToBottom, wheelUntil, waitLimit } from './harness';
 import { openFromMenu, openMenu, signIn, waitForRequest } from './loginRoad';
+import { CAMERA_PRESENT } from './mmRoad';
 import { drawSignature } from './signatureRoad';
 
 const e2e = setupE2E();
@@ -20,14 +21,6 @@ const DRAFT_PREFIX = 'ZNAS_MM_OFFLINE_DOCUMENT_KEY_DEFAULT_PREPEND___';
 const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 const posts = (log: readonly LogEntry[], path: string) => log.filter((e) => e.method === 'POST' && e.path === path);
 const bodies = async (path: string) => posts(await e2e.log(), path).map((e) => record(e.body));
-
-/** The browser reports a camera, so the scanner opens; the picture itself stays black. */
-const CAMERA_PRESENT = `(() => {
-  const media = navigator.mediaDevices;
-  if (!media) return;
-  media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: '', label: '' }];
-  media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
-})();`;
 
 function scan(page: Page, code: string): Promise<void> {
   return page.evaluate(

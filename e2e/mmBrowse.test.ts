@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import { quiet, settle, setupE2E, wheelUntil } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
-import { chooseAction, openType, posts, record, scan, scrollToEnd, scrollUntil } from './mmRoad';
+import { CAMERA_PRESENT, chooseAction, openType, posts, record, scan, scrollToEnd, scrollUntil } from './mmRoad';
 import { drawSignature } from './signatureRoad';
 
 const e2e = setupE2E();
@@ -17,13 +17,6 @@ const MADN = '/s/api/g/MADNBrowse';
 const SEARCH_KEY = '[document,docDate,customerName,warehouseID,booked,description,warehouseName,warehouseUID]';
 
 const filters = async (path: string) => posts(await e2e.log(), path).map((e) => record(record(e.body).filter));
-
-const CAMERA_PRESENT = `(() => {
-  const media = navigator.mediaDevices;
-  if (!media) return;
-  media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: '', label: '' }];
-  media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
-})();`;
 
 void test('search typed and scanned, only mine, filter buttons; the row colours at phone size', async () => {
   const { page } = await e2e.open({ phone: true, viewport: { width: 390, height: 844 }, initScript: CAMERA_PRESENT });

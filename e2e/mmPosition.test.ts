@@ -8,17 +8,9 @@ import type { Page } from 'playwright-core';
 import type { LogEntry } from '../standin/log';
 import { setupE2E } from './harness';
 import { openMenu, signIn } from './loginRoad';
-import { openTypeTile } from './mmRoad';
+import { CAMERA_PRESENT, openTypeTile } from './mmRoad';
 
 const e2e = setupE2E();
-
-/** A device with a camera: the editor offers its code readers. */
-const CAMERA_PRESENT = `(() => {
-  const media = navigator.mediaDevices;
-  if (!media) return;
-  media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: '', label: '' }];
-  media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
-})();`;
 
 const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 const posts = (log: readonly LogEntry[], path: string) => log.filter((e) => e.method === 'POST' && e.path === path);
