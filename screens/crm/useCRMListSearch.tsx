@@ -16,7 +16,12 @@ export function useCRMListSearch(prop: SearchProp, testID: string) {
   /** Counts the submitted searches: each loads the list's first page anew. */
   const [searches, setSearches] = useState(0);
 
-  const setText = useCallback((value: string) => dispatch(crmPropChange({ prop, value })), [dispatch, prop]);
+  const setText = useCallback(
+    (value: string) => {
+      dispatch(crmPropChange({ prop, value }));
+    },
+    [dispatch, prop],
+  );
   const clear = useCallback(() => setText(''), [setText]);
 
   const header = (
