@@ -9,7 +9,7 @@ import { REPLY_PREFIX } from '../standin/http';
 import type { Fault } from '../standin/faults';
 import type { LogEntry } from '../standin/log';
 import { settle, setupE2E, waitLimit } from './harness';
-import { notificationMessage, openMenu, signIn } from './loginRoad';
+import { changeCompanyUnauthorized, notificationMessage, openMenu, signIn } from './loginRoad';
 
 const e2e = setupE2E();
 
@@ -122,15 +122,7 @@ void test('a slow company change: the rows stay in place, further taps do nothin
 
 void test('a 401 inside the application says once that the session has ended', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
-  await page.getByTestId('login-screen').waitFor();
-  await signIn(page, 'demo', 'demo');
-  await page.getByTestId('crm-partners').waitFor();
-  await e2e.fault({ path: '/s/api/auth/change/company', status: 401 });
-  await openMenu(page);
-  await page.getByTestId('sidemenu-user-tab').click();
-  await page.getByTestId('sidemenu-companies').click();
-  await page.getByTestId('sidemenu-company-12').click();
-  await page.getByTestId('login-screen').waitFor();
+  await changeCompanyUnauthorized(e2e, page);
   const messages = page.getByTestId('shortMessage');
   await messages.getByText('Your session has ended. Please log in again.').waitFor();
   assert.deepEqual(await messages.allTextContents(), ['Your session has ended. Please log in again.']);

@@ -5,23 +5,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { CAMERA_PRESENT } from './cameraRoad';
 import { FAILING_KINDS } from './faultKinds';
 import { animationsDone, device, posts, settle, setupE2E } from './harness';
-import { openMenu, signIn, waitForRequest } from './loginRoad';
+import { openFromMenu, openMenu, signIn, waitForRequest } from './loginRoad';
 
 const e2e = setupE2E();
 
 const DOWNLOAD = '/s/api/fa/mobile/getInventoryData';
 const UPLOAD = '/s/api/fa/mobile/updateInventoryData';
 const QUEUE_KEY = 'FA_INVENTORY_ASSETS_AWAITING_SYNC';
-
-/** The browser reports a camera, so the inventory offers its Scan button; the picture itself stays black. */
-const CAMERA_PRESENT = `(() => {
-  const media = navigator.mediaDevices;
-  if (!media) return;
-  media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: '', label: '' }];
-  media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
-})();`;
 
 function scan(page: Page, code: string): Promise<void> {
   return device(page).scan(code);
@@ -40,17 +33,7 @@ function storedValue(page: Page, key = QUEUE_KEY): Promise<unknown> {
 
 /** Signs in as demo and opens Fixed assets from the side menu; waits for the working view. */
 async function openInventory(page: Page) {
-  await page.getByTestId('login-screen').waitFor();
-  await signIn(page, 'demo', 'demo');
-  await page.getByTestId('crm-partners').waitFor();
-  await openMenu(page);
-  await page.getByTestId('sidemenu-module-fa').click();
-  await page.getByTestId('fa-inventory').waitFor();
-  // The side menu has slid away.
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="sidemenu"]')?.getBoundingClientRect();
-    return box === undefined || box.right <= 0;
-  });
+  await openFromMenu(page, 'fa', 'fa-inventory');
   await settle(page, 'fa-inventory');
 }
 

@@ -4,7 +4,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { device, posts, setupE2E } from './harness';
-import { apiRequests, notificationMessage, openMenu, signIn, waitForRequest } from './loginRoad';
+import {
+  apiRequests,
+  changeCompanyUnauthorized,
+  notificationMessage,
+  openMenu,
+  signIn,
+  waitForRequest,
+} from './loginRoad';
 
 const e2e = setupE2E();
 
@@ -232,15 +239,7 @@ void test('"NFC login" and "Manual login" switch the mode', async () => {
 
 void test('a 401 on a later call returns to the login screen without signing in again', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
-  await page.getByTestId('login-screen').waitFor();
-  await signIn(page, 'demo', 'demo');
-  await page.getByTestId('crm-partners').waitFor();
-  await e2e.fault({ path: '/s/api/auth/change/company', status: 401 });
-  await openMenu(page);
-  await page.getByTestId('sidemenu-user-tab').click();
-  await page.getByTestId('sidemenu-companies').click();
-  await page.getByTestId('sidemenu-company-12').click();
-  await page.getByTestId('login-screen').waitFor();
+  await changeCompanyUnauthorized(e2e, page);
   assert.equal(await page.getByTestId('login-password').inputValue(), '');
   // Signed in again by hand: only this second login went out, none on its own before it.
   await signIn(page, 'demo', 'demo');

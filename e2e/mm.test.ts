@@ -7,7 +7,9 @@ import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
 import { quiet, settle, setupE2E, trackRequests, wheelToBottom, wheelUntil, waitLimit } from './harness';
-import { openMenu, signIn, waitForRequest } from './loginRoad';
+import { openFromMenu, openMenu, signIn, waitForRequest } from './loginRoad';
+import { CAMERA_PRESENT } from './mmRoad';
+import { drawSignature } from './signatureRoad';
 
 const e2e = setupE2E();
 
@@ -20,14 +22,6 @@ const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 const posts = (log: readonly LogEntry[], path: string) => log.filter((e) => e.method === 'POST' && e.path === path);
 const bodies = async (path: string) => posts(await e2e.log(), path).map((e) => record(e.body));
 
-/** The browser reports a camera, so the scanner opens; the picture itself stays black. */
-const CAMERA_PRESENT = `(() => {
-  const media = navigator.mediaDevices;
-  if (!media) return;
-  media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: '', label: '' }];
-  media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
-})();`;
-
 function scan(page: Page, code: string): Promise<void> {
   return page.evaluate(
     (c) => (globalThis as unknown as { __device: { scan(code: string): void } }).__device.scan(c),
@@ -36,16 +30,7 @@ function scan(page: Page, code: string): Promise<void> {
 }
 
 async function openModule(page: Page) {
-  await page.getByTestId('login-screen').waitFor();
-  await signIn(page, 'demo', 'demo');
-  await page.getByTestId('crm-partners').waitFor();
-  await openMenu(page);
-  await page.getByTestId('sidemenu-module-mm').click();
-  await page.getByTestId('mmType-KALK-01').waitFor();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="sidemenu"]')?.getBoundingClientRect();
-    return box === undefined || box.right <= 0;
-  });
+  await openFromMenu(page, 'mm', 'mmType-KALK-01');
 }
 
 /** The editor's save control, then "Save" in its sheet. */
@@ -201,14 +186,7 @@ void test('signing by QR code: the check dialog with the server number, the sign
   await e2e.screenshot(page, 'mm-signing-check');
   await page.getByText('Data is correct, sign').click();
 
-  const pad = page.getByTestId('signature-pad');
-  await pad.waitFor();
-  const box = await pad.boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + 40, box.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + 40 + i * 12, box.y + 60 + (i % 2 ? 50 : 0), { steps: 3 });
-  await page.mouse.up();
+  await drawSignature(page);
   await page.getByTestId('signature-save').click();
   await page.getByText('Signature successfully added.').waitFor();
   const [posted] = posts(await e2e.log(), '/s/api/cb/cbsignature/add');

@@ -7,7 +7,8 @@ import { test } from 'node:test';
 
 import { quiet, settle, setupE2E, wheelUntil } from './harness';
 import { openMenu, signIn, waitForRequest } from './loginRoad';
-import { chooseAction, openType, posts, record, scan, scrollToEnd, scrollUntil } from './mmRoad';
+import { CAMERA_PRESENT, chooseAction, openType, posts, record, scan, scrollToEnd, scrollUntil } from './mmRoad';
+import { drawSignature } from './signatureRoad';
 
 const e2e = setupE2E();
 
@@ -16,13 +17,6 @@ const MADN = '/s/api/g/MADNBrowse';
 const SEARCH_KEY = '[document,docDate,customerName,warehouseID,booked,description,warehouseName,warehouseUID]';
 
 const filters = async (path: string) => posts(await e2e.log(), path).map((e) => record(record(e.body).filter));
-
-const CAMERA_PRESENT = `(() => {
-  const media = navigator.mediaDevices;
-  if (!media) return;
-  media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: '', label: '' }];
-  media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
-})();`;
 
 void test('search typed and scanned, only mine, filter buttons; the row colours at phone size', async () => {
   const { page } = await e2e.open({ phone: true, viewport: { width: 390, height: 844 }, initScript: CAMERA_PRESENT });
@@ -266,14 +260,7 @@ void test('signing from the browse: the mode, the pad, the signature sent and th
   await page.getByTestId('mmBrowse.help.sign').waitFor();
   assert.equal(await page.getByTestId('mmBrowse.more').count(), 0, 'the header is empty while signing');
   await page.getByTestId('mmBrowseRow-KALK-01-0119').click();
-  const pad = page.getByTestId('signature-pad');
-  await pad.waitFor();
-  const box = await pad.boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + 40, box.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + 40 + i * 12, box.y + 60 + (i % 2 ? 50 : 0), { steps: 3 });
-  await page.mouse.up();
+  await drawSignature(page);
   const before = posts(await e2e.log(), KALK).length;
   await page.getByTestId('signature-name').fill('Ana Novak');
   await page.getByTestId('signature-save').click();

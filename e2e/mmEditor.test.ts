@@ -9,8 +9,8 @@ import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
 import { animationsDone, quiet, setupE2E, waitLimit } from './harness';
-import { openMenu, signIn, waitForRequest } from './loginRoad';
-import { CAMERA_PRESENT, chooseAction, openType as openBrowse, scan } from './mmRoad';
+import { waitForRequest } from './loginRoad';
+import { CAMERA_PRESENT, chooseAction, openType as openBrowse, openTypeTile, scan } from './mmRoad';
 
 const e2e = setupE2E();
 
@@ -22,20 +22,6 @@ const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 const posts = (log: readonly LogEntry[], path: string) => log.filter((e) => e.method === 'POST' && e.path === path);
 const bodies = async (path: string) => posts(await e2e.log(), path).map((e) => record(e.body));
 const KOS = 'Gradbeništvo Kos d.o.o.';
-
-async function openType(page: Page, type: string) {
-  await page.getByTestId('login-screen').waitFor();
-  await signIn(page, 'demo', 'demo');
-  await page.getByTestId('crm-partners').waitFor();
-  await openMenu(page);
-  await page.getByTestId('sidemenu-module-mm').click();
-  await page.getByTestId(`mmType-${type}`).waitFor();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="sidemenu"]')?.getBoundingClientRect();
-    return box === undefined || box.right <= 0;
-  });
-  await page.getByTestId(`mmType-${type}`).click();
-}
 
 function drafts(page: Page, type: string): Promise<Record<string, unknown>[]> {
   return page.evaluate(
@@ -80,7 +66,7 @@ const button = (page: Page, text: string | RegExp) =>
 
 void test('a new KALK document: head form, customer pick and its chain, save and book', async () => {
   const { page } = await e2e.open({ clock: true, phone: true, viewport: { width: 390, height: 844 } });
-  await openType(page, 'KALK-01');
+  await openTypeTile(page, 'KALK-01');
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').waitFor();
   assert.equal(await page.getByTestId('mmEditor.title').innerText(), 'Goods receipt');
@@ -127,7 +113,7 @@ void test('a new KALK document: head form, customer pick and its chain, save and
 
 void test('a save from the positions tab sends the head as the form holds it', async () => {
   const { page } = await e2e.open({ clock: true, phone: true });
-  await openType(page, 'KALK-01');
+  await openTypeTile(page, 'KALK-01');
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').fill('Saved from the positions');
   await page.getByTestId('mmEditor.field.customerID').click();
@@ -151,7 +137,7 @@ void test('a save from the positions tab sends the head as the form holds it', a
 
 void test('closing: Cancel stays, Delete drops the draft', async () => {
   const { page } = await e2e.open({ clock: true, phone: true });
-  await openType(page, 'POLI-01');
+  await openTypeTile(page, 'POLI-01');
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').fill('Not wanted');
   await draftWritten(page);
@@ -168,7 +154,7 @@ void test('closing: Cancel stays, Delete drops the draft', async () => {
 
 void test('offline a save keeps the editor and the draft; online the import removes the draft', async () => {
   const { page } = await e2e.open({ clock: true, phone: true });
-  await openType(page, 'POLI-01');
+  await openTypeTile(page, 'POLI-01');
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').waitFor();
   await page.context().setOffline(true);
@@ -207,7 +193,7 @@ void test('offline a save keeps the editor and the draft; online the import remo
 
 void test('a failed import keeps the editor, what was typed and an unlocked form; the next save goes through', async () => {
   const { page } = await e2e.open({ clock: true, phone: true });
-  await openType(page, 'KALK-01');
+  await openTypeTile(page, 'KALK-01');
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').fill('Kept after a failure');
   await e2e.fault({ method: 'POST', path: IMPORT, status: 500, times: 1 });
@@ -235,7 +221,7 @@ void test('a failed import keeps the editor, what was typed and an unlocked form
 const KALK_FORM = (id: string) => `/s/api/view/form/KALKEdit/${id}`;
 
 async function openForEdit(page: Page, id: string) {
-  await openType(page, 'KALK-01');
+  await openTypeTile(page, 'KALK-01');
   await page.getByTestId(`mmBrowseRow-${id}`).click();
   await page.getByTestId('mmDetail.edit').click();
   await page.getByTestId('mmEditor').waitFor();
@@ -322,7 +308,7 @@ void test('a lock held by another user: the banner, no save control, and closing
 
 void test('the scan button fills the head field that had the focus, and asks for one when none had', async () => {
   const { page } = await e2e.open({ clock: true, phone: true, initScript: CAMERA_PRESENT });
-  await openType(page, 'POLI-01');
+  await openTypeTile(page, 'POLI-01');
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').waitFor();
   await page.getByTestId('mmEditor').getByTestId('mmScanButton').click();
@@ -342,7 +328,7 @@ void test('the scan button fills the head field that had the focus, and asks for
 
 void test('the work-order tag field: searched as typed, the picked work order sent as a list of one', async () => {
   const { page } = await e2e.open({ clock: true, phone: true });
-  await openType(page, 'VRAC-01');
+  await openTypeTile(page, 'VRAC-01');
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').fill('Back to the supplier');
   await page.getByTestId('mmEditor.field.workOrder').click();

@@ -8,16 +8,9 @@ import type { Page } from 'playwright-core';
 import type { LogEntry } from '../standin/log';
 import { setupE2E } from './harness';
 import { openMenu, signIn } from './loginRoad';
+import { CAMERA_PRESENT, openTypeTile } from './mmRoad';
 
 const e2e = setupE2E();
-
-/** A device with a camera: the editor offers its code readers. */
-const CAMERA_PRESENT = `(() => {
-  const media = navigator.mediaDevices;
-  if (!media) return;
-  media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: '', label: '' }];
-  media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
-})();`;
 
 const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 const posts = (log: readonly LogEntry[], path: string) => log.filter((e) => e.method === 'POST' && e.path === path);
@@ -29,17 +22,7 @@ const field = (page: Page, name: string) => page.getByTestId(`mmPosition-${name}
 async function openEditor(type: string, scenario = 'mmWarehouseManagement'): Promise<Page> {
   await e2e.reset(scenario);
   const { page } = await e2e.open({ phone: true, viewport: { width: 390, height: 844 }, initScript: CAMERA_PRESENT });
-  await page.getByTestId('login-screen').waitFor();
-  await signIn(page, 'demo', 'demo');
-  await page.getByTestId('crm-partners').waitFor();
-  await openMenu(page);
-  await page.getByTestId('sidemenu-module-mm').click();
-  await page.getByTestId(`mmType-${type}`).waitFor();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="sidemenu"]')?.getBoundingClientRect();
-    return box === undefined || box.right <= 0;
-  });
-  await page.getByTestId(`mmType-${type}`).click();
+  await openTypeTile(page, type);
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.tab.positions').click();
   await page.getByTestId('mmEditor.addPosition').click();

@@ -5,13 +5,21 @@ import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
 import { openModule, openType } from '../testing/pageSteps';
+import { CAMERA_PRESENT } from './cameraRoad';
 import { quiet, wheelToBottom } from './harness';
+import { openFromMenu } from './loginRoad';
 
 export const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 export const posts = (log: readonly LogEntry[], path: string) =>
   log.filter((e) => e.method === 'POST' && e.path === path);
 
-export { openModule, openType };
+export { CAMERA_PRESENT, openModule, openType };
+
+/** Signs in, opens the warehouse's documents menu and there the tile of a document type ("KALK-01"). */
+export async function openTypeTile(page: Page, type: string): Promise<void> {
+  await openFromMenu(page, 'mm', `mmType-${type}`);
+  await page.getByTestId(`mmType-${type}`).click();
+}
 
 export async function chooseAction(page: Page, text: string) {
   await page.getByTestId('mmBrowse.sheet').getByText(text, { exact: true }).click();
@@ -41,14 +49,6 @@ export async function scrollUntil(page: Page, rowTestID: string, testID = 'mmBro
   }
   await page.getByTestId(rowTestID).waitFor({ state: 'attached' });
 }
-
-/** A page script that makes the browser report a camera (whose picture never comes): the scan buttons show. */
-export const CAMERA_PRESENT = `(() => {
-  const media = navigator.mediaDevices;
-  if (!media) return;
-  media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: '', label: '' }];
-  media.getUserMedia = async () => { throw new DOMException('no picture in tests', 'NotFoundError'); };
-})();`;
 
 /** Opens the warehouse tools tab and one of its tiles ("packing", "label_printing"). */
 export async function openTool(page: Page, tile: string, before?: () => Promise<void>) {

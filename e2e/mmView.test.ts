@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
 import { animationsDone, quiet, setupE2E, waitLimit } from './harness';
-import { openMenu, signIn, waitForRequest } from './loginRoad';
+import { waitForRequest } from './loginRoad';
+import { openTypeTile } from './mmRoad';
 
 const e2e = setupE2E();
 
@@ -17,17 +18,7 @@ const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 const posts = (log: readonly LogEntry[], path: string) => log.filter((e) => e.method === 'POST' && e.path === path);
 
 async function openBrowse(page: Page) {
-  await page.getByTestId('login-screen').waitFor();
-  await signIn(page, 'demo', 'demo');
-  await page.getByTestId('crm-partners').waitFor();
-  await openMenu(page);
-  await page.getByTestId('sidemenu-module-mm').click();
-  await page.getByTestId('mmType-KALK-01').waitFor();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="sidemenu"]')?.getBoundingClientRect();
-    return box === undefined || box.right <= 0;
-  });
-  await page.getByTestId('mmType-KALK-01').click();
+  await openTypeTile(page, 'KALK-01');
 }
 
 async function openDocument(page: Page, id: string) {

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import { setupE2E } from './harness';
 import { waitForRequest } from './loginRoad';
 import { longPress, openTravelOrders, sentFilters } from './toRoad';
+import { drawSignature } from './signatureRoad';
 
 const e2e = setupE2E();
 const LIST = '/s/api/g/TOTravelOrder';
@@ -51,14 +52,7 @@ void test('signing: the checks in order, then a drawn signature sent for the ord
   }
   await longPress(page, 'to-orders.row.6');
   await page.getByTestId('to-sign').click();
-  const pad = page.getByTestId('signature-pad');
-  await pad.waitFor();
-  const box = await pad.boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + 40, box.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 15; i++) await page.mouse.move(box.x + 40 + i * 12, box.y + 60 + (i % 2 ? 40 : 0), { steps: 3 });
-  await page.mouse.up();
+  await drawSignature(page, 15, 40);
   await page.getByTestId('signature-save').click();
   await page.getByText('Travel order successfully signed.').waitFor();
   const [posted] = (await e2e.log()).filter((e) => e.path === '/s/api/cb/cbsignature/add');

@@ -3,36 +3,19 @@
 // number kept when it is closed unsaved with files stored under it.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { settle, setupE2E } from './harness';
-import { fanItem, openTravelOrders } from './toRoad';
+import { addPhoto, closeUnsavedKeepsNumber, fanItem, openNewOrderAttachments, openTravelOrders } from './toRoad';
 
 const e2e = setupE2E();
 const LIST = '/s/api/to/getDocumentAttachments';
 const CHAIN = ['/s/api/s/DS_Action', '/s/api/s/f/upload', '/s/api/to/saveAttachment'];
-// A 1×1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function addPhoto(page: Page, name: string) {
-  await fanItem(page, 'to-attachment-actions', 0);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('messageBox.button.1').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-}
-
 const paths = async (wanted: string[]) => (await e2e.log()).map((e) => e.path).filter((p) => wanted.includes(p));
 
 void test('a photo attached to a new order, opened, removed; the order closed unsaved keeps its number', async () => {
   await e2e.reset('toUploads');
   const { page, pageErrors } = await e2e.open({ phone: true });
-  await openTravelOrders(page);
-  await page.getByTestId('to-new-order').click();
-  await page.getByTestId('to-tab-attachments').click();
-  await page.getByTestId('to-attachments-empty').waitFor();
+  await openNewOrderAttachments(page);
 
   // Cancelled: nothing is sent.
   await fanItem(page, 'to-attachment-actions', 0);
@@ -88,13 +71,7 @@ void test('a photo attached to a new order, opened, removed; the order closed un
   assert.deepEqual((removal?.body as { otherData: unknown }).otherData, { IdDoc: 901 });
 
   // Closed unsaved: the order is unlocked, but the number that files were stored under is not given back.
-  await page.getByTestId('form-layout-close').click();
-  await page.getByTestId('to-orders.row.0').waitFor();
-  await e2e.logUntil((l) => l.some((e) => (e.body as { action?: string } | undefined)?.action === 'unlock'));
-  const released = (await e2e.log()).filter(
-    (e) => (e.body as { actionName?: string } | undefined)?.actionName === 'unlockNumber',
-  );
-  assert.deepEqual(released, []);
+  await closeUnsavedKeepsNumber(e2e, page);
   assert.deepEqual(pageErrors, []);
 });
 

@@ -7,17 +7,19 @@ import type { Page } from 'playwright-core';
 
 import { SERVER_PAGE, type FaultKind } from './faultKinds';
 import { settle, setupE2E } from './harness';
-import { fanItem, openTravelOrders, pickRow } from './toRoad';
+import {
+  addPhoto,
+  closeUnsavedKeepsNumber,
+  openNewOrderAttachments,
+  openTravelOrders,
+  saveRequestOrderForm,
+} from './toRoad';
 
 const e2e = setupE2E();
 const SERVICE = '/s/api/s/TOTravelOrders';
 const SAVE = '/s/api/to/saveAttachment';
 const LIST = '/s/api/to/getDocumentAttachments';
 const TYPES = '/s/api/g/TOCodificationForPicker';
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function chooseSuperior(page: Page, name: string) {
   await page.getByTestId('form-field-IdSuperior').click();
@@ -25,21 +27,21 @@ async function chooseSuperior(page: Page, name: string) {
   await page.getByTestId('form-field-IdSuperior-text').getByText(name).waitFor();
 }
 
-void test('a superior whose e-mail does not come keeps the e-mail field as it was, and says so', async () => {
-  const { page, pageErrors } = await e2e.open({ phone: true });
+/** A new request's order saved from the requests tab, and an address typed over the superior's e-mail once it
+ *  came; returns the e-mail field. */
+async function typeOverSuperiorEmail(page: Page) {
   await openTravelOrders(page);
   await page.getByTestId('tab-TravelOrderRequestsTab').click();
-  await page.getByTestId('to-new-request').click();
-  await page.getByTestId('form-field-IdWorker-text').getByText('Worker Demo').waitFor();
-  await pickRow(page, 'IdDecree', 'Director');
-  await pickRow(page, 'IdVehicle', 'Renault Clio');
-  await page.getByTestId('to-tab-attributes').click();
-  await pickRow(page, 'IdCostCenter', 'Service');
-  await page.getByTestId('to-field-KilometersMade').fill('42');
-  await page.getByTestId('to-form-save').click();
+  await saveRequestOrderForm(page);
   const email = page.getByTestId('to-request-email');
   await email.and(page.locator('[value="marko.kovac@demo.example"]')).waitFor();
   await email.fill('typed@demo.example');
+  return email;
+}
+
+void test('a superior whose e-mail does not come keeps the e-mail field as it was, and says so', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  const email = await typeOverSuperiorEmail(page);
 
   const cases: [string, FaultKind, string][] = [
     ['500', { status: 500, body: SERVER_PAGE }, 'The server reported an error (500).'],
@@ -78,7 +80,7 @@ void test('a superior whose e-mail does not come keeps the e-mail field as it wa
   assert.deepEqual(pageErrors, []);
 });
 
-void test('an address typed while the pre-chosen superior\'s e-mail is on its way stays as typed', async () => {
+void test("an address typed while the pre-chosen superior's e-mail is on its way stays as typed", async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
   // the e-mail of the pre-chosen superior answers only once the user has typed an address
   let release: () => void = () => undefined;
@@ -93,42 +95,20 @@ void test('an address typed while the pre-chosen superior\'s e-mail is on its wa
       await route.continue();
     },
   );
-  await openTravelOrders(page);
-  await page.getByTestId('tab-TravelOrderRequestsTab').click();
-  await page.getByTestId('to-new-request').click();
-  await page.getByTestId('form-field-IdWorker-text').getByText('Worker Demo').waitFor();
-  await pickRow(page, 'IdDecree', 'Director');
-  await pickRow(page, 'IdVehicle', 'Renault Clio');
-  await page.getByTestId('to-tab-attributes').click();
-  await pickRow(page, 'IdCostCenter', 'Service');
-  await page.getByTestId('to-field-KilometersMade').fill('42');
-  await page.getByTestId('to-form-save').click();
-  const email = page.getByTestId('to-request-email');
-  await email.and(page.locator('[value="marko.kovac@demo.example"]')).waitFor();
-  await email.fill('typed@demo.example');
+  const email = await typeOverSuperiorEmail(page);
   const answered = page.waitForResponse((r) => new URL(r.url()).pathname === SERVICE);
   release();
   if (held > 0) await answered;
   await settle(page, 'to-request-dialog');
-  assert.equal(held, 1, 'the pre-chosen superior\'s e-mail was asked');
+  assert.equal(held, 1, "the pre-chosen superior's e-mail was asked");
   assert.equal(await email.inputValue(), 'typed@demo.example');
   assert.deepEqual(pageErrors, []);
 });
 
-async function addPhoto(page: Page, name: string) {
-  await fanItem(page, 'to-attachment-actions', 0);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('messageBox.button.1').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-}
-
 void test('an attachment store that fails is told; one whose answer is lost shows what the server holds', async () => {
   await e2e.reset('toUploads');
   const { page, pageErrors } = await e2e.open({ phone: true });
-  await openTravelOrders(page);
-  await page.getByTestId('to-new-order').click();
-  await page.getByTestId('to-tab-attachments').click();
-  await page.getByTestId('to-attachments-empty').waitFor();
+  await openNewOrderAttachments(page);
   const lists = async () => (await e2e.log()).filter((e) => e.path === LIST).length;
 
   // Refused: told, nothing stored, the list is not asked again.
@@ -155,13 +135,7 @@ void test('an attachment store that fails is told; one whose answer is lost show
   assert.equal(await page.getByText('stored.png').count(), 1);
 
   // Closed unsaved: a file may be stored under the number, so the number is not given back.
-  await page.getByTestId('form-layout-close').click();
-  await page.getByTestId('to-orders.row.0').waitFor();
-  await e2e.logUntil((l) => l.some((e) => (e.body as { action?: string } | undefined)?.action === 'unlock'));
-  const released = (await e2e.log()).filter(
-    (e) => (e.body as { actionName?: string } | undefined)?.actionName === 'unlockNumber',
-  );
-  assert.deepEqual(released, []);
+  await closeUnsavedKeepsNumber(e2e, page);
   assert.deepEqual(pageErrors, []);
 });
 

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { settle, setupE2E } from './harness';
-import { editPosts, openTravelOrders, pickRow } from './toRoad';
+import { editPosts, openTravelOrders, pickRow, saveRequestOrderForm } from './toRoad';
 
 const e2e = setupE2E();
 const SERVICE = '/s/api/s/TOTravelOrders';
@@ -94,16 +94,10 @@ void test('a template that fails closes the dialog; the cancel closes it without
   await page.getByTestId('to-request-dialog').waitFor({ state: 'hidden' });
   assert.equal((await editPosts(e2e, 'null', 'save')).length, 1);
 
-  await page.getByTestId('to-new-request').click();
   // The next number: TO-7 went to the saved order, TO-8 is a stored one.
-  await page.getByTestId('to-field-Ident').and(page.locator('[value="TO-9"]')).waitFor();
-  await page.getByTestId('form-field-IdWorker-text').getByText('Worker Demo').waitFor();
-  await pickRow(page, 'IdDecree', 'Director');
-  await pickRow(page, 'IdVehicle', 'Renault Clio');
-  await page.getByTestId('to-tab-attributes').click();
-  await pickRow(page, 'IdCostCenter', 'Service');
-  await page.getByTestId('to-field-KilometersMade').fill('42');
-  await page.getByTestId('to-form-save').click();
+  await saveRequestOrderForm(page, () =>
+    page.getByTestId('to-field-Ident').and(page.locator('[value="TO-9"]')).waitFor(),
+  );
   await page.getByTestId('form-field-IdSuperior-text').getByText('Marko Kovač').waitFor();
   await settle(page, 'to-request-dialog');
   await e2e.screenshot(page, 'to-request-dialog-desktop');

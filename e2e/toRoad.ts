@@ -1,4 +1,5 @@
 // The road into the travel orders: sign in as the demo worker and open the module from the side menu.
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { REPLY_PREFIX } from '../standin/http';
@@ -70,3 +71,50 @@ export async function fillNewOrder(page: Page): Promise<void> {
 
 /** The answer of a path as the server sends it: the reply prefix and the JSON. */
 export const replyOf = (body: unknown): string => REPLY_PREFIX + JSON.stringify(body);
+
+/** A new request's order with its required fields (Director, Renault Clio, Service, 42 km) saved from the
+ *  requests tab's new-request button (`opened` runs as the form opens): the request dialog opens next. */
+export async function saveRequestOrderForm(page: Page, opened?: () => Promise<void>): Promise<void> {
+  await page.getByTestId('to-new-request').click();
+  await opened?.();
+  await page.getByTestId('form-field-IdWorker-text').getByText('Worker Demo').waitFor();
+  await pickRow(page, 'IdDecree', 'Director');
+  await pickRow(page, 'IdVehicle', 'Renault Clio');
+  await page.getByTestId('to-tab-attributes').click();
+  await pickRow(page, 'IdCostCenter', 'Service');
+  await page.getByTestId('to-field-KilometersMade').fill('42');
+  await page.getByTestId('to-form-save').click();
+}
+
+/** Signs in, opens a new order and its empty attachments tab. */
+export async function openNewOrderAttachments(page: Page): Promise<void> {
+  await openTravelOrders(page);
+  await page.getByTestId('to-new-order').click();
+  await page.getByTestId('to-tab-attachments').click();
+  await page.getByTestId('to-attachments-empty').waitFor();
+}
+
+// A 1×1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Attaches a 1×1 PNG of this name as a photo through the attachments' fan. */
+export async function addPhoto(page: Page, name: string): Promise<void> {
+  await fanItem(page, 'to-attachment-actions', 0);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('messageBox.button.1').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+/** Closes a new order unsaved that files were stored under: it is unlocked, and its number is not given back. */
+export async function closeUnsavedKeepsNumber(e2e: E2E, page: Page): Promise<void> {
+  await page.getByTestId('form-layout-close').click();
+  await page.getByTestId('to-orders.row.0').waitFor();
+  await e2e.logUntil((l) => l.some((e) => (e.body as { action?: string } | undefined)?.action === 'unlock'));
+  const released = (await e2e.log()).filter(
+    (e) => (e.body as { actionName?: string } | undefined)?.actionName === 'unlockNumber',
+  );
+  assert.deepEqual(released, []);
+}

@@ -7,7 +7,16 @@ import type { Page } from 'playwright-core';
 
 import { settle, setupE2E } from './harness';
 import { signIn } from './loginRoad';
-import { editPosts, fanItem, fillNewOrder, longPress, openTravelOrders, pickRow, replyOf } from './toRoad';
+import {
+  addPhoto,
+  editPosts,
+  fillNewOrder,
+  longPress,
+  openNewOrderAttachments,
+  openTravelOrders,
+  replyOf,
+  saveRequestOrderForm,
+} from './toRoad';
 
 const e2e = setupE2E();
 const NEW = '/s/api/g/TOTravelOrderEdit/null';
@@ -15,20 +24,9 @@ const SERVICE = '/s/api/s/TOTravelOrders';
 const SAVE_FILE = '/s/api/to/saveAttachment';
 const CUT = { after: true, body: '{"data": {"sta', times: 1 };
 const UNREAD = "The server's answer could not be read, so it is not known whether this was saved.";
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const serviceCalls = async (actionName: string) =>
   (await e2e.log()).filter((e) => e.path === SERVICE && (e.body as { actionName?: string }).actionName === actionName);
-
-async function addPhoto(page: Page, name: string) {
-  await fanItem(page, 'to-attachment-actions', 0);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('messageBox.button.1').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-}
 
 void test('a new order whose answer was lost: the retry finds it stored and sends nothing', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
@@ -87,14 +85,7 @@ void test('an update answered without a status is told and keeps the form; the r
 async function saveRequestOrder(page: Page) {
   await page.getByTestId('tab-TravelOrderRequestsTab').click();
   await page.getByText('TOR-25').waitFor();
-  await page.getByTestId('to-new-request').click();
-  await page.getByTestId('form-field-IdWorker-text').getByText('Worker Demo').waitFor();
-  await pickRow(page, 'IdDecree', 'Director');
-  await pickRow(page, 'IdVehicle', 'Renault Clio');
-  await page.getByTestId('to-tab-attributes').click();
-  await pickRow(page, 'IdCostCenter', 'Service');
-  await page.getByTestId('to-field-KilometersMade').fill('42');
-  await page.getByTestId('to-form-save').click();
+  await saveRequestOrderForm(page);
   await page.getByTestId('form-field-IdSuperior-text').getByText('Marko Kovač').waitFor();
   await page.getByTestId('to-request-email').and(page.locator('[value="marko.kovac@demo.example"]')).waitFor();
   await settle(page, 'to-request-dialog');
@@ -176,10 +167,7 @@ void test('a denial that fails keeps its window and the comment; sent again, it 
 void test('after a 401 a photo can be attached again', async () => {
   await e2e.reset('toUploads');
   const { page, pageErrors } = await e2e.open({ phone: true });
-  await openTravelOrders(page);
-  await page.getByTestId('to-new-order').click();
-  await page.getByTestId('to-tab-attachments').click();
-  await page.getByTestId('to-attachments-empty').waitFor();
+  await openNewOrderAttachments(page);
   await e2e.fault({ path: SAVE_FILE, times: 1, status: 401 });
   await addPhoto(page, 'first.png');
   await page.getByTestId('login-screen').waitFor();

@@ -4,22 +4,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { postedBodies, setupE2E } from './harness';
-import { openMyTasks, pickIn, timerCalls } from './znbRoad';
+import { openMyTasks, pickIn, setDateTime, timerCalls } from './znbRoad';
 
 const e2e = setupE2E();
 const DESKTOP = { width: 1440, height: 900 };
-
-async function setDateTime(page: Page, field: string, time: string) {
-  const shown = (await page.getByTestId(`form-field-${field}-text`).textContent()) ?? '';
-  const [day, month, year] = shown.slice(0, 10).split('.');
-  await page.getByTestId(`form-field-${field}`).click();
-  await page.getByTestId(`form-date-picker-${field}.input`).fill(`${year}-${month}-${day}T${time}`);
-  await page.getByTestId(`form-date-picker-${field}.confirm`).click();
-  await page.getByTestId(`form-field-${field}-text`).getByText(`${day}.${month}.${year} ${time}`).waitFor();
-}
 
 void test('desktop: the row menu opens the actions under their row; a mouse drag does not open the task', async () => {
   const { page, pageErrors } = await e2e.open({ viewport: DESKTOP });

@@ -4,10 +4,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { requestsTo, setupE2E } from './harness';
-import { openMyTasks, openProjects, otherDataOf, pickIn, ZNB_SERVICE } from './znbRoad';
+import { openMyTasks, openProjects, otherDataOf, pickIn, setDateTime, ZNB_SERVICE } from './znbRoad';
 
 const e2e = setupE2E();
 
@@ -16,15 +14,6 @@ const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000Z$/;
 
 const addTaskCalls = async () =>
   requestsTo(await e2e.log(), ZNB_SERVICE).filter((e) => (e.body as { actionName?: string }).actionName === 'addTask');
-
-async function setDateTime(page: Page, field: string, time: string) {
-  const shown = (await page.getByTestId(`form-field-${field}-text`).textContent()) ?? '';
-  const [day, month, year] = shown.slice(0, 10).split('.');
-  await page.getByTestId(`form-field-${field}`).click();
-  await page.getByTestId(`form-date-picker-${field}.input`).fill(`${year}-${month}-${day}T${time}`);
-  await page.getByTestId(`form-date-picker-${field}.confirm`).click();
-  await page.getByTestId(`form-field-${field}-text`).getByText(`${day}.${month}.${year} ${time}`).waitFor();
-}
 
 void test("a quick task from a project's detail: its board's first place, failed once, then saved", async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });

@@ -62,3 +62,13 @@ export async function pickIn(page: Page, field: string, text: string): Promise<v
   await page.getByTestId(`form-picker-modal-${field}`).getByText(text, { exact: true }).first().click();
   await page.getByTestId(`form-field-${field}-text`).getByText(text).waitFor();
 }
+
+/** Sets the time of a date-and-time field, keeping the day it shows (`time` as "14:30"). */
+export async function setDateTime(page: Page, field: string, time: string): Promise<void> {
+  const shown = (await page.getByTestId(`form-field-${field}-text`).textContent()) ?? '';
+  const [day, month, year] = shown.slice(0, 10).split('.');
+  await page.getByTestId(`form-field-${field}`).click();
+  await page.getByTestId(`form-date-picker-${field}.input`).fill(`${year}-${month}-${day}T${time}`);
+  await page.getByTestId(`form-date-picker-${field}.confirm`).click();
+  await page.getByTestId(`form-field-${field}-text`).getByText(`${day}.${month}.${year} ${time}`).waitFor();
+}

@@ -17,6 +17,20 @@ const kept = (value: unknown): string => (value === null || value === undefined 
 const instant = (value: unknown): number =>
   value instanceof Date ? value.getTime() : typeof value === 'string' ? new Date(value).getTime() : Number.NaN;
 
+/** The rows of a reply's list: none when it holds no list. */
+const recordsOf = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+/** A look-up's answer: stored when a row that was not among `before` (the ids known before the save) matches. */
+function storedAmong(
+  rows: readonly JsonRecord[],
+  before: readonly unknown[],
+  matches: (row: JsonRecord) => boolean,
+): CallResult<Arrival<EditFormReply>> {
+  const known = new Set(before.map(String));
+  const found = rows.some((row) => !known.has(String(row.Id)) && matches(row));
+  return { ok: true, value: found ? { arrived: true, value: STORED_FORM_REPLY } : { arrived: false } };
+}
+
 /** What a new contact is found by in the contact list: its shown name, e-mail, phones and partner. */
 export interface ContactKey {
   ShowAs: unknown;
@@ -53,14 +67,13 @@ export function contactListed(
   return async () => {
     const rows = await contactRows(kept(key.ShowAs), operation);
     if (!rows.ok) return rows;
-    const known = new Set(before.map(String));
-    const found = rows.value.find(
+    return storedAmong(
+      rows.value,
+      before,
       (row) =>
-        !known.has(String(row.Id)) &&
         (['ShowAs', 'Email', 'Phone', 'Mobile'] as const).every((field) => kept(row[field]) === kept(key[field])) &&
         kept(row.IdPartner) === kept(key.IdPartner),
     );
-    return { ok: true, value: found ? { arrived: true, value: STORED_FORM_REPLY } : { arrived: false } };
   };
 }
 
@@ -83,10 +96,7 @@ export function partnerContactListed(
   return async () => {
     const detail = await partnerDetail(partnerId);
     if (!detail.ok) return detail;
-    const known = new Set(before.map(String));
-    const contacts = Array.isArray(detail.value.contacts) ? detail.value.contacts.filter(isRecord) : [];
-    const found = contacts.find((c) => !known.has(String(c.Id)) && kept(c.Notes) === kept(showAs));
-    return { ok: true, value: found ? { arrived: true, value: STORED_FORM_REPLY } : { arrived: false } };
+    return storedAmong(recordsOf(detail.value.contacts), before, (c) => kept(c.Notes) === kept(showAs));
   };
 }
 
@@ -100,12 +110,11 @@ export function partnerTaskListed(
   return async () => {
     const detail = await partnerDetail(partnerId);
     if (!detail.ok) return detail;
-    const known = new Set(before.map(String));
-    const tasks = Array.isArray(detail.value.tasks) ? detail.value.tasks.filter(isRecord) : [];
-    const found = tasks.find(
-      (t) => !known.has(String(t.Id)) && kept(t.Subject) === kept(subject) && instant(t.StartDate) === instant(start),
+    return storedAmong(
+      recordsOf(detail.value.tasks),
+      before,
+      (t) => kept(t.Subject) === kept(subject) && instant(t.StartDate) === instant(start),
     );
-    return { ok: true, value: found ? { arrived: true, value: STORED_FORM_REPLY } : { arrived: false } };
   };
 }
 
@@ -123,11 +132,10 @@ export function personLinkListed(
       failureText: operationFailure('CRMContact_Edit'),
     });
     if (!form.ok) return form;
-    const known = new Set(before.map(String));
-    const links = form.value.data?.data?.CRMContact;
-    const found = (Array.isArray(links) ? links.filter(isRecord) : []).find(
-      (link) => !known.has(String(link.Id)) && kept(link.IdPartner) === kept(partnerId),
+    return storedAmong(
+      recordsOf(form.value.data?.data?.CRMContact),
+      before,
+      (link) => kept(link.IdPartner) === kept(partnerId),
     );
-    return { ok: true, value: found ? { arrived: true, value: STORED_FORM_REPLY } : { arrived: false } };
   };
 }

@@ -10,7 +10,7 @@ import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { storedRow } from './contactFormOptions';
 import { ReminderTimeOptions } from './editTaskRecord';
 import { FormSaveButton } from './FormSaveButton';
-import { taskFormOptions, taskFormType } from './taskFormFields';
+import { dateTexts, taskFormOptions, taskFormType } from './taskFormFields';
 import { ownWorkerId, useAddTaskSession } from './useAddTaskSession';
 import { TouchWatch } from './TouchWatch';
 import { useDiscardGuard } from './useDiscardGuard';
@@ -80,12 +80,7 @@ export function AddTaskModal({ navigation, route }: Props) {
           null) as unknown as PickerRow | null,
         allDay,
         reminder,
-        dates: {
-          startDate: String(value.startDate ?? ''),
-          endDate: String(value.endDate ?? ''),
-          startDateDate: String(value.startDateDate ?? ''),
-          endDateDate: String(value.endDateDate ?? ''),
-        },
+        dates: dateTexts(value),
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the dates are read when a field is shown again; their texts are no reason to rebuild
     [translate, take, params.forPartner, contactId, worker, allDay, reminder],

@@ -3,7 +3,7 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -24,7 +24,6 @@ import { zn_message_box } from '../../actions/helpers/messageBox';
 import { getUserFromLocalStorage, type StoredUserRecord } from '../../actions/helpers/user';
 import { showMessage } from '../../actions/messages';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { useRequest } from '../../components/base/useRequest';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNNavBarRightButton } from '../../components/shared/listPieces';
@@ -36,6 +35,8 @@ import { useOpenerNews } from './useOpenerNews';
 import { callTexts } from './callTexts';
 import { callTarget, contactDetailTitle, contactRowInitial, NO_EMAIL, NO_NUMBER } from './contactLogic';
 import { openRootModal } from './rootModals';
+import { useCRMListSearch } from './useCRMListSearch';
+import { InitialName } from './InitialName';
 import { useTabRoot } from './useTabRoot';
 
 type Props = CompositeScreenProps<
@@ -49,12 +50,10 @@ export function ContactListScreen({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const search = useAppSelector((s) => s.crm.contactsSearch);
   const templateLoading = useAppSelector((s) => s.crm.crmContactDataLoading);
   const [user, setUser] = useState<StoredUserRecord | null>(null);
   const [swiping, setSwiping] = useState(false);
-  /** Counts the submitted searches: each loads the list's first page anew. */
-  const [searches, setSearches] = useState(0);
+  const search = useCRMListSearch('contactsSearch', 'crm-contacts-search');
 
   /** Page 0 replaces the list with the first page of the search text; a further page is of the whole list. */
   const loadPage = useCallback(
@@ -120,10 +119,6 @@ export function ContactListScreen({ navigation, route }: Props) {
     };
   }, [access]);
 
-  const clearSearch = useCallback(() => {
-    dispatch(crmPropChange({ prop: 'contactsSearch', value: '' }));
-  }, [dispatch]);
-
   const invalidNumber = translate('CRM.ContactDetail.NoPhoneNumber');
 
   const open = (row: ContactRow) => {
@@ -178,12 +173,7 @@ export function ContactListScreen({ navigation, route }: Props) {
       renderAction={() => actions(item, index)}
     >
       <View style={styles.row}>
-        <View style={styles.thumbnail}>
-          <Text style={styles.initial}>{contactRowInitial(item)}</Text>
-        </View>
-        <Text style={styles.name} numberOfLines={1}>
-          {contactDetailTitle(item)}
-        </Text>
+        <InitialName initial={contactRowInitial(item)} name={contactDetailTitle(item)} color="#D14334" />
       </View>
     </SwipeRevealRow>
   );
@@ -193,25 +183,13 @@ export function ContactListScreen({ navigation, route }: Props) {
       <PagedList
         testID="crm-contacts-list"
         hasRight={hasRightOf(access)}
-        header={
-          <ListSearchBar
-            testID="crm-contacts-search"
-            placeholder={translate('core.search')}
-            value={search}
-            onChangeText={(text) => dispatch(crmPropChange({ prop: 'contactsSearch', value: text }))}
-            onSubmitEditing={() => setSearches((count) => count + 1)}
-            onClearText={() => {
-              clearSearch();
-              setSearches((count) => count + 1);
-            }}
-          />
-        }
+        header={search.header}
         {...contacts}
         keyOf={(_row, index) => String(index)}
         renderRow={renderRow}
         mountPage={contacts.nextPage}
-        reloadKey={searches}
-        beforeRefresh={clearSearch}
+        reloadKey={search.reloadKey}
+        beforeRefresh={search.clear}
         lookAhead={10}
         emptyText={translate('CRM._contacts.no_contacts')}
         testIDs={{ retry: 'crm-contacts-retry', empty: 'crm-contacts-empty' }}
@@ -234,16 +212,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
-  thumbnail: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#D14334',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initial: { fontSize: 25, fontWeight: 'bold', color: 'white' },
-  name: { fontSize: 18, flex: 1 },
   actions: {
     flex: 1,
     alignSelf: 'stretch',

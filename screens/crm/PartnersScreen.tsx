@@ -1,24 +1,19 @@
 // The partners list: the company's partners in pages of 100 by long name, searched by long name; a tap
 // opens the partner's detail.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import {
-  crmPropChange,
-  partnersFetch,
-  type ListFetchArgs,
-  type PartnerRow,
-  type PartnerTabParamList,
-} from '../../actions/crm';
+import { partnersFetch, type ListFetchArgs, type PartnerRow, type PartnerTabParamList } from '../../actions/crm';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { useFormDraft } from '../../components/form/useFormDraft';
 import { hasRightOf, PagedList, usePagedSlice } from '../../components/shared/pagedList';
 import { crmPartnerPages } from '../../state/reducers/crm';
-import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { useAppDispatch, type RootState } from '../../state/store';
 import { partnerDisplayName, partnerInitial } from './partnerLogic';
+import { useCRMListSearch } from './useCRMListSearch';
+import { InitialName } from './InitialName';
 import { useTabRoot } from './useTabRoot';
 
 type Props = StackScreenProps<PartnerTabParamList, 'partners'>;
@@ -27,12 +22,10 @@ export function PartnersScreen({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const search = useAppSelector((s) => s.crm.partnersSearch);
+  const search = useCRMListSearch('partnersSearch', 'crm-partners-search');
   // The typed search is kept when the server ends the session meanwhile; back after the same user signs in.
-  useFormDraft('crmPartnersSearch', search, (kept) => dispatch(crmPropChange({ prop: 'partnersSearch', value: kept })));
+  useFormDraft('crmPartnersSearch', search.text, search.setText);
   const access = useTabRoot(route.params?.tabAccessRight, translate('CRM.partners'));
-  /** Counts the submitted searches: each loads the list's first page anew. */
-  const [searches, setSearches] = useState(0);
 
   /** Page 0 replaces the list with the first page of the search text; a further page follows the whole list. */
   const loadPage = useCallback(
@@ -48,10 +41,6 @@ export function PartnersScreen({ navigation, route }: Props) {
   );
   const partners = usePagedSlice((s) => s.crm, crmPartnerPages.keys, loadPage);
 
-  const clearSearch = useCallback(() => {
-    dispatch(crmPropChange({ prop: 'partnersSearch', value: '' }));
-  }, [dispatch]);
-
   const open = (row: PartnerRow) => {
     navigation.navigate('partnersDetail', { partnerId: row.Id, partner_display_name: partnerDisplayName(row) });
   };
@@ -63,12 +52,7 @@ export function PartnersScreen({ navigation, route }: Props) {
       style={styles.row}
       onPress={() => open(row)}
     >
-      <View style={styles.thumbnail}>
-        <Text style={styles.initial}>{partnerInitial(row)}</Text>
-      </View>
-      <Text style={styles.name} numberOfLines={1}>
-        {partnerDisplayName(row)}
-      </Text>
+      <InitialName initial={partnerInitial(row)} name={partnerDisplayName(row)} color="#C19963" />
     </TouchableOpacity>
   );
 
@@ -77,25 +61,13 @@ export function PartnersScreen({ navigation, route }: Props) {
       <PagedList
         testID="crm-partners-list"
         hasRight={hasRightOf(access)}
-        header={
-          <ListSearchBar
-            testID="crm-partners-search"
-            placeholder={translate('core.search')}
-            value={search}
-            onChangeText={(text) => dispatch(crmPropChange({ prop: 'partnersSearch', value: text }))}
-            onSubmitEditing={() => setSearches((count) => count + 1)}
-            onClearText={() => {
-              clearSearch();
-              setSearches((count) => count + 1);
-            }}
-          />
-        }
+        header={search.header}
         {...partners}
         keyOf={(_row, index) => String(index)}
         renderRow={renderRow}
         // Opening: the next page after those already loaded in this login.
         mountPage={partners.nextPage}
-        reloadKey={searches}
+        reloadKey={search.reloadKey}
         lookAhead={10}
         renderEmpty={() => null}
         testIDs={{ retry: 'crm-partners-retry' }}
@@ -118,14 +90,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
-  thumbnail: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#C19963',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initial: { fontSize: 25, fontWeight: 'bold', color: 'white' },
-  name: { fontSize: 18, flex: 1 },
 });

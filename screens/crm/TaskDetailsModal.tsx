@@ -11,7 +11,7 @@ import { FormSaveButton } from './FormSaveButton';
 import { storedRow } from './contactFormOptions';
 import { readOnlyFields, ReadOnlyNotice } from './readOnlyForm';
 import { reminderRow } from './taskDetailsRecord';
-import { taskFormOptions, taskFormType } from './taskFormFields';
+import { dateTexts, taskFormOptions, taskFormType } from './taskFormFields';
 import { useTaskDetailsSession } from './useTaskDetailsSession';
 import { TouchWatch } from './TouchWatch';
 import { useDiscardGuard } from './useDiscardGuard';
@@ -32,12 +32,7 @@ export function TaskDetailsModal({ navigation, route }: Props) {
     () => taskFormType(allDay, reminder, { contactRequired: false, creator: true }),
     [allDay, reminder],
   );
-  const dates = {
-    startDate: String(value.startDate ?? ''),
-    endDate: String(value.endDate ?? ''),
-    startDateDate: String(value.startDateDate ?? ''),
-    endDateDate: String(value.endDateDate ?? ''),
-  };
+  const dates = dateTexts(value);
   // The reminder row follows the start as it stands when the reminder time comes into view.
   const reminderStart = reminder ? dates.startDate : '';
   const options = useMemo(

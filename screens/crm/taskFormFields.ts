@@ -75,6 +75,17 @@ export interface TaskFieldsSpec {
   creatorLabel?: string;
 }
 
+/** The texts of a task form's dates, as `dates` takes them. */
+export function dateTexts(value: Readonly<Record<string, unknown>>): TaskFieldsSpec['dates'] {
+  const text = (key: keyof TaskFieldsSpec['dates']) => String(value[key] ?? '');
+  return {
+    startDate: text('startDate'),
+    endDate: text('endDate'),
+    startDateDate: text('startDateDate'),
+    endDateDate: text('endDateDate'),
+  };
+}
+
 export function taskFormOptions(spec: TaskFieldsSpec): FormOptions {
   const { namespace, translate, take, pickers: p } = spec;
   const label = (key: string) => translate(`${namespace}.${key}`);

@@ -2,12 +2,13 @@
 // and, when it takes comments, its comments.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { KBStackParamList } from '../../actions/kb';
 import { ZNFormRow } from '../../components/form';
 import { FooterActionButton, ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { LoadGate } from '../../components/shared/load/LoadGate';
+import { TabStrip } from '../../components/shared/TabStrip';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { htmlView } from '../../platform/htmlView';
 import { useAppSelector } from '../../state/store';
@@ -17,8 +18,6 @@ import { useConceptDetail } from './useConceptDetail';
 
 type Props = StackScreenProps<KBStackParamList, 'KBConceptDetail'>;
 type Tab = 'DATA' | 'CONCEPT' | 'DOCUMENTS' | 'LINKS' | 'COMMENTS';
-
-const ACCENT = '#0083CA';
 
 export function KBConceptDetail({ navigation, route }: Props) {
   const { translate } = useScreenProps();
@@ -71,13 +70,7 @@ export function KBConceptDetail({ navigation, route }: Props) {
       retryTestID="kb-detail-retry"
     >
       <View style={styles.screen} testID="kb-detail">
-        <ScrollView horizontal style={styles.tabBar} contentContainerStyle={styles.tabBarContent}>
-          {tabs.map((name) => (
-            <TouchableOpacity key={name} testID={`kb-tab-${name}`} style={styles.tab} onPress={() => setTab(name)}>
-              <Text style={[styles.tabLabel, shown === name && styles.tabActive]}>{t(name)}</Text>
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
+        <TabStrip tabs={tabs} shown={shown} label={t} onSelect={setTab} testIDPrefix="kb-tab-" />
         <View style={styles.body}>
           {shown === 'DATA' && (
             <ScrollView testID="kb-tab-body-DATA" contentContainerStyle={styles.dataBody}>
@@ -144,11 +137,6 @@ const DETAIL_PADDING = 15;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  tabBar: { flexGrow: 0, backgroundColor: ACCENT },
-  tabBarContent: { alignItems: 'center' },
-  tab: { paddingHorizontal: 14, paddingVertical: 12 },
-  tabLabel: { fontSize: 12, color: '#cfe8f6' },
-  tabActive: { color: 'white', fontWeight: 'bold' },
   body: { flex: 1 },
   section: { fontWeight: 'bold', padding: 10, backgroundColor: '#f2f2f2', marginHorizontal: -DETAIL_PADDING },
   dataBody: { paddingHorizontal: DETAIL_PADDING },

@@ -20,12 +20,34 @@ export function LabelAndValueRow({ label = '', value = '' }: { label?: string; v
   );
 }
 
-function Choice(props: { icon: string; color: string; label: string; onPress: () => void; testID: string }) {
+interface ChoiceProps {
+  icon: string;
+  color: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+const GO = '#2E9E3E';
+const STOP = '#E04A2E';
+
+function Choice(props: ChoiceProps) {
   return (
     <TouchableOpacity accessibilityRole="button" testID={props.testID} style={styles.choice} onPress={props.onPress}>
       {ZNIcon('MaterialIcons', { name: props.icon, size: 24, color: props.color })}
       <Text style={[styles.choiceText, { color: props.color }]}>{props.label}</Text>
     </TouchableOpacity>
+  );
+}
+
+/** The choices side by side, in the order given. */
+function Choices({ choices }: { choices: readonly ChoiceProps[] }) {
+  return (
+    <View style={styles.choices}>
+      {choices.map((choice) => (
+        <Choice key={choice.testID} {...choice} />
+      ))}
+    </View>
   );
 }
 
@@ -83,40 +105,44 @@ export function RequestDetails({
               value={session.comment}
               onChangeText={session.setComment}
             />
-            <View style={styles.choices}>
-              <Choice
-                testID="to-deny-cancel"
-                icon="arrow-back"
-                color="#E04A2E"
-                label={t('more_actions_modal.reject_button_back')}
-                onPress={session.cancelDenial}
-              />
-              <Choice
-                testID="to-deny-send"
-                icon="arrow-forward"
-                color="#2E9E3E"
-                label={t('more_actions_modal.reject_button_ok')}
-                onPress={session.deny}
-              />
-            </View>
+            <Choices
+              choices={[
+                {
+                  testID: 'to-deny-cancel',
+                  icon: 'arrow-back',
+                  color: STOP,
+                  label: t('more_actions_modal.reject_button_back'),
+                  onPress: session.cancelDenial,
+                },
+                {
+                  testID: 'to-deny-send',
+                  icon: 'arrow-forward',
+                  color: GO,
+                  label: t('more_actions_modal.reject_button_ok'),
+                  onPress: session.deny,
+                },
+              ]}
+            />
           </View>
         ) : (
-          <View style={styles.choices}>
-            <Choice
-              testID="to-approve"
-              icon="check"
-              color="#2E9E3E"
-              label={t('more_actions_modal.approve_button')}
-              onPress={session.approve}
-            />
-            <Choice
-              testID="to-deny"
-              icon="close"
-              color="#E04A2E"
-              label={t('more_actions_modal.reject_button')}
-              onPress={session.startDenial}
-            />
-          </View>
+          <Choices
+            choices={[
+              {
+                testID: 'to-approve',
+                icon: 'check',
+                color: GO,
+                label: t('more_actions_modal.approve_button'),
+                onPress: session.approve,
+              },
+              {
+                testID: 'to-deny',
+                icon: 'close',
+                color: STOP,
+                label: t('more_actions_modal.reject_button'),
+                onPress: session.startDenial,
+              },
+            ]}
+          />
         )}
       </View>
     </ZNModal>

@@ -2,11 +2,12 @@
 // reject buttons; a failed load shows its text and a retry in place.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { WFStackParams } from '../../actions/wf';
 import { FooterActionButton } from '../../components/shared/listPieces';
 import { LoadGate } from '../../components/shared/load/LoadGate';
+import { TabStrip } from '../../components/shared/TabStrip';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppSelector } from '../../state/store';
 import { CommentsTab, DocumentsTab, GeneralTab, HistoryTab } from './WFDetailTabs';
@@ -15,8 +16,6 @@ import { useProcedureDetail } from './useProcedureDetail';
 type Props = StackScreenProps<WFStackParams, 'WFProcedureActionDetailView'>;
 type Tab = 'general_data' | 'documents' | 'comments' | 'history';
 const TABS: Tab[] = ['general_data', 'documents', 'comments', 'history'];
-
-const ACCENT = '#0083CA';
 
 export function WFProcedureActionDetailView({ navigation, route }: Props) {
   const { translate } = useScreenProps();
@@ -39,15 +38,13 @@ export function WFProcedureActionDetailView({ navigation, route }: Props) {
     >
       {record ? (
         <View style={styles.screen} testID="wf-detail">
-          <ScrollView horizontal style={styles.tabBar} contentContainerStyle={styles.tabBarContent}>
-            {TABS.map((name) => (
-              <TouchableOpacity key={name} testID={`wf-tab-${name}`} style={styles.tab} onPress={() => setTab(name)}>
-                <Text style={[styles.tabLabel, tab === name && styles.tabActive]}>
-                  {translate(`wf.procedure.${name}`).toUpperCase()}
-                </Text>
-              </TouchableOpacity>
-            ))}
-          </ScrollView>
+          <TabStrip
+            tabs={TABS}
+            shown={tab}
+            label={(name) => translate(`wf.procedure.${name}`).toUpperCase()}
+            onSelect={setTab}
+            testIDPrefix="wf-tab-"
+          />
           <View style={styles.body}>
             {tab === 'general_data' && <GeneralTab general={record.general_data} t={translate} />}
             {tab === 'documents' && (
@@ -93,10 +90,5 @@ export function WFProcedureActionDetailView({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  tabBar: { flexGrow: 0, backgroundColor: ACCENT },
-  tabBarContent: { alignItems: 'center' },
-  tab: { paddingHorizontal: 14, paddingVertical: 12 },
-  tabLabel: { fontSize: 12, color: '#cfe8f6' },
-  tabActive: { color: 'white', fontWeight: 'bold' },
   body: { flex: 1 },
 });

@@ -12,6 +12,7 @@ import { ZNIcon } from '../../base/ZNIcon';
 import { ListEmptyComponentView } from '../listPieces/ListEmptyComponent';
 import { PagedList } from '../pagedList';
 import { PickerDialogFrame } from '../picker/PickerDialogFrame';
+import { pickerRowStyles } from '../picker/PickerRowView';
 import { MultiSelectController } from './MultiSelectController';
 import { isTicked } from './multiSelectLogic';
 import type {
@@ -174,19 +175,10 @@ export class MultiSelectPickerModal
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
-    backgroundColor: 'white',
-  },
+  ...pickerRowStyles,
   dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: '#0083CA', marginRight: 8 },
   ticked: { backgroundColor: '#0083CA' },
   colorDot: { width: 12, height: 12, borderRadius: 6 },
-  text: { fontSize: 18, flexShrink: 1, color: 'black' },
   titleButtons: { flexDirection: 'row', alignItems: 'center' },
   confirm: { paddingHorizontal: 8 },
   body: { flex: 1, backgroundColor: 'white' },

@@ -1,6 +1,6 @@
 // The standard row of the picker dialog: an optional coloured dot, the row's text and its grey extra columns.
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { additionalFieldsText, cellText, rowText } from './pickerRequests';
 import type { PickerRow } from './types';
@@ -30,7 +30,8 @@ export function PickerRowView({ row, showAs, idColumn, additionalFields, onPress
   );
 }
 
-const styles = StyleSheet.create({
+/** A picker's row and its text, the same in the single and the multiple choice. */
+export const pickerRowStyles: { row: ViewStyle; text: TextStyle } = {
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -40,7 +41,11 @@ const styles = StyleSheet.create({
     borderBottomColor: '#cccccc',
     backgroundColor: 'white',
   },
-  dot: { width: 12, height: 12, borderRadius: 6, marginRight: 8 },
   text: { fontSize: 18, flexShrink: 1, color: 'black' },
+};
+
+const styles = StyleSheet.create({
+  ...pickerRowStyles,
+  dot: { width: 12, height: 12, borderRadius: 6, marginRight: 8 },
   extra: { color: '#b4b4b4' },
 });
