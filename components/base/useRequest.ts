@@ -1,9 +1,10 @@
 // Running a request from a screen: one at a time (a synchronous ref guard, so 50 taps in one tick send one
 // request), the busy flag lowered by success and by failure, nothing set after unmount, and the last failure
 // kept for a retry row.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { callFailure, type CallFailure, type CallResult } from '../../actions/api/request';
+import { useSubmit } from '../form/useSubmit';
 
 export interface RequestRunner<A extends unknown[], T> {
   /** Runs the request; null when it was ignored because one is running. */
@@ -22,42 +23,21 @@ function thrownFailure(error: unknown): CallFailure {
 }
 
 export function useRequest<A extends unknown[], T>(fn: (...args: A) => Promise<CallResult<T>>): RequestRunner<A, T> {
-  const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<CallFailure | null>(null);
-  const running = useRef(false);
-  const mounted = useRef(true);
   const lastArgs = useRef<A | null>(null);
-  const latest = useRef(fn);
-  useEffect(() => {
-    latest.current = fn;
-  }, [fn]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = useCallback(async (...args: A): Promise<CallResult<T> | null> => {
-    if (running.current) return null;
-    running.current = true;
+  // The form kit's guard: one request at a time, busy until it settles, nothing set once the screen is gone.
+  const { busy, submit: run } = useSubmit(async (...args: A): Promise<CallResult<T>> => {
     lastArgs.current = args;
-    setBusy(true);
     setFailure(null);
     let result: CallResult<T>;
     try {
-      result = await latest.current(...args);
+      result = await fn(...args);
     } catch (error) {
       result = thrownFailure(error);
     }
-    running.current = false;
-    if (mounted.current) {
-      setBusy(false);
-      setFailure(result.ok ? null : result);
-    }
+    setFailure(result.ok ? null : result);
     return result;
-  }, []);
+  });
 
   const retry = useCallback(
     () => (lastArgs.current === null ? Promise.resolve(null) : run(...lastArgs.current)),
