@@ -24,7 +24,7 @@ import {
 } from '../../../actions/mm';
 import type { PageResult } from '../../../actions/api/browsePage';
 import type { JsonRecord } from '../../../actions/api/shapes';
-import type { BarcodeReadResult } from '../../../components/shared/scanner/types';
+import { useCodeReader } from '../../../components/shared/scanner/useCodeReader';
 import { navigateByName } from '../../../ground/navigationRef';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../state/store';
@@ -329,19 +329,21 @@ export function useDocumentBrowseSession({ route }: Props) {
     [params.base_doc, store, translate],
   );
 
+  const readCode = useCodeReader();
   const scanToSearch = useCallback(() => {
-    navigateByName('ZNBarcodeScanner', {
-      componentParams: {
-        startStopEnabled: true,
-        onBarCodeScanned: (read: BarcodeReadResult) => {
+    navigateByName(
+      'ZNBarcodeScanner',
+      readCode(
+        (read) => {
           if (typeof read.data !== 'string' || read.data === '') return;
           inputs.current.searchText = read.data;
           setSearchText(read.data);
           void fetchBrowse();
         },
-      },
-    });
-  }, [fetchBrowse]);
+        { startStopEnabled: true },
+      ),
+    );
+  }, [fetchBrowse, readCode]);
 
   const runAction = useCallback(
     (action: MoreAction) => {
