@@ -43,6 +43,10 @@ function Opener({ navigation, route }: StackScreenProps<ParamListBase>) {
   );
 }
 
+function Picker({ route }: StackScreenProps<ParamListBase>) {
+  return <FilterPickerRoute route={route as { params: FilterPickerParams }} />;
+}
+
 const handedBack = (): FilterPickerHandBack =>
   JSON.parse(String(screen.getByTestId('handedBack', { includeHiddenElements: true }).props.children));
 
@@ -51,7 +55,7 @@ test('every press and the close icon go back to the opener as plain data; the ro
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="Opener" component={Opener} />
-        <Stack.Screen name="Picker" component={FilterPickerRoute} />
+        <Stack.Screen name="Picker" component={Picker} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
