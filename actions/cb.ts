@@ -93,6 +93,11 @@ export interface SignatureHandBack {
   signature: { picture: string; name: string | null; at: number };
 }
 
+/** What the signature route sets on its opener when it is closed without a signature. */
+export interface SignatureDiscardHandBack {
+  signatureDiscarded: { at: number };
+}
+
 /**
  * Sends one signature of a record. The slice reports the outcome (`add_signature_loading` back to false,
  * `add_signature_data` the reply when its `ok` is true); the returned promise gives the same outcome for

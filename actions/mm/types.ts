@@ -3,7 +3,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { JsonRecord } from '../api/shapes';
-import type { SignatureHandBack } from '../cb';
+import type { SignatureDiscardHandBack, SignatureHandBack } from '../cb';
 
 /** A document type of the menu. */
 export interface MMMenuChild {
@@ -204,7 +204,7 @@ export interface MMBrowseViewParams {
 export type MMDocumentsTabParamList = {
   /** The signature that the signature pad opened from the documents menu hands back. */
   MMDocuments: Partial<SignatureHandBack> | undefined;
-  MMDocumentBrowseView: { component_params: MMBrowseViewParams };
+  MMDocumentBrowseView: { component_params: MMBrowseViewParams } & Partial<SignatureHandBack & SignatureDiscardHandBack>;
   MMDocumentDetailView: { component_params: JsonRecord };
 };
 

@@ -225,15 +225,20 @@ export type DayPlan = Record<string, PlanEntry[]>;
 /** The first and the last day of a week as "YYYYMMDD" joined by "-". */
 export type WeekKey = string;
 
+/** The filter picker over the rent locations; what is picked goes back to the screen `openerKey`. */
 export interface WTTLocationPickerParams {
   url: string;
   selection_field: string;
   display_field: string;
   title: string;
   selectedItems: unknown[];
-  translate: (key: string) => string;
-  closeModal: () => void;
-  onFilter: (values: unknown[]) => void;
+  openerKey: string;
+}
+
+/** What the location picker sets on the presence screen: every press, or its close icon. */
+export interface WTTLocationPickerHandBack {
+  picked?: { values: unknown[]; at: number };
+  pickerClosed?: { at: number };
 }
 
 export interface WTTRejectCommentParams {
@@ -270,7 +275,7 @@ export type WTTParamList = {
 
 /** The routes of the tab stacks. */
 export type WTTTabParamList = {
-  presence: { tabAccessRight?: string } | undefined;
+  presence: ({ tabAccessRight?: string } & WTTLocationPickerHandBack) | undefined;
   monthInfo: { tabAccessRight?: string } | undefined;
   attendance: { tabAccessRight?: string } | undefined;
   more: undefined;

@@ -1,5 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -9,7 +14,7 @@ import { Provider } from 'react-redux';
 import { handleBackPress } from '../../actions/helpers/backHandler';
 import { getSimpleSettings } from '../../actions/helpers/settings';
 import { showMessage } from '../../actions/messages';
-import type { ZNBarcodeScannerRouteParams } from '../../components/shared/scanner/types';
+import type { ScanHandBack, ZNBarcodeScannerRouteParams } from '../../components/shared/scanner/types';
 import { secureStore } from '../../platform/secureStore';
 import { store } from '../../state/store';
 import { registerTextTables, translate } from '../../translations';
@@ -32,7 +37,8 @@ function FakeScanner({ route, navigation }: StackScreenProps<ParamListBase>) {
       testID="fake-scanner-read"
       onPress={() => {
         navigation.goBack();
-        params?.componentParams?.onBarCodeScanned?.({ data: 'SCANNED-KEY', type: 'qr' });
+        const back: ScanHandBack = { scanned: { code: 'SCANNED-KEY', type: 'qr', at: 1, requester: params?.requester } };
+        navigation.dispatch({ ...CommonActions.setParams(back), source: params?.openerKey });
       }}
     >
       <Text>scanner</Text>

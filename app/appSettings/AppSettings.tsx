@@ -11,6 +11,7 @@ import { getSimpleSettings } from '../../actions/helpers/settings';
 import { showMessage } from '../../actions/messages';
 import { deviceKeys } from '../../actions/helpers/storageKeys';
 import { colors } from '../../components/base/colors';
+import { useCodeReader } from '../../components/shared/scanner/useCodeReader';
 import { Spinner } from '../../components/base/Spinner';
 import { globalStyles } from '../../components/base/Styles';
 import { useAppSelector } from '../../state/store';
@@ -101,15 +102,15 @@ export function AppSettings() {
     void setDeviceApiKey(text);
   };
 
+  const readCode = useCodeReader();
   const scanApiKey = () => {
-    navigation.navigate('ZNBarcodeScanner', {
-      componentParams: {
-        onBarCodeScanned: (result) => {
-          setApiKey(result.data);
-          storeApiKey(result.data);
-        },
-      },
-    });
+    navigation.navigate(
+      'ZNBarcodeScanner',
+      readCode((result) => {
+        setApiKey(result.data);
+        storeApiKey(result.data);
+      }),
+    );
   };
 
   const flip = (key: string, current: boolean, set: (value: boolean) => void) => {

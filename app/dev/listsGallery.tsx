@@ -73,16 +73,18 @@ function PickerSection() {
     selection_field: 'Id',
     selectedItems: [],
     title: 'Izberite lokacijo',
-    translate,
-    onFilter: (values) => setReports((was) => [...was, `onFilter ${JSON.stringify(values)}`]),
-    closeModal: () => setReports((was) => [...was, 'closeModal']),
   };
   return (
     <View style={styles.fill}>
       <Text testID="lists-picker-reports" style={styles.note}>
         {reports.join(', ') || 'no press yet'}
       </Text>
-      <ZNModalFilterPicker route={{ params }} />
+      <ZNModalFilterPicker
+        route={{ params }}
+        translate={translate}
+        onFilter={(values) => setReports((was) => [...was, `onFilter ${JSON.stringify(values)}`])}
+        onClose={() => setReports((was) => [...was, 'closeModal'])}
+      />
     </View>
   );
 }

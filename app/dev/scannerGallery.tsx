@@ -10,6 +10,7 @@ import { Button } from '../../components/base/Button';
 import { ZNFormScanner, type ZNFormScannerOptions } from '../../components/fields/scannedCode';
 import { Form, t, type FormHandle, type FormValue } from '../../components/form';
 import { ZNBarcodeScanner } from '../../components/shared/scanner';
+import { navigationRef } from '../../ground/navigationRef';
 import { translate } from '../../translations';
 import { AppSettings } from '../appSettings';
 
@@ -85,7 +86,8 @@ function GalleryHome() {
 
 export function ScannerGallery() {
   return (
-    <NavigationContainer>
+    // The app's navigation reference: the code reader hands its code back to the opener through it.
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="ScannerGalleryHome">
         <Stack.Screen name="ScannerGalleryHome" component={GalleryHome} options={{ title: 'Scanner gallery' }} />
         <Stack.Screen

@@ -12,6 +12,8 @@ import { zn_message_box } from '../../actions/helpers/messageBox';
 import { showError, showMessage } from '../../actions/messages';
 import { registerTextTables, translate } from '../../translations';
 import type { ZNBarcodeScannerRouteParams } from '../../components/shared/scanner';
+import { useCodeReader } from '../../components/shared/scanner/useCodeReader';
+import { scanOpener } from '../../testing/scanOpener';
 import { OfflineInventoryView, type OfflineInventoryNavigation } from './OfflineInventory';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -83,9 +85,17 @@ async function showInventory({ camera = true, data = DATA as FAInventoryDataSet 
   (is_camera_present as jest.Mock).mockResolvedValue(camera);
   (FAMobileGetInventoryData as jest.Mock).mockResolvedValue(data);
   const navigation: OfflineInventoryNavigation = { navigate: jest.fn(), setOptions: jest.fn() };
-  await render(<OfflineInventoryView navigation={navigation} translate={translate} />);
+  const { ScanOpener, handBackCode } = scanOpener();
+  function View() {
+    return <OfflineInventoryView navigation={navigation} translate={translate} readCode={useCodeReader()} />;
+  }
+  await render(
+    <ScanOpener>
+      <View />
+    </ScanOpener>,
+  );
   await act(async () => {});
-  return navigation;
+  return Object.assign(navigation, { handBackCode });
 }
 
 const fanLabels = () => {
@@ -139,9 +149,12 @@ test('a location is selected from the list and cleared by a second tap, in stora
   fireEvent.press(screen.getByTestId('fa-location-row-0'));
   expect(screen.getByTestId('fa-inventory-help')).toHaveTextContent(/Location: Pisarna/);
   fireEvent.press(screen.getByLabelText('Scan'));
-  expect(navigation.navigate).toHaveBeenCalledWith('ZNBarcodeScanner', {
-    componentParams: expect.objectContaining({ shouldBeep: true, shouldVibrate: true }),
-  });
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    'ZNBarcodeScanner',
+    expect.objectContaining({
+      componentParams: expect.objectContaining({ shouldBeep: true, shouldVibrate: true }),
+    }),
+  );
   expect(screen.queryByText('OS-2 Miza')).toBeNull();
   expect(stored.FA_INVENTORY_SELECTED_LOCATION).toMatchObject({ Id: 'L1' });
 
@@ -161,16 +174,19 @@ test('a scan whose count cannot be stored: the error, the line stays uncounted a
   fireEvent.press(screen.getByLabelText('Scan'));
   fireEvent.press(screen.getByTestId('fa-location-row-0'));
   fireEvent.press(screen.getByLabelText('Scan'));
-  const scanned = (navigation.navigate as jest.Mock).mock.calls[0][1] as ZNBarcodeScannerRouteParams;
+  const scanned = () => (navigation.navigate as jest.Mock).mock.calls.at(-1)[1] as ZNBarcodeScannerRouteParams;
   ZNAsyncStorageV2.setPrivate.mockResolvedValueOnce(undefined);
-  await act(async () => scanned.componentParams?.onBarCodeScanned?.({ data: 'OS-1', type: 'qr' }));
+  navigation.handBackCode(scanned(), 'OS-1', 'qr');
+  await act(async () => {});
   expect(showError).toHaveBeenCalledWith(QUEUE_WRITE_FAILED_TEXT);
   expect(screen.getByText('OS-1 Monitor')).toBeTruthy();
   expect(screen.queryByTestId('fa-inventory-queued')).toBeNull();
   expect(QUEUE in stored).toBe(false);
   // No next scan is opened over the error; the same code scanned again is counted.
   expect(navigation.navigate).toHaveBeenCalledTimes(1);
-  await act(async () => scanned.componentParams?.onBarCodeScanned?.({ data: 'OS-1', type: 'qr' }));
+  fireEvent.press(screen.getByLabelText('Scan'));
+  navigation.handBackCode(scanned(), 'OS-1', 'qr');
+  await act(async () => {});
   expect(screen.queryByText('OS-1 Monitor')).toBeNull();
   expect(stored[QUEUE]).toEqual([expect.objectContaining({ Id: 'INV-1', Ident: 'OS-1' })]);
 });

@@ -35,6 +35,7 @@ import {
 } from '../../components/shared/listPieces';
 import type { FooterButtonSpec } from '../../components/shared/listPieces';
 import type { BarcodeReadResult, ScannerReset, ZNBarcodeScannerRouteParams } from '../../components/shared/scanner';
+import { useCodeReader, type CodeReaderRequest } from '../../components/shared/scanner/useCodeReader';
 import { fillPlaceholders, MISSING_TEXT, type TranslateFn } from '../../translations/lookup';
 import { AssetFormModal } from './AssetFormModal';
 import { AssetRow, AssetSeparator } from './AssetRow';
@@ -72,6 +73,8 @@ export interface OfflineInventoryNavigation {
 export interface OfflineInventoryViewProps {
   navigation: OfflineInventoryNavigation;
   translate: TranslateFn;
+  /** Opens the code reader for a function that receives the read code. */
+  readCode: CodeReaderRequest;
 }
 
 interface OfflineInventoryState {
@@ -249,14 +252,14 @@ export class OfflineInventoryView extends React.Component<OfflineInventoryViewPr
       this.update({ locationModalVisible: true });
       return;
     }
-    this.props.navigation.navigate('ZNBarcodeScanner', {
-      componentParams: {
+    this.props.navigation.navigate(
+      'ZNBarcodeScanner',
+      this.props.readCode((read) => void this.handleBarcodeScanned(read), {
         shouldBeep: settings.shouldBeepOnScan,
         shouldVibrate: settings.shouldVibrateOnScan,
         translate: this.props.translate,
-        onBarCodeScanned: (read) => void this.handleBarcodeScanned(read),
-      },
-    });
+      }),
+    );
   };
 
   handleBarcodeScanned = async (result: BarcodeReadResult | null | undefined): Promise<void> => {
@@ -503,7 +506,8 @@ function hasDataSet(data: OfflineInventoryState['inventoryData']): boolean {
 export function OfflineInventory() {
   const navigation = useNavigation();
   const { translate } = useScreenProps();
-  return <OfflineInventoryView navigation={navigation} translate={translate} />;
+  const readCode = useCodeReader();
+  return <OfflineInventoryView navigation={navigation} translate={translate} readCode={readCode} />;
 }
 
 const styles = StyleSheet.create({

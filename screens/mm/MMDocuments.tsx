@@ -35,6 +35,7 @@ import { useSubmit } from '../../components/form/useSubmit';
 import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
 import { NoDataRefreshButtonView } from '../../components/shared/listPieces';
 import type { BarcodeReadResult } from '../../components/shared/scanner/types';
+import { useCodeReader } from '../../components/shared/scanner/useCodeReader';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { CollapsibleSection } from './CollapsibleSection';
@@ -96,11 +97,13 @@ export function MMDocuments() {
     [translate],
   );
 
+  const readCode = useCodeReader();
   const openScanner = useCallback(() => {
-    navigation.navigate('ZNBarcodeScanner', {
-      componentParams: { onBarCodeScanned: (r: BarcodeReadResult) => void onScanned(r) },
-    });
-  }, [navigation, onScanned]);
+    navigation.navigate(
+      'ZNBarcodeScanner',
+      readCode((r) => void onScanned(r)),
+    );
+  }, [navigation, onScanned, readCode]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

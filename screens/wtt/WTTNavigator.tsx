@@ -9,7 +9,7 @@ import type { WTTParamList, WTTTabParamList } from '../../actions/wtt';
 import { moduleNavigator, rightsTabsOf, stackOf, type NestedNavigator } from '../../app/navigation/moduleNavigator';
 import { ZNMainStackNavOptions, ZNSubStackNavOptions } from '../../app/navigation/navOptions';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import { ZNModalFilterPicker } from '../../components/shared/filterPicker';
+import { FilterPickerRoute } from '../../components/shared/filterPicker';
 import { WTTAttendance } from './WTTAttendance';
 import { WTTHistory } from './WTTHistory';
 import { WTTInactivityGuard } from './WTTInactivityGuard';
@@ -77,7 +77,7 @@ const WTTStack = moduleNavigator(
       wttVacationRequest: { component: WTTVacationRequests, options: modal },
       WTTRejectCommentModal: { component: WTTRejectCommentModal, options: modal },
       WTTNewVacationRequestModal: { component: WTTNewVacationRequestModal, options: modal },
-      WTTLocationPickerModal: { component: ZNModalFilterPicker, options: modal },
+      WTTLocationPickerModal: { component: FilterPickerRoute, options: modal },
       WTTPlan: { component: WTTPlan, options: modal },
     },
     { screenOptions: { ...ZNMainStackNavOptions, cardStyle: { backgroundColor: '#fff' } }, outer: true },

@@ -22,6 +22,7 @@ import { registerBackHandler, removeBackHandler } from '../../actions/helpers/ba
 import { zn_message_box } from '../../actions/helpers/messageBox';
 import { createClock, loadClock, type WTTEvent } from '../../actions/wtt';
 import { readUseLocation, storeUseLocation } from '../../actions/wtt';
+import type { WTTTabParamList } from '../../actions/wtt/types';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Button } from '../../components/base/Button';
 import { Spinner } from '../../components/base/Spinner';
@@ -47,7 +48,7 @@ import { SoundManager } from './SoundManager';
 
 const GEOLOC_OPTIONS = { enableHighAccuracy: true, timeout: 15_000, maximumAge: 5_000 };
 
-export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: string } } }) {
+export function WTTPresence({ route }: { route: { key: string; params?: WTTTabParamList['presence'] } }) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -188,26 +189,37 @@ export function WTTPresence({ route }: { route: { params?: { tabAccessRight?: st
     setDescription((current) => descriptionAfterUpdate(current, lastclock, isFirst));
   }
 
+  // The picker hands every press back as `picked` and its close icon as `pickerClosed`: the first press
+  // closes it and answers the location, a close before any press answers none.
+  const locationAnswer = useRef<((id: string | null) => void) | null>(null);
+  const { picked, pickerClosed } = route.params ?? {};
+  useEffect(() => {
+    if (!picked) return;
+    navigation.setParams({ picked: undefined } as never);
+    const answer = locationAnswer.current;
+    if (!answer) return;
+    locationAnswer.current = null;
+    navigation.goBack();
+    answer(picked.values[0] === undefined ? null : String(picked.values[0]));
+  }, [picked, navigation]);
+  useEffect(() => {
+    if (!pickerClosed) return;
+    navigation.setParams({ pickerClosed: undefined } as never);
+    navigation.goBack();
+    locationAnswer.current?.(null);
+    locationAnswer.current = null;
+  }, [pickerClosed, navigation]);
+
   const pickLocation = () =>
     new Promise<string | null>((resolve) => {
-      let picked = false;
+      locationAnswer.current = resolve;
       navigation.navigate('WTTLocationPickerModal', {
         url: '/s/api/g/WTTRentLocations',
         selection_field: 'Id',
         display_field: 'ShowAs',
         title: 'Izberite lokacijo',
         selectedItems: [],
-        translate,
-        closeModal: () => {
-          navigation.goBack();
-          if (!picked) resolve(null);
-        },
-        onFilter: (values: unknown[]) => {
-          if (picked) return;
-          picked = true;
-          navigation.goBack();
-          resolve(values[0] === undefined ? null : String(values[0]));
-        },
+        openerKey: route.key,
       });
     });
 

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Form, t, type FormHandle, type FormValue } from '../../form';
 import type { AnyFieldType } from '../../form/types';
 import type { ZNBarcodeScannerRouteParams } from '../../shared/scanner/types';
+import { scanOpener } from '../../../testing/scanOpener';
 import { ZNFormScanner, type ZNFormScannerHandle, type ZNFormScannerOptions } from './ZNFormScanner';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -39,13 +40,15 @@ function setup(options: Partial<ZNFormScannerOptions> = {}, type: AnyFieldType =
       />
     );
   }
-  render(<Host />);
+  const { ScanOpener, handBackCode } = scanOpener();
+  render(
+    <ScanOpener>
+      <Host />
+    </ScanOpener>,
+  );
   const field = () => formRef.current?.getComponent<ZNFormScannerHandle>('code');
   /** The scanner route hands back a code, as the real route does after closing. */
-  const scanned = (data: string) => {
-    const params = navigate.mock.calls.at(-1)?.[1].componentParams;
-    act(() => params?.onBarCodeScanned?.({ data, type: 'ean13' }));
-  };
+  const scanned = (data: string) => handBackCode(navigate.mock.calls.at(-1)?.[1], data);
   const value = () => {
     let v: FormValue | null = null;
     act(() => {
@@ -64,7 +67,9 @@ test('a tap opens the scanner route with start/stop; the read code becomes the v
 
   fireEvent.press(screen.getByTestId('form-field-code'));
   expect(navigate).toHaveBeenCalledWith('ZNBarcodeScanner', {
-    componentParams: { onBarCodeScanned: expect.any(Function), startStopEnabled: true },
+    componentParams: { startStopEnabled: true },
+    openerKey: 'opener',
+    requester: expect.any(String),
   });
   scanned('4006381333931');
   expect(screen.getByText('4006381333931')).toBeTruthy();

@@ -8,7 +8,8 @@ import type { FieldHandle, FieldOptions, FieldTemplateProps } from '../../form/o
 import { FieldLabel } from '../../form/templates/FieldLabel';
 import { useFieldValidation } from '../../form/templates/useFieldValidation';
 import { validationResult, type ValidationResult } from '../../form/validation';
-import type { ScannerComponentParams, ZNBarcodeScannerRouteParams } from '../../shared/scanner/types';
+import type { ZNBarcodeScannerRouteParams } from '../../shared/scanner/types';
+import { useCodeReader } from '../../shared/scanner/useCodeReader';
 import { TOUCH_TARGET } from '../../base/touchTarget';
 
 export const SCANNER_ROUTE = 'ZNBarcodeScanner';
@@ -66,17 +67,17 @@ export function ZNFormScanner(props: FieldTemplateProps<ZNFormScannerOptions, ZN
     if (validation.hasError) validation.check(next);
   };
 
+  const readCode = useCodeReader();
   const showModal = () => {
     if (disabled) return;
     if (!options.navigation) {
       console.log(`ZNFormScanner ${ctx.name}: no navigation option, the scanner cannot open`);
       return;
     }
-    const componentParams: ScannerComponentParams = {
-      onBarCodeScanned: (result) => set(result.data),
-      startStopEnabled: true,
-    };
-    options.navigation.navigate(SCANNER_ROUTE, { componentParams });
+    options.navigation.navigate(
+      SCANNER_ROUTE,
+      readCode((result) => set(result.data), { startStopEnabled: true }),
+    );
   };
 
   const clearData = () => set(null);

@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { inspect } from 'node:util';
 
 import { FilterPickerController } from './FilterPickerController';
-import type { FilterPickerParams, FilterPickerRequest } from './types';
+import type { FilterPickerRequest, FilterPickerSetup } from './types';
 
 jest.mock('../../../actions/helpers/shortMessage', () => ({ showShortMessage: jest.fn() }));
 const log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -26,13 +26,12 @@ function setup(selectedItems: unknown[] = []) {
   const calls: Call[] = [];
   const failures: string[] = [];
   const onFilter = jest.fn();
-  const params: FilterPickerParams = {
+  const params: FilterPickerSetup = {
     url: '/s/api/g/Places',
     display_field: 'ShowAs',
     selection_field: 'Id',
     selectedItems,
     onFilter,
-    closeModal: jest.fn(),
     translate: (key) => `<${key}>`,
   };
   const picker = new FilterPickerController(

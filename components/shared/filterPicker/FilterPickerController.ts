@@ -3,7 +3,7 @@ import { fetchBrowsePage, type BrowseTransport, type PageResult } from '../../..
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { showMessage } from '../../../actions/messages';
 import { PageCursor } from '../pagedList/pageCursor';
-import type { FilterPickerParams, FilterPickerRequest } from './types';
+import type { FilterPickerRequest, FilterPickerSetup } from './types';
 
 export const PICKER_PAGE_SIZE = 50;
 
@@ -31,7 +31,7 @@ export class FilterPickerController {
   private disposed = false;
 
   constructor(
-    private params: FilterPickerParams,
+    private params: FilterPickerSetup,
     private readonly post?: PickerPost,
     private readonly showFailure: (text: string) => void = (text) => showMessage(text),
   ) {
@@ -46,7 +46,7 @@ export class FilterPickerController {
   }
 
   /** The route parameters as the screen last received them. */
-  setParams(params: FilterPickerParams): void {
+  setParams(params: FilterPickerSetup): void {
     this.params = params;
   }
 

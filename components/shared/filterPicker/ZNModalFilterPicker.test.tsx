@@ -32,19 +32,17 @@ test('rows of the browse are listed; a press marks the row and reports it; the c
     selection_field: 'Id',
     selectedItems: [],
     title: 'Izberite lokacijo',
-    onFilter: jest.fn(),
-    closeModal: jest.fn(),
-    translate: (key) => `<${key}>`,
   };
-  await renderAsync(<ZNModalFilterPicker route={{ params }} post={post} />);
+  const events = { onFilter: jest.fn(), onClose: jest.fn(), translate: (key: string) => `<${key}>` };
+  await renderAsync(<ZNModalFilterPicker route={{ params }} post={post} {...events} />);
   expect(screen.getByTestId('form-layout-title')).toHaveTextContent('Izberite lokacijo');
   expect(screen.getByTestId('filterPicker.row.1')).toHaveTextContent('Maribor', { exact: false });
 
   fireEvent.press(screen.getByTestId('filterPicker.row.1'));
-  expect(params.onFilter).toHaveBeenCalledWith([2]);
+  expect(events.onFilter).toHaveBeenCalledWith([2]);
   expect(screen.getByTestId('filterPicker.row.1')).toBeSelected();
   fireEvent.press(screen.getByTestId('filterPicker.row.1'));
-  expect(params.onFilter).toHaveBeenCalledTimes(2);
+  expect(events.onFilter).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('filterPicker.row.1')).not.toBeSelected();
 
   fireEvent.changeText(screen.getByTestId('filterPicker.search.input'), 'Maribor');
@@ -54,5 +52,5 @@ test('rows of the browse are listed; a press marks the row and reports it; the c
   expect(screen.queryByTestId('filterPicker.row.1')).toBeNull();
 
   fireEvent.press(screen.getByTestId('form-layout-close'));
-  expect(params.closeModal).toHaveBeenCalledTimes(1);
+  expect(events.onClose).toHaveBeenCalledTimes(1);
 });

@@ -1,6 +1,6 @@
 // A modal screen listing one server browse, 50 rows at a time through the shared paged list, with a search on
-// one column and a mark per row; every press goes to the opener's `onFilter`, which (or `closeModal`) closes
-// the route.
+// one column and a mark per row; every press goes to `onFilter`, the close icon to `onClose`: whoever gives
+// them closes the route (FilterPickerRoute hands both back to the opener as plain data).
 import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
@@ -11,9 +11,9 @@ import { ZNFormLayout } from '../../form/frame/ZNFormLayout';
 import { asText } from '../../form/frame/rowValue';
 import { PagedList } from '../pagedList';
 import { FilterPickerController, type PickerPost } from './FilterPickerController';
-import type { FilterPickerParams } from './types';
+import type { FilterPickerEvents, FilterPickerParams } from './types';
 
-export interface ZNModalFilterPickerProps {
+export interface ZNModalFilterPickerProps extends FilterPickerEvents {
   /** The route, as the navigator hands it to its screen. */
   route: { params: FilterPickerParams };
   /** Replaces the server call (tests). */
@@ -25,9 +25,9 @@ function rowKey(row: JsonRecord, index: number): string {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : `#${index}`;
 }
 
-export function ZNModalFilterPicker({ route, post }: ZNModalFilterPickerProps) {
-  const [picker] = useState(() => new FilterPickerController(route.params, post));
-  useLayoutEffect(() => picker.setParams(route.params));
+export function ZNModalFilterPicker({ route, post, onFilter, onClose, translate }: ZNModalFilterPickerProps) {
+  const [picker] = useState(() => new FilterPickerController({ ...route.params, onFilter, translate }, post));
+  useLayoutEffect(() => picker.setParams({ ...route.params, onFilter, translate }));
   const state = useSyncExternalStore(picker.subscribe, picker.getSnapshot, picker.getSnapshot);
 
   useEffect(() => {
@@ -35,11 +35,11 @@ export function ZNModalFilterPicker({ route, post }: ZNModalFilterPickerProps) {
     return () => picker.dispose();
   }, [picker]);
 
-  const { url, title, translate, renderActionButton, display_field } = route.params;
+  const { url, title, renderActionButton, display_field } = route.params;
   return (
     <ZNFormLayout
       title={title}
-      onClose={() => route.params.closeModal()}
+      onClose={onClose}
       renderSaveButton={renderActionButton}
       lockedScroll
       modalBodyStyle={styles.body}

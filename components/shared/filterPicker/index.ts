@@ -1,4 +1,5 @@
 // The filter picker modal screen.
 export { default, ZNModalFilterPicker } from './ZNModalFilterPicker';
 export type { ZNModalFilterPickerProps } from './ZNModalFilterPicker';
-export type { FilterPickerParams } from './types';
+export { FilterPickerRoute } from './FilterPickerRoute';
+export type { FilterPickerHandBack, FilterPickerParams } from './types';

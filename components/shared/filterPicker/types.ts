@@ -1,4 +1,4 @@
-// The route parameters of the filter picker modal.
+// The route parameters of the filter picker modal and what it hands back to its opener.
 import type React from 'react';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
@@ -12,17 +12,35 @@ export interface FilterPickerParams {
   selection_field: string;
   /** Values marked when the screen opens. */
   selectedItems: readonly unknown[];
-  /** Called after every press with a list holding the pressed row's value. */
-  onFilter: (values: unknown[]) => void;
-  /** Called by the close icon; the caller closes the route. */
-  closeModal: () => void;
+  /** As a route: the route key of the screen that opened it, which the presses and the close go back to. */
+  openerKey?: string;
   /** Draws a control on the right of the bar. */
   renderActionButton?: () => React.ReactNode;
   title?: string;
   order?: JsonRecord;
   otherData?: JsonRecord;
   actionName?: string | null;
+}
+
+/** What the picker answers to, apart from its parameters. */
+export interface FilterPickerEvents {
+  /** Called after every press with a list holding the pressed row's value. */
+  onFilter: (values: unknown[]) => void;
+  /** Called by the close icon; the caller closes the route. */
+  onClose: () => void;
   translate: (key: string) => string;
+}
+
+/** What the controller works from: the parameters, the press report and the text lookup. */
+export type FilterPickerSetup = FilterPickerParams & Pick<FilterPickerEvents, 'onFilter' | 'translate'>;
+
+/**
+ * What the picker route sets on its opener: `picked` after every press (a list holding the pressed row's
+ * value), `pickerClosed` on the close icon; the opener closes the route. `at` tells one from the next.
+ */
+export interface FilterPickerHandBack {
+  picked?: { values: unknown[]; at: number };
+  pickerClosed?: { at: number };
 }
 
 /** The body of one request, keys in this order. */

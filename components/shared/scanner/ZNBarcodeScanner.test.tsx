@@ -1,13 +1,15 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { navigationRef } from '../../../ground/navigationRef';
 import { codeCamera, type CodeCameraProps } from '../../../platform/camera';
 import { feedback } from '../../../platform/feedback';
 import { registerTextTables } from '../../../translations';
 import type { BarcodeReadResult, EmbeddedScannerProps, ScannerComponentParams } from './types';
+import { useCodeReader } from './useCodeReader';
 import { ZNBarcodeScanner } from './ZNBarcodeScanner';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -182,17 +184,19 @@ describe('embedded', () => {
 
 describe('route mode', () => {
   const Stack = createStackNavigator();
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-
-  function routeScanner(componentParams: ScannerComponentParams | undefined) {
-    const Home = ({ navigation }: StackScreenProps<ParamListBase>) => (
-      <Pressable
-        testID="open"
-        onPress={() => navigation.navigate('ZNBarcodeScanner', componentParams && { componentParams })}
-      >
-        <Text>home</Text>
-      </Pressable>
-    );
+  /** Home opens the reader for `onRead` through the opener hook, or with no parameters at all. */
+  function routeScanner(componentParams: ScannerComponentParams | undefined, onRead: (r: BarcodeReadResult) => void) {
+    const Home = ({ navigation }: StackScreenProps<ParamListBase>) => {
+      const readCode = useCodeReader();
+      return (
+        <Pressable
+          testID="open"
+          onPress={() => navigation.navigate('ZNBarcodeScanner', componentParams && readCode(onRead, componentParams))}
+        >
+          <Text>home</Text>
+        </Pressable>
+      );
+    };
     const onStateChange = jest.fn();
     render(
       <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
@@ -208,10 +212,10 @@ describe('route mode', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
-  test('the route closes once, then the code is handed on', async () => {
+  test('the route closes once, then the code is handed back to its opener', async () => {
     const routeWhenCalled: (string | undefined)[] = [];
     const onBarCodeScanned = jest.fn(() => routeWhenCalled.push(navigationRef.getCurrentRoute()?.name));
-    const { onStateChange } = routeScanner({ onBarCodeScanned });
+    const { onStateChange } = routeScanner({}, onBarCodeScanned);
     fireEvent.press(screen.getByTestId('open'));
     await screen.findByTestId('znBarcodeScanner.camera');
     onStateChange.mockClear();
@@ -221,21 +225,24 @@ describe('route mode', () => {
       handler?.(code('R-2'));
     });
     expect(onBarCodeScanned).toHaveBeenCalledTimes(1);
-    expect(onBarCodeScanned).toHaveBeenCalledWith(code('R-1'));
+    expect(onBarCodeScanned).toHaveBeenCalledWith({ data: 'R-1', type: 'qr' });
     expect(routeWhenCalled).toEqual(['Home']);
-    expect(onStateChange).toHaveBeenCalledTimes(1);
+    // The first change closes the reader; the later ones only set and clear the opener's parameter.
+    const stacks = onStateChange.mock.calls.map(([s]: [NavigationState]) => s.routes.map((r) => r.name));
+    expect(stacks).toEqual(stacks.map(() => ['Home']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ scanned: undefined });
   });
 
   test('the back arrow closes without a call; no parameters count as none', async () => {
     const onBarCodeScanned = jest.fn();
-    routeScanner({ onBarCodeScanned });
+    routeScanner({}, onBarCodeScanned);
     fireEvent.press(screen.getByTestId('open'));
     fireEvent.press(await screen.findByTestId('znBarcodeScanner.back'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(onBarCodeScanned).not.toHaveBeenCalled();
     screen.unmount();
 
-    routeScanner(undefined);
+    routeScanner(undefined, onBarCodeScanned);
     fireEvent.press(screen.getByTestId('open'));
     await screen.findByTestId('znBarcodeScanner.camera');
     show('nobody waits');

@@ -1,14 +1,22 @@
 // The one camera code reader. Each opening reads exactly one code. As the modal route `ZNBarcodeScanner` it
-// closes its route and then hands the code to `componentParams.onBarCodeScanned`; placed in a screen with
+// closes its route and then hands the code back to its opener as the opener's route parameter `scanned` (see
+// useCodeReader); placed in a screen with
 // `asComponent` it reports each read through `onBarCodeRead(result, reset)` and stays where it is.
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { handBack } from '../../../ground/navigationRef';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { loadScannerBeep } from './beep';
 import { ScannerView, type ScannerViewProps } from './ScannerView';
-import type { EmbeddedScannerProps, ScannerComponentParams, TranslateFn, ZNBarcodeScannerRouteParams } from './types';
+import type {
+  EmbeddedScannerProps,
+  ScanHandBack,
+  ScannerComponentParams,
+  TranslateFn,
+  ZNBarcodeScannerRouteParams,
+} from './types';
 import { useCameraPermission } from './useCameraPermission';
 import { useScannerSession, type ScannerSession } from './useScannerSession';
 
@@ -47,11 +55,14 @@ function RouteScanner() {
   const route = useRoute<ScannerRoute>();
   const focused = useIsFocused();
   const { translate } = useScreenProps();
-  const [params] = useState<ScannerComponentParams>(() => route.params?.componentParams ?? {});
+  const [{ componentParams: params = {}, openerKey, requester }] = useState<ZNBarcodeScannerRouteParams>(
+    () => route.params ?? {},
+  );
   useKeyboardClosedAtCreation();
   const session = useScannerSession(params, (result) => {
     navigation.goBack();
-    params.onBarCodeScanned?.(result);
+    const back: ScanHandBack = { scanned: { code: result.data, type: result.type, at: Date.now(), requester } };
+    handBack(openerKey, back);
   });
   const permission = useCameraPermission(focused);
   if (!focused) return <View style={styles.black} testID="znBarcodeScanner.unfocused" />;

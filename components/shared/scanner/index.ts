@@ -7,3 +7,5 @@ export type {
   ScannerReset,
   ZNBarcodeScannerRouteParams,
 } from './types';
+export { useCodeReader, type CodeReaderRequest } from './useCodeReader';
+export type { ScanHandBack, ScannedCode } from './types';

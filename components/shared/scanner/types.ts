@@ -7,8 +7,6 @@ export type TranslateFn = (key: string) => string;
 
 /** The reader's inputs: the route parameter `componentParams`, or the property of that name when embedded. */
 export interface ScannerComponentParams {
-  /** Route mode: receives the code after the route has closed. */
-  onBarCodeScanned?: (result: BarcodeReadResult) => void;
   /** Vibrate on a read. */
   shouldVibrate?: boolean;
   /** Play the beep on a read. */
@@ -22,6 +20,24 @@ export interface ScannerComponentParams {
 /** The route parameters of `ZNBarcodeScanner`. */
 export interface ZNBarcodeScannerRouteParams {
   componentParams?: ScannerComponentParams;
+  /** The route key of the screen that opened the reader: the read code goes back to it. */
+  openerKey?: string;
+  /** Which reader of that screen asked (a screen may hold several), handed back along with the code. */
+  requester?: string;
+}
+
+/** A read code as the reader hands it back to its opener. */
+export interface ScannedCode {
+  code: string;
+  type: string;
+  /** When it was read: a new read is a new value even when the code is the same. */
+  at: number;
+  requester?: string;
+}
+
+/** The route parameter the reader sets on its opener. */
+export interface ScanHandBack {
+  scanned?: ScannedCode;
 }
 
 /** Restores the starting state, which allows the next read. */

@@ -159,6 +159,14 @@ describe('the route hands the picture back to its opener as plain data', () => {
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 
+  test('a close without signing is handed back too', async () => {
+    mockRoute.params = { openerKey: 'list-1' };
+    await renderAsync(<ZNSignatureModal />);
+    fireEvent.press(screen.getByTestId('form-layout-close'));
+    expect(jest.mocked(handBack)).toHaveBeenCalledWith('list-1', { signatureDiscarded: { at: expect.any(Number) } });
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
   test('a route with its own onSubmit keeps it and hands nothing back', async () => {
     const onSubmit = jest.fn();
     mockRoute.params = { openerKey: 'list-1', onSubmit };

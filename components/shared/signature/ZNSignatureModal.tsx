@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { SignatureHandBack } from '../../../actions/cb';
+import type { SignatureDiscardHandBack, SignatureHandBack } from '../../../actions/cb';
 import { showMessage } from '../../../actions/messages';
 import { getUserFromLocalStorage } from '../../../actions/helpers/user';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
@@ -25,7 +25,10 @@ export interface SignatureModalParams {
   onSubmit?: (picture: string, name: string | null) => void;
   /** Told when the user closes without signing. */
   onDiscard?: () => void;
-  /** The opening screen's route: without `onSubmit`, the picture is handed back to it (`SignatureHandBack`). */
+  /**
+   * The opening screen's route: without `onSubmit`, the picture is handed back to it (`SignatureHandBack`);
+   * without `onDiscard`, a close without signing is too (`SignatureDiscardHandBack`).
+   */
   openerKey?: string;
 }
 
@@ -152,17 +155,20 @@ export function ZNSignatureModal() {
   const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as SignatureModalParams;
-  const { openerKey, onSubmit } = params;
-  const handingBack: SignatureModalParams =
-    openerKey && !onSubmit
-      ? {
-          ...params,
-          onSubmit: (picture, name) => {
-            const result: SignatureHandBack = { signature: { picture, name, at: Date.now() } };
-            handBack(openerKey, result);
-          },
-        }
-      : params;
+  const { openerKey, onSubmit, onDiscard } = params;
+  const handingBack: SignatureModalParams = { ...params };
+  if (openerKey && !onSubmit) {
+    handingBack.onSubmit = (picture, name) => {
+      const result: SignatureHandBack = { signature: { picture, name, at: Date.now() } };
+      handBack(openerKey, result);
+    };
+  }
+  if (openerKey && !onDiscard) {
+    handingBack.onDiscard = () => {
+      const result: SignatureDiscardHandBack = { signatureDiscarded: { at: Date.now() } };
+      handBack(openerKey, result);
+    };
+  }
   return <SignatureModalView params={handingBack} close={() => navigation.goBack()} />;
 }
 

@@ -31,7 +31,7 @@ beforeEach(() => jest.clearAllMocks());
 
 const filters = () => jest.mocked(mm_fetch_browse_view).mock.calls.map((call) => call[3]);
 
-async function openSession() {
+async function openSession(handedBack: object = {}) {
   const store = makeStore();
   const params = {
     browse_route: '/s/api/g/KALKBrowse',
@@ -40,11 +40,17 @@ async function openSession() {
     title: 'Goods receipt',
     document: { url: 'KALK/01' },
   };
-  const props = { navigation: { setOptions: jest.fn() }, route: { params: { component_params: params } } } as never;
+  const propsWith = (back: object) =>
+    ({
+      navigation: { setOptions: jest.fn() },
+      route: { key: 'browse-1', params: { component_params: params, ...back } },
+    }) as never;
   const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const hook = renderHook(() => useDocumentBrowseSession(props), { wrapper });
+  const hook = renderHook((props: Parameters<typeof useDocumentBrowseSession>[0]) => useDocumentBrowseSession(props), { wrapper, initialProps: propsWith(handedBack) });
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  return { hook, store };
+  /** The signature route sets `back` on the browse's route. */
+  const handBack = (back: object) => hook.rerender(propsWith(back));
+  return { hook, store, handBack };
 }
 
 test('the opening fetches once; search, scan, only mine and a filter button shape the next fetches', async () => {
@@ -73,4 +79,14 @@ test('the opening fetches once; search, scan, only mine and a filter button shap
     { isMobileWarehouse: 1, [key]: '3830001000017', UserCreatedUsername: 'demo' },
   ]);
   expect(hook.result.current.searchText).toBe('3830001000017');
+});
+
+test('a signature pad closed without signing, handed back to the browse, ends the sign mode and sends nothing', async () => {
+  const { hook, handBack } = await openSession();
+  act(() => hook.result.current.runAction({ label: 'sign', kind: 'sign' }));
+  expect(hook.result.current.modes.sign).toBe(true);
+  act(() => hook.result.current.onRowPress({ id: 'KALK-01-0119' }));
+  act(() => handBack({ signatureDiscarded: { at: 1 } }));
+  expect(hook.result.current.modes.sign).toBe(false);
+  expect(filters()).toHaveLength(1);
 });

@@ -24,7 +24,7 @@ import {
 } from '../../../actions/mm';
 import type { PageResult } from '../../../actions/api/browsePage';
 import type { JsonRecord } from '../../../actions/api/shapes';
-import type { BarcodeReadResult } from '../../../components/shared/scanner/types';
+import { useCodeReader } from '../../../components/shared/scanner/useCodeReader';
 import { navigateByName } from '../../../ground/navigationRef';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../state/store';
@@ -262,30 +262,43 @@ export function useDocumentBrowseSession({ route }: Props) {
 
   const busy = fetching || mm.mm_browse_loading;
   // ---- actions on one row ----
+  // The signature route hands the picture (`signature`) or its close (`signatureDiscarded`) back to this
+  // route; each is taken once, for the row the pad was opened for.
+  const signingRow = useRef<BrowseRow | null>(null);
   const openSignature = useCallback(
     (row: BrowseRow) => {
-      navigateByName('ZNSignatureModal', {
-        showSignatoryName: true,
-        autoFillSignatory: false,
-        onSubmit: async (image: string, name: string | null) => {
-          if (signing.current) return;
-          signing.current = true;
-          tried.current = null;
-          setModes((m) => ({ ...m, sign: false }));
-          const ok = await dispatch(add_signature(image, { id: row.id, name: name ?? '' }));
-          signing.current = false;
-          if (!mounted.current) return;
-          showMessage(translate(`${T}${ok ? 'signatureAdded' : 'signatureFailedToAdd'}`));
-          void fromPageZero();
-        },
-        onDiscard: () => {
-          tried.current = null;
-          setModes((m) => ({ ...m, sign: false }));
-        },
-      });
+      signingRow.current = row;
+      navigateByName('ZNSignatureModal', { showSignatoryName: true, autoFillSignatory: false, openerKey: route.key });
     },
-    [dispatch, fromPageZero, translate],
+    [route.key],
   );
+  const { signature, signatureDiscarded } = route.params;
+  const takenSignature = useRef(signature?.at);
+  useEffect(() => {
+    const row = signingRow.current;
+    if (!signature || signature.at === takenSignature.current || !row) return;
+    takenSignature.current = signature.at;
+    signingRow.current = null;
+    void (async () => {
+      if (signing.current) return;
+      signing.current = true;
+      tried.current = null;
+      setModes((m) => ({ ...m, sign: false }));
+      const ok = await dispatch(add_signature(signature.picture, { id: row.id, name: signature.name ?? '' }));
+      signing.current = false;
+      if (!mounted.current) return;
+      showMessage(translate(`${T}${ok ? 'signatureAdded' : 'signatureFailedToAdd'}`));
+      void fromPageZero();
+    })();
+  }, [signature, dispatch, fromPageZero, translate]);
+  const takenDiscard = useRef(signatureDiscarded?.at);
+  useEffect(() => {
+    if (!signatureDiscarded || signatureDiscarded.at === takenDiscard.current) return;
+    takenDiscard.current = signatureDiscarded.at;
+    signingRow.current = null;
+    tried.current = null;
+    setModes((m) => ({ ...m, sign: false }));
+  }, [signatureDiscarded]);
 
   const workOnOrder = useCallback(
     async (isGroup: boolean, row: BrowseRow) => {
@@ -329,19 +342,21 @@ export function useDocumentBrowseSession({ route }: Props) {
     [params.base_doc, store, translate],
   );
 
+  const readCode = useCodeReader();
   const scanToSearch = useCallback(() => {
-    navigateByName('ZNBarcodeScanner', {
-      componentParams: {
-        startStopEnabled: true,
-        onBarCodeScanned: (read: BarcodeReadResult) => {
+    navigateByName(
+      'ZNBarcodeScanner',
+      readCode(
+        (read) => {
           if (typeof read.data !== 'string' || read.data === '') return;
           inputs.current.searchText = read.data;
           setSearchText(read.data);
           void fetchBrowse();
         },
-      },
-    });
-  }, [fetchBrowse]);
+        { startStopEnabled: true },
+      ),
+    );
+  }, [fetchBrowse, readCode]);
 
   const runAction = useCallback(
     (action: MoreAction) => {

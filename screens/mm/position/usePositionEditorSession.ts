@@ -8,6 +8,7 @@ import type { JsonRecord } from '../../../actions/api/shapes';
 import type { BuiltField, MMParamList } from '../../../actions/mm';
 import { pickInto } from '../../../components/fields/picker';
 import type { FormValue } from '../../../components/form';
+import { useCodeReader } from '../../../components/shared/scanner/useCodeReader';
 import type { PickerRow } from '../../../components/shared/picker/types';
 import { canUpdateAltSif, canUpdateEAN } from './ArticleMasterData';
 import { gs1Commands } from './editorGS1';
@@ -70,12 +71,14 @@ export function usePositionEditorSession(props: Props) {
       serials,
     }),
   );
-  usePositionOpening(core, deviceHasCamera);
+  const readCode = useCodeReader();
+  usePositionOpening(core, deviceHasCamera, readCode);
 
   const scanInto = (onRead: (code: string) => void) =>
-    (navigation as unknown as { navigate: (route: string, params: object) => void }).navigate('ZNBarcodeScanner', {
-      componentParams: { onBarCodeScanned: (r: { data: string }) => onRead(r.data), startStopEnabled: true },
-    });
+    (navigation as unknown as { navigate: (route: string, params: object) => void }).navigate(
+      'ZNBarcodeScanner',
+      readCode((r) => onRead(r.data), { startStopEnabled: true }),
+    );
 
   const onEnter = (field: BuiltField) => {
     const e = field.enter;

@@ -13,18 +13,17 @@ import {
 } from '../../../actions/mm';
 import { showMessage } from '../../../actions/messages';
 import type { FormValue } from '../../../components/form';
+import type { CodeReaderRequest } from '../../../components/shared/scanner/useCodeReader';
 import { blank } from './positionEditorState';
 import { formSources, headIdOf, recordAt } from './positionParams';
 import type { PositionEditorCore } from './usePositionEditorCore';
 
 /** Opens the barcode reader; what it reads is looked up when the editor shows again. */
-export function openCameraFor(core: PositionEditorCore) {
-  (core.navigation as unknown as { navigate: (route: string, params: object) => void }).navigate('ZNBarcodeScanner', {
-    componentParams: {
-      onBarCodeScanned: (r: { data: string }) => core.setState({ scanned_barcode: r.data }),
-      startStopEnabled: true,
-    },
-  });
+export function openCameraFor(core: PositionEditorCore, readCode: CodeReaderRequest) {
+  (core.navigation as unknown as { navigate: (route: string, params: object) => void }).navigate(
+    'ZNBarcodeScanner',
+    readCode((r) => core.setState({ scanned_barcode: r.data }), { startStopEnabled: true }),
+  );
 }
 
 function buildForm(core: PositionEditorCore, cameraByDefault: boolean) {
@@ -69,7 +68,7 @@ function buildForm(core: PositionEditorCore, cameraByDefault: boolean) {
   }
 }
 
-async function open(core: PositionEditorCore, deviceHasCamera: boolean) {
+async function open(core: PositionEditorCore, deviceHasCamera: boolean, readCode: CodeReaderRequest) {
   const { params, editing, online, dispatch, otherData } = core;
   const autoAdd = await readPositionSetting('autoAddNewSerialNumber');
   const autoOpen = await readPositionSetting('autoOpenAddPosModalAfterAddingPos');
@@ -91,7 +90,7 @@ async function open(core: PositionEditorCore, deviceHasCamera: boolean) {
       },
     });
     buildForm(core, camera);
-    if (camera) openCameraFor(core);
+    if (camera) openCameraFor(core, readCode);
   } else {
     dispatch(mm_prop_change({ prop: 'currentPosition', value: [] }));
     core.setState({
@@ -106,11 +105,11 @@ async function open(core: PositionEditorCore, deviceHasCamera: boolean) {
   }
 }
 
-export function usePositionOpening(core: PositionEditorCore, deviceHasCamera: boolean) {
+export function usePositionOpening(core: PositionEditorCore, deviceHasCamera: boolean, readCode: CodeReaderRequest) {
   const { navigation, editing, currentPositionLoading, form, latest, send, link } = core;
   // The editor opens once, with the parameters it was opened with.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- opened once: later renders must not build again
-  useEffect(() => void open(core, deviceHasCamera), []);
+  useEffect(() => void open(core, deviceHasCamera, readCode), []);
 
   // The template reply marks the required fields once more when it arrives.
   const wasLoading = useRef(currentPositionLoading);

@@ -12,6 +12,7 @@ import { ZNTextInput } from '../../../components/form/frame/ZNTextInput';
 import { FooterActionButton } from '../../../components/shared/listPieces';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { useAppSelector } from '../../../state/store';
+import { useCodeReader } from '../../../components/shared/scanner/useCodeReader';
 import { MMCameraScannerActionButton, scanPress } from '../widgets/MMCameraScannerActionButton';
 import { MMFormFieldWithRightIcon } from '../widgets/MMFormFieldWithRightIcon';
 import { ConfirmControl } from './ToolPieces';
@@ -34,7 +35,9 @@ export function MMArticlesLabelPrintingAddArticle({ navigation, route }: Props) 
   const camera = params.deviceHasCamera === true;
   const scannerRef = useRef<(code: string) => void>(() => undefined);
   const focusRef = useRef<() => void>(() => undefined);
-  const openScanner = () => scanPress({ navigation, onScanned: (result) => scannerRef.current(result.data) });
+  const readCode = useCodeReader();
+  const openScanner = () =>
+    scanPress({ navigation, onScanned: (result) => scannerRef.current(result.data) }, readCode);
   const deps = useMemo(() => ({ ...labelEditorDeps, isOnline: () => onlineRef.current }), []);
   const e = useLabelEditor(params, translate, () => navigation.goBack(), openScanner, deps);
   useEffect(() => {

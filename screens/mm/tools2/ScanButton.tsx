@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } fr
 
 import { ZNIcon } from '../../../components/base/ZNIcon';
 import type { ScannerNavigation } from '../../../components/fields/scannedCode';
-import type { BarcodeReadResult } from '../../../components/shared/scanner/types';
+import { useCodeReader } from '../../../components/shared/scanner/useCodeReader';
 
 export function ScanButton({
   label,
@@ -20,13 +20,12 @@ export function ScanButton({
   testID: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const readCode = useCodeReader();
   const open = () =>
-    navigation.navigate('ZNBarcodeScanner', {
-      componentParams: {
-        onBarCodeScanned: (result: BarcodeReadResult) => onScanned(result.data ?? null),
-        startStopEnabled: true,
-      },
-    });
+    navigation.navigate(
+      'ZNBarcodeScanner',
+      readCode((result) => onScanned(result.data ?? null), { startStopEnabled: true }),
+    );
   return (
     <TouchableOpacity accessibilityRole="button" testID={testID} onPress={open} style={[styles.scan, style]}>
       {ZNIcon('MaterialCommunityIcons', { name: 'barcode-scan', size: 20, color: 'white' })}

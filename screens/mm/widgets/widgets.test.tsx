@@ -4,7 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { fetchPickerValue } from '../../../actions/api/CoreActions';
 import { showMessage } from '../../../actions/messages';
+import type { ZNBarcodeScannerRouteParams } from '../../../components/shared/scanner/types';
 import { TabBarIcon } from '../../../components/shared/TabBarIcon';
+import { scanOpener } from '../../../testing/scanOpener';
 import { MMCameraScannerActionButton } from './MMCameraScannerActionButton';
 import { MMDocPositionListItem } from './MMDocPositionListItem';
 import { MMFormFieldWithRightIcon } from './MMFormFieldWithRightIcon';
@@ -35,17 +37,23 @@ describe('MMCameraScannerActionButton', () => {
   test('a press opens the scanner, whose read reaches onScanned; visible false draws nothing', () => {
     const navigate = jest.fn();
     const onScanned = jest.fn();
-    const { rerender } = render(<MMCameraScannerActionButton navigation={{ navigate }} onScanned={onScanned} />);
+    const { ScanOpener, handBackCode } = scanOpener();
+    const { rerender } = render(
+      <ScanOpener>
+        <MMCameraScannerActionButton navigation={{ navigate }} onScanned={onScanned} />
+      </ScanOpener>,
+    );
     fireEvent.press(screen.getByTestId('mmScanButton'));
-    const [route, params] = navigate.mock.calls[0] as [
-      string,
-      { componentParams: { onBarCodeScanned: (r: unknown) => void; startStopEnabled: boolean } },
-    ];
+    const [route, params] = navigate.mock.calls[0] as [string, ZNBarcodeScannerRouteParams];
     expect(route).toBe('ZNBarcodeScanner');
-    expect(params.componentParams.startStopEnabled).toBe(true);
-    params.componentParams.onBarCodeScanned({ data: '383', type: 'ean13' });
+    expect(params.componentParams?.startStopEnabled).toBe(true);
+    handBackCode(params, '383');
     expect(onScanned).toHaveBeenCalledWith({ data: '383', type: 'ean13' });
-    rerender(<MMCameraScannerActionButton visible={false} />);
+    rerender(
+      <ScanOpener>
+        <MMCameraScannerActionButton visible={false} />
+      </ScanOpener>,
+    );
     expect(screen.queryByTestId('mmScanButton')).toBeNull();
   });
 });
