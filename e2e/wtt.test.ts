@@ -93,6 +93,21 @@ void test('with the location picker: the picked row is sent as IdLocation', asyn
   assert.equal((sent?.body as { otherData: { IdLocation: unknown } }).otherData.IdLocation, 'RL-2');
 });
 
+void test('the location picker left by Back gives the clock up, and the next tap asks again', async () => {
+  await e2e.reset('wttMarkLocation');
+  const { page } = await e2e.open({ phone: true });
+  await page.evaluate(() => localStorage.setItem('settings_wtt_useLocation', 'false'));
+  await openPresence(page);
+  await page.getByTestId('wtt-event-EV-WORK').click();
+  await page.getByText('Skladišče Vič').waitFor();
+  await page.goBack();
+  await page.getByText('Skladišče Vič').waitFor({ state: 'hidden' });
+  await page.getByTestId('wtt-event-EV-WORK').click();
+  await page.getByText('Skladišče Vič').click();
+  await page.getByTestId('wtt-state').getByText('Work', { exact: true }).waitFor();
+  assert.equal(clocks(await e2e.log()).length, 1);
+});
+
 void test("a refused clock shows the server's text and stays on the screen with its buttons", async () => {
   await e2e.reset('wttClockRefused');
   const { page } = await e2e.open({ phone: true });

@@ -210,6 +210,17 @@ export function WTTPresence({ route }: { route: { key: string; params?: WTTTabPa
     locationAnswer.current = null;
   }, [pickerClosed, navigation]);
 
+  // The picker left another way (the back key, the browser's Back): no location, and the clock is given up.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const answer = locationAnswer.current;
+        locationAnswer.current = null;
+        answer?.(null);
+      }),
+    [navigation],
+  );
+
   const pickLocation = () =>
     new Promise<string | null>((resolve) => {
       locationAnswer.current = resolve;
