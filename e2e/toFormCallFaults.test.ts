@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SERVER_PAGE, type FaultKind } from './faultKinds';
-import { settle, setupE2E } from './harness';
+import { quiet, settle, setupE2E } from './harness';
 import {
   addPhoto,
   closeUnsavedKeepsNumber,
@@ -80,30 +80,39 @@ void test('a superior whose e-mail does not come keeps the e-mail field as it wa
   assert.deepEqual(pageErrors, []);
 });
 
-void test("an address typed while the pre-chosen superior's e-mail is on its way stays as typed", async () => {
-  const { page, pageErrors } = await e2e.open({ phone: true });
-  // the e-mail of the pre-chosen superior answers only once the user has typed an address
-  let release: () => void = () => undefined;
-  const typed = new Promise<void>((resolve) => (release = resolve));
-  let held = 0;
-  await page.route(
-    (url) => url.pathname === SERVICE,
-    async (route) => {
-      if (held > 0 || !(route.request().postData() ?? '').includes('getSuperiorEmail')) return route.continue();
-      held += 1;
-      await typed;
-      await route.continue();
-    },
-  );
-  const email = await typeOverSuperiorEmail(page);
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === SERVICE);
-  release();
-  if (held > 0) await answered;
-  await settle(page, 'to-request-dialog');
-  assert.equal(held, 1, "the pre-chosen superior's e-mail was asked");
-  assert.equal(await email.inputValue(), 'typed@demo.example');
-  assert.deepEqual(pageErrors, []);
-});
+// The picker pre-chooses the template's superior once that row has come, and the choice then asks for the
+// superior's e-mail: an address typed before either answer stays.
+const PRE_CHOICE_STEPS: [string, string, string][] = [
+  ["the pre-chosen superior's e-mail", SERVICE, 'getSuperiorEmail'],
+  ["the pre-chosen superior's row", '/s/api/g/CBLocationLeadersTO', '"fkMode":true'],
+];
+for (const [held, path, marker] of PRE_CHOICE_STEPS) {
+  void test(`an address typed while ${held} is on its way stays as typed`, async () => {
+    const { page, pageErrors } = await e2e.open({ phone: true });
+    // the held step answers only once the user has typed an address
+    let release: () => void = () => undefined;
+    const typed = new Promise<void>((resolve) => (release = resolve));
+    let holds = 0;
+    await page.route(
+      (url) => url.pathname === path,
+      async (route) => {
+        if (holds > 0 || !(route.request().postData() ?? '').includes(marker)) return route.continue();
+        holds += 1;
+        await typed;
+        await route.continue();
+      },
+    );
+    const email = await typeOverSuperiorEmail(page);
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === path);
+    release();
+    if (holds > 0) await answered;
+    await quiet(page);
+    await settle(page, 'to-request-dialog');
+    assert.equal(holds, 1, `${held} was asked`);
+    assert.equal(await email.inputValue(), 'typed@demo.example');
+    assert.deepEqual(pageErrors, []);
+  });
+}
 
 void test('an attachment store that fails is told; one whose answer is lost shows what the server holds', async () => {
   await e2e.reset('toUploads');

@@ -21,6 +21,8 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
   const superiorAsk = useRef(0);
   /** Counts the user's own edits of the e-mail field: an answer asked before one of them leaves the text typed. */
   const emailTyped = useRef(0);
+  /** The template's own superior, until its pre-choice has come, with the edit count at the opening. */
+  const preChoice = useRef<{ id: string; typedAtOpen: number } | null>(null);
   const form = useRef<FormHandle>(null);
 
   const change = useCallback((next: FormValue, path: string[]) => {
@@ -37,6 +39,7 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
       setVisible(false);
       return;
     }
+    preChoice.current = { id: String(reply.value.IdSuperior ?? ''), typedAtOpen: emailTyped.current };
     setTemplate(reply.value);
     setValue((prev) => ({ ...prev, SuperiorEmail: String(reply.value.SuperiorEmail ?? '') }));
   }, []);
@@ -44,6 +47,11 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
   /** A superior chosen by hand or by the pre-choice brings the superior's e-mail. */
   const askSuperior = useCallback(async (row: PickerRow, field: string) => {
     pickInto(form, field, row);
+    // The pre-choice of the template's own superior brings the address the template already gave: one the user
+    // has typed since the dialog opened stays.
+    const first = preChoice.current;
+    preChoice.current = null;
+    if (first && first.id === String(row.Id ?? '') && first.typedAtOpen !== emailTyped.current) return;
     const asked = ++superiorAsk.current;
     const typedBefore = emailTyped.current;
     const email = await getSuperiorEmail(row.Id);
