@@ -158,8 +158,10 @@ for (const [what, path] of [
     await save(page, 'Save and book');
     await page.getByTestId('login-screen').waitFor();
     await signIn(page, 'demo', 'demo');
-    await page.getByTestId('mmEditor.field.description').waitFor();
-    assert.equal(await page.getByTestId('mmEditor.field.description').inputValue(), 'After the session');
+    // the editor opens with the document and then puts back what was typed
+    const description = page.getByTestId('mmEditor.field.description');
+    await description.and(page.locator('[value="After the session"]')).waitFor();
+    assert.equal(await description.inputValue(), 'After the session');
     await save(page, 'Save and book');
     await page.getByText('Booked documents: 01-26-00118').waitFor();
     await button(page, 'OK').click();
