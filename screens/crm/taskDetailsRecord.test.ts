@@ -1,5 +1,12 @@
 import { ReminderTimeOptions } from './editTaskRecord';
-import { correctedDates, reminderRow, saveIsDisabled, taskDetailsRecord, taskDetailsStart } from './taskDetailsRecord';
+import {
+  chosenTimes,
+  correctedDates,
+  reminderRow,
+  saveIsDisabled,
+  taskDetailsRecord,
+  taskDetailsStart,
+} from './taskDetailsRecord';
 
 const options = ReminderTimeOptions((key) => key);
 
@@ -64,4 +71,16 @@ test('the record sent: a reminder of one day, the colour kept, no campaign left 
   const off = taskDetailsRecord(task, { ...values, reminder: false }, times);
   expect(off).not.toHaveProperty('BeforeStart');
   expect(off).toMatchObject({ HasReminder: 0, ReminderStartDate: '2026-12-10T09:00:00Z' });
+});
+
+test.each([
+  ['dates as picked', { startDate: new Date(2026, 11, 29, 15, 14), endDate: new Date(2026, 11, 29, 16, 0) }, '15:14-16:00'],
+  ['texts as the form opened with them', { startDate: '29.12.2026 15:14', endDate: '29.12.2026 16:00' }, '15:14-16:00'],
+  ['all day from texts', { allDay: true, startDateDate: '29.12.2026', endDateDate: '30.12.2026' }, '00:00-00:00'],
+  ['a text out of the format', { startDate: '29.12.2026', endDate: '29.12.2026 16:00' }, null],
+  ['no end', { startDate: '29.12.2026 15:14' }, null],
+])('the chosen times: %s', (_name, values, expected) => {
+  const times = chosenTimes(values);
+  const hm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  expect(times ? `${hm(times.start)}-${hm(times.end)}` : null).toBe(expected);
 });

@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { orNull, present, text } from '../../actions/helpers/values';
+import { textToDate } from '../../components/fields/date/dateFormats';
 import type { JsonRecord } from '../../actions/api/shapes';
 import { serverTime, type ReminderTimeOption } from './editTaskRecord';
 
@@ -92,12 +93,12 @@ export interface TaskTimes {
 /** The start and end that a save sends: local midnights of the days while all day, else the date and time. */
 export function chosenTimes(values: Record<string, unknown>): TaskTimes | null {
   const allDay = values.allDay === true;
-  const pick = (value: unknown) =>
-    value instanceof Date && !Number.isNaN(value.getTime())
-      ? allDay
-        ? dayjs(value).startOf('day').toDate()
-        : value
-      : null;
+  // A date field holds a date once it was picked or drawn, and its text as the form opened with it until then
+  // (a field further down that the list has not drawn yet): both count.
+  const pick = (value: unknown) => {
+    const day = value instanceof Date || typeof value === 'string' ? textToDate(value, allDay ? DATE : DATE_TIME) : null;
+    return day === null ? null : allDay ? dayjs(day).startOf('day').toDate() : day;
+  };
   const start = pick(allDay ? values.startDateDate : values.startDate);
   const end = pick(allDay ? values.endDateDate : values.endDate);
   return start && end ? { start, end } : null;
