@@ -2,6 +2,7 @@
 // only while shown) and their options, with the pickers over the server's classes and the fixed lists.
 import { get_multiline_field_form_stylesheet } from '../../components/base/formStylesheet';
 import { ZNFormDatePicker, type ZNFormDatePickerOptions } from '../../components/fields/date';
+import { dateText } from '../../components/fields/date/dateFormats';
 import { t, type FormOptions } from '../../components/form';
 import { RowKey } from '../../components/form/fieldKit';
 import type { PickerFilter, PickerRow } from '../../components/shared/picker/types';
@@ -77,7 +78,11 @@ export interface TaskFieldsSpec {
 
 /** The texts of a task form's dates, as `dates` takes them. */
 export function dateTexts(value: Readonly<Record<string, unknown>>): TaskFieldsSpec['dates'] {
-  const text = (key: keyof TaskFieldsSpec['dates']) => String(value[key] ?? '');
+  const text = (key: keyof TaskFieldsSpec['dates']) => {
+    const v = value[key];
+    if (v instanceof Date) return dateText(v, key.endsWith('DateDate') ? DATE : DATE_TIME) ?? '';
+    return String(v ?? '');
+  };
   return {
     startDate: text('startDate'),
     endDate: text('endDate'),

@@ -26,18 +26,18 @@ import { formSaved } from './formSaved';
 import { useClosingSave } from '../../components/form/useSubmit';
 
 export function initialAddTask(now: Date = new Date()): FormValue {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const day = `${pad(now.getDate())}.${pad(now.getMonth() + 1)}.${now.getFullYear()}`;
-  const time = `${day} ${pad(now.getHours())}:${pad(now.getMinutes())}`;
+  // Dates, not texts: a date field further down that the form has not drawn yet is still valid at the save.
+  const time = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   return {
     theme: '',
     private: false,
     location: '',
     allDay: false,
     startDate: time,
-    endDate: time,
+    endDate: new Date(time),
     startDateDate: day,
-    endDateDate: day,
+    endDateDate: new Date(day),
     reminder: false,
     description: '',
     active: true,
