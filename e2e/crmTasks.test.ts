@@ -107,6 +107,7 @@ void test("a task added to a contact: a failed save keeps the form; the contact'
   await page.getByTestId('crm-add-task-save').waitFor();
   await page.getByTestId('form-field-contact-text').getByText('Novak Ana 001').waitFor();
   await page.getByTestId('form-field-responsible-text').getByText('Katja Novak 011').waitFor();
+  await page.getByTestId('form-field-status-text').getByText('Progress / Working').waitFor();
   await page.getByTestId('form-field-theme').fill('Predstavitev novosti');
   await pick(page, 'type', 'Sestanek');
   const ADD = '/s/api/crm/mobile/addTaskToContact';
