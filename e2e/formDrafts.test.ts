@@ -111,7 +111,7 @@ const CASES: DraftCase[] = [
       await page.getByTestId('to-tab-attributes').click();
       await pickOrderRow(page, 'IdCostCenter', 'Sales');
     },
-    typed: { 'to-field-KilometersMade': '26', 'to-field-StartKm': '1000' },
+    typed: { 'to-field-KilometersMade': '4387', 'to-field-StartKm': '1000' },
     path: '/s/api/g/TOTravelOrderEdit/null',
     send: (page) => page.getByTestId('to-form-save').click(),
     reveal: (page) => page.getByTestId('to-tab-attributes').click(),
