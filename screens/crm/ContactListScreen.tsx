@@ -54,17 +54,18 @@ export function ContactListScreen({ navigation, route }: Props) {
   const [user, setUser] = useState<StoredUserRecord | null>(null);
   const [swiping, setSwiping] = useState(false);
   const search = useCRMListSearch('contactsSearch', 'crm-contacts-search');
+  const typedSearch = search.current;
 
   /** Page 0 replaces the list with the first page of the search text; a further page is of the whole list. */
   const loadPage = useCallback(
     (page: number) => {
       const args: ListFetchArgs =
         page === 0
-          ? { page: 0, searchText: store.getState().crm.contactsSearch, resetData: true, searching: true }
+          ? { page: 0, searchText: typedSearch(), resetData: true, searching: true }
           : { page, searchText: '', resetData: false };
       return dispatch(contactsFetch(args));
     },
-    [dispatch, store],
+    [dispatch, typedSearch],
   );
   const contacts = usePagedSlice((s) => s.crm, crmContactPages.keys, loadPage);
   /** The next page after those loaded (a closed new-contact form). */

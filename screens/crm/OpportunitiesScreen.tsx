@@ -31,6 +31,7 @@ import { ZNModal } from '../../components/base/ZNModal';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Form } from '../../components/form';
 import { FooterActionButton, NoDataRefreshButtonView } from '../../components/shared/listPieces';
+import { useListSearch } from '../../components/shared/pagedList';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { useOpenerNews } from './useOpenerNews';
@@ -52,7 +53,8 @@ export function OpportunitiesScreen({ navigation, route }: Props) {
   const statusesLoading = useAppSelector((s) => s.crm.crmGetStatusListLoading);
   const statuses = useAppSelector((s) => s.crm.crmGetStatusList);
   const access = useTabRoot(route.params?.tabAccessRight, translate('CRM.__opportunities'));
-  const [search, setSearch] = useState('');
+  const search = useListSearch();
+  const { type: typeSearch } = search;
   const [showInactive, setShowInactive] = useState(false);
   const [filters, setFilters] = useState<Record<string, unknown> | undefined>(undefined);
   const [filtersOpen, setFiltersOpen] = useState(false);
@@ -69,9 +71,9 @@ export function OpportunitiesScreen({ navigation, route }: Props) {
     [dispatch],
   );
   const reloadWithReset = useCallback(() => {
-    setSearch('');
+    typeSearch('');
     load({ search: '', showInactive, filters });
-  }, [load, showInactive, filters]);
+  }, [typeSearch, load, showInactive, filters]);
   // A step form opened from the detail saved.
   useOpenerNews(route.params?.changedAt, reloadWithReset);
 
@@ -107,14 +109,14 @@ export function OpportunitiesScreen({ navigation, route }: Props) {
     if (!value) return;
     const next = appliedFilters(value as Record<string, unknown>);
     setFilters(next);
-    load({ search, showInactive, filters: next });
+    load({ search: search.current(), showInactive, filters: next });
   };
 
   const removeChip = (field: FilterField) => {
     setChips(({ [field]: _gone, ...rest }) => rest);
     const next = filters ? Object.fromEntries(Object.entries(filters).filter(([key]) => key !== field)) : undefined;
     setFilters(next);
-    load({ search, showInactive, filters: next });
+    load({ search: search.current(), showInactive, filters: next });
   };
 
   const chipFields = FILTER_FIELDS.filter((field) => field in chips);
@@ -182,11 +184,11 @@ export function OpportunitiesScreen({ navigation, route }: Props) {
       <ListSearchBar
         testID="crm-opportunities-search"
         placeholder={translate('ZNB.TASKS.SEARCH_BY_NAME_OR_RESPONSIBLE')}
-        value={search}
-        onChangeText={setSearch}
-        onSubmitEditing={() => load({ search, showInactive, filters })}
+        value={search.text}
+        onChangeText={search.type}
+        onSubmitEditing={() => load({ search: search.current(), showInactive, filters })}
         onClearText={() => {
-          setSearch('');
+          search.type('');
           load({ search: '', showInactive, filters });
         }}
       />
@@ -226,7 +228,7 @@ export function OpportunitiesScreen({ navigation, route }: Props) {
             loading,
             action: () => {
               setShowInactive(!showInactive);
-              load({ search, showInactive: !showInactive, filters });
+              load({ search: search.current(), showInactive: !showInactive, filters });
             },
           },
           {

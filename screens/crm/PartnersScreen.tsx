@@ -3,14 +3,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { partnersFetch, type ListFetchArgs, type PartnerRow, type PartnerTabParamList } from '../../actions/crm';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useFormDraft } from '../../components/form/useFormDraft';
 import { hasRightOf, PagedList, usePagedSlice } from '../../components/shared/pagedList';
 import { crmPartnerPages } from '../../state/reducers/crm';
-import { useAppDispatch, type RootState } from '../../state/store';
+import { useAppDispatch } from '../../state/store';
 import { partnerDisplayName, partnerInitial } from './partnerLogic';
 import { useCRMListSearch } from './useCRMListSearch';
 import { InitialName } from './InitialName';
@@ -21,23 +20,23 @@ type Props = StackScreenProps<PartnerTabParamList, 'partners'>;
 export function PartnersScreen({ navigation, route }: Props) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const search = useCRMListSearch('partnersSearch', 'crm-partners-search');
   // The typed search is kept when the server ends the session meanwhile; back after the same user signs in.
-  useFormDraft('crmPartnersSearch', search.text, search.setText);
+  useFormDraft('crmPartnersSearch', search.text, search.type);
+  const typedSearch = search.current;
   const access = useTabRoot(route.params?.tabAccessRight, translate('CRM.partners'));
 
   /** Page 0 replaces the list with the first page of the search text; a further page follows the whole list. */
   const loadPage = useCallback(
     (page: number) => {
-      const searchText = store.getState().crm.partnersSearch;
+      const searchText = typedSearch();
       const args: ListFetchArgs =
         page === 0
           ? { page: 0, searchText, resetData: true, searching: searchText !== '' }
           : { page, searchText: '', resetData: false };
       return dispatch(partnersFetch(args));
     },
-    [dispatch, store],
+    [dispatch, typedSearch],
   );
   const partners = usePagedSlice((s) => s.crm, crmPartnerPages.keys, loadPage);
 

@@ -19,6 +19,7 @@ import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNModal } from '../../components/base/ZNModal';
+import { useListSearch } from '../../components/shared/pagedList';
 import { ListEmptyComponentView, NoDataRefreshButtonView, RetryRowView } from '../../components/shared/listPieces';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import { maps, regionAround } from '../../platform/maps';
@@ -34,7 +35,7 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
   const dispatch = useAppDispatch();
   const wtt = useAppSelector((s) => s.wtt);
   const [forbidden, setForbidden] = useState<boolean | null>(null);
-  const [search, setSearch] = useState('');
+  const search = useListSearch();
   const [chosen, setChosen] = useState<string | null>(null);
   const [clocksOf, setClocksOf] = useState<string | null>(null);
   const [mapOf, setMapOf] = useState<{ name: string; coordinates: string }>({
@@ -86,7 +87,7 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
   const refresh = () => {
     if (loading.current) return;
     setChosen(null);
-    setSearch('');
+    search.type('');
     void load(failed.states);
   };
 
@@ -144,15 +145,15 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
     <View style={styles.fill} testID="wtt-attendance">
       <ListSearchBar
         placeholder={translate('core.search')}
-        value={search}
+        value={search.text}
         disabled={wtt.workersLoading}
         onChangeText={(text) => {
-          setSearch(text);
+          search.type(text);
           filter(text, chosen);
         }}
-        onSubmitEditing={() => filter(search, chosen)}
+        onSubmitEditing={() => filter(search.current(), chosen)}
         onClearText={() => {
-          setSearch('');
+          search.type('');
           filter('', chosen);
         }}
       />
@@ -171,7 +172,7 @@ export function WTTAttendance({ route }: { route: { params?: { tabAccessRight?: 
                     if (wtt.workersLoading) return;
                     const next = toggleState(chosen, state.Ident);
                     setChosen(next);
-                    filter(search, next);
+                    filter(search.current(), next);
                   }}
                 >
                   <Text numberOfLines={1} style={{ color: on ? setTextColor(state.Color) : '#000' }}>

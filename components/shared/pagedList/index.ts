@@ -9,7 +9,7 @@ export { usePagedSlice } from './usePagedSlice';
 export type { PagedSource } from './usePagedSlice';
 export { PageCursor } from './pageCursor';
 export { useListSearch } from './useListSearch';
-export type { ListSearch } from './useListSearch';
+export type { KeptSearchText, ListSearch } from './useListSearch';
 export type { PageTicket } from './pageCursor';
 export type { PagedRuns } from '../../../actions/api/browsePage';
 export { isEndInReach, shouldAskNextPage, retryPage } from './pagedListLogic';

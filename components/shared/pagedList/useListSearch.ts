@@ -1,6 +1,7 @@
 // The search bar over a paged list: the text typed, the text the list's pages ask with (read when a page is
-// asked), and the reload key that loads page 0 anew through the list on a submit or a clear.
-import { useCallback, useMemo, useRef, useState } from 'react';
+// asked), and the reload key that loads page 0 anew through the list on a submit or a clear. The text lives in
+// the hook, or where the screen keeps it (a slice that outlives the screen) when the screen gives it.
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 export interface ListSearch {
   /** The text in the bar. */
@@ -17,13 +18,30 @@ export interface ListSearch {
   clear: () => void;
 }
 
-export function useListSearch(initial = ''): ListSearch {
-  const [text, setText] = useState(initial);
-  const latest = useRef(initial);
+/** A search text the screen keeps itself: the bar shows `text`, and what is typed goes to `onType`. */
+export interface KeptSearchText {
+  text: string;
+  onType: (text: string) => void;
+}
+
+export function useListSearch(start: string | KeptSearchText = ''): ListSearch {
+  const kept = typeof start === 'string' ? undefined : start;
+  const [ownText, setOwnText] = useState(typeof start === 'string' ? start : '');
+  const text = kept ? kept.text : ownText;
+  const latest = useRef(text);
+  const keep = useRef(kept?.onType);
+  useLayoutEffect(() => {
+    keep.current = kept?.onType;
+  });
+  // A kept text changed from elsewhere (emptied with its list, say) is the text the next page asks with.
+  useLayoutEffect(() => {
+    latest.current = text;
+  }, [text]);
   const [reloadKey, setReloadKey] = useState(0);
   const type = useCallback((next: string) => {
     latest.current = next;
-    setText(next);
+    if (keep.current) keep.current(next);
+    else setOwnText(next);
   }, []);
   const reload = useCallback(() => setReloadKey((count) => count + 1), []);
   const clear = useCallback(() => {
