@@ -141,6 +141,17 @@ const CASES: DraftCase[] = [
     send: (page) => page.getByTestId('kb-concepts-search.input').press('Enter'),
   },
   {
+    name: 'customer relations: the partners search',
+    async open(page) {
+      await page.getByTestId('login-screen').waitFor();
+      await signIn(page, 'demo', 'demo');
+      await page.getByTestId('crm-partner-0').waitFor();
+    },
+    typed: { 'crm-partners-search.input': 'Žitnica' },
+    path: '/s/api/g/CRMSimplePartner',
+    send: (page) => page.getByTestId('crm-partners-search.input').press('Enter'),
+  },
+  {
     name: "document store: a new document's description",
     async open(page) {
       await page.getByTestId('login-screen').waitFor();
