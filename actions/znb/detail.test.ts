@@ -7,21 +7,16 @@ const suite = setupStandinTests();
 const { messages } = suite;
 const E = () => coreTranslate('core.error');
 
-test('a detail: comments oldest first; a failed load ends the wait and runs no after-load step', async () => {
-  const store = makeStore();
-  const after = jest.fn();
-  const loaded = await store.dispatch(ZNBWorkerTaskDetailFetch('101', after));
+test('a detail: comments oldest first; a failure is told', async () => {
+  const loaded = await ZNBWorkerTaskDetailFetch('101');
   expect(loaded.ok && loaded.value.Comments?.map((c) => c.Description)).toEqual([
     'Boxes are here.',
     'Labels ordered.',
     'They come on Monday.',
   ]);
-  expect(after).toHaveBeenCalledTimes(1);
+  expect(messages).toEqual([]);
   await suite.standin.fault({ path: '/s/api/znb/mobile/myTasksDetail', body: '{}' });
-  const failed = await store.dispatch(ZNBWorkerTaskDetailFetch('101', after));
-  expect(failed.ok).toBe(false);
-  expect(after).toHaveBeenCalledTimes(1);
-  expect(store.getState().znb.taskDetailsLoading).toBe(false);
+  expect((await ZNBWorkerTaskDetailFetch('101')).ok).toBe(false);
   expect(messages).toEqual([expect.stringMatching(/^Error\. \(ZNBWorkerTaskDetailFetch - /)]);
 });
 

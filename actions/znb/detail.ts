@@ -16,31 +16,6 @@ const expectDetail = (body: unknown): ZNBTaskDetail | null =>
     ? (body.r as ZNBTaskDetail)
     : null;
 
-/**
- * Loads a task's detail into `taskDetailData`, its comments oldest first. On failure the slice's loading flag
- * drops (the screen shows its retry); `onLoaded` runs after a successful load only.
- */
-export const ZNBWorkerTaskDetailFetch =
-  (Id: string, onLoaded?: () => void): AppThunk<Promise<CallResult<ZNBTaskDetail>>> =>
-  async (dispatch) => {
-    dispatch({ type: types.ZNB_WORKER_TASKS_DETAILS_FETCH });
-    const result = await serverCall({
-      url: '/s/api/znb/mobile/myTasksDetail',
-      body: { Id },
-      check: expectDetail,
-      failureText: errorText('ZNBWorkerTaskDetailFetch'),
-    });
-    if (!result.ok) {
-      dispatch({ type: types.ZNB_PROP_CHANGE, payload: { prop: 'taskDetailsLoading', value: false } });
-      return result;
-    }
-    const comments = Array.isArray(result.value.Comments) ? [...result.value.Comments].reverse() : [];
-    const detail: ZNBTaskDetail = { ...result.value, Comments: comments };
-    dispatch({ type: types.ZNB_WORKER_TASKS_DETAILS_FETCH_SUCCESS, payload: detail });
-    onLoaded?.();
-    return { ok: true, value: detail };
-  };
-
 /** The task's documents into `taskDocuments`. */
 export const ZNBWorkerTaskDetailDocuments =
   (taskid: string, projid: string): AppThunk<Promise<CallResult<ZNBTaskDocument[]>>> =>
@@ -72,6 +47,14 @@ function taskOnServer(Id: string): Promise<CallResult<ZNBTaskDetail>> {
     check: expectDetail,
     failureText: errorText('ZNBWorkerTaskDetailFetch'),
   });
+}
+
+/** A task's detail for its screen: its comments oldest first (the server sends them newest first). */
+export async function ZNBWorkerTaskDetailFetch(Id: string): Promise<CallResult<ZNBTaskDetail>> {
+  const result = await taskOnServer(Id);
+  if (!result.ok) return result;
+  const comments = Array.isArray(result.value.Comments) ? [...result.value.Comments].reverse() : [];
+  return { ok: true, value: { ...result.value, Comments: comments } };
 }
 
 /** The comment thread of a task as the server holds it (newest first, as the server sends it). */

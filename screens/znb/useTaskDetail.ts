@@ -1,5 +1,6 @@
 // The state of one task's detail: its four loads, the badge lowered once when a notification opened it, the
-// board locations for the edit form, one document opened at a time, and comments written on it.
+// board locations for the edit form, one document opened at a time, and comments written on it. The task's
+// record comes from its one load: the first load, a retry and every reload after a form closed.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { DSGetDocByIdentAndType } from '../../actions/ds';
@@ -20,6 +21,7 @@ import {
 } from '../../actions/znb';
 import { useRouteFormDraft } from '../../components/form/useFormDraft';
 import { useSubmit } from '../../components/form/useSubmit';
+import { useLoad, type LoadResult, type LoadView } from '../../components/shared/load/useLoad';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 
 const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -32,8 +34,6 @@ export function useTaskDetail(
   const dispatch = useAppDispatch();
   const taskId = idText(item?.Id);
   const projId = idText(item?.ProjId);
-  const detail = useAppSelector((s) => s.znb.taskDetailData) as ZNBTaskDetail | Record<string, never>;
-  const detailLoading = useAppSelector((s) => s.znb.taskDetailsLoading);
   const def = useAppSelector((s) => s.znb.projTypeDef);
   const defLoading = useAppSelector((s) => s.znb.projTypeDefLoading);
   const work = useAppSelector((s) => s.znb.taskWorkChronologyData);
@@ -42,8 +42,6 @@ export function useTaskDetail(
   const documentsLoading = useAppSelector((s) => s.znb.taskDocumentsLoading);
   const loadingDocument = useAppSelector((s) => s.ds.loadingDocument);
   const ownId = useAppSelector((s) => s.auth.userData?.Id);
-  const [detailFailed, setDetailFailed] = useState(''); // the failure's text; '' while none
-  const [loadCount, setLoadCount] = useState(0);
   const [openingId, setOpeningId] = useState('');
   const [added, setAdded] = useState<{ forDetail: unknown; list: ZNBComment[] }>({ forDetail: null, list: [] });
   /** The comment being written, by task: it stays while the detail is open, whatever tab is shown. */
@@ -54,16 +52,31 @@ export function useTaskDetail(
   const badgeLowered = useRef(false);
   const afterLoad = useRef<(() => void) | undefined>(undefined);
 
-  const loadDetail = useCallback(
-    (onLoaded?: () => void) => {
-      if (!taskId) return;
-      void dispatch(ZNBWorkerTaskDetailFetch(taskId, onLoaded)).then((r) => {
-        setDetailFailed(r.ok ? '' : r.message);
-        if (r.ok) setLoadCount((c) => c + 1);
-      });
-    },
-    [dispatch, taskId],
-  );
+  const loadDetail = useCallback(async (): Promise<LoadResult<ZNBTaskDetail>> => {
+    // Without the task's id nothing can be asked for.
+    if (!taskId) return { ok: false, message: translate('core.noData') };
+    const result = await ZNBWorkerTaskDetailFetch(taskId);
+    return result.ok ? result : { ok: false, message: result.message };
+  }, [taskId, translate]);
+  const loaded = useLoad(loadDetail);
+  // The last record that came for this task, and how many came: every load draws the subtask list afresh,
+  // and a failed reload keeps the record shown under its retry row.
+  const [last, setLast] = useState<{ taskId: string; detail: ZNBTaskDetail; count: number } | null>(null);
+  if (loaded.value !== null && loaded.value !== last?.detail) {
+    setLast({ taskId, detail: loaded.value, count: (last?.count ?? 0) + 1 });
+  }
+  const kept = loaded.failure !== null && last?.taskId === taskId ? last.detail : null;
+  const shown = loaded.value ?? kept;
+  const { retry } = loaded;
+
+  // What a reload runs once its record has come; a failed reload drops it.
+  useEffect(() => {
+    if (loaded.state.phase === 'loading') return;
+    const then = afterLoad.current;
+    afterLoad.current = undefined;
+    if (loaded.state.phase === 'ready') then?.();
+  }, [loaded.state]);
+
   const loadWork = useCallback(() => void dispatch(ZNBGetWorkEntriesForTask(taskId)), [dispatch, taskId]);
   const loadDocuments = useCallback(
     () => void dispatch(ZNBWorkerTaskDetailDocuments(taskId, projId)),
@@ -73,11 +86,10 @@ export function useTaskDetail(
   useEffect(() => {
     // Without the task's id and project nothing can be asked for.
     if (!taskId) return;
-    loadDetail();
     if (projId) void dispatch(ZNBKBDefLoad(projId));
     loadWork();
     if (projId) loadDocuments();
-  }, [dispatch, taskId, projId, loadDetail, loadWork, loadDocuments]);
+  }, [dispatch, taskId, projId, loadWork, loadDocuments]);
 
   // Opened from a notification: the module's badge drops by one, once per opening.
   useEffect(() => {
@@ -85,15 +97,6 @@ export function useTaskDetail(
     badgeLowered.current = true;
     dispatch(removeNotif('znb', 1));
   }, [dispatch, fromNotification]);
-
-  // A late reply for another task left its detail in the slice: ask for this one again.
-  const loadedId = idText(detail.Id);
-  const otherTask = loadedId !== '' && loadedId !== taskId;
-  useEffect(() => {
-    if (otherTask && !detailLoading && detailFailed === '') loadDetail(afterLoad.current);
-  }, [otherTask, detailLoading, detailFailed, loadDetail]);
-
-  const shown = !otherTask && !detailLoading && loadedId !== '' ? (detail as ZNBTaskDetail) : null;
 
   const locationData = useMemo(
     () => (defLoading ? [] : boardLocations(def).map((newloc) => ({ newloc }))),
@@ -153,9 +156,9 @@ export function useTaskDetail(
   const reload = useCallback(
     (then?: () => void) => {
       afterLoad.current = then;
-      loadDetail(then);
+      retry();
     },
-    [loadDetail],
+    [retry],
   );
 
   const reloadBoard = useCallback(() => void dispatch(loadWorkerTasks({ workerId: 'SelfId' })), [dispatch]);
@@ -163,10 +166,10 @@ export function useTaskDetail(
   return {
     taskId,
     detail: shown,
-    /** The detail's load as its gate shows it: the failure's words only while no detail is shown. */
-    detailLoad: { ready: shown !== null, failure: shown || detailLoading || detailFailed === '' ? null : detailFailed },
-    retryDetail: () => loadDetail(),
-    loadCount,
+    /** The detail's load as its gate shows it: a failed reload keeps the last record under the failure. */
+    detailLoad: { ready: shown !== null, failure: loaded.failure } satisfies LoadView,
+    retryDetail: retry,
+    loadCount: last?.count ?? 0,
     locationData,
     work: workLoading ? [] : work,
     workLoading,

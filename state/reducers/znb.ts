@@ -1,12 +1,12 @@
-// The znb slice: the worker's board, the work timer's outcome, the task detail with its documents and work
-// records, the board definition, the projects and the outcomes of the module's saves.
+// The znb slice: the worker's board, the work timer's outcome, the task detail's documents and work records,
+// the board definition, the projects and the outcomes of the module's saves. The task's own record is its
+// screen's: nothing else reads it.
 import type { Reducer } from 'redux';
 
 import type {
   WorkTimeVars,
   ZNBBoardDefinition,
   ZNBProject,
-  ZNBTaskDetail,
   ZNBTaskDocument,
   ZNBTaskGroups,
   ZNBWorkEntry,
@@ -42,8 +42,6 @@ export interface ZNBState {
   addingTask: number;
   addedTask: number;
   updatedTask: boolean;
-  taskDetailsLoading: boolean;
-  taskDetailData: ZNBTaskDetail | Empty;
   taskDocuments: ZNBTaskDocument[];
   taskDocumentsLoading: boolean;
   documentNewLoading: boolean;
@@ -102,8 +100,6 @@ export const initialZNBState = (): ZNBState => ({
   addingTask: 0,
   addedTask: 0,
   updatedTask: false,
-  taskDetailsLoading: true,
-  taskDetailData: {},
   taskDocuments: [],
   taskDocumentsLoading: true,
   documentNewLoading: false,
@@ -223,10 +219,6 @@ function reduce(state: ZNBState, action: PayloadAction): ZNBState {
       return { ...state, addingTask: 1, addedTask: 1 };
     case types.ZNB_WORKER_TASKS_ON_TASK_UPDATE_SUCCESS:
       return { ...state, updatedTask: true };
-    case types.ZNB_WORKER_TASKS_DETAILS_FETCH:
-      return { ...state, taskDetailsLoading: true, updatedTask: false };
-    case types.ZNB_WORKER_TASKS_DETAILS_FETCH_SUCCESS:
-      return { ...state, taskDetailsLoading: false, taskDetailData: p, updatedTask: false };
     case types.ZNB_WORKER_TASK_DOCUMENTS_FETCH:
       return { ...state, taskDocuments: [], taskDocumentsLoading: true };
     case types.ZNB_WORKER_TASK_DOCUMENTS_SUCCESS:
