@@ -84,10 +84,15 @@ const PICKS = [
   'selectedWorkCenter',
 ] as const;
 
+/** One pick into `picks` when it is set (a key of its own type keeps the value's type). */
+function keepPick<K extends (typeof PICKS)[number]>(s: EditorState, picks: Partial<EditorState>, key: K): void {
+  if (s[key] !== undefined) picks[key] = s[key];
+}
+
 /** The kept part of the state (the records themselves, nothing copied while the editor is drawn). */
 export function keptOf(s: EditorState): KeptEditor {
   const picks: Partial<EditorState> = {};
-  for (const key of PICKS) if (s[key] !== undefined) picks[key] = s[key] as never;
+  for (const key of PICKS) keepPick(s, picks, key);
   return {
     form: s.form,
     positions: s.positions,

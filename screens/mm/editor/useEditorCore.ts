@@ -9,6 +9,7 @@ import {
   selectBrowseOtherData,
   type CalcEnv,
   type EditorMode,
+  type MMDocSettings,
   type MMModuleSettings,
   type MMParamList,
 } from '../../../actions/mm';
@@ -26,7 +27,7 @@ export type EditorScreenProps = Props & { mode: EditorMode };
 
 export interface EditorSettings {
   moduleSettings: MMModuleSettings;
-  docSettings: Row;
+  docSettings: MMDocSettings;
   baseDocSettings: Row;
 }
 
@@ -113,7 +114,7 @@ export function useEditorCore({ navigation, route, mode }: EditorScreenProps): E
       Row | undefined;
     return {
       moduleSettings: (o?.moduleSettings ?? {}) as MMModuleSettings,
-      docSettings: (o?.docSettings ?? {}) as Row,
+      docSettings: (o?.docSettings ?? {}) as MMDocSettings,
       baseDocSettings: (o?.baseDocSettings ?? {}) as Row,
     };
   };

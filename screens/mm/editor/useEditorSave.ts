@@ -141,7 +141,7 @@ export function useEditorSave(core: EditorCore, lock: EditLock, draft: EditorDra
     });
     let positions = stampPositions(s.positions, head, s, mode, params.baseDoc);
     let serialRows = s.serialNumbersList ?? [];
-    if ((docSettings.otherSettings as Row | undefined)?.deletePositionsWithZeroQuantity === true) {
+    if (docSettings.otherSettings?.deletePositionsWithZeroQuantity === true) {
       const zero = await checkDeletePositionsWithZeroQuantity(positions, serialRows, ({ list }) =>
         askZeroQuantity(translate, list),
       );
@@ -194,8 +194,8 @@ export function useEditorSave(core: EditorCore, lock: EditLock, draft: EditorDra
     }
     const body = buildImportBody(parts, mode);
     const valid = await validate_document(
-      body.document as never,
-      docSettings.otherSettings as never,
+      body.document,
+      docSettings.otherSettings,
       s.allowNegativeKALKQuantity,
     );
     if (!valid) return;
