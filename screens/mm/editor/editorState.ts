@@ -123,7 +123,6 @@ export interface Params {
   isOfflineDocument: boolean;
   document: Row | null;
   user: Row | null;
-  onPop?: (result: Row) => void;
 }
 
 export function readParams(raw: Row): Params {
@@ -143,6 +142,5 @@ export function readParams(raw: Row): Params {
     isOfflineDocument: raw.isOfflineDocument === true,
     document: isRecord(raw.document) ? raw.document : null,
     user: isRecord(raw.user) ? raw.user : null,
-    ...(typeof raw.onPop === 'function' && { onPop: raw.onPop as (result: Row) => void }),
   };
 }

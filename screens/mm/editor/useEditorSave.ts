@@ -188,7 +188,7 @@ export function useEditorSave(core: EditorCore, lock: EditLock, draft: EditorDra
         else close({ should_refresh: true });
       } else if (action.alert) {
         await zn_message_box(translate('core.error'), action.alert);
-        params.onPop?.({ should_refresh: false });
+        core.tell({ should_refresh: false });
       }
       return;
     }
