@@ -200,12 +200,34 @@ export interface MMBrowseViewParams {
   doc_type: string;
 }
 
+/**
+ * What the document editor hands back to the screen that opened it, as that screen's route parameter
+ * `editorResult`: whether the opener reads its data again, or (a document saved and booked, a draft imported)
+ * whether the detail it was opened from closes and the browse reads its documents again.
+ */
+export interface EditorResult {
+  should_refresh?: boolean;
+  should_pop_to_browse_and_refresh?: boolean;
+}
+
+/** What the detail view hands back to the browse that opened it (`detailResult`): read the documents again. */
+export interface DetailResult {
+  should_refresh: boolean;
+}
+
+/** The editor's route: its parameters and the route that opened it, which the editor's result is handed to. */
+export interface EditorRouteParams {
+  component_params: JsonRecord;
+  openerKey?: string;
+}
+
 /** Routes of the documents tab's stack. */
 export type MMDocumentsTabParamList = {
   /** The signature that the signature pad opened from the documents menu hands back. */
   MMDocuments: Partial<SignatureHandBack> | undefined;
-  MMDocumentBrowseView: { component_params: MMBrowseViewParams } & Partial<SignatureHandBack & SignatureDiscardHandBack>;
-  MMDocumentDetailView: { component_params: JsonRecord };
+  MMDocumentBrowseView: { component_params: MMBrowseViewParams; editorResult?: EditorResult; detailResult?: DetailResult } &
+    Partial<SignatureHandBack & SignatureDiscardHandBack>;
+  MMDocumentDetailView: { component_params: JsonRecord; openerKey?: string; editorResult?: EditorResult };
 };
 
 export type MMOtherActionsTabParamList = {
@@ -222,8 +244,8 @@ export type MMTabsParamList = {
 export type MMParamList = {
   MMBottomTabs: NavigatorScreenParams<MMTabsParamList> | undefined;
   MMAddPositionModal: { component_params: JsonRecord } | undefined;
-  MMDocumentCreateView: { component_params: JsonRecord } | undefined;
-  MMDocumentEditView: { component_params: JsonRecord } | undefined;
+  MMDocumentCreateView: EditorRouteParams | undefined;
+  MMDocumentEditView: EditorRouteParams | undefined;
   MMStockOverviewForm: undefined;
   MMStockOverviewAnalysis: JsonRecord | undefined;
   MMProductPriceListForm: undefined;

@@ -9,6 +9,8 @@ import { showMessage } from '../../../actions/messages';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import {
   type CreateSettingsEntry,
+  type EditorResult,
+  type EditorRouteParams,
   type MMBrowseViewParams,
   creation_is_possible_for_document,
   MAIVPDocDateConditions,
@@ -69,6 +71,8 @@ export interface CreationInputs {
   /** From page 0, with the paging flags reset. */
   reloadBrowse: () => void;
   fetchDrafts: () => void;
+  /** The browse's route, which the editor hands its result to. */
+  openerKey: string;
 }
 
 export function useCreationSelection(i: CreationInputs) {
@@ -255,8 +259,8 @@ export function useCreationSelection(i: CreationInputs) {
 
   /** The editor's return, for every creation: selection left (reloading unless told not to), drafts again. */
   const editorReturned = useCallback(
-    (result: { should_refresh?: boolean } | undefined) => {
-      cancel(result?.should_refresh !== false);
+    (result: EditorResult) => {
+      cancel(result.should_refresh !== false);
       inputs.current.fetchDrafts();
     },
     [cancel],
@@ -297,12 +301,10 @@ export function useCreationSelection(i: CreationInputs) {
       settings = documentsCreateSettings(chosen, rows, { baseDoc: params.edit_route.baseDoc, docType: params.edit_route.docType });
     }
     navigateByName('MMDocumentCreateView', {
-      component_params: {
-        ...fromDocumentsCreateParams(chosen, rows, inputs.current.facts(), settings),
-        onPop: editorReturned,
-      },
-    });
-  }, [cancel, editorReturned, store]);
+      component_params: fromDocumentsCreateParams(chosen, rows, inputs.current.facts(), settings),
+      openerKey: inputs.current.openerKey,
+    } satisfies EditorRouteParams);
+  }, [cancel, store]);
 
   const returnShown = on && isMaterialReturn(entry) && giveBack.workOrder !== null && giveBack.workOrder !== undefined && giveBack.workOrder !== '';
 

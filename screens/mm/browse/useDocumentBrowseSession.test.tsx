@@ -40,9 +40,10 @@ async function openSession(handedBack: object = {}) {
     title: 'Goods receipt',
     document: { url: 'KALK/01' },
   };
+  const setParams = jest.fn();
   const propsWith = (back: object) =>
     ({
-      navigation: { setOptions: jest.fn() },
+      navigation: { setOptions: jest.fn(), setParams },
       route: { key: 'browse-1', params: { component_params: params, ...back } },
     }) as never;
   const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
@@ -50,7 +51,7 @@ async function openSession(handedBack: object = {}) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   /** The signature route sets `back` on the browse's route. */
   const handBack = (back: object) => hook.rerender(propsWith(back));
-  return { hook, store, handBack };
+  return { hook, store, handBack, setParams };
 }
 
 test('the opening fetches once; search, scan, only mine and a filter button shape the next fetches', async () => {
@@ -89,4 +90,23 @@ test('a signature pad closed without signing, handed back to the browse, ends th
   act(() => handBack({ signatureDiscarded: { at: 1 } }));
   expect(hook.result.current.modes.sign).toBe(false);
   expect(filters()).toHaveLength(1);
+});
+
+test.each([
+  ['detailResult', { should_refresh: true }, 1],
+  ['detailResult', { should_refresh: false }, 0],
+  ['editorResult', { should_refresh: true }, 1],
+  ['editorResult', { should_pop_to_browse_and_refresh: true }, 1],
+  ['editorResult', { should_refresh: false }, 0],
+])('%s %j handed back: the browse reads again %i time(s) per result, each result taken once', async (name, result, reads) => {
+  const { handBack, setParams } = await openSession();
+  const first = { [name]: result };
+  await act(async () => handBack(first));
+  expect(setParams).toHaveBeenCalledWith({ [name]: undefined });
+  expect(filters()).toHaveLength(1 + reads);
+  // drawn again with the same result (not yet cleared): nothing more; a second equal result reads again
+  await act(async () => handBack(first));
+  expect(filters()).toHaveLength(1 + reads);
+  await act(async () => handBack({ [name]: { ...result } }));
+  expect(filters()).toHaveLength(1 + 2 * reads);
 });

@@ -1,7 +1,8 @@
 // The session of the warehouse document browse: the opening (the stored user, only-mine, the camera), the
 // fetch of pages with the search text, the filter button and only-mine, the selection modes and the document
 // actions of the header's sheet and of a long press, creation from selected documents, and the drafts tab's
-// drafts. The screen only lays out what this gives it.
+// drafts; what the editor and the detail view hand back (`editorResult`, `detailResult`). The screen only lays
+// out what this gives it.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
@@ -14,6 +15,7 @@ import { getUserFromLocalStorage } from '../../../actions/helpers/user';
 import { showMessage } from '../../../actions/messages';
 import {
   checkMobileRestrictions,
+  type EditorRouteParams,
   mm_fetch_browse_view,
   mm_prop_change,
   type MMDocumentsTabParamList,
@@ -28,6 +30,7 @@ import { useCodeReader } from '../../../components/shared/scanner/useCodeReader'
 import { navigateByName } from '../../../ground/navigationRef';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../state/store';
+import { useHandedBack } from '../editor/useHandedBack';
 import {
   baseDocSwitches,
   browseFilters,
@@ -59,7 +62,7 @@ const T = 'mm.MMDocumentBrowseView.';
 const SCROLL_TRIES = 5;
 
 /** The browse's state and operations; `navigation` and `route` are the screen's. */
-export function useDocumentBrowseSession({ route }: Props) {
+export function useDocumentBrowseSession({ navigation, route }: Props) {
   const params = route.params.component_params;
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
@@ -209,6 +212,7 @@ export function useDocumentBrowseSession({ route }: Props) {
     },
     reloadBrowse: refresh,
     fetchDrafts: () => void drafts.fetch(),
+    openerKey: route.key,
   });
   useLayoutEffect(() => {
     creationRef.current = creation;
@@ -255,10 +259,15 @@ export function useDocumentBrowseSession({ route }: Props) {
         route: (create.edit_route as JsonRecord).route,
         baseDoc: create.base_doc,
         docType: create.doc_type,
-        onPop: creation.editorReturned,
       },
-    });
-  }, [camera, canEdit, creation.editorReturned, params, store, translate, user]);
+      openerKey: route.key,
+    } satisfies EditorRouteParams);
+  }, [camera, canEdit, params, route.key, store, translate, user]);
+  useHandedBack(
+    route.params.editorResult,
+    () => navigation.setParams({ editorResult: undefined }),
+    creation.editorReturned,
+  );
 
   const busy = fetching || mm.mm_browse_loading;
   // ---- actions on one row ----
@@ -387,25 +396,33 @@ export function useDocumentBrowseSession({ route }: Props) {
     [apply, creation, openSignature, scanToSearch, workOnOrder],
   );
   /** The read-only view's return: a reload of the browse and of the drafts when it asks for one. */
-  const detailReturned = (result: { should_refresh?: boolean } | undefined) => {
-    if (!result?.should_refresh) return;
-    void fromPageZero();
-    void drafts.fetch();
-  };
+  useHandedBack(
+    route.params.detailResult,
+    () => navigation.setParams({ detailResult: undefined }),
+    (result) => {
+      if (!result.should_refresh) return;
+      void fromPageZero();
+      void drafts.fetch();
+    },
+  );
   const openDraft = (draft: JsonRecord) => {
     navigateByName('MMDocumentDetailView', {
-      component_params: { ...draftDetailParams(draft, facts(), translate(`${T}draft`)), onPop: detailReturned },
-    });
+      component_params: draftDetailParams(draft, facts(), translate(`${T}draft`)),
+      openerKey: route.key,
+    } satisfies MMDocumentsTabParamList['MMDocumentDetailView']);
   };
   const onRowPress = (row: BrowseRow) => {
     const target = pressTarget(activeModes);
     if (target === 'detail') {
       navigateByName('MMDocumentDetailView', {
-        component_params: {
-          ...detailParams(row, { params, user, deviceHasCamera: camera, userCanManuallyCreateOrEditDocument: canEdit }),
-          onPop: detailReturned,
-        },
-      });
+        component_params: detailParams(row, {
+          params,
+          user,
+          deviceHasCamera: camera,
+          userCanManuallyCreateOrEditDocument: canEdit,
+        }),
+        openerKey: route.key,
+      } satisfies MMDocumentsTabParamList['MMDocumentDetailView']);
     } else if (target === 'creation') {
       void creation.pressRow(row);
     } else if (target === 'sign') {

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { zn_message_box } from '../../../actions/helpers/messageBox';
 import { book_mm_document, fetchEditDocumentData, unlock_mm_document, update_mm_document } from '../../../actions/mm';
+import { navigationRef } from '../../../ground/navigationRef';
 import { makeStore } from '../../../state/store';
 import { registerTextTables } from '../../../translations';
 import { MMDocumentEditView } from '../MMDocumentCreateView';
@@ -53,21 +54,23 @@ async function open(status: boolean) {
   const reply = editReply(status);
   jest.mocked(fetchEditDocumentData).mockReturnValue((() => Promise.resolve(reply)) as never);
   const store = makeStore();
-  const onPop = jest.fn();
   const Blank = () => null;
   const component_params = {
     edit_route: { route: '/s/api/view/form/KALKEdit/D1', baseDoc: 'KALK', docType: '01', id: 'D1' },
     base_doc: 'KALK',
     doc_type: '01',
     document: { document: 'KALK-7' },
-    onPop,
   };
   await renderAsync(
     <Provider store={store}>
       <NavigationContainer
+        ref={navigationRef}
         initialState={{
           index: 1,
-          routes: [{ name: 'view' }, { name: 'MMDocumentEditView', params: { component_params } }],
+          routes: [
+            { name: 'view', key: 'view-1' },
+            { name: 'MMDocumentEditView', params: { component_params, openerKey: 'view-1' } },
+          ],
         }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -78,27 +81,31 @@ async function open(status: boolean) {
     </Provider>,
   );
   await act(async () => {});
-  return { onPop };
 }
 
+/** What the editor handed back to the route that opened it. */
+const handedBack = () =>
+  (navigationRef.getRootState().routes.find((r) => r.key === 'view-1')?.params as { editorResult?: object } | undefined)
+    ?.editorResult;
+
 test('a document locked by someone else: the banner, no save control, closing asks nothing and sends no unlock', async () => {
-  const { onPop } = await open(false);
+  await open(false);
   expect(screen.getByTestId('mmEditor.title')).toHaveTextContent('Edit - KALK-7');
   expect(screen.getByTestId('mmEditor.lockBanner')).toHaveTextContent('The document is being edited by another user.');
   expect(screen.queryByTestId('mmEditor.save')).toBeNull();
   await act(async () => fireEvent.press(screen.getByTestId('mmEditor.close')));
   expect(zn_message_box).not.toHaveBeenCalled();
   expect(unlock_mm_document).not.toHaveBeenCalled();
-  expect(onPop).toHaveBeenCalledWith({ should_refresh: false });
+  expect(handedBack()).toEqual({ should_refresh: false });
 });
 
 test('with the lock granted: closing after "Yes" releases the lock once with its form key', async () => {
-  const { onPop } = await open(true);
+  await open(true);
   expect(screen.queryByTestId('mmEditor.lockBanner')).toBeNull();
   await act(async () => fireEvent.press(screen.getByTestId('mmEditor.close')));
   expect(unlock_mm_document).toHaveBeenCalledTimes(1);
   expect(unlock_mm_document).toHaveBeenCalledWith('D1', 'KALK', '01', 'form-9', 'KALKEdit');
-  expect(onPop).toHaveBeenCalledWith({ should_refresh: false });
+  expect(handedBack()).toEqual({ should_refresh: false });
 });
 
 test('an update accepted with "OK" closes with a refresh and sends no unlock; a refused one keeps the editor usable', async () => {
@@ -106,12 +113,12 @@ test('an update accepted with "OK" closes with a refresh and sends no unlock; a 
     .mocked(update_mm_document)
     .mockReturnValueOnce((() =>
       Promise.resolve({ status: 'refused', body: { data: { status: false, msg: 'Closed period.' } } })) as never);
-  const { onPop } = await open(true);
+  await open(true);
   fireEvent.changeText(screen.getByTestId('mmEditor.field.description'), 'new text');
   await act(async () => fireEvent.press(screen.getByTestId('mmEditor.save')));
   await act(async () => {});
   expect(zn_message_box).toHaveBeenCalledWith(expect.any(String), 'Closed period.\n');
-  expect(onPop).toHaveBeenLastCalledWith({ should_refresh: false });
+  expect(handedBack()).toEqual({ should_refresh: false });
   // nothing typed is lost, the save control is back, the field is editable again
   expect(screen.getByTestId('mmEditor.field.description').props.value).toBe('new text');
   expect(screen.getByTestId('mmEditor.field.description').props.editable).not.toBe(false);
@@ -131,7 +138,7 @@ test('an update accepted with "OK" closes with a refresh and sends no unlock; a 
     source: expect.stringMatching(/^API_IMPORT_RIRUZ_/),
   });
   expect(sent?.[2]).toBe('form-9');
-  expect(onPop).toHaveBeenLastCalledWith({ should_refresh: true });
+  expect(handedBack()).toEqual({ should_refresh: true });
   expect(unlock_mm_document).not.toHaveBeenCalled();
   expect(book_mm_document).not.toHaveBeenCalled();
 });

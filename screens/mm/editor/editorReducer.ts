@@ -69,11 +69,11 @@ function opened(s: EditorState, e: Extract<EditorEvent, { type: 'opened' }>): Ed
     document_id: docData.data.data.MMDocHead?.[0]?.id ?? null,
     positions: rowsOf(docData.data.data.MMDocPositions).sort(byPosition),
     calcPositions: rowsOf(docData.data.data.MMCalcPositions),
-    _warehouseFromItem: checkIfWarehouseFromItem(moduleSettings, otherData.docSettings as never),
+    _warehouseFromItem: checkIfWarehouseFromItem(moduleSettings, otherData.docSettings),
     allowNegativeKALKQuantity: otherData.baseDoc === 'KALK' && allowed.includes(user?.id_user),
     user,
     _companyDefaultCurrency: given(user?.currency) ? user?.currency : 'EUR',
-    condition: checkConditionFor(null, otherData.docSettings as never),
+    condition: checkConditionFor(null, otherData.docSettings),
     ...extra,
   };
 }

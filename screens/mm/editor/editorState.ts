@@ -84,10 +84,15 @@ const PICKS = [
   'selectedWorkCenter',
 ] as const;
 
+/** One pick into `picks` when it is set (a key of its own type keeps the value's type). */
+function keepPick<K extends (typeof PICKS)[number]>(s: EditorState, picks: Partial<EditorState>, key: K): void {
+  if (s[key] !== undefined) picks[key] = s[key];
+}
+
 /** The kept part of the state (the records themselves, nothing copied while the editor is drawn). */
 export function keptOf(s: EditorState): KeptEditor {
   const picks: Partial<EditorState> = {};
-  for (const key of PICKS) if (s[key] !== undefined) picks[key] = s[key] as never;
+  for (const key of PICKS) keepPick(s, picks, key);
   return {
     form: s.form,
     positions: s.positions,
@@ -118,7 +123,6 @@ export interface Params {
   isOfflineDocument: boolean;
   document: Row | null;
   user: Row | null;
-  onPop?: (result: Row) => void;
 }
 
 export function readParams(raw: Row): Params {
@@ -138,6 +142,5 @@ export function readParams(raw: Row): Params {
     isOfflineDocument: raw.isOfflineDocument === true,
     document: isRecord(raw.document) ? raw.document : null,
     user: isRecord(raw.user) ? raw.user : null,
-    ...(typeof raw.onPop === 'function' && { onPop: raw.onPop as (result: Row) => void }),
   };
 }

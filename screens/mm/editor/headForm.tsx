@@ -103,7 +103,7 @@ export function buildHeadForm(fields: readonly FieldMeta[], current: JsonRecord,
       tableName: d.tableName,
       testID: `mmEditor.field.${d.name}`,
     };
-    const typeOf = (inner: AnyFieldType) => (d.required === true ? inner : t.maybe(inner as never));
+    const typeOf = (inner: AnyFieldType) => (d.required === true ? inner : t.maybe(inner));
     let value: unknown;
     if (kind === 'picker') {
       const fk = String(d.fk);

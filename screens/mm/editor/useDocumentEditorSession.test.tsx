@@ -14,6 +14,7 @@ import {
   update_mm_document,
 } from '../../../actions/mm';
 import type { FormHandle } from '../../../components/form';
+import { handBack } from '../../../ground/navigationRef';
 import { networkStatusChanged } from '../../../state/reducers/network';
 import { makeStore } from '../../../state/store';
 import { registerTextTables } from '../../../translations';
@@ -30,6 +31,10 @@ jest.mock('../../../actions/mm', () => ({
   unlock_mm_document: jest.fn(),
   book_mm_document: jest.fn(),
   keepReleaseForNextSignIn: jest.fn(),
+}));
+jest.mock('../../../ground/navigationRef', () => ({
+  ...jest.requireActual('../../../ground/navigationRef'),
+  handBack: jest.fn(() => true),
 }));
 
 beforeAll(() => registerTextTables());
@@ -62,7 +67,6 @@ async function openSession() {
   const store = makeStore();
   store.dispatch(networkStatusChanged(true));
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const onPop = jest.fn();
   const props = {
     navigation,
     route: {
@@ -72,8 +76,8 @@ async function openSession() {
           base_doc: 'KALK',
           doc_type: '01',
           document: { document: 'KALK-7' },
-          onPop,
         },
+        openerKey: 'browse-1',
       },
     },
     mode: 'edit',
@@ -82,7 +86,7 @@ async function openSession() {
   const hook = renderHook(() => useDocumentEditorSession(props), { wrapper });
   await act(async () => {});
   hook.result.current.formRef.current = fakeForm({ description: 'new text' });
-  return { hook, navigation, onPop };
+  return { hook, navigation };
 }
 
 const updated = () =>
@@ -99,20 +103,20 @@ const bookingAnswers = (...answers: Record<string, unknown>[]) => {
 };
 
 test('opened under the lock: the state holds the document, saving is offered, closing releases the lock', async () => {
-  const { hook, onPop } = await openSession();
+  const { hook } = await openSession();
   expect(hook.result.current.view.lockGranted).toBe(true);
   expect(hook.result.current.view.state.form_meta_loading).toBe(false);
   expect(hook.result.current.view.title).toBe('Edit - KALK-7');
   jest.mocked(zn_message_box).mockResolvedValueOnce(true);
   await act(() => hook.result.current.commands.close());
   expect(unlock_mm_document).toHaveBeenCalledWith('D1', 'KALK', '01', 'form-9', 'KALKEdit');
-  expect(onPop).toHaveBeenCalledWith({ should_refresh: false });
+  expect(handBack).toHaveBeenCalledWith('browse-1', { editorResult: { should_refresh: false } });
 });
 
 test('a booking that fails after a good update: saved but not booked, and the next save only books', async () => {
   updated();
   bookingAnswers({ ok: false, msg: 'Period closed.' }, { ok: true, msg: 'Booked.' });
-  const { hook, onPop } = await openSession();
+  const { hook } = await openSession();
   await act(() => hook.result.current.commands.save(true));
   expect(update_mm_document).toHaveBeenCalledTimes(1);
   expect(zn_message_box).toHaveBeenLastCalledWith(
@@ -125,7 +129,7 @@ test('a booking that fails after a good update: saved but not booked, and the ne
   expect(update_mm_document).toHaveBeenCalledTimes(1);
   expect(book_mm_document).toHaveBeenCalledTimes(2);
   expect(jest.mocked(book_mm_document).mock.calls[1]?.[0]).toMatchObject({ ids: ['D1'] });
-  expect(onPop).toHaveBeenLastCalledWith({ should_pop_to_browse_and_refresh: true });
+  expect(handBack).toHaveBeenLastCalledWith('browse-1', { editorResult: { should_pop_to_browse_and_refresh: true } });
 });
 
 test('a second press while a save runs sends nothing more', async () => {

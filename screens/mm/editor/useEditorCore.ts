@@ -1,6 +1,7 @@
 // What every part of the warehouse document editor shares: the route parameters, the state with its reducer
 // (kept in a ref as well, so that the changes queued one after another read what the one before stored), the
-// head form and its handle, the change queue, the document's settings, and closing the screen.
+// head form and its handle, the change queue, the document's settings, and closing the screen with the result
+// handed back to the screen that opened the editor.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject, type RefObject } from 'react';
 
@@ -9,11 +10,14 @@ import {
   selectBrowseOtherData,
   type CalcEnv,
   type EditorMode,
+  type EditorResult,
+  type MMDocSettings,
   type MMModuleSettings,
   type MMParamList,
 } from '../../../actions/mm';
 import type { ZNFormPickerHandle } from '../../../components/fields/picker/ZNFormPicker';
 import type { FormHandle } from '../../../components/form';
+import { handBack } from '../../../ground/navigationRef';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { createChangeQueue, type ChangeQueue } from './changeQueue';
@@ -26,7 +30,7 @@ export type EditorScreenProps = Props & { mode: EditorMode };
 
 export interface EditorSettings {
   moduleSettings: MMModuleSettings;
-  docSettings: Row;
+  docSettings: MMDocSettings;
   baseDocSettings: Row;
 }
 
@@ -63,13 +67,17 @@ export interface EditorCore {
   picker: (name: string) => ZNFormPickerHandle | null;
   /** Reads the form, which shows what is missing. */
   validateForm: () => void;
-  close: (result: Row | null) => void;
+  /** Hands `result` to the screen that opened the editor (its route parameter `editorResult`). */
+  tell: (result: EditorResult) => void;
+  /** Closes the editor, telling the opener `result`. */
+  close: (result: EditorResult) => void;
 }
 
 export function useEditorCore({ navigation, route, mode }: EditorScreenProps): EditorCore {
   const raw = route.params?.component_params;
   const rawParams = useMemo(() => (raw ?? {}) as Row, [raw]);
   const params = useMemo(() => readParams(rawParams), [rawParams]);
+  const openerKey = route.params?.openerKey;
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
   const online = useAppSelector((s) => s.network.isConnected === true);
@@ -108,12 +116,16 @@ export function useEditorCore({ navigation, route, mode }: EditorScreenProps): E
     onlineRef.current = online;
   }, [online]);
 
+  const tell = (result: EditorResult) => {
+    handBack(openerKey, { editorResult: result });
+  };
+
   const settingsOf = (): EditorSettings => {
     const o = (mode === 'edit' && params.isOfflineDocument ? browseOther : ref.current.docData?.data.otherData) as
       Row | undefined;
     return {
       moduleSettings: (o?.moduleSettings ?? {}) as MMModuleSettings,
-      docSettings: (o?.docSettings ?? {}) as Row,
+      docSettings: (o?.docSettings ?? {}) as MMDocSettings,
       baseDocSettings: (o?.baseDocSettings ?? {}) as Row,
     };
   };
@@ -148,9 +160,10 @@ export function useEditorCore({ navigation, route, mode }: EditorScreenProps): E
     validateForm: () => {
       formRef.current?.getValue();
     },
+    tell,
     close: (result) => {
       closed.current = true;
-      if (result) params.onPop?.(result);
+      tell(result);
       navigation.goBack();
     },
   };

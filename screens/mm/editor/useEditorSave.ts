@@ -141,7 +141,7 @@ export function useEditorSave(core: EditorCore, lock: EditLock, draft: EditorDra
     });
     let positions = stampPositions(s.positions, head, s, mode, params.baseDoc);
     let serialRows = s.serialNumbersList ?? [];
-    if ((docSettings.otherSettings as Row | undefined)?.deletePositionsWithZeroQuantity === true) {
+    if (docSettings.otherSettings?.deletePositionsWithZeroQuantity === true) {
       const zero = await checkDeletePositionsWithZeroQuantity(positions, serialRows, ({ list }) =>
         askZeroQuantity(translate, list),
       );
@@ -188,14 +188,14 @@ export function useEditorSave(core: EditorCore, lock: EditLock, draft: EditorDra
         else close({ should_refresh: true });
       } else if (action.alert) {
         await zn_message_box(translate('core.error'), action.alert);
-        params.onPop?.({ should_refresh: false });
+        core.tell({ should_refresh: false });
       }
       return;
     }
     const body = buildImportBody(parts, mode);
     const valid = await validate_document(
-      body.document as never,
-      docSettings.otherSettings as never,
+      body.document,
+      docSettings.otherSettings,
       s.allowNegativeKALKQuantity,
     );
     if (!valid) return;

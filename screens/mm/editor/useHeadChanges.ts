@@ -127,7 +127,7 @@ export function useHeadChanges(core: EditorCore, draft: EditorDraft): HeadChange
       void onPriceTypeChange(record);
     }
     next.statementType = getStatementType(params.baseDoc, params.docType, row, tables().MMDocHead?.[0]?.statementType);
-    next.condition = checkConditionFor(row.Id, docSettings as never);
+    next.condition = checkConditionFor(row.Id, docSettings);
     if (core.fieldExists('payerID')) {
       if (manual && given(row.payerID))
         core.picker('payerID')?.pickCustomItem({ 'CRMPartnerMM.Id#': `=${String(row.payerID)}` });

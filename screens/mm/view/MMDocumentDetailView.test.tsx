@@ -5,7 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { loadDocumentDetails } from '../../../actions/mm/detailView';
-import { navigateByName } from '../../../ground/navigationRef';
+import { handBack, navigateByName, navigationRef } from '../../../ground/navigationRef';
 import { makeStore } from '../../../state/store';
 import { registerTextTables } from '../../../translations';
 import { MMDocumentDetailView } from './MMDocumentDetailView';
@@ -48,7 +48,6 @@ function draft(positions: Record<string, unknown>[]) {
 const Stack = createStackNavigator();
 
 async function open(document: Record<string, unknown>) {
-  const onPop = jest.fn();
   const component_params = {
     title: 'Stock count',
     isOfflineDocument: true,
@@ -56,14 +55,17 @@ async function open(document: Record<string, unknown>) {
     edit_route: { route: '/s/api/view/form/POLIEdit', baseDoc: 'POLI', docType: '01' },
     base_document_url: 'POLI/01',
     offlineDocumentsEnabled: true,
-    onPop,
   };
   await renderAsync(
     <Provider store={makeStore()}>
       <NavigationContainer
+        ref={navigationRef}
         initialState={{
           index: 1,
-          routes: [{ name: 'browse' }, { name: 'MMDocumentDetailView', params: { component_params } }],
+          routes: [
+            { name: 'browse', key: 'browse-1' },
+            { name: 'MMDocumentDetailView', key: 'detail-1', params: { component_params, openerKey: 'browse-1' } },
+          ],
         }}
       >
         <Stack.Navigator>
@@ -74,11 +76,12 @@ async function open(document: Record<string, unknown>) {
     </Provider>,
   );
   await act(async () => {});
-  return { onPop };
 }
 
+const routes = () => navigationRef.getRootState().routes;
+
 test('a draft shows its head as stored, without a request, and offers its edit even when booked', async () => {
-  const { onPop } = await open(draft([{ id: 'p1', position: '1', itemUID: 'A-100', quantity: 2, ActiveRecord: true }]));
+  await open(draft([{ id: 'p1', position: '1', itemUID: 'A-100', quantity: 2, ActiveRecord: true }]));
   expect(loadDocumentDetails).not.toHaveBeenCalled();
   expect(screen.getByTestId('mmDetail.head.docDate-value')).toHaveTextContent('2026-12-20T08:00:00+01:00');
   expect(screen.getByTestId('mmDetail.head.warehouseID-value')).toHaveTextContent('W1');
@@ -89,16 +92,16 @@ test('a draft shows its head as stored, without a request, and offers its edit e
   fireEvent.press(screen.getByTestId('mmDetail.edit'));
   const [name, params] = jest.mocked(navigateByName).mock.calls[0] ?? [];
   expect(name).toBe('MMDocumentEditView');
-  const handed = (params as { component_params: Record<string, unknown> }).component_params;
-  expect(handed).toMatchObject({
-    isOfflineDocument: true,
-    base_doc: 'POLI',
-    doc_type: '01',
-    base_document_url: 'POLI/01',
+  expect(params).toMatchObject({
+    component_params: { isOfflineDocument: true, base_doc: 'POLI', doc_type: '01', base_document_url: 'POLI/01' },
+    openerKey: 'detail-1',
   });
-  // a draft that the editor imported: the browse refreshes
-  await act(async () => (handed.onPop as (r: object) => void)({ should_pop_to_browse_and_refresh: true }));
-  expect(onPop).toHaveBeenCalledWith({ should_refresh: true });
+  // a draft that the editor imported: the view closes and the browse refreshes
+  await act(async () => {
+    handBack('detail-1', { editorResult: { should_pop_to_browse_and_refresh: true } });
+  });
+  expect(routes().map((r) => r.key)).toEqual(['browse-1']);
+  expect(routes()[0]?.params).toEqual({ detailResult: { should_refresh: true } });
 });
 
 test('a draft without positions shows only the no-data label', async () => {

@@ -1,7 +1,8 @@
 // One warehouse document shown without changing it: the head ("basic") and the positions, with colour
 // filters and a search over the positions, and a header button that opens the document in the editor. A
 // server document is loaded (its edit lock released at once); a draft is shown as it was stored. A document
-// that cannot be loaded says so and can be asked for again in place.
+// that cannot be loaded says so and can be asked for again in place. The editor's result comes back as the
+// route parameter `editorResult`: the document is read again, or the view closes and the browse reads again.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -9,6 +10,8 @@ import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from '
 import { isRecord, type JsonRecord } from '../../../actions/api/shapes';
 import {
   selectBrowseOtherData,
+  type DetailResult,
+  type EditorRouteParams,
   type FieldMeta,
   type MMDocumentForm,
   type MMDocumentsTabParamList,
@@ -24,9 +27,10 @@ import NoDataRefreshButton from '../../../components/shared/listPieces/NoDataRef
 import { ZNNavBarRightButton } from '../../../components/shared/listPieces/ZNNavBarRightButton';
 import { LoadGate } from '../../../components/shared/load/LoadGate';
 import { useLoad, type LoadResult } from '../../../components/shared/load/useLoad';
-import { navigateByName } from '../../../ground/navigationRef';
+import { handBack, navigateByName } from '../../../ground/navigationRef';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
+import { useHandedBack } from '../editor/useHandedBack';
 import {
   draftHeadText,
   editingAllowed,
@@ -193,16 +197,21 @@ export function MMDocumentDetailView({ navigation, route }: Props) {
         offlineDocumentsEnabled: params.offlineDocumentsEnabled,
         user: params.user,
         deviceHasCamera: params.deviceHasCamera,
-        onPop: (result: Row | undefined) => {
-          if (result?.should_refresh === true) fetchDetails();
-          else if (result?.should_pop_to_browse_and_refresh === true) {
-            if (typeof params.onPop === 'function') (params.onPop as (r: Row) => void)({ should_refresh: true });
-            navigation.goBack();
-          }
-        },
       },
-    });
-  }, [fetchDetails, navigation, params]);
+      openerKey: route.key,
+    } satisfies EditorRouteParams);
+  }, [params, route.key]);
+  useHandedBack(
+    route.params.editorResult,
+    () => navigation.setParams({ editorResult: undefined }),
+    (result) => {
+      if (result.should_refresh === true) fetchDetails();
+      else if (result.should_pop_to_browse_and_refresh === true) {
+        handBack(route.params.openerKey, { detailResult: { should_refresh: true } satisfies DetailResult });
+        navigation.goBack();
+      }
+    },
+  );
 
   const canEdit = phase === 'ready' && showEditButton(params, shown?.docData);
   useLayoutEffect(() => {
