@@ -68,7 +68,8 @@ async function open(status: boolean) {
         initialState={{
           index: 1,
           routes: [
-            { name: 'view', key: 'view-1' },
+            // A route of a kept state carries its key; the partial state's type leaves it out.
+            { name: 'view', key: 'view-1' } as { name: string },
             { name: 'MMDocumentEditView', params: { component_params, openerKey: 'view-1' } },
           ],
         }}
@@ -85,8 +86,10 @@ async function open(status: boolean) {
 
 /** What the editor handed back to the route that opened it. */
 const handedBack = () =>
-  (navigationRef.getRootState().routes.find((r) => r.key === 'view-1')?.params as { editorResult?: object } | undefined)
-    ?.editorResult;
+  (
+    navigationRef.getRootState()?.routes.find((r) => r.key === 'view-1')?.params as
+      { editorResult?: object } | undefined
+  )?.editorResult;
 
 test('a document locked by someone else: the banner, no save control, closing asks nothing and sends no unlock', async () => {
   await open(false);

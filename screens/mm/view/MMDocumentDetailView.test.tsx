@@ -63,8 +63,11 @@ async function open(document: Record<string, unknown>) {
         initialState={{
           index: 1,
           routes: [
-            { name: 'browse', key: 'browse-1' },
-            { name: 'MMDocumentDetailView', key: 'detail-1', params: { component_params, openerKey: 'browse-1' } },
+            // A route of a kept state carries its key; the partial state's type leaves it out.
+            { name: 'browse', key: 'browse-1' } as { name: string },
+            { name: 'MMDocumentDetailView', key: 'detail-1', params: { component_params, openerKey: 'browse-1' } } as {
+              name: string;
+            },
           ],
         }}
       >
@@ -78,7 +81,7 @@ async function open(document: Record<string, unknown>) {
   await act(async () => {});
 }
 
-const routes = () => navigationRef.getRootState().routes;
+const routes = () => navigationRef.getRootState()?.routes ?? [];
 
 test('a draft shows its head as stored, without a request, and offers its edit even when booked', async () => {
   await open(draft([{ id: 'p1', position: '1', itemUID: 'A-100', quantity: 2, ActiveRecord: true }]));
