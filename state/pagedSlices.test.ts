@@ -4,6 +4,7 @@ import { dsDocumentPages, dsTypePages } from './reducers/ds';
 import { faInventoryPages } from './reducers/fa';
 import { kbConceptPages } from './reducers/kb';
 import { mbMailPages } from './reducers/mb';
+import { mmBrowsePages } from './reducers/mm';
 import { znbProjectPages } from './reducers/znb';
 import { isLoadedAllOf, type PageTypes, type PagedCaseOptions } from './reducers/pagedList';
 import { wfListPages } from './reducers/wf';
@@ -42,6 +43,7 @@ const PAGED: Paged[] = [
   { name: 'crm partners', ...crmPartnerPages, read: (s) => s.crm },
   { name: 'crm contacts', ...crmContactPages, read: (s) => s.crm },
   { name: 'wf list', ...wfListPages, read: (s) => s.wf },
+  { name: 'mm document browse', ...mmBrowsePages, read: (s) => s.mm },
   {
     name: 'wtt received requests',
     ...wttRequestPages,

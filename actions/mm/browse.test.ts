@@ -1,7 +1,6 @@
 import type { JsonRecord } from '../api/shapes';
 import { ZNAsyncStorageV2 } from '../helpers/ZNAsyncStorageV2';
 import { browseCacheKey, mm_fetch_browse_view } from './browse';
-import { mm_prop_change } from './menu';
 import { reply, requestsTo, setupMMTests, storeOnline } from '../../testing/mmTestSetup';
 
 const t = setupMMTests();
@@ -9,15 +8,19 @@ const KALK = '/s/api/g/KALKBrowse';
 const POLI = '/s/api/g/POLIBrowse';
 type Store = ReturnType<typeof storeOnline>;
 
-/** One fetch as the browse screen makes it: with the slice's last browse. */
-async function fetchPage(store: Store, route: string, baseDoc: string, filter: JsonRecord = {}) {
+/** One fetch as the browse screen makes it: with the slice's last browse, of the page asked (by default the
+ *  list's next page). */
+async function fetchPage(store: Store, route: string, baseDoc: string, filter: JsonRecord = {}, page?: number) {
   const { mm } = store.getState();
-  await store.dispatch(
-    mm_fetch_browse_view(route, baseDoc, '01', filter, {
-      other_data: mm.mm_browse_other_data,
-      conf: mm.mm_browse_conf,
-      filters: mm.mm_browse_filters,
-    }),
+  return store.dispatch(
+    mm_fetch_browse_view(
+      route,
+      baseDoc,
+      '01',
+      filter,
+      { other_data: mm.mm_browse_other_data, conf: mm.mm_browse_conf, filters: mm.mm_browse_filters },
+      page ?? mm.mm_browse_page,
+    ),
   );
 }
 
@@ -31,10 +34,11 @@ test('120 documents page 50, 50, 20; the request body in its key order; the cach
   });
   expect(store.getState().mm.mm_browse_data).toHaveLength(50);
   await fetchPage(store, KALK, 'KALK');
-  await fetchPage(store, KALK, 'KALK');
+  const last = await fetchPage(store, KALK, 'KALK');
   const { mm } = store.getState();
   expect(mm.mm_browse_data).toHaveLength(120);
-  expect(mm).toMatchObject({ mm_browse_page: 2, mm_browse_can_load_more: false, mm_browse_is_loading_more: false });
+  expect(mm).toMatchObject({ mm_browse_can_load_more: false, mm_browse_is_loading_more: false });
+  expect(last).toMatchObject({ ok: true, value: { rows: { length: 20 }, isLoadedAll: true } });
   expect(new Set(mm.mm_browse_data.map((r) => r.id)).size).toBe(120);
   const bodies = (await requestsTo(t.standin, KALK)).map((e) => e.body as JsonRecord);
   expect(bodies.map((b) => b.page)).toEqual([0, 1, 2]);
@@ -71,12 +75,11 @@ test('120 documents page 50, 50, 20; the request body in its key order; the cach
   expect(await ZNAsyncStorageV2.getPrivate(`${browseCacheKey('KALK', '01')}/conf`)).toEqual(mm.mm_browse_conf);
 });
 
-test('a changed filter fetches page 0 whatever the counter; the booked button filters', async () => {
+test('a changed filter fetches page 0 whatever page is asked; the booked button filters', async () => {
   const store = storeOnline();
   await fetchPage(store, KALK, 'KALK');
   await fetchPage(store, KALK, 'KALK');
-  store.dispatch(mm_prop_change({ prop: 'mm_browse_page', value: 2 }));
-  await fetchPage(store, KALK, 'KALK', { 'booked#!#': 'K' });
+  await fetchPage(store, KALK, 'KALK', { 'booked#!#': 'K' }, 2);
   const { mm } = store.getState();
   expect(mm.mm_browse_data).toHaveLength(40);
   expect(mm.mm_browse_data.every((r) => r.booked === 'K')).toBe(true);
@@ -134,4 +137,24 @@ test.each([
   await fetchPage(store, POLI, 'POLI');
   expect(t.messages).toHaveLength(1);
   expect(store.getState().mm).toMatchObject({ create_document_enabled: false, mm_browse_loading: false });
+});
+
+test('a further page that fails keeps the rows and settings, tells it once and is asked again as that page', async () => {
+  const store = storeOnline();
+  await fetchPage(store, KALK, 'KALK');
+  await t.standin.fault({ path: KALK, status: 500, times: 1 });
+  expect(await fetchPage(store, KALK, 'KALK')).toMatchObject({ ok: false, status: 500 });
+  expect(t.messages).toHaveLength(1);
+  const { mm } = store.getState();
+  expect(mm).toMatchObject({
+    mm_browse_page: 1,
+    mm_browse_can_load_more: true,
+    mm_browse_loading: false,
+    mm_browse_other_data: { baseDoc: 'KALK' },
+    create_document_enabled: true,
+  });
+  expect(mm.mm_browse_data).toHaveLength(50);
+  await fetchPage(store, KALK, 'KALK');
+  expect(store.getState().mm.mm_browse_data).toHaveLength(100);
+  expect((await requestsTo(t.standin, KALK)).map((e) => (e.body as JsonRecord).page)).toEqual([0, 1, 1]);
 });

@@ -1,10 +1,17 @@
 // The browse of one document type, 50 rows a page, with what it needs offline (settings, columns, filters and
 // configuration, never rows) kept per type in the private storage; the filter buttons of the type.
-import { createPagedRuns, fetchBrowsePage } from '../api/browsePage';
+import {
+  createPagedRuns,
+  fetchBrowsePage,
+  pageAction,
+  type BrowsePageResult,
+  type PageResult,
+} from '../api/browsePage';
+import { callFailure } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslator } from '../api/userMessage';
 import { ZNAsyncStorageV2 } from '../helpers/ZNAsyncStorageV2';
-import type { MMState } from '../../state/reducers/mm';
+import { mmBrowsePages, type BrowseSettings } from '../../state/reducers/mm';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { buildFilterButtons, modifyFieldsByMobileSettings } from './documentRules';
@@ -24,15 +31,16 @@ export interface LastBrowse {
   filters?: unknown;
 }
 
-interface BrowseCacheRecord {
+/** The cache of a type's browse: its settings, never rows. */
+interface BrowseCacheRecord extends BrowseSettings {
   payload: [];
-  other_payload: unknown;
-  conf: unknown;
-  filters: unknown;
-  fieldsMap: unknown;
 }
 
 const hasKeys = (v: unknown): v is JsonRecord => isRecord(v) && Object.keys(v).length > 0;
+
+/** A filter other than the last browse's starts the list again from page 0. */
+const sameFilter = (filter: JsonRecord, last: LastBrowse): boolean =>
+  last.filters !== undefined && JSON.stringify(filter) === JSON.stringify(last.filters);
 
 /** The last browse's other data and configuration belong to it only when it browsed the same type. */
 function sameType(last: LastBrowse, baseDoc: string, docType: string): boolean {
@@ -104,10 +112,32 @@ export const set_mm_doc_filter_buttons =
     dispatch({ type: types.SET_MM_DOC_FILTER_BUTTONS_FINISHED, payload: buttons });
   };
 
+/** The settings of a page's reply as the slice and the cache keep them (the columns by the type's mobile
+ *  settings), its filter buttons built; null for a reply that cannot be read so. */
+function readReply(
+  result: Extract<BrowsePageResult<JsonRecord>, { ok: true }>,
+  filter: JsonRecord,
+  dispatch: (action: AppThunk) => void,
+): BrowseSettings | null {
+  try {
+    const other = browseOtherData(result.reply.otherData as JsonRecord);
+    const mobile = other.docSettings?.mobileSettings?.fields?.BrowseView as MobileFieldSetting[] | undefined;
+    const fieldsMap: Record<string, FieldMeta> = {};
+    for (const field of modifyFieldsByMobileSettings(result.fields as FieldMeta[], mobile))
+      fieldsMap[field.name] = field;
+    dispatch(set_mm_doc_filter_buttons(other));
+    return { other_payload: other, conf: result.reply.conf, filters: filter, fieldsMap };
+  } catch (error) {
+    log.info('mm_fetch_browse_view: the reply could not be processed', error);
+    return null;
+  }
+}
+
 /**
- * Fetches the page the slice's counter names (page 0 when the filter changed). Offline, and after a failure,
- * the type's cache gives its settings without rows; without a cache the browse is emptied and new documents
- * are not offered.
+ * Fetches one page of the browse: the page asked, or page 0 when the filter is not the last browse's. Offline,
+ * and after a failure, the type's cache gives its settings without rows; without a cache new documents are not
+ * offered. Gives the page, the failure (offline: an `offline` one, told by nothing but the result) or a stale
+ * reply (a newer page 0 was asked meanwhile; it owns the list).
  */
 export const mm_fetch_browse_view =
   (
@@ -116,26 +146,19 @@ export const mm_fetch_browse_view =
     docType = '',
     filter: JsonRecord = {},
     last: LastBrowse = {},
-  ): AppThunk<Promise<void>> =>
+    asked = 0,
+  ): AppThunk<Promise<PageResult<JsonRecord>>> =>
   async (dispatch, getState) => {
-    const set = <K extends keyof MMState>(prop: K, value: MMState[K]) => dispatch(mm_prop_change({ prop, value }));
-    dispatch({ type: types.FETCH_MM_DOC_BROWSE_LOADING });
-    set('create_document_enabled', true);
-    const state = getState();
-    const online = state.network.isConnected === true;
-    let page = state.mm.mm_browse_page;
-    if (last.filters === undefined || JSON.stringify(filter) !== JSON.stringify(last.filters)) page = 0;
+    const page = sameFilter(filter, last) ? asked : 0;
+    const { types: pageTypes, keys } = mmBrowsePages;
+    dispatch({ type: pageTypes.fetching, payload: page === 0 ? 'reset' : '' });
+    dispatch(mm_prop_change({ prop: 'create_document_enabled', value: true }));
+    const online = getState().network.isConnected === true;
     const ownType = sameType(last, baseDoc, docType);
     const key = browseCacheKey(baseDoc, docType);
     const conf =
       ownType && hasKeys(last.conf) ? last.conf : ((await ZNAsyncStorageV2.getPrivate(`${key}/conf`)) ?? undefined);
-    if (page === 0) {
-      set('mm_browse_data', []);
-      set('mm_browse_is_first_load', true);
-    } else {
-      set('mm_browse_is_loading_more', true);
-      set('mm_browse_is_first_load', false);
-    }
+    let failure: PageResult<JsonRecord> = callFailure('offline');
     if (online) {
       const body = browseRequestBody({
         baseDoc,
@@ -151,57 +174,25 @@ export const mm_fetch_browse_view =
         runs,
         accept: processable,
       });
-      if ('stale' in result) return;
-      if (result.ok) {
-        try {
-          const reply = result.reply;
-          const other = browseOtherData(reply.otherData as JsonRecord);
-          const settings = other.docSettings?.mobileSettings?.fields?.BrowseView as MobileFieldSetting[] | undefined;
-          const fields = modifyFieldsByMobileSettings(result.fields as FieldMeta[], settings);
-          dispatch(set_mm_doc_filter_buttons(other));
-          if (!result.value.isLoadedAll) {
-            set('mm_browse_can_load_more', true);
-            set('mm_browse_page', page + 1);
-          } else set('mm_browse_can_load_more', false);
-          set('mm_browse_is_loading_more', false);
-          const fieldsMap: Record<string, FieldMeta> = {};
-          for (const field of fields) fieldsMap[field.name] = field;
-          dispatch({
-            type: types.FETCH_MM_DOC_BROWSE_SUCCESS,
-            payload: result.value.rows,
-            other_payload: other,
-            conf: reply.conf,
-            filters: filter,
-            fieldsMap,
-          });
-          const cache: BrowseCacheRecord = {
-            payload: [],
-            other_payload: other,
-            conf: reply.conf,
-            filters: filter,
-            fieldsMap,
-          };
-          await ZNAsyncStorageV2.setPrivate(key, cache);
-          await ZNAsyncStorageV2.setPrivate(`${key}/conf`, reply.conf);
-          return;
-        } catch (error) {
-          log.info('mm_fetch_browse_view: the reply could not be processed', error);
-        }
+      if ('stale' in result) return result;
+      const settings = result.ok ? readReply(result, filter, dispatch) : null;
+      if (result.ok && settings) {
+        const action = pageAction<JsonRecord>(result, pageTypes, keys.rows);
+        if (action) dispatch({ ...action, ...settings });
+        const cache: BrowseCacheRecord = { payload: [], ...settings };
+        await ZNAsyncStorageV2.setPrivate(key, cache);
+        await ZNAsyncStorageV2.setPrivate(`${key}/conf`, settings.conf);
+        return { ok: true, value: result.value };
       }
+      failure = result.ok ? callFailure('unreadable') : result;
     }
     const stored = await ZNAsyncStorageV2.getPrivate(key);
-    set('mm_browse_is_loading_more', false);
     if (isRecord(stored)) {
-      dispatch({
-        type: types.FETCH_MM_DOC_BROWSE_SUCCESS,
-        payload: [],
-        other_payload: stored.other_payload,
-        conf: stored.conf,
-        filters: stored.filters,
-        fieldsMap: stored.fieldsMap,
-      });
+      const { other_payload, conf: storedConf, filters, fieldsMap } = stored;
+      dispatch({ type: pageTypes.fail, other_payload, conf: storedConf, filters, fieldsMap });
     } else {
-      dispatch({ type: types.FETCH_MM_DOC_BROWSE_FAIL });
-      set('create_document_enabled', false);
+      dispatch({ type: pageTypes.fail });
+      dispatch(mm_prop_change({ prop: 'create_document_enabled', value: false }));
     }
+    return failure;
   };

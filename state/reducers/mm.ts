@@ -4,6 +4,7 @@
 import type { Reducer } from 'redux';
 
 import { types } from '../types';
+import { pagedCases, pagedKeys } from './pagedList';
 import { isPropChange, type PayloadAction } from './propSetter';
 
 type Rec = Record<string, unknown>;
@@ -117,8 +118,8 @@ const payloadOr =
   (action: PayloadAction): unknown =>
     action.payload === undefined ? empty() : action.payload;
 
-/** What each answered type writes: a patch of the slice built from the action (and the old state). */
-type Patch = (action: PayloadAction, state: MMState) => Partial<MMState>;
+/** What each answered type writes: a patch of the slice built from the action. */
+type Patch = (action: PayloadAction) => Partial<MMState>;
 
 /** The common family shape: loading key, data key, and what LOADING / FAIL leave in the data key. */
 function family(
@@ -179,16 +180,6 @@ function families(): Record<string, Patch> {
     flat[`${name}_SUCCESS`] = patches.SUCCESS;
     flat[`${name}_FAIL`] = patches.FAIL;
   }
-  flat[types.FETCH_MM_DOC_BROWSE_LOADING] = () => ({ mm_browse_loading: true });
-  flat[types.FETCH_MM_DOC_BROWSE_SUCCESS] = (action, state) => ({
-    mm_browse_loading: false,
-    mm_browse_data: [...state.mm_browse_data, ...(Array.isArray(action.payload) ? (action.payload as Rec[]) : [])],
-    mm_browse_other_data: action.other_payload as MMState['mm_browse_other_data'],
-    mm_browse_conf: action.conf,
-    mm_browse_filters: action.filters,
-    mm_browse_fieldsMap: action.fieldsMap as Rec,
-  });
-  flat[types.FETCH_MM_DOC_BROWSE_FAIL] = () => ({ mm_browse_loading: false, mm_browse_data: [] });
   flat[types.SET_MM_DOC_FILTER_BUTTONS_LOADING] = () => ({ filter_buttons_loading: true, filter_buttons: [] });
   flat[types.SET_MM_DOC_FILTER_BUTTONS_FINISHED] = (action) => ({
     filter_buttons_loading: false,
@@ -199,8 +190,51 @@ function families(): Record<string, Patch> {
 
 const answered = families();
 
+/** The document browse's paging: its action types and slice keys. */
+export const mmBrowsePages = {
+  types: {
+    fetching: types.FETCH_MM_DOC_BROWSE_LOADING,
+    success: types.FETCH_MM_DOC_BROWSE_SUCCESS,
+    fail: types.FETCH_MM_DOC_BROWSE_FAIL,
+  },
+  keys: pagedKeys<MMState>()({
+    rows: 'mm_browse_data',
+    page: 'mm_browse_page',
+    canLoadMore: 'mm_browse_can_load_more',
+    loading: 'mm_browse_loading',
+  }),
+};
+const browseCases = pagedCases<MMState>(mmBrowsePages.types, mmBrowsePages.keys);
+
+/** The settings of a document type's browse that its page actions carry beside the page: those of the reply,
+ *  or after a failure those of the type's cache (a failure without a cache carries none). */
+export interface BrowseSettings {
+  other_payload: unknown;
+  conf: unknown;
+  filters: unknown;
+  fieldsMap: unknown;
+}
+
+/** What a browse page action writes besides the paging: the further-page and first-load marks, and the
+ *  settings it carries. */
+function browseOwn(action: PayloadAction): Partial<MMState> {
+  if (action.type === mmBrowsePages.types.fetching) {
+    const reset = action.payload === 'reset';
+    return { mm_browse_is_first_load: reset, mm_browse_is_loading_more: !reset };
+  }
+  if (!Object.prototype.hasOwnProperty.call(action, 'other_payload')) return { mm_browse_is_loading_more: false };
+  const settings = action as PayloadAction & BrowseSettings;
+  return {
+    mm_browse_is_loading_more: false,
+    mm_browse_other_data: settings.other_payload as MMState['mm_browse_other_data'],
+    mm_browse_conf: settings.conf,
+    mm_browse_filters: settings.filters,
+    mm_browse_fieldsMap: settings.fieldsMap as Rec,
+  };
+}
+
 /** The answered action types of the slice (besides the setter and the reset). */
-export const mmAnsweredTypes: readonly string[] = Object.keys(answered);
+export const mmAnsweredTypes: readonly string[] = [...Object.keys(answered), ...Object.values(mmBrowsePages.types)];
 
 const mm: Reducer<MMState, PayloadAction> = (state = initialMMState(), action) => {
   if (action.type === types.RESET_REDUCERS) return initialMMState();
@@ -208,8 +242,10 @@ const mm: Reducer<MMState, PayloadAction> = (state = initialMMState(), action) =
     if (!isPropChange(action, types.MM_PROP_CHANGE)) return state;
     return { ...state, [action.payload.prop]: action.payload.value };
   }
+  const paged = browseCases(state, action);
+  if (paged) return { ...paged, ...browseOwn(action) };
   const patch = Object.prototype.hasOwnProperty.call(answered, action.type) ? answered[action.type] : undefined;
-  return patch ? { ...state, ...patch(action, state) } : state;
+  return patch ? { ...state, ...patch(action) } : state;
 };
 
 export default mm;

@@ -41,12 +41,10 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     mm,
     online,
     switches,
-    searchText,
-    changeSearchText,
+    search,
     searchScanned,
     camera,
     canEdit,
-    fetching,
     actions,
     sheetOpen,
     setSheetOpen,
@@ -63,10 +61,7 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     openDraft,
     onRowPress,
     onRowLongPress,
-    submitSearch,
-    clearSearch,
-    loadPage,
-    beforeRefresh,
+    list: documents,
     showSigned,
     browseView,
   } = session;
@@ -127,20 +122,16 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
   const list = (
     <PagedList
       testID="mmBrowse.list"
-      rows={mm.mm_browse_data}
+      {...documents}
       keyOf={(row, index) => String(row.id ?? index)}
       renderRow={(item) => renderRow({ item })}
       header={header}
       headerInList
-      loadPage={loadPage}
-      nextPage={mm.mm_browse_page}
-      isLoadedAll={!mm.mm_browse_can_load_more}
       // Its rows are drawn taller than the list first guesses: the next page is asked three views ahead.
       lookAhead={3}
       // The opening fetches the first page (after reading the user and the only-mine flag).
-      loading={mm.mm_browse_loading || fetching}
       loadOnMount={false}
-      beforeRefresh={beforeRefresh}
+      reloadKey={search.reloadKey}
       renderEmpty={() => <NoDataRefreshButton testID="mmBrowse.noData" onPress={() => void fetchBrowse()} />}
       testIDs={{ retry: 'mmBrowse.retry', more: 'mmBrowse.moreLoading' }}
       listProps={{ ItemSeparatorComponent: Separator }}
@@ -151,11 +142,11 @@ export function MMDocumentBrowseView({ navigation, route }: Props) {
     <>
       <ListSearchBar
         testID="mmBrowse.search"
-        value={searchText}
+        value={search.text}
         placeholder={translate('core.search')}
-        onChangeText={changeSearchText}
-        onSubmitEditing={submitSearch}
-        onClearText={clearSearch}
+        onChangeText={search.type}
+        onSubmitEditing={search.reload}
+        onClearText={search.clear}
       />
       {list}
     </>

@@ -1,8 +1,10 @@
+import type { PageResult } from '../../../actions/api/browsePage';
 import {
   browseFilters,
   buildMoreActions,
   creationAllowed,
   detailParams,
+  listPage,
   longPressRefusal,
   NO_MODES,
   pressTarget,
@@ -199,4 +201,20 @@ test('the filter row scroll is tried a bounded number of times, then given up', 
   jest.advanceTimersByTime(60_000);
   expect(once).toHaveBeenCalledTimes(1);
   jest.useRealTimers();
+});
+
+const empty = { ok: true, value: { rows: [], nextPage: 1, isLoadedAll: false, totalCount: 0 } };
+test.each<[string, PageResult<{ id: string }> | null, number, unknown]>([
+  ['a page', { ok: true, value: { rows: [{ id: 'A' }], nextPage: 2, isLoadedAll: false, totalCount: 3 } }, 1, 'same'],
+  ['a stale reply', { ok: false, stale: true, message: '' }, 1, 'same'],
+  [
+    'a further page failed',
+    { ok: false, kind: 'server', status: 500, message: 'Server (500)' },
+    2,
+    { ok: false, kind: 'server', message: 'Error' },
+  ],
+  ['a failure that left no rows', { ok: false, kind: 'offline', message: 'Offline' }, 0, empty],
+  ['no browse route', null, 0, empty],
+])('the list is told of %s', (_name, result, rowsShown, told) => {
+  expect(listPage(result, 1, rowsShown, 'Error')).toEqual(told === 'same' ? result : told);
 });

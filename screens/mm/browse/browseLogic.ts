@@ -1,6 +1,7 @@
 // Pure rules of the warehouse document browse: the search key, the filters of a fetch, the row colour, the
 // more-actions list, the routing of a row press, the route records of the tools, and the refusal of work on a
-// finished or cancelled work order.
+// finished or cancelled work order, and what the paged list is told of a page.
+import type { PageResult } from '../../../actions/api/browsePage';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import type { CreateSettingsEntry, MMBrowseViewParams, MMDocOtherData } from '../../../actions/mm';
 
@@ -321,6 +322,22 @@ export function createParams(f: ScreenFacts): JsonRecord {
     user: f.user,
     deviceHasCamera: f.deviceHasCamera,
   };
+}
+
+/**
+ * A browse page as the paged list takes it. A failure whose rows stay on screen (a further page) is the list's
+ * to retry in its row, with `failureText` (the fetch told the failure itself); one that leaves the list empty
+ * (a first page, offline, no browse route) is an empty page, so the list shows its empty view and its reload.
+ */
+export function listPage(
+  result: PageResult<BrowseRow> | null,
+  page: number,
+  rowsShown: number,
+  failureText: string,
+): PageResult<BrowseRow> {
+  if (result && (result.ok || 'stale' in result)) return result;
+  if (result && rowsShown > 0) return { ok: false, kind: result.kind, message: failureText };
+  return { ok: true, value: { rows: [], nextPage: page, isLoadedAll: false, totalCount: 0 } };
 }
 
 /** The document settings' `MMDocOtherData` shape or nothing. */

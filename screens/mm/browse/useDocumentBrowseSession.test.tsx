@@ -1,7 +1,8 @@
 // The browse's session without its screen: the opening fetches the first page; the typed search, a scanned
-// code, only-mine and a filter button go into the next fetch's filter, a button pressed again drops its filter.
+// code, only-mine and a filter button go into the next fetch's filter, a button pressed again drops its filter;
+// each of them asks page 0 anew, the list's end its next page.
 import { act, renderHook } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { mm_fetch_browse_view, mm_prop_change } from '../../../actions/mm';
@@ -11,7 +12,9 @@ import { useDocumentBrowseSession } from './useDocumentBrowseSession';
 
 jest.mock('../../../actions/mm', () => ({
   ...jest.requireActual('../../../actions/mm'),
-  mm_fetch_browse_view: jest.fn(() => () => Promise.resolve()),
+  mm_fetch_browse_view: jest.fn(
+    () => () => Promise.resolve({ ok: true, value: { rows: [], nextPage: 1, isLoadedAll: true, totalCount: 0 } }),
+  ),
 }));
 jest.mock('../../../actions/mm/browseActions', () => ({
   ...jest.requireActual('../../../actions/mm/browseActions'),
@@ -29,7 +32,24 @@ jest.mock('../../../actions/helpers/device', () => ({
 beforeAll(() => registerTextTables());
 beforeEach(() => jest.clearAllMocks());
 
-const filters = () => jest.mocked(mm_fetch_browse_view).mock.calls.map((call) => call[3]);
+const calls = () => jest.mocked(mm_fetch_browse_view).mock.calls;
+const filters = () => calls().map((call) => call[3]);
+
+type SessionProps = Parameters<typeof useDocumentBrowseSession>[0];
+
+/** The session with what its list does on a change of the search's reload key: it asks page 0. */
+function useSessionUnderList(props: SessionProps) {
+  const session = useDocumentBrowseSession(props);
+  const { reloadKey } = session.search;
+  const { loadPage } = session.list;
+  const seen = useRef(reloadKey);
+  useEffect(() => {
+    if (seen.current === reloadKey) return;
+    seen.current = reloadKey;
+    void loadPage(0);
+  }, [reloadKey, loadPage]);
+  return session;
+}
 
 async function openSession(handedBack: object = {}) {
   const store = makeStore();
@@ -47,7 +67,10 @@ async function openSession(handedBack: object = {}) {
       route: { key: 'browse-1', params: { component_params: params, ...back } },
     }) as never;
   const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const hook = renderHook((props: Parameters<typeof useDocumentBrowseSession>[0]) => useDocumentBrowseSession(props), { wrapper, initialProps: propsWith(handedBack) });
+  const hook = renderHook((props: SessionProps) => useSessionUnderList(props), {
+    wrapper,
+    initialProps: propsWith(handedBack),
+  });
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   /** The signature route sets `back` on the browse's route. */
   const handBack = (back: object) => hook.rerender(propsWith(back));
@@ -59,8 +82,8 @@ test('the opening fetches once; search, scan, only mine and a filter button shap
   expect(filters()).toEqual([{ isMobileWarehouse: 1 }]);
   expect(hook.result.current.busy).toBe(false);
 
-  act(() => hook.result.current.changeSearchText('Kos'));
-  await act(async () => hook.result.current.submitSearch());
+  act(() => hook.result.current.search.type('Kos'));
+  await act(async () => hook.result.current.search.reload());
   await act(() => hook.result.current.toggleOnlyMine());
   act(() => {
     store.dispatch(
@@ -79,7 +102,27 @@ test('the opening fetches once; search, scan, only mine and a filter button shap
     { isMobileWarehouse: 1, [key]: 'Kos', UserCreatedUsername: 'demo' },
     { isMobileWarehouse: 1, [key]: '3830001000017', UserCreatedUsername: 'demo' },
   ]);
-  expect(hook.result.current.searchText).toBe('3830001000017');
+  expect(hook.result.current.search.text).toBe('3830001000017');
+});
+
+test('a search submitted again or a code scanned again asks page 0 anew; the list’s end asks its next page', async () => {
+  const { hook, store } = await openSession();
+  // The first two pages of the unchanged filter have come.
+  act(() => {
+    store.dispatch({
+      type: 'FETCH_MM_DOC_BROWSE_SUCCESS',
+      payload: { mm_browse_data: [{ id: 'A' }, { id: 'B' }], page: 2, isLoadedAll: false },
+      other_payload: {},
+      conf: {},
+      filters: { isMobileWarehouse: 1 },
+      fieldsMap: {},
+    });
+  });
+  await act(async () => hook.result.current.search.reload());
+  await act(async () => hook.result.current.searchScanned('0042'));
+  await act(async () => hook.result.current.searchScanned('0042'));
+  await act(async () => void (await hook.result.current.list.loadPage(2)));
+  expect(calls().map((call) => call[5])).toEqual([0, 0, 0, 0, 2]);
 });
 
 test('a signature pad closed without signing, handed back to the browse, ends the sign mode and sends nothing', async () => {

@@ -26,9 +26,11 @@ import {
 } from '../../../actions/mm';
 import type { PageResult } from '../../../actions/api/browsePage';
 import type { JsonRecord } from '../../../actions/api/shapes';
+import { useListSearch, usePagedSlice, type PagedSource } from '../../../components/shared/pagedList';
 import { useCodeReader } from '../../../components/shared/scanner/useCodeReader';
 import { navigateByName } from '../../../ground/navigationRef';
 import { useScreenProps } from '../../../ground/ScreenPropsContext';
+import { mmBrowsePages } from '../../../state/reducers/mm';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../state/store';
 import { useHandedBack } from '../editor/useHandedBack';
 import {
@@ -38,6 +40,7 @@ import {
   createParams,
   detailParams,
   docMobileSettings,
+  listPage,
   longPressRefusal,
   NO_MODES,
   pressTarget,
@@ -73,7 +76,8 @@ export function useDocumentBrowseSession({ navigation, route }: Props) {
   const baseUrl = params.document.url;
 
   const [user, setUser] = useState<JsonRecord | null>(null);
-  const [searchText, setSearchText] = useState('');
+  const search = useListSearch();
+  const { current: typedSearch, type: typeSearch } = search;
   const [buttonIndex, setButtonIndex] = useState(-1);
   const [onlyMine, setOnlyMine] = useState(false);
   const [camera, setCamera] = useState(false);
@@ -94,7 +98,7 @@ export function useDocumentBrowseSession({ navigation, route }: Props) {
   const mounted = useRef(true);
   const cameraRef = useRef(false);
   // What the next fetch reads; refs so that a fetch started in the same tick as a change sees it.
-  const inputs = useRef({ searchText: '', buttonIndex: -1, onlyMine: false, user: null as JsonRecord | null });
+  const inputs = useRef({ buttonIndex: -1, onlyMine: false, user: null as JsonRecord | null });
   const creationRef = useRef<ReturnType<typeof useCreationSelection> | null>(null);
   const [tab, setTab] = useState<'online' | 'drafts'>('online');
   const drafts = useDrafts(baseUrl, switches.offlineDocumentsEnabled, translate);
@@ -125,68 +129,64 @@ export function useDocumentBrowseSession({ navigation, route }: Props) {
   /** The filters of the next fetch, without the keys of a creation selection. */
   const plainFilter = useCallback(() => {
     const state = store.getState().mm;
-    const { searchText: text, buttonIndex: index, onlyMine: mine, user: u } = inputs.current;
+    const { buttonIndex: index, onlyMine: mine, user: u } = inputs.current;
     return browseFilters({
       otherData: state.mm_browse_other_data,
-      searchText: text,
+      searchText: typedSearch(),
       onlyMine: mine,
       username: typeof u?.username === 'string' ? u.username : undefined,
       button: (state.filter_buttons as FilterButton[])[index],
     });
-  }, [store]);
+  }, [store, typedSearch]);
 
-  /** Fetches the browse's next page (page 0 after a change of the filters); true when a further page failed. */
+  /** Fetches a page of the browse (page 0 after a change of the filters), then the header's actions. */
+  const fetchPage = useCallback(
+    async (page: number): Promise<PageResult<BrowseRow> | null> => {
+      if (!params.browse_route || params.browse_route.trim() === '') {
+        showMessage(translate(`${T}browse_route_does_not_exist`).replace('%s1', params.title ?? ''));
+        return null;
+      }
+      const state = store.getState().mm;
+      const { buttonIndex: index, user: u } = inputs.current;
+      const plain = plainFilter();
+      const filter = creationRef.current?.filterKeys(plain) ?? plain;
+      setFetching(true);
+      const result = await dispatch(
+        mm_fetch_browse_view(
+          params.browse_route,
+          params.base_doc,
+          params.doc_type,
+          filter,
+          { other_data: state.mm_browse_other_data, conf: state.mm_browse_conf, filters: state.mm_browse_filters },
+          page,
+        ),
+      );
+      if (!mounted.current) return result;
+      const after = store.getState().mm;
+      canEditRef.current = checkMobileRestrictions('allowManualCreateAndEditDocument', u?.id_user ?? null);
+      setCanEdit(canEditRef.current);
+      setActions(
+        buildMoreActions({
+          otherData: after.mm_browse_other_data,
+          userId: u?.id_user ?? null,
+          baseDoc: params.base_doc,
+          deviceHasCamera: cameraRef.current,
+          allows,
+          translate,
+        }),
+      );
+      setFetching(false);
+      if (index > 0 && index < after.filter_buttons.length) scrollFilterRow(index);
+      return result;
+    },
+    [allows, dispatch, params, plainFilter, scrollFilterRow, store, translate],
+  );
+
+  /** The browse from page 0 anew, whether or not its list is on screen (a filter, a scan, a return). */
   const fetchBrowse = useCallback(async () => {
-    if (!params.browse_route || params.browse_route.trim() === '') {
-      showMessage(translate(`${T}browse_route_does_not_exist`).replace('%s1', params.title ?? ''));
-      return false;
-    }
-    const state = store.getState().mm;
-    const { buttonIndex: index, user: u } = inputs.current;
-    const plain = plainFilter();
-    const filter = creationRef.current?.filterKeys(plain) ?? plain;
-    const askedPage = JSON.stringify(filter) === JSON.stringify(state.mm_browse_filters) ? state.mm_browse_page : 0;
-    setFetching(true);
-    await dispatch(
-      mm_fetch_browse_view(params.browse_route, params.base_doc, params.doc_type, filter, {
-        other_data: state.mm_browse_other_data,
-        conf: state.mm_browse_conf,
-        filters: state.mm_browse_filters,
-      }),
-    );
-    if (!mounted.current) return false;
-    const after = store.getState().mm;
-    // A page that came back neither moves the counter on nor ends the paging.
-    const failed =
-      after.mm_browse_page === askedPage && after.mm_browse_can_load_more && after.mm_browse_data.length > 0;
-    canEditRef.current = checkMobileRestrictions('allowManualCreateAndEditDocument', u?.id_user ?? null);
-    setCanEdit(canEditRef.current);
-    setActions(
-      buildMoreActions({
-        otherData: after.mm_browse_other_data,
-        userId: u?.id_user ?? null,
-        baseDoc: params.base_doc,
-        deviceHasCamera: cameraRef.current,
-        allows,
-        translate,
-      }),
-    );
-    setFetching(false);
-    if (index > 0 && index < after.filter_buttons.length) scrollFilterRow(index);
-    return failed;
-  }, [allows, dispatch, params, plainFilter, scrollFilterRow, store, translate]);
-
-  const fromPageZero = useCallback(() => {
-    dispatch(mm_prop_change({ prop: 'mm_browse_page', value: 0 }));
-    return fetchBrowse();
-  }, [dispatch, fetchBrowse]);
-
-  const refresh = useCallback(() => {
-    dispatch(mm_prop_change({ prop: 'mm_browse_page', value: 0 }));
-    dispatch(mm_prop_change({ prop: 'mm_browse_is_loading_more', value: false }));
-    dispatch(mm_prop_change({ prop: 'mm_browse_can_load_more', value: true }));
-    void fetchBrowse();
-  }, [dispatch, fetchBrowse]);
+    await fetchPage(0);
+  }, [fetchPage]);
+  const fromPageZero = fetchBrowse;
 
   const facts = useCallback(
     () => ({
@@ -203,14 +203,9 @@ export function useDocumentBrowseSession({ navigation, route }: Props) {
     facts,
     plainFilter,
     searchKey: () => searchKey(store.getState().mm.mm_browse_other_data),
-    clearSearchText: () => {
-      inputs.current.searchText = '';
-      setSearchText('');
-    },
-    fetchBrowse: async () => {
-      await fetchBrowse();
-    },
-    reloadBrowse: refresh,
+    clearSearchText: () => typeSearch(''),
+    fetchBrowse,
+    reloadBrowse: () => void fetchBrowse(),
     fetchDrafts: () => void drafts.fetch(),
     openerKey: route.key,
   });
@@ -358,14 +353,13 @@ export function useDocumentBrowseSession({ navigation, route }: Props) {
       readCode(
         (read) => {
           if (typeof read.data !== 'string' || read.data === '') return;
-          inputs.current.searchText = read.data;
-          setSearchText(read.data);
+          typeSearch(read.data);
           void fetchBrowse();
         },
         { startStopEnabled: true },
       ),
     );
-  }, [fetchBrowse, readCode]);
+  }, [fetchBrowse, readCode, typeSearch]);
 
   const runAction = useCallback(
     (action: MoreAction) => {
@@ -446,12 +440,6 @@ export function useDocumentBrowseSession({ navigation, route }: Props) {
   };
 
   // ---- search, only mine, filter buttons, paging ----
-  const submitSearch = () => void fetchBrowse();
-  const clearSearch = () => {
-    inputs.current.searchText = '';
-    setSearchText('');
-    void fromPageZero();
-  };
   const toggleOnlyMine = async () => {
     const next = !inputs.current.onlyMine;
     inputs.current.onlyMine = next;
@@ -465,25 +453,18 @@ export function useDocumentBrowseSession({ navigation, route }: Props) {
     setButtonIndex(next);
     void fetchBrowse();
   };
-  /** A page for the paged list: its rows (all of them after page 0), or the failure of a further page. */
+  /** A page the list asks (its end, its retry row, a pull, a submitted or cleared search). */
   const loadPage = useCallback(
     async (page: number): Promise<PageResult<BrowseRow>> => {
-      const before = store.getState().mm.mm_browse_data.length;
+      const result = await fetchPage(page);
       // The browse's fetch tells its failure itself; the retry row says only that there was one.
-      if (await fetchBrowse()) return { ok: false, kind: 'server', message: translate('core.error') };
-      const after = store.getState().mm;
-      const rows = page === 0 ? after.mm_browse_data : after.mm_browse_data.slice(before);
-      const next = { rows, nextPage: after.mm_browse_page, isLoadedAll: !after.mm_browse_can_load_more };
-      return { ok: true, value: { ...next, totalCount: after.mm_browse_data.length } };
+      return listPage(result, page, store.getState().mm.mm_browse_data.length, translate('core.error'));
     },
-    [fetchBrowse, store, translate],
+    [fetchPage, store, translate],
   );
-  /** Pull to refresh: the slice's paging starts again (the list then asks page 0). */
-  const beforeRefresh = useCallback(() => {
-    dispatch(mm_prop_change({ prop: 'mm_browse_page', value: 0 }));
-    dispatch(mm_prop_change({ prop: 'mm_browse_is_loading_more', value: false }));
-    dispatch(mm_prop_change({ prop: 'mm_browse_can_load_more', value: true }));
-  }, [dispatch]);
+  const pages = usePagedSlice((s) => s.mm, mmBrowsePages.keys, loadPage);
+  // The opening reads the user and the only-mine flag before its first page: the list waits with it.
+  const list: PagedSource<BrowseRow> = { ...pages, loading: pages.loading || fetching };
 
   const otherSettings = ((mm.mm_browse_other_data as JsonRecord).docSettings as JsonRecord | undefined)
     ?.otherSettings as JsonRecord | undefined;
@@ -496,14 +477,10 @@ export function useDocumentBrowseSession({ navigation, route }: Props) {
       )?.fields as JsonRecord | undefined
     )?.BrowseView as JsonRecord[] | undefined) ?? [];
 
-  const changeSearchText = (text: string) => {
-    inputs.current.searchText = text;
-    setSearchText(text);
-  };
   /** A code read by the camera searches the browse. */
   const searchScanned = (code: unknown) => {
     if (typeof code !== 'string' || code === '') return;
-    changeSearchText(code);
+    typeSearch(code);
     void fetchBrowse();
   };
   const noteButtonX = (index: number, x: number) => {
@@ -516,8 +493,7 @@ export function useDocumentBrowseSession({ navigation, route }: Props) {
     mm,
     online,
     switches,
-    searchText,
-    changeSearchText,
+    search,
     searchScanned,
     noteButtonX,
     buttonIndex,
@@ -535,7 +511,6 @@ export function useDocumentBrowseSession({ navigation, route }: Props) {
     drafts,
     creation,
     fetchBrowse,
-    refresh,
     openSheet,
     createDocument,
     busy,
@@ -543,12 +518,9 @@ export function useDocumentBrowseSession({ navigation, route }: Props) {
     openDraft,
     onRowPress,
     onRowLongPress,
-    submitSearch,
-    clearSearch,
     toggleOnlyMine,
     pressButton,
-    loadPage,
-    beforeRefresh,
+    list,
     showSigned,
     browseView,
   };
