@@ -95,7 +95,7 @@ export function completeOfflinePositions(
         '',
         condition,
         // the search takes the head's warehouse in the place of the current position
-        head.warehouseID as never,
+        head.warehouseID,
         head,
         null,
         useBrowseOtherData,

@@ -5,7 +5,6 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 import type { CRMRootModalParamList } from '../../actions/crm';
 import type { ZNFormPickerHandle } from '../../components/fields/picker';
 import { Form, ZNFormLayout } from '../../components/form';
-import type { PickerRow } from '../../components/shared/picker/types';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { storedRow } from './contactFormOptions';
 import { ReminderTimeOptions } from './editTaskRecord';
@@ -76,8 +75,7 @@ export function AddTaskModal({ navigation, route }: Props) {
         },
         status: 'In progress',
         // A new task has no reminder start: 15 minutes.
-        reminderRow: (ReminderTimeOptions(translate).find((o) => o.value === 15) ??
-          null) as unknown as PickerRow | null,
+        reminderRow: ReminderTimeOptions(translate).find((o) => o.value === 15) ?? null,
         allDay,
         reminder,
         dates: dateTexts(value),

@@ -4,7 +4,6 @@ import React, { useCallback, useMemo } from 'react';
 
 import type { CRMRootModalParamList } from '../../actions/crm';
 import { Form, ZNFormLayout } from '../../components/form';
-import type { PickerRow } from '../../components/shared/picker/types';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { ReminderTimeOptions } from './editTaskRecord';
 import { FormSaveButton } from './FormSaveButton';
@@ -75,7 +74,7 @@ export function TaskDetailsModal({ navigation, route }: Props) {
           reminderStartDate,
           reminderStart,
           ReminderTimeOptions(translate),
-        ) as unknown as PickerRow | null,
+        ),
         allDay,
         reminder,
         dates,

@@ -150,10 +150,10 @@ export function editTaskOptions({ translate, take, task, allDay, reminder }: Edi
         ...picker({
           field: 'reminderTime',
           label: text('reminderTime'),
-          data: reminderRows as unknown as PickerRow[],
+          data: reminderRows,
           showField: 'showAs',
           idField: 'value',
-          initValue: preselectedReminder(task, reminderRows) as unknown as PickerRow | null,
+          initValue: preselectedReminder(task, reminderRows),
         }),
         hidden: !reminder,
       },

@@ -10,7 +10,7 @@ import type { TranslateFn } from '../../translations/lookup';
 
 dayjs.extend(utc);
 
-export interface ReminderTimeOption {
+export interface ReminderTimeOption extends JsonRecord {
   id: number;
   /** Minutes before the start. */
   value: number;

@@ -163,7 +163,7 @@ export function taskFormOptions(spec: TaskFieldsSpec): FormOptions {
       endDateDate: dateField(l.end, 'date', spec.dates.endDateDate, !spec.allDay),
       reminder: { label: label(l.reminder) },
       reminderTime: picker('reminderTime', {
-        data: ReminderTimeOptions(translate) as unknown as PickerRow[],
+        data: ReminderTimeOptions(translate),
         showField: 'showAs',
         idField: 'value',
         initValue: spec.reminderRow,

@@ -1,7 +1,8 @@
 // The presence screen: the worker's state with its running durations, one button per event that may follow,
 // the clock with the position, the location choice and the missing-break step; a terminal beeps and signs
 // the worker out after each accepted clock.
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { dayjs } from './dateFormats';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -22,7 +23,7 @@ import { registerBackHandler, removeBackHandler } from '../../actions/helpers/ba
 import { zn_message_box } from '../../actions/helpers/messageBox';
 import { createClock, loadClock, type WTTEvent } from '../../actions/wtt';
 import { readUseLocation, storeUseLocation } from '../../actions/wtt';
-import type { WTTTabParamList } from '../../actions/wtt/types';
+import type { WTTParamList, WTTTabParamList } from '../../actions/wtt/types';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Button } from '../../components/base/Button';
 import { Spinner } from '../../components/base/Spinner';
@@ -48,10 +49,16 @@ import { SoundManager } from './SoundManager';
 
 const GEOLOC_OPTIONS = { enableHighAccuracy: true, timeout: 15_000, maximumAge: 5_000 };
 
+/** The presence route of its tab stack, which opens the module's modal routes (the location picker). */
+type PresenceNavigation = CompositeNavigationProp<
+  StackNavigationProp<WTTTabParamList, 'presence'>,
+  StackNavigationProp<WTTParamList>
+>;
+
 export function WTTPresence({ route }: { route: { key: string; params?: WTTTabParamList['presence'] } }) {
   const { translate } = useScreenProps();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<PresenceNavigation>();
   const focused = useIsFocused();
   const wtt = useAppSelector((s) => s.wtt);
   const userData = useAppSelector((s) => s.auth.userData);
@@ -195,7 +202,7 @@ export function WTTPresence({ route }: { route: { key: string; params?: WTTTabPa
   const { picked, pickerClosed } = route.params ?? {};
   useEffect(() => {
     if (!picked) return;
-    navigation.setParams({ picked: undefined } as never);
+    navigation.setParams({ picked: undefined });
     const answer = locationAnswer.current;
     if (!answer) return;
     locationAnswer.current = null;
@@ -204,7 +211,7 @@ export function WTTPresence({ route }: { route: { key: string; params?: WTTTabPa
   }, [picked, navigation]);
   useEffect(() => {
     if (!pickerClosed) return;
-    navigation.setParams({ pickerClosed: undefined } as never);
+    navigation.setParams({ pickerClosed: undefined });
     navigation.goBack();
     locationAnswer.current?.(null);
     locationAnswer.current = null;

@@ -150,7 +150,8 @@ const timerCleared = { workTimeData: {}, workTimeDataLoaded: false, workTimeFetc
 
 // One case per action type: the table of the slice, read top to bottom.
 function reduce(state: ZNBState, action: PayloadAction): ZNBState {
-  const p = action.payload as never;
+  // Each case names the payload's type as the module's actions dispatch it.
+  const p: unknown = action.payload;
   switch (action.type) {
     case types.ZNB_WORKER_TASKS_FETCH:
       return { ...state, tasksLoading: true, workerTasks: {}, projNames: [] };
@@ -202,9 +203,9 @@ function reduce(state: ZNBState, action: PayloadAction): ZNBState {
     case types.ZNB_WORKER_TASKS_ON_CHANGE_WORK_TIME_FAIL:
       return { ...state, ...timerCleared };
     case types.ZNB_WORKER_TASKS_ON_WORK_TIME_NEW_FETCH:
-      return { ...state, workTimeFetching: true, workTimeFetchingId: p, workTimeDataLoaded: false };
+      return { ...state, workTimeFetching: true, workTimeFetchingId: p as string, workTimeDataLoaded: false };
     case types.ZNB_WORKER_TASKS_ON_WORK_TIME_NEW_SUCCESS:
-      return { ...state, workTimeData: p, workTimeFetching: false, workTimeFetchingId: '', workTimeDataLoaded: true };
+      return { ...state, workTimeData: p as ZNBWorkRecord, workTimeFetching: false, workTimeFetchingId: '', workTimeDataLoaded: true };
     case types.ZNB_WORKER_TASKS_ON_WORK_TIME_NEW_ERROR:
       return { ...state, workTimeFetching: false, workTimeFetchingId: '', workTimeDataLoaded: false };
     case types.ZNB_WORKER_TASKS_ON_WORK_TIME_CREATE_SUCCESS:
@@ -222,19 +223,19 @@ function reduce(state: ZNBState, action: PayloadAction): ZNBState {
     case types.ZNB_WORKER_TASK_DOCUMENTS_FETCH:
       return { ...state, taskDocuments: [], taskDocumentsLoading: true };
     case types.ZNB_WORKER_TASK_DOCUMENTS_SUCCESS:
-      return { ...state, taskDocuments: p, taskDocumentsLoading: false };
+      return { ...state, taskDocuments: p as ZNBTaskDocument[], taskDocumentsLoading: false };
     case types.ZNB_WORKER_TASK_DOCUMENTS_FAIL:
       return { ...state, taskDocuments: [], taskDocumentsLoading: false };
     case types.ZNB_FETCH_TASK_WORK_CHRONOLOGY_LOADING:
       return { ...state, taskWorkChronologyLoading: true, taskWorkChronologyData: [] };
     case types.ZNB_FETCH_TASK_WORK_CHRONOLOGY_SUCCESS:
-      return { ...state, taskWorkChronologyLoading: false, taskWorkChronologyData: p };
+      return { ...state, taskWorkChronologyLoading: false, taskWorkChronologyData: p as ZNBWorkEntry[] };
     case types.ZNB_FETCH_TASK_WORK_CHRONOLOGY_FAIL:
       return { ...state, taskWorkChronologyLoading: false, taskWorkChronologyData: [] };
     case types.ZNB_PROJECT_TASKS_FETCH:
       return { ...state, projectTasksLoading: true, projectTasks: [], projectTasksLoaded: false };
     case types.ZNB_PROJECT_TASKS_FETCH_SUCCESS:
-      return { ...state, projectTasksLoaded: true, projectTasks: p, projectTasksLoading: false };
+      return { ...state, projectTasksLoaded: true, projectTasks: p as ZNBTaskGroups, projectTasksLoading: false };
     case types.ZNB_PROJECT_TASKS_FETCH_FAIL:
       return { ...state, projectTasksLoaded: true, projectTasks: [], projectTasksLoading: false };
     case types.ZNB_ADD_WORK_RECORD_TO_TASK_LOADING:

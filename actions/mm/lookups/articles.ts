@@ -65,7 +65,8 @@ export async function MMProductPickerPriceList(
   code: unknown = null,
   name: unknown = '',
   condition: unknown = false,
-  currentPos: JsonRecord = {},
+  // the position's context; the document save gives the head's warehouse id in its place
+  currentPos: unknown = {},
   docHead: JsonRecord | null = null,
   itemID: unknown = null,
   useBrowseOtherData = false,

@@ -4,7 +4,7 @@ import { isRecord, type JsonRecord } from '../../api/shapes';
 import { getStoreState } from '../../../state/store';
 
 function mmSlice(): JsonRecord {
-  const mm: unknown = (getStoreState() as unknown as { mm?: unknown }).mm;
+  const mm: unknown = getStoreState().mm;
   return isRecord(mm) ? mm : {};
 }
 

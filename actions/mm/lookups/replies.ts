@@ -4,7 +4,7 @@ import { isRecord, type BrowseField, type JsonRecord } from '../../api/shapes';
 /** The rows of a browse reply (fields and data) zipped into records; null for any other body. */
 export function browseRows(body: unknown): JsonRecord[] | null {
   if (!isRecord(body) || !Array.isArray(body.fields) || !Array.isArray(body.data)) return null;
-  const fields = body.fields.filter(isRecord) as unknown as BrowseField[];
+  const fields = body.fields.filter(isRecord) as BrowseField[];
   return body.data.map((row) => {
     const out: JsonRecord = {};
     fields.forEach((field, i) => {

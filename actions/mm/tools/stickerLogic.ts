@@ -3,7 +3,7 @@
 import { isRecord, type JsonRecord } from '../../api/shapes';
 import { text } from '../../helpers/values';
 
-export interface StickerLanguage {
+export interface StickerLanguage extends JsonRecord {
   key: string;
   name: string;
 }
@@ -14,7 +14,7 @@ export interface StickerTemplate extends JsonRecord {
   languagesAvailable?: StickerLanguage[];
 }
 
-export interface StickerWarehouse {
+export interface StickerWarehouse extends JsonRecord {
   id: string;
   warehouse: string;
 }
@@ -81,9 +81,9 @@ export function printDataOf(data: unknown): StickerPrintData {
   const d = isRecord(data) ? data : {};
   return {
     templateList: list(d.templateList, isTemplate),
-    warehouseList: list(d.warehouseList, isRecord) as unknown as StickerWarehouse[],
+    warehouseList: list(d.warehouseList, isRecord) as StickerWarehouse[],
     positions: list(d.positions, isRecord),
-    visibleFields: list(d.visibleFields, isRecord) as unknown as { name: string }[],
+    visibleFields: list(d.visibleFields, isRecord) as { name: string }[],
   };
 }
 
@@ -92,7 +92,7 @@ export function savedFilterOf(data: unknown): StickerPrintFilter | null {
 }
 
 export function languagesOf(template: unknown): StickerLanguage[] {
-  return isRecord(template) ? (list(template.languagesAvailable, isRecord) as unknown as StickerLanguage[]) : [];
+  return isRecord(template) ? (list(template.languagesAvailable, isRecord) as StickerLanguage[]) : [];
 }
 
 export interface InitialChoices {

@@ -87,6 +87,24 @@ describe('paging', () => {
     expect(picker.getSnapshot().rows.map((r) => r.Id)).toEqual([9]);
   });
 
+  test('a search over a complete list goes on paging when its reply says more; a failed one keeps the list complete', async () => {
+    const { picker, calls, answer, settle } = setup();
+    picker.open();
+    await answer(page(0, 2, [1, 2]));
+    expect(picker.getSnapshot()).toMatchObject({ isLoadedAll: true, nextPage: 1 });
+    await expect(picker.listPage(1)).resolves.toMatchObject({ stale: true });
+    picker.setSearchText('x');
+    void picker.load(true);
+    calls.at(-1)!.reject(new Error('offline'));
+    await settle();
+    expect(picker.getSnapshot().isLoadedAll).toBe(true);
+    void picker.load(true);
+    await answer(page(0, 120, [7]));
+    expect(picker.getSnapshot()).toMatchObject({ isLoadedAll: false, nextPage: 1 });
+    void picker.load(false);
+    expect(calls.map((c) => c.body.page)).toEqual([0, 0, 0, 1]);
+  });
+
   test('a page that arrives after a search is dropped; a failure keeps the rows', async () => {
     const { picker, calls, answer, failures, settle } = setup();
     picker.open();

@@ -3,6 +3,7 @@ import { fetchBrowsePage, type BrowseTransport, type PageResult } from '../../..
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { showMessage } from '../../../actions/messages';
 import { PageCursor } from '../pagedList/pageCursor';
+import type { PagedSource } from '../pagedList/usePagedSlice';
 import type { FilterPickerRequest, FilterPickerSetup } from './types';
 
 export const PICKER_PAGE_SIZE = 50;
@@ -14,8 +15,9 @@ export interface FilterPickerSnapshot {
   searchText: string;
   loading: boolean;
   rows: readonly JsonRecord[];
-  moreAvailable: boolean;
-  /** The page a further load asks. */
+  /** The last page has come (as the cursor says after each page). */
+  isLoadedAll: boolean;
+  /** The page a further load asks (the cursor's). */
   nextPage: number;
   marked: readonly unknown[];
 }
@@ -26,7 +28,7 @@ const NOT_ASKED: PageResult<JsonRecord> = { ok: false, stale: true, message: '' 
 export class FilterPickerController {
   private state: FilterPickerSnapshot;
   private readonly listeners = new Set<() => void>();
-  /** The next page; every load of page 0 restarts it: replies to the loads before are superseded. */
+  /** The next page and completeness; every load of page 0 restarts it: replies to the loads before are superseded. */
   private readonly cursor = new PageCursor();
   private disposed = false;
 
@@ -39,8 +41,8 @@ export class FilterPickerController {
       searchText: '',
       loading: false,
       rows: [],
-      moreAvailable: true,
-      nextPage: 0,
+      isLoadedAll: this.cursor.isLoadedAll,
+      nextPage: this.cursor.next,
       marked: [...(params.selectedItems ?? [])],
     };
   }
@@ -98,7 +100,7 @@ export class FilterPickerController {
   async load(reset: boolean, searchText?: string): Promise<PageResult<JsonRecord>> {
     if (this.disposed) return NOT_ASKED;
     if (searchText === '') this.set({ searchText: '' });
-    if (!reset && (this.state.loading || !this.state.moreAvailable)) return NOT_ASKED;
+    if (!reset && (this.state.loading || this.cursor.isLoadedAll)) return NOT_ASKED;
     const page = reset ? 0 : this.cursor.next;
     if (page === 0) this.cursor.restart();
     const ticket = this.cursor.begin(page);
@@ -124,19 +126,25 @@ export class FilterPickerController {
       return result;
     }
     const { rows, nextPage, isLoadedAll } = result.value;
-    this.cursor.moveTo(nextPage);
+    this.cursor.arrived(nextPage, isLoadedAll);
     this.set({
       rows: reset ? rows : [...this.state.rows, ...rows],
-      moreAvailable: !isLoadedAll,
-      nextPage,
+      isLoadedAll: this.cursor.isLoadedAll,
+      nextPage: this.cursor.next,
       loading: false,
     });
     return result;
   }
 
   /** A page as the shared paged list asks it: page 0 starts the list anew, another only when it is the next. */
-  listPage(page: number): Promise<PageResult<JsonRecord>> {
+  readonly listPage = (page: number): Promise<PageResult<JsonRecord>> => {
     if (page === 0) return this.load(true);
     return page === this.cursor.next ? this.load(false) : Promise.resolve(NOT_ASKED);
+  };
+
+  /** The rows and paging of a snapshot, as the paged list takes them. */
+  pagedSource(state: FilterPickerSnapshot): PagedSource<JsonRecord> {
+    const { rows, nextPage, isLoadedAll, loading } = state;
+    return { rows, nextPage, isLoadedAll, loading, loadPage: this.listPage };
   }
 }

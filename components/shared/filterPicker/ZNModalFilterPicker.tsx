@@ -56,7 +56,7 @@ export function ZNModalFilterPicker({ route, post, onFilter, onClose, translate 
       ) : null}
       <PagedList
         testID="filterPicker.list"
-        rows={state.rows}
+        {...picker.pagedSource(state)}
         keyOf={rowKey}
         renderRow={(item, index) => {
           const marked = picker.isMarked(item);
@@ -74,10 +74,6 @@ export function ZNModalFilterPicker({ route, post, onFilter, onClose, translate 
             </TouchableOpacity>
           );
         }}
-        loadPage={(page) => picker.listPage(page)}
-        nextPage={state.nextPage}
-        isLoadedAll={!state.moreAvailable}
-        loading={state.loading}
         // the opening loads the first page
         loadOnMount={false}
         testIDs={{ empty: 'filterPicker.empty', loading: 'filterPicker.spinner', more: 'filterPicker.more' }}

@@ -1,16 +1,23 @@
 import { PageCursor } from './pageCursor';
 
-type Step = ['begin', string, number?] | ['restart', number?] | ['moveTo', number];
+type Step = ['begin', string, number?] | ['restart', number?] | ['moveTo', number] | ['arrived', number, boolean];
 
-/** Runs the steps on a fresh cursor; gives for each named ticket whether it applies and applies as next. */
-function after(steps: Step[], first?: number) {
+/** Runs the steps on a fresh cursor. */
+function run(steps: Step[], first?: number) {
   const cursor = new PageCursor(first);
   const tickets = new Map<string, ReturnType<PageCursor['begin']>>();
   for (const step of steps) {
     if (step[0] === 'begin') tickets.set(step[1], cursor.begin(step[2]));
     else if (step[0] === 'restart') cursor.restart(step[1]);
+    else if (step[0] === 'arrived') cursor.arrived(step[1], step[2]);
     else cursor.moveTo(step[1]);
   }
+  return { cursor, tickets };
+}
+
+/** Gives, after the steps, for each named ticket whether it applies and applies as next. */
+function after(steps: Step[], first?: number) {
+  const { cursor, tickets } = run(steps, first);
   const outcome: Record<string, [boolean, boolean]> = {};
   for (const [name, ticket] of tickets) outcome[name] = [cursor.applies(ticket), cursor.appliesAsNext(ticket)];
   return { next: cursor.next, outcome };
@@ -69,4 +76,32 @@ test.each<[string, Step[], number | undefined, number, Record<string, [boolean, 
   ],
 ])('%s', (_name, steps, first, next, outcome) => {
   expect(after(steps, first)).toEqual({ next, outcome });
+});
+
+test.each<[string, Step[], number, boolean]>([
+  ['a fresh cursor has not got every row', [], 0, false],
+  ['a further page that is not the last', [['arrived', 2, false]], 2, false],
+  ['the last page', [['arrived', 3, true]], 3, true],
+  [
+    'a restart keeps the held rows complete until its page comes',
+    [
+      ['arrived', 3, true],
+      ['restart', 0],
+    ],
+    0,
+    true,
+  ],
+  [
+    'the first page after a restart says anew',
+    [
+      ['arrived', 3, true],
+      ['restart', 0],
+      ['arrived', 1, false],
+    ],
+    1,
+    false,
+  ],
+])('completeness: %s', (_name, steps, next, isLoadedAll) => {
+  const { cursor } = run(steps);
+  expect([cursor.next, cursor.isLoadedAll]).toEqual([next, isLoadedAll]);
 });

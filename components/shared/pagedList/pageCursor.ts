@@ -1,5 +1,6 @@
-// Where a paged list kept outside React stands: the page it asks next, and which replies still apply. A restart
-// (a first page, a new search, a refresh) drops the replies of every load begun before it.
+// Where a paged list kept outside React stands: the page it asks next, whether the rows it holds are complete,
+// and which replies still apply. A restart (a first page, a new search, a refresh) drops the replies of every
+// load begun before it.
 
 export interface PageTicket {
   /** The page the load asked. */
@@ -11,6 +12,7 @@ export interface PageTicket {
 export class PageCursor {
   private run = 0;
   private page: number;
+  private complete = false;
 
   constructor(first = 0) {
     this.page = first;
@@ -30,6 +32,20 @@ export class PageCursor {
   /** The list goes on at `page`, e.g. after a page came. */
   moveTo(page: number): void {
     this.page = page;
+  }
+
+  /**
+   * Whether the last page came: nothing further is to be asked. It is of the rows held, so it changes only when
+   * a page comes (`arrived`), not at a restart whose first page is still on its way.
+   */
+  get isLoadedAll(): boolean {
+    return this.complete;
+  }
+
+  /** A page came: the list goes on at `nextPage`, and `isLoadedAll` says whether it was the last. */
+  arrived(nextPage: number, isLoadedAll: boolean): void {
+    this.page = nextPage;
+    this.complete = isLoadedAll;
   }
 
   /** A load of `page` (by default the next one) begins; the ticket tells later whether its reply applies. */

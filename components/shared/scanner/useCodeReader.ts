@@ -26,7 +26,7 @@ export function useCodeReader(): CodeReaderRequest {
 
   useEffect(() => {
     if (!scanned || scanned.requester !== requester) return;
-    navigation?.setParams({ scanned: undefined } as never);
+    navigation?.setParams({ scanned: undefined } satisfies ScanHandBack);
     const onRead = pending.current;
     pending.current = null;
     onRead?.({ data: scanned.code, type: scanned.type });

@@ -125,7 +125,7 @@ const PositionEditor = memo(function PositionEditor(props: Props) {
       {deviceHasCamera ? (
         <MMCameraScannerActionButton
           visible
-          navigation={navigation as unknown as { navigate: (route: string, params?: object) => void }}
+          navigation={navigation}
           errorIfNoFocusedField
           focusedField={state.lastFocusedTextField}
           noFocusedFieldErrorMessage={translate('mm.shared.noFieldWasFocused')}

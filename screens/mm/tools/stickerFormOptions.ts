@@ -74,27 +74,27 @@ export function stickerFormOptions(args: StickerFormOptionsArgs): FormOptions {
       rpTemplate: picker('rpTemplate', `${ns}.rpTemplate`, data.templateList, 'id', 'name', {
         onPicked: (row) => onTemplatePicked(row),
       }),
-      rpLanguage: picker('rpLanguage', `${ns}.rpLanguage`, languages as unknown as PickerRow[], 'key', 'name', {
+      rpLanguage: picker('rpLanguage', `${ns}.rpLanguage`, languages, 'key', 'name', {
         disabled: languageDisabled,
       }),
       warehouse: picker(
         'warehouse',
         'mm.MMArticlesLabelPrinting.warehouse',
-        data.warehouseList as unknown as PickerRow[],
+        data.warehouseList,
         'id',
         'warehouse',
       ),
       packageDistributionType: picker(
         'packageDistributionType',
         'mm.MMDocumentMaterialStickerPrint.packageDistributionType',
-        distributionRecords(translate) as unknown as PickerRow[],
+        distributionRecords(translate),
         'id',
         'name',
       ),
       format: picker(
         'format',
         kind === 'article' ? 'mm.MMArticlesLabelPrinting.format' : 'mm.MMDocumentStickerPrint.format',
-        formatRecords(translate, kind) as unknown as PickerRow[],
+        formatRecords(translate, kind),
         'id',
         'name',
       ),

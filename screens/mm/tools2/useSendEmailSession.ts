@@ -83,7 +83,7 @@ export function useSendEmailSession(
       void CRMGetContactEmails(text, document.customerUID).then((rows) => {
         // A reply for an older text does not replace the choices of a newer one.
         if (mine !== contactTicket.current) return;
-        const tags = rows.map((row) => contactTag(row as unknown as JsonRecord)) as TagItem[];
+        const tags = rows.map((row) => contactTag(row)) as TagItem[];
         form.current?.getComponent<ZNFormTagPickerV2Handle>('recipients')?.updateData(tags, false);
       });
     },

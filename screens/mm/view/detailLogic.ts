@@ -9,6 +9,7 @@ import {
   HEAD_TABLES,
   type FieldMeta,
   type MMDocumentForm,
+  type MobileFieldSetting,
   keyRecordBody,
   getFiltersForDocPositions,
   getPositionBackgroundColor,
@@ -49,10 +50,9 @@ const empty = (v: unknown) => v === null || v === undefined || v === '';
 const byOrder = (a: FieldMeta, b: FieldMeta) => Number(a.n ?? 0) - Number(b.n ?? 0);
 const wholeNumber = (v: unknown) => parseInt(String(v ?? ''), 10) || 0;
 
-function mobileFields(form: MMDocumentForm, name: string) {
-  const fields = (form.otherData?.docSettings?.mobileSettings as Row | undefined)?.fields;
-  const list = isRecord(fields) ? fields[name] : undefined;
-  return Array.isArray(list) ? (list as never[]) : [];
+function mobileFields(form: MMDocumentForm, name: string): MobileFieldSetting[] {
+  const list = form.otherData?.docSettings?.mobileSettings?.fields?.[name];
+  return Array.isArray(list) ? list : [];
 }
 
 /**
