@@ -297,7 +297,10 @@ const tabStackOptions: StackNavigationOptions = {
   cardStyle: { flex: 1, backgroundColor: '#fff' },
 };
 
-/** The stack of a bottom tab whose screens keep the window's height, its first screen with the menu button. */
+/**
+ * The stack of a bottom tab whose screens keep the window's height, its first screen with the menu button (in
+ * place of options of its own).
+ */
 export function tabStackOf<P extends ParamListBase>(table: RouteTable<P>): NestedNavigator {
   const [first, ...rest] = Object.entries(table as Record<string, AnyRoute>);
   const routes = first ? [[first[0], { ...first[1], options: menuButtonOptions }], ...rest] : [];
@@ -325,6 +328,7 @@ export function moduleStackOf<P extends ParamListBase>(
   const table: Record<string, AnyRoute> = {};
   for (const [name, navigator] of Object.entries(main)) if (navigator) table[name] = { navigator };
   for (const [name, component] of Object.entries(modals)) {
+    // Typed by the module's param list in the table; the stack knows route names only.
     if (component) table[name] = { component: component as ComponentType, options: modalOptions };
   }
   const screenOptions = cardStyle ? { ...ZNMainStackNavOptions, cardStyle } : ZNMainStackNavOptions;
