@@ -4,6 +4,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { PhoneContact } from '../../platform/contacts/types';
 import type { JsonRecord } from '../api/shapes';
+import type { RightsTabsParamList } from '../helpers/tabParamList';
 
 /** A row of the partner browse `CRMSimplePartner`. */
 export interface PartnerRow {
@@ -245,13 +246,12 @@ export type OppTabParamList = {
   CRMOpportunityDetailView: OpportunityDetailParams;
 };
 
-export type CRMTabsParamList = {
-  TabRightsChecker: { module?: string } | undefined;
-  PartnerTab: NavigatorScreenParams<PartnerTabParamList> | undefined;
-  ContactsTab: NavigatorScreenParams<ContactsTabParamList> | undefined;
-  CalendarTab: NavigatorScreenParams<CalendarTabParamList> | undefined;
-  OppTab: NavigatorScreenParams<OppTabParamList> | undefined;
-};
+export type CRMTabsParamList = RightsTabsParamList<{
+  PartnerTab: PartnerTabParamList;
+  ContactsTab: ContactsTabParamList;
+  CalendarTab: CalendarTabParamList;
+  OppTab: OppTabParamList;
+}>;
 
 /** The module's modal stack. */
 export type CRMParamList = {

@@ -1,6 +1,8 @@
 // Records that pass between the work-time screens and the server, and the module's route parameters.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { RightsTabsParamList } from '../helpers/tabParamList';
+
 /** The worker's current state: the open clock, or a record with only `IdWorker` when none is open. */
 export interface WTTClock {
   IdWorker?: string | number | null;
@@ -254,13 +256,12 @@ export interface WTTNewVacationRequestParams {
 }
 
 /** The module's tabs behind the hidden rights tab, each a stack of one screen. */
-export type WTTTabsParamList = {
-  TabRightsChecker: { module?: string } | undefined;
-  PresenceTab: NavigatorScreenParams<WTTTabParamList> | undefined;
-  InfoTab: NavigatorScreenParams<WTTTabParamList> | undefined;
-  AttendanceTab: NavigatorScreenParams<WTTTabParamList> | undefined;
-  MoreTab: NavigatorScreenParams<WTTTabParamList> | undefined;
-};
+export type WTTTabsParamList = RightsTabsParamList<{
+  PresenceTab: WTTTabParamList;
+  InfoTab: WTTTabParamList;
+  AttendanceTab: WTTTabParamList;
+  MoreTab: WTTTabParamList;
+}>;
 
 /** The routes of the module's modal stack. */
 export type WTTParamList = {

@@ -50,6 +50,30 @@ export interface LoginFormProps {
   children?: React.ReactNode;
 }
 
+interface FieldButtonProps {
+  testID: string;
+  label: string;
+  icon: string;
+  /** Drawn clear (the password's eye while there is no password). */
+  hidden?: boolean;
+  onPress: () => void;
+}
+
+/** The button at the right of a field: a grey icon. */
+function FieldButton({ testID, label, icon, hidden = false, onPress }: FieldButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.fieldButton}
+    >
+      {ZNIcon('FontAwesome', { name: icon, size: 20, color: hidden ? 'transparent' : '#888' })}
+    </TouchableOpacity>
+  );
+}
+
 export function LoginForm({ codeInput, ...props }: LoginFormProps) {
   const { mode, passwordHidden } = props;
   const codeMode = mode === 'twoFactor' || mode === 'personalCode';
@@ -93,19 +117,13 @@ export function LoginForm({ codeInput, ...props }: LoginFormProps) {
                 autoCorrect={false}
                 onSubmitEditing={props.onSubmitEditing}
                 right={
-                  <TouchableOpacity
+                  <FieldButton
                     testID="login-password-eye"
-                    accessibilityRole="button"
-                    accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+                    label={passwordHidden ? 'Show password' : 'Hide password'}
+                    icon={passwordHidden ? 'eye-slash' : 'eye'}
+                    hidden={props.password === ''}
                     onPress={props.onTogglePassword}
-                    style={styles.fieldButton}
-                  >
-                    {ZNIcon('FontAwesome', {
-                      name: passwordHidden ? 'eye-slash' : 'eye',
-                      size: 20,
-                      color: props.password === '' ? 'transparent' : '#888',
-                    })}
-                  </TouchableOpacity>
+                  />
                 }
               />
             </>
@@ -118,17 +136,7 @@ export function LoginForm({ codeInput, ...props }: LoginFormProps) {
               value={props.code}
               onChangeText={props.onCode}
               keyboardType="number-pad"
-              right={
-                <TouchableOpacity
-                  testID="login-2fa-paste"
-                  accessibilityRole="button"
-                  accessibilityLabel="Paste"
-                  onPress={props.onPaste}
-                  style={styles.fieldButton}
-                >
-                  {ZNIcon('FontAwesome', { name: 'paste', size: 20, color: '#888' })}
-                </TouchableOpacity>
-              }
+              right={<FieldButton testID="login-2fa-paste" label="Paste" icon="paste" onPress={props.onPaste} />}
             />
           ) : null}
           {mode === 'personalCode' ? (

@@ -1,12 +1,13 @@
 // A module's route tables: mounting declares every route once, under the path where its navigator stands, and
-// the first route of a nested stack gets the parameters its holder gives it.
+// the first route of a nested stack gets the parameters its holder gives it; a module's outer stack opens on its
+// main route, and a tab's stack gives its first screen the menu button.
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { clearRoutesForTests, knownRouteEntries } from '../../ground/navigationRef';
-import { moduleNavigator, stackOf } from './moduleNavigator';
+import { moduleNavigator, moduleStackOf, stackOf, tabStackOf } from './moduleNavigator';
 import { MODULE_FRAME_PATH } from './routePaths';
 
 function ShowParams() {
@@ -56,4 +57,26 @@ test('the stack opens on its first route with that route’s own parameters and 
     sort: 'name',
     tabAccessRight: 'DEMO.A',
   });
+});
+
+test('the module stack declares its main route and modals beside it and opens on the main route', async () => {
+  const Module = moduleStackOf<Outer>('demo', {
+    main: {
+      DemoMain: tabStackOf<Inner>({ DemoList: { component: ShowParams }, DemoDetail: { component: ShowParams } }),
+    },
+    modals: { DemoForm: ShowParams },
+  });
+  expect(knownRouteEntries()).toEqual([
+    ['DemoMain', [[...MODULE_FRAME_PATH, 'demo']]],
+    ['DemoForm', [[...MODULE_FRAME_PATH, 'demo']]],
+    ['DemoList', [[...MODULE_FRAME_PATH, 'demo', 'DemoMain']]],
+    ['DemoDetail', [[...MODULE_FRAME_PATH, 'demo', 'DemoMain']]],
+  ]);
+  await render(
+    <NavigationContainer>
+      <Module />
+    </NavigationContainer>,
+  );
+  expect(await screen.findByTestId('screen-DemoList')).toBeTruthy();
+  expect(screen.getByTestId('drawer-toggle')).toBeTruthy();
 });

@@ -20,7 +20,12 @@ import {
 import { registerRoutes } from '../../ground/navigationRef';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppSelector } from '../../state/store';
-import { MAIN_STACK_DETACH_INACTIVE_SCREENS, ZNSubStackNavOptions } from './navOptions';
+import {
+  MAIN_STACK_DETACH_INACTIVE_SCREENS,
+  ZNCardFill,
+  ZNMainStackNavOptions,
+  ZNSubStackNavOptions,
+} from './navOptions';
 import { MODULE_FRAME_PATH } from './routePaths';
 import { moduleTitle } from './moduleTitle';
 
@@ -278,6 +283,56 @@ export function modalRoutesOf<P extends ParamListBase>(table: {
 /** The module's route of the side-menu frame: its navigator, mounted under the module's code. */
 export function moduleNavigator(code: string, navigator: NestedNavigator): ComponentType {
   return navigator.mount([...MODULE_FRAME_PATH, code]);
+}
+
+/** A white card that fills its stack. */
+export const WHITE_CARD = [ZNCardFill, { backgroundColor: '#fff' }];
+
+/** The options of a stack's first screen, reached from the side menu: the menu button in its header. */
+export const menuButtonOptions: StackNavigationOptions = { headerLeft: drawerToggleHeaderLeft };
+
+// The screens keep the window's height, so their lists scroll in themselves (on the web too).
+const tabStackOptions: StackNavigationOptions = {
+  ...ZNSubStackNavOptions,
+  cardStyle: { flex: 1, backgroundColor: '#fff' },
+};
+
+/**
+ * The stack of a bottom tab whose screens keep the window's height, its first screen with the menu button (in
+ * place of options of its own).
+ */
+export function tabStackOf<P extends ParamListBase>(table: RouteTable<P>): NestedNavigator {
+  const [first, ...rest] = Object.entries(table as Record<string, AnyRoute>);
+  const routes = first ? [[first[0], { ...first[1], options: menuButtonOptions }], ...rest] : [];
+  return stackOf<ParamListBase>(Object.fromEntries(routes), { screenOptions: tabStackOptions });
+}
+
+const modalOptions: StackNavigationOptions = { presentation: 'modal' };
+
+/** The module's headerless outer stack, the route of the side-menu frame. */
+export interface ModuleStack<P extends ParamListBase> {
+  /** Its first route: the one that holds the module's tabs or main stack. */
+  main: { [K in keyof P & string]?: NestedNavigator };
+  /** The module's screens shown as modals above it. */
+  modals?: { [K in keyof P & string]?: ScreenComponent<P, K> };
+  /** The style of its cards; none: they fill the stack. */
+  cardStyle?: StackNavigationOptions['cardStyle'];
+  id?: string;
+}
+
+/** The module's route of the side-menu frame: its outer stack of the main route and the modals above it. */
+export function moduleStackOf<P extends ParamListBase>(
+  code: string,
+  { main, modals = {}, cardStyle, id }: ModuleStack<P>,
+): ComponentType {
+  const table: Record<string, AnyRoute> = {};
+  for (const [name, navigator] of Object.entries(main)) if (navigator) table[name] = { navigator };
+  for (const [name, component] of Object.entries(modals)) {
+    // Typed by the module's param list in the table; the stack knows route names only.
+    if (component) table[name] = { component: component as ComponentType, options: modalOptions };
+  }
+  const screenOptions = cardStyle ? { ...ZNMainStackNavOptions, cardStyle } : ZNMainStackNavOptions;
+  return moduleNavigator(code, stackOf<ParamListBase>(table, { screenOptions, outer: true, id }));
 }
 
 const styles = StyleSheet.create({

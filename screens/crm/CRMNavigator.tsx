@@ -1,8 +1,6 @@
 // Customer relations: a modal stack whose first screen is the module's bottom tabs (partners, contacts,
 // calendar, opportunities, each a stack) behind a hidden first tab that opens the first tab the rights allow;
 // the other screens of the stack are the module's modals.
-import type { StackNavigationOptions } from '@react-navigation/stack';
-
 import type {
   CalendarTabParamList,
   ContactsTabParamList,
@@ -11,9 +9,7 @@ import type {
   OppTabParamList,
   PartnerTabParamList,
 } from '../../actions/crm';
-import { modalRoutesOf, moduleNavigator, rightsTabsOf, stackOf } from '../../app/navigation/moduleNavigator';
-import { ZNMainStackNavOptions, ZNSubStackNavOptions } from '../../app/navigation/navOptions';
-import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
+import { modalRoutesOf, moduleStackOf, rightsTabsOf, tabStackOf } from '../../app/navigation/moduleNavigator';
 import { AddContactToPartnerModal } from './AddContactToPartnerModal';
 import { CalendarTasksScreen } from './CalendarTasksScreen';
 import { ContactDetailScreen } from './ContactDetailScreen';
@@ -42,72 +38,49 @@ export const crmModalRoutes = modalRoutesOf<CRMRootModalParamList>({
   CRMTaskDetailsModal: TaskDetailsModal,
 });
 
-const rootOptions: StackNavigationOptions = { headerLeft: drawerToggleHeaderLeft };
-// The screens keep the window's height, so their lists scroll in themselves (on the web too).
-const innerOptions: StackNavigationOptions = {
-  ...ZNSubStackNavOptions,
-  cardStyle: { flex: 1, backgroundColor: '#fff' },
-};
-const modal: StackNavigationOptions = { presentation: 'modal' };
-
 const tabs = rightsTabsOf('crm', 'rootOnly', {
   PartnerTab: {
     label: 'CRM.partners',
     icon: 'people',
     tabAccessRight: 'CRM.A.A',
-    stack: stackOf<PartnerTabParamList>(
-      {
-        partners: { component: PartnersScreen, options: rootOptions },
-        partnersDetail: { component: PartnerDetailScreen },
-      },
-      { screenOptions: innerOptions },
-    ),
+    stack: tabStackOf<PartnerTabParamList>({
+      partners: { component: PartnersScreen },
+      partnersDetail: { component: PartnerDetailScreen },
+    }),
   },
   ContactsTab: {
     label: 'CRM.contacts',
     icon: 'perm-contact-calendar',
     tabAccessRight: 'CRM.A.B',
-    stack: stackOf<ContactsTabParamList>(
-      { ContactList: { component: ContactListScreen, options: rootOptions } },
-      { screenOptions: innerOptions },
-    ),
+    stack: tabStackOf<ContactsTabParamList>({ ContactList: { component: ContactListScreen } }),
   },
   CalendarTab: {
     label: 'CRM.calendar',
     icon: 'event',
     tabAccessRight: 'CRM.B.B',
-    stack: stackOf<CalendarTabParamList>(
-      { calendarTasks: { component: CalendarTasksScreen, options: rootOptions } },
-      { screenOptions: innerOptions },
-    ),
+    stack: tabStackOf<CalendarTabParamList>({ calendarTasks: { component: CalendarTasksScreen } }),
   },
   OppTab: {
     label: 'CRM.__opportunities',
     icon: 'highlight',
     tabAccessRight: 'CRM.B.E',
-    stack: stackOf<OppTabParamList>(
-      {
-        CRMOpportunities: { component: OpportunitiesScreen, options: rootOptions },
-        CRMOpportunityDetailView: { component: OpportunityDetailScreen },
-      },
-      { screenOptions: innerOptions },
-    ),
+    stack: tabStackOf<OppTabParamList>({
+      CRMOpportunities: { component: OpportunitiesScreen },
+      CRMOpportunityDetailView: { component: OpportunityDetailScreen },
+    }),
   },
 });
 
-export const CRMNavigator = moduleNavigator(
-  'crm',
-  stackOf<CRMParamList>(
-    {
-      CRMBottomTabs: { navigator: tabs },
-      CRMCreateNewContactModal: { component: CreateNewContactModal, options: modal },
-      CRMQuickAddTaskToContactModal: { component: QuickAddTaskModal, options: modal },
-      CRMImportContactsModal: { component: ImportContactsModal, options: modal },
-      CRMAddContactToPartnerModal: { component: AddContactToPartnerModal, options: modal },
-      CRMWFProcedureActionModal: { component: WFProcedureActionModal, options: modal },
-      CRMEditTaskModal: { component: EditTaskModal, options: modal },
-      CRMTasksNewModal: { component: TasksNewModal, options: modal },
-    },
-    { screenOptions: { ...ZNMainStackNavOptions, cardStyle: { backgroundColor: '#fff' } }, outer: true },
-  ),
-);
+export const CRMNavigator = moduleStackOf<CRMParamList>('crm', {
+  main: { CRMBottomTabs: tabs },
+  modals: {
+    CRMCreateNewContactModal: CreateNewContactModal,
+    CRMQuickAddTaskToContactModal: QuickAddTaskModal,
+    CRMImportContactsModal: ImportContactsModal,
+    CRMAddContactToPartnerModal: AddContactToPartnerModal,
+    CRMWFProcedureActionModal: WFProcedureActionModal,
+    CRMEditTaskModal: EditTaskModal,
+    CRMTasksNewModal: TasksNewModal,
+  },
+  cardStyle: { backgroundColor: '#fff' },
+});

@@ -1,10 +1,8 @@
 // Knowledge base: a headerless modal stack around the stack of groups, concept lists and a concept's detail,
 // with the concept, link and document forms above it.
-import type { StackNavigationOptions } from '@react-navigation/stack';
-
 import type { KBParamList, KBStackParamList } from '../../actions/kb';
-import { moduleNavigator, stackOf } from '../../app/navigation/moduleNavigator';
-import { ZNCardFill, ZNMainStackNavOptions, ZNSubStackNavOptions } from '../../app/navigation/navOptions';
+import { moduleStackOf, stackOf, WHITE_CARD } from '../../app/navigation/moduleNavigator';
+import { ZNSubStackNavOptions } from '../../app/navigation/navOptions';
 import { APP_NAVIGATOR_PATH } from '../../app/navigation/routePaths';
 import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { registerRoutes } from '../../ground/navigationRef';
@@ -15,9 +13,6 @@ import { KBConceptBrowse } from './KBConceptBrowse';
 import { KBConceptDetail } from './KBConceptDetail';
 import { KBConceptGroup } from './KBConceptGroup';
 
-const WHITE_CARD = [ZNCardFill, { backgroundColor: '#fff' }];
-const modal: StackNavigationOptions = { presentation: 'modal' };
-
 const concepts = stackOf<KBStackParamList>(
   {
     KBConceptGroup: { component: KBConceptGroup },
@@ -27,18 +22,15 @@ const concepts = stackOf<KBStackParamList>(
   { screenOptions: { ...ZNSubStackNavOptions, cardStyle: WHITE_CARD } },
 );
 
-export const KBNavigator = moduleNavigator(
-  'kb',
-  stackOf<KBParamList>(
-    {
-      KBMainNavigator: { navigator: concepts },
-      KBAddLinkModal: { component: KBAddLinkModal, options: modal },
-      KBAddNewConcept: { component: KBAddNewConcept, options: modal },
-      KBEditConcept: { component: KBEditConcept, options: modal },
-    },
-    { screenOptions: { ...ZNMainStackNavOptions, cardStyle: WHITE_CARD }, outer: true },
-  ),
-);
+export const KBNavigator = moduleStackOf<KBParamList>('kb', {
+  main: { KBMainNavigator: concepts },
+  modals: {
+    KBAddLinkModal,
+    KBAddNewConcept,
+    KBEditConcept,
+  },
+  cardStyle: WHITE_CARD,
+});
 
 /**
  * The module's routes of the root modal stack (its own modals are in its stack): the document form, which the

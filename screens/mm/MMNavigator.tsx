@@ -14,8 +14,8 @@ import {
   type MMOtherActionsTabParamList,
   type MMParamList,
 } from '../../actions/mm';
-import { moduleNavigator, stackOf, type NestedNavigator } from '../../app/navigation/moduleNavigator';
-import { ZNMainStackNavOptions, ZNSubStackNavOptions, ZNCardFill } from '../../app/navigation/navOptions';
+import { moduleStackOf, stackOf, WHITE_CARD, type NestedNavigator } from '../../app/navigation/moduleNavigator';
+import { ZNSubStackNavOptions } from '../../app/navigation/navOptions';
 import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { TabBarIcon } from '../../components/shared/TabBarIcon';
 import { registerRoutes } from '../../ground/navigationRef';
@@ -44,8 +44,11 @@ import { MMStockOverviewForm } from './tools2/MMStockOverviewForm';
 
 setDecisionAsker(askDecisionByModal);
 
-const WHITE: StackNavigationOptions = { cardStyle: [ZNCardFill, { backgroundColor: '#fff' }] };
-const tabStackOptions: StackNavigationOptions = { ...ZNSubStackNavOptions, ...WHITE, presentation: 'modal' };
+const tabStackOptions: StackNavigationOptions = {
+  ...ZNSubStackNavOptions,
+  cardStyle: WHITE_CARD,
+  presentation: 'modal',
+};
 const documentsStackOptions: StackNavigationOptions = {
   ...tabStackOptions,
   headerTitleContainerStyle: Platform.OS === 'android' ? { marginRight: 32 } : undefined,
@@ -112,35 +115,30 @@ const bottomTabs: NestedNavigator = {
   },
 };
 
-const modal: StackNavigationOptions = { presentation: 'modal' };
-
-export const MMNavigator = moduleNavigator(
-  'mm',
-  stackOf<MMParamList>(
-    {
-      MMBottomTabs: { navigator: bottomTabs },
-      MMAddPositionModal: { component: MMAddPositionModal, options: modal },
-      MMDocumentCreateView: { component: MMDocumentCreateView, options: modal },
-      MMDocumentEditView: { component: MMDocumentEditView, options: modal },
-      MMStockOverviewForm: { component: MMStockOverviewForm, options: modal },
-      MMStockOverviewAnalysis: { component: MMStockOverviewAnalysis, options: modal },
-      MMProductPriceListForm: { component: MMProductPriceListForm, options: modal },
-      MMProductPriceListAnalysis: { component: MMProductPriceListAnalysis, options: modal },
-      MMArticleDetailsForm: { component: MMArticleDetailsForm, options: modal },
-      MMDocumentConfirmation: { component: MMDocumentConfirmation, options: modal },
-      MMArticlesLabelPrinting: { component: MMArticlesLabelPrintingForm, options: modal },
-      MMArticlesLabelPrintingAddArticle: { component: MMArticlesLabelPrintingAddArticle, options: modal },
-      MMPackingAction: { component: MMPackingAction, options: modal },
-      MMDocumentCreationView: { component: MMDocumentCreationView, options: modal },
-      MMSendDocumentViaEmailModal: { component: MMSendDocumentViaEmailModal, options: modal },
-      MMDocumentMaterialStickerPrint: { component: MMDocumentMaterialStickerPrintScreen, options: modal },
-      MMDocumentStickerPrint: { component: MMDocumentStickerPrintScreen, options: modal },
-      MMPreviewDocumentAttachmentsModal: { component: MMPreviewDocumentAttachmentsModal, options: modal },
-      MMWorkOnWorkOrder: { component: MMWorkOnWorkOrder, options: modal },
-    },
-    { screenOptions: { ...ZNMainStackNavOptions, ...WHITE }, outer: true },
-  ),
-);
+export const MMNavigator = moduleStackOf<MMParamList>('mm', {
+  main: { MMBottomTabs: bottomTabs },
+  modals: {
+    MMAddPositionModal,
+    MMDocumentCreateView,
+    MMDocumentEditView,
+    MMStockOverviewForm,
+    MMStockOverviewAnalysis,
+    MMProductPriceListForm,
+    MMProductPriceListAnalysis,
+    MMArticleDetailsForm,
+    MMDocumentConfirmation,
+    MMArticlesLabelPrinting: MMArticlesLabelPrintingForm,
+    MMArticlesLabelPrintingAddArticle,
+    MMPackingAction,
+    MMDocumentCreationView,
+    MMSendDocumentViaEmailModal,
+    MMDocumentMaterialStickerPrint: MMDocumentMaterialStickerPrintScreen,
+    MMDocumentStickerPrint: MMDocumentStickerPrintScreen,
+    MMPreviewDocumentAttachmentsModal,
+    MMWorkOnWorkOrder,
+  },
+  cardStyle: WHITE_CARD,
+});
 
 /** The module's routes of the root modal stack: none (its own modals are in its stack). */
 export const mmModalRoutes: readonly ModalRoute[] = [];

@@ -1,8 +1,7 @@
 // Travel orders: the rights tabs over the daily travel orders and the travel-order requests, and the travel
 // order form as a modal screen above them.
 import type { TOParamList } from '../../actions/to';
-import { moduleNavigator, stackOf, titledTabsOf } from '../../app/navigation/moduleNavigator';
-import { ZNMainStackNavOptions } from '../../app/navigation/navOptions';
+import { moduleStackOf, titledTabsOf } from '../../app/navigation/moduleNavigator';
 import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { DailyTravelOrders } from './DailyTravelOrders';
 import { TOTravelOrderEdit } from './TOTravelOrderEdit';
@@ -23,16 +22,12 @@ const tabs = titledTabsOf('to', {
   },
 });
 
-export const TONavigator = moduleNavigator(
-  'to',
-  stackOf<TOParamList>(
-    {
-      TOBottomTabs: { navigator: tabs },
-      TOTravelOrderEdit: { component: TOTravelOrderEdit, options: { presentation: 'modal' } },
-    },
-    { screenOptions: ZNMainStackNavOptions, outer: true },
-  ),
-);
+export const TONavigator = moduleStackOf<TOParamList>('to', {
+  main: { TOBottomTabs: tabs },
+  modals: {
+    TOTravelOrderEdit,
+  },
+});
 
 /** The module's routes of the root modal stack (its own modals are in its stack). */
 export const toModalRoutes: readonly ModalRoute[] = [];

@@ -2,11 +2,9 @@
 // detail found is picked when the form opens), the worker responsible next, and a comment.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { WFParamList } from '../../actions/wf';
-import { ZNIcon } from '../../components/base/ZNIcon';
-import { Form, ZNFormLayout } from '../../components/form';
+import { Form, SaveHeaderButton, ZNFormLayout } from '../../components/form';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { forwardOptions, forwardType } from './forwardOptions';
 import { useForwardSession } from './useForwardSession';
@@ -32,27 +30,16 @@ export function WFPRocedureActionForward({ navigation, route }: Props) {
       title={translate(`wf.forward_reject_modal.${action}`)}
       onClose={close}
       keyboardShouldPersistTaps="handled"
-      renderSaveButton={() =>
-        session.busy ? (
-          <ActivityIndicator size="small" color="white" style={styles.save} testID="wf-forward-save-busy" />
-        ) : (
-          <TouchableOpacity
-            testID="wf-forward-save"
-            accessibilityRole="button"
-            accessibilityLabel="Save"
-            onPress={session.save}
-            style={styles.save}
-          >
-            {ZNIcon('MaterialIcons', { name: 'check', size: 28, color: 'white' })}
-          </TouchableOpacity>
-        )
-      }
+      renderSaveButton={() => (
+        <SaveHeaderButton
+          saving={session.busy}
+          onPress={session.save}
+          testID="wf-forward-save"
+          spinnerTestID="wf-forward-save-busy"
+        />
+      )}
     >
       <Form ref={formRef} type={forwardType} options={options} value={session.value} onChange={session.setValue} />
     </ZNFormLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  save: { paddingHorizontal: 10 },
-});

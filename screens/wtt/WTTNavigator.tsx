@@ -6,8 +6,8 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { WTTParamList, WTTTabParamList } from '../../actions/wtt';
-import { moduleNavigator, rightsTabsOf, stackOf, type NestedNavigator } from '../../app/navigation/moduleNavigator';
-import { ZNMainStackNavOptions, ZNSubStackNavOptions } from '../../app/navigation/navOptions';
+import { moduleStackOf, rightsTabsOf, stackOf, type NestedNavigator } from '../../app/navigation/moduleNavigator';
+import { ZNSubStackNavOptions } from '../../app/navigation/navOptions';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { FilterPickerRoute } from '../../components/shared/filterPicker';
 import { WTTAttendance } from './WTTAttendance';
@@ -66,23 +66,18 @@ const tabs = rightsTabsOf('wtt', 'always', {
   },
 });
 
-const modal: StackNavigationOptions = { presentation: 'modal' };
-
-const WTTStack = moduleNavigator(
-  'wtt',
-  stackOf<WTTParamList>(
-    {
-      WTTBottomTabs: { navigator: tabs },
-      WTTHistory: { component: WTTHistory, options: modal },
-      wttVacationRequest: { component: WTTVacationRequests, options: modal },
-      WTTRejectCommentModal: { component: WTTRejectCommentModal, options: modal },
-      WTTNewVacationRequestModal: { component: WTTNewVacationRequestModal, options: modal },
-      WTTLocationPickerModal: { component: FilterPickerRoute, options: modal },
-      WTTPlan: { component: WTTPlan, options: modal },
-    },
-    { screenOptions: { ...ZNMainStackNavOptions, cardStyle: { backgroundColor: '#fff' } }, outer: true },
-  ),
-);
+const WTTStack = moduleStackOf<WTTParamList>('wtt', {
+  main: { WTTBottomTabs: tabs },
+  modals: {
+    WTTHistory,
+    wttVacationRequest: WTTVacationRequests,
+    WTTRejectCommentModal,
+    WTTNewVacationRequestModal,
+    WTTLocationPickerModal: FilterPickerRoute,
+    WTTPlan,
+  },
+  cardStyle: { backgroundColor: '#fff' },
+});
 
 /** The module puts no routes into the root modal table. */
 export const wttModalRoutes: readonly ModalRoute[] = [];

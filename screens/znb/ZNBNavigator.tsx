@@ -1,11 +1,7 @@
 // Project tasks: a modal stack whose first screen is the module's bottom tabs (my tasks, projects; each a
 // stack) behind a hidden first tab that opens the first tab the rights allow; the other screens of the stack
 // are the module's modals. The task detail opens from notifications and lowers the badge by one.
-import type { StackNavigationOptions } from '@react-navigation/stack';
-
-import { moduleNavigator, rightsTabsOf, stackOf } from '../../app/navigation/moduleNavigator';
-import { ZNMainStackNavOptions, ZNSubStackNavOptions } from '../../app/navigation/navOptions';
-import { drawerToggleHeaderLeft } from '../../components/shared/DrawerToggleButton';
+import { moduleStackOf, rightsTabsOf, tabStackOf } from '../../app/navigation/moduleNavigator';
 import type { ModalRoute } from '../../components/shared/ModalPlaceholder';
 import { LocationPickerModal } from './LocationPickerModal';
 import { StatusPickerModal } from './StatusPickerModal';
@@ -23,63 +19,44 @@ import { ZNB_MODAL_STACK } from './modalStack';
 import type { ZNBParamList, ZNBProjectsTabParamList, ZNBTasksTabParamList } from '../../actions/znb';
 import { ZNBProjects } from './ZNBProjects';
 
-const rootOptions: StackNavigationOptions = { headerLeft: drawerToggleHeaderLeft };
-const innerOptions: StackNavigationOptions = {
-  ...ZNSubStackNavOptions,
-  cardStyle: { flex: 1, backgroundColor: '#fff' },
-};
-const modal: StackNavigationOptions = { presentation: 'modal' };
-
 const tabs = rightsTabsOf('znb', 'rootOnly', {
   tasks: {
     label: 'ZNB.TASKS.TITLE',
     icon: 'assignment',
     tabAccessRight: 'ZNB.A.B',
-    stack: stackOf<ZNBTasksTabParamList>(
-      { WorkerTaskList: { component: WorkerTaskList, options: rootOptions } },
-      { screenOptions: innerOptions },
-    ),
+    stack: tabStackOf<ZNBTasksTabParamList>({ WorkerTaskList: { component: WorkerTaskList } }),
   },
   projects: {
     label: 'ZNB.PROJECTS.TITLE',
     icon: 'folder-open',
     tabAccessRight: 'ZNB.A.F',
-    stack: stackOf<ZNBProjectsTabParamList>(
-      {
-        ProjectList: { component: ZNBProjects, options: rootOptions },
-        ZNBProjectDetailModal: {
-          component: ZNBProjectDetail,
-          options: ({ route }) => ({ title: route.params.title ?? '' }),
-        },
+    stack: tabStackOf<ZNBProjectsTabParamList>({
+      ProjectList: { component: ZNBProjects },
+      ZNBProjectDetailModal: {
+        component: ZNBProjectDetail,
+        options: ({ route }) => ({ title: route.params.title ?? '' }),
       },
-      { screenOptions: innerOptions },
-    ),
+    }),
   },
 });
 
-export const ZNBNavigator = moduleNavigator(
-  'znb',
-  stackOf<ZNBParamList>(
-    {
-      ZNBBottomTabs: { navigator: tabs },
-      ZNBAddNewTask: { component: NewTaskModal, options: modal },
-      ZNBTasksLocationModal: { component: LocationPickerModal, options: modal },
-      ZNBTasksAddWorkTimeModal: { component: TimedWorkModal, options: modal },
-      ZNBTasksStateModal: { component: StatusPickerModal, options: modal },
-      ZNBAddWorkRecordToTask: { component: ManualWorkModal, options: modal },
-      ZNBTaskEditModal: { component: TaskEditModal, options: modal },
-      ZNBTasksSubtaskModal: { component: SubtaskModal, options: modal },
-      ZNBProjectDetailTasksModal: { component: ProjectTasks, options: modal },
-      znbWorkerTaskDetail: { component: TaskDetailScreen, options: modal },
-      ZNBAddFileModal: { component: AddFileModal, options: modal },
-    },
-    {
-      id: ZNB_MODAL_STACK,
-      screenOptions: { ...ZNMainStackNavOptions, cardStyle: { backgroundColor: '#fff' } },
-      outer: true,
-    },
-  ),
-);
+export const ZNBNavigator = moduleStackOf<ZNBParamList>('znb', {
+  main: { ZNBBottomTabs: tabs },
+  modals: {
+    ZNBAddNewTask: NewTaskModal,
+    ZNBTasksLocationModal: LocationPickerModal,
+    ZNBTasksAddWorkTimeModal: TimedWorkModal,
+    ZNBTasksStateModal: StatusPickerModal,
+    ZNBAddWorkRecordToTask: ManualWorkModal,
+    ZNBTaskEditModal: TaskEditModal,
+    ZNBTasksSubtaskModal: SubtaskModal,
+    ZNBProjectDetailTasksModal: ProjectTasks,
+    znbWorkerTaskDetail: TaskDetailScreen,
+    ZNBAddFileModal: AddFileModal,
+  },
+  cardStyle: { backgroundColor: '#fff' },
+  id: ZNB_MODAL_STACK,
+});
 
 /** The module's routes of the root modal stack (its own modals are in its stack). */
 export const znbModalRoutes: readonly ModalRoute[] = [];

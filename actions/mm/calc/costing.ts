@@ -3,29 +3,13 @@
 // the margin, or the margin from the prices. Record arithmetic in place, like the value recalculation.
 import { generate_uuid } from '../../helpers/ids';
 import { create_deep_copy } from '../../helpers/objects';
-import {
-  digitsOf as digitsOfOf,
-  isActive as isActiveOf,
-  isSet as isSetOf,
-  isSetNumber as isSetNumberOf,
-  num as numOf,
-  quotient as quotientOf,
-  round2 as round2Of,
-  roundTo as roundToOf,
-} from './numbers';
+import * as numbers from './numbers';
 import { getHeadPriceName, getPositionPriceName } from './priceTypes';
 import { indexSubPositions, type SubPositionIndex } from './subPositions';
 import type { CalcEnv, CalcModuleSettings, CalcOptions, Row } from './types';
 
 // Bound once: the loops below call these for every field of every row.
-const digitsOf = digitsOfOf;
-const isActive = isActiveOf;
-const isSet = isSetOf;
-const isSetNumber = isSetNumberOf;
-const num = numOf;
-const quotient = quotientOf;
-const round2 = round2Of;
-const roundTo = roundToOf;
+const { digitsOf, isActive, isSet, isSetNumber, num, quotient, round2, roundTo } = numbers;
 
 /**
  * The nine cost fields of a costing row, read and written by name: rows that take their fields by name keep
@@ -259,8 +243,16 @@ export function recalcKALKPurchasePrice(
 function kalkAssemblyStep(position: Row, subs: SubPositionIndex, baseDoc: unknown, env: CalcEnv): void {
   if (position._itemAssembly !== 'C' && position._itemAssembly !== 'c') return;
   if (env.ignoreAssemblyOnDocs.includes(String(baseDoc ?? ''))) return;
+  followAssembly(position, subs);
+}
+
+/**
+ * The sub-positions of an assembly article follow its quantity (their quantity by their coefficient, their
+ * alternative quantity and value with it); gives them, last first as they were set.
+ */
+export function followAssembly(position: Row, subs: SubPositionIndex): readonly Row[] | undefined {
   const list = subs.get(position.id);
-  if (!list) return;
+  if (!list) return undefined;
   const mainQuantity = num(position.quantity);
   for (let j = list.length - 1; j >= 0; j--) {
     const sub = list[j]!;
@@ -269,6 +261,7 @@ function kalkAssemblyStep(position: Row, subs: SubPositionIndex, baseDoc: unknow
     sub.altQuantity = quantity * num(sub.altFactor);
     sub.value = quantity * num(sub.price);
   }
+  return list;
 }
 
 /** The costing's assembly step: sub-positions follow the main quantity; purchase prices stay. */

@@ -59,26 +59,8 @@ export const PARTNER_PRICE_DOCS: readonly string[] = [
   'DODJ',
 ];
 
-/** Base documents whose statement type follows the partner. */
-export const STATEMENT_BASE_DOCS: readonly string[] = [
-  'PODO',
-  'NARO',
-  'DOBA',
-  'NAKU',
-  'BIPR',
-  'BIOK',
-  'BIFA',
-  'BIAR',
-  'BIFI',
-  'BIPV',
-  'BIFT',
-  'BIDS',
-  'BIGZ',
-  'BIPO',
-  'BIPA',
-  'DODK',
-  'DODJ',
-];
+/** Base documents whose statement type follows the partner: the orders and the partner-priced families. */
+export const STATEMENT_BASE_DOCS: readonly string[] = ['PODO', 'NARO', ...PARTNER_PRICE_DOCS];
 
 /** Base documents whose positions take the partner's rebates (and a costing row the article's invoice price). */
 export const PARTNER_REBATE_DOCS: ReadonlySet<string> = new Set(['KALK', 'NARO', 'PODO']);

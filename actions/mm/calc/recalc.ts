@@ -3,29 +3,15 @@
 // records given are changed in place; nothing is sent or shown. An empty field counts as 0 and a division
 // without a number (a quantity, purchase value or rate of 0) gives 0.
 import { isActionDisabledForPosition } from './locks';
-import {
-  digitsOf as digitsOfOf,
-  isActive as isActiveOf,
-  isSet as isSetOf,
-  num as numOf,
-  quotient as quotientOf,
-  round2 as round2Of,
-  roundTo as roundToOf,
-} from './numbers';
+import * as numbers from './numbers';
 import { foreignOperator, getHeadPriceName, getPositionPriceName, isFTC, isMPC } from './priceTypes';
-import { recalcKALKHeadValues, recalcKALKPositionsValues } from './costing';
+import { followAssembly, recalcKALKHeadValues, recalcKALKPositionsValues } from './costing';
 import { indexSubPositions, type SubPositionIndex } from './subPositions';
 import type { BaseDocSettings, CalcDocSettings, CalcEnv, CalcModuleSettings, CalcOptions, Row } from './types';
 import { recalcFamily } from './docFamilies';
 
 // Bound once: the loops below call these for every field of every row.
-const digitsOf = digitsOfOf;
-const isActive = isActiveOf;
-const isSet = isSetOf;
-const num = numOf;
-const quotient = quotientOf;
-const round2 = round2Of;
-const roundTo = roundToOf;
+const { digitsOf, isActive, isSet, num, quotient, round2, roundTo } = numbers;
 
 const ITEM_ASSEMBLY = (p: Row) => p._itemAssembly === 'C' || p._itemAssembly === 'c';
 const hasAssembly = (p: Row) => p.idAssembly !== undefined && p.idAssembly !== null && p.idAssembly !== '';
@@ -35,16 +21,11 @@ export { indexSubPositions, type SubPositionIndex };
 function assemblyStep(position: Row, baseDoc: unknown, subs: SubPositionIndex, env: CalcEnv): void {
   if (!ITEM_ASSEMBLY(position) || env.ignoreAssemblyOnDocs.includes(String(baseDoc ?? ''))) return;
   position.purchasePrice = 0;
-  const list = subs.get(position.id);
+  const list = followAssembly(position, subs);
   if (!list) return;
-  const mainQuantity = num(position.quantity);
   for (let j = list.length - 1; j >= 0; j--) {
     const sub = list[j]!;
-    const quantity = num(sub.assemblyCoef) * mainQuantity;
-    sub.quantity = quantity;
-    sub.altQuantity = quantity * num(sub.altFactor);
-    sub.value = quantity * num(sub.price);
-    sub.purchaseValue = quantity * num(sub.purchasePrice);
+    sub.purchaseValue = num(sub.quantity) * num(sub.purchasePrice);
     // Deleted sub-positions count into the main price too.
     position.purchasePrice = num(position.purchasePrice) + num(sub.purchasePrice) * num(sub.assemblyCoef);
   }
