@@ -2,6 +2,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { JsonRecord } from '../api/shapes';
+import type { RightsTabsParamList } from '../helpers/tabParamList';
 
 export type ZNBUrgency = 'Low' | 'Normal' | 'High' | 'Critical';
 
@@ -257,11 +258,10 @@ export type ZNBProjectsTabParamList = {
   ZNBProjectDetailModal: ZNBProjectDetailParams;
 };
 
-export type ZNBTabsParamList = {
-  TabRightsChecker: { module?: string } | undefined;
-  tasks: NavigatorScreenParams<ZNBTasksTabParamList> | undefined;
-  projects: NavigatorScreenParams<ZNBProjectsTabParamList> | undefined;
-};
+export type ZNBTabsParamList = RightsTabsParamList<{
+  tasks: ZNBTasksTabParamList;
+  projects: ZNBProjectsTabParamList;
+}>;
 
 /** The module's modal stack: the tabs and the module's forms and pickers above them. */
 export type ZNBParamList = {
