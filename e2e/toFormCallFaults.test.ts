@@ -138,9 +138,16 @@ void test('an attachment store that fails is told; one whose answer is lost show
   await settle(page, 'to-attachment-0');
   await e2e.screenshot(page, 'to-attachment-save-unknown-phone');
   // The same photo tried again: the stored one is found, and it is not stored twice.
+  await quiet(page);
+  const listed = await lists();
   await addPhoto(page, 'stored.png');
   await page.getByText('This had already been saved; it was not sent again.').waitFor();
   assert.equal((await e2e.log()).filter((e) => e.path === SAVE).length, 2);
+  // The look for the stored file, then the list asked anew (its spinner stands in for the cards until the
+  // answer): the cards are counted once that answer is in.
+  await e2e.logUntil((log) => log.filter((e) => e.path === LIST).length === listed + 2);
+  await quiet(page);
+  await page.getByTestId('to-attachment-0').getByText('stored.png').waitFor();
   assert.equal(await page.getByText('stored.png').count(), 1);
 
   // Closed unsaved: a file may be stored under the number, so the number is not given back.

@@ -171,6 +171,41 @@ describe('PagedList', () => {
     expect(screen.getByText('Nothing')).toBeOnTheScreen();
   });
 
+  test('a retry pressed while a page is on its way asks once that page has failed too, never for nothing', async () => {
+    const answers: ((reply: Reply) => void)[] = [];
+    const loadPage = jest.fn((_page: number) => new Promise<Reply>((resolve) => answers.push(resolve)));
+    const props = {
+      rows: Array.from({ length: 10 }, (_v, i) => ({ id: `r${i}` })),
+      renderRow: (row: Row) => <Text>{row.id}</Text>,
+      keyOf: (row: Row) => row.id,
+      loadPage,
+      nextPage: 1,
+      isLoadedAll: false,
+      loading: false,
+      loadOnMount: false,
+      testID: 'list',
+    };
+    const failed: Reply = { ok: false, kind: 'timeout', message: 'No answer from the server.' };
+    const { rerender } = await render(<PagedList {...props} failureMessage={null} />);
+    layout(693);
+    contentSize(600);
+    // A failure the owner tells while the list's page 1 is on its way: its retry is drawn.
+    await rerender(<PagedList {...props} failureMessage="Filters failed." />);
+    fireEvent.press(screen.getByTestId('list.retry.button'));
+    fireEvent.press(screen.getByTestId('list.retry.button'));
+    expect(loadPage.mock.calls).toEqual([[1]]);
+    await act(async () => answers[0]!(failed));
+    expect(loadPage.mock.calls).toEqual([[1], [1]]);
+    await act(async () => answers[1]!(failed));
+    expect(loadPage).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('list.retry.button'));
+    expect(loadPage).toHaveBeenCalledTimes(3);
+    // A page that came needs no retry: a press made while it was on its way asks nothing.
+    fireEvent.press(screen.getByTestId('list.retry.button'));
+    await act(async () => answers[2]!(page(10, 3, true)));
+    expect(loadPage).toHaveBeenCalledTimes(3);
+  });
+
   test('a new search empties the list and drops the old search\'s reply still on its way', async () => {
     const server = serverPages();
     const { rerender } = await render(<Screen fetch={server.fetch} />);

@@ -102,6 +102,11 @@ export function usePagedList(input: PagedListInput): PagedListControl {
   /** Where the view stood when a page failed: only a scroll away from there asks it again (a footer that
    *  changes with the failure may move the view by itself). */
   const failedAt = useRef<number | null>(null);
+  /** The page of a retry pressed while a page of the list was on its way (its row not gone yet): asked once
+   *  that page has failed too, so that a retry shown is never pressed for nothing. */
+  const retryWhenDone = useRef<number | null>(null);
+  /** Asks a page (the list's own `ask`, set once it is made). */
+  const askAgain = useRef<(page: number) => void>(() => undefined);
   /** Counts the answers, so that the paging is considered again once the answer's rows are drawn. */
   const [answers, setAnswers] = useState(0);
 
@@ -149,8 +154,18 @@ export function usePagedList(input: PagedListInput): PagedListControl {
       failedAt.current = measure.current.offset;
       setFailure({ page, message: result.message });
     }
+    const retried = own ? retryWhenDone.current : null;
+    if (own) retryWhenDone.current = null;
+    if (retried !== null && !result.ok) {
+      armed.current = true;
+      failedAt.current = null;
+      askAgain.current(retried);
+    }
     setAnswers((count) => count + 1);
   }, []);
+  useLayoutEffect(() => {
+    askAgain.current = (page) => void ask(page);
+  }, [ask]);
 
   const consider = useCallback(() => {
     const list = latest.current;
@@ -235,10 +250,15 @@ export function usePagedList(input: PagedListInput): PagedListControl {
         : { page: input.rows.length === 0 ? 0 : input.nextPage, message: told };
 
   const retry = useCallback(() => {
-    if (asking.current !== null) return;
+    const page = retryPage(shownFailure?.page ?? latest.current.nextPage, latest.current.nextPage);
+    // One request at a time: pressed while a page is on its way, the retry waits for that page's answer.
+    if (asking.current !== null) {
+      retryWhenDone.current = page;
+      return;
+    }
     armed.current = true;
     failedAt.current = null;
-    void ask(retryPage(shownFailure?.page ?? latest.current.nextPage, latest.current.nextPage));
+    void ask(page);
   }, [ask, shownFailure?.page]);
 
   const forgetView = useCallback(() => {
