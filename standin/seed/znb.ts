@@ -203,7 +203,8 @@ export function znbSeed(now = new Date()): ZNBSeed {
           DocumentName: 'plan.pdf',
           Ext: 'pdf',
           User_ShowAs: 'Ana Novak',
-          Datum: at(now, -1, 10),
+          // Hours before the seed, not a clock time of yesterday: its age reads the same at any time of day.
+          Datum: new Date(now.getTime() - 20 * 60 * 60_000).toISOString(),
         },
       ],
     },
