@@ -1,5 +1,5 @@
 // The form: draws one template per field of a struct type and validates the fields into one record.
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { defaultFormStylesheet, type ZNFormStylesheet } from '../base/formStylesheet';
@@ -137,10 +137,12 @@ export function Form({ type, options = {}, value, onChange, context, ref }: Form
   }
   // The newest record, also between a change and the render that shows it. Only a record that the screen
   // made itself replaces it: the screen handing back one of this form's own earlier records (a change
-  // answered late, while the next one had already come) must not undo the changes made after it.
+  // answered late, while the next one had already come) must not undo the changes made after it. Taken as
+  // the record is drawn: a change typed between the drawing and the work done after it builds on this one,
+  // and is not undone by it.
   const rawRef = useRef<FormValue>(raw);
   const [emitted] = useState(() => new WeakSet<FormValue>());
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!value || !emitted.has(value)) rawRef.current = value ?? {};
   }, [value, emitted]);
 
