@@ -100,9 +100,16 @@ void test('paging to the end by wheel at desktop size; a failed page keeps the r
     [0],
     'the failed page was a further page',
   );
-  // The server is back (the stand-in starts over with the same documents): the retry row asks again.
+  // The server is back (the stand-in starts over with the same documents). The retry row may stand under the
+  // view (the page is asked ahead of the rows' end, and the row is taller than the spinner it replaced): the user
+  // scrolls down to it, and a scroll that moves the view asks the failed page again; a row in view at the end
+  // is pressed. (A click on a row out of view scrolls too, and under load that scroll asks before it lands.)
   await e2e.reset();
-  await page.getByTestId('mmBrowse.retry.button').click();
+  await page.getByTestId('mmBrowse.list').hover();
+  await page.mouse.wheel(0, 4000);
+  await quiet(page);
+  const retry = page.getByTestId('mmBrowse.retry.button');
+  if ((await retry.count()) > 0) await retry.click();
   await page.getByTestId('mmBrowseRow-KALK-01-0070').waitFor({ state: 'attached' });
   assert.equal(await page.getByTestId('mmBrowseRow-KALK-01-0120').count(), 1, 'the first page is kept');
   await scrollUntil(page, 'mmBrowseRow-KALK-01-0001');
