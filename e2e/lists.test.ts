@@ -185,10 +185,22 @@ void test('a failed page shows the error and keeps the rows; the end of the list
   const { page, pageErrors } = await e2e.open({ path: '/__gallery/lists' });
   await page.getByTestId('browse.row.0').waitFor();
   await e2e.fault({ method: 'POST', path: ORDERS, status: 500, times: 1 });
-  const error = page.getByTestId('browse.retry.message').getByText('There was an error. - ', { exact: false });
-  await scrollUntil(page, 'browse.list', async () => (await error.count()) > 0);
-  await error.waitFor();
-  assert.equal(await page.getByTestId('browse.row.0').count(), 1);
+  // The failure is seen however briefly it stands: with the view held at the list's end, the retry row that
+  // replaces the spinner moves the view, and that move asks the page again (once) by itself.
+  await page.evaluate(`(() => {
+    const seen = () => {
+      const message = document.querySelector('[data-testid="browse.retry.message"]');
+      if (!message || !message.textContent.includes('There was an error. - ')) return;
+      window.__failureSeen = { rowsKept: document.querySelector('[data-testid="browse.row.0"]') !== null };
+      observer.disconnect();
+    };
+    const observer = new MutationObserver(seen);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  })()`);
+  const failureSeen = () => page.evaluate('window.__failureSeen ?? null') as Promise<{ rowsKept: boolean } | null>;
+  await scrollUntil(page, 'browse.list', async () => (await failureSeen()) !== null);
+  await page.waitForFunction('window.__failureSeen !== undefined');
+  assert.deepEqual(await failureSeen(), { rowsKept: true });
   await scrollUntil(page, 'browse.list', async () => (await page.getByTestId('browse.row.20').count()) > 0);
   await page.getByTestId('browse.row.20').waitFor();
   assert.deepEqual(pages(await bodies(ORDERS)), [0, 1, 1]);
