@@ -1,6 +1,10 @@
-// Every write of the app, through an answer that is cut off after the server stored it and the retry the user
-// makes: the stand-in holds one record of the intent. Writes that can only ask before they go again are
-// answered "Cancel". The rows live beside each module's calls (`actions/<module>/writeCases.ts`).
+// Every write of the app, through the ways its answer is lost and the retry the user makes: cut off after the
+// server stored it, lost before the server took it, both in turn, twice before; beside an identical record stored
+// before the first attempt; and, where one key serves several intents, another intent after an unknown one. The
+// stand-in holds exactly the records the user meant, and the user is told "already saved" only when it was. Writes
+// that can only ask before they go again are answered "Cancel" when the write was stored and "Send again" when it
+// was not (the user who did not see it saved). The rows live beside each module's calls
+// (`actions/<module>/writeCases.ts`).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -8,7 +12,8 @@ import { clearUnknownWrites } from './api/serverWrite';
 import { zn_message_box } from './helpers/messageBox';
 import { makeStore } from '../state/store';
 import { setupStandinTests } from '../testing/standinSuite';
-import type { WriteCase } from '../testing/writeCase';
+import type { WriteCase, WriteCaseEnv } from '../testing/writeCase';
+import enCore from '../translations/en_EN/core';
 
 jest.mock('./helpers/messageBox', () => ({ zn_message_box: jest.fn() }));
 const messageBox = zn_message_box as unknown as jest.Mock;
@@ -20,6 +25,7 @@ interface CaseFile {
 }
 
 const ACTIONS = __dirname;
+const APP_DIRS = ['actions', 'app', 'components', 'screens', 'state'].map((dir) => path.join(ACTIONS, '..', dir));
 const moduleFiles = fs
   .readdirSync(ACTIONS)
   .filter((entry) => fs.existsSync(path.join(ACTIONS, entry, 'writeCases.ts')))
@@ -27,25 +33,45 @@ const moduleFiles = fs
 const cases = moduleFiles.flatMap(({ file }) => file.writeCases);
 const uncovered = new Set(moduleFiles.flatMap(({ file }) => file.uncovered ?? []));
 
+const ALREADY_STORED = enCore.failure.alreadyStored;
+const EARLIER_STORED = enCore.failure.earlierStored;
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
 /** The declared writes: every `serverWrite({ name: … })` of the app's own code. */
 function declaredWrites(): { names: string[]; undeclared: string[] } {
   const names: string[] = [];
   const undeclared: string[] = [];
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && entry.name !== 'serverWrite.ts') {
-        const text = fs.readFileSync(full, 'utf8');
-        const calls = text.match(/\bserverWrite(?:<[^>]*>)?\(/g) ?? [];
-        const named = [...text.matchAll(/\bserverWrite(?:<[^>]*>)?\(\{\s*name:\s*(['`])([^'`$]+)/g)].map((m) => m[2]!);
-        names.push(...named);
-        if (named.length !== calls.length) undeclared.push(path.relative(ACTIONS, full));
-      }
-    }
-  };
-  walk(ACTIONS);
+  for (const full of sourceFiles(ACTIONS)) {
+    if (path.basename(full) === 'serverWrite.ts') continue;
+    const text = fs.readFileSync(full, 'utf8');
+    const calls = text.match(/\bserverWrite(?:<[^>]*>)?\(/g) ?? [];
+    const named = [...text.matchAll(/\bserverWrite(?:<[^>]*>)?\(\{\s*name:\s*(['`])([^'`$]+)/g)].map((m) => m[2]!);
+    names.push(...named);
+    if (named.length !== calls.length) undeclared.push(path.relative(ACTIONS, full));
+  }
   return { names: [...new Set(names)], undeclared };
+}
+
+/** The places that send a write past the kit: a plain server call with a method other than GET, or a document-service
+ *  call of an action that changes something. Reads are what remain of those two. */
+function writesPastTheKit(): string[] {
+  const found: string[] = [];
+  const WRITE_CALL = /\b(?:serverCall|serverRequest)(?:<[^>]*>)?\(\{[^}]*?\bmethod:\s*'(?:POST|PUT|DELETE|PATCH)'/gs;
+  for (const full of APP_DIRS.flatMap(sourceFiles)) {
+    const rel = path.relative(path.join(ACTIONS, '..'), full);
+    if (/actions\/api\/(?:serverWrite|request|client)\.ts$/.test(rel)) continue;
+    const text = fs.readFileSync(full, 'utf8');
+    if (WRITE_CALL.test(text)) found.push(rel);
+    WRITE_CALL.lastIndex = 0;
+  }
+  return found;
 }
 
 test('every write is declared with its name first and has a row in the table', () => {
@@ -56,23 +82,102 @@ test('every write is declared with its name first and has a row in the table', (
   expect(names.length).toBeGreaterThan(10);
 });
 
-describe('a cut-off answer after the server stored the write, then the retry: one record', () => {
+test('no write is sent past the kit', () => {
+  expect(writesPastTheKit()).toEqual([]);
+});
+
+type Loss = 'after' | 'before';
+
+describe('the table of writes', () => {
   const suite = setupStandinTests();
   beforeEach(() => {
     clearUnknownWrites();
     messageBox.mockReset();
-    messageBox.mockResolvedValue(false);
+    messageBox.mockResolvedValue(true);
   });
+
+  /** The next request of the write loses its answer: after the stand-in stored it, or before it took it. */
+  const lose = (row: WriteCase, loss: Loss) =>
+    suite.standin.fault({
+      path: row.path,
+      method: row.method,
+      body: '{"cut',
+      times: 1,
+      ...(loss === 'after' && { after: true }),
+      ...(row.match !== undefined && { match: row.match }),
+    });
+
+  async function start(row: WriteCase): Promise<{ env: WriteCaseEnv; context: unknown }> {
+    if (row.scenario !== undefined) await suite.standin.reset(row.scenario);
+    const env = { store: makeStore() };
+    const context = row.prepare ? await row.prepare(env) : undefined;
+    return { env, context };
+  }
+
+  /** The user's tries: each loses its answer as given (none: it goes through), the last one is the plain retry. */
+  async function tries(row: WriteCase, env: WriteCaseEnv, context: unknown, losses: Loss[]) {
+    for (const loss of losses) {
+      await lose(row, loss);
+      await row.write(env, context);
+    }
+    await row.write(env, context);
+  }
+
+  /** A write that asks before it goes again is answered as by a user who looked: sent again only when it is not
+   *  there (a write that checks for itself never asks). */
+  const asks = (row: WriteCase, context: unknown) =>
+    messageBox.mockImplementation(() => Promise.resolve(row.count(suite.standin.data(), context) === 0));
+
+  const told = (text: string) => suite.messages.some((message) => message.includes(text));
 
   if (cases.length === 0) test.todo('no rows yet');
   else
-    test.each(cases.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
-      if (row.scenario !== undefined) await suite.standin.reset(row.scenario);
-      const env = { store: makeStore() };
-      const context = row.prepare ? await row.prepare(env) : undefined;
-      await suite.standin.fault({ path: row.path, method: row.method, after: true, body: '{"cut', times: 1 });
-      await row.write(env, context);
-      await row.write(env, context);
-      expect(row.count(suite.standin.data(), context)).toBe(1);
+    describe.each(cases.map((row) => [row.name, row] as const))('%s', (_name, row) => {
+      test('cut off after the store, then the retry: one record', async () => {
+        // The user who was not told it was saved, and is asked, does not send it again.
+        messageBox.mockResolvedValue(false);
+        const { env, context } = await start(row);
+        await tries(row, env, context, ['after']);
+        expect(row.count(suite.standin.data(), context)).toBe(1);
+      });
+
+      test.each<[string, Loss[]]>([
+        ['lost before the store', ['before']],
+        ['lost before the store, then cut off after it', ['before', 'after']],
+        ['lost twice before the store', ['before', 'before']],
+      ])('%s, then the retry: one record, never "already saved" for what was not', async (_case, losses) => {
+        const { env, context } = await start(row);
+        asks(row, context);
+        await tries(row, env, context, losses);
+        expect(row.count(suite.standin.data(), context)).toBe(1);
+        if (!losses.includes('after')) expect(told(ALREADY_STORED)).toBe(false);
+      });
+
+      test('beside an identical record stored before the first attempt: the new one is stored too', async () => {
+        const first = await start(row);
+        const { env } = first;
+        await row.write(env, first.context);
+        // The screen as the user sees it after that earlier write.
+        const context = row.prepare ? await row.prepare(env) : undefined;
+        await tries(row, env, context, ['before']);
+        expect(row.count(suite.standin.data(), context)).toBe(row.twice ?? 2);
+        expect(told(ALREADY_STORED)).toBe(false);
+      });
+
+      const other = row.other;
+      if (other !== undefined)
+        test.each<[string, Loss, number]>([
+          ['stored', 'after', 1],
+          ['not stored', 'before', 0],
+        ])('another intent after an unknown one (%s): it is sent, and the earlier one is settled', async (_case, loss, first) => {
+          const { env, context } = await start(row);
+          await lose(row, loss);
+          await row.write(env, context);
+          await other.write(env, context);
+          const data = suite.standin.data();
+          expect([row.count(data, context), other.count(data, context)]).toEqual([first, 1]);
+          expect(told(EARLIER_STORED)).toBe(first === 1);
+          expect(told(ALREADY_STORED)).toBe(false);
+        });
     });
 });

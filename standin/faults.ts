@@ -15,6 +15,8 @@ export interface Fault {
   times?: number;
   /** Do the request's work first (a write is stored), then fail the answer: the server did it, the app never hears. */
   after?: boolean;
+  /** Only requests whose body holds this text (a write beside reads of the same path). */
+  match?: string;
 }
 
 /** Checks a fault record from a control request; gives the fault or an error text. */
@@ -32,6 +34,7 @@ export function parseFault(input: unknown): Fault | string {
   if (f.times !== undefined && !(Number.isInteger(f.times) && Number(f.times) > 0))
     return '"times" must be a positive whole number';
   if (f.after !== undefined && typeof f.after !== 'boolean') return '"after" must be true or false';
+  if (f.match !== undefined && (typeof f.match !== 'string' || f.match === '')) return '"match" must be a text';
   if (f.status === undefined && f.delayMs === undefined && f.body === undefined && f.drop !== true)
     return 'A fault needs "status", "delayMs", "body" or "drop"';
   return {
@@ -43,6 +46,7 @@ export function parseFault(input: unknown): Fault | string {
     ...(f.drop !== undefined && { drop: f.drop }),
     ...(f.times !== undefined && { times: Number(f.times) }),
     ...(f.after !== undefined && { after: f.after }),
+    ...(typeof f.match === 'string' && { match: f.match }),
   };
 }
 
@@ -68,10 +72,11 @@ export class FaultTable {
   }
 
   /** Finds the fault for a request and counts it as used. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, body = ''): Fault | undefined {
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const fault = this.faults[i];
       if (!fault || fault.path !== path || (fault.method !== undefined && fault.method !== method)) continue;
+      if (fault.match !== undefined && !body.includes(fault.match)) continue;
       if (fault.times !== undefined) {
         fault.times -= 1;
         if (fault.times <= 0) this.faults.splice(i, 1);

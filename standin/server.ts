@@ -161,7 +161,7 @@ export async function startStandin({
     const query = queryRecord(url.searchParams);
     if (api) log.add({ method, path: urlPath, query, headers: { ...req.headers }, body });
 
-    const fault = faults.take(method, urlPath);
+    const fault = faults.take(method, urlPath, bodyText);
     const request: RouteRequest = { method, path: urlPath, headers: { ...req.headers }, body, query, params: {} };
     if (fault && !(fault.after && api) && (await applyFault(fault, req, res))) return;
 

@@ -1,6 +1,7 @@
 // One row of the table of writes: how the user makes the write, and how many records of that intent the
-// stand-in holds. The table cuts the write's answer off after the server stored it, lets the user try again,
-// and expects exactly one record.
+// stand-in holds. The table loses the write's answer in the ways a phone meets (cut off after the server stored
+// it, lost before the server took it, both, twice), lets the user try again, and expects exactly one record; and
+// beside an identical record stored earlier, the new one is stored too.
 import type { AppStore } from '../state/store';
 import type { SeedData } from '../standin/seed';
 
@@ -22,6 +23,16 @@ export interface WriteCase<C = unknown> {
   write: (env: WriteCaseEnv, context: C) => Promise<unknown>;
   /** The records of this intent the stand-in holds (an update: the record with the values written). */
   count: (data: SeedData, context: C) => number;
+  /** The count after the same write went through twice (a create: 2, the default; an update by id: 1). */
+  twice?: number;
+  /** A text of the write's body that the reads of its check, made to the same path, do not hold. */
+  match?: string;
+  /** Another intent under the same key (another clock, another state): sent after the first one's unknown outcome,
+   *  it is stored itself, and the first one is settled, not lost or doubled. */
+  other?: {
+    write: (env: WriteCaseEnv, context: C) => Promise<unknown>;
+    count: (data: SeedData, context: C) => number;
+  };
 }
 
 /** A row of the table, typed by what its `prepare` gives. */

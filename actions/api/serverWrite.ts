@@ -8,6 +8,9 @@
 // - `duplicateRefused`: the server refuses a second copy: the retry sends it, and that refusal counts as saved;
 // - `ask`: nothing can check: the user is told the outcome is unknown and asked before it goes again.
 // The message of an unknown outcome says what that write's retry does, no more.
+// An unknown outcome is kept with what was sent (the intent's content), and with the rule's marker of the first
+// attempt until the outcome is known: a retry of the same content checks against the state before its first try,
+// and a write of other content under the same key is another intent, which first settles the earlier one.
 import { ownText, leavesWriteUnknown } from './failureMessage';
 import { serverCall, showFailure, type CallFailure, type CallResult, type ServerCallOptions } from './request';
 import { coreTranslate, showMessage } from './userMessage';
@@ -50,10 +53,52 @@ export type ResendKind = ResendRule<unknown>['resend'];
 export type ServerWriteOptions<T, M = unknown> = ServerCallOptions<T> & {
   /** The write's name in the table of writes, "<module>.<what>" (e.g. "kb.addLink"). */
   name: string;
+  /** What makes this intent, where the body also carries what differs between tries of it (a time stamp, a
+   *  device field); by default the body sent is the intent. */
+  intent?: unknown;
 } & ResendRule<T, M>;
 
-/** Intents whose last attempt's outcome is unknown, with the rule's marker. Memory only. */
-const unknownWrites = new Map<string, { marker: unknown }>();
+interface UnknownWrite {
+  /** The content of the intent whose outcome is unknown. */
+  content: string;
+  /** The marker of its first attempt (the state before it). */
+  marker: unknown;
+  /** Its own check, to settle it when another intent comes under the same key. */
+  arrived: ((marker: unknown) => Promise<CallResult<Arrival<unknown>>>) | null;
+}
+
+/** Intents whose last attempt's outcome is unknown. Memory only. */
+const unknownWrites = new Map<string, UnknownWrite>();
+
+/** A text that is the same for the same content: object keys in order, files by name, type and size. */
+export function intentContent(value: unknown): string {
+  const seen = new WeakSet<object>();
+  const plain = (v: unknown): unknown => {
+    if (v === null || typeof v !== 'object') return typeof v === 'function' ? null : v;
+    if (seen.has(v)) return null;
+    seen.add(v);
+    if (typeof Blob !== 'undefined' && v instanceof Blob) {
+      const file = v as Blob & { name?: unknown };
+      return { blob: [typeof file.name === 'string' ? file.name : '', v.type, v.size] };
+    }
+    if (typeof FormData !== 'undefined' && v instanceof FormData) {
+      const entries: [string, unknown][] = [];
+      v.forEach((entry, name) => entries.push([name, plain(entry)]));
+      return { form: entries };
+    }
+    if (typeof URLSearchParams !== 'undefined' && v instanceof URLSearchParams) return { query: v.toString() };
+    if (v instanceof Date) return { date: v.toISOString() };
+    if (Array.isArray(v)) return v.map(plain);
+    const record = v as Record<string, unknown>;
+    return Object.fromEntries(
+      Object.keys(record)
+        .sort()
+        .filter((k) => record[k] !== undefined)
+        .map((k) => [k, plain(record[k])]),
+    );
+  };
+  return JSON.stringify(plain(value)) ?? '';
+}
 
 /** The write of this intent waits for its retry rule (an earlier attempt's outcome is not known). */
 export function hasUnknownWrite(key: string): boolean {
@@ -114,7 +159,7 @@ function askToSendAgain(): Promise<boolean> {
  * next call of the same intent follows the rule.
  */
 export async function serverWrite<T, M = unknown>(options: ServerWriteOptions<T, M>): Promise<WriteResult<T>> {
-  const { name: _name, quiet = false, failureText, ...rest } = options;
+  const { name: _name, quiet = false, failureText, intent, ...rest } = options;
   const rule = rest as ResendRule<T, M>;
   const call: ServerCallOptions<T> = {
     method: options.method,
@@ -125,20 +170,33 @@ export async function serverWrite<T, M = unknown>(options: ServerWriteOptions<T,
     answerWithinMs: options.answerWithinMs,
   };
   const key = keyOf(rule as ResendRule<unknown>);
-  const pending = key !== null ? unknownWrites.get(key) : undefined;
+  const content = intentContent(
+    intent !== undefined ? intent : { method: call.method, url: call.url, body: call.body },
+  );
+  let pending = key !== null ? unknownWrites.get(key) : undefined;
+
+  if (pending !== undefined && key !== null && pending.content !== content) {
+    // Another intent under the same key: the earlier one is settled first, then this one goes.
+    if (pending.arrived !== null) {
+      const earlier = await pending.arrived(pending.marker);
+      if (!earlier.ok) return earlier;
+      if (earlier.value.arrived && !quiet) showMessage(ownText(coreTranslate, 'core.failure.earlierStored'));
+    }
+    unknownWrites.delete(key);
+    pending = undefined;
+  }
 
   if (pending !== undefined && key !== null) {
     if (rule.resend === 'check') {
       const check = await rule.arrived(pending.marker as M);
       if (!check.ok) return check;
-      unknownWrites.delete(key);
       if (check.value.arrived) {
+        unknownWrites.delete(key);
         if (!quiet) showMessage(ownText(coreTranslate, 'core.failure.alreadyStored'));
         return { ok: true, value: check.value.value, alreadyStored: true };
       }
     } else if (rule.resend === 'ask') {
       if (!(await askToSendAgain())) return notSent();
-      unknownWrites.delete(key);
     }
   }
 
@@ -159,10 +217,20 @@ export async function serverWrite<T, M = unknown>(options: ServerWriteOptions<T,
       message: unknownOutcomeText(sent.kind, rule.resend),
       ...(sent.status !== undefined && { status: sent.status }),
     };
-    if (key !== null) unknownWrites.set(key, { marker: rule.resend === 'check' ? rule.marker : null });
+    if (key !== null) {
+      // A retry that is lost again keeps the marker of the first attempt: the state before the intent was sent.
+      unknownWrites.set(key, {
+        content,
+        marker: pending !== undefined ? pending.marker : rule.resend === 'check' ? rule.marker : null,
+        arrived:
+          rule.resend === 'check' ? (rule.arrived as (marker: unknown) => Promise<CallResult<Arrival<unknown>>>) : null,
+      });
+    }
     if (!quiet) showFailure(failure, failureText);
     return failure;
   }
+  // A plain failure (an error status, a refusal): the server did not take it; the intent is settled as not stored.
+  if (key !== null) unknownWrites.delete(key);
   if (!quiet) showFailure(sent, failureText);
   return sent;
 }

@@ -60,6 +60,7 @@ const core = {
     resendNo: 'Cancel',
     notSent: 'Not sent.',
     alreadyStored: 'This had already been saved; it was not sent again.',
+    earlierStored: 'Your earlier change, whose answer did not arrive, had been saved.',
   },
   generic: {
     months: {

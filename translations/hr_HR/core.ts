@@ -59,6 +59,7 @@ const core = {
     resendNo: 'Odustani',
     notSent: 'Nije poslano.',
     alreadyStored: 'Ovo je već spremljeno, pa nije ponovno poslano.',
+    earlierStored: 'Vaša prethodna promjena, za koju odgovor nije stigao, bila je spremljena.',
   },
   generic: {
     months: {

@@ -59,6 +59,7 @@ const core = {
     resendNo: 'Prekliči',
     notSent: 'Ni poslano.',
     alreadyStored: 'To je bilo že shranjeno, zato ni bilo poslano znova.',
+    earlierStored: 'Vaša prejšnja sprememba, za katero odgovor ni prispel, je bila shranjena.',
   },
   generic: {
     months: {

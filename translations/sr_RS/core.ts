@@ -59,6 +59,7 @@ const core = {
     resendNo: 'Otkaži',
     notSent: 'Nije poslato.',
     alreadyStored: 'Ovo je već sačuvano, pa nije ponovo poslato.',
+    earlierStored: 'Vaša prethodna izmena, za koju odgovor nije stigao, bila je sačuvana.',
   },
   generic: {
     months: {
