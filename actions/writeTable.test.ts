@@ -160,8 +160,9 @@ describe('the table of writes', () => {
         // The screen as the user sees it after that earlier write.
         const context = row.prepare ? await row.prepare(env) : undefined;
         await tries(row, env, context, ['before']);
-        expect(row.count(suite.standin.data(), context)).toBe(row.twice ?? 2);
-        expect(told(ALREADY_STORED)).toBe(false);
+        expect(row.count(suite.standin.data(), context)).toBe(row.twice ?? (row.update ? 1 : 2));
+        // A record that already holds an update's values is saved, whoever wrote them; a create is not.
+        if (!row.update) expect(told(ALREADY_STORED)).toBe(false);
       });
 
       const other = row.other;

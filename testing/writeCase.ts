@@ -23,7 +23,11 @@ export interface WriteCase<C = unknown> {
   write: (env: WriteCaseEnv, context: C) => Promise<unknown>;
   /** The records of this intent the stand-in holds (an update: the record with the values written). */
   count: (data: SeedData, context: C) => number;
-  /** The count after the same write went through twice (a create: 2, the default; an update by id: 1). */
+  /** An update of a record by its id: the same write twice leaves one record, and a retry that finds the record
+   *  already holding the values counts it as saved. */
+  update?: boolean;
+  /** The count after the same write went through twice, where it is not 2 for a create or 1 for an update (a second
+   *  copy the server refuses, a removal). */
   twice?: number;
   /** A text of the write's body that the reads of its check, made to the same path, do not hold. */
   match?: string;

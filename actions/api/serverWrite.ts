@@ -25,15 +25,23 @@ export type Arrival<T> = { arrived: true; value: T } | { arrived: false };
 /** How a write may be sent again after an unknown outcome. */
 export type ResendRule<T, M = unknown> =
   | { resend: 'asIs' }
-  | {
+  | ({
       resend: 'check';
       /** The intent, e.g. "wtt.clock:<worker>": one record at most per key. */
       key: string;
-      /** Kept with an unknown outcome and handed to `arrived` (e.g. the state seen before the write). */
-      marker: M;
       /** Looks on the server whether the earlier write arrived; its own call shows its failure. */
       arrived: (marker: M) => Promise<CallResult<Arrival<T>>>;
-    }
+    } & (
+      | {
+          /** Kept with an unknown outcome and handed to `arrived` (e.g. the state seen before the write). */
+          marker: M;
+        }
+      | {
+          /** Reads the marker from the server right before the first attempt (the ids a list held). When it cannot
+           *  be read, nothing can check this attempt, and its retry asks. */
+          before: () => Promise<CallResult<M>>;
+        }
+    ))
   | {
       resend: 'duplicateRefused';
       key: string;
@@ -187,7 +195,10 @@ export async function serverWrite<T, M = unknown>(options: ServerWriteOptions<T,
   }
 
   if (pending !== undefined && key !== null) {
-    if (rule.resend === 'check') {
+    if (pending.arrived === null && rule.resend === 'check') {
+      // The first attempt could not read what it is checked against: the user decides.
+      if (!(await askToSendAgain())) return notSent();
+    } else if (rule.resend === 'check') {
       const check = await rule.arrived(pending.marker as M);
       if (!check.ok) return check;
       if (check.value.arrived) {
@@ -199,6 +210,18 @@ export async function serverWrite<T, M = unknown>(options: ServerWriteOptions<T,
       if (!(await askToSendAgain())) return notSent();
     }
   }
+
+  // The state before the first attempt: kept from it on every retry of the same intent.
+  let marker: unknown = pending?.marker ?? null;
+  let checkable = rule.resend === 'check' && (pending === undefined || pending.arrived !== null);
+  if (pending === undefined && rule.resend === 'check') {
+    if ('before' in rule) {
+      const read = await rule.before();
+      if (read.ok) marker = read.value;
+      else checkable = false;
+    } else marker = rule.marker;
+  }
+  const resend: ResendKind = rule.resend === 'check' && !checkable ? 'ask' : rule.resend;
 
   const sent = await serverCall({ ...call, quiet: true });
   if (sent.ok) {
@@ -214,16 +237,18 @@ export async function serverWrite<T, M = unknown>(options: ServerWriteOptions<T,
     const failure: CallFailure = {
       ok: false,
       kind: 'unknownOutcome',
-      message: unknownOutcomeText(sent.kind, rule.resend),
+      message: unknownOutcomeText(sent.kind, resend),
       ...(sent.status !== undefined && { status: sent.status }),
     };
     if (key !== null) {
       // A retry that is lost again keeps the marker of the first attempt: the state before the intent was sent.
       unknownWrites.set(key, {
         content,
-        marker: pending !== undefined ? pending.marker : rule.resend === 'check' ? rule.marker : null,
+        marker,
         arrived:
-          rule.resend === 'check' ? (rule.arrived as (marker: unknown) => Promise<CallResult<Arrival<unknown>>>) : null,
+          rule.resend === 'check' && checkable
+            ? (rule.arrived as (marker: unknown) => Promise<CallResult<Arrival<unknown>>>)
+            : null,
       });
     }
     if (!quiet) showFailure(failure, failureText);

@@ -112,12 +112,13 @@ const receivedPage = ({ page, reset, searchText, IdWorker }: VacationRequestsQue
   });
 
 /** The requests of a worker in a period, as the check of a decision or of a new request looks them up. */
-function workerRequests(IdWorker: unknown, StartDate: unknown, EndDate: unknown) {
+function workerRequests(IdWorker: unknown, StartDate: unknown, EndDate: unknown, quiet = false) {
   return serverCall({
     url: '/s/api/wtt/getvacationrequests',
     body: { otherData: { StartDate, EndDate, IdWorker } },
     check: requestList,
     failureText: errorPattern('WTTLoadMineVacReq(2)'),
+    quiet,
   });
 }
 
@@ -254,22 +255,32 @@ export function isNoVacationAnswer(reply: Record<string, unknown>): boolean {
 
 const sameTime = (a: unknown, b: string) => typeof a === 'string' && Date.parse(a) === Date.parse(b);
 
-/**
- * Whether a request of this period and kind is waiting among the worker's own: then an earlier send of it
- * arrived (the server keeps one open request per period). A failed look-up is shown and decides nothing.
- */
-async function requestArrived(request: VacationRequestBody): Promise<CallResult<Arrival<JsonRecord>>> {
-  const result = await workerRequests(request.IdWorker, request.StartDate, request.EndDate);
+/** The ids of the worker's requests in the new request's period, as they stand before it is sent. */
+async function requestIdsBefore(request: VacationRequestBody): Promise<CallResult<string[]>> {
+  const result = await workerRequests(request.IdWorker, request.StartDate, request.EndDate, true);
   if (!result.ok) return result;
-  const found = result.value.some(
-    (row) =>
-      isRecord(row) &&
-      row.Approved === 2 &&
-      String(row.IdVacationType ?? '') === String(request.WTTTypeOfVacation.Id) &&
-      sameTime(row.VacationFrom, request.StartDate) &&
-      sameTime(row.VacationTo, request.EndDate),
-  );
-  return { ok: true, value: found ? { arrived: true, value: { r: 'OK' } } : { arrived: false } };
+  return { ok: true, value: result.value.filter(isRecord).map((row) => String(row.Id)) };
+}
+
+/**
+ * A lost request arrived when the worker's requests now hold an open one of its type and period that was not among
+ * them before the first attempt (an identical older one is not this request).
+ */
+function requestArrived(request: VacationRequestBody) {
+  return async (before: readonly string[]): Promise<CallResult<Arrival<JsonRecord>>> => {
+    const result = await workerRequests(request.IdWorker, request.StartDate, request.EndDate);
+    if (!result.ok) return result;
+    const found = result.value.some(
+      (row) =>
+        isRecord(row) &&
+        !before.includes(String(row.Id)) &&
+        row.Approved === 2 &&
+        String(row.IdVacationType ?? '') === String(request.WTTTypeOfVacation.Id) &&
+        sameTime(row.VacationFrom, request.StartDate) &&
+        sameTime(row.VacationTo, request.EndDate),
+    );
+    return { ok: true, value: found ? { arrived: true, value: { r: 'OK' } } : { arrived: false } };
+  };
 }
 
 /** A new request is a create: after an unknown outcome its retry first looks among the worker's requests. */
@@ -277,8 +288,8 @@ function requestResend(name: string, request: VacationRequestBody) {
   return {
     resend: 'check' as const,
     key: `${name}:${String(request.IdWorker)}|${String(request.WTTTypeOfVacation.Id)}|${request.StartDate}|${request.EndDate}`,
-    marker: request,
-    arrived: requestArrived,
+    before: () => requestIdsBefore(request),
+    arrived: requestArrived(request),
   };
 }
 

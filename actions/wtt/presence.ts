@@ -110,6 +110,21 @@ export function clockMark(clock: WTTClock | null | undefined): string {
   return `${String(clock?.Ident ?? '')}|${String(clock?.StartDate ?? '')}`;
 }
 
+/** The state before a clock: the last clock's mark, and the kind ("Work", "Away" …) of the event clocked. */
+export interface ClockMarker {
+  mark: string;
+  ident: string | null;
+}
+
+/** The clock of this event arrived: the last clock changed since, to this event's kind ("Away" closes the day, and
+ *  leaves no open clock). An unknown kind is told by the change alone. */
+export function clockArrived(before: ClockMarker, last: WTTClock | null | undefined): boolean {
+  if (clockMark(last) === before.mark) return false;
+  if (before.ident === null) return true;
+  const open = typeof last?.Ident === 'string' && last.Ident !== '';
+  return before.ident === 'Away' ? !open : last?.Ident === before.ident;
+}
+
 /** Applies a presence reply: the clock, the history and the month summary. */
 function applyPresence(dispatch: Parameters<AppThunk>[0], reply: PresenceReply): void {
   dispatch({ type: types.WTT_CLOCK_CHANGED, payload: reply });
@@ -149,11 +164,14 @@ export const createClock =
   async (dispatch) => {
     dispatch({ type: types.WTT_CREATING_CLOCK });
     let checked: PresenceReply | null = null;
-    const sent = await serverWrite<JsonRecord, string>({
+    // The clock's intent is its event (and place); its mark is the clock the worker saw before the first tap.
+    const ident = getStoreState().wtt.events.find((e) => e.Id === args.IdEvent)?.Ident ?? null;
+    const sent = await serverWrite<JsonRecord, ClockMarker>({
       name: 'wtt.clock',
       resend: 'check',
       key: `wtt.clock:${String(args.clock.IdWorker ?? '')}`,
-      marker: clockMark(args.clock),
+      intent: { event: args.IdEvent, location: args.IdLocation ?? null },
+      marker: { mark: clockMark(args.clock), ident },
       url: SERVICES,
       body: { actionName: 'newState', otherData: clockRequest(args) },
       check: expectStatusSuccess,
@@ -162,9 +180,9 @@ export const createClock =
         const reload = await reloadPresence(dispatch);
         if (!reload.ok) return reload;
         checked = reload.value;
-        return clockMark(reload.value.lastclock) === before
-          ? { ok: true, value: { arrived: false } }
-          : { ok: true, value: { arrived: true, value: reload.value } };
+        return clockArrived(before, reload.value.lastclock)
+          ? { ok: true, value: { arrived: true, value: reload.value } }
+          : { ok: true, value: { arrived: false } };
       },
     });
     if (!sent.ok) {

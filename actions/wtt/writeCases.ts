@@ -1,5 +1,5 @@
 import { makeStore } from '../../state/store';
-import type { VacationRequestBody } from './types';
+import type { VacationRequestBody, WTTClock } from './types';
 import { approveVacReq, createVacationRequest, rejectVacReq } from './absence';
 import { createClock, loadClock } from './presence';
 import { writeCase, type WriteCase } from '../../testing/writeCase';
@@ -23,6 +23,17 @@ function newRequest(typeId: string, start: string): VacationRequestBody {
   };
 }
 
+const clockOf = (clock: WTTClock, IdEvent: string) =>
+  createClock({ clock, IdEvent, coordinates: { lat: null, lon: null }, description: '' });
+
+/** The clocks of one kind in the demo worker's open day. */
+const openClocks = (data: Parameters<WriteCase['count']>[0], ident: string) =>
+  Object.values(data.wtt.workers)
+    .find((w) => w.IdWorker === 11)
+    ?.entries.filter((e) => e.EndDate === null)
+    .flatMap((e) => e.clocks)
+    .filter((c) => c.Ident === ident).length ?? 0;
+
 const requestsFrom = (data: Parameters<WriteCase['count']>[0], start: string) =>
   data.wtt.requests.filter((r) => r.IdWorker === 11 && r.VacationFrom === start).length;
 
@@ -31,30 +42,32 @@ export const writeCases: WriteCase[] = [
   writeCase({
     name: 'wtt.clock',
     path: SERVICES,
+    match: '"actionName":"newState"',
     prepare: async ({ store }) => {
       await store.dispatch(loadClock());
       return store.getState().wtt.clock;
     },
-    write: ({ store }, clock) =>
-      // The retry is made from the screen as it was: the clock the user saw before the first tap.
-      store.dispatch(
-        createClock({ clock, IdEvent: 'EV-WORK', coordinates: { lat: null, lon: null }, description: '' }),
-      ),
-    count: (data) =>
-      Object.values(data.wtt.workers)
-        .find((w) => w.IdWorker === 11)
-        ?.entries.filter((e) => e.EndDate === null)
-        .flatMap((e) => e.clocks)
-        .filter((c) => c.Ident === 'Work').length ?? 0,
+    // The retry is made from the screen as it was: the clock the user saw before the first tap.
+    write: ({ store }, clock) => store.dispatch(clockOf(clock, 'EV-WORK')),
+    count: (data) => openClocks(data, 'Work'),
+    // After a Work clock of unknown outcome the worker takes a pause: the Work clock is settled, the pause is sent.
+    other: {
+      write: ({ store }, clock) => store.dispatch(clockOf(clock, 'EV-PAUSE')),
+      count: (data) => openClocks(data, 'Pause'),
+    },
   }),
   writeCase({
     name: 'wtt.vacationRequest',
+    // The server refuses a second open request of the same period.
+    twice: 1,
     path: `${SERVICES}/createVacationRequest`,
     write: ({ store }) => store.dispatch(createVacationRequest(newRequest('SICK', '2027-02-01T23:00:00.000Z'))),
     count: (data) => requestsFrom(data, '2027-02-01T23:00:00.000Z'),
   }),
   writeCase({
     name: 'wtt.vacationWithoutCheck',
+    // The server refuses a second open request of the same period.
+    twice: 1,
     path: `${SERVICES}/createVacationWithNoVacationCheck`,
     // No vacation left: the user goes on without the check (the question after the first send is answered yes).
     prepare: async () => {
@@ -68,12 +81,14 @@ export const writeCases: WriteCase[] = [
   writeCase({
     name: 'wtt.approveVacationRequest',
     path: SERVICES,
+    update: true,
     write: ({ store }) => store.dispatch(approveVacReq({ Id: 'VR-1', IdWorker: 20 })),
     count: (data) => data.wtt.requests.filter((r) => r.Id === 'VR-1' && r.Approved === 1).length,
   }),
   writeCase({
     name: 'wtt.denyVacationRequest',
     path: SERVICES,
+    update: true,
     write: ({ store }) => store.dispatch(rejectVacReq({ Id: 'VR-2', IdWorker: 21, Comment: 'Ne' })),
     count: (data) => data.wtt.requests.filter((r) => r.Id === 'VR-2' && r.Approved === 0).length,
   }),
