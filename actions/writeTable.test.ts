@@ -121,6 +121,8 @@ describe('the table of writes', () => {
       await row.write(env, context);
     }
     await row.write(env, context);
+    // The retry is the same intent, even where its body differs (a time stamp): never taken for another one.
+    expect(told(EARLIER_STORED)).toBe(false);
   }
 
   /** A write that asks before it goes again is answered as by a user who looked: sent again only when it is not

@@ -14,7 +14,7 @@ const said = (text: string) => (suite.standin.data().znb.comments['101'] ?? []).
 
 describe('a comment the thread already holds once, written again', () => {
   // "Boxes are here." stands in the thread once, by the signed-in worker.
-  const again = () => postComment({ Id: '101', ProjId: 'P1' }, 'Boxes are here.', { workerId: '11', sameBefore: 1 });
+  const again = () => postComment({ Id: '101', ProjId: 'P1' }, 'Boxes are here.', { workerId: '11' });
 
   test.each([
     ['stored, its answer cut off: found, not sent again', { after: true, body: '{"cut' }, true],

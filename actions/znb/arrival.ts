@@ -37,12 +37,17 @@ export function workerTasksOnServer(): Promise<CallResult<ZNBTask[]>> {
 }
 
 /** The documents of a task. */
-export function taskDocumentsOnServer(taskid: string, projid: string): Promise<CallResult<ZNBTaskDocument[]>> {
+export function taskDocumentsOnServer(
+  taskid: string,
+  projid: string,
+  quiet = false,
+): Promise<CallResult<ZNBTaskDocument[]>> {
   return serverCall({
     url: '/s/api/znb/project/documents',
     body: { otherData: { projid, taskid } },
     check: (body) => (isRecord(body) && Array.isArray(body.list) ? (body.list as ZNBTaskDocument[]) : null),
     failureText: errorText('ZNBWorkerTaskDetailDocuments'),
+    quiet,
   });
 }
 

@@ -1,5 +1,6 @@
 // The worker's board and the calls that change a task on it: status, board location, the defaults of a new
 // task and a quick task.
+import { newRecordCheck } from '../api/newRecords';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { callService, expectOkTrue, serverCall, type CallFailure, type CallResult } from '../api/request';
 import { serverWrite } from '../api/serverWrite';
@@ -9,7 +10,7 @@ import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { propChange } from '../../state/reducers/propSetter';
 import type { ZNBState } from '../../state/reducers/znb';
-import { foundIn, projectTasksOnServer, sameInstant } from './arrival';
+import { projectTasksOnServer, sameInstant } from './arrival';
 import { errorText, ZNB_SERVICE } from './calls';
 import { workerBoard, workerFieldFlag } from './taskLogic';
 import type { KanbanLocation, ZNBTask } from './types';
@@ -136,7 +137,8 @@ export const ZNBGetWorkerDefProj = (): AppThunk<Promise<CallResult<JsonRecord>>>
 
 /**
  * Creates a quick task. The record carries its own new id; after an answer that did not come the retry looks
- * for the task on its project's board (by that id, or by its name and planned end) before it sends anything.
+ * for the task on its project's board (by that id, or by its name and planned end, among the tasks the board did
+ * not hold before the first attempt) before it sends anything.
  * Created only on `ok` true; `ok` false is the server's refusal, any other reply cannot be read.
  */
 export const ZNBAddTask =
@@ -152,13 +154,13 @@ export const ZNBAddTask =
       name: 'znb.addTask',
       resend: 'check',
       key: `znb.addTask:${marker.id}`,
-      marker,
-      arrived: (m) =>
-        foundIn(
-          projectTasksOnServer(m.projId),
-          (t) => t.Id === m.id || (t.Name === m.name && sameInstant(t.PlanEndDat ?? null, m.end)),
-          (t): JsonRecord => ({ ok: true, taskId: t.Id }),
-        ),
+      ...newRecordCheck({
+        marker,
+        list: (m, quiet) => projectTasksOnServer(m.projId, quiet),
+        idOf: (t) => t.Id,
+        matches: (t, m) => t.Id === m.id || (t.Name === m.name && sameInstant(t.PlanEndDat ?? null, m.end)),
+        value: (t): JsonRecord => ({ ok: true, taskId: t.Id }),
+      }),
       url: `/s/api/s/${ZNB_SERVICE}`,
       body: { actionName: 'addTask', otherData: task },
       check: expectOkTrue,

@@ -40,12 +40,13 @@ export function utcThreadTime(iso: unknown): string {
 const commentError = (step: string) => (message: string) => `${coreTranslate('core.error')} (${step} - ${message})`;
 
 /** A task's detail read again (to look whether a write arrived). */
-function taskOnServer(Id: string): Promise<CallResult<ZNBTaskDetail>> {
+function taskOnServer(Id: string, quiet = false): Promise<CallResult<ZNBTaskDetail>> {
   return serverCall({
     url: '/s/api/znb/mobile/myTasksDetail',
     body: { Id },
     check: expectDetail,
     failureText: errorText('ZNBWorkerTaskDetailFetch'),
+    quiet,
   });
 }
 
@@ -58,8 +59,8 @@ export async function ZNBWorkerTaskDetailFetch(Id: string): Promise<CallResult<Z
 }
 
 /** The comment thread of a task as the server holds it (newest first, as the server sends it). */
-async function threadOnServer(Id: string): Promise<CallResult<ZNBComment[]>> {
-  const result = await taskOnServer(Id);
+async function threadOnServer(Id: string, quiet = false): Promise<CallResult<ZNBComment[]>> {
+  const result = await taskOnServer(Id, quiet);
   if (!result.ok) return result;
   return { ok: true, value: Array.isArray(result.value.Comments) ? result.value.Comments : [] };
 }
@@ -75,14 +76,14 @@ function threadTimeIso(value: unknown): string {
 /**
  * Writes a comment on a task: a new comment record from the server, filled and stored. Resolves with the
  * comment as the thread shows it; every failure is told and leaves the caller's text alone. A comment has no
- * id of its own: after an answer that did not come the retry reads the task's thread again and counts the
- * comments of the same text by the same worker; one more than the thread held when it was written means it
- * is stored (`sameBefore`: how many such comments the shown thread held).
+ * id of its own: the thread is read right before the first attempt, and after an answer that did not come the
+ * retry reads it again and counts the comments of the same text by the same worker; one more than the thread
+ * held before the first attempt means it is stored.
  */
 export async function postComment(
   task: { Id: string; ProjId?: string },
   text: string,
-  writer: { workerId?: string; sameBefore?: number } = {},
+  writer: { workerId?: string } = {},
 ): Promise<CallResult<ZNBComment>> {
   const fresh = await serverCall({
     url: '/s/api/znb/comment/new',
@@ -92,20 +93,23 @@ export async function postComment(
   });
   if (!fresh.ok) return fresh;
   const comment = { ...fresh.value, ProjId: task.ProjId, Name: text, Description: text, TaskId: task.Id };
-  const marker = { taskId: task.Id, text, workerId: writer.workerId ?? '', sameBefore: writer.sameBefore ?? 0 };
-  const same = (c: ZNBComment) =>
-    c.Description === text && (marker.workerId === '' || String(c.IdWorker ?? '') === marker.workerId);
-  const stored = await serverWrite<JsonRecord, typeof marker>({
+  const workerId = writer.workerId ?? '';
+  const same = (c: ZNBComment) => c.Description === text && (workerId === '' || String(c.IdWorker ?? '') === workerId);
+  const stored = await serverWrite<JsonRecord, number>({
     name: 'znb.comment',
     resend: 'check',
-    key: `znb.comment:${task.Id}:${marker.workerId}:${text}`,
-    marker,
-    arrived: async (m) => {
-      const thread = await threadOnServer(m.taskId);
+    key: `znb.comment:${task.Id}:${workerId}`,
+    intent: { text },
+    before: async () => {
+      const thread = await threadOnServer(task.Id, true);
+      return thread.ok ? { ok: true, value: thread.value.filter(same).length } : thread;
+    },
+    arrived: async (sameBefore) => {
+      const thread = await threadOnServer(task.Id);
       if (!thread.ok) return thread;
       const mine = thread.value.filter(same);
       const last = mine[mine.length - 1];
-      if (mine.length <= m.sameBefore || last === undefined) return { ok: true, value: { arrived: false } };
+      if (mine.length <= sameBefore || last === undefined) return { ok: true, value: { arrived: false } };
       // The stored comment as the create call answers it.
       const value: JsonRecord = {
         CommDat: threadTimeIso(last.CommDat),

@@ -1,6 +1,7 @@
 // Projects and what is done inside one: the paged project search, a project's detail and tasks, the calendar
 // road of a new task, the hand-made work record, a task's new document with its number, and the board places
 // that a new task is filed in.
+import { newRecordCheck } from '../api/newRecords';
 import { API_NUMBERING } from '../api/CoreActions';
 import { createPagedRuns, pageAction, type PageOf, type PageResult } from '../api/browsePage';
 import { isRecord, type JsonRecord } from '../api/shapes';
@@ -9,9 +10,9 @@ import { serverWrite } from '../api/serverWrite';
 import { znbProjectPages } from '../../state/reducers/znb';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
-import { foundIn, projectTasksOnServer, sameInstant, taskDocumentsOnServer } from './arrival';
+import { projectTasksOnServer, sameInstant, taskDocumentsOnServer } from './arrival';
 import { errorText } from './calls';
-import { workRecordArrived, workRecordKey, workRecordMarker } from './workTime';
+import { workRecordCheck, workRecordKey, workRecordMarker } from './workTime';
 import { boardLocations, parseBoardDefinition, sort_znb_tasks } from './taskLogic';
 import type { KanbanLocation, ZNBProject, ZNBProjectDetail, ZNBTaskGroups } from './types';
 
@@ -120,7 +121,8 @@ export async function loadProjectLocations(projectid: string): Promise<CallResul
 /**
  * The calendar road of a new task: the task with its calendar event. Saved on a reply with a record. The task
  * has no id of its own: after an answer that did not come the retry looks for it on its project's board by
- * its name, planned end and responsible worker before it sends anything.
+ * its name, planned end and responsible worker, among the tasks the board did not hold before the first attempt,
+ * before it sends anything.
  */
 export const ZNBProjTaskSave =
   (record: JsonRecord): AppThunk<Promise<CallResult<JsonRecord>>> =>
@@ -137,16 +139,16 @@ export const ZNBProjTaskSave =
       name: 'znb.projTaskSave',
       resend: 'check',
       key: `znb.projTaskSave:${marker.projId}:${String(marker.name)}:${String(marker.end)}`,
-      marker,
-      arrived: (m) =>
-        foundIn(
-          projectTasksOnServer(m.projId),
-          (t) =>
-            t.Name === m.name &&
-            sameInstant(t.PlanEndDat ?? null, m.end) &&
-            (m.worker === '' || String(t.ResponsibleId ?? '') === m.worker),
-          (t): JsonRecord => ({ status: true, taskId: t.Id }),
-        ),
+      ...newRecordCheck({
+        marker,
+        list: (m, quiet) => projectTasksOnServer(m.projId, quiet),
+        idOf: (t) => t.Id,
+        matches: (t, m) =>
+          t.Name === m.name &&
+          sameInstant(t.PlanEndDat ?? null, m.end) &&
+          (m.worker === '' || String(t.ResponsibleId ?? '') === m.worker),
+        value: (t): JsonRecord => ({ status: true, taskId: t.Id }),
+      }),
       url: '/s/api/znb/save/znbProjTask',
       body: { otherData: record },
       // Saved only on `status` 1 or true (or `ok` true); `{}`, `{data: null}` and the like cannot be read.
@@ -178,8 +180,7 @@ export const ZNBAddWorkRecordToTask =
       name: 'znb.manualWork',
       resend: 'check',
       key: workRecordKey(marker),
-      marker,
-      arrived: (m) => workRecordArrived(m, (): WorkRecordOutcome => ''),
+      ...workRecordCheck(marker, (): WorkRecordOutcome => ''),
       url: '/s/api/znb/project/task/work/create',
       body: { otherData: record },
       check: (body) => {
@@ -223,13 +224,13 @@ export const ZNBDocCreate =
         ? {
             resend: 'check' as const,
             key,
-            marker: { taskId, projId, number, id: String(document.Id ?? '') },
-            arrived: (m: { taskId: string; projId: string; number: string; id: string }) =>
-              foundIn(
-                taskDocumentsOnServer(m.taskId, m.projId),
-                (d) => (m.number !== '' && d.Document_Ident === m.number) || (m.id !== '' && d.Id === m.id),
-                (): JsonRecord => ({ msg: 'ok' }),
-              ),
+            ...newRecordCheck({
+              marker: { taskId, projId, number, id: String(document.Id ?? '') },
+              list: (m, quiet) => taskDocumentsOnServer(m.taskId, m.projId, quiet),
+              idOf: (d) => d.Id,
+              matches: (d, m) => (m.number !== '' && d.Document_Ident === m.number) || (m.id !== '' && d.Id === m.id),
+              value: (): JsonRecord => ({ msg: 'ok' }),
+            }),
           }
         : { resend: 'ask' as const, key };
     const result = await serverWrite({

@@ -1,4 +1,5 @@
 // The work timer kept on the server: start and stop, the work template of a stopped period and its booking.
+import { newRecordCheck } from '../api/newRecords';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { expectOkTrue, Refusal, replyText, serverCall, type CallResult } from '../api/request';
 import { serverWrite, type WriteResult } from '../api/serverWrite';
@@ -56,6 +57,8 @@ export const ZNBChangeWorkTime =
         name: 'znb.workTime',
         resend: 'check',
         key: `znb.workTime:${idtask}:${isEnd ? 'stop' : 'start'}`,
+        // The time of the press goes with the body; the intent is the start or the stop of this timer.
+        intent: { idtask, isEnd, workingFrom: workingFrom ?? null },
         marker: { idtask, isEnd },
         arrived: (m) =>
           foundIn(
@@ -179,17 +182,20 @@ export function workRecordMarker(taskRec: JsonRecord): WorkRecordMarker {
 export const workRecordKey = (m: WorkRecordMarker) =>
   `znb.work:${m.taskId}:${String(m.start)}:${String(m.end)}:${m.worker}`;
 
-/** Looks among the task's work records for the one a booking made (by its id, or by its period and worker). */
-export function workRecordArrived<T>(m: WorkRecordMarker, value: (entry: ZNBWorkEntry) => T) {
-  return foundIn(
-    fetchWorkEntries(m.taskId),
-    (e) =>
+/** Looks among the task's work records for the one a booking made (by its id, or by its period and worker), among
+ *  the records the task did not hold before the first attempt. */
+export function workRecordCheck<T>(marker: WorkRecordMarker, value: (entry: ZNBWorkEntry) => T) {
+  return newRecordCheck({
+    marker,
+    list: (m, quiet) => fetchWorkEntries(m.taskId, quiet),
+    idOf: (e) => e.Id,
+    matches: (e, m) =>
       (m.id !== '' && e.Id === m.id) ||
       (sameInstant(e.WorkDat, m.start) &&
         (m.end === undefined || sameInstant(e.WorkEnd, m.end)) &&
         (m.worker === '' || e.WorkerId === undefined || String(e.WorkerId) === m.worker)),
     value,
-  );
+  });
 }
 
 /** Books the timed work of a stopped period. One period is booked once, even after an answer that did not come. */
@@ -201,8 +207,7 @@ export const ZNBSaveWork =
       name: 'znb.timedWork',
       resend: 'check',
       key: workRecordKey(marker),
-      marker,
-      arrived: (m) => workRecordArrived(m, (entry): JsonRecord => ({ ...entry })),
+      ...workRecordCheck(marker, (entry): JsonRecord => ({ ...entry })),
       url: WORK_CREATE,
       body: { otherData: record },
       check: expectSavedWork,

@@ -49,11 +49,12 @@ export const writeCases: WriteCase[] = [
   writeCase({
     name: 'znb.comment',
     path: '/s/api/znb/comment/create',
-    write: () => postComment({ Id: '101', ProjId: 'P1' }, 'Said once.', { workerId: '11', sameBefore: 0 }),
+    write: () => postComment({ Id: '101', ProjId: 'P1' }, 'Said once.', { workerId: '11' }),
     count: (data) => (data.znb.comments['101'] ?? []).filter((c) => c.Description === 'Said once.').length,
   }),
   writeCase({
     name: 'znb.taskToCrm',
+    update: true,
     path: '/s/api/znb/addZnbTaskToCrm',
     write: ({ store }) =>
       store.dispatch(
@@ -75,6 +76,7 @@ export const writeCases: WriteCase[] = [
   }),
   writeCase({
     name: 'znb.updateTask',
+    update: true,
     path: '/s/api/znb/mobile/updateTask',
     write: ({ store }) =>
       store.dispatch(
@@ -98,18 +100,21 @@ export const writeCases: WriteCase[] = [
   }),
   writeCase({
     name: 'znb.subtasks',
+    update: true,
     path: '/s/api/znb/mobile/updateSubtasks',
     write: () => saveSubtasks('102', NOTES, 'save'),
     count: (data) => data.znb.tasks.filter((t) => t.Id === '102' && t.Notes === NOTES).length,
   }),
   writeCase({
     name: 'znb.status',
+    update: true,
     path: SERVICE,
     write: ({ store }) => store.dispatch(ZNBChangeTaskStatus('102', 'Working', 'Opened')),
     count: (data) => data.znb.tasks.filter((t) => t.Id === '102' && t.Status === 'Working').length,
   }),
   writeCase({
     name: 'znb.location',
+    update: true,
     path: SERVICE,
     write: ({ store }) => store.dispatch(ZNBChangeTaskLocation('102', 'Done__PROGRES', 'Planning__PROGRES')),
     count: (data) => data.znb.tasks.filter((t) => t.Id === '102' && t.Location === 'Done__PROGRES').length,

@@ -132,10 +132,7 @@ export function useTaskDetail(
 
   const { busy: posting, submit: post } = useSubmit(async (text: string, task: ZNBTaskDetail): Promise<boolean> => {
     const workerId = ownId === undefined || ownId === null ? '' : String(ownId);
-    const sameBefore = comments.filter(
-      (c) => c.Description === text && (workerId === '' || String(c.IdWorker ?? '') === workerId),
-    ).length;
-    const result = await postComment({ Id: taskId, ProjId: projId }, text, { workerId, sameBefore });
+    const result = await postComment({ Id: taskId, ProjId: projId }, text, { workerId });
     if (!result.ok) return false;
     showMessage(translate('ZNB.TASK_DETAIL.COMMENT_ADDED'));
     setAdded((a) => ({ forDetail: task, list: a.forDetail === task ? [...a.list, result.value] : [result.value] }));
