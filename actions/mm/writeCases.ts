@@ -60,6 +60,7 @@ const stickerRequest = (action: 'ProductStickerPrint' | 'StickerPrint', template
 export const writeCases: WriteCase[] = [
   writeCase({
     name: 'mm.updateDocument',
+    update: true,
     path: FORM,
     prepare: async ({ store }) => {
       online(store);
@@ -72,6 +73,7 @@ export const writeCases: WriteCase[] = [
   }),
   writeCase({
     name: 'mm.importDocument',
+    update: true,
     path: IMPORT_URL,
     prepare: async ({ store }) => online(store),
     write: ({ store }) => store.dispatch(riruz_mm_import_documents(importBody('head-twice', 'Imported once'))),
@@ -86,6 +88,7 @@ export const writeCases: WriteCase[] = [
   }),
   writeCase({
     name: 'mm.bookDocument',
+    update: true,
     path: BOOK_URL,
     write: () =>
       new Promise((resolve) =>
@@ -104,6 +107,7 @@ export const writeCases: WriteCase[] = [
   }),
   writeCase({
     name: 'mm.releaseLock',
+    update: true,
     path: `/s/api/g/KALKEdit/${DOC}`,
     prepare: async ({ store }) => {
       setUnlockRetryWaits([0, 0]);
@@ -118,6 +122,7 @@ export const writeCases: WriteCase[] = [
   }),
   writeCase({
     name: 'mm.confirmDocument',
+    update: true,
     path: '/s/api/mm/confirmDocFromDashboard',
     write: () => confirmDocument({ id: 'c1', document: '26-MEPR-000031', docType: 'MEPR01' }),
     count: (data) => data.mmTools2.confirmedDocs.filter((d) => d.id === 'c1').length,
@@ -193,12 +198,14 @@ export const writeCases: WriteCase[] = [
   }),
   writeCase({
     name: 'mm.saveReportSettings',
+    update: true,
     path: '/s/api/s/API_General',
     write: () => saveReportSettings('CountedReport', { template: { id: 'st-1' }, language: 'en_EN' }),
     count: (data) => Object.keys(data.mmTools.reportSettings).filter((name) => name === 'CountedReport').length,
   }),
   writeCase({
     name: 'mm.updateArticleEAN',
+    update: true,
     path: '/s/api/mm/api/v1/updateCBProductEAN',
     write: () => MMUpdateArticleEAN({ ID: 501, ID_ART: 'A-100', EAN: '3830000000991' }),
     // the article's rows (one per warehouse) carry one code
@@ -206,6 +213,7 @@ export const writeCases: WriteCase[] = [
   }),
   writeCase({
     name: 'mm.updateArticleAltCode',
+    update: true,
     path: '/s/api/mm/api/v1/updateCBProductPartnerAltSif',
     write: () => MMUpdateArticleAltSif({ IDENT_ID: 501, IDENT: 'A-100', PARTNER_ID: 1003, A_SIFRA: 'P-77' }),
     count: (data) => data.mmArticles.partnerCodes.filter((c) => c.IDENT_ID === 501 && c.PARTNER_ID === 1003).length,

@@ -125,7 +125,7 @@ describe('writes', () => {
     ['a new task', { ProjId: 'P1', Name: 'Nova luč', Description: 'Vse svetilke' }, seeded],
   ])('%s whose answer was lost before the server stored it goes again on the retry', async (_what, task, before) => {
     const store = makeStore();
-    await standin.fault({ path: SERVICE, drop: true, times: 1 });
+    await standin.fault({ path: SERVICE, drop: true, times: 1, match: '"actionName":"addTask"' });
     const lost = await store.dispatch(QMAddTask(task, before));
     expect(!lost.ok && lost.kind).toBe('unknownOutcome');
     const again = await store.dispatch(QMAddTask(task, before));
@@ -142,7 +142,7 @@ describe('writes', () => {
       idtask: 'T4',
     };
     const before = ['T1', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'T8', 'T9'];
-    await standin.fault({ path: SERVICE, drop: true, times: 1, after: true });
+    await standin.fault({ path: SERVICE, drop: true, times: 1, after: true, match: '"actionName":"addTaskRepeat"' });
     const lost = await addTaskRepeat({ ...request, taskName: 'Popravilo stiskalnice' }, before);
     expect(lost.ok).toBe(false);
     const again = await addTaskRepeat({ ...request, taskName: 'Popravilo stiskalnice' }, before);

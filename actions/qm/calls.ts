@@ -67,12 +67,14 @@ export async function knownTaskIds(): Promise<CallResult<string[]>> {
   return result.ok ? { ok: true, value: result.value.map((t) => String(t.Id)) } : result;
 }
 
-/** The tasks known before a create: the caller's list, or the server's now when the caller knows none (a
- *  failed look-up leaves none, and the create goes ahead). */
-async function tasksBefore(before: readonly string[]): Promise<readonly string[]> {
-  if (before.length > 0) return before;
-  const now = await knownTaskIds();
-  return now.ok ? now.value : [];
+/** The tasks the worker's list holds right before a create: the server's now, else the list the screen showed;
+ *  with neither, nothing can tell a new task from an older one of the same name, and a retry asks. */
+function tasksBefore(shown: readonly string[]) {
+  return async (): Promise<CallResult<readonly string[]>> => {
+    const now = await knownTaskIds();
+    if (now.ok || shown.length === 0) return now;
+    return { ok: true, value: shown };
+  };
 }
 
 /** Whether a task of the project and name of `task` that was not among `before` is on the worker's list. */
@@ -176,7 +178,7 @@ export const QMAddTask =
           name: 'qm.addTask',
           resend: 'check',
           key: `qm.addTask:${String(task.ProjId)}:${String(task.Name)}`,
-          marker: await tasksBefore(before),
+          before: tasksBefore(before),
           arrived: (ids: readonly string[]) => newTaskArrived(task, ids),
           ...call,
         });
@@ -206,7 +208,7 @@ export async function addTaskRepeat(
     name: 'qm.addTaskRepeat',
     resend: 'check',
     key: `qm.repeat:${String(request.idtask)}`,
-    marker: await tasksBefore(before),
+    before: tasksBefore(before),
     arrived: (ids: readonly string[]) => newTaskArrived({ Name: taskName, ProjId: projId }, ids),
     url: `/s/api/s/${QM_SERVICE}`,
     body: { actionName: 'addTaskRepeat', otherData },
@@ -393,14 +395,21 @@ export async function QMProjDoc_Edit(id: unknown = 'null', body: JsonRecord = {}
 
 /**
  * Stores a task's new project document (the "save" of its edit form). Nothing tells whether a save whose answer
- * was lost arrived, so the user is asked before the document goes again.
+ * was lost arrived, so the user is asked before the document goes again (`intent`: what makes this document, where
+ * the body is drawn anew for each try).
  */
-export async function saveProjectDocument(id: unknown, body: JsonRecord): Promise<JsonRecord | null> {
+export async function saveProjectDocument(
+  id: unknown,
+  body: JsonRecord,
+  intent: unknown = body,
+): Promise<JsonRecord | null> {
   const data = isRecord(body.data) ? body.data : {};
   const result = await serverWrite({
     name: 'qm.saveProjectDocument',
     resend: 'ask',
     key: `qm.saveProjectDocument:${String(data.idtask)}`,
+    // Each try has its own form record and number; the intent is the file of the task (`intent`).
+    intent,
     url: `/s/api/g/QMProjDoc_Edit/${String(id)}`,
     body: { ...body },
     check: (reply) => refusalIn(reply) ?? (isRecord(reply) ? reply : null),

@@ -57,10 +57,14 @@ export async function attachPicture(
   const number = isRecord(numbered) && isRecord(numbered.data) ? numbered.data.value : undefined;
   if (number === undefined || number === null) return false;
   const record = projectDocumentRecord(first, picture, docType, projId, taskId, number);
-  const saved = await saveProjectDocument(first.Id, {
-    action: 'save',
-    formKey: created.formKey,
-    data: { DWSDokAttr: [], QMProjDoc: [record], idproj: projId, idtask: taskId },
-  });
+  const saved = await saveProjectDocument(
+    first.Id,
+    {
+      action: 'save',
+      formKey: created.formKey,
+      data: { DWSDokAttr: [], QMProjDoc: [record], idproj: projId, idtask: taskId },
+    },
+    { taskId, file: picture.IdExt, path: picture.path },
+  );
   return saved !== null;
 }

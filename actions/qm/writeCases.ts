@@ -11,12 +11,14 @@ export const writeCases: WriteCase[] = [
   writeCase({
     name: 'qm.addTask',
     path: SERVICE,
+    match: '"actionName":"addTask"',
     write: ({ store }) =>
       store.dispatch(QMAddTask({ Name: 'Nova svetilka', ProjId: 'P1', Type: 'MAINT', Status: 'Opened' }, SEEDED)),
     count: (data) => data.qm.tasks.filter((t) => t.Name === 'Nova svetilka' && t.ProjId === 'P1').length,
   }),
   writeCase({
     name: 'qm.updateTask',
+    update: true,
     path: SERVICE,
     write: ({ store }) =>
       store.dispatch(QMAddTask({ Id: 'T1', ProjId: 'P1', Type: 'MAINT', Name: 'Menjava vseh žarnic' })),
@@ -24,6 +26,7 @@ export const writeCases: WriteCase[] = [
   }),
   writeCase({
     name: 'qm.changeStatus',
+    update: true,
     path: SERVICE,
     write: ({ store }) =>
       store.dispatch(
@@ -34,6 +37,7 @@ export const writeCases: WriteCase[] = [
   writeCase({
     name: 'qm.addTaskRepeat',
     path: SERVICE,
+    match: '"actionName":"addTaskRepeat"',
     write: () =>
       addTaskRepeat(
         {
