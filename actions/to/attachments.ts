@@ -1,12 +1,13 @@
 // An order's attachments: the list, a removal and the storing of an uploaded file.
 import { types } from '../../state/types';
-import { getStoreState, type AppThunk } from '../../state/store';
+import type { AppThunk } from '../../state/store';
 import { Refusal } from '../api/request';
 import { serverWrite, type WriteResult } from '../api/serverWrite';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { text } from '../helpers/values';
 import { familyCall } from './familyCall';
 import { attachmentsOf } from './lookups';
+import { newRecordCheck } from '../api/newRecords';
 import { refusalFirst } from './replyChecks';
 
 /** The attachments of an order by its `Ident`. */
@@ -58,29 +59,24 @@ function savedAttachment(reply: unknown): unknown {
 
 /**
  * Stores an uploaded file as an attachment of an order: the reply's `result`. A failure is told. After an
- * unknown outcome the retry of the same file first reloads the order's attachments: a row of that file that was
- * not listed before counts as stored, and nothing is sent.
+ * unknown outcome the retry of the same file first reloads the order's attachments: a row of that file that the
+ * order did not hold right before the first attempt counts as stored, and nothing is sent.
  */
 export async function to_save_attachment(body: unknown): Promise<WriteResult<unknown>> {
   const rec = isRecord(body) && isRecord(body.otherData) && isRecord(body.otherData.rec) ? body.otherData.rec : {};
   const ident = text(rec.IdDoc);
   const file = { Datoteka: text(rec.filename), Ext: text(rec.ext) };
-  const listed = getStoreState().to.to_document_attachments.map((row) => text(row.Id));
   return serverWrite({
     name: 'to.saveAttachment',
     resend: 'check',
     key: `to.saveAttachment:${ident}:${file.Datoteka}.${file.Ext}`,
-    marker: listed,
-    arrived: async (before) => {
-      const found = await attachmentsOf(ident);
-      if (!found.ok) return found;
-      const row = found.value.find(
-        (r) => text(r.Datoteka) === file.Datoteka && text(r.Ext) === file.Ext && !before.includes(text(r.Id)),
-      );
-      return row
-        ? { ok: true, value: { arrived: true, value: row.Id ?? true } }
-        : { ok: true, value: { arrived: false } };
-    },
+    ...newRecordCheck({
+      marker: { ident, file },
+      list: (m, quiet) => attachmentsOf(m.ident, quiet),
+      idOf: (r) => r.Id,
+      matches: (r, m) => text(r.Datoteka) === m.file.Datoteka && text(r.Ext) === m.file.Ext,
+      value: (r): unknown => r.Id ?? true,
+    }),
     url: '/s/api/to/saveAttachment',
     body: structuredClone(body),
     check: refusalFirst(savedAttachment),

@@ -42,7 +42,7 @@ export const requestById = (id: unknown) =>
   findRows('/s/api/g/TOTravelOrderRequest', { 'TOTravelOrderRequest.Id#': `=${text(id)}` });
 
 /** The attachments of an order by its number: the rows of `result.data`. */
-export function attachmentsOf(ident: string): Promise<CallResult<JsonRecord[]>> {
+export function attachmentsOf(ident: string, quiet = false): Promise<CallResult<JsonRecord[]>> {
   return serverCall({
     url: '/s/api/to/getDocumentAttachments',
     body: { otherData: { idDok: ident, tipDok: '@TO' } },
@@ -50,5 +50,6 @@ export function attachmentsOf(ident: string): Promise<CallResult<JsonRecord[]>> 
       isRecord(body) && isRecord(body.result) && Array.isArray(body.result.data)
         ? body.result.data.filter(isRecord)
         : null,
+    quiet,
   });
 }

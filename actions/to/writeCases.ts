@@ -21,12 +21,15 @@ const newOrder = (ident: string) => ({
 export const writeCases: WriteCase[] = [
   writeCase({
     name: 'to.saveOrder (a new order)',
+    // The number given at opening names the order: saved again, it is the same order.
+    update: true,
     path: `${EDIT}/null`,
     write: () => saveTravelOrder('null', newOrder('TO-7')),
     count: (data) => ordersOf(data, 'TO-7').length,
   }),
   writeCase({
     name: 'to.saveOrder (an update)',
+    update: true,
     path: `${EDIT}/3`,
     write: () =>
       saveTravelOrder(3, {
@@ -38,6 +41,7 @@ export const writeCases: WriteCase[] = [
   }),
   writeCase({
     name: 'to.unlockOrder',
+    update: true,
     path: `${EDIT}/3`,
     prepare: ({ store }) =>
       store.dispatch(_TOTravelOrderEdit(3, { action: 'edit', data: null, subTableEditForm: null })),
@@ -81,6 +85,7 @@ export const writeCases: WriteCase[] = [
   }),
   writeCase({
     name: 'to.removeAttachment',
+    update: true,
     path: '/s/api/hrm/removeattachments',
     write: ({ store }) => store.dispatch(TORemoveAttachments(950)),
     // The one attachment of TO-1 is gone: removed once, nothing else touched.
@@ -88,6 +93,7 @@ export const writeCases: WriteCase[] = [
   }),
   writeCase({
     name: 'to.requestAction',
+    update: true,
     path: SERVICE,
     method: 'POST',
     write: () =>
@@ -104,6 +110,8 @@ export const writeCases: WriteCase[] = [
   }),
   writeCase({
     name: 'to.createTORequest',
+    // An order is requested once: its number names the request.
+    update: true,
     path: SERVICE,
     prepare: () => saveTravelOrder('null', newOrder('TO-7')),
     write: () =>

@@ -5,6 +5,8 @@ import { wf_procedure_action_change_state } from './wfActions';
 export const writeCases: WriteCase[] = [
   writeCase({
     name: 'wf.changeState',
+    // A step moves once: the action stands at its next step after it.
+    update: true,
     path: '/s/api/wf/mobile/wf_procedure_action/change_state',
     // Action 5001 stands at step 9102 with the demo worker; it goes to 9103 and Hans Meier.
     write: ({ store }) =>
