@@ -59,17 +59,72 @@ function declaredWrites(): { names: string[]; undeclared: string[] } {
   return { names: [...new Set(names)], undeclared };
 }
 
-/** The places that send a write past the kit: a plain server call with a method other than GET, or a document-service
- *  call of an action that changes something. Reads are what remain of those two. */
+/** The argument text of each call of `fn` in `text` (up to its matching parenthesis). */
+function callsOf(text: string, fn: string): string[] {
+  const found: string[] = [];
+  const start = new RegExp(`\\b${fn}(?:<[^>(]*>)?\\(`, 'g');
+  for (let m = start.exec(text); m !== null; m = start.exec(text)) {
+    let depth = 1;
+    let i = m.index + m[0].length;
+    for (; i < text.length && depth > 0; i++) {
+      if (text[i] === '(') depth++;
+      else if (text[i] === ')') depth--;
+    }
+    found.push(text.slice(m.index + m[0].length, i - 1));
+  }
+  return found;
+}
+
+/** What a server call names: its action (`actionName: '…'`, a service call's second argument, an edit form's
+ *  `action: '…'`) and the last step of its address. */
+function namesOf(args: string): string[] {
+  const names = [...args.matchAll(/\baction(?:Name)?:\s*'(\w+)'/g)].map((m) => m[1]!);
+  const service = /^\s*[\w.]+,\s*'(\w+)'/.exec(args);
+  if (service) names.push(service[1]!);
+  const url = /url:\s*[`']([^`']+)[`']/.exec(args);
+  if (url)
+    names.push(
+      url[1]!
+        .split('/')
+        .filter((part) => part !== '' && !part.startsWith('$'))
+        .at(-1) ?? '',
+    );
+  return names;
+}
+
+/** A name whose first word is a verb that changes something ("saveTask", "newState", "cleanUp"; not "settings"). */
+const WRITE_VERBS = new Set(
+  'save add create insert update delete remove set post upload send change chng move clean approve deny reject forward book confirm import release unlock new sync sign'.split(
+    ' ',
+  ),
+);
+const writeName = (name: string) => WRITE_VERBS.has((/^[A-Za-z][a-z]*/.exec(name)?.[0] ?? '').toLowerCase());
+
+/** Calls whose names read like writes and are reads, or store nothing a retry could double. */
+const READS_NAMED_LIKE_WRITES = new Set([
+  // the server's templates of a new record or request: nothing is stored until its save
+  'create',
+  'createRequest',
+  'createVacation',
+  'new',
+  // a file is stored under a new name that no record holds until a save names it: a repeat leaves an unused file
+  'upload',
+]);
+
+/** The plain server calls (`serverCall`, `callService`, the document service's `DS_Action`) that send a write:
+ *  every write goes through the kit, which keeps its resend rule. */
 function writesPastTheKit(): string[] {
   const found: string[] = [];
-  const WRITE_CALL = /\b(?:serverCall|serverRequest)(?:<[^>]*>)?\(\{[^}]*?\bmethod:\s*'(?:POST|PUT|DELETE|PATCH)'/gs;
   for (const full of APP_DIRS.flatMap(sourceFiles)) {
     const rel = path.relative(path.join(ACTIONS, '..'), full);
-    if (/actions\/api\/(?:serverWrite|request|client)\.ts$/.test(rel)) continue;
+    if (/actions\/api\/(?:serverWrite|request)\.ts$/.test(rel)) continue;
     const text = fs.readFileSync(full, 'utf8');
-    if (WRITE_CALL.test(text)) found.push(rel);
-    WRITE_CALL.lastIndex = 0;
+    for (const fn of ['serverCall', 'callService', 'DS_Action']) {
+      for (const args of callsOf(text, fn)) {
+        const writes = namesOf(args).filter((name) => writeName(name) && !READS_NAMED_LIKE_WRITES.has(name));
+        found.push(...writes.map((name) => `${rel}: ${fn} ${name}`));
+      }
+    }
   }
   return found;
 }
@@ -172,15 +227,18 @@ describe('the table of writes', () => {
         test.each<[string, Loss, number]>([
           ['stored', 'after', 1],
           ['not stored', 'before', 0],
-        ])('another intent after an unknown one (%s): it is sent, and the earlier one is settled', async (_case, loss, first) => {
-          const { env, context } = await start(row);
-          await lose(row, loss);
-          await row.write(env, context);
-          await other.write(env, context);
-          const data = suite.standin.data();
-          expect([row.count(data, context), other.count(data, context)]).toEqual([first, 1]);
-          expect(told(EARLIER_STORED)).toBe(first === 1);
-          expect(told(ALREADY_STORED)).toBe(false);
-        });
+        ])(
+          'another intent after an unknown one (%s): it is sent, and the earlier one is settled',
+          async (_case, loss, first) => {
+            const { env, context } = await start(row);
+            await lose(row, loss);
+            await row.write(env, context);
+            await other.write(env, context);
+            const data = suite.standin.data();
+            expect([row.count(data, context), other.count(data, context)]).toEqual([first, 1]);
+            expect(told(EARLIER_STORED)).toBe(first === 1);
+            expect(told(ALREADY_STORED)).toBe(false);
+          },
+        );
     });
 });

@@ -137,3 +137,70 @@ test('an error status or a refusal is a plain failure: the next try is neither c
   expect(refused).toMatchObject({ ok: false, kind: 'refused', message: 'No.' });
   expect(messages).toEqual(['Saving failed: No.']);
 });
+
+describe('one intent is one key and one content, checked against the state before its first attempt', () => {
+  // A check that counts the notes of that text stored since the marker (how many there were before).
+  const counted = (note: string) => ({
+    resend: 'check' as const,
+    key: 'note',
+    arrived: async (before: number): Promise<CallResult<Arrival<unknown>>> => ({
+      ok: true,
+      value: stored.filter((n) => n === note).length > before ? { arrived: true, value: {} } : { arrived: false },
+    }),
+  });
+  const send = (note: string, marker: number) =>
+    serverWrite({ ...call, quiet: false, body: { note }, ...counted(note), marker });
+  const EARLIER = 'Your earlier change, whose answer did not arrive, had been saved.';
+
+  test.each([
+    ['stored', {}, ['a', 'b'], true],
+    ['lost before the server took it', { lost: true }, ['b'], false],
+  ])(
+    'another content under the same key (the earlier %s): the earlier is settled, then it is sent',
+    async (_n, earlier, after, told) => {
+      answers = [{ ...JUNK, ...earlier }];
+      expect(await send('a', 0)).toMatchObject({ ok: false, kind: 'unknownOutcome' });
+      const other = await send('b', 0);
+      expect(other.ok && !other.alreadyStored).toBe(true);
+      expect(stored).toEqual(after);
+      expect(messages.includes(EARLIER)).toBe(told);
+    },
+  );
+
+  test('a retry lost again keeps the first marker: a caller that passes another one on the retry is not believed', async () => {
+    stored = ['a'];
+    // Lost before the server took it, then stored with the answer cut off; the retries pass a wrong marker.
+    answers = [{ ...JUNK, lost: true }, JUNK];
+    await send('a', 1);
+    await send('a', 5);
+    expect(stored).toEqual(['a', 'a']);
+    const third = await send('a', 5);
+    expect(third).toMatchObject({ ok: true, alreadyStored: true });
+    expect(stored).toEqual(['a', 'a']);
+  });
+
+  test('a body that differs only where the intent says it does not (a time stamp) is the same intent', async () => {
+    answers = [JUNK];
+    const stamped = (at: string) =>
+      serverWrite({ ...call, body: { note: 'a', at }, intent: 'note a', ...counted('a'), marker: 0 });
+    await stamped('08:00');
+    expect(await stamped('08:01')).toMatchObject({ ok: true, alreadyStored: true });
+    expect(stored).toEqual(['a']);
+    expect(messages).not.toContain(EARLIER);
+  });
+
+  test('a marker that cannot be read before the first attempt: the retry asks, and says so', async () => {
+    answers = [JUNK];
+    const unread = () =>
+      serverWrite({
+        ...call,
+        ...counted('a'),
+        before: async (): Promise<CallResult<number>> => ({ ok: false, kind: 'server', message: 'x', status: 500 }),
+      });
+    const first = await unread();
+    expect(!first.ok && first.message).toMatch(/Before it is sent again, you are asked\.$/);
+    messageBox.mockResolvedValueOnce(false);
+    expect(await unread()).toMatchObject({ ok: false, kind: 'notSent' });
+    expect(messageBox).toHaveBeenCalledTimes(1);
+  });
+});

@@ -210,7 +210,8 @@ describe('createVacationRequest', () => {
     expect(messages).toEqual([expect.stringMatching(/could not be read.*Trying again checks that first/)]);
     expect(await store.dispatch(createVacationRequest(body('SICK', start)))).toBe('sent');
     expect(await log(path)).toHaveLength(sends);
-    expect(await log('/s/api/wtt/getvacationrequests')).toHaveLength(1);
+    // The period's requests are read before the first attempt, and once more by the retry's check.
+    expect(await log('/s/api/wtt/getvacationrequests')).toHaveLength(2);
     expect(standin.data().wtt.requests.filter((r) => r.IdWorker === 11 && r.VacationFrom === start)).toHaveLength(1);
   });
 
