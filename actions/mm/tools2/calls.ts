@@ -83,10 +83,11 @@ function refusalAlone(message: string, failure: { kind: string }): string {
   return failure.kind === 'refused' ? message : `${coreTranslate('core.error')} - ${message}`;
 }
 
-export function loadAttachments(docType: unknown, docId: unknown): Promise<CallResult<JsonRecord[]>> {
+export function loadAttachments(docType: unknown, docId: unknown, quiet = false): Promise<CallResult<JsonRecord[]>> {
   return serverCall({
     url: '/s/api/mm/getDocumentAttachments',
     body: { otherData: { docType: `@${String(docType)}`, docId } },
+    quiet,
     check: (body) => {
       const list = listMember('data')(body);
       return list === null ? null : recordsOf(list);
@@ -156,6 +157,15 @@ export async function linkArrival(marker: LinkMarker): Promise<CallResult<Arriva
   return { ok: true, value: found ? { arrived: true, value: { Id: found.Id } } : { arrived: false } };
 }
 
+/** The attachments of the document right before a link: the server's now, else the ones the screen listed. */
+function linkMarker(marker: Omit<LinkMarker, 'known'>, shown: readonly unknown[]) {
+  return async (): Promise<CallResult<LinkMarker>> => {
+    const list = await loadAttachments(marker.docType, marker.docId, true);
+    if (list.ok) return { ok: true, value: { ...marker, known: list.value.map((row) => row.Id) } };
+    return shown.length > 0 ? { ok: true, value: { ...marker, known: shown } } : list;
+  };
+}
+
 /**
  * Links an uploaded file to the document; a reply without `data` did not link it. After an answer that did not
  * come (or could not be read) the next link of the same file first looks for it in the document's list.
@@ -169,7 +179,9 @@ export function saveAttachment(
     name: 'mm.saveAttachment',
     resend: 'check',
     key: `mm.saveAttachment:${String(rec.IdDoc)}/${String(rec.filename)}.${String(rec.ext)}`,
-    marker: { docType, docId: rec.IdDoc, filename: rec.filename, ext: rec.ext, known },
+    // Each try uploads the file anew (its stored name and record id are new): the intent is the file of the document.
+    intent: { docId: rec.IdDoc, filename: rec.filename, ext: rec.ext },
+    before: linkMarker({ docType, docId: rec.IdDoc, filename: rec.filename, ext: rec.ext }, known),
     arrived: linkArrival,
     url: '/s/api/mm/saveAttachment',
     body: { otherData: { rec } },
