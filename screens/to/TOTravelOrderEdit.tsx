@@ -6,6 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View
 
 import type { TOTravelOrderEditParams } from '../../actions/to';
 import { ZNIcon } from '../../components/base/ZNIcon';
+import { touchTarget } from '../../components/base/touchTarget';
 import {
   Form,
   ZNFormLayout,
@@ -74,6 +75,7 @@ export function TOTravelOrderEdit() {
         accessibilityLabel="Save"
         testID="to-form-save"
         onPress={session.save}
+        style={touchTarget}
       >
         {ZNIcon('MaterialIcons', { name: 'check', size: 30, color: 'white' })}
       </TouchableOpacity>

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDim
 
 import type { ZNBParamList, ZNBSubtaskEditorParams, ZNBTaskDetail } from '../../actions/znb';
 import { ZNIcon } from '../../components/base/ZNIcon';
+import { touchTarget } from '../../components/base/touchTarget';
 import { ZNFormLayout } from '../../components/form';
 import { LoadGate } from '../../components/shared/load/LoadGate';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
@@ -145,7 +146,12 @@ export function TaskDetailScreen() {
         modalBodyStyle={styles.body}
         renderSaveButton={() =>
           detail ? (
-            <TouchableOpacity onPress={() => openEdit(detail)} accessibilityRole="button" testID="znb-detail-edit">
+            <TouchableOpacity
+              onPress={() => openEdit(detail)}
+              accessibilityRole="button"
+              style={touchTarget}
+              testID="znb-detail-edit"
+            >
               {ZNIcon('MaterialIcons', { name: 'edit', size: 26, color: '#fff' })}
             </TouchableOpacity>
           ) : null
