@@ -239,6 +239,7 @@ for (const [name, open, fan] of [
     ] as const) {
       // the fan stays open while the form stands over the detail
       if ((await page.getByTestId(`${fan}.fan`).count()) === 0) await page.getByTestId(fan).click();
+      if (label === 'Reject') await e2e.screenshot(page, `touch-targets-move-labels-${fan}`);
       await page.getByTestId(`${fan}.fan`).getByText(label, { exact: true }).click();
       await page.getByTestId('form-layout-title').getByText(title, { exact: true }).waitFor();
       await page.locator('[data-testid="form-layout-close"]:visible').last().click();

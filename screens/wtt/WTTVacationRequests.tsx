@@ -310,7 +310,7 @@ export function WTTVacationRequests() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabs: { flexDirection: 'row', backgroundColor: '#0083CA' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tab: { flex: 1, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   activeTab: { borderBottomWidth: 3, borderBottomColor: '#fff' },
   tabText: { color: '#66b4df' },
   activeTabText: { color: '#fff', fontWeight: 'bold' },
