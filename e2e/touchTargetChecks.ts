@@ -1,5 +1,5 @@
 // What the touch-target tests look for in a page: controls without a 44×44 box, texts outside the page column.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** The two sizes every layout check runs at. */
 export const SIZES = [
@@ -19,24 +19,30 @@ const ON_TOP = `(el) => {
   return hit !== null && (hit === el || el.contains(hit));
 }`;
 
+// The size rule of one control, as text for the page: its own box is 44×44, or a pressable box right around it is.
+const SIZE_RULE = `(() => {
+  const big = (el) => { const r = el.getBoundingClientRect(); return r.width >= 43.5 && r.height >= 43.5; };
+  // a box that takes presses itself: it sets the pointer, which it did not inherit
+  const pressable = (el) =>
+    getComputedStyle(el).cursor === 'pointer' && (!el.parentElement || getComputedStyle(el.parentElement).cursor !== 'pointer');
+  const pressableAround = (el) => {
+    let up = el.parentElement;
+    for (let i = 0; i < 3 && up; i++, up = up.parentElement)
+      if (big(up) && pressable(up)) return true;
+    return false;
+  };
+  return (el) => big(el) || pressableAround(el);
+})()`;
+
 /** The controls in view that are smaller than 44×44 and have no pressable box of that size right around them. */
 export function smallControls(page: Page, within?: string): Promise<string[]> {
   return page.evaluate<string[]>(`(() => {
     const inView = ${IN_VIEW};
     const onTop = ${ON_TOP};
+    const bigEnough = ${SIZE_RULE};
     // the last of its name: the dialog on top
     const root = ${within ? `[...document.querySelectorAll('[data-testid="${within}"]')].pop()` : 'document.body'};
     if (!root) return ['no ${within ?? 'page'}'];
-    const big = (el) => { const r = el.getBoundingClientRect(); return r.width >= 43.5 && r.height >= 43.5; };
-    // a box that takes presses itself: it sets the pointer, which it did not inherit
-    const pressable = (el) =>
-      getComputedStyle(el).cursor === 'pointer' && (!el.parentElement || getComputedStyle(el.parentElement).cursor !== 'pointer');
-    const pressableAround = (el) => {
-      let up = el.parentElement;
-      for (let i = 0; i < 3 && up; i++, up = up.parentElement)
-        if (big(up) && pressable(up)) return true;
-      return false;
-    };
     const out = [];
     const controls = root.querySelectorAll('[role="button"], [tabindex="0"], button, input, textarea, [role="switch"], [role="checkbox"], a[href]');
     for (const el of controls) {
@@ -44,11 +50,26 @@ export function smallControls(page: Page, within?: string): Promise<string[]> {
       if (!inView(r) || !onTop(el)) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
-      if (big(el) || pressableAround(el)) continue;
+      if (bigEnough(el)) continue;
       const id = el.dataset.testid || el.getAttribute('aria-label') || el.tagName;
       out.push(id + ' ' + Math.round(r.width) + 'x' + Math.round(r.height));
     }
     return out;
+  })()`);
+}
+
+/** The box of one control a test is about to press, as `testID WxH` when it is smaller than the rule wants
+ *  (neither its own box nor a pressable box right around it is 44×44); null when it is big enough. */
+export async function smallControl(control: Locator): Promise<string | null> {
+  await control.evaluate((el) => el.setAttribute('data-measured', ''));
+  return control.page().evaluate<string | null>(`(() => {
+    const bigEnough = ${SIZE_RULE};
+    const el = document.querySelector('[data-measured]');
+    el.removeAttribute('data-measured');
+    if (bigEnough(el)) return null;
+    const r = el.getBoundingClientRect();
+    const id = el.dataset.testid || el.getAttribute('aria-label') || el.tagName;
+    return id + ' ' + Math.round(r.width) + 'x' + Math.round(r.height);
   })()`);
 }
 

@@ -3,6 +3,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { TOUCH_TARGET } from '../base/touchTarget';
+
 export interface TabStripProps<T extends string> {
   tabs: readonly T[];
   shown: T;
@@ -32,7 +34,7 @@ export function TabStrip<T extends string>({ tabs, shown, label, onSelect, testI
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, backgroundColor: '#0083CA' },
   content: { alignItems: 'center' },
-  tab: { paddingHorizontal: 14, paddingVertical: 12 },
+  tab: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 14, paddingVertical: 12 },
   label: { fontSize: 12, color: '#cfe8f6' },
   active: { color: 'white', fontWeight: 'bold' },
 });

@@ -27,6 +27,7 @@ import {
 import type { CallFailure } from '../../actions/api/request';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
+import { TOUCH_TARGET } from '../../components/base/touchTarget';
 import { useRequest } from '../../components/base/useRequest';
 import { DatePickerForm } from '../../components/fields/date';
 import { NoDataRefreshButton, ZNNavBarRightButton } from '../../components/shared/listPieces';
@@ -332,10 +333,10 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
     backgroundColor: 'white',
     justifyContent: 'center',
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
   },
   typeButton: { paddingHorizontal: 10, maxWidth: 200 },
-  dateBox: { minWidth: 110, paddingHorizontal: 10 },
+  dateBox: { minWidth: 110, minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 10 },
   typeText: { fontSize: 13, fontWeight: '300', color: '#2c5054' },
   list: { flex: 1 },
   empty: { marginTop: 20 },

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View 
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 
 import type { KBCommentRecord, KBLinkRecord } from '../../actions/kb';
+import { touchTarget } from '../../components/base/touchTarget';
 import { ZNImageThumbnail } from '../../components/fields/upload';
 import { commentDateText, commentPicture, linkLabel } from './kbLogic';
 import type { ShownDocument } from './useConceptDetail';
@@ -143,6 +144,7 @@ export function CommentsTab(props: {
         />
         <TouchableOpacity
           testID="kb-comment-send"
+          style={touchTarget}
           disabled={props.posting}
           onPress={props.onSend}
           accessibilityRole="button"

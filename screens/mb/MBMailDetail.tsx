@@ -5,6 +5,7 @@ import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MBMainParamList } from '../../actions/mb';
+import { TOUCH_TARGET } from '../../components/base/touchTarget';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppSelector } from '../../state/store';
 import { StepDetailFrame } from '../../components/shared/StepDetailFrame';
@@ -92,7 +93,15 @@ export function MBMailDetail({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row', backgroundColor: '#0083CA' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   tabActive: { borderBottomColor: '#fff' },
   tabLabel: { fontSize: 12, color: '#5ca9e8' },
   tabLabelActive: { color: '#FFFFFF' },

@@ -6,6 +6,7 @@ import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } fr
 import type { JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
 import { newMaterialRow, QM_TEXTS, cellText } from '../../actions/qm';
+import { TOUCH_TARGET } from '../../components/base/touchTarget';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { Form, t, ZNFormLayout } from '../../components/form';
 import { RowKey } from '../../components/form/fieldKit';
@@ -182,9 +183,9 @@ const styles = StyleSheet.create({
   headCell: { flex: 1, fontWeight: 'bold', fontSize: 13 },
   cell: { flex: 1, fontSize: 13 },
   add: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
     backgroundColor: '#32b227',
     alignItems: 'center',
     justifyContent: 'center',
@@ -192,9 +193,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 6 },
   line: { borderBottomWidth: 1, borderBottomColor: '#ddd' },
   remove: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
     backgroundColor: '#e04a2e',
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,6 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View
 
 import type { TOTravelOrderEditParams } from '../../actions/to';
 import { ZNIcon } from '../../components/base/ZNIcon';
+import { TOUCH_TARGET, touchTarget } from '../../components/base/touchTarget';
 import {
   Form,
   ZNFormLayout,
@@ -74,6 +75,7 @@ export function TOTravelOrderEdit() {
         accessibilityLabel="Save"
         testID="to-form-save"
         onPress={session.save}
+        style={touchTarget}
       >
         {ZNIcon('MaterialIcons', { name: 'check', size: 30, color: 'white' })}
       </TouchableOpacity>
@@ -167,7 +169,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   form: { padding: 10, paddingBottom: 40 },
   tabBar: { flexGrow: 0, backgroundColor: '#0083ca' },
-  tab: { paddingHorizontal: 18, paddingVertical: 12 },
+  tab: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 18, paddingVertical: 12 },
   tabActive: { borderBottomWidth: 3, borderBottomColor: '#fff' },
   tabText: { color: 'rgba(255,255,255,0.75)', fontWeight: '600' },
   tabTextActive: { color: '#fff' },

@@ -17,6 +17,7 @@ import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { wttDefaultMapPosition } from '../../ground/settings';
 import { ListSearchBar } from '../../components/base/ListSearchBar';
 import { Spinner } from '../../components/base/Spinner';
+import { TOUCH_TARGET } from '../../components/base/touchTarget';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNModal } from '../../components/base/ZNModal';
 import { useListSearch } from '../../components/shared/pagedList';
@@ -272,9 +273,10 @@ const styles = StyleSheet.create({
   chip: {
     borderWidth: 1,
     borderColor: '#ccc',
-    borderRadius: 16,
+    borderRadius: TOUCH_TARGET / 2,
     paddingHorizontal: 12,
-    paddingVertical: 6,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     maxWidth: 160,
   },
   row: { flexDirection: 'row', padding: 10, gap: 12, borderBottomWidth: 1, borderBottomColor: '#eee' },

@@ -9,6 +9,7 @@ import { checkUserRight } from '../../actions/core';
 import { getIntermediateEvents2, loadHistory, type WTTHistoryEntry } from '../../actions/wtt';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
+import { touchTarget } from '../../components/base/touchTarget';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNModal } from '../../components/base/ZNModal';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
@@ -68,13 +69,21 @@ export function WTTHistory() {
     return (
       <View style={styles.fill}>
         <View style={styles.header}>
-          <TouchableOpacity onPress={() => void load(stepMonth(range, -1))} testID="wtt-history-prev">
+          <TouchableOpacity
+            onPress={() => void load(stepMonth(range, -1))}
+            style={touchTarget}
+            testID="wtt-history-prev"
+          >
             {ZNIcon('MaterialIcons', { name: 'keyboard-arrow-left', size: 28, color: '#e04a2e' })}
           </TouchableOpacity>
           <Text style={styles.title} testID="wtt-history-title">
             {dayjs(range.startDate).format('MMMM YYYY').toUpperCase()}
           </Text>
-          <TouchableOpacity onPress={() => void load(stepMonth(range, 1))} testID="wtt-history-next">
+          <TouchableOpacity
+            onPress={() => void load(stepMonth(range, 1))}
+            style={touchTarget}
+            testID="wtt-history-next"
+          >
             {ZNIcon('MaterialIcons', { name: 'keyboard-arrow-right', size: 28, color: '#e04a2e' })}
           </TouchableOpacity>
         </View>

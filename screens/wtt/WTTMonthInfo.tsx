@@ -9,6 +9,7 @@ import { registerBackHandler, removeBackHandler } from '../../actions/helpers/ba
 import { changeMonth, loadMonthInfo } from '../../actions/wtt';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
+import { touchTarget } from '../../components/base/touchTarget';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
@@ -57,13 +58,21 @@ export function WTTMonthInfo({ route }: { route: { params?: { tabAccessRight?: s
   return (
     <View style={styles.card} testID="wtt-month">
       <View style={styles.header}>
-        <TouchableOpacity onPress={() => void dispatch(changeMonth(year, month, -1, workerId))} testID="wtt-month-prev">
+        <TouchableOpacity
+          onPress={() => void dispatch(changeMonth(year, month, -1, workerId))}
+          style={touchTarget}
+          testID="wtt-month-prev"
+        >
           {ZNIcon('MaterialIcons', { name: 'keyboard-arrow-left', size: 28, color: '#e04a2e' })}
         </TouchableOpacity>
         <Text style={styles.title} testID="wtt-month-title">
           {monthTitle({ month, year }, translate)}
         </Text>
-        <TouchableOpacity onPress={() => void dispatch(changeMonth(year, month, 1, workerId))} testID="wtt-month-next">
+        <TouchableOpacity
+          onPress={() => void dispatch(changeMonth(year, month, 1, workerId))}
+          style={touchTarget}
+          testID="wtt-month-next"
+        >
           {ZNIcon('MaterialIcons', { name: 'keyboard-arrow-right', size: 28, color: '#e04a2e' })}
         </TouchableOpacity>
       </View>

@@ -15,10 +15,11 @@ import {
   type WTTNewVacationRequestParams,
 } from '../../actions/wtt';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
-import { Spinner } from '../../components/base/Spinner';
 import { useFormDraft } from '../../components/form/useFormDraft';
 import { useSubmit } from '../../components/form/useSubmit';
 import { ZNIcon } from '../../components/base/ZNIcon';
+import { TOUCH_TARGET, touchTarget } from '../../components/base/touchTarget';
+import { SaveHeaderButton } from '../../components/form/frame/SaveHeaderButton';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
 import { pickerModalTitle, pickerUrl, ZNFormPickerModal } from '../../components/shared/picker';
 import { datePicker } from '../../platform/datePicker';
@@ -133,15 +134,15 @@ export function WTTNewVacationRequestModal() {
       title={translate('WTT.NEWVACREQ.VACREQS')}
       onClose={() => backToRequests(navigation)}
       lockedScroll
-      renderSaveButton={() =>
-        loading ? (
-          <Spinner size="small" color="#fff" />
-        ) : (
-          <TouchableOpacity onPress={() => void send()} testID="wtt-newreq-send">
-            {ZNIcon('MaterialIcons', { name: 'check', size: 30, color: '#fff' })}
-          </TouchableOpacity>
-        )
-      }
+      renderSaveButton={() => (
+        <SaveHeaderButton
+          saving={loading}
+          onPress={() => void send()}
+          testID="wtt-newreq-send"
+          spinnerTestID="wtt-newreq-sending"
+          iconSize={30}
+        />
+      )}
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="wtt-newreq">
         {field(
@@ -177,6 +178,7 @@ export function WTTNewVacationRequestModal() {
             {values.superior ? (
               <TouchableOpacity
                 onPress={() => change({ ...values, superior: null, superiorMail: '' })}
+                style={touchTarget}
                 testID="wtt-newreq-superior-clear"
               >
                 {ZNIcon('MaterialCommunityIcons', { name: 'eraser', size: 24, color: '#888' })}
@@ -252,10 +254,26 @@ const styles = StyleSheet.create({
   body: { padding: 12, gap: 10 },
   field: { gap: 4 },
   label: { fontWeight: 'bold', color: '#333' },
-  box: { borderWidth: 1, borderColor: '#ddd', borderRadius: 3, padding: 10, backgroundColor: '#fff', fontSize: 15 },
+  box: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 3,
+    padding: 10,
+    backgroundColor: '#fff',
+    fontSize: 15,
+  },
   readOnly: { backgroundColor: '#eee' },
   placeholder: { color: '#999' },
-  option: { padding: 10, borderBottomWidth: 1, borderBottomColor: '#eee', backgroundColor: '#fafafa' },
+  option: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    padding: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+    backgroundColor: '#fafafa',
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fill: { flex: 1 },
   comment: { height: 100, textAlignVertical: 'top' },

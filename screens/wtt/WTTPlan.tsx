@@ -17,6 +17,7 @@ import {
 } from '../../actions/wtt';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
+import { touchTarget } from '../../components/base/touchTarget';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
 import { ListEmptyComponentView, RetryRow } from '../../components/shared/listPieces';
@@ -142,7 +143,7 @@ export function WTTPlan() {
         <View style={styles.fill} testID="wtt-plan">
           {!multiple ? <Text style={styles.band}>{String(workers[0]?.ShowAsPicker ?? '')}</Text> : null}
           <View style={styles.strip}>
-            <TouchableOpacity onPress={() => stepWeek(-1)} testID="wtt-plan-prev">
+            <TouchableOpacity onPress={() => stepWeek(-1)} style={touchTarget} testID="wtt-plan-prev">
               {ZNIcon('MaterialIcons', { name: 'chevron-left', size: 28, color: '#0083ca' })}
             </TouchableOpacity>
             {days.map((day) => {
@@ -159,7 +160,7 @@ export function WTTPlan() {
                 </TouchableOpacity>
               );
             })}
-            <TouchableOpacity onPress={() => stepWeek(1)} testID="wtt-plan-next">
+            <TouchableOpacity onPress={() => stepWeek(1)} style={touchTarget} testID="wtt-plan-next">
               {ZNIcon('MaterialIcons', { name: 'chevron-right', size: 28, color: '#0083ca' })}
             </TouchableOpacity>
           </View>

@@ -21,6 +21,7 @@ import {
 } from '../../actions/wtt';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { Spinner } from '../../components/base/Spinner';
+import { TOUCH_TARGET } from '../../components/base/touchTarget';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
 import { useFormBusyGuard } from '../../components/form/fieldKit';
@@ -309,7 +310,7 @@ export function WTTVacationRequests() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabs: { flexDirection: 'row', backgroundColor: '#0083CA' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tab: { flex: 1, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   activeTab: { borderBottomWidth: 3, borderBottomColor: '#fff' },
   tabText: { color: '#66b4df' },
   activeTabText: { color: '#fff', fontWeight: 'bold' },
@@ -327,7 +328,13 @@ const styles = StyleSheet.create({
   },
   column: { alignItems: 'flex-end', justifyContent: 'center', marginLeft: 8 },
   buttons: { flexDirection: 'row', gap: 8 },
-  square: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center', borderRadius: 3 },
+  square: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 3,
+  },
   status: { fontWeight: 'bold', textAlign: 'right' },
   bold: { fontWeight: 'bold' },
 });

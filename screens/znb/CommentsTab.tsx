@@ -5,6 +5,7 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpac
 
 import type { ZNBComment } from '../../actions/znb';
 import { Spinner } from '../../components/base/Spinner';
+import { TOUCH_TARGET } from '../../components/base/touchTarget';
 import { ZNIcon } from '../../components/base/ZNIcon';
 import { commentBubbles } from './taskDetailLogic';
 
@@ -127,6 +128,6 @@ const styles = StyleSheet.create({
   ownText: { color: '#222' },
   otherText: { color: 'white' },
   bar: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, borderTopColor: '#ddd', paddingHorizontal: 8 },
-  input: { flex: 1, fontSize: 15, paddingVertical: 6 },
+  input: { flex: 1, fontSize: 15, paddingVertical: 6, minHeight: TOUCH_TARGET },
   send: { padding: 8 },
 });

@@ -2,6 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { touchTarget } from '../../components/base/touchTarget';
 import { ZNIcon } from '../../components/base/ZNIcon';
 
 export function FormSaveMark({ busy, onPress, testID }: { busy: boolean; onPress: () => void; testID: string }) {
@@ -13,4 +14,4 @@ export function FormSaveMark({ busy, onPress, testID }: { busy: boolean; onPress
   );
 }
 
-const styles = StyleSheet.create({ button: { paddingHorizontal: 10 } });
+const styles = StyleSheet.create({ button: { ...touchTarget, paddingHorizontal: 10 } });

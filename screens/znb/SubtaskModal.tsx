@@ -2,9 +2,10 @@
 // list back. A failed save keeps the editor open with what was typed.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ZNBParamList } from '../../actions/znb';
+import { SwitchTarget } from '../../components/base/SwitchTarget';
 import { ZNFormLayout } from '../../components/form';
 import { FooterActionButton, type FooterButtonSpec } from '../../components/shared/listPieces';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
@@ -61,7 +62,7 @@ export function SubtaskModal({ navigation, route }: Props) {
           />
           <View style={styles.switchRow}>
             <Text style={styles.fill}>{translate('ZNB.SUBTASKS.FINISHED')}</Text>
-            <Switch value={s.d} onValueChange={s.finish} testID="znb-subtask-finished" />
+            <SwitchTarget value={s.d} onValueChange={s.finish} testID="znb-subtask-finished" />
           </View>
           <Text style={styles.label}>{translate('ZNB.SUBTASKS.DATE')}</Text>
           <Text style={styles.date} testID="znb-subtask-date">

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDim
 
 import type { ZNBParamList, ZNBSubtaskEditorParams, ZNBTaskDetail } from '../../actions/znb';
 import { ZNIcon } from '../../components/base/ZNIcon';
+import { TOUCH_TARGET, touchTarget } from '../../components/base/touchTarget';
 import { ZNFormLayout } from '../../components/form';
 import { LoadGate } from '../../components/shared/load/LoadGate';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
@@ -145,7 +146,12 @@ export function TaskDetailScreen() {
         modalBodyStyle={styles.body}
         renderSaveButton={() =>
           detail ? (
-            <TouchableOpacity onPress={() => openEdit(detail)} accessibilityRole="button" testID="znb-detail-edit">
+            <TouchableOpacity
+              onPress={() => openEdit(detail)}
+              accessibilityRole="button"
+              style={touchTarget}
+              testID="znb-detail-edit"
+            >
               {ZNIcon('MaterialIcons', { name: 'edit', size: 26, color: '#fff' })}
             </TouchableOpacity>
           ) : null
@@ -179,7 +185,14 @@ const styles = StyleSheet.create({
   body: { padding: 0, margin: 0 },
   tabs: { flexGrow: 0, backgroundColor: '#0083CA' },
   tabsContent: { flexDirection: 'row' },
-  tab: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   activeTab: { borderBottomColor: '#fff' },
   tabText: { fontSize: 13, color: '#5ca9e8', fontWeight: '600' },
   activeTabText: { fontSize: 13, color: '#FFFFFF', fontWeight: '600' },

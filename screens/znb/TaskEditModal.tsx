@@ -3,12 +3,10 @@
 // A save tells the task's detail, which loads the task and the board again.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ZNBParamList } from '../../actions/znb';
-import { Spinner } from '../../components/base/Spinner';
-import { ZNIcon } from '../../components/base/ZNIcon';
-import { Form, ZNFormLayout } from '../../components/form';
+import { Form, SaveHeaderButton, ZNFormLayout } from '../../components/form';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { taskEditOptions } from './taskEditOptions';
 import { useTaskEditSession } from './useTaskEditSession';
@@ -38,15 +36,15 @@ export function TaskEditModal({ navigation, route }: Props) {
         title={`${translate('ZNB.TASK')} ${task.uId ?? ''}`}
         onClose={() => navigation.goBack()}
         keyboardShouldPersistTaps="handled"
-        renderSaveButton={() =>
-          s.saving ? (
-            <Spinner size="small" color="#fff" testID="znb-edit-saving" />
-          ) : (
-            <TouchableOpacity onPress={s.save} accessibilityRole="button" testID="znb-edit-save">
-              {ZNIcon('MaterialIcons', { name: 'check', size: 30, color: '#fff' })}
-            </TouchableOpacity>
-          )
-        }
+        renderSaveButton={() => (
+          <SaveHeaderButton
+            saving={s.saving}
+            onPress={s.save}
+            testID="znb-edit-save"
+            spinnerTestID="znb-edit-saving"
+            iconSize={30}
+          />
+        )}
       >
         <Form ref={formRef} type={s.type} options={options} value={s.value} onChange={s.setValue} />
       </ZNFormLayout>

@@ -3,11 +3,12 @@
 // closes the form.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
-import { StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ZNBParamList } from '../../actions/znb';
-import { Spinner } from '../../components/base/Spinner';
-import { ZNIcon } from '../../components/base/ZNIcon';
+import { SwitchTarget } from '../../components/base/SwitchTarget';
+import { TOUCH_TARGET } from '../../components/base/touchTarget';
+import { SaveHeaderButton } from '../../components/form/frame/SaveHeaderButton';
 import { Form } from '../../components/form';
 import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
@@ -38,15 +39,15 @@ export function TimedWorkModal({ navigation, route }: Props) {
     <ZNFormLayout
       title={translate('ZNB.ADD_WORK.TITLE')}
       onClose={close}
-      renderSaveButton={() =>
-        s.saving ? (
-          <Spinner size="small" color="#fff" testID="znb-work-saving" />
-        ) : (
-          <TouchableOpacity onPress={s.save} testID="znb-work-save" accessibilityRole="button">
-            {ZNIcon('MaterialIcons', { name: 'check', size: 30, color: '#fff' })}
-          </TouchableOpacity>
-        )
-      }
+      renderSaveButton={() => (
+        <SaveHeaderButton
+          saving={s.saving}
+          onPress={s.save}
+          testID="znb-work-save"
+          spinnerTestID="znb-work-saving"
+          iconSize={30}
+        />
+      )}
     >
       <View style={styles.body} testID="znb-timed-work">
         <Text style={styles.label}>{translate('ZNB.ADD_WORK.TASK')}</Text>
@@ -70,7 +71,7 @@ export function TimedWorkModal({ navigation, route }: Props) {
         />
         <View style={styles.switchRow}>
           <Text style={styles.switchLabel}>{translate('ZNB.ADD_WORK.MOVE_TO_COMMENT')}</Text>
-          <Switch value={s.toComment} onValueChange={s.setToComment} testID="znb-work-to-comment" />
+          <SwitchTarget value={s.toComment} onValueChange={s.setToComment} testID="znb-work-to-comment" />
         </View>
         <Form ref={formRef} type={pickersType} options={options} />
       </View>
@@ -82,7 +83,15 @@ const styles = StyleSheet.create({
   body: { padding: 12 },
   label: { fontWeight: 'bold', color: '#333', marginTop: 10 },
   value: { fontSize: 15, marginTop: 4 },
-  input: { borderWidth: 1, borderColor: '#ddd', borderRadius: 3, padding: 8, marginTop: 4, backgroundColor: '#fff' },
+  input: {
+    minHeight: TOUCH_TARGET,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 3,
+    padding: 8,
+    marginTop: 4,
+    backgroundColor: '#fff',
+  },
   multiline: { height: 90, textAlignVertical: 'top' },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   switchLabel: { flex: 1 },

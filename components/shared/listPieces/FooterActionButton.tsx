@@ -54,31 +54,32 @@ interface FanItemProps {
   labelFirst: boolean;
 }
 
+// The label and the round button are one pressable: a press on either does the item's action.
 function FanItem({ spec, testID, labelFirst }: FanItemProps) {
   const loading = spec.loading === true;
   const color = loading ? (spec.color ?? DEFAULT_COLOR) : (spec.getColor?.() ?? spec.color ?? DEFAULT_COLOR);
   const label = spec.title ? (
-    <View style={styles.label}>
+    <View style={styles.label} testID={`${testID}.label`}>
       <Text style={styles.labelText} numberOfLines={1}>
         {spec.title}
       </Text>
     </View>
   ) : null;
   return (
-    <View style={styles.itemRow}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={spec.title}
+      disabled={loading}
+      onPress={() => spec.action?.()}
+      style={styles.itemRow}
+    >
       {labelFirst ? label : null}
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={spec.title}
-        disabled={loading}
-        onPress={() => spec.action?.()}
-        style={[styles.item, { backgroundColor: color }]}
-      >
+      <View style={[styles.item, { backgroundColor: color }]} testID={`${testID}.round`}>
         {loading ? <Spinner testID={`${testID}.loading`} /> : footerIcon(spec.icon)}
-      </TouchableOpacity>
+      </View>
       {labelFirst ? null : label}
-    </View>
+    </TouchableOpacity>
   );
 }
 

@@ -59,10 +59,14 @@ describe('FooterActionButton', () => {
     expect(screen.getByText('Print')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('footerActionButton.item.0'));
     expect(itemAction).toHaveBeenCalledTimes(1);
-    expect(background('footerActionButton.item.1')).toBe('#ff0000');
-    expect(background('footerActionButton.item.2')).toBe('#222222');
+    // the label beside the round button is part of the same press
+    fireEvent.press(screen.getByText('Print'));
+    expect(itemAction).toHaveBeenCalledTimes(2);
+    expect(background('footerActionButton.item.1.round')).toBe('#ff0000');
+    expect(background('footerActionButton.item.2.round')).toBe('#222222');
     fireEvent.press(screen.getByTestId('footerActionButton.item.2'));
-    expect(itemAction).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Busy'));
+    expect(itemAction).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
   });
 });

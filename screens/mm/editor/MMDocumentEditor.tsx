@@ -6,6 +6,7 @@ import React, { memo, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Spinner } from '../../../components/base/Spinner';
+import { touchTarget } from '../../../components/base/touchTarget';
 import { ZNIcon } from '../../../components/base/ZNIcon';
 import { Form, type FormHandle, type FormValue } from '../../../components/form';
 import { FormStatusComponent } from '../widgets/FormStatusComponent';
@@ -122,7 +123,7 @@ export function MMDocumentEditor(props: EditorScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#0083ca', height: 52, paddingHorizontal: 6 },
-  barButton: { padding: 8, minWidth: 40, alignItems: 'center' },
+  barButton: { ...touchTarget, padding: 8 },
   title: { flex: 1, color: 'white', fontSize: 18, fontWeight: 'bold' },
   tabs: { flexDirection: 'row', backgroundColor: '#0083ca', minHeight: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },

@@ -8,6 +8,7 @@ import type { JsonRecord } from '../../../actions/api/shapes';
 import type { MMParamList } from '../../../actions/mm';
 import { Spinner } from '../../../components/base/Spinner';
 import { ZNCheckbox } from '../../../components/base/ZNCheckbox';
+import { touchTarget } from '../../../components/base/touchTarget';
 import { ZNIcon } from '../../../components/base/ZNIcon';
 import { ZNModal } from '../../../components/base/ZNModal';
 import { Form, ZNFormLayout } from '../../../components/form';
@@ -156,9 +157,7 @@ const PositionEditor = memo(function PositionEditor(props: Props) {
       <ZNModal
         visible={state.articles.length > 0}
         title={text('select_article')}
-        bottomButtons={[
-          { text: text('close'), action: commands.closeArticles },
-        ]}
+        bottomButtons={[{ text: text('close'), action: commands.closeArticles }]}
         testID="mmPosition-articles"
       >
         <RowList rows={state.articles} column="showAs" onPress={commands.selectArticle} testID="mmPosition-article" />
@@ -244,7 +243,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   band: { height: 128 },
   headerButtons: { flexDirection: 'row' },
-  headerButton: { padding: 8 },
+  headerButton: { ...touchTarget, padding: 8 },
   row: { padding: 12 },
   settings: { padding: 12 },
 });

@@ -21,6 +21,7 @@ import {
   type PositionFilterButton,
 } from '../../../actions/mm';
 import { ListSearchBar } from '../../../components/base/ListSearchBar';
+import { TOUCH_TARGET } from '../../../components/base/touchTarget';
 import { ZNFormRow } from '../../../components/form/frame/ZNFormRow';
 import ListEmptyComponent from '../../../components/shared/listPieces/ListEmptyComponent';
 import NoDataRefreshButton from '../../../components/shared/listPieces/NoDataRefreshButton';
@@ -366,7 +367,15 @@ const styles = StyleSheet.create({
   content: { padding: 10, paddingBottom: 64 },
   listContent: { padding: 8, gap: 6, paddingBottom: 64 },
   filters: { flexDirection: 'row', paddingTop: 6 },
-  filter: { width: '25%', borderWidth: 2, borderRadius: 3, paddingVertical: 6, alignItems: 'center' },
+  filter: {
+    width: '25%',
+    minHeight: TOUCH_TARGET,
+    borderWidth: 2,
+    borderRadius: 3,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   filterText: { fontSize: 13, color: '#222' },
   bold: { fontWeight: 'bold' },
   notice: { paddingHorizontal: 10, paddingVertical: 4, color: '#555', fontStyle: 'italic' },

@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { TOUCH_TARGET } from '../../../components/base/touchTarget';
 import { get_right_button_style_from_locals, type FormFieldLocals } from '../../../components/base/formLocals';
 import { ZNIcon } from '../../../components/base/ZNIcon';
 
@@ -41,7 +42,7 @@ export function MMFormFieldWithRightIcon({
       accessibilityRole="button"
       disabled={off === true}
       onPress={press}
-      style={[style, off ? DISABLED : null]}
+      style={[style, styles.target, off ? DISABLED : null]}
     >
       {child}
     </TouchableOpacity>
@@ -69,4 +70,6 @@ export function MMFormFieldWithRightIcon({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   field: { flex: 1 },
+  // the field's own height when that is less than a finger's box
+  target: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET },
 });
