@@ -42,7 +42,13 @@ const page = (from: number, count: number, isLoadedAll = false): Reply => ({
   },
 });
 
-function Screen({ fetch, search = '' }: { fetch: (s: string) => (p: number, r: PagedRuns) => Promise<Reply>; search?: string }) {
+function Screen({
+  fetch,
+  search = '',
+}: {
+  fetch: (s: string) => (p: number, r: PagedRuns) => Promise<Reply>;
+  search?: string;
+}) {
   const paged = usePagedRows(fetch(search), [search]);
   return (
     <PagedList
@@ -228,7 +234,7 @@ describe('PagedList', () => {
     expect(loadPage).toHaveBeenCalledTimes(3);
   });
 
-  test('a new search empties the list and drops the old search\'s reply still on its way', async () => {
+  test("a new search empties the list and drops the old search's reply still on its way", async () => {
     const server = serverPages();
     const { rerender } = await render(<Screen fetch={server.fetch} />);
     await server.asked[0]!.answer(page(0, 10));
