@@ -126,6 +126,37 @@ void test('a failed further page is asked again when the list is scrolled to its
   assert.deepEqual(pageErrors, []);
 });
 
+void test('a further page that fails with the view held at the end waits for the retry, and asks nothing by itself', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await signInToMenu(page);
+  await page.getByTestId('sidemenu-module-ds').click();
+  await page.getByTestId('ds-row-0').waitFor();
+  await quiet(page);
+  // The server holds the next page a while and then fails it; the wheel keeps the view at the very end meanwhile.
+  await e2e.fault({ path: LIST, times: 1, status: 500, delayMs: 1500 });
+  const list = page.getByTestId('ds-browse-list');
+  await list.hover();
+  for (let i = 0; i < 20 && (await requests(LIST)).length < 2; i++) await page.mouse.wheel(0, 800);
+  await page.mouse.wheel(0, 4000);
+  await page.getByTestId('ds-browse-more').waitFor();
+  await page.getByTestId('ds-browse-retry').waitFor();
+  // The retry row in place of the spinner moves the view; that is no one's scroll, and nothing is asked.
+  await quiet(page);
+  await page.waitForTimeout(3000);
+  await quiet(page);
+  assert.equal((await requests(LIST)).length, 2);
+  await page.getByTestId('ds-browse-retry').waitFor();
+  assert.equal(await page.getByTestId('ds-browse-more').count(), 0);
+  await e2e.screenshot(page, 'ds-next-page-failed-waits');
+  await page.getByTestId('ds-browse-retry.button').click();
+  await page.getByTestId('ds-row-20').waitFor();
+  assert.deepEqual(
+    (await requests(LIST)).map((e) => record(e.body).page),
+    [0, 1, 1],
+  );
+  assert.deepEqual(pageErrors, []);
+});
+
 /** Opens the new-document form of a contract with a picture and a description entered. */
 async function openFilledForm(page: Page) {
   await signInToMenu(page);

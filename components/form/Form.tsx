@@ -68,7 +68,8 @@ export function defaultTemplate(type: AnyFieldType): FieldTemplate {
 
 /**
  * A template whose value the form keeps across an ended session and sets again afterwards: the form's own
- * templates, and any that says so with `keepsDraft` (a picker does not: its pick is more than its shown text).
+ * templates, and any that says so with `keepsDraft`. A picking field (its pick is more than its shown text)
+ * keeps its pick itself, through `keptPick` and `restorePick`.
  */
 function keepsDraft(template: unknown): boolean {
   return (
@@ -78,6 +79,20 @@ function keepsDraft(template: unknown): boolean {
     template === Select ||
     (template as { keepsDraft?: unknown } | null)?.keepsDraft === true
   );
+}
+
+/** A field's own way to keep its pick and to take it back, when its template offers one. */
+function pickKeeper(instance: unknown): Required<Pick<FieldHandle, 'keptPick' | 'restorePick'>> | null {
+  const field = instance as Partial<FieldHandle> | null | undefined;
+  return typeof field?.keptPick === 'function' && typeof field.restorePick === 'function'
+    ? { keptPick: field.keptPick, restorePick: field.restorePick }
+    : null;
+}
+
+/** What a form keeps across an ended session: the raw values of the changed fields, and their picks. */
+interface KeptForm {
+  values: FormValue;
+  picks: Record<string, unknown>;
 }
 
 /** A field's own way to be set as typing would set it, when its template offers one. */
@@ -178,25 +193,53 @@ export function Form({ type, options = {}, value, onChange, context, ref }: Form
   // the form opens on the same route for the same user. Until the user changes a field or the screen reads the
   // form, a record the screen hands in later (a record loaded after the opening) gets the kept values over it.
   const changed = useRef(new Set<string>());
-  const restoring = useRef<FormValue | null>(null);
+  const restoring = useRef<KeptForm | null>(null);
   const restoringNow = useRef(false);
   const draftTemplate = (name: string) => {
     const fieldType = props[name];
     return fieldType !== undefined && keepsDraft(options.fields?.[name]?.factory ?? defaultTemplate(fieldType));
   };
-  const keptFields = (): FormValue => {
-    const out: FormValue = {};
-    for (const name of changed.current) if (draftTemplate(name)) out[name] = rawRef.current[name];
-    return out;
+  // Every picking field is asked (a file still on its way was never handed to the form, yet is to be told of).
+  const heldPicks = (): Record<string, unknown> => {
+    const picks: Record<string, unknown> = {};
+    for (const [name, instance] of instances) {
+      const pick = pickKeeper(instance)?.keptPick();
+      if (pick !== undefined) picks[name] = pick;
+    }
+    return picks;
   };
-  const restore = (kept: FormValue) => {
+  // The fields' handles are gone by the time the draft is taken (after the closing's layout work), so the
+  // picks are read as the form closes, while the fields still stand.
+  const picksAtClose = useRef<Record<string, unknown> | null>(null);
+  useLayoutEffect(
+    () => () => {
+      picksAtClose.current = heldPicks();
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Read once, as the form closes; `heldPicks` reads refs.
+    [],
+  );
+  const keptFields = (): KeptForm => {
+    const picks = picksAtClose.current ?? heldPicks();
+    const kept: KeptForm = { values: {}, picks };
+    for (const name of [...changed.current, ...Object.keys(picks)]) {
+      if (name in picks || draftTemplate(name)) kept.values[name] = rawRef.current[name];
+    }
+    return kept;
+  };
+  const restore = (kept: KeptForm) => {
     restoringNow.current = true;
     try {
-      for (const [name, next] of Object.entries(kept)) {
-        if (!draftTemplate(name)) continue;
-        const set = settableField(instances.get(name));
-        if (set) set(next);
-        else setField(name, next);
+      for (const [name, next] of Object.entries(kept.values)) {
+        const keeper = pickKeeper(instances.get(name));
+        if (name in kept.picks) {
+          if (!keeper) continue;
+          keeper.restorePick(kept.picks[name]);
+        } else {
+          if (!draftTemplate(name)) continue;
+          const set = settableField(instances.get(name));
+          if (set) set(next);
+          else setField(name, next);
+        }
         changed.current.add(name);
       }
     } finally {
@@ -206,7 +249,7 @@ export function Form({ type, options = {}, value, onChange, context, ref }: Form
   const routeKey = useRouteDraftKey();
   const fieldNames = Object.keys(props).join(',');
   const draftKey = useCallback(() => `${routeKey()}#form:${fieldNames}`, [routeKey, fieldNames]);
-  useKeptDraft<FormValue>(draftKey, keptFields, (kept) => {
+  useKeptDraft<KeptForm>(draftKey, keptFields, (kept) => {
     restoring.current = kept;
     restore(kept);
   });
@@ -217,7 +260,7 @@ export function Form({ type, options = {}, value, onChange, context, ref }: Form
     const kept = restoring.current;
     if (!kept || !value || emitted.has(value)) return;
     // A record that already holds the kept values (the screen's copy of one this form told it) is left alone.
-    if (Object.entries(kept).some(([name, next]) => value[name] !== next)) restore(kept);
+    if (Object.entries(kept.values).some(([name, next]) => value[name] !== next)) restore(kept);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- Only a record the screen hands in is answered; `restore` reads the newest state through refs.
   }, [value]);
 

@@ -115,6 +115,13 @@ export interface FieldHandle {
    * renews the mark.
    */
   markError?(message?: string | null): void;
+  /**
+   * A picking field's pick as the field holds it (a row's key and its text, picked tags, a stored file), kept
+   * when the server ends the session while the form is open; undefined when there is nothing to keep.
+   */
+  keptPick?(): unknown;
+  /** Takes back a pick that `keptPick` gave, as the field held it; the form is told the raw value again. */
+  restorePick?(kept: unknown): void;
 }
 
 /** The inputs of a field template. */

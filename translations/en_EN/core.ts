@@ -104,6 +104,7 @@ const core = {
       successfully_upload: 'File successfully uploaded.',
       uploading: 'Uploading...',
       max_file_size_overstep: 'Cannot upload selected file because it exceeds the maximum file size (10 MB).',
+      not_kept: 'The file that was being uploaded when the session ended was not kept. Choose it again.',
     },
   },
   ZNBarcodeScanner: {

@@ -104,6 +104,7 @@ const core = {
       uploading: 'Prijenos...',
       max_file_size_overstep:
         'Odabranu datoteku nije moguće prenijeti jer premašuje najveću dopuštenu veličinu (10 MB).',
+      not_kept: 'Datoteka koja se prenosila kada je sesija istekla nije spremljena. Odaberite je ponovno.',
     },
   },
   ZNBarcodeScanner: {

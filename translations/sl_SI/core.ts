@@ -103,6 +103,7 @@ const core = {
       successfully_upload: 'Datoteka je uspešno naložena.',
       uploading: 'Nalaganje datoteke...',
       max_file_size_overstep: 'Izbrane datoteke ni mogoče naložiti, ker presega največjo dovoljeno velikost (10 MB).',
+      not_kept: 'Datoteka, ki se je nalagala ob koncu seje, ni bila ohranjena. Izberite jo znova.',
     },
   },
   ZNBarcodeScanner: {

@@ -103,6 +103,7 @@ const core = {
       successfully_upload: 'Datoteka je uspešno otpremljena.',
       uploading: 'Otpremanje...',
       max_file_size_overstep: 'Izabranu datoteku nije moguće otpremiti jer prelazi maksimalnu veličinu (10 MB).',
+      not_kept: 'Datoteka koja se otpremala kada je sesija istekla nije sačuvana. Izaberite je ponovo.',
     },
   },
   ZNBarcodeScanner: {

@@ -50,6 +50,10 @@ function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
+function isKeptPick(x: unknown): x is { id: unknown; value: unknown } {
+  return typeof x === 'object' && x !== null && 'id' in x && !isEmpty((x as { id: unknown }).id);
+}
+
 function setRef<T>(ref: React.Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
   else if (ref && typeof ref === 'object') (ref as React.RefObject<T | null>).current = value;
@@ -121,6 +125,15 @@ export function ZNFormPicker(props: FieldTemplateProps<ZNFormPickerOptions, ZNFo
       updateModalData: (list, done = () => undefined) => modal.current?.updateModalData(list, done),
       pickCustomItem: (filter) => modal.current?.reLoadWithFilter(filter, 0, true, true),
       validate,
+      // A pick is its key and its text together; a cleared field (or one never picked) keeps nothing.
+      keptPick: () => (isEmpty(id.current) ? undefined : { id: id.current, value: shown.current }),
+      restorePick: (kept) => {
+        if (!isKeptPick(kept)) return;
+        id.current = kept.id;
+        shown.current = kept.value;
+        latest.current.formChange(kept.value);
+        validate();
+      },
       get id() {
         return id.current;
       },

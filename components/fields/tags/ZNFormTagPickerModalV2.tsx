@@ -59,6 +59,8 @@ export interface ZNFormTagPickerModalV2Handle {
   updateData(tags?: TagItem[], clearText?: boolean, callback?: (tags: TagItem[]) => void): void;
   /** The picks as they stand in the dialog. */
   getPicks(): TagItem[];
+  /** Puts the picks the field held back into the dialog (nothing is remembered, nothing handed over). */
+  restorePicks(tags: TagItem[]): void;
 }
 
 function hasSaveId(id: string | number | null | undefined): id is string | number {
@@ -196,6 +198,10 @@ export function ZNFormTagPickerModalV2(
       }
     },
     getPicks: () => picksRef.current,
+    restorePicks: (tags) => {
+      touched.current = true;
+      setPicks([...tags], false);
+    },
   }));
 
   const showAdd = userCanCreateNewTags && search !== '';

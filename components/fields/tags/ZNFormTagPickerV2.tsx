@@ -82,6 +82,13 @@ export function ZNFormTagPickerV2(props: FieldTemplateProps<ZNFormTagPickerV2Opt
       validate();
     },
     validate,
+    keptPick: () => (raw.current.length > 0 ? [...raw.current] : undefined),
+    restorePick: (kept) => {
+      if (!Array.isArray(kept)) return;
+      const tags = kept as TagItem[];
+      modal.current?.restorePicks(tags);
+      takePicks(tags);
+    },
     get value() {
       return current.current;
     },

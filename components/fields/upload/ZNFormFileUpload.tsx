@@ -13,6 +13,8 @@ import { useFieldValidation } from '../../form/templates/useFieldValidation';
 import type { ValidationResult } from '../../form/validation';
 import { uploadPicture } from '../../../actions/upload/uploadFlow';
 import { MAX_UPLOAD_BYTES, NO_UPLOAD, uploadedFileValue, type UploadFields } from '../../../actions/upload/uploadValue';
+import { showMessage } from '../../../actions/messages';
+import { translate } from '../../../translations/lookup';
 import { ZNImageThumbnail } from './ZNImageThumbnail';
 
 export interface ZNFormFileUploadOptions extends FieldOptions {
@@ -36,6 +38,15 @@ export interface ZNFormFileUploadHandle extends FieldHandle {
   onShowImagePicker(): Promise<void>;
   /** Erases the picture (the server is told to drop the stored file) and empties the form's value. */
   clearData(): void;
+}
+
+/** What the field keeps across an ended session. */
+type KeptUpload = { lost: true } | { lost: false; fields: UploadFields; pictureData: string | null };
+
+function isKeptUpload(x: unknown): x is KeptUpload {
+  if (typeof x !== 'object' || x === null) return false;
+  const kept = x as { lost?: unknown; fields?: { Datoteka?: unknown } };
+  return kept.lost === true || (kept.lost === false && typeof kept.fields?.Datoteka === 'string');
 }
 
 const EMPTY: FileUploadFieldState = { ...NO_UPLOAD, uploading: false, pictureData: null };
@@ -96,6 +107,27 @@ export function ZNFormFileUpload({
     onChange(null);
   };
 
+  // A stored file is kept with its picture; one still on its way when the session ended cannot be (its upload's
+  // outcome is unknown), and the user is told so as soon as the form is back, not at the save.
+  const keptPick = (): KeptUpload | undefined => {
+    const held = current.current;
+    if (held.uploading) return { lost: true };
+    if (!held.Datoteka) return undefined;
+    const { Datoteka, IdExt, path, Ext } = held;
+    return { lost: false, fields: { Datoteka, IdExt, path, Ext }, pictureData: heldPicture.current };
+  };
+
+  const restorePick = (kept: unknown) => {
+    if (!isKeptUpload(kept)) return;
+    if (kept.lost) {
+      showMessage(translate('core.forms.znformimagepicker.not_kept'), 'long');
+      return;
+    }
+    heldPicture.current = kept.pictureData;
+    update({ ...kept.fields, pictureData: kept.pictureData, uploading: false });
+    onChange(kept.fields.Datoteka);
+  };
+
   useImperativeHandle(ref, () => ({
     get state() {
       return current.current;
@@ -103,6 +135,8 @@ export function ZNFormFileUpload({
     onShowImagePicker,
     clearData,
     validate,
+    keptPick,
+    restorePick,
   }));
 
   if (hidden) return null;

@@ -42,7 +42,13 @@ const page = (from: number, count: number, isLoadedAll = false): Reply => ({
   },
 });
 
-function Screen({ fetch, search = '' }: { fetch: (s: string) => (p: number, r: PagedRuns) => Promise<Reply>; search?: string }) {
+function Screen({
+  fetch,
+  search = '',
+}: {
+  fetch: (s: string) => (p: number, r: PagedRuns) => Promise<Reply>;
+  search?: string;
+}) {
   const paged = usePagedRows(fetch(search), [search]);
   return (
     <PagedList
@@ -138,6 +144,28 @@ describe('PagedList', () => {
     expect(screen.getByText('r12')).toBeOnTheScreen();
   });
 
+  test('a failed page at the end of the view waits for the user: the view moved up by the retry row asks nothing, a scroll on down asks again', async () => {
+    const server = serverPages();
+    await render(<Screen fetch={server.fetch} />);
+    await server.asked[0]!.answer(page(0, 10));
+    layout(693);
+    contentSize(2000);
+    scroll(1307);
+    expect(server.asked.map((a) => a.page)).toEqual([0, 1]);
+    await server.asked[1]!.answer({ ok: false, kind: 'timeout', message: 'No answer from the server.' });
+    // The retry row is lower than the spinner: the view at the end moves up with it, by itself.
+    contentSize(1950);
+    scroll(1257);
+    scroll(1257);
+    expect(server.asked).toHaveLength(2);
+    expect(screen.getByTestId('list.retry')).toBeOnTheScreen();
+    // The user scrolls up, and down again to the end.
+    scroll(900);
+    expect(server.asked).toHaveLength(2);
+    scroll(1257);
+    expect(server.asked.map((a) => a.page)).toEqual([0, 1, 1]);
+  });
+
   test('a page that adds no rows ends the asking, though the server did not say it was the last', async () => {
     const server = serverPages();
     await render(<Screen fetch={server.fetch} />);
@@ -206,7 +234,7 @@ describe('PagedList', () => {
     expect(loadPage).toHaveBeenCalledTimes(3);
   });
 
-  test('a new search empties the list and drops the old search\'s reply still on its way', async () => {
+  test("a new search empties the list and drops the old search's reply still on its way", async () => {
     const server = serverPages();
     const { rerender } = await render(<Screen fetch={server.fetch} />);
     await server.asked[0]!.answer(page(0, 10));

@@ -99,8 +99,8 @@ export function usePagedList(input: PagedListInput): PagedListControl {
   const [askingShown, setAskingShown] = useState(false);
   const [stalled, setStalled] = useState(false);
   const [replacing, setReplacing] = useState(false);
-  /** Where the view stood when a page failed: only a scroll away from there asks it again (a footer that
-   *  changes with the failure may move the view by itself). */
+  /** Where the view stood when a page failed (or higher, where it moved up to since): only a scroll on down
+   *  from there asks it again (a footer that changes with the failure may move the view by itself). */
   const failedAt = useRef<number | null>(null);
   /** The page of a retry pressed while a page of the list was on its way (its row not gone yet): asked once
    *  that page has failed too, so that a retry shown is never pressed for nothing. */
@@ -292,10 +292,14 @@ export function usePagedList(input: PagedListInput): PagedListControl {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
       measure.current.offset = contentOffset.y;
       if (layoutMeasurement.height > 0) measure.current.viewHeight = layoutMeasurement.height;
+      // After a failure only a scroll on towards the end asks again. A view that moved up (the retry row that
+      // replaced a taller spinner, or the user's own scroll back) sets where the way down starts.
       const at = failedAt.current;
-      if (at === null || Math.abs(contentOffset.y - at) >= 1) {
+      if (at === null || contentOffset.y >= at + 1) {
         armed.current = true;
         failedAt.current = null;
+      } else if (contentOffset.y < at) {
+        failedAt.current = contentOffset.y;
       }
       consider();
     },
