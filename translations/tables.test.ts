@@ -25,7 +25,7 @@ const NAMESPACES = [
 
 // Keys per namespace: en_EN, sl_SI, sr_RS, hr_HR.
 const COUNTS: Record<string, [number, number, number, number]> = {
-  core: [99, 99, 99, 99],
+  core: [100, 100, 100, 100],
   common: [12, 12, 12, 12],
   menu: [3, 3, 3, 3],
   to: [128, 128, 128, 128],
