@@ -136,3 +136,25 @@ void test('a release of the lock that fails is told, and the document opens agai
   assert.deepEqual(forms.slice(-1), ['edit']);
   assert.equal(posts(await e2e.log(), unlockPath).length, 4, 'the waiting release went once more');
 });
+
+void test('a release that still fails is sent at the next sign-in, also after the application was loaded again', async () => {
+  const { page } = await e2e.open(PHONE);
+  await openBrowse(page);
+  const unlockPath = '/s/api/g/KALKEdit/KALK-01-0119';
+  await e2e.fault({ path: unlockPath, status: 500, times: 3 });
+  await openDocument(page, 'KALK-01-0119');
+  await page.getByText(/could not be released and stays locked/).waitFor({ timeout: waitLimit(15_000) });
+  const [held] = posts(await e2e.log(), unlockPath);
+  await page.reload();
+  // signs in again and opens the browse
+  await openBrowse(page);
+  await waitForRequest(e2e, 'POST', unlockPath, 4);
+  const sent = posts(await e2e.log(), unlockPath);
+  assert.equal(record(sent[3]?.body).formKey, record(held?.body).formKey, 'the lock the view held');
+  // the document is free: the editor gets it under a lock of its own at the first ask
+  await openDocument(page, 'KALK-01-0119');
+  await page.getByTestId('mmDetail.edit').click();
+  await page.getByTestId('mmEditor.field.description').waitFor();
+  assert.equal(await page.getByTestId('mmEditor.lockBanner').count(), 0);
+  assert.equal(posts(await e2e.log(), unlockPath).length, 5, 'the view released its new lock once');
+});
