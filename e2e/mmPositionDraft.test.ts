@@ -53,8 +53,41 @@ void test('a 401 in the position editor: the document and the position editor co
   await page.getByTestId('mmAddPositionModal').waitFor({ state: 'detached' });
   await page.getByTestId('mmEditor.tab.positions').click();
   // saved into the document below it, which kept its first position
-  await page.getByTestId('mmEditor.position.1').getByText(/NE-900/).waitFor();
+  await page
+    .getByTestId('mmEditor.position.1')
+    .getByText(/NE-900/)
+    .waitFor();
   await page.getByTestId('mmEditor.position.0').getByText(/A-310/).waitFor();
   await e2e.screenshot(page, 'mm-position-draft-saved');
+  assert.deepEqual(pageErrors, []);
+});
+
+void test('a 401 to the price call after the position editor closed: it comes back with the position', async () => {
+  await e2e.reset('mmWarehouseManagement');
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openType(page, 'IZDA-01');
+  await page.getByTestId('mmBrowseAdd').click();
+  await page.getByTestId('mmEditor.tab.positions').click();
+  await page.getByTestId('mmEditor.addPosition').click();
+  await field(page, 'itemUID').fill('A-310');
+  await field(page, 'itemUID').press('Enter');
+  await articleChosen(page);
+  await field(page, 'quantity').fill('3');
+  // the position editor hands the position over and closes; the document's price call meets the 401
+  await e2e.fault({ path: '/s/api/mm/getProductsWithPrices', status: 401, times: 1 });
+  await page.getByTestId('mmPosition-save').click();
+  await page.getByTestId('login-screen').waitFor();
+
+  await signIn(page, 'demo', 'demo');
+  await field(page, 'itemUID').waitFor();
+  await articleChosen(page);
+  assert.equal(await field(page, 'itemUID').inputValue(), 'A-310');
+  assert.equal(await field(page, 'quantity').inputValue(), '3');
+  await e2e.screenshot(page, 'mm-position-handed-over-back');
+  await page.getByTestId('mmPosition-save').click();
+  await page.getByTestId('mmAddPositionModal').waitFor({ state: 'detached' });
+  await page.getByTestId('mmEditor.tab.positions').click();
+  await page.getByTestId('mmEditor.position.0').getByText(/A-310/).waitFor();
+  assert.equal(await page.getByTestId('mmEditor.position.1').count(), 0, 'added once');
   assert.deepEqual(pageErrors, []);
 });

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
 import { animationsDone, quiet, setupE2E, waitLimit } from './harness';
-import { waitForRequest } from './loginRoad';
+import { signIn, waitForRequest } from './loginRoad';
 import { openTypeTile } from './mmRoad';
 
 const e2e = setupE2E();
@@ -117,6 +117,10 @@ void test('a document saved in the editor opened from the view is shown again as
     'the view reads the saved document again',
   );
   assert.equal(posts(await e2e.log(), '/s/api/mm/bookMMDoc').length, 0);
+  // the editor gave its lock back as it closed
+  const update = posts(await e2e.log(), formPath('KALK-01-0115')).find((e) => record(e.body).action === 'update');
+  const unlocks = posts(await e2e.log(), '/s/api/g/KALKEdit/KALK-01-0115').map((e) => record(e.body).formKey);
+  assert.ok(unlocks.includes(record(update?.body).formKey), 'the editor released its lock');
 });
 
 void test('a release of the lock that fails is told, and the document opens again for editing', async () => {
@@ -135,4 +139,57 @@ void test('a release of the lock that fails is told, and the document opens agai
   const forms = posts(await e2e.log(), formPath('KALK-01-0119')).map((e) => record(e.body).action);
   assert.deepEqual(forms.slice(-1), ['edit']);
   assert.equal(posts(await e2e.log(), unlockPath).length, 4, 'the waiting release went once more');
+});
+
+void test('a release that still fails is sent at the next sign-in, also after the application was loaded again', async () => {
+  const { page } = await e2e.open(PHONE);
+  await openBrowse(page);
+  const unlockPath = '/s/api/g/KALKEdit/KALK-01-0119';
+  await e2e.fault({ path: unlockPath, status: 500, times: 3 });
+  await openDocument(page, 'KALK-01-0119');
+  await page.getByText(/could not be released and stays locked/).waitFor({ timeout: waitLimit(15_000) });
+  const [held] = posts(await e2e.log(), unlockPath);
+  await page.reload();
+  // signs in again and opens the browse
+  await openBrowse(page);
+  await waitForRequest(e2e, 'POST', unlockPath, 4);
+  const sent = posts(await e2e.log(), unlockPath);
+  assert.equal(record(sent[3]?.body).formKey, record(held?.body).formKey, 'the lock the view held');
+  // the document is free: the editor gets it under a lock of its own at the first ask
+  await openDocument(page, 'KALK-01-0119');
+  await page.getByTestId('mmDetail.edit').click();
+  await page.getByTestId('mmEditor.field.description').waitFor();
+  assert.equal(await page.getByTestId('mmEditor.lockBanner').count(), 0);
+  assert.equal(posts(await e2e.log(), unlockPath).length, 5, 'the view released its new lock once');
+});
+
+void test('a 401 in the editor opened from the view: the save after signing in again shows in the view', async () => {
+  const { page } = await e2e.open(PHONE);
+  await openBrowse(page);
+  await openDocument(page, 'KALK-01-0115');
+  await page.getByTestId('mmDetail.edit').click();
+  await page.getByTestId('mmEditor.field.description').fill('Recounted');
+  const saveChosen = () =>
+    page
+      .locator('[data-testid^="messageBox.button."]', { hasText: /^Save$/ })
+      .first()
+      .click();
+  await e2e.fault({ path: formPath('KALK-01-0115'), status: 401, times: 1 });
+  await page.getByTestId('mmEditor.save').click();
+  await saveChosen();
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  // the editor over the view again, with what was typed
+  await page.getByTestId('mmEditor.field.description').waitFor();
+  assert.equal(await page.getByTestId('mmEditor.field.description').inputValue(), 'Recounted');
+  await page.getByTestId('mmEditor.save').click();
+  await saveChosen();
+  await page.getByTestId('mmEditor').waitFor({ state: 'detached' });
+  await page.getByTestId('mmDetail.head.description-value').getByText('Recounted').waitFor();
+  await e2e.screenshot(page, 'mm-view-saved-after-401');
+  // no lock of this device is left: every form key it was given went back
+  const log = await e2e.log();
+  const given = posts(log, formPath('KALK-01-0115')).filter((e) => record(e.body).action === 'update');
+  const released = posts(log, '/s/api/g/KALKEdit/KALK-01-0115').map((e) => record(e.body).formKey);
+  assert.ok(released.includes(record(given[given.length - 1]?.body).formKey), 'the resumed editor released its lock');
 });

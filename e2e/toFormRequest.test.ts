@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { settle, setupE2E } from './harness';
+import { signIn } from './loginRoad';
 import { editPosts, openTravelOrders, pickRow, saveRequestOrderForm } from './toRoad';
 
 const e2e = setupE2E();
@@ -104,5 +105,38 @@ void test('a template that fails closes the dialog; the cancel closes it without
   await page.getByTestId('to-request-cancel').click();
   await page.getByTestId('to-request-dialog').waitFor({ state: 'hidden' });
   assert.equal((await actions()).filter((a) => a.actionName === 'createTORequest').length, 0);
+  assert.deepEqual(pageErrors, []);
+});
+
+void test('a 401 as the request is sent: the dialog is back for the same order, with the superior and the e-mail', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await saveNewRequestOrder(page);
+  const email = page.getByTestId('to-request-email');
+  await email.and(page.locator('[value="marko.kovac@demo.example"]')).waitFor();
+  await page.getByTestId('form-field-IdSuperior').click();
+  await page.getByTestId('to-request-superior').getByText('Petra Zupan', { exact: true }).click();
+  await email.and(page.locator('[value="petra.zupan@demo.example"]')).waitFor();
+  await email.fill('petra@demo.example');
+  await e2e.fault({ path: SERVICE, times: 1, status: 401 });
+  await page.getByTestId('to-request-send').click();
+  await page.getByTestId('login-screen').waitFor();
+
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('to-request-dialog').waitFor();
+  await page.getByTestId('form-field-IdSuperior-text').getByText('Petra Zupan').waitFor();
+  await email.and(page.locator('[value="petra@demo.example"]')).waitFor();
+  await settle(page, 'to-request-dialog');
+  await e2e.screenshot(page, 'to-request-dialog-after-401');
+  await page.getByTestId('to-request-send').click();
+  await page.getByText('Travel order request successfully sent!').waitFor();
+  await page.getByTestId('to-request-dialog').waitFor({ state: 'hidden' });
+  // one order, and its request sent once it could be
+  assert.equal((await editPosts(e2e, 'null', 'save')).length, 1);
+  const sends = (await actions()).filter((a) => a.actionName === 'createTORequest');
+  const sent = sends[sends.length - 1]?.otherData as { TORequest: Record<string, unknown> };
+  assert.deepEqual([sent.TORequest.IdSuperior, sent.TORequest.SuperiorEmail], [32, 'petra@demo.example']);
+  const [save] = await editPosts(e2e, 'null', 'save');
+  const saved = (save?.data as { TOTravelOrder: Record<string, unknown>[] }).TOTravelOrder[0];
+  assert.deepEqual((sent as { TOTravelOrder?: unknown }).TOTravelOrder, saved);
   assert.deepEqual(pageErrors, []);
 });

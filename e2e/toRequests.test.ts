@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setupE2E } from './harness';
-import { waitForRequest } from './loginRoad';
+import { signIn, waitForRequest } from './loginRoad';
 import { longPress, openTravelOrders } from './toRoad';
 
 const e2e = setupE2E();
@@ -80,5 +80,28 @@ void test('an approval whose call fails says so and can be made again', async ()
   await page.getByTestId('to-approve').click();
   await page.getByText('Successfully approved!').waitFor();
   await waitForRequest(e2e, 'POST', SERVICE, 3);
+  assert.deepEqual(pageErrors, []);
+});
+
+void test('a 401 as a denial is sent: after signing in again its window is back with the comment', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openRequests(page);
+  await longPress(page, 'to-requests.row.4');
+  await page.getByTestId('to-deny').click();
+  await page.getByTestId('to-deny-comment').fill('Not this week');
+  await e2e.fault({ path: SERVICE, times: 1, status: 401 });
+  await page.getByTestId('to-deny-send').click();
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('to-deny-comment').waitFor();
+  assert.equal(await page.getByTestId('to-deny-comment').inputValue(), 'Not this week');
+  await e2e.screenshot(page, 'to-deny-after-401');
+  await page.getByTestId('to-deny-send').click();
+  await page.getByText('Successfully rejected!').waitFor();
+  const denials = (await actions()).filter((a) => a.actionName === 'denyTORequest');
+  assert.deepEqual(
+    denials.map((a) => [a.otherData?.Id, a.otherData?.Comment]),
+    [[21, 'Not this week']],
+  );
   assert.deepEqual(pageErrors, []);
 });

@@ -7,6 +7,7 @@ import { formDraftsSignedIn, sessionIdentity, type InterruptedRoute } from '../h
 import { getConfig } from '../core';
 import { deviceKeys, secureEntries, userPrefix } from '../helpers/storageKeys';
 import { loadMenu, readBadgeRecord } from '../menu';
+import { releaseWaitingLocks } from '../mm/editLocks';
 import { unsubscribeFromLastSubsribedTopic } from '../push/lastTopic';
 import { checkNotificationPayload } from '../push/notificationPayload';
 import { getMobileFCMTopicAndSubscribe } from '../push/topic';
@@ -252,6 +253,8 @@ export async function completeLogin(
   dispatch({ type: types.LOGIN_USER_SUCCESS, payload: reply });
   dispatch({ type: types.LOGIN_USER_DATA, payload: ownWorker });
   void dispatch(loadMenu());
+  // Edit locks whose release failed, or that a 401 left open, in this session or before a reload.
+  void releaseWaitingLocks();
   const signedIn = formDraftsSignedIn(sessionIdentity(reply.baseURL, username, String(user.currentCompanyId ?? '')));
   // Writes of unknown outcome are checked only for the user who sent them.
   if (!signedIn.sameUser) clearUnknownWrites();

@@ -2,13 +2,18 @@
 // as the same user the screen comes back with it. Memory only: nothing here is stored, and a sign-in of
 // another user (or company, or server) drops it all. Forms hold no passwords; the login form never uses this.
 
-/** A navigator's routes as they stood, to be opened again: names, parameters and inner states, no keys. */
+/**
+ * A navigator's routes as they stood, to be opened again: names, keys, parameters and inner states. The route
+ * keys stay, so that a screen opened again hands its result back to its opener (whose key its parameters
+ * name); the navigators' own keys and histories go.
+ */
 export interface KeptNavigationState {
   index: number;
   routes: KeptRoute[];
 }
 
 export interface KeptRoute {
+  key?: string;
   name: string;
   params?: object;
   state?: KeptNavigationState;
@@ -34,7 +39,7 @@ function ownParams(params: object, holdsNavigator: boolean): object | undefined 
   return Object.keys(own).length > 0 ? own : undefined;
 }
 
-/** A navigation state without its keys, histories and marks, so that a navigator can be given it again. */
+/** A navigation state without its navigators' keys, histories and marks, so that a navigator can be given it again. */
 export function keptNavigationState(state: unknown): KeptNavigationState | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
   const { routes, index } = state as { routes?: unknown; index?: unknown };
@@ -42,11 +47,21 @@ export function keptNavigationState(state: unknown): KeptNavigationState | undef
   const kept: KeptRoute[] = [];
   for (const route of routes as unknown[]) {
     if (typeof route !== 'object' || route === null) return undefined;
-    const { name, params, state: inner } = route as { name?: unknown; params?: unknown; state?: unknown };
+    const {
+      key,
+      name,
+      params,
+      state: inner,
+    } = route as { key?: unknown; name?: unknown; params?: unknown; state?: unknown };
     if (typeof name !== 'string') return undefined;
     const innerKept = keptNavigationState(inner);
     const own = typeof params === 'object' && params !== null ? ownParams(params, innerKept !== undefined) : undefined;
-    kept.push({ name, ...(own && { params: own }), ...(innerKept && { state: innerKept }) });
+    kept.push({
+      ...(typeof key === 'string' && { key }),
+      name,
+      ...(own && { params: own }),
+      ...(innerKept && { state: innerKept }),
+    });
   }
   const at = typeof index === 'number' && index >= 0 && index < kept.length ? index : kept.length - 1;
   return { index: at, routes: kept };

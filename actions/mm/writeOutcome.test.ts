@@ -4,7 +4,7 @@ import { apiClient } from '../api/client';
 import { clearUnknownWrites } from '../api/serverWrite';
 import { store } from '../../state/store';
 import { types } from '../../state/types';
-import { forgetWaitingReleases, setUnlockRetryWaits, UNLOCK_ATTEMPTS } from './editLocks';
+import { forgetWaitingReleases, releaseWaitingLocks, setUnlockRetryWaits, UNLOCK_ATTEMPTS } from './editLocks';
 import {
   book_mm_document,
   BOOK_URL,
@@ -144,16 +144,46 @@ describe('releasing an edit lock', () => {
     expect(t.messages).toEqual([]);
   });
 
-  test('still failing: the user is told the document stays locked; the next sign-in releases it', async () => {
+  const signInAs = (username: string, companyId = 1) =>
+    store.dispatch({
+      type: types.LOGIN_USER_SUCCESS,
+      payload: { data: { userData: { username, currentCompanyId: companyId } }, baseURL: 'https://erp' },
+    });
+
+  test.each([
+    ['in the same run', false],
+    ['after a reload of the application', true],
+  ])('still failing: the user is told it stays locked; the next sign-in releases it, %s', async (_, reload) => {
+    signInAs('ana');
     await t.standin.fault({ path: UNLOCK, status: 500, times: UNLOCK_ATTEMPTS });
     await release();
     expect(t.messages).toEqual([expect.stringMatching(/stays locked/)]);
-    store.dispatch({ type: types.LOGOUT_USER });
-    apiClient.defaults.headers.common['Authenticate'] = 'Bearer tok-test';
-    store.dispatch({ type: types.LOGIN_USER_DATA, payload: { id_worker: 1 } });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    if (reload) forgetWaitingReleases();
+    // the login completion's step, for the same session
+    signInAs('ana');
+    await releaseWaitingLocks();
+    const sent = await requestsTo(t.standin, UNLOCK);
+    expect(sent).toHaveLength(UNLOCK_ATTEMPTS + 1);
+    expect(sent[UNLOCK_ATTEMPTS]?.body).toMatchObject({ action: 'unlock', formKey: 'form-1' });
+    // released: a later sign-in sends nothing, also after another reload
+    forgetWaitingReleases();
+    await releaseWaitingLocks();
     expect(await requestsTo(t.standin, UNLOCK)).toHaveLength(UNLOCK_ATTEMPTS + 1);
-    delete apiClient.defaults.headers.common['Authenticate'];
+  });
+
+  test('a release kept for one session waits through the sign-ins of another user or company', async () => {
+    signInAs('ana');
+    await t.standin.fault({ path: UNLOCK, status: 500, times: UNLOCK_ATTEMPTS });
+    await release();
+    forgetWaitingReleases();
+    for (const [username, company] of [['bor', 1], ['ana', 2]] as const) {
+      signInAs(username, company);
+      await releaseWaitingLocks();
+    }
+    expect(await requestsTo(t.standin, UNLOCK)).toHaveLength(UNLOCK_ATTEMPTS);
+    signInAs('ana', 1);
+    await releaseWaitingLocks();
+    expect(await requestsTo(t.standin, UNLOCK)).toHaveLength(UNLOCK_ATTEMPTS + 1);
   });
 
   test('an edit form refused for a lock whose release still waits is released and asked again', async () => {

@@ -110,19 +110,20 @@ const rootWithDialog = () => ({
 const shownStack = (state: ReturnType<typeof formDraftsSignedIn>['resume']) =>
   state?.state?.routes[0]?.state?.routes[0]?.state;
 
-test('the whole state shown is kept without keys or nested orders; a dialog its opener reopens is left out', () => {
+test('the whole state shown is kept with its route keys, without nested orders; a dialog its opener reopens is left out', () => {
   noteSessionEnded({
     path: ['AppNavigator', 'AppMainNavigator', 'mm', 'MMAddPositionModal'],
     rootState: rootWithDialog(),
   });
   const { resume } = formDraftsSignedIn(ME);
   expect(resume?.state?.routes[0]).not.toHaveProperty('params');
+  // the keys stay: a screen opened again hands its result to the opener its parameters name
   expect(shownStack(resume)).toEqual({
     index: 2,
     routes: [
-      { name: 'MMDocuments' },
-      { name: 'MMDocumentEditView', params: { id: 7 } },
-      { name: 'MMAddPositionModal', params: { draftKey: 'd1' } },
+      { key: '1', name: 'MMDocuments' },
+      { key: '2', name: 'MMDocumentEditView', params: { id: 7 } },
+      { key: '3', name: 'MMAddPositionModal', params: { draftKey: 'd1' } },
     ],
   });
 
@@ -133,6 +134,9 @@ test('the whole state shown is kept without keys or nested orders; a dialog its 
   resumeOpenerOf('MMAddPositionModal', { name: 'MMDocumentEditView', params: { id: 7, draftKey: 'd1' } });
   expect(shownStack(formDraftsSignedIn(ME).resume)).toEqual({
     index: 1,
-    routes: [{ name: 'MMDocuments' }, { name: 'MMDocumentEditView', params: { id: 7, draftKey: 'd1' } }],
+    routes: [
+      { key: '1', name: 'MMDocuments' },
+      { key: '2', name: 'MMDocumentEditView', params: { id: 7, draftKey: 'd1' } },
+    ],
   });
 });

@@ -14,13 +14,13 @@ const SHEET = get_zn_form_stylesheet();
 const requestType = t.struct({ IdSuperior: RowKey, SuperiorEmail: t.String });
 
 export function RequestDialog({
-  dialog: { template, pickSuperior, visible, cancel, send, sending, form, value, setValue },
+  dialog: { template, preChosen, pickSuperior, visible, cancel, send, sending, form, value, setValue },
   translate,
 }: {
   dialog: RequestDialogState;
   translate: (key: string) => string;
 }) {
-  // Built anew with each template: the pre-choice follows its superior.
+  // Built anew with each template: the pre-choice follows its superior (or the one picked before a 401).
   const options = useMemo(
     (): FormOptions | null =>
       template
@@ -36,7 +36,7 @@ export function RequestDialog({
                 className: 'CBLocationLeadersTO',
                 showAs: 'ShowAs',
                 stylesheet: SHEET,
-                autoChoose: { 'CBLocationLeadersTO.Id#': `=${String(template.IdSuperior ?? '')}` },
+                autoChoose: { 'CBLocationLeadersTO.Id#': `=${String(preChosen ?? '')}` },
                 testID: 'to-request-superior',
               }),
               SuperiorEmail: {
@@ -49,7 +49,7 @@ export function RequestDialog({
             },
           }
         : null,
-    [template, translate, pickSuperior],
+    [template, preChosen, translate, pickSuperior],
   );
   return (
     <ZNModal

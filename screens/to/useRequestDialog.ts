@@ -1,5 +1,7 @@
 // The dialog that sends a new travel-order request once its order was saved: the request template, the
 // superior with the pre-choice and the superior's e-mail, the send, and a cancel that leaves the order saved.
+// A session that the server ends with the dialog open keeps it: after the same user signs in again it is back
+// for the same saved order, with the superior picked and the e-mail typed.
 import { useCallback, useRef, useState } from 'react';
 
 import { isRecord, type JsonRecord } from '../../actions/api/shapes';
@@ -9,9 +11,19 @@ import type { TOTravelOrderEnvelope } from '../../actions/to';
 import { pickedId, pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
 import type { PickerRow } from '../../components/shared/picker/types';
+import { useRouteDraftKey } from '../../components/form/routeDraftKey';
+import { useKeptDraft } from '../../components/form/useFormDraft';
 import { useSubmit } from '../../components/form/useSubmit';
 
 const T = 'to.TravelOrderRequests.';
+
+/** The open dialog as a session end keeps it: the saved order, the template, the values and the superior picked. */
+interface KeptRequestDialog {
+  order: TOTravelOrderEnvelope;
+  template: JsonRecord;
+  value: FormValue;
+  superiorId: unknown;
+}
 
 export function useRequestDialog(translate: (key: string) => string, reloadList: () => void) {
   const [visible, setVisible] = useState(false);
@@ -24,6 +36,31 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
   /** The template's own superior, until its pre-choice has come, with the edit count at the opening. */
   const preChoice = useRef<{ id: string; typedAtOpen: number } | null>(null);
   const form = useRef<FormHandle>(null);
+  /** The superior the picker chooses by itself as it opens: the template's, or the one picked before a 401. */
+  const [preChosen, setPreChosen] = useState<unknown>(null);
+
+  /** The superior last picked (by hand or by the pre-choice). */
+  const superiorId = useRef<unknown>(null);
+  const routeKey = useRouteDraftKey();
+  const draftKey = useCallback(() => `${routeKey()}#requestDialog`, [routeKey]);
+  useKeptDraft<KeptRequestDialog | null>(
+    draftKey,
+    // read as the dialog goes (the picker's own handle is gone by then: the pick is the one noted)
+    () =>
+      visible && template && saved.current
+        ? { order: saved.current, template, value, superiorId: superiorId.current ?? preChosen }
+        : null,
+    (kept) => {
+      if (!kept) return;
+      saved.current = kept.order;
+      // the picker chooses the superior of before again; the e-mail of before stays as typed
+      preChoice.current = { id: String(kept.superiorId ?? ''), typedAtOpen: emailTyped.current - 1 };
+      setPreChosen(kept.superiorId);
+      setTemplate(kept.template);
+      setValue(kept.value);
+      setVisible(true);
+    },
+  );
 
   const change = useCallback((next: FormValue, path: string[]) => {
     if (path[0] === 'SuperiorEmail') emailTyped.current += 1;
@@ -33,6 +70,7 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
   /** The order of a new request that the form saved: the dialog opens with the request template. */
   const open = useCallback(async (order: TOTravelOrderEnvelope) => {
     saved.current = order;
+    superiorId.current = null;
     setVisible(true);
     const reply = await createRequest();
     if (!reply.ok) {
@@ -40,6 +78,7 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
       return;
     }
     preChoice.current = { id: String(reply.value.IdSuperior ?? ''), typedAtOpen: emailTyped.current };
+    setPreChosen(reply.value.IdSuperior ?? null);
     setTemplate(reply.value);
     setValue((prev) => ({ ...prev, SuperiorEmail: String(reply.value.SuperiorEmail ?? '') }));
   }, []);
@@ -47,6 +86,7 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
   /** A superior chosen by hand or by the pre-choice brings the superior's e-mail. */
   const askSuperior = useCallback(async (row: PickerRow, field: string) => {
     pickInto(form, field, row);
+    superiorId.current = row.Id ?? null;
     // The pre-choice of the template's own superior brings the address the template already gave: one the user
     // has typed since the dialog opened stays.
     const first = preChoice.current;
@@ -98,6 +138,7 @@ export function useRequestDialog(translate: (key: string) => string, reloadList:
   return {
     visible,
     template,
+    preChosen,
     value,
     setValue: change,
     form,

@@ -1,10 +1,12 @@
 // The state of the travel-order requests: the long-pressed request, its approval or denial with the checks
-// before each, and the comment of a denial.
+// before each, and the comment of a denial. A session that the server ends keeps the request shown, the
+// denial's window and its comment for the same user's next sign-in.
 import { useCallback, useState } from 'react';
 
 import { showMessage } from '../../actions/messages';
 import { decideTORequest, getWorkerIdByUser } from '../../actions/to';
 import { awaitsDecision, decisionData } from './travelOrderLogic';
+import { useRouteFormDraft } from '../../components/form/useFormDraft';
 import { useSubmit } from '../../components/form/useSubmit';
 
 type Row = Record<string, unknown>;
@@ -15,6 +17,16 @@ export function useRequestsSession(translate: (key: string) => string, reloadLis
   const [decision, setDecision] = useState<'approve' | 'deny'>('approve');
   const [commentView, setCommentView] = useState(false);
   const [comment, setComment] = useState('');
+  useRouteFormDraft<{ selected: Row; commentView: boolean; comment: string } | null>(
+    'requestDecision',
+    selected ? { selected, commentView, comment } : null,
+    (kept) => {
+      if (!kept) return;
+      setSelected(kept.selected);
+      setCommentView(kept.commentView);
+      setComment(kept.comment);
+    },
+  );
   const { busy, submit: decide } = useSubmit(async (kind: 'approve' | 'deny') => {
     const request = selected;
     if (!request) return;

@@ -111,7 +111,7 @@ test('with the lock granted: closing after "Yes" releases the lock once with its
   expect(handedBack()).toEqual({ should_refresh: false });
 });
 
-test('an update accepted with "OK" closes with a refresh and sends no unlock; a refused one keeps the editor usable', async () => {
+test('an update accepted with "OK" closes with a refresh and releases the lock; a refused one keeps the editor usable', async () => {
   jest
     .mocked(update_mm_document)
     .mockReturnValueOnce((() =>
@@ -142,6 +142,7 @@ test('an update accepted with "OK" closes with a refresh and sends no unlock; a 
   });
   expect(sent?.[2]).toBe('form-9');
   expect(handedBack()).toEqual({ should_refresh: true });
-  expect(unlock_mm_document).not.toHaveBeenCalled();
+  expect(unlock_mm_document).toHaveBeenCalledTimes(1);
+  expect(unlock_mm_document).toHaveBeenCalledWith('D1', 'KALK', '01', 'form-9', 'KALKEdit');
   expect(book_mm_document).not.toHaveBeenCalled();
 });

@@ -1,7 +1,8 @@
 // Saving the document: the checks before anything is sent (online, the form filled in, a delivery note used
 // on another document, positions without quantity), the update of a server document or the import of a new
 // one or a draft, every answer, booking after an update, and booking alone after a booking that failed.
-// One press sends one request: a second press while a save runs does nothing.
+// One press sends one request: a second press while a save runs, or while the editor closes after it, does
+// nothing. A server document's edit lock is released as the editor closes after its save.
 import { useRef } from 'react';
 
 import { isRecord } from '../../../actions/api/shapes';
@@ -34,6 +35,7 @@ import {
 } from '../../../actions/mm';
 import { showMessage } from '../../../actions/messages';
 import { pickedId } from '../../../components/fields/picker/formPickers';
+import { useSubmit } from '../../../components/form/useSubmit';
 import { given, rowsOf, type Row } from './editorState';
 import type { EditLock } from './useEditLock';
 import type { EditorCore } from './useEditorCore';
@@ -49,8 +51,12 @@ export interface EditorSave {
 }
 
 export function useEditorSave(core: EditorCore, lock: EditLock, draft: EditorDraft): EditorSave {
-  const { mode, params, ref, translate, tr, formRef, settingsOf, close } = core;
-  const saving = useRef(false);
+  const { mode, params, ref, translate, tr, formRef, settingsOf } = core;
+  /** Closes after a stored save; a server document's lock is given back (the update keeps it). */
+  const close: typeof core.close = (result) => {
+    if (mode === 'edit') lock.release();
+    core.close(result);
+  };
   /** The document was updated but its booking failed: the next save press only books it. */
   const savedNotBooked = useRef<{ id: unknown } | null>(null);
 
@@ -213,39 +219,39 @@ export function useEditorSave(core: EditorCore, lock: EditLock, draft: EditorDra
     else if (action.toast) showMessage(action.toast);
   };
 
-  const save = async (book: boolean) => {
-    if (saving.current) return;
-    if (!core.onlineRef.current) {
-      showMessage(`${translate('core.error')} ${translate('core.no_wifi')}`);
-      return;
-    }
-    const values = formRef.current?.getValue();
-    if (!values) {
-      showMessage(translate('core.fillInObligatoryFields'));
-      return;
-    }
-    saving.current = true;
-    const booking = savedNotBooked.current;
-    if (booking) {
-      try {
-        await bookDocument(booking.id);
-      } finally {
-        saving.current = false;
+  const saving = useSubmit(
+    async (book: boolean) => {
+      if (!core.onlineRef.current) {
+        showMessage(`${translate('core.error')} ${translate('core.no_wifi')}`);
+        return;
       }
-      return;
-    }
-    const before = lock.freeze();
-    let sent = false;
-    try {
-      await core.queue.run(() =>
-        send(book, values as Row, before, () => {
-          sent = true;
-        }),
-      );
-    } finally {
-      if (!sent) lock.thaw(before);
-      saving.current = false;
-    }
+      const values = formRef.current?.getValue();
+      if (!values) {
+        showMessage(translate('core.fillInObligatoryFields'));
+        return;
+      }
+      const booking = savedNotBooked.current;
+      if (booking) {
+        await bookDocument(booking.id);
+        return;
+      }
+      const before = lock.freeze();
+      let sent = false;
+      try {
+        await core.queue.run(() =>
+          send(book, values as Row, before, () => {
+            sent = true;
+          }),
+        );
+      } finally {
+        if (!sent) lock.thaw(before);
+      }
+    },
+    // a save after which the editor closed keeps the guard held
+    { closesAfter: () => core.closed.current },
+  );
+  const save = async (book: boolean) => {
+    await saving.submit(book);
   };
 
   const openSaveSheet = async () => {

@@ -9,7 +9,7 @@ import { createPositionRunner } from './positionRunner';
 
 const context = setupLookupTests();
 
-function editor(baseDoc: string, partner: number | null, mode: 'create' | 'edit' = 'create') {
+function editor(baseDoc: string, partner: number | null, mode: 'create' | 'edit' = 'create', ending = () => false) {
   let lists: PositionLists = {
     positions: [
       { id: 'a', position: 1, itemID: 501, ID_ART: 'A-100', quantity: 1, ActiveRecord: true },
@@ -36,11 +36,19 @@ function editor(baseDoc: string, partner: number | null, mode: 'create' | 'edit'
     store: (next) => {
       lists = next;
     },
+    ending,
   });
   return { runner, lists: () => lists };
 }
 
 const paint = { id: 'n', position: 3, IDG: 503, ID_ART: 'A-300', NAZIV: 'Paint white 5 l', quantity: 4 };
+
+it('an addition whose price call the end of the session cut short is not stored and comes back whole', async () => {
+  await context.standin.fault({ path: '/s/api/mm/getProductsWithPrices', status: 401, times: 1 });
+  const { runner, lists } = editor('POLI', null, 'create', () => true);
+  expect(await runner.add(paint, null, null)).toEqual({ kind: 'blocked', entry: paint });
+  expect(lists().positions.map((p) => p.id)).toEqual(['a', 'b']);
+});
 
 it.each([
   ['an addition waits for its prices', '/s/api/mm/getProductsWithPrices', 'POLI', null],

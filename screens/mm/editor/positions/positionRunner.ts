@@ -23,6 +23,8 @@ export interface PositionRunnerDeps {
   lists: () => PositionLists;
   context: () => PositionContext;
   store: (lists: PositionLists, warehouseDisabled: boolean | null) => void;
+  /** The session is ending (a 401): an addition whose lookups it cut short is not stored. */
+  ending: () => boolean;
 }
 
 export interface PositionRunner {
@@ -36,6 +38,8 @@ export function createPositionRunner(d: PositionRunnerDeps): PositionRunner {
     add: (position, serialRows, subPositions) =>
       d.queue.run(async () => {
         const result = await addPosition(d.lists(), position, serialRows, subPositions, d.context());
+        // its prices were not had: it comes back whole, and the editor keeps it for the next sign-in
+        if (result.kind === 'added' && d.ending()) return { kind: 'blocked', entry: position };
         if (result.kind === 'added') d.store(result.lists, result.warehouseDisabled);
         return result;
       }),

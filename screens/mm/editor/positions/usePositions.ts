@@ -21,8 +21,9 @@ import {
   type PositionContext,
   type PositionLists,
 } from '../../../../actions/mm';
+import { isSessionEnding, keepFormDraft } from '../../../../actions/helpers/formDrafts';
 import { useAppSelector } from '../../../../state/store';
-import type { KeptPosition, MMAddPositionParams } from '../../position/positionParams';
+import { positionDraftKey, type KeptPosition, type MMAddPositionParams } from '../../position/positionParams';
 import type { ChangeQueue } from '../changeQueue';
 import { commitNow } from './commitNow';
 import { createPositionRunner } from './positionRunner';
@@ -92,9 +93,17 @@ export function usePositions<S extends PositionsEditorState>(port: PositionsPort
   currentPositionRef.current = currentPosition;
   const listRef = useRef<ListHandle | null>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** New positions the position editor handed over (and closed) that are not stored yet. */
+  const handedOver = useRef(new Set<Row>());
   useEffect(
     () => () => {
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
+      // The session ended while an addition waited for the server: the position editor comes back with it.
+      const [waiting] = handedOver.current;
+      if (waiting && isSessionEnding()) {
+        const kept: KeptPosition = { action: 'create', position: waiting, form: {} };
+        keepFormDraft(positionDraftKey(portRef.current.draftKey), kept);
+      }
     },
     [],
   );
@@ -211,16 +220,26 @@ export function usePositions<S extends PositionsEditorState>(port: PositionsPort
       }, SCROLL_AFTER_ADD_MS);
     };
 
-    const runner = createPositionRunner({ queue: p().queue, lists: listsOf, context, store });
+    const runner = createPositionRunner({ queue: p().queue, lists: listsOf, context, store, ending: isSessionEnding });
     const callbacks: ModalCallbacks = {
-      onAddPosition: (position, serialRows, openNext = false, subPositions = null, positionToOpen = null) =>
-        void runner.add(position, serialRows ?? null, subPositions).then((result) => {
-          // what was entered goes back to the position editor instead of being dropped
-          if (result.kind === 'blocked') openNew(result.entry);
-          else if (positionToOpen) openExisting(positionToOpen);
-          else if (openNext) openNew();
-          else if (result.lists.positions.length > 0) scrollLater();
-        }, logged),
+      onAddPosition: (position, serialRows, openNext = false, subPositions = null, positionToOpen = null) => {
+        handedOver.current.add(position);
+        void runner.add(position, serialRows ?? null, subPositions).then(
+          (result) => {
+            // not stored because the session ended: kept as the editor closes
+            if (result.kind === 'blocked' && isSessionEnding()) return;
+            handedOver.current.delete(position);
+            // what was entered goes back to the position editor instead of being dropped
+            if (result.kind === 'blocked') openNew(result.entry);
+            else if (positionToOpen) openExisting(positionToOpen);
+            else if (openNext) openNew();
+            else if (result.lists.positions.length > 0) scrollLater();
+          },
+          () => {
+            handedOver.current.delete(position);
+          },
+        );
+      },
       onUpdatePosition: (position, serialRows, positionToOpen = null) => {
         const changed = runner.change(position, serialRows ?? null);
         // the position editor closes at once and the next one opens when the change is stored
