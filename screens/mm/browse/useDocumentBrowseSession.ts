@@ -3,7 +3,7 @@
 // and of a long press, creation from selected documents, and the drafts tab's drafts; what the editor and the
 // detail view hand back (`editorResult`, `detailResult`). The screen only lays out what this gives it.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { showMessage } from '../../../actions/messages';
@@ -77,16 +77,18 @@ export function useDocumentBrowseSession({ navigation, route }: Props) {
     void open(() => void drafts.fetch());
   }, [open, drafts]);
 
-  const createDocument = () => {
+  const { user, camera, canEdit } = list;
+  // Stable from render to render: the header's buttons are set again only when what they show changes.
+  const createDocument = useCallback(() => {
     if (!store.getState().mm.create_document_enabled) {
       showMessage(translate(`${T}create_document_not_enabled`));
       return;
     }
     const create = createParams({
       params,
-      user: list.user,
-      deviceHasCamera: list.camera,
-      userCanManuallyCreateOrEditDocument: list.canEdit,
+      user,
+      deviceHasCamera: camera,
+      userCanManuallyCreateOrEditDocument: canEdit,
     });
     navigateByName('MMDocumentCreateView', {
       component_params: {
@@ -98,7 +100,7 @@ export function useDocumentBrowseSession({ navigation, route }: Props) {
       },
       openerKey: route.key,
     } satisfies EditorRouteParams);
-  };
+  }, [camera, canEdit, params, route.key, store, translate, user]);
   useHandedBack(
     route.params.editorResult,
     () => navigation.setParams({ editorResult: undefined }),
@@ -136,8 +138,8 @@ export function useDocumentBrowseSession({ navigation, route }: Props) {
     noteButtonX: list.noteButtonX,
     buttonIndex: list.buttonIndex,
     onlyMine: list.onlyMine,
-    camera: list.camera,
-    canEdit: list.canEdit,
+    camera,
+    canEdit,
     fetching: list.fetching,
     actions: list.actions,
     sheetOpen: rows.sheetOpen,
