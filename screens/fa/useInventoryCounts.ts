@@ -1,6 +1,7 @@
-// The counts of the inventory and the scan settings: an asset scanned at the chosen location (then, when the setting says so, the
-// scanner opens for the next one), or entered by hand in the asset form of a tapped line. A count is queued
-// in private storage; one that could not be stored is no count (its line stays listed, the error is shown).
+// The counts of the inventory and its scan settings: an asset scanned at the chosen location (then, when the
+// setting says so, the scanner opens for the next one), or entered by hand in the asset form of a tapped line.
+// A count is queued in private storage; one that could not be stored is no count (its line stays listed, the
+// error is shown).
 import { queueRecord, storeSettings, type FAInventoryLine, type FAInventoryScanRecord } from '../../actions/fa';
 import { zn_message_box } from '../../actions/helpers/messageBox';
 import { showMessage } from '../../actions/messages';
