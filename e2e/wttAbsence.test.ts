@@ -248,6 +248,40 @@ void test('a session ended while a new request is sent: signed in again, the for
   assert.deepEqual(pageErrors, []);
 });
 
+void test('a new request whose list reload fails: the sent rows stay, a retry in place under them brings the new one', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  const SENT = '/s/api/wtt/getvacationrequests';
+  const asked = (log: readonly LogEntry[]) => log.filter((e) => e.path === SENT).length;
+  await openRequests(page);
+  await page.getByTestId('wtt-cancel-VR-141').waitFor();
+  await page.getByTestId('form-layout-bar').getByRole('button').last().click();
+  await page.getByTestId('wtt-newreq').waitFor();
+  await page.getByTestId('wtt-newreq-superior').getByText('Boris Vodja').waitFor();
+  await page.getByTestId('wtt-newreq-type').click();
+  await page.getByTestId('wtt-newreq').getByText('Bolniška', { exact: true }).click();
+  await page.getByTestId('wtt-newreq-comment').fill('Gripa');
+  // The reload after the send and the list's own ask of it both fail.
+  await e2e.fault({ path: SENT, status: 500, times: 2 });
+  await page.getByTestId('wtt-newreq-send').click();
+  await page.getByTestId('wtt-newreq').waitFor({ state: 'detached' });
+  await page.getByTestId('wtt-requests-sent.retry').waitFor();
+  await e2e.logUntil((log) => asked(log) >= 3);
+  await quiet(page);
+  await settle(page, 'wtt-requests-sent.retry.button');
+  // The rows shown before stay on screen with the retry under them.
+  assert.equal(await page.getByTestId('wtt-cancel-VR-141').count(), 1);
+  assert.equal(await page.getByTestId('wtt-requests-sent').getByText('Bolniška').count(), 1);
+  assert.equal(asked(await e2e.log()), 3);
+  await e2e.screenshot(page, 'wtt-requests-sent-reload-failed');
+  await page.getByTestId('wtt-requests-sent.retry.button').click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="wtt-requests-sent"] [data-testid^="wtt-request-"]').length === 5,
+  );
+  assert.equal(await page.getByTestId('wtt-requests-sent.retry').count(), 0);
+  assert.equal(asked(await e2e.log()), 4);
+  assert.deepEqual(pageErrors, []);
+});
+
 for (const [name, reply] of [
   ['{}', {}],
   ['{data: null}', { data: null }],

@@ -8,7 +8,7 @@ import { mmBrowsePages } from './reducers/mm';
 import { znbProjectPages } from './reducers/znb';
 import { isLoadedAllOf, type PageTypes, type PagedCaseOptions } from './reducers/pagedList';
 import { wfListPages } from './reducers/wf';
-import { wttRequestPages } from './reducers/wtt';
+import { wttRequestPages, wttSentPages } from './reducers/wtt';
 import { types } from './types';
 
 type Action = { type: string; payload?: unknown };
@@ -285,5 +285,50 @@ describe('wtt received requests: the server’s total and the last approval', ()
   ])('%s leaves the approval mark at %p', (_name, action, approved) => {
     const s = run(fresh(), { type: types.WTT_VACATION_REQUEST_APPROVE_SUCCESS }, action);
     expect(s.wtt.approvedReq).toBe(approved);
+  });
+});
+
+describe('wtt sent requests: one answer is the whole list', () => {
+  const { fetching, success } = wttSentPages.types;
+  const requests = (...ids: string[]) => ids.map((Id) => ({ Id }));
+  const answer = (...ids: string[]): Action => ({
+    type: success,
+    payload: { mineVacReqData: requests(...ids), page: 1, isLoadedAll: true },
+  });
+  const reload: Action = { type: fetching, payload: 'reset' };
+  const failed: Action = { type: types.WTT_PROP_CHANGE, payload: { prop: 'mineVacReqDataLoading', value: false } };
+  const shown = (state: RootState) => ({
+    ids: state.wtt.mineVacReqData.map((row) => row.Id),
+    loading: state.wtt.mineVacReqDataLoading,
+    page: state.wtt.mineVacReqDataPage,
+    complete: isLoadedAllOf(state.wtt, wttSentPages.keys),
+  });
+  const fresh = () => rootReducer(undefined, { type: '@@init' });
+
+  test.each<[string, Action[], ReturnType<typeof shown>]>([
+    ['before the first answer', [], { ids: [], loading: true, page: 0, complete: false }],
+    ['the answer: complete', [reload, answer('A', 'B')], { ids: ['A', 'B'], loading: false, page: 1, complete: true }],
+    [
+      'a reload keeps the rows on screen',
+      [reload, answer('A'), reload],
+      { ids: ['A'], loading: true, page: 0, complete: false },
+    ],
+    [
+      'its answer replaces them',
+      [reload, answer('A'), reload, answer('B')],
+      { ids: ['B'], loading: false, page: 1, complete: true },
+    ],
+    [
+      'a failed reload: the rows stay, the list is to be asked again',
+      [reload, answer('A'), reload, failed],
+      { ids: ['A'], loading: false, page: 0, complete: false },
+    ],
+    [
+      'a further page is never marked',
+      [reload, answer('A'), { type: fetching }],
+      { ids: ['A'], loading: false, page: 1, complete: true },
+    ],
+  ])('%s', (_name, actions, expected) => {
+    expect(shown(run(fresh(), ...actions))).toEqual(expected);
   });
 });

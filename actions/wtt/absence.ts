@@ -4,7 +4,7 @@ import { createPagedRuns, pagedLoad, type PageResult } from '../api/browsePage';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate, showMessage } from '../api/userMessage';
 import { zn_message_box } from '../helpers/messageBox';
-import { wttRequestPages } from '../../state/reducers/wtt';
+import { wttRequestPages, wttSentPages } from '../../state/reducers/wtt';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
 import { monthWindow } from './periods';
@@ -30,7 +30,7 @@ const requestList = (body: unknown): VacationRequestRow[] | null =>
   isRecord(body) && Array.isArray(body.requests) ? (body.requests as VacationRequestRow[]) : null;
 
 /** Replies older than the newest load of the own requests belong to a list that was replaced. */
-let sentRun = 0;
+const sentRuns = createPagedRuns();
 
 /**
  * The worker's own absence requests of the current month. The server gives them in one answer, so the list's
@@ -39,9 +39,8 @@ let sentRun = 0;
 export const loadMineVacationRequests =
   ({ IdWorker }: { IdWorker: unknown }): AppThunk<Promise<PageResult<VacationRequestRow>>> =>
   async (dispatch) => {
-    sentRun += 1;
-    const run = sentRun;
-    dispatch({ type: types.WTT_MINE_VACATION_REQUEST_FETCH });
+    const run = sentRuns.start(0);
+    dispatch({ type: wttSentPages.types.fetching, payload: 'reset' });
     const { StartDate, EndDate } = monthWindow();
     const result = await serverCall({
       url: '/s/api/wtt/getvacationrequests',
@@ -50,13 +49,17 @@ export const loadMineVacationRequests =
       failureText: (message, failure) =>
         failure.kind === 'unreadable' ? 'Error. (WTTLoadMineVacReq(1))' : `Error. (WTTLoadMineVacReq(2) - ${message})`,
     });
-    if (run !== sentRun) return { ok: false, stale: true, message: '' };
+    if (!sentRuns.isCurrent(run)) return { ok: false, stale: true, message: '' };
     if (!result.ok) {
       dispatch(wttPropChange({ prop: 'mineVacReqDataLoading', value: false }));
       return result;
     }
-    dispatch({ type: types.WTT_MINE_VACATION_REQUEST_FETCH_SUCCESS, payload: result.value });
-    return { ok: true, value: { rows: result.value, nextPage: 1, isLoadedAll: true, totalCount: result.value.length } };
+    const page = { rows: result.value, nextPage: 1, isLoadedAll: true, totalCount: result.value.length };
+    dispatch({
+      type: wttSentPages.types.success,
+      payload: { [wttSentPages.keys.rows]: page.rows, page: page.nextPage, isLoadedAll: page.isLoadedAll },
+    });
+    return { ok: true, value: page };
   };
 
 export interface VacationRequestsQuery {

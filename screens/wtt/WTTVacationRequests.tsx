@@ -27,7 +27,7 @@ import { ZNFormLayout } from '../../components/form/frame/ZNFormLayout';
 import { useFormBusyGuard } from '../../components/form/fieldKit';
 import { ListEmptyComponentView, ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { PagedList, usePagedSlice } from '../../components/shared/pagedList';
-import { wttRequestPages } from '../../state/reducers/wtt';
+import { wttRequestPages, wttSentPages } from '../../state/reducers/wtt';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { dateFormatMap, periodText, receivedStatus, sentStatus } from './vacationRequestLogic';
 
@@ -43,14 +43,9 @@ export function WTTVacationRequests() {
   const [rights, setRights] = useState<{ sent: boolean; received: boolean; add: boolean } | null>(null);
   const [tab, setTab] = useState(0);
   const [formats, setFormats] = useState<Record<string, string>>({});
-  const [sentLoaded, setSentLoaded] = useState(false);
 
   /** The own requests come in one answer: the list is complete once it has come. */
-  const loadSentPage = async () => {
-    const result = await dispatch(loadMineVacationRequests({ IdWorker: ownId }));
-    if (result.ok) setSentLoaded(true);
-    return result;
-  };
+  const loadSentPage = () => dispatch(loadMineVacationRequests({ IdWorker: ownId }));
 
   const reloadReceived = () => {
     dispatch(wttPropChange({ prop: 'vacReqDataSearch', value: '' }));
@@ -256,18 +251,16 @@ export function WTTVacationRequests() {
     />
   );
 
+  // Until the list has come it is not complete (the opening loads it; a failed one is asked again).
+  const sentList = usePagedSlice((s) => s.wtt, wttSentPages.keys, loadSentPage);
+
   const sent = () => (
     <PagedList
       testID="wtt-requests-sent"
       hasRight={rights ? rights.sent : null}
-      rows={wtt.mineVacReqData}
+      {...sentList}
       keyOf={(item) => String(item.Id)}
       renderRow={(item) => row(item, sentColumn)}
-      loadPage={loadSentPage}
-      nextPage={sentLoaded ? 1 : 0}
-      // Until the list has come it is not complete (the opening loads it; a failed one is asked again).
-      isLoadedAll={sentLoaded}
-      loading={wtt.mineVacReqDataLoading}
       loadOnMount={false}
       beforeRefresh={() => {
         if (rights?.received) reloadReceived();

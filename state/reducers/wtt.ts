@@ -38,6 +38,10 @@ export interface WTTState {
   filtered_workers: WorkerStateRow[];
   mineVacReqData: VacationRequestRow[];
   mineVacReqDataLoading: boolean;
+  mineVacReqDataPage: number;
+  mineVacReqDataLoadedAll: boolean;
+  /** Never set: the own requests come in one answer, so each load replaces the rows (kept on screen meanwhile). */
+  mineVacReqDataLoadingMore: boolean;
   vacReqData: VacationRequestRow[];
   vacReqDataTotal: number;
   vacReqDataSearch: string;
@@ -83,6 +87,9 @@ export const initialWTTState = (): WTTState => ({
   filtered_workers: [],
   mineVacReqData: [],
   mineVacReqDataLoading: true,
+  mineVacReqDataPage: 0,
+  mineVacReqDataLoadedAll: false,
+  mineVacReqDataLoadingMore: false,
   vacReqData: [],
   vacReqDataTotal: 0,
   vacReqDataSearch: '',
@@ -166,10 +173,28 @@ export const wttRequestPages = {
 };
 const requestCases = pagedCases<WTTState>(wttRequestPages.types, wttRequestPages.keys);
 
+/** The own absence requests' paging: one answer is the whole list (its page 1, complete); every load starts
+ *  anew and replaces the rows when it comes (they stay on screen meanwhile: no load marks a further page). A
+ *  failed load ends its loading through the slice's setter. */
+export const wttSentPages = {
+  types: { fetching: types.WTT_MINE_VACATION_REQUEST_FETCH, success: types.WTT_MINE_VACATION_REQUEST_FETCH_SUCCESS },
+  keys: pagedKeys<WTTState>()({
+    rows: 'mineVacReqData',
+    page: 'mineVacReqDataPage',
+    isLoadedAll: 'mineVacReqDataLoadedAll',
+    loading: 'mineVacReqDataLoading',
+    loadingMore: 'mineVacReqDataLoadingMore',
+  }),
+  options: { resetOnly: true },
+};
+const sentCases = pagedCases<WTTState>(wttSentPages.types, wttSentPages.keys, wttSentPages.options);
+
 const wtt: Reducer<WTTState, PayloadAction> = (state = initialWTTState(), action) => {
   const listed = requestCases(state, action);
   // A page asked or arrived also clears the last approval (its reload has begun).
   if (listed) return { ...listed, approvedReq: 0 };
+  const sent = sentCases(state, action);
+  if (sent) return sent;
   const p: unknown = action.payload;
   switch (action.type) {
     case types.RESET_REDUCERS:
@@ -199,10 +224,6 @@ const wtt: Reducer<WTTState, PayloadAction> = (state = initialWTTState(), action
       return { ...state, workersLoading: true };
     case types.WTT_WORKSTATE_FETCH_SUCCESS:
       return { ...state, workers: list(p), filtered_workers: list(p), workersLoading: false };
-    case types.WTT_MINE_VACATION_REQUEST_FETCH:
-      return { ...state, mineVacReqDataLoading: true };
-    case types.WTT_MINE_VACATION_REQUEST_FETCH_SUCCESS:
-      return { ...state, mineVacReqData: list(p), mineVacReqDataLoading: false };
     case types.WTT_VACATION_REQUEST_REJECT_SUCCESS:
       return { ...state, rejectedReq: 1 };
     case types.WTT_VACATION_REQUEST_APPROVE_LOADING:

@@ -5,7 +5,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import React, { useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { mm_fetch_browse_view, mm_prop_change } from '../../../actions/mm';
+import { loadPayOutTypeField, mm_fetch_browse_view, mm_prop_change } from '../../../actions/mm';
+import { navigateByName } from '../../../ground/navigationRef';
 import { makeStore } from '../../../state/store';
 import { registerTextTables } from '../../../translations';
 import { useDocumentBrowseSession } from './useDocumentBrowseSession';
@@ -20,6 +21,11 @@ jest.mock('../../../actions/mm/browseActions', () => ({
   ...jest.requireActual('../../../actions/mm/browseActions'),
   readOnlyMine: jest.fn(async () => false),
   storeOnlyMine: jest.fn(async () => undefined),
+  loadPayOutTypeField: jest.fn(),
+}));
+jest.mock('../../../ground/navigationRef', () => ({
+  ...jest.requireActual('../../../ground/navigationRef'),
+  navigateByName: jest.fn(() => true),
 }));
 jest.mock('../../../actions/helpers/user', () => ({
   getUserFromLocalStorage: jest.fn(async () => ({ id_user: 1, username: 'demo' })),
@@ -133,6 +139,24 @@ test('a signature pad closed without signing, handed back to the browse, ends th
   act(() => handBack({ signatureDiscarded: { at: 1 } }));
   expect(hook.result.current.modes.sign).toBe(false);
   expect(filters()).toHaveLength(1);
+});
+
+test('work on a work order tapped twice at once reads the pay-out types once and opens one work form', async () => {
+  const { hook } = await openSession();
+  let answer: (value: Awaited<ReturnType<typeof loadPayOutTypeField>>) => void = () => undefined;
+  jest.mocked(loadPayOutTypeField).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  act(() => hook.result.current.runAction({ label: 'groupWork', kind: 'groupWork' }));
+  const session = hook.result.current;
+  act(() => {
+    session.onRowPress({ id: 'DN-7' });
+    session.onRowPress({ id: 'DN-7' });
+  });
+  expect(loadPayOutTypeField).toHaveBeenCalledTimes(1);
+  await act(async () => answer({ knowledge: {}, field: {} }));
+  const opened = jest.mocked(navigateByName).mock.calls.filter(([name]) => name === 'MMWorkOnWorkOrder');
+  expect(opened).toEqual([
+    ['MMWorkOnWorkOrder', expect.objectContaining({ componentParams: expect.objectContaining({ isGroup: true }) })],
+  ]);
 });
 
 test.each([
