@@ -289,8 +289,7 @@ void test('a failed send, then a sent one: the form closes onto both lists loade
   // The failed send keeps the form with what was entered, ready to send again.
   await page.getByTestId('wtt-newreq-send').waitFor();
   assert.equal(await page.getByTestId('wtt-newreq-comment').inputValue(), 'Gripa');
-  const receivedPages = (log: readonly LogEntry[]) =>
-    log.filter((e) => e.path === '/s/api/g/WTTWorkerVacationRequest');
+  const receivedPages = (log: readonly LogEntry[]) => log.filter((e) => e.path === '/s/api/g/WTTWorkerVacationRequest');
   // The failed send ended a request too: both lists were asked again behind the form.
   const before = receivedPages(await e2e.logUntil((entries) => receivedPages(entries).length >= 2)).length;
 
