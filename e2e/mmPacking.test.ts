@@ -160,8 +160,12 @@ void test("the window's first focus, come due late while the quantity is typed, 
   const { page } = await e2e.open({ phone: true, initScript: holdFocusRequests });
   await openTool(page, 'packing');
   await page.getByTestId('mmPacking.add').waitFor();
+  await e2e.fault({ path: '/s/api/g/MMWTrack', delayMs: 1500, times: 1 });
   await page.getByTestId('mmPacking.serial').fill('S1');
   await page.getByTestId('mmPacking.serial').press('Enter');
+  // While the serial is checked the window offers no confirm: a spinner stands in its place.
+  await page.getByTestId('mmPacking.add.busy').waitFor();
+  assert.equal(await page.getByTestId('mmPacking.add.confirm').count(), 0);
   await page.waitForFunction(() => {
     const input = document.querySelector('[data-testid="mmPacking.quantity"]') as HTMLInputElement | null;
     return input !== null && !input.readOnly && !input.disabled;
