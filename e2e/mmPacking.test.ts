@@ -142,6 +142,45 @@ void test('under the same-serial rule the first serial number decides the packag
   assert.equal(await page.getByTestId('mmPacking.card.S2').count(), 0);
 });
 
+/** Holds the page's focus requests (timers of the packing's focus delay) until the test lets the oldest run: what a
+ *  loaded phone does when a timer comes due late. */
+function holdFocusRequests() {
+  const held: (() => void)[] = [];
+  const plain = window.setTimeout.bind(window);
+  (window as unknown as { __runOldestFocus: () => void }).__runOldestFocus = () => held.shift()?.();
+  window.setTimeout = ((run: () => void, ms?: number, ...rest: unknown[]) => {
+    if (ms !== 256) return plain(run, ms, ...rest);
+    held.push(run);
+    return 0;
+  }) as typeof window.setTimeout;
+}
+
+void test("the window's first focus, come due late while the quantity is typed, leaves the cursor there", async () => {
+  await e2e.reset('mmPackingSameSerial');
+  const { page } = await e2e.open({ phone: true, initScript: holdFocusRequests });
+  await openTool(page, 'packing');
+  await page.getByTestId('mmPacking.add').waitFor();
+  await e2e.fault({ path: '/s/api/g/MMWTrack', delayMs: 1500, times: 1 });
+  await page.getByTestId('mmPacking.serial').fill('S1');
+  await page.getByTestId('mmPacking.serial').press('Enter');
+  // While the serial is checked the window offers no confirm: a spinner stands in its place.
+  await page.getByTestId('mmPacking.add.busy').waitFor();
+  assert.equal(await page.getByTestId('mmPacking.add.confirm').count(), 0);
+  await page.waitForFunction(() => {
+    const input = document.querySelector('[data-testid="mmPacking.quantity"]') as HTMLInputElement | null;
+    return input !== null && !input.readOnly && !input.disabled;
+  });
+  // The user is in the quantity when the focus that the window asked for at its opening comes due.
+  await page.getByTestId('mmPacking.quantity').focus();
+  await page.evaluate(() => (window as unknown as { __runOldestFocus: () => void }).__runOldestFocus());
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await page.keyboard.insertText('1');
+  assert.equal(await page.getByTestId('mmPacking.quantity').inputValue(), '1');
+  await page.getByTestId('mmPacking.add.confirm').click();
+  await page.getByTestId('mmPacking.add').waitFor({ state: 'detached' });
+  await page.getByTestId('mmPacking.card.S1').waitFor();
+});
+
 void test('a print whose answer is cut off keeps the cards; the next press asks before it prints again', async () => {
   const { page } = await e2e.open({ viewport: { width: 1440, height: 900 } });
   await openTool(page, 'packing');

@@ -303,3 +303,39 @@ for (const [name, reply] of [
     assert.deepEqual(pageErrors, []);
   });
 }
+
+void test('a failed send, then a sent one: the form closes onto both lists loaded again, the new request shown', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openRequests(page);
+  await page.getByTestId('wtt-cancel-VR-141').waitFor();
+  await page.getByTestId('form-layout-bar').getByRole('button').last().click();
+  await page.getByTestId('wtt-newreq').waitFor();
+  await page.getByTestId('wtt-newreq-superior').getByText('Boris Vodja').waitFor();
+  await page.getByTestId('wtt-newreq-type').click();
+  await page.getByTestId('wtt-newreq').getByText('Bolniška', { exact: true }).click();
+  await page.getByTestId('wtt-newreq-comment').fill('Gripa');
+  await e2e.fault({ path: `${SERVICES}/createVacationRequest`, status: 500, times: 1 });
+  await page.getByTestId('wtt-newreq-send').click();
+  await page
+    .getByText(/createVacationRequest/)
+    .first()
+    .waitFor();
+  // The failed send keeps the form with what was entered, ready to send again.
+  await page.getByTestId('wtt-newreq-send').waitFor();
+  assert.equal(await page.getByTestId('wtt-newreq-comment').inputValue(), 'Gripa');
+  const receivedPages = (log: readonly LogEntry[]) => log.filter((e) => e.path === '/s/api/g/WTTWorkerVacationRequest');
+  // The failed send ended a request too: both lists were asked again behind the form.
+  const before = receivedPages(await e2e.logUntil((entries) => receivedPages(entries).length >= 2)).length;
+
+  await page.getByTestId('wtt-newreq-send').click();
+  await page.getByText('Zahteva za odsotnost uspešno poslana!').waitFor();
+  await page.getByTestId('wtt-newreq').waitFor({ state: 'detached' });
+  // The sent list shows the new request (the seed's own are VR-141 to VR-144)…
+  await page.getByTestId('wtt-requests-sent').getByTestId('wtt-request-VR-145').waitFor();
+  // …and the received list (other workers' requests) was asked again from its first page.
+  const log = await e2e.logUntil((entries) => receivedPages(entries).length > before);
+  assert.equal((receivedPages(log).at(-1)?.body as { page: number }).page, 0);
+  assert.equal(action(log, 'createVacationRequest').length, 2);
+  await e2e.screenshot(page, 'wtt-requests-after-failed-send');
+  assert.deepEqual(pageErrors, []);
+});

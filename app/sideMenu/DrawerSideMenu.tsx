@@ -1,7 +1,7 @@
 // The content of the side-menu frame: who is signed in, the granted modules with their badges and the default
 // module's star, and the More list (settings, companies, logout).
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { change_company, logoutUser, unsubscribeFromLastSubsribedTopic } from '../../actions/auth';
@@ -10,6 +10,7 @@ import { showMessage } from '../../actions/messages';
 import { storeDefaultModule } from '../../actions/auth/deviceValues';
 import { currentServerAddress } from '../../actions/auth/serverAddress';
 import { loadMenu, removeNotif } from '../../actions/menu';
+import { useSubmit } from '../../components/form/useSubmit';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { buildInfo } from '../../ground/buildInfo';
 import { goToLogin } from '../../ground/navigationRef';
@@ -43,11 +44,21 @@ export function DrawerSideMenu({ navigation }: Pick<DrawerContentComponentProps,
   const [search, setSearch] = useState('');
   const { companies, companyName, companyId } = useStoredCompanies();
   const [nameAtCreation] = useState(() => workerName(userData, '/'));
-  // Set at the tap, before any render: while a company change runs, every tap on the menu is ignored.
-  const changing = useRef(false);
-  const [menuRetrying, setMenuRetrying] = useState(false);
-  const retrying = useRef(false);
-  const busy = () => changing.current || changeCompanyLoading;
+  // One action of the menu at a time, held from the tap on (before any render): while a company change, the
+  // menu's retry or the logout runs, every other tap on the menu is ignored; so is one while the store reports a
+  // company change.
+  const menuGuard = useSubmit(async (company: StoredCompany) => {
+    setCompanyChangeExpected(true);
+    await dispatch(change_company(company.Id, navigation));
+  });
+  const { guard } = menuGuard;
+  const menuRetry = useSubmit(() => dispatch(loadMenu()));
+  const whenFree = (action: () => unknown) => {
+    if (changeCompanyLoading) return;
+    void guard(async () => {
+      await action();
+    });
+  };
 
   // A company change has ended (either way): close the menu and show the modules again.
   const wasChanging = useRef(changeCompanyLoading);
@@ -60,60 +71,41 @@ export function DrawerSideMenu({ navigation }: Pick<DrawerContentComponentProps,
     wasChanging.current = changeCompanyLoading;
   }, [changeCompanyLoading, companyChangeExpected, navigation]);
 
-  const openModule = useCallback(
-    (code: string) => {
-      if (changing.current) return;
+  const openModule = (code: string) =>
+    whenFree(() => {
       dispatch(changeModule(code));
       dispatch(removeNotif(code));
       navigation.closeDrawer();
       navigation.navigate(code);
       setSettingsMarked(false);
-    },
-    [dispatch, navigation],
-  );
+    });
 
-  const makeDefault = useCallback(
-    (code: string) => {
-      if (changing.current) return;
+  const makeDefault = (code: string) =>
+    whenFree(() => {
       void storeDefaultModule(code).then(() => {
         dispatch(changeDefaultModule(code));
         showMessage(translate('core.changeDefaultModule'));
       });
-    },
-    [dispatch, translate],
-  );
-
-  const retryMenu = () => {
-    if (retrying.current || busy()) return;
-    retrying.current = true;
-    setMenuRetrying(true);
-    void dispatch(loadMenu()).finally(() => {
-      retrying.current = false;
-      setMenuRetrying(false);
     });
-  };
 
-  const openSettings = () => {
-    if (busy()) return;
-    setSettingsMarked(true);
-    navigation.navigate('app_settings');
-  };
+  const retryMenu = () => whenFree(() => menuRetry.submit());
+
+  const openSettings = () =>
+    whenFree(() => {
+      setSettingsMarked(true);
+      navigation.navigate('app_settings');
+    });
 
   const changeCompany = (company: StoredCompany) => {
-    if (busy()) return;
-    changing.current = true;
-    setCompanyChangeExpected(true);
-    void dispatch(change_company(company.Id, navigation)).finally(() => {
-      changing.current = false;
-    });
+    if (!changeCompanyLoading) void menuGuard.submit(company);
   };
 
-  const logout = async () => {
-    if (busy()) return;
-    await unsubscribeFromLastSubsribedTopic();
-    void dispatch(logoutUser(true));
-    goToLogin({ isLogout: true });
-  };
+  const logout = () =>
+    whenFree(async () => {
+      await unsubscribeFromLastSubsribedTopic();
+      void dispatch(logoutUser(true));
+      goToLogin({ isLogout: true });
+    });
 
   return (
     <ScrollView
@@ -129,16 +121,14 @@ export function DrawerSideMenu({ navigation }: Pick<DrawerContentComponentProps,
         username={username}
         companyName={companyName}
         moreShown={moreShown}
-        onToggleMore={() => {
-          if (!busy()) setMoreShown((shown) => !shown);
-        }}
+        onToggleMore={() => whenFree(() => setMoreShown((shown) => !shown))}
       />
       <View style={styles.list} pointerEvents={companyChangeExpected || changeCompanyLoading ? 'none' : 'auto'}>
         {!moreShown && menuLoadFailed ? (
           <MenuRetryRow
             text={translate('core.error')}
             retryLabel={translate('core.refresh')}
-            retrying={menuRetrying}
+            retrying={menuRetry.busy}
             onRetry={retryMenu}
           />
         ) : null}
@@ -162,16 +152,14 @@ export function DrawerSideMenu({ navigation }: Pick<DrawerContentComponentProps,
                 settingsMarked={settingsMarked}
                 onSettings={openSettings}
                 companyListOpen={companyListOpen}
-                onToggleCompanies={() => {
-                  if (!busy()) setCompanyListOpen((open) => !open);
-                }}
+                onToggleCompanies={() => whenFree(() => setCompanyListOpen((open) => !open))}
                 companyChanging={companyChangeExpected || changeCompanyLoading}
                 companies={companies}
                 currentCompanyId={companyId}
                 search={search}
                 onSearch={setSearch}
                 onCompany={changeCompany}
-                onLogout={() => void logout()}
+                onLogout={logout}
               />
             )}
       </View>

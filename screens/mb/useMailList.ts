@@ -14,6 +14,7 @@ import {
 import { showMessage } from '../../actions/messages';
 import { generate_uuid } from '../../actions/helpers/ids';
 import { getImageFromImagePicker } from '../../actions/helpers/imagePicking';
+import { useSubmit } from '../../components/form/useSubmit';
 import { useAppDispatch, type RootState } from '../../state/store';
 import type { TranslateFn } from '../../translations/lookup';
 import { initialFilters, toggled, type MailFilters } from './mbLogic';
@@ -26,8 +27,6 @@ export function useMailList(translate: TranslateFn) {
   /** Counts the reloads from page 0 that the screen asks for (chip, detail's return, new document). */
   const [reloads, setReloads] = useState(0);
   const [newDocumentId, setNewDocumentId] = useState<unknown>(null);
-  const [uploading, setUploading] = useState(false);
-  const uploadingRef = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -74,24 +73,18 @@ export function useMailList(translate: TranslateFn) {
     [reload],
   );
 
-  const addDocument = useCallback(async () => {
-    if (uploadingRef.current) return;
-    uploadingRef.current = true;
-    setUploading(true);
-    try {
-      if (!(await check_if_mobile_b2b_exists())) {
-        showMessage(translate('MB.MOBILE_B2B_DOES_NOT_EXIST'), 'long');
-        return;
-      }
-      const picture = await getImageFromImagePicker().catch(() => null);
-      if (!picture || !picture.data) return;
-      const fileName = picture.fileName ? picture.fileName : `${generate_uuid()}.jpg`;
-      await dispatch(MBSendMailDocument({ fileName, fileContent: picture.base64data }, translate('MB.SUCCESS')));
-    } finally {
-      uploadingRef.current = false;
-      setUploading(false);
+  // One photo at a time: a tap while one is picked or sent sends nothing.
+  const photoSend = useSubmit(async () => {
+    if (!(await check_if_mobile_b2b_exists())) {
+      showMessage(translate('MB.MOBILE_B2B_DOES_NOT_EXIST'), 'long');
+      return;
     }
-  }, [dispatch, translate]);
+    const picture = await getImageFromImagePicker().catch(() => null);
+    if (!picture || !picture.data) return;
+    const fileName = picture.fileName ? picture.fileName : `${generate_uuid()}.jpg`;
+    await dispatch(MBSendMailDocument({ fileName, fileContent: picture.base64data }, translate('MB.SUCCESS')));
+  });
+  const { submit: sendPhoto } = photoSend;
 
   return {
     filters,
@@ -102,7 +95,7 @@ export function useMailList(translate: TranslateFn) {
     newDocumentId,
     clearHighlight: () => setNewDocumentId(null),
     newDocumentDone,
-    uploading,
-    addDocument: () => void addDocument(),
+    uploading: photoSend.busy,
+    addDocument: () => void sendPhoto(),
   };
 }

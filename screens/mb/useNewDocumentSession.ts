@@ -17,7 +17,7 @@ import type { JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
 import { pickInto } from '../../components/fields/picker';
 import type { FormHandle, FormValue } from '../../components/form';
-import { useClosingSave } from '../../components/form/useSubmit';
+import { useClosingSave, useSubmit } from '../../components/form/useSubmit';
 import type { PickerRow } from '../../components/shared/picker/types';
 import type { TranslateFn } from '../../translations/lookup';
 import type { ChosenRow } from './newDocumentOptions';
@@ -40,7 +40,6 @@ export function useNewDocumentSession(
   const [start, setStart] = useState<NewDocumentStart | null>(null);
   const editRef = useRef<JsonRecord | null>(null);
   const [upload, setUpload] = useState<UploadState>('none');
-  const uploadingRef = useRef(false);
   const closed = useRef(false);
   /** A save's answer did not come: the entry may hold the upload, so closing does not discard it. */
   const mayBeStored = useRef(false);
@@ -54,29 +53,26 @@ export function useNewDocumentSession(
     partner: {},
   });
 
-  const runUpload = useCallback(
-    async (from: NewDocumentStart) => {
-      if (!photo || uploadingRef.current) return;
-      uploadingRef.current = true;
-      setUpload('running');
-      showMessage(translate('MB.MBMailNewDocument.upload_started'));
-      const edit = await newDocumentUpload(editRef.current ?? from.edit, from.defaults, photo);
-      uploadingRef.current = false;
-      if (closed.current) {
-        // Closed meanwhile: the file just stored is discarded with the entry.
-        closeNewDocument(edit ?? editRef.current);
-        return;
-      }
-      if (!edit) {
-        setUpload('failed');
-        return;
-      }
-      editRef.current = edit;
-      setUpload('done');
-      showMessage(translate('MB.MBMailNewDocument.upload_ended'));
-    },
-    [photo, translate],
-  );
+  // One upload at a time; the entry's clean-up on closing waits its turn under the same guard.
+  const uploading = useSubmit(async (from: NewDocumentStart) => {
+    if (!photo) return;
+    setUpload('running');
+    showMessage(translate('MB.MBMailNewDocument.upload_started'));
+    const edit = await newDocumentUpload(editRef.current ?? from.edit, from.defaults, photo);
+    if (closed.current) {
+      // Closed meanwhile: the file just stored is discarded with the entry.
+      closeNewDocument(edit ?? editRef.current);
+      return;
+    }
+    if (!edit) {
+      setUpload('failed');
+      return;
+    }
+    editRef.current = edit;
+    setUpload('done');
+    showMessage(translate('MB.MBMailNewDocument.upload_ended'));
+  });
+  const { submit: runUpload, guard: besideUpload } = uploading;
 
   useEffect(() => {
     void openNewDocument().then((opened) => {
@@ -102,13 +98,14 @@ export function useNewDocumentSession(
   const onClose = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
-    if (start && !uploadingRef.current) closeNewDocument(editRef.current, !mayBeStored.current);
+    // While an upload runs its end discards the entry (above); otherwise the entry goes now.
+    if (start) void besideUpload(async () => closeNewDocument(editRef.current, !mayBeStored.current));
     close();
-  }, [start, close]);
+  }, [start, close, besideUpload]);
 
   // A saved document closes the form: a second tap while it closes sends nothing.
   const { busy: saving, save } = useClosingSave(async () => {
-    if (!start || uploadingRef.current) return false;
+    if (!start || upload === 'running') return false;
     if (upload === 'failed') {
       void runUpload(start);
       return false;

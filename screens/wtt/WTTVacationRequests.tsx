@@ -94,9 +94,10 @@ export function WTTVacationRequests() {
     if (rejected === 1 && rights?.received) reloadReceived();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new rejection reloads, not a change of rights
   }, [rejected]);
+  // Each ended request gives the mark a new number: a send after a failed one reloads again.
   const added = wtt.addedVacReq;
   useEffect(() => {
-    if (added !== 1) return;
+    if (typeof added !== 'number') return;
     if (rights?.received) reloadReceived();
     if (rights?.sent) void dispatch(loadMineVacationRequests({ IdWorker: ownId }));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a newly answered request reloads, not a change of rights

@@ -57,6 +57,19 @@ describe('applying a presence', () => {
 
 test('fail of creation counts as ended; an approval that failed is not counted', () => {
   expect(run([{ type: types.WTT_VACATION_CREATE_VACATION_REQUEST_FAIL }]).addedVacReq).toBe(1);
+  // A failed send, then a sent one: each ended request gives a new mark (its watcher reloads each time), also
+  // after the form set the mark back to false at its opening.
+  const failed = run([{ type: types.WTT_VACATION_CREATE_VACATION_REQUEST_FAIL }]);
+  const sent = run([{ type: types.WTT_VACATION_CREATE_VACATION_REQUEST_SUCCESS }], failed);
+  expect(sent.addedVacReq).not.toBe(failed.addedVacReq);
+  const reopened = run(
+    [
+      { type: types.WTT_PROP_CHANGE, payload: { prop: 'addedVacReq', value: false } },
+      { type: types.WTT_VACATION_CREATE_VACATION_REQUEST_SUCCESS },
+    ],
+    sent,
+  );
+  expect(reopened.addedVacReq).toBe(1);
   expect(run([{ type: types.WTT_VACATION_CREATE_VACATION_REQUEST_FAILED_BECAUSE_ALREADY_EXISTS }])).toMatchObject({
     addedVacReq: false,
     addVacReqFailReason: 'alreadyExists',

@@ -53,6 +53,7 @@ export interface WTTState {
   createVacationLoading: boolean;
   createVacationData: CreateVacationData;
   createVacationLoaded: boolean;
+  /** false until a new request ends; then the count of ended requests (see `endedRequests`). */
   addedVacReq: number | boolean;
   addVacReqFailReason: string | null;
   intermEventsLoading: boolean;
@@ -189,6 +190,14 @@ export const wttSentPages = {
 };
 const sentCases = pagedCases<WTTState>(wttSentPages.types, wttSentPages.keys, wttSentPages.options);
 
+/**
+ * The mark of an ended new request (sent or failed): 1 after the first since the form opened it at false, and a
+ * new number after each further one, so that whatever watches it (the requests' reload) sees every one.
+ */
+export function endedRequests(mark: number | boolean): number {
+  return typeof mark === 'number' ? mark + 1 : 1;
+}
+
 const wtt: Reducer<WTTState, PayloadAction> = (state = initialWTTState(), action) => {
   const listed = requestCases(state, action);
   // A page asked or arrived also clears the last approval (its reload has begun).
@@ -245,7 +254,7 @@ const wtt: Reducer<WTTState, PayloadAction> = (state = initialWTTState(), action
       return { ...state, createVacationLoading: false, createVacationData: {}, createVacationLoaded: false };
     case types.WTT_VACATION_CREATE_VACATION_REQUEST_SUCCESS:
     case types.WTT_VACATION_CREATE_VACATION_REQUEST_FAIL:
-      return { ...state, addedVacReq: 1 };
+      return { ...state, addedVacReq: endedRequests(state.addedVacReq) };
     case types.WTT_VACATION_CREATE_VACATION_REQUEST_FAILED_BECAUSE_ALREADY_EXISTS:
       return { ...state, addedVacReq: false, addVacReqFailReason: 'alreadyExists' };
     case types.WTT_GET_INTERMEDIATE_EVENTS_LOADING:

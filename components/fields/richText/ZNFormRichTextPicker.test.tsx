@@ -166,3 +166,21 @@ test('a disabled field opens nothing, and a record without HTML shows an empty p
   expect(screen.queryByTestId(editor)).toBeNull();
   expect(screen.getByTestId('form-field-content')).toHaveStyle({ backgroundColor: '#eeeeee' });
 });
+
+test('two presses of save hand the text over once; the dialog opened again saves again', async () => {
+  const formRef = React.createRef<FormHandle>();
+  const onChange = jest.fn();
+  await render(<Host formRef={formRef} onChange={onChange} />);
+  open();
+  fireEvent.changeText(screen.getByTestId(editor), '<p>Once</p>');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('rich-text-modal-save'));
+    fireEvent.press(screen.getByTestId('rich-text-modal-save'));
+  });
+  expect(onChange).toHaveBeenCalledTimes(1);
+  open();
+  fireEvent.changeText(screen.getByTestId(editor), '<p>Twice</p>');
+  await save();
+  expect(onChange).toHaveBeenCalledTimes(2);
+  expect(onChange).toHaveBeenLastCalledWith({ content: '<p>Twice</p>' });
+});

@@ -15,6 +15,7 @@ import {
 import { translate } from '../../../translations/lookup';
 import { ZNIcon } from '../../base/ZNIcon';
 import { ZNFormLayout } from '../../form/frame/ZNFormLayout';
+import { useSubmit } from '../../form/useSubmit';
 
 export interface ZNRichTextEditorModalHandle {
   /** Opens or closes the dialog. */
@@ -58,7 +59,6 @@ export function ZNRichTextEditorModal({
   const [value, setValue] = useState<string>(() => html ?? '');
   const [format, setFormat] = useState<FormatState>(NO_FORMAT);
   const editor = useRef<RichTextEditorHandle>(null);
-  const saving = useRef(false);
 
   // One handle for the dialog's life: the field keeps it.
   useImperativeHandle(
@@ -72,9 +72,10 @@ export function ZNRichTextEditorModal({
     [],
   );
 
-  const save = async () => {
-    if (saving.current || !editor.current) return;
-    saving.current = true;
+  // One hand-over at a time: a second press while the editor gives its text sends nothing. The dialog stays
+  // mounted (hidden) for the next opening, so the guard is free again once the dialog is hidden.
+  const { submit: save } = useSubmit(async () => {
+    if (!editor.current) return;
     try {
       const edited = await editor.current.getHtml();
       setValue(edited);
@@ -85,10 +86,8 @@ export function ZNRichTextEditorModal({
         `The rich-text editor could not hand over its text: ${error instanceof Error ? error.message : String(error)}`,
       );
       showMessage(translate('core.error'));
-    } finally {
-      saving.current = false;
     }
-  };
+  });
 
   if (!visible) return null;
   const { RichTextEditor } = htmlView;

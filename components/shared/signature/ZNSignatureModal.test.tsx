@@ -176,3 +176,23 @@ describe('the route hands the picture back to its opener as plain data', () => {
     expect(jest.mocked(handBack)).not.toHaveBeenCalled();
   });
 });
+
+test('two presses while the pad is read hand over one picture; after an unreadable pad the next press reads again', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  let give: (picture: string) => void = () => undefined;
+  mockPad.read.mockRejectedValueOnce(new Error('gone'));
+  const onSubmit = jest.fn();
+  const { close } = await open({ onSubmit });
+  await pressSave();
+  expect(close).not.toHaveBeenCalled();
+  mockPad.read.mockImplementationOnce(() => new Promise<string>((resolve) => (give = resolve)));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('signature-save'));
+    fireEvent.press(screen.getByTestId('signature-save'));
+  });
+  await act(async () => give(PICTURE));
+  expect(mockPad.read).toHaveBeenCalledTimes(2);
+  expect(onSubmit).toHaveBeenCalledTimes(1);
+  expect(close).toHaveBeenCalledTimes(1);
+  warn.mockRestore();
+});

@@ -14,6 +14,7 @@ import { signature, type SignaturePadHandle } from '../../../platform/signature'
 import { ZNIcon } from '../../base/ZNIcon';
 import { ZNFormLayout } from '../../form/frame/ZNFormLayout';
 import { ZNTextInput } from '../../form/frame/ZNTextInput';
+import { useSubmit } from '../../form/useSubmit';
 
 /** The route's parameters, passed directly. */
 export interface SignatureModalParams {
@@ -42,6 +43,8 @@ export interface SignatureModalViewProps {
 
 const PAD_HEIGHT = 260;
 
+const handedOver = (sent: boolean) => sent;
+
 export function SignatureModalView({ params, close }: SignatureModalViewProps) {
   const { showSignatoryName = false, autoFillSignatory = false, onSubmit, onDiscard } = params;
   const screenProps = useScreenProps();
@@ -49,8 +52,6 @@ export function SignatureModalView({ params, close }: SignatureModalViewProps) {
   const [name, setName] = useState('');
   const typed = useRef(false);
   const pad = useRef<SignaturePadHandle>(null);
-  // One save at a time, and none after the picture went out.
-  const saving = useRef(false);
 
   useEffect(() => {
     if (!showSignatoryName || !autoFillSignatory) return;
@@ -65,31 +66,32 @@ export function SignatureModalView({ params, close }: SignatureModalViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- Read once, when the modal opens.
   }, []);
 
-  const save = async () => {
-    if (saving.current) return;
-    if (showSignatoryName && name.trim() === '') {
-      showMessage(translate('signatoryNameIsRequired'));
-      return;
-    }
-    saving.current = true;
-    let picture: string;
-    try {
-      picture = await (pad.current ? pad.current.read() : Promise.reject(new Error('no pad')));
-    } catch (error) {
-      console.warn(`The signature could not be read: ${error instanceof Error ? error.message : String(error)}`);
-      showMessage(translate('error_cannot_save'));
-      saving.current = false;
-      return;
-    }
-    if (!onSubmit) {
-      showMessage(translate('error_cannot_save'));
-      saving.current = false;
-      return;
-    }
-    onSubmit(picture, showSignatoryName ? name : null);
-    pad.current?.clear();
-    close();
-  };
+  // One save at a time, and none after the picture went out (the route closes with it).
+  const { submit: save } = useSubmit(
+    async (): Promise<boolean> => {
+      if (showSignatoryName && name.trim() === '') {
+        showMessage(translate('signatoryNameIsRequired'));
+        return false;
+      }
+      let picture: string;
+      try {
+        picture = await (pad.current ? pad.current.read() : Promise.reject(new Error('no pad')));
+      } catch (error) {
+        console.warn(`The signature could not be read: ${error instanceof Error ? error.message : String(error)}`);
+        showMessage(translate('error_cannot_save'));
+        return false;
+      }
+      if (!onSubmit) {
+        showMessage(translate('error_cannot_save'));
+        return false;
+      }
+      onSubmit(picture, showSignatoryName ? name : null);
+      pad.current?.clear();
+      close();
+      return true;
+    },
+    { closesAfter: handedOver },
+  );
 
   const discard = () => {
     pad.current?.clear();

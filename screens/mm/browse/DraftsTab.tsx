@@ -7,6 +7,7 @@ import { zn_message_box } from '../../../actions/helpers/messageBox';
 import type { JsonRecord } from '../../../actions/api/shapes';
 import { deleteDrafts, getOfflineDocuments } from '../../../actions/mm';
 import { globalStyles } from '../../../components/base/Styles';
+import { useSubmit } from '../../../components/form/useSubmit';
 import { FooterActionButton, NoDataRefreshButton } from '../../../components/shared/listPieces';
 import { draftId, draftLines, toggled } from './creationLogic';
 
@@ -27,7 +28,6 @@ export function useDrafts(url: string, enabled: boolean, translate: (key: string
   const [drafts, setDrafts] = useState<JsonRecord[]>([]);
   const [selected, setSelected] = useState<string[]>([]);
   const selectedRef = useRef<string[]>([]);
-  const deleting = useRef(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -53,21 +53,24 @@ export function useDrafts(url: string, enabled: boolean, translate: (key: string
 
   const toggle = useCallback((id: string) => select(toggled(selectedRef.current, id)), []);
 
-  const deleteSelected = useCallback(async () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      const yes = await zn_message_box(translate(`${T}are_you_sure_alert.title`), translate(`${T}are_you_sure_alert.message`), [
+  // One deletion at a time, from its question until the list is read again.
+  const deletion = useSubmit(async () => {
+    const yes = await zn_message_box(
+      translate(`${T}are_you_sure_alert.title`),
+      translate(`${T}are_you_sure_alert.message`),
+      [
         { text: translate('core.noLong'), should_resolve: false },
         { text: translate('core.yesLong'), should_resolve: true },
-      ]);
-      if (!yes) return;
-      await deleteDrafts(url, selectedRef.current);
-      await fetch();
-    } finally {
-      deleting.current = false;
-    }
-  }, [fetch, translate, url]);
+      ],
+    );
+    if (!yes) return;
+    await deleteDrafts(url, selectedRef.current);
+    await fetch();
+  });
+  const { submit: deleteChosen } = deletion;
+  const deleteSelected = useCallback(async () => {
+    await deleteChosen();
+  }, [deleteChosen]);
 
   return { loading, drafts, selected, fetch, toggle, deleteSelected };
 }

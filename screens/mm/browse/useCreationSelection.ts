@@ -17,6 +17,7 @@ import {
   materialReturnCreateDocData,
   MMDocuments,
 } from '../../../actions/mm';
+import { useSubmit } from '../../../components/form/useSubmit';
 import { navigateByName } from '../../../ground/navigationRef';
 import { useAppDispatch, type RootState } from '../../../state/store';
 import type { BrowseRow, ScreenFacts } from './browseLogic';
@@ -82,13 +83,11 @@ export function useCreationSelection(i: CreationInputs) {
   const [on, setOn] = useState(false);
   const [footer, setFooter] = useState(false);
   const [selected, setSelected] = useState<JsonRecord[]>([]);
-  const [checking, setChecking] = useState(false);
   const [giveBack, setGiveBack] = useState<MaterialReturnState>(NO_RETURN);
   const entryRef = useRef<CreateSettingsEntry | null>(null);
   const onRef = useRef(false);
   const selectedRef = useRef<JsonRecord[]>([]);
   const returnRef = useRef<MaterialReturnState>(giveBack);
-  const busy = useRef(false);
   /** The newest material-return request; an older reply that ends later changes nothing. */
   const returnRun = useRef(0);
   const mounted = useRef(true);
@@ -170,10 +169,14 @@ export function useCreationSelection(i: CreationInputs) {
     [askPositions, cancel],
   );
 
+  // The server's test of the first selected row: one at a time, the rows and the creation wait for it.
+  const rowCheck = useSubmit((id: unknown, otherData: JsonRecord) => creation_is_possible_for_document(id, otherData));
+  const { submit: checkRow } = rowCheck;
+
   const pressRow = useCallback(
     async (row: BrowseRow) => {
       const chosen = entryRef.current;
-      if (!chosen || busy.current) return;
+      if (!chosen) return;
       const { translate, params } = inputs.current;
       const current = selectedRef.current;
       let next: JsonRecord[];
@@ -191,13 +194,10 @@ export function useCreationSelection(i: CreationInputs) {
             return;
           }
           const browsed = { baseDoc: params.edit_route.baseDoc, docType: params.edit_route.docType };
-          busy.current = true;
-          setChecking(true);
-          const possible = await creation_is_possible_for_document(row.id, creationOtherData(chosen, browsed, [row]));
-          busy.current = false;
+          const possible = await checkRow(row.id, creationOtherData(chosen, browsed, [row]));
           if (!mounted.current) return;
-          setChecking(false);
-          // a failed check has been told; only a document the server does not list is "not possible"
+          // null: a check runs, or this one failed and has been told; only a document the server does not list is
+          // "not possible"
           if (possible === null) return;
           if (!possible) {
             showMessage(translate(`${T}document_creation_not_possible_with_that_document`));
@@ -219,7 +219,7 @@ export function useCreationSelection(i: CreationInputs) {
         void inputs.current.fetchBrowse();
       }
     },
-    [dispatch, startReturn],
+    [checkRow, dispatch, startReturn],
   );
 
   const start = useCallback(
@@ -266,10 +266,12 @@ export function useCreationSelection(i: CreationInputs) {
     [cancel],
   );
 
-  const create = useCallback(async () => {
+  // One creation at a time: a second tap while the question before a return is open (or while the editor is
+  // being opened) does nothing.
+  const creating = useSubmit(async () => {
     const chosen = entryRef.current;
     const { translate, params } = inputs.current;
-    if (!chosen || busy.current) return;
+    if (!chosen) return;
     if (!store.getState().mm.create_document_enabled) {
       showMessage(translate(`${T}create_document_not_enabled`));
       return;
@@ -283,12 +285,10 @@ export function useCreationSelection(i: CreationInputs) {
     if (isMaterialReturn(chosen)) {
       const warning = materialReturnWarning(rows, translate);
       if (warning !== '') {
-        busy.current = true;
         const go = await zn_message_box(translate('core.warning'), warning, [
           { text: translate('core.yesLong'), should_resolve: true },
           { text: translate('core.noLong'), should_resolve: false },
         ]);
-        busy.current = false;
         if (!mounted.current) return;
         if (!go) {
           cancel(true);
@@ -304,7 +304,11 @@ export function useCreationSelection(i: CreationInputs) {
       component_params: fromDocumentsCreateParams(chosen, rows, inputs.current.facts(), settings),
       openerKey: inputs.current.openerKey,
     } satisfies EditorRouteParams);
-  }, [cancel, store]);
+  });
+  const { submit: createNow } = creating;
+  const create = useCallback(async () => {
+    await createNow();
+  }, [createNow]);
 
   const returnShown = on && isMaterialReturn(entry) && giveBack.workOrder !== null && giveBack.workOrder !== undefined && giveBack.workOrder !== '';
 
@@ -313,7 +317,7 @@ export function useCreationSelection(i: CreationInputs) {
     on,
     footer,
     selected,
-    checking,
+    checking: rowCheck.busy,
     materialReturn: giveBack,
     returnShown,
     start,

@@ -148,3 +148,28 @@ test("the window's delayed focus does not take the cursor out of the open settin
   act(() => timers.splice(0).forEach((run) => run()));
   expect(hook.result.current.focus?.field).toBe('serial');
 });
+
+test.each([
+  ['while the serial is looked up (both fields locked)', true],
+  ['once the serial was found (the quantity is open and asked for)', false],
+])('the focus asked when the window opened moves no cursor when it comes due %s', async (_when, whileLooking) => {
+  const { hook, timers, deps } = await start();
+  const windowFocus = timers.splice(0);
+  expect(windowFocus).toHaveLength(1);
+  let answer: (found: Record<string, unknown>[]) => void = () => undefined;
+  deps.lookUpSerial = () => new Promise((resolve) => (answer = resolve));
+  let looking: Promise<void> = Promise.resolve();
+  act(() => {
+    looking = hook.result.current.lookUp('S1');
+  });
+  if (whileLooking) act(() => windowFocus.forEach((run) => run()));
+  await act(async () => {
+    answer(rows.S1 ?? []);
+    await looking;
+  });
+  if (!whileLooking) act(() => windowFocus.forEach((run) => run()));
+  expect(hook.result.current.focus).toBeNull();
+  // the quantity's own focus, asked when the serial was found, is carried out
+  act(() => timers.splice(0).forEach((run) => run()));
+  expect(hook.result.current.focus).toEqual({ field: 'quantity', n: 1 });
+});

@@ -26,6 +26,8 @@ export interface PackingForm {
 
 const EMPTY_FORM: PackingForm = { serialNumber: '', serialProduct: '', serialQuantity: '' };
 export const FOCUS_DELAY_MS = 256;
+/** The lock state in which a field takes typing. */
+const OPEN_FOR: Record<ScanTarget, Locks> = { serial: 'serialOpen', quantity: 'quantityOpen' };
 
 export interface PackingSession {
   ready: boolean;
@@ -77,7 +79,8 @@ export function usePackingSession(
   const dataRef = useRef<PackingData>({});
   const [form, setForm] = useState<PackingForm>(EMPTY_FORM);
   const formRef = useRef<PackingForm>(EMPTY_FORM);
-  const [locks, setLocks] = useState<Locks>('serialOpen');
+  const [locks, setLocksState] = useState<Locks>('serialOpen');
+  const locksRef = useRef<Locks>('serialOpen');
   const [takenId, setTakenId] = useState<unknown>(undefined);
   const takenRef = useRef<unknown>(undefined);
   const [offered, setOffered] = useState<JsonRecord[]>([]);
@@ -107,6 +110,10 @@ export function usePackingSession(
     takenRef.current = id;
     setTakenId(id);
   };
+  const setLocks = (next: Locks) => {
+    locksRef.current = next;
+    setLocksState(next);
+  };
   const putAddOpen = (open: boolean) => {
     addOpenRef.current = open;
     setAddOpen(open);
@@ -118,11 +125,19 @@ export function usePackingSession(
     setSettingsOpen(open);
   };
 
-  // A focus that comes due while the settings are open would take the cursor out of what is being typed there.
+  // A focus comes due a moment after it was asked for. By then the user may have gone on (a found serial opens
+  // the quantity, which the user is already typing into): only the newest request is carried out, and only into
+  // a field that is still open for typing; an older one would move the cursor into a locked field and what is
+  // typed next would be lost. Nor does a focus take the cursor out of the open settings.
+  const focusAsked = useRef(0);
   const focusLater = useCallback(
     (field: ScanTarget) => {
+      focusAsked.current += 1;
+      const asked = focusAsked.current;
       deps.setTimer(() => {
-        if (live.current && !settingsOpenRef.current) setFocus((f) => ({ field, n: (f?.n ?? 0) + 1 }));
+        if (!live.current || settingsOpenRef.current || asked !== focusAsked.current) return;
+        if (locksRef.current !== OPEN_FOR[field]) return;
+        setFocus((f) => ({ field, n: (f?.n ?? 0) + 1 }));
       }, FOCUS_DELAY_MS);
     },
     [deps],
