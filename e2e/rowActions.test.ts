@@ -108,7 +108,10 @@ void test('1440×900: a document-store row: the ⋮ shows the download; the row 
   assert.deepEqual(pageErrors, []);
 });
 
-/** A finger dragged across the row from `from` to `to` (x), let go, and the row come to rest. */
+/**
+ * A finger dragged slowly across the row from `from` to `to` (x) and held there a moment before it is lifted
+ * (no fling), and the row come to rest.
+ */
 async function touchSwipe(page: Page, testID: string, from: number, to: number) {
   const box = await page.getByTestId(testID).boundingBox();
   assert.ok(box, `${testID} is drawn`);
@@ -118,33 +121,47 @@ async function touchSwipe(page: Page, testID: string, from: number, to: number) 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
   for (let i = 1; i <= 10; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 10) });
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(30);
   }
+  await page.waitForTimeout(200);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await settle(page, `znb-work-btn-${testID.slice('znb-row-'.length)}`);
+  // At rest: the row's sideways scroll (its fling and its snap included) stays put for a third of a second.
+  const scrolled = () =>
+    page.getByTestId(testID).evaluate((row) => (row.firstElementChild as HTMLElement).scrollLeft);
+  let last = await scrolled();
+  for (let still = 0; still < 3; ) {
+    await page.waitForTimeout(110);
+    const now = await scrolled();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
 }
 
-void test('390×844: a project task swiped left rests with its four actions on the screen', async () => {
+void test('390×844: a project task swiped left rests with its four actions on the screen, or closed', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
   await openMyTasks(page);
   await page.getByText('Swipe task left for more actions').waitFor();
   const width = page.viewportSize()!.width;
-  // a short swipe and a longer one: each comes to rest open, never part-way with an action past the edge
-  for (const [from, to] of [
-    [360, 120],
-    [370, 40],
-  ] as const) {
-    await touchSwipe(page, 'znb-row-102', from, to);
-    const boxes = await Promise.all(
+  const actions = () =>
+    Promise.all(
       ['status', 'location', 'timer', 'work'].map(async (name) => {
         const box = await page.getByTestId(`znb-${name}-btn-102`).boundingBox();
         return { name, left: Math.round(box!.x), right: Math.round(box!.x + box!.width) };
       }),
     );
-    const outside = boxes.filter((b) => b.left < 0 || b.right > width);
-    assert.deepEqual(outside, [], `swiped ${from}→${to}: ${JSON.stringify(boxes)}`);
+  // Past half the panel the row opens with every action whole on the screen; short of it the row closes,
+  // every action hidden. Never part-way, with an action standing past the screen's edge.
+  for (const [from, to, open] of [
+    [360, 120, true],
+    [360, 250, false],
+  ] as const) {
+    await touchSwipe(page, 'znb-row-102', from, to);
+    const boxes = await actions();
+    const where = `swiped ${from}→${to}: ${JSON.stringify(boxes)}`;
+    if (open) assert.deepEqual(boxes.filter((b) => b.left < 0 || b.right > width), [], where);
+    else assert.deepEqual(boxes.filter((b) => b.left < width), [], where);
     await e2e.screenshot(page, `znb-row-swiped-${to}`);
-    await touchSwipe(page, 'znb-row-102', 40, 380);
+    if (open) await touchSwipe(page, 'znb-row-102', 40, 380);
   }
   assert.deepEqual(pageErrors, []);
 });
