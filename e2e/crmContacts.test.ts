@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
-import { animationsDone, quiet, setupE2E } from './harness';
+import { animationsDone, quiet, settle, setupE2E } from './harness';
 import { openCrmTab, opened, posts, RECORD_OPENED, record, swipeLeft } from './crmRoad';
 import { signIn } from './loginRoad';
 
@@ -15,6 +15,12 @@ const e2e = setupE2E();
 
 async function openTab(page: Page, tab: string, ready: string) {
   await openCrmTab(page, tab, ready);
+}
+
+/** A row closes after each of its actions: once it is back in place it is swiped open for the next one. */
+async function swipeAgain(page: Page, row: string) {
+  await settle(page, `${row}-open`, { left: 0 });
+  await swipeLeft(page, row);
 }
 
 void test('contacts: swipe to call, text and write; missing and unchecked numbers are not dialled', async () => {
@@ -30,14 +36,17 @@ void test('contacts: swipe to call, text and write; missing and unchecked number
   await page.getByText('Call +386 1 777 888?').waitFor();
   await page.getByTestId('messageBox.button.1').click();
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 1);
+  await swipeAgain(page, 'crm-contact-2');
   await page.getByTestId('crm-contact-2-sms').click();
   await page.getByText('Ni številke.').first().waitFor();
+  await swipeAgain(page, 'crm-contact-2');
   await page.getByTestId('crm-contact-2-mail').click();
   await page.getByText('Ni e-pošte.').first().waitFor();
 
   // Neither number: nothing is dialled; the e-mail is written.
   await swipeLeft(page, 'crm-contact-1');
   await page.getByTestId('crm-contact-1-call').click();
+  await swipeAgain(page, 'crm-contact-1');
   await page.getByTestId('crm-contact-1-mail').click();
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 2);
 
@@ -48,6 +57,7 @@ void test('contacts: swipe to call, text and write; missing and unchecked number
   assert.deepEqual(await opened(page), ['tel:+386 1 777 888', 'mailto:brez.stevilke@example.si']);
 
   // The quick task opens with the row and the own worker.
+  await swipeAgain(page, 'crm-contact-0');
   await page.getByTestId('crm-contact-0-task').click();
   await page.getByTestId('crm-quick-task-save').waitFor();
   assert.deepEqual(pageErrors, []);

@@ -37,13 +37,16 @@ for (const size of SIZES) {
     await page.getByTestId('crm-contact-0').waitFor();
     await settle(page, 'crm-contacts-menu');
     assert.deepEqual(await smallControls(page), [], 'contacts');
-    // a row that swipes has a button for a mouse: it opens the row's actions and closes them again
+    // a row that swipes has a button for a mouse: it shows the row's actions under the row, which stays
+    // where it is, and hides them again
     const front = page.getByTestId('crm-contact-0-open');
     const closedAt = (await front.boundingBox())!.x;
     await page.getByTestId('crm-contact-0-more').click();
-    await settle(page, 'crm-contact-0-open', { left: closedAt - 260 });
+    await page.getByTestId('crm-contact-0-actions').waitFor();
+    await settle(page, 'crm-contact-0-open', { left: closedAt });
     await e2e.screenshot(page, `touch-targets-row-actions-${size.name}`);
     await page.getByTestId('crm-contact-0-more').click();
+    await page.getByTestId('crm-contact-0-actions').waitFor({ state: 'detached' });
     await settle(page, 'crm-contact-0-open', { left: closedAt });
     await page.getByTestId('crm-contacts-menu').click();
     await page.getByText('Add a contact').click();

@@ -1,10 +1,12 @@
 // The dialog frame: a dimmed backdrop with a centred white box of a title bar, a body and bottom buttons.
 import React, { useEffect, useState } from 'react';
-import { Dimensions, KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { AsyncModalButton, type BottomButtonSpec } from './AsyncModalButton';
 import { AsyncModalHeader } from './AsyncModalHeader';
+import { ColumnModal } from './ColumnModal';
 import { frameSize, type Size } from './frameSize';
+import { READABLE_WIDTH } from './ReadableColumn';
 import { systemBarHeights } from './systemBars';
 import { useBrowserBack } from './useBrowserBack';
 
@@ -45,6 +47,7 @@ function currentFrame(widthPercentage: number, heightPercentage: number): Size {
     heightPercentage,
     navigationBar: bars.navigationBar,
     statusBar: bars.statusBar,
+    columnWidth: READABLE_WIDTH,
   });
 }
 
@@ -78,7 +81,7 @@ export function ZNModal({
   const size = currentFrame(widthPercentage, heightPercentage);
 
   return (
-    <Modal
+    <ColumnModal
       visible={visible}
       transparent
       animationType="fade"
@@ -122,7 +125,7 @@ export function ZNModal({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

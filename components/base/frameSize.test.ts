@@ -26,4 +26,23 @@ describe('frameSize', () => {
       }),
     ).toEqual({ width: 480, height: 380 - 72 });
   });
+
+  // The dialogs stand in the page column (900 px at the widest) with the default share of it.
+  it.each([
+    ['a desktop window', { width: 1440, height: 900 }, 855],
+    ['a wide tablet in portrait', { width: 1024, height: 1366 }, 855],
+    ['a phone in portrait', { width: 390, height: 844 }, 370.5],
+    ['a phone in landscape', { width: 844, height: 390 }, 725.84],
+  ])('%s: the box is no wider than the column allows', (_name, window, width) => {
+    const box = frameSize({
+      window,
+      screen: window,
+      widthPercentage: 95,
+      heightPercentage: 86,
+      navigationBar: 0,
+      statusBar: 0,
+      columnWidth: 900,
+    });
+    expect(box.width).toBeCloseTo(width, 1);
+  });
 });

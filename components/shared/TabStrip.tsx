@@ -1,7 +1,8 @@
-// A row of tab names above a detail's body, scrolled sideways when it is wider than the window; the shown tab's
-// name is bold and white.
+// A row of tab names above a detail's body; the shown tab's name is white and underlined. Every name
+// is shown whole: the tabs share the strip's width, and tabs that do not fit beside each other go on a further
+// line of the strip instead of running past the window's edge.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TOUCH_TARGET } from '../base/touchTarget';
 
@@ -16,25 +17,37 @@ export interface TabStripProps<T extends string> {
 
 export function TabStrip<T extends string>({ tabs, shown, label, onSelect, testIDPrefix }: TabStripProps<T>) {
   return (
-    <ScrollView horizontal style={styles.bar} contentContainerStyle={styles.content}>
+    <View style={styles.bar} testID={`${testIDPrefix}strip`}>
       {tabs.map((name) => (
         <TouchableOpacity
           key={name}
           testID={`${testIDPrefix}${name}`}
-          style={styles.tab}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: shown === name }}
+          style={[styles.tab, shown === name && styles.activeTab]}
           onPress={() => onSelect(name)}
         >
           <Text style={[styles.label, shown === name && styles.active]}>{label(name)}</Text>
         </TouchableOpacity>
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0, backgroundColor: '#0083CA' },
-  content: { alignItems: 'center' },
-  tab: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 14, paddingVertical: 12 },
-  label: { fontSize: 12, color: '#cfe8f6' },
-  active: { color: 'white', fontWeight: 'bold' },
+  bar: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#0083CA' },
+  tab: {
+    flexGrow: 1,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  activeTab: { borderBottomColor: '#fff' },
+  // One weight for all, so that choosing a tab does not widen it and move the others.
+  label: { fontSize: 12, fontWeight: '600', color: '#cfe8f6', textAlign: 'center' },
+  active: { color: 'white' },
 });

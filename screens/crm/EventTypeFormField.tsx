@@ -2,7 +2,9 @@
 // caption while editing and yields all three as one JSON text when the form is read. Its list of types is
 // the crm slice's `taskTypes`, asked for once when the field is created.
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ColumnModal } from '../../components/base/ColumnModal';
 
 import { CRMEventType, type EventTypeRow } from '../../actions/crm';
 import { FieldBox } from '../../components/form/FieldBox';
@@ -105,7 +107,7 @@ export function EventTypePickerModal({
     void dispatch(CRMEventType());
   }, [dispatch]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ColumnModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <ZNFormLayout title={translate('CRM.addNewTaskForm.NewState')} onClose={onClose} lockedScroll>
         <FlatList
           testID="crm-event-type-list"
@@ -127,7 +129,7 @@ export function EventTypePickerModal({
           )}
         />
       </ZNFormLayout>
-    </Modal>
+    </ColumnModal>
   );
 }
 

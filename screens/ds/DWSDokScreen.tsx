@@ -125,6 +125,7 @@ export function DWSDokScreen() {
         onPress={() => openDetail(item)}
         onSwiping={setSwiping}
         moreLabel={translate('core.moreActions')}
+        busy={marked}
         renderAction={() => (
           <TouchableOpacity
             testID={`ds-row-${index}-download`}

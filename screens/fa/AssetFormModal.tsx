@@ -8,7 +8,6 @@ import { ZNModal } from '../../components/base/ZNModal';
 import { Form } from '../../components/form';
 import { assetFormOptions, assetFormType } from './assetFormOptions';
 import { assetFormTitle } from './assetFormRecord';
-import { useColumnFrame } from './columnFrame';
 import { CancelHeaderButton, CheckHeaderButton } from './ModalHeaderButtons';
 import { useAssetFormSession, type AssetFormSessionArgs } from './useAssetFormSession';
 
@@ -16,7 +15,6 @@ export type AssetFormModalProps = AssetFormSessionArgs;
 
 export function AssetFormModal(props: AssetFormModalProps) {
   const { line, data, translate } = props;
-  const frame = useColumnFrame();
   const session = useAssetFormSession(props);
   const { form, value, text, presets, onPick, onChangeForm } = session;
   const options = useMemo(
@@ -28,7 +26,6 @@ export function AssetFormModal(props: AssetFormModalProps) {
 
   return (
     <ZNModal
-      {...frame}
       visible
       testID="fa-asset-form"
       title={assetFormTitle(line)}

@@ -11,7 +11,6 @@ import { ListEmptyComponentView } from '../../components/shared/listPieces';
 import { ZNBarcodeScanner, type BarcodeReadResult, type ScannerReset } from '../../components/shared/scanner';
 import type { TranslateFn } from '../../translations/lookup';
 import { CancelHeaderButton, CheckHeaderButton } from './ModalHeaderButtons';
-import { useColumnFrame } from './columnFrame';
 
 export interface LocationModalProps {
   visible: boolean;
@@ -37,12 +36,10 @@ function sameLocation(a: FALocationRow | null, b: FALocationRow): boolean {
 }
 
 export function LocationModal(props: LocationModalProps) {
-  const frame = useColumnFrame();
   const { visible, translate, locations, selectedLocation, searchText, scannerVisible } = props;
   const title = translate('FA.OfflineInventory.location');
   return (
     <ZNModal
-      {...frame}
       visible={visible}
       testID="fa-location-modal"
       title={title}

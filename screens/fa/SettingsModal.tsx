@@ -8,7 +8,6 @@ import { scopedTranslate } from '../../translations/keys';
 import type { TranslateFn } from '../../translations/lookup';
 import type { InventorySettingName, InventorySettings } from './inventoryLogic';
 import { CancelHeaderButton } from './ModalHeaderButtons';
-import { useColumnFrame } from './columnFrame';
 
 const SETTING_NAMES: readonly InventorySettingName[] = [
   'autoScanNextFixedAsset',
@@ -25,11 +24,9 @@ export interface SettingsModalProps {
 }
 
 export function SettingsModal({ visible, translate, settings, onClose, onToggle }: SettingsModalProps) {
-  const frame = useColumnFrame();
   const text = scopedTranslate(translate, 'FA.OfflineInventory');
   return (
     <ZNModal
-      {...frame}
       visible={visible}
       testID="fa-settings-modal"
       title={text('settings')}

@@ -1,7 +1,9 @@
 // The used-materials table of a work entry: a row per material with its article, date, quantity and note,
 // rows added from the server's template and edited in the material row dialog.
 import React, { useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ColumnModal } from '../../components/base/ColumnModal';
 
 import type { JsonRecord } from '../../actions/api/shapes';
 import { showMessage } from '../../actions/messages';
@@ -154,7 +156,7 @@ function MaterialRowModal({
   );
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    <ColumnModal visible transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.dialog}>
         <ZNFormLayout title={QM_TEXTS.material} onClose={onClose} keyboardShouldPersistTaps="handled">
           <View testID="qm-material-dialog">
@@ -170,7 +172,7 @@ function MaterialRowModal({
           </View>
         </ZNFormLayout>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

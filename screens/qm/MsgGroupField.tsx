@@ -1,7 +1,9 @@
 // The message-tags field of a task form: shows the chosen tags, opens the tick list of every message tag,
 // and gives the chosen tags' codes joined by "##" for saving.
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ColumnModal } from '../../components/base/ColumnModal';
 
 import type { JsonRecord } from '../../actions/api/shapes';
 import { QMGetMsgTags } from '../../actions/qm';
@@ -122,7 +124,7 @@ function MsgTagsModal({ visible, value, onPick, onClose }: MsgTagsModalProps) {
   const toggle = (id: unknown) => setTags((list) => list.map((t) => (t.Id === id ? { ...t, Checked: !t.Checked } : t)));
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <ColumnModal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.dialog} testID="qm-tags-dialog">
         <ZNFormLayout
           title={translate('qm.tags_for_notifying')}
@@ -164,7 +166,7 @@ function MsgTagsModal({ visible, value, onPick, onClose }: MsgTagsModalProps) {
           />
         </ZNFormLayout>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

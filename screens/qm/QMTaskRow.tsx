@@ -42,6 +42,7 @@ export function QMTaskRow({
       onLongPress={onLongPress}
       onSwiping={onSwiping}
       moreLabel={translate('core.moreActions')}
+      busy={workFetching}
       renderAction={() => (
         <View style={styles.strip}>
           <TouchableOpacity testID={`${testID}-work`} accessibilityRole="button" style={styles.work} onPress={onWork}>

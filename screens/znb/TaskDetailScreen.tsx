@@ -3,13 +3,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import type { ZNBParamList, ZNBSubtaskEditorParams, ZNBTaskDetail } from '../../actions/znb';
 import { ZNIcon } from '../../components/base/ZNIcon';
-import { TOUCH_TARGET, touchTarget } from '../../components/base/touchTarget';
+import { touchTarget } from '../../components/base/touchTarget';
 import { ZNFormLayout } from '../../components/form';
 import { LoadGate } from '../../components/shared/load/LoadGate';
+import { TabStrip } from '../../components/shared/TabStrip';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
 import { useAppSelector } from '../../state/store';
 import { CommentsTab } from './CommentsTab';
@@ -21,6 +22,8 @@ import { useTaskDetail } from './useTaskDetail';
 
 const TABS = ['DATA', 'SUBTASKS', 'WORK', 'DOCUMENTS', 'COMMENTS'] as const;
 const SUBTASKS_TAB = 1;
+/** The tabs by their place, as the strip names them. */
+const TAB_INDEXES = TABS.map((_, index) => String(index));
 
 export function TaskDetailScreen() {
   const { key, params } = useRoute<RouteProp<ZNBParamList, 'znbWorkerTaskDetail'>>();
@@ -158,21 +161,13 @@ export function TaskDetailScreen() {
         }
       >
         <View style={styles.fill}>
-          <ScrollView horizontal style={styles.tabs} contentContainerStyle={styles.tabsContent}>
-            {TABS.map((key, index) => (
-              <Pressable
-                key={key}
-                testID={`znb-detail-tab-${index}`}
-                accessibilityRole="button"
-                style={[styles.tab, index === tab && styles.activeTab]}
-                onPress={() => setTab(index)}
-              >
-                <Text style={index === tab ? styles.activeTabText : styles.tabText}>
-                  {translate(`ZNB.TASK_DETAIL.${key}`)}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
+          <TabStrip
+            tabs={TAB_INDEXES}
+            shown={String(tab)}
+            label={(index) => translate(`ZNB.TASK_DETAIL.${TABS[Number(index)] ?? ''}`)}
+            onSelect={(index) => setTab(Number(index))}
+            testIDPrefix="znb-detail-tab-"
+          />
           <View style={styles.fill}>{body()}</View>
         </View>
       </ZNFormLayout>
@@ -183,17 +178,4 @@ export function TaskDetailScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   body: { padding: 0, margin: 0 },
-  tabs: { flexGrow: 0, backgroundColor: '#0083CA' },
-  tabsContent: { flexDirection: 'row' },
-  tab: {
-    minHeight: TOUCH_TARGET,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  activeTab: { borderBottomColor: '#fff' },
-  tabText: { fontSize: 13, color: '#5ca9e8', fontWeight: '600' },
-  activeTabText: { fontSize: 13, color: '#FFFFFF', fontWeight: '600' },
 });

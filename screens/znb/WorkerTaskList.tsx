@@ -11,6 +11,7 @@ import { ZNIcon } from '../../components/base/ZNIcon';
 import { ZNNavBarRightButton } from '../../components/shared/listPieces';
 import { AccessDeniedLabel, forbiddenText } from '../../components/shared/tabRights';
 import { useScreenProps } from '../../ground/ScreenPropsContext';
+import { pointer } from '../../platform/pointer';
 import { getSections } from './myTasksLogic';
 import { StatusTabBar } from './StatusTabBar';
 import { TagFilter } from './TagFilter';
@@ -133,7 +134,15 @@ export function WorkerTaskList() {
           windowSize={5}
           stickySectionHeadersEnabled={false}
           ListHeaderComponent={
-            tab === 0 ? <Text style={styles.hint}>{translate('ZNB.TASKS.swipe_left_for_more_actions')}</Text> : null
+            tab === 0 ? (
+              <Text style={styles.hint} testID="znb-actions-hint">
+                {translate(
+                  pointer.isFinePointer()
+                    ? 'ZNB.TASKS.click_menu_for_more_actions'
+                    : 'ZNB.TASKS.swipe_left_for_more_actions',
+                )}
+              </Text>
+            ) : null
           }
           renderSectionHeader={({ section }) => (
             <Text style={styles.sectionTitle} testID={`znb-section-${section.key}`}>

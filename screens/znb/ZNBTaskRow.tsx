@@ -93,6 +93,8 @@ function ZNBTaskRowView(props: ZNBTaskRowProps) {
   const planEnd = data.PlanEndDat ? dayjs(data.PlanEndDat) : null;
   const late = planEnd?.isBefore(now) ?? false;
   const running = typeof data.WorkingFrom === 'string' && data.WorkingFrom !== '';
+  // The swiped panel: the location alone on a project's board, all four actions in my tasks.
+  const panelWidth = fromProjectTasks ? 80 : 320;
 
   const open = (e: GestureResponderEvent) => {
     const start = pressStart.current;
@@ -157,6 +159,10 @@ function ZNBTaskRowView(props: ZNBTaskRowProps) {
     >
       <ScrollView
         horizontal
+        // A swipe comes to rest closed or with the whole panel shown, never with an action past the edge.
+        pagingEnabled
+        snapToOffsets={[0, panelWidth]}
+        decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
         onScrollBeginDrag={props._disableScroll}
         onScrollEndDrag={props._enableScroll}
@@ -221,7 +227,7 @@ function ZNBTaskRowView(props: ZNBTaskRowProps) {
             {ZNIcon('MaterialIcons', { name: menuOpen ? 'expand-less' : 'more-vert', size: 26, color: '#555' })}
           </Pressable>
         </View>
-        <View style={[styles.panel, { width: fromProjectTasks ? 80 : 320 }]}>{actions(false)}</View>
+        <View style={[styles.panel, { width: panelWidth }]}>{actions(false)}</View>
       </ScrollView>
       {menuOpen && (
         <View style={styles.menu} testID={`znb-row-actions-${data.Id}`}>

@@ -25,6 +25,7 @@ const ZNB = {
   WORK: 'WORK',
   TASKS: {
     swipe_left_for_more_actions: 'Swipe task left for more actions',
+    click_menu_for_more_actions: 'Click ⋮ beside a task for more actions',
     TITLE: 'My tasks',
     NO_TASKS: 'No tasks.',
     OVERDUE: 'Overdue',

@@ -25,6 +25,7 @@ const ZNB = {
   WORK: 'RAD',
   TASKS: {
     swipe_left_for_more_actions: 'Povucite zadatak ulijevo za više opcija',
+    click_menu_for_more_actions: 'Kliknite ⋮ pokraj zadatka za više opcija',
     TITLE: 'Moji zadaci',
     NO_TASKS: 'Nema zadataka.',
     OVERDUE: 'Istekao rok',

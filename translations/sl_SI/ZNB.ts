@@ -25,6 +25,7 @@ const ZNB = {
   WORK: 'DELO',
   TASKS: {
     swipe_left_for_more_actions: 'Za več možnosti podrsajte nalogo v levo',
+    click_menu_for_more_actions: 'Za več možnosti kliknite ⋮ ob nalogi',
     TITLE: 'Moje naloge',
     NO_TASKS: 'Ni nalog.',
     OVERDUE: 'Zapadle',

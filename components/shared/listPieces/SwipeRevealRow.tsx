@@ -1,6 +1,9 @@
 // A list row that a swipe to the left slides aside, uncovering an action strip on its right. A swipe to the
 // right does nothing; while a swipe runs the row keeps the touch, so the list does not scroll. With `moreLabel`
-// the row also has a button at its right end that opens and closes the strip: the way for a mouse.
+// the row also has a button (⋮) at its right end that shows the same strip under the row, the row itself left
+// whole: the way for a mouse. Either way the row closes when one of its actions has been taken (and, with
+// `busy`, has finished) and when its list's screen is left.
+import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
@@ -24,6 +27,13 @@ export interface SwipeRevealRowProps {
   frontTestID?: string;
   /** What a screen reader says of the button that opens and closes the strip; no button without it. */
   moreLabel?: string;
+  /** An action of the strip is under way (its spinner shows): the row closes once it is over. */
+  busy?: boolean;
+}
+
+interface SwipeRevealRowState {
+  /** The strip is shown under the row (opened by the ⋮). */
+  menuOpen: boolean;
 }
 
 /** A horizontal move this far, and more horizontal than vertical, is a swipe; less than this either way is a tap. */
@@ -66,15 +76,54 @@ function pagePoint(event: GestureResponderEvent): { x: number; y: number } {
 
 // The row handles its taps itself: a pressable inside it would keep the touch, and on the web an enclosing
 // responder cannot take a touch over from a child.
-export class SwipeRevealRow extends React.Component<SwipeRevealRowProps> {
+export class SwipeRevealRow extends React.Component<SwipeRevealRowProps, SwipeRevealRowState> {
+  static contextType = NavigationContext;
+
+  state: SwipeRevealRowState = { menuOpen: false };
   private readonly offset = new Animated.Value(0);
   private readonly swipe: SwipeState = { rest: 0, swiping: false, startX: 0, startY: 0 };
   private longPressTimer: ReturnType<typeof setTimeout> | null = null;
   private longPressed = false;
+  /** An action of the strip was pressed: the row closes when it is no longer busy. */
+  private actionTaken = false;
+  private actionTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopBlurListener: (() => void) | null = null;
+
+  componentDidMount(): void {
+    // The list's screen is left (another screen over it, another tab or module): the row closes.
+    const navigation = this.context as React.ContextType<typeof NavigationContext>;
+    this.stopBlurListener = navigation?.addListener('blur', () => this.close()) ?? null;
+  }
+
+  componentDidUpdate(previous: SwipeRevealRowProps): void {
+    if (previous.busy && !this.props.busy && this.actionTaken) this.close();
+  }
 
   componentWillUnmount(): void {
     this.cancelLongPress();
+    if (this.actionTimer !== null) clearTimeout(this.actionTimer);
+    this.stopBlurListener?.();
   }
+
+  /** Closed: the strip hidden, the row back in place. */
+  private close(): void {
+    this.actionTaken = false;
+    if (this.state.menuOpen) this.setState({ menuOpen: false });
+    if (this.swipe.rest !== 0) this.settle(0);
+  }
+
+  /**
+   * A press in the strip has ended. Its action runs first (on the web the press is the click that follows);
+   * then the row closes, or waits while the action is busy.
+   */
+  private readonly actionPressed = (): void => {
+    if (this.actionTimer !== null) clearTimeout(this.actionTimer);
+    this.actionTimer = setTimeout(() => {
+      this.actionTimer = null;
+      this.actionTaken = true;
+      if (!this.props.busy) this.close();
+    }, 0);
+  };
 
   private cancelLongPress(): void {
     if (this.longPressTimer !== null) clearTimeout(this.longPressTimer);
@@ -105,6 +154,7 @@ export class SwipeRevealRow extends React.Component<SwipeRevealRowProps> {
     onMoveShouldSetPanResponderCapture: (_e, g) => isSwipe(g.dx, g.dy),
     onPanResponderGrant: (e, g) => {
       const { x, y } = pagePoint(e);
+      if (this.state.menuOpen) this.setState({ menuOpen: false });
       // A responder taken over during a move started where the gesture did.
       this.swipe.startX = x - g.dx;
       this.swipe.startY = y - g.dy;
@@ -153,16 +203,32 @@ export class SwipeRevealRow extends React.Component<SwipeRevealRowProps> {
       !this.swipe.swiping && (e.nativeEvent as { type?: string }).type !== 'selectionchange',
   });
 
-  /** The button's press: the strip opens, or closes when it is open. */
+  /** The button's press: the strip shows under the row, or the row closes when its strip is shown. */
   private readonly toggle = (): void => {
-    this.settle(this.swipe.rest === 0 ? -this.width() : 0);
+    if (this.state.menuOpen || this.swipe.rest !== 0) this.close();
+    else this.setState({ menuOpen: true });
   };
 
+  /** The strip, told of each press that ends in it; `testID` for the one shown under the row. */
+  private strip(style: object, testID?: string): React.ReactNode {
+    return (
+      <View
+        style={[style, { width: this.width() }]}
+        testID={testID}
+        onTouchEnd={this.actionPressed}
+        onPointerUp={this.actionPressed}
+      >
+        {this.props.renderAction()}
+      </View>
+    );
+  }
+
   render() {
-    const { renderAction, children, testID, frontTestID, moreLabel } = this.props;
+    const { children, testID, frontTestID, moreLabel } = this.props;
+    const { menuOpen } = this.state;
     return (
       <View style={styles.frame} testID={testID}>
-        <View style={[styles.action, { width: this.width() }]}>{renderAction()}</View>
+        {menuOpen ? null : this.strip(styles.action)}
         <Animated.View
           testID={frontTestID}
           accessibilityRole="button"
@@ -178,14 +244,24 @@ export class SwipeRevealRow extends React.Component<SwipeRevealRowProps> {
                 testID={testID === undefined ? undefined : `${testID}-more`}
                 accessibilityRole="button"
                 accessibilityLabel={moreLabel}
+                accessibilityState={{ expanded: menuOpen }}
                 onPress={this.toggle}
                 style={[touchTarget, styles.more]}
               >
-                {ZNIcon('MaterialCommunityIcons', { name: 'dots-vertical', size: 24, color: '#777' })}
+                {ZNIcon('MaterialCommunityIcons', {
+                  name: menuOpen ? 'chevron-up' : 'dots-vertical',
+                  size: 24,
+                  color: '#777',
+                })}
               </Pressable>
             </View>
           )}
         </Animated.View>
+        {menuOpen ? (
+          <View style={styles.menu}>
+            {this.strip(styles.menuStrip, testID === undefined ? undefined : `${testID}-actions`)}
+          </View>
+        ) : null}
       </View>
     );
   }
@@ -197,4 +273,6 @@ const styles = StyleSheet.create({
   withMore: { flexDirection: 'row', alignItems: 'center' },
   content: { flex: 1 },
   more: { alignSelf: 'stretch', backgroundColor: '#fff' },
+  menu: { alignItems: 'flex-end', backgroundColor: '#eeeeee' },
+  menuStrip: { minHeight: 64, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,9 @@
-// The frame of the picker dialogs: a dimmed backdrop, a box inset from the screen edges, the blue bar (close,
-// title, an optional save slot) over a fixed body whose list scrolls by itself.
+// The frame of the picker dialogs, in the page column: a dimmed backdrop, a box inset from the column's edges,
+// the blue bar (close, title, an optional save slot) over a fixed body whose list scrolls by itself.
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ColumnModal } from '../../base/ColumnModal';
 import { useBrowserBack } from '../../base/useBrowserBack';
 import { ZNFormLayout } from '../../form/frame/ZNFormLayout';
 
@@ -30,7 +31,7 @@ export function PickerDialogFrame({
 }: PickerDialogFrameProps) {
   useBrowserBack(visible, onClose);
   return (
-    <Modal
+    <ColumnModal
       visible={visible}
       transparent
       animationType="fade"
@@ -54,7 +55,7 @@ export function PickerDialogFrame({
           </ZNFormLayout>
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

@@ -1,6 +1,8 @@
 // The sheet of further actions: a title, one entry per action and the cancel entry last.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ColumnModal } from '../../../components/base/ColumnModal';
 
 export interface MoreActionsSheetProps {
   visible: boolean;
@@ -13,7 +15,7 @@ export interface MoreActionsSheetProps {
 
 export function MoreActionsSheet({ visible, title, labels, cancelLabel, onChoose, onCancel }: MoreActionsSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <ColumnModal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} testID="mmBrowse.sheet.backdrop">
         <View style={styles.sheet} testID="mmBrowse.sheet">
           <Text style={styles.title}>{title}</Text>
@@ -33,7 +35,7 @@ export function MoreActionsSheet({ visible, title, labels, cancelLabel, onChoose
           </TouchableOpacity>
         </View>
       </Pressable>
-    </Modal>
+    </ColumnModal>
   );
 }
 
