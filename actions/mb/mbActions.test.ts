@@ -96,16 +96,17 @@ describe('detail, forward, the photo and the service callers', () => {
 
   test('a refused change is a failure with the server text; a change whose answer was lost is not sent twice', async () => {
     const store = makeStore();
-    const refused = await store.dispatch(onForward(change({ IdWorker: 999 }), 'MBS2'));
+    const refused = await store.dispatch(onForward(change({ IdWorker: 999 })));
     expect(refused.ok).toBe(false);
     expect(store.getState().mb).toMatchObject({ forwarded: false, forwardedError: true });
     expect(store.getState().mb.forwardedErrorMsg).toMatch(/cannot take the mail over/);
-    expect(messages).toEqual([]);
+    // Told once, by the change itself.
+    expect(messages).toEqual([expect.stringMatching(/\(The worker cannot take the mail over at this step\.\)$/)]);
 
     await standin.fault({ path: '/s/api/mb/mobile/changeState', drop: true, after: true, times: 1 });
-    const lost = await store.dispatch(onForward(change(), 'MBS2'));
+    const lost = await store.dispatch(onForward(change()));
     expect(lost.ok).toBe(false);
-    const again = await store.dispatch(onForward(change(), 'MBS2'));
+    const again = await store.dispatch(onForward(change()));
     expect(again.ok).toBe(true);
     expect(await bodies('/s/api/mb/mobile/changeState')).toHaveLength(2);
     expect(store.getState().mb.forwarded).toBe(true);

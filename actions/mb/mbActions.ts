@@ -8,7 +8,7 @@ import { coreTranslate, showMessage } from '../api/userMessage';
 import { serverWrite } from '../api/serverWrite';
 import { cb_action } from '../cb';
 import { getUserFromLocalStorage } from '../helpers/user';
-import type { AppThunk, RootState } from '../../state/store';
+import type { AppThunk } from '../../state/store';
 import { propChange } from '../../state/reducers/propSetter';
 import { mbMailPages, type MBState } from '../../state/reducers/mb';
 import { types } from '../../state/types';
@@ -88,8 +88,8 @@ function forwardReply(body: unknown): unknown {
 /** What a forward or reject may change in a mail: its step, who holds it, its comments. */
 interface MailMark {
   step: string;
-  holder: string | null;
-  comments: number | null;
+  holder: string;
+  comments: number;
 }
 
 function markOf(mail: MBMailRecord): MailMark {
@@ -100,48 +100,39 @@ function markOf(mail: MBMailRecord): MailMark {
   };
 }
 
-/** The mail as it stood when the change was made: the open detail's record, else the step the form was given. */
-function markBefore(state: RootState, mailId: unknown, fromStateId: unknown): MailMark | null {
-  const shown = state.mb.documentDetail;
-  if (isRecord(shown) && shown.Id !== undefined && String(shown.Id) === String(mailId)) {
-    return markOf(shown as MBMailRecord);
-  }
-  return fromStateId === undefined ? null : { step: String(fromStateId ?? ''), holder: null, comments: null };
-}
-
 /** The mail has left the state it stood at: its step, its holder or its comments differ. */
 function movedFrom(before: MailMark, now: MailMark): boolean {
-  return (
-    now.step !== before.step ||
-    (before.holder !== null && now.holder !== before.holder) ||
-    (before.comments !== null && now.comments !== before.comments)
-  );
+  return now.step !== before.step || now.holder !== before.holder || now.comments !== before.comments;
 }
 
 /**
- * Moves the mail to the chosen step. A change whose answer did not come is not sent again blindly: the next
- * attempt first reads the mail, and a mail that left the state it stood at (another step, another holder, a
- * new comment) counts as changed.
+ * Moves the mail to the chosen step. The mail is read right before the change is sent (the open detail may be
+ * older); a change whose answer did not come is not sent again blindly: the next attempt first reads the mail,
+ * and a mail that left the state it stood at before the first attempt (another step, another holder, a new
+ * comment) counts as changed. A failure is told here, in the form's words.
  */
 export const onForward =
-  (stateChange: MBMailStateChange, fromStateId?: unknown): AppThunk<Promise<CallResult<unknown>>> =>
-  async (dispatch, getState) => {
-    const result = await serverWrite<unknown, MailMark | null>({
-      name: 'mb.changeState',
-      resend: 'check',
-      key: `mb.changeState:${String(stateChange.IdMBMail)}`,
-      marker: markBefore(getState(), stateChange.IdMBMail, fromStateId),
-      arrived: async (before) => {
-        const mail = await readMail(stateChange.IdMBMail);
-        if (!mail.ok) return mail;
-        const moved = before !== null && movedFrom(before, markOf(mail.value));
-        return { ok: true, value: moved ? { arrived: true, value: true } : { arrived: false } };
-      },
-      url: '/s/api/mb/mobile/changeState',
-      body: { otherData: stateChange },
-      check: forwardReply,
-      quiet: true,
-    });
+  (stateChange: MBMailStateChange): AppThunk<Promise<CallResult<unknown>>> =>
+  async (dispatch) => {
+    const now = await readMail(stateChange.IdMBMail);
+    const result = !now.ok
+      ? now
+      : await serverWrite<unknown, MailMark>({
+          name: 'mb.changeState',
+          resend: 'check',
+          key: `mb.changeState:${String(stateChange.IdMBMail)}`,
+          marker: markOf(now.value),
+          arrived: async (before) => {
+            const mail = await readMail(stateChange.IdMBMail);
+            if (!mail.ok) return mail;
+            const moved = movedFrom(before, markOf(mail.value));
+            return { ok: true, value: moved ? { arrived: true, value: true } : { arrived: false } };
+          },
+          url: '/s/api/mb/mobile/changeState',
+          body: { otherData: stateChange },
+          check: forwardReply,
+          failureText: (message) => `${coreTranslate('core.error')} (${message})`,
+        });
     if (result.ok) dispatch({ type: types.MB_MAIL_FORWARD_SUCCESS, payload: result.value });
     else dispatch({ type: types.MB_MAIL_FORWARD_FAIL, payload: result.message });
     return result;
