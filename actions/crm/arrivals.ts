@@ -20,6 +20,20 @@ const instant = (value: unknown): number =>
 /** The rows of a reply's list: none when it holds no list. */
 const recordsOf = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
+/** The fields a form stamps with the time of each try. */
+const STAMPS = new Set(['DateCreated', 'DateChanged', 'dateCreated', 'dateChanged']);
+
+/** A body without its time stamps: what makes the intent, the same for each try of it. */
+export function withoutStamps(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutStamps);
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([k]) => !STAMPS.has(k))
+      .map(([k, v]) => [k, withoutStamps(v)]),
+  );
+}
+
 /** A create's look-up: the rows of the list it lands in that match the intent, and each row's id. */
 export interface CreateLookup<R> {
   rows: () => Promise<CallResult<R[]>>;

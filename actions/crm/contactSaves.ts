@@ -12,6 +12,7 @@ import {
   partnerContactLookup,
   personLinkLookup,
   storedForm,
+  withoutStamps,
 } from './arrivals';
 import { contactFamily, editFormPath, runForm, type FormSend } from './editForms';
 import type { EditFormReply, FormRecords } from './types';
@@ -32,6 +33,12 @@ const contactSave =
       send,
     );
 
+/** The intent of a form save: its path and records, without the time each try stamps on them. */
+const formIntent = (request: { url: string; body?: unknown }) => ({
+  url: request.url,
+  body: withoutStamps(request.body),
+});
+
 /** A new person with one contact, from the contact list's form: found again by name, e-mail, phones and partner
  *  in the contact list, beyond the contacts of those that it held right before the first send. */
 export const saveNewContact = (personId: unknown, records: FormRecords) => {
@@ -49,7 +56,9 @@ export const saveNewContact = (personId: unknown, records: FormRecords) => {
   );
   return contactSave(personId, records, async (request) => {
     const rule = await createCheck(`crm.newContact:${String(personId)}`, lookup, storedForm);
-    return rule.ok ? serverWrite({ name: 'crm.newContact', ...rule.value, ...request }) : rule;
+    return rule.ok
+      ? serverWrite({ name: 'crm.newContact', ...rule.value, ...request, intent: formIntent(request) })
+      : rule;
   });
 };
 
@@ -60,7 +69,9 @@ export const saveContactToPartner = (personId: unknown, records: FormRecords) =>
   const lookup = partnerContactLookup(contact.IdPartner, contact.Notes);
   return contactSave(personId, records, async (request) => {
     const rule = await createCheck(`crm.contactToPartner:${String(personId)}`, lookup, storedForm);
-    return rule.ok ? serverWrite({ name: 'crm.contactToPartner', ...rule.value, ...request }) : rule;
+    return rule.ok
+      ? serverWrite({ name: 'crm.contactToPartner', ...rule.value, ...request, intent: formIntent(request) })
+      : rule;
   });
 };
 
@@ -73,6 +84,8 @@ export const savePartnerToContact = (personId: unknown, records: FormRecords) =>
   const lookup = personLinkLookup(personId, added.IdPartner);
   return contactSave(personId, records, async (request) => {
     const rule = await createCheck(key, lookup, storedForm);
-    return rule.ok ? serverWrite({ name: 'crm.partnerToContact', ...rule.value, ...request }) : rule;
+    return rule.ok
+      ? serverWrite({ name: 'crm.partnerToContact', ...rule.value, ...request, intent: formIntent(request) })
+      : rule;
   });
 };

@@ -7,7 +7,7 @@ import { isRecord, type JsonRecord } from '../api/shapes';
 import type { StoredUserRecord } from '../helpers/user';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
-import { createCheck, type CreateLookup } from './arrivals';
+import { createCheck, withoutStamps, type CreateLookup } from './arrivals';
 import { operationFailure } from './callText';
 import { crmPropChange } from './lists';
 import { browseRecords, dataList } from './replyChecks';
@@ -251,11 +251,10 @@ export const CRMAddTask =
   async (dispatch) => {
     const task = isRecord(taskData) ? taskData : {};
     // A stored task counts as the positive answer the save would have given.
-    const rule = await createCheck(
-      `crm.calendarTask:${intent}`,
-      calendarTaskLookup(task),
-      (found): JsonRecord => ({ ...found, status: true }),
-    );
+    const rule = await createCheck(`crm.calendarTask:${intent}`, calendarTaskLookup(task), (found): JsonRecord => ({
+      ...found,
+      status: true,
+    }));
     if (!rule.ok) {
       dispatch({ type: types.CRM_ADD_NEW_TASK_FAIL });
       return rule;
@@ -335,6 +334,8 @@ export const addTaskToContact =
           ...rule.value,
           url: '/s/api/crm/mobile/addTaskToContact',
           body: { taskData, createdBy },
+          // The form stamps each try with its time.
+          intent: withoutStamps({ taskData, createdBy }),
           check: savedReply,
           failureText: operationFailure('addTaskToContact'),
         });
@@ -360,6 +361,7 @@ export const quick_addTaskToContact =
           ...rule.value,
           url: '/s/api/crm/mobile/quick_addTaskToContact',
           body: { taskData },
+          intent: withoutStamps({ taskData }),
           check: savedReply,
           failureText: operationFailure('quick_addTaskToContact'),
         });
