@@ -49,8 +49,8 @@ describe('a new contact after an answer that did not come', () => {
     const store = makeStore();
     const { personId, path, records: form } = await newContactForm(store);
     const stamped = (at: string): FormRecords => ({
-      CRMPerson: form.CRMPerson?.map((p) => ({ ...p, DateCreated: at })),
-      CRMContact: form.CRMContact?.map((c) => ({ ...c, DateCreated: at })),
+      CRMPerson: (form.CRMPerson ?? []).map((p) => ({ ...p, DateCreated: at })),
+      CRMContact: (form.CRMContact ?? []).map((c) => ({ ...c, DateCreated: at })),
     });
     await suite.standin.fault({ path, after: true, body: '{"cut', times: 1 });
     await store.dispatch(saveNewContact(personId, stamped('2026-12-30T09:00:00+01:00')));
