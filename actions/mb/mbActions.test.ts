@@ -1,4 +1,6 @@
 import { REPLY_PREFIX } from '../../standin/http';
+import { clearUnknownWrites } from '../api/serverWrite';
+import { zn_message_box } from '../helpers/messageBox';
 import { makeStore } from '../../state/store';
 import { standinSuite } from '../../testing/standin';
 import {
@@ -12,10 +14,14 @@ import {
 } from './mbActions';
 import type { MBMailListFilter, MBMailStateChange } from './types';
 
+jest.mock('../helpers/messageBox', () => ({ zn_message_box: jest.fn() }));
+const ask = jest.mocked(zn_message_box);
+
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
 const { standin, messages } = standinSuite();
+beforeEach(() => clearUnknownWrites());
 
 const filter = (key: string, value: string): MBMailListFilter => ({
   label: key,
@@ -110,6 +116,17 @@ describe('detail, forward, the photo and the service callers', () => {
     expect(again.ok).toBe(true);
     expect(await bodies('/s/api/mb/mobile/changeState')).toHaveLength(2);
     expect(store.getState().mb.forwarded).toBe(true);
+  });
+
+  test('a change to the step the mail stands at, without a comment, asks before it goes again', async () => {
+    const store = makeStore();
+    expect((await store.dispatch(onForward(change()))).ok).toBe(true);
+    await standin.fault({ path: '/s/api/mb/mobile/changeState', drop: true, after: true, times: 1 });
+    expect((await store.dispatch(onForward(change()))).ok).toBe(false);
+    ask.mockResolvedValueOnce(false);
+    expect(await store.dispatch(onForward(change()))).toMatchObject({ ok: false, kind: 'notSent' });
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(await bodies('/s/api/mb/mobile/changeState')).toHaveLength(2);
   });
 
   test('a photo is taken only on "OK"; any other answer is a failure', async () => {

@@ -5,7 +5,7 @@ import { createPagedRuns, fetchBrowsePage, pagedLoad, type BrowsePageResult } fr
 import { callService, replyText, Refusal, serverCall, type CallResult } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate, showMessage } from '../api/userMessage';
-import { serverWrite } from '../api/serverWrite';
+import { hasUnknownWrite, intentContent, serverWrite } from '../api/serverWrite';
 import { cb_action } from '../cb';
 import { getUserFromLocalStorage } from '../helpers/user';
 import type { AppThunk } from '../../state/store';
@@ -114,29 +114,53 @@ function movedFrom(before: MailMark, now: MailMark): boolean {
 export const onForward =
   (stateChange: MBMailStateChange): AppThunk<Promise<CallResult<unknown>>> =>
   async (dispatch) => {
-    const now = await readMail(stateChange.IdMBMail);
-    const result = !now.ok
-      ? now
-      : await serverWrite<unknown, MailMark>({
-          name: 'mb.changeState',
-          resend: 'check',
-          key: `mb.changeState:${String(stateChange.IdMBMail)}`,
-          marker: markOf(now.value),
-          arrived: async (before) => {
-            const mail = await readMail(stateChange.IdMBMail);
-            if (!mail.ok) return mail;
-            const moved = movedFrom(before, markOf(mail.value));
-            return { ok: true, value: moved ? { arrived: true, value: true } : { arrived: false } };
-          },
-          url: '/s/api/mb/mobile/changeState',
-          body: { otherData: stateChange },
-          check: forwardReply,
-          failureText: (message) => `${coreTranslate('core.error')} (${message})`,
-        });
+    const result = await sendStateChange(stateChange);
     if (result.ok) dispatch({ type: types.MB_MAIL_FORWARD_SUCCESS, payload: result.value });
     else dispatch({ type: types.MB_MAIL_FORWARD_FAIL, payload: result.message });
     return result;
   };
+
+/** Per mail, the change last tried and whether a read can tell it arrived. */
+const firstTries = new Map<string, { content: string; seen: boolean }>();
+
+async function sendStateChange(stateChange: MBMailStateChange): Promise<CallResult<unknown>> {
+  const now = await readMail(stateChange.IdMBMail);
+  if (!now.ok) return now;
+  const before = markOf(now.value);
+  const key = `mb.changeState:${String(stateChange.IdMBMail)}`;
+  const request = {
+    url: '/s/api/mb/mobile/changeState',
+    body: { otherData: stateChange },
+    check: forwardReply,
+    failureText: (message: string) => `${coreTranslate('core.error')} (${message})`,
+  };
+  // A change to the step the mail stands at, without a comment, may leave nothing a read can tell from before:
+  // after an answer that did not come, the user is asked. A retry keeps the rule of its first try (the mail it
+  // reads may show the change already).
+  const content = intentContent(stateChange);
+  const kept = firstTries.get(key);
+  const seen =
+    hasUnknownWrite(key) && kept?.content === content
+      ? kept.seen
+      : before.step !== String(stateChange.State ?? '') || stateChange.Comment.trim() !== '';
+  firstTries.set(key, { content, seen });
+  if (!seen) return serverWrite({ name: 'mb.changeState', resend: 'ask', key, ...request });
+  return serverWrite<unknown, MailMark>({
+    name: 'mb.changeState',
+    resend: 'check',
+    key,
+    marker: before,
+    arrived: async (mark) => {
+      const mail = await readMail(stateChange.IdMBMail);
+      if (!mail.ok) return mail;
+      return {
+        ok: true,
+        value: movedFrom(mark, markOf(mail.value)) ? { arrived: true, value: true } : { arrived: false },
+      };
+    },
+    ...request,
+  });
+}
 
 /** `data` "OK"; any other answer is a refusal, so the photo can be sent again. */
 function uploadAccepted(body: unknown): JsonRecord | Refusal | null {
