@@ -131,6 +131,8 @@ export function add_signature(image: string, options?: AddSignatureOptions | nul
       key: `cb.signature:${String(options.id)}:${String(record.SignatureType)}`,
       url: '/s/api/cb/cbsignature/add',
       body: { otherData: { signatures: [record] } },
+      // Each try gets a new id and time: the intent is the picture, who signed what, and as what.
+      intent: { ...record, Id: undefined, DateChanged: undefined, DateCreated: undefined },
       check: (body) => {
         if (isRecord(body) && body.ok === true) return body;
         return isRecord(body) && body.ok === false ? new Refusal(replyText(body) ?? '') : null;

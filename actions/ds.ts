@@ -13,6 +13,7 @@ export {
 } from './ds/list';
 export {
   cleanUp,
+  discardStoredFile,
   DSDokCreateNew,
   markDocumentsChanged,
   DSDokSaveNew,

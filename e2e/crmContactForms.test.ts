@@ -156,7 +156,8 @@ void test('a contact edited: birthday and notes stay as stored, a refusal keeps 
   assert.equal(template.length, 1);
   await pick(page, 'partner', 'Žitnica d.d. 002');
   await page.getByTestId('form-field-city-text').getByText('Maribor').waitFor();
-  await e2e.fault({ path: '/s/api/g/CRMContact_Edit/501', status: 502, times: 1 });
+  // The save fails, not the read of the person's links that goes right before it.
+  await e2e.fault({ path: '/s/api/g/CRMContact_Edit/501', status: 502, times: 1, match: '"action":"save"' });
   await page.getByTestId('crm-add-partner-save').click();
   await page
     .getByText(/^Error\. \(CRMContact_Edit - /)

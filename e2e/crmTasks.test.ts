@@ -128,7 +128,8 @@ void test("a task added to a contact: a failed save keeps the form; the contact'
   );
   assert.equal(data.reminderDate, data.startDate);
   assert.equal(record(body.createdBy).id_user, 1);
-  assert.equal(posts(await e2e.log(), '/s/api/crm/mobile/contactDetail/1').length, 2);
+  // The detail's loads, and before each try the read of the contact's tasks that a retry's check compares with.
+  assert.equal(posts(await e2e.log(), '/s/api/crm/mobile/contactDetail/1').length, 4);
   assert.deepEqual(pageErrors, []);
 });
 

@@ -20,16 +20,73 @@ const instant = (value: unknown): number =>
 /** The rows of a reply's list: none when it holds no list. */
 const recordsOf = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
-/** A look-up's answer: stored when a row that was not among `before` (the ids known before the save) matches. */
-function storedAmong(
-  rows: readonly JsonRecord[],
-  before: readonly unknown[],
-  matches: (row: JsonRecord) => boolean,
-): CallResult<Arrival<EditFormReply>> {
-  const known = new Set(before.map(String));
-  const found = rows.some((row) => !known.has(String(row.Id)) && matches(row));
-  return { ok: true, value: found ? { arrived: true, value: STORED_FORM_REPLY } : { arrived: false } };
+/** The fields a form stamps with the time of each try. */
+const STAMPS = new Set(['DateCreated', 'DateChanged', 'dateCreated', 'dateChanged']);
+
+/** A body without its time stamps: what makes the intent, the same for each try of it. */
+export function withoutStamps(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutStamps);
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([k]) => !STAMPS.has(k))
+      .map(([k, v]) => [k, withoutStamps(v)]),
+  );
 }
+
+/** A create's look-up: the rows of the list it lands in that match the intent, and each row's id. */
+export interface CreateLookup<R> {
+  rows: () => Promise<CallResult<R[]>>;
+  id: (row: R) => unknown;
+}
+
+/** The rule of a create that is checked: the ids of the matching rows before the first send are the marker, and
+ *  a matching row beyond them is the one stored. */
+export interface CreateCheck<T> {
+  resend: 'check';
+  key: string;
+  marker: string[];
+  arrived: (before: string[]) => Promise<CallResult<Arrival<T>>>;
+}
+
+/**
+ * Reads the matching rows right before the write goes (the list a screen shows may be older) and gives the
+ * write's rule: after an answer that did not come, only a matching row that was not there before the first
+ * attempt counts as stored (`value`: what the caller gets for it). An older identical record is never taken for
+ * the lost one.
+ */
+export async function createCheck<R, T>(
+  key: string,
+  lookup: CreateLookup<R>,
+  value: (row: R) => T,
+): Promise<CallResult<CreateCheck<T>>> {
+  const now = await lookup.rows();
+  if (!now.ok) return now;
+  return {
+    ok: true,
+    value: {
+      resend: 'check',
+      key,
+      marker: now.value.map((row) => String(lookup.id(row))),
+      arrived: async (before) => {
+        const rows = await lookup.rows();
+        if (!rows.ok) return rows;
+        const known = new Set(before);
+        const found = rows.value.find((row) => !known.has(String(lookup.id(row))));
+        return { ok: true, value: found === undefined ? { arrived: false } : { arrived: true, value: value(found) } };
+      },
+    },
+  };
+}
+
+/** The rows of a form or detail that match, by their `Id`. */
+const byId = (rows: () => Promise<CallResult<JsonRecord[]>>): CreateLookup<JsonRecord> => ({
+  rows,
+  id: (row) => row.Id,
+});
+
+/** A stored form record counts as the form's positive answer. */
+export const storedForm = (): EditFormReply => STORED_FORM_REPLY;
 
 /** What a new contact is found by in the contact list: its shown name, e-mail, phones and partner. */
 export interface ContactKey {
@@ -57,24 +114,16 @@ async function contactRows(showAs: string, operation: string): Promise<CallResul
   });
 }
 
-/** Whether the contact list holds a contact of this name, e-mail, phones and partner that was not there before
- *  (`before`: the ids of such contacts known before the save, when known). */
-export function contactListed(
-  key: ContactKey,
-  before: readonly unknown[] = [],
-  operation = 'contactsFetch',
-): () => Promise<CallResult<Arrival<EditFormReply>>> {
-  return async () => {
+/** The contacts of this shown name, e-mail, phones and partner, as the contact list holds them. */
+export function contactLookup(key: ContactKey, operation = 'contactsFetch'): CreateLookup<JsonRecord> {
+  return byId(async () => {
     const rows = await contactRows(kept(key.ShowAs), operation);
     if (!rows.ok) return rows;
-    return storedAmong(
-      rows.value,
-      before,
-      (row) =>
-        (['ShowAs', 'Email', 'Phone', 'Mobile'] as const).every((field) => kept(row[field]) === kept(key[field])) &&
-        kept(row.IdPartner) === kept(key.IdPartner),
-    );
-  };
+    const same = (row: JsonRecord) =>
+      (['ShowAs', 'Email', 'Phone', 'Mobile'] as const).every((field) => kept(row[field]) === kept(key[field])) &&
+      kept(row.IdPartner) === kept(key.IdPartner);
+    return { ok: true, value: rows.value.filter(same) };
+  });
 }
 
 /** The partner's detail, read again. */
@@ -87,44 +136,30 @@ function partnerDetail(partnerId: unknown): Promise<CallResult<JsonRecord>> {
   });
 }
 
-/** Whether the partner lists a contact of this shown name that it did not list before the save. */
-export function partnerContactListed(
+/** The rows of one list of the partner's detail that match. */
+function partnerRows(
   partnerId: unknown,
-  showAs: unknown,
-  before: readonly unknown[],
-): () => Promise<CallResult<Arrival<EditFormReply>>> {
-  return async () => {
+  list: 'contacts' | 'tasks',
+  matches: (row: JsonRecord) => boolean,
+): CreateLookup<JsonRecord> {
+  return byId(async () => {
     const detail = await partnerDetail(partnerId);
     if (!detail.ok) return detail;
-    return storedAmong(recordsOf(detail.value.contacts), before, (c) => kept(c.Notes) === kept(showAs));
-  };
+    return { ok: true, value: recordsOf(detail.value[list]).filter(matches) };
+  });
 }
 
-/** Whether the partner lists a task of this subject and start that it did not list before the save. */
-export function partnerTaskListed(
-  partnerId: unknown,
-  subject: unknown,
-  start: unknown,
-  before: readonly unknown[],
-): () => Promise<CallResult<Arrival<EditFormReply>>> {
-  return async () => {
-    const detail = await partnerDetail(partnerId);
-    if (!detail.ok) return detail;
-    return storedAmong(
-      recordsOf(detail.value.tasks),
-      before,
-      (t) => kept(t.Subject) === kept(subject) && instant(t.StartDate) === instant(start),
-    );
-  };
-}
+/** The partner's contacts of this shown name. */
+export const partnerContactLookup = (partnerId: unknown, showAs: unknown): CreateLookup<JsonRecord> =>
+  partnerRows(partnerId, 'contacts', (c) => kept(c.Notes) === kept(showAs));
 
-/** Whether the person's form holds a link to this partner beyond the links it held before the save. */
-export function personLinkListed(
-  personId: unknown,
-  partnerId: unknown,
-  before: readonly unknown[],
-): () => Promise<CallResult<Arrival<EditFormReply>>> {
-  return async () => {
+/** The partner's tasks of this subject and start. */
+export const partnerTaskLookup = (partnerId: unknown, subject: unknown, start: unknown): CreateLookup<JsonRecord> =>
+  partnerRows(partnerId, 'tasks', (t) => kept(t.Subject) === kept(subject) && instant(t.StartDate) === instant(start));
+
+/** The person's links to this partner, as the person's form holds them. */
+export function personLinkLookup(personId: unknown, partnerId: unknown): CreateLookup<JsonRecord> {
+  return byId(async () => {
     const form = await serverCall<EditFormReply>({
       url: `/s/api/g/CRMContact_Edit/${encodeURIComponent(String(personId))}`,
       body: { action: 'edit', data: null, subTableEditForm: null, formKey: null },
@@ -132,10 +167,7 @@ export function personLinkListed(
       failureText: operationFailure('CRMContact_Edit'),
     });
     if (!form.ok) return form;
-    return storedAmong(
-      recordsOf(form.value.data?.data?.CRMContact),
-      before,
-      (link) => kept(link.IdPartner) === kept(partnerId),
-    );
-  };
+    const links = recordsOf(form.value.data?.data?.CRMContact);
+    return { ok: true, value: links.filter((link) => kept(link.IdPartner) === kept(partnerId)) };
+  });
 }

@@ -45,6 +45,35 @@ describe('a new contact after an answer that did not come', () => {
     expect(messages[0]).toMatch(/could not be read.*checks that first/);
   });
 
+  test('a retry stamped with a later time is the same contact: found stored, not sent again', async () => {
+    const store = makeStore();
+    const { personId, path, records: form } = await newContactForm(store);
+    const stamped = (at: string): FormRecords => ({
+      CRMPerson: (form.CRMPerson ?? []).map((p) => ({ ...p, DateCreated: at })),
+      CRMContact: (form.CRMContact ?? []).map((c) => ({ ...c, DateCreated: at })),
+    });
+    await suite.standin.fault({ path, after: true, body: '{"cut', times: 1 });
+    await store.dispatch(saveNewContact(personId, stamped('2026-12-30T09:00:00+01:00')));
+    const again = await store.dispatch(saveNewContact(personId, stamped('2026-12-30T09:01:00+01:00')));
+    expect(again).toMatchObject({ ok: true, alreadyStored: true });
+    expect(await saves(path)).toBe(1);
+    expect(stored()).toBe(1);
+  });
+
+  test('an older contact of the same name and e-mail is not the lost one: the retry sends it', async () => {
+    const store = makeStore();
+    const earlier = await newContactForm(store);
+    await store.dispatch(saveNewContact(earlier.personId, earlier.records));
+    const { personId, path, records: form } = await newContactForm(store);
+    await suite.standin.fault({ path, drop: true, times: 1 });
+    await store.dispatch(saveNewContact(personId, form));
+    expect((await store.dispatch(saveNewContact(personId, form))).ok).toBe(true);
+    // The lost request and the retry.
+    expect(await saves(path)).toBe(2);
+    expect(stored()).toBe(2);
+    expect(messages.join(' ')).not.toMatch(/already been saved/);
+  });
+
   test('a look-up that fails sends nothing and says so; the next retry looks again', async () => {
     const store = makeStore();
     const { personId, path, records: form } = await newContactForm(store);

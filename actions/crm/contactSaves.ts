@@ -1,12 +1,19 @@
 // The saves that add to the server's contacts: a new person with its link to a partner (from the contact list
 // or from a partner), and one more partner link of a person. The server gives the stored records their own
-// ids, so a save sent again would add a second one: after an answer that did not come, the retry first reads
-// the list the record lands in and counts a record found there as saved.
+// ids, so a save sent again would add a second one: right before it is sent the list the record lands in is read,
+// and after an answer that did not come the retry reads it again and counts only a record new since as saved.
 import type { CallResult } from '../api/request';
 import { serverWrite } from '../api/serverWrite';
 import type { JsonRecord } from '../api/shapes';
 import type { AppThunk } from '../../state/store';
-import { contactListed, partnerContactListed, personLinkListed } from './arrivals';
+import {
+  contactLookup,
+  createCheck,
+  partnerContactLookup,
+  personLinkLookup,
+  storedForm,
+  withoutStamps,
+} from './arrivals';
 import { contactFamily, editFormPath, runForm, type FormSend } from './editForms';
 import type { EditFormReply, FormRecords } from './types';
 
@@ -26,12 +33,18 @@ const contactSave =
       send,
     );
 
+/** The intent of a form save: its path and records, without the time each try stamps on them. */
+const formIntent = (request: { url: string; body?: unknown }) => ({
+  url: request.url,
+  body: withoutStamps(request.body),
+});
+
 /** A new person with one contact, from the contact list's form: found again by name, e-mail, phones and partner
- *  in the contact list. */
+ *  in the contact list, beyond the contacts of those that it held right before the first send. */
 export const saveNewContact = (personId: unknown, records: FormRecords) => {
   const person = first(records, 'CRMPerson');
   const contact = first(records, 'CRMContact');
-  const found = contactListed(
+  const lookup = contactLookup(
     {
       ShowAs: person.ShowAs,
       Email: contact.Email,
@@ -39,46 +52,40 @@ export const saveNewContact = (personId: unknown, records: FormRecords) => {
       Mobile: contact.Mobile,
       IdPartner: contact.IdPartner,
     },
-    [],
     'CRMContact_Edit',
   );
-  return contactSave(personId, records, (request) =>
-    serverWrite({
-      name: 'crm.newContact',
-      resend: 'check',
-      key: `crm.newContact:${String(personId)}`,
-      marker: null,
-      arrived: found,
-      ...request,
-    }),
-  );
+  return contactSave(personId, records, async (request) => {
+    const rule = await createCheck(`crm.newContact:${String(personId)}`, lookup, storedForm);
+    return rule.ok
+      ? serverWrite({ name: 'crm.newContact', ...rule.value, ...request, intent: formIntent(request) })
+      : rule;
+  });
 };
 
 /** A new person for a partner: found again among the partner's contacts by its shown name, beyond the contacts
- *  the partner listed before (`knownContactIds`). */
-export const saveContactToPartner = (personId: unknown, records: FormRecords, knownContactIds: readonly unknown[]) => {
+ *  of that name the partner listed right before the first send. */
+export const saveContactToPartner = (personId: unknown, records: FormRecords) => {
   const contact = first(records, 'CRMContact');
-  const found = partnerContactListed(contact.IdPartner, contact.Notes, knownContactIds);
-  return contactSave(personId, records, (request) =>
-    serverWrite({
-      name: 'crm.contactToPartner',
-      resend: 'check',
-      key: `crm.contactToPartner:${String(personId)}`,
-      marker: null,
-      arrived: found,
-      ...request,
-    }),
-  );
+  const lookup = partnerContactLookup(contact.IdPartner, contact.Notes);
+  return contactSave(personId, records, async (request) => {
+    const rule = await createCheck(`crm.contactToPartner:${String(personId)}`, lookup, storedForm);
+    return rule.ok
+      ? serverWrite({ name: 'crm.contactToPartner', ...rule.value, ...request, intent: formIntent(request) })
+      : rule;
+  });
 };
 
 /** One more partner link of a person (the new row last in `CRMContact`): found again in the person's form as a
- *  link to that partner beyond the links the person had (`knownLinkIds`). */
-export const savePartnerToContact = (personId: unknown, records: FormRecords, knownLinkIds: readonly unknown[]) => {
+ *  link to that partner beyond the links to it that the form held right before the first send. */
+export const savePartnerToContact = (personId: unknown, records: FormRecords) => {
   const links = records.CRMContact ?? [];
   const added = links[links.length - 1] ?? {};
   const key = `crm.partnerToContact:${String(personId)}:${String(added.Id)}`;
-  const found = personLinkListed(personId, added.IdPartner, knownLinkIds);
-  return contactSave(personId, records, (request) =>
-    serverWrite({ name: 'crm.partnerToContact', resend: 'check', key, marker: null, arrived: found, ...request }),
-  );
+  const lookup = personLinkLookup(personId, added.IdPartner);
+  return contactSave(personId, records, async (request) => {
+    const rule = await createCheck(key, lookup, storedForm);
+    return rule.ok
+      ? serverWrite({ name: 'crm.partnerToContact', ...rule.value, ...request, intent: formIntent(request) })
+      : rule;
+  });
 };

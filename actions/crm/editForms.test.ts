@@ -70,11 +70,16 @@ describe('edit forms', () => {
 
   test('a partner task is saved through the task form of its template id with form key null', async () => {
     const store = makeStore();
-    await store.dispatch(addTaskToPartner({ CRMTask: [{ Id: 77, Subject: 'Klic' }] }));
+    await store.dispatch(addTaskToPartner({ CRMTask: [{ Id: 77, Subject: 'Klic', IdPartner: 1 }] }));
     expect(store.getState().crm).toMatchObject({ addTaskToPartnerMsg: 'OK', addTaskToPartnerLoading: false });
-    expect((await sent())[0]).toEqual({
+    // The partner's tasks are read first: the state before the save, for a retry's check.
+    expect((await sent()).map((e) => e.path)).toEqual([
+      '/s/api/crm/mobile/partnerDetail/1',
+      '/s/api/g/CRMTask_Edit/77',
+    ]);
+    expect((await sent())[1]).toEqual({
       path: '/s/api/g/CRMTask_Edit/77',
-      body: { action: 'save', data: { CRMTask: [{ Id: 77, Subject: 'Klic' }] }, formKey: null },
+      body: { action: 'save', data: { CRMTask: [{ Id: 77, Subject: 'Klic', IdPartner: 1 }] }, formKey: null },
     });
   });
 

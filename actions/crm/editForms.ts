@@ -3,7 +3,7 @@
 // where the modals wait for them; whether the server stored a record the modals read from the reply's `msg`.
 import { Refusal, serverCall, type CallResult, type ReplyCheck } from '../api/request';
 import { serverWrite } from '../api/serverWrite';
-import { partnerTaskListed } from './arrivals';
+import { createCheck, partnerTaskLookup, storedForm } from './arrivals';
 import { isRecord } from '../api/shapes';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
@@ -129,14 +129,15 @@ export const CRMTaskEdit =
 
 /**
  * Saves a partner's new task through the task form; the reply's `msg` goes into `addTaskToPartnerMsg`. The
- * template's id does not make it one record on the server, so after an answer that did not come the partner's
- * tasks are read again: a task of this subject and start beyond those listed before (`knownTaskIds`) is the
- * one saved.
+ * template's id does not make it one record on the server, so the partner's tasks of this subject and start are
+ * read right before the first send, and after an answer that did not come only such a task beyond those counts
+ * as the one saved.
  */
 export const addTaskToPartner =
-  (records: FormRecords, knownTaskIds: readonly unknown[] = []): AppThunk<Promise<CallResult<EditFormReply>>> =>
+  (records: FormRecords): AppThunk<Promise<CallResult<EditFormReply>>> =>
   (dispatch) => {
     const task = records.CRMTask?.[0];
+    const lookup = partnerTaskLookup(task?.IdPartner, task?.Subject, task?.StartDate);
     return runForm(
       dispatch,
       {
@@ -148,15 +149,10 @@ export const addTaskToPartner =
       editFormPath('CRMTask', task?.Id ?? null),
       { action: 'save', data: records, formKey: null },
       (reply) => reply.data?.msg,
-      (request) =>
-        serverWrite({
-          name: 'crm.partnerTask',
-          resend: 'check',
-          key: `crm.partnerTask:${String(task?.Id)}`,
-          marker: null,
-          arrived: partnerTaskListed(task?.IdPartner, task?.Subject, task?.StartDate, knownTaskIds),
-          ...request,
-        }),
+      async (request) => {
+        const rule = await createCheck(`crm.partnerTask:${String(task?.Id)}`, lookup, storedForm);
+        return rule.ok ? serverWrite({ name: 'crm.partnerTask', ...rule.value, ...request }) : rule;
+      },
     );
   };
 

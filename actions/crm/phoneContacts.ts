@@ -3,7 +3,7 @@ import type { CallResult } from '../api/request';
 import { serverWrite } from '../api/serverWrite';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate } from '../api/userMessage';
-import { contactListed } from './arrivals';
+import { contactLookup, createCheck } from './arrivals';
 import { contacts } from '../../platform/contacts';
 import type { PhoneContactsRead } from '../../platform/contacts/types';
 
@@ -18,12 +18,16 @@ export interface QuickContactReply extends JsonRecord {
 }
 
 /**
- * One quick contact; `intent` names the phone contact it comes from. The server gives it an id of its own, so
- * after an answer that did not come the contact list is read first: a contact of this name, e-mail and phones
- * there is the one created.
+ * One quick contact; `intent` names the phone contact it comes from. The server gives it an id of its own, so the
+ * contact list's contacts of this name, e-mail and phones are read right before the first send, and after an
+ * answer that did not come only such a contact beyond those counts as the one created (an older contact of the
+ * same name is not it).
  */
-export function createQuickContact(otherData: JsonRecord, intent: string): Promise<CallResult<QuickContactReply>> {
-  const found = contactListed(
+export async function createQuickContact(
+  otherData: JsonRecord,
+  intent: string,
+): Promise<CallResult<QuickContactReply>> {
+  const lookup = contactLookup(
     {
       ShowAs: otherData.ShowAs,
       Email: otherData.Email,
@@ -31,22 +35,13 @@ export function createQuickContact(otherData: JsonRecord, intent: string): Promi
       Mobile: otherData.Mobile,
       IdPartner: null,
     },
-    [],
     '/quick-contact/create',
   );
-  return serverWrite<QuickContactReply>({
+  const rule = await createCheck(`crm.quickContact:${intent}`, lookup, (): QuickContactReply => ({ status: true }));
+  if (!rule.ok) return rule;
+  return serverWrite<QuickContactReply, string[]>({
     name: 'crm.quickContact',
-    resend: 'check',
-    key: `crm.quickContact:${intent}`,
-    marker: null,
-    arrived: async () => {
-      const look = await found();
-      return look.ok && look.value.arrived
-        ? { ok: true, value: { arrived: true, value: { status: true } } }
-        : look.ok
-          ? { ok: true, value: { arrived: false } }
-          : look;
-    },
+    ...rule.value,
     url: '/s/api/crm/quick-contact/create',
     body: { otherData },
     // `status` true or false (false: the contact exists already, named by `person`); anything else is no answer.

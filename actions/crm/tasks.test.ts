@@ -170,7 +170,8 @@ describe("a contact's new task whose answer did not come", () => {
     expect(second.ok).toBe(true);
     const log = await suite.standin.log();
     expect(log.filter((e) => e.path === '/s/api/crm/mobile/addTaskToContact')).toHaveLength(sends);
-    expect(log.filter((e) => e.path === '/s/api/crm/mobile/contactDetail/1')).toHaveLength(1);
+    // Read before each try (the first one's is the mark the check compares with), and by the check.
+    expect(log.filter((e) => e.path === '/s/api/crm/mobile/contactDetail/1')).toHaveLength(3);
     expect(store.getState().crm.addTaskToContactResMessage).toBe('success');
   });
 });

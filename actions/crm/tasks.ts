@@ -2,11 +2,12 @@
 import dayjs from 'dayjs';
 
 import { callService, Refusal, serverCall, type CallResult } from '../api/request';
-import { serverWrite, type Arrival } from '../api/serverWrite';
+import { serverWrite } from '../api/serverWrite';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import type { StoredUserRecord } from '../helpers/user';
 import type { AppThunk } from '../../state/store';
 import { types } from '../../state/types';
+import { createCheck, withoutStamps, type CreateLookup } from './arrivals';
 import { operationFailure } from './callText';
 import { crmPropChange } from './lists';
 import { browseRecords, dataList } from './replyChecks';
@@ -146,43 +147,42 @@ export function refusalText(body: JsonRecord): string | null {
   return null;
 }
 
-/** A create's check after an answer that did not come: the intent's key, and the look-up that finds it. */
-export interface SaveOnce {
-  key: string;
-  arrived: () => Promise<CallResult<Arrival<JsonRecord>>>;
-}
-
 const instant = (value: unknown) =>
   value instanceof Date ? value.getTime() : typeof value === 'string' ? new Date(value).getTime() : Number.NaN;
 
-/** Whether the contact's detail lists a task of this subject and start: an earlier save of it arrived. */
-export function contactTaskStored(contactId: unknown, subject: unknown, start: unknown): SaveOnce['arrived'] {
-  return async () => {
-    const result = await serverCall({
-      url: `/s/api/crm/mobile/contactDetail/${encodeURIComponent(String(contactId))}`,
-      body: {},
-      check: (body) => (isRecord(body) && isRecord(body.result) ? body.result : null),
-      failureText: operationFailure('contactDetailFetch'),
-    });
-    if (!result.ok) return result;
-    const tasks = Array.isArray(result.value.tasks) ? result.value.tasks.filter(isRecord) : [];
-    const found = tasks.find((t) => t.Subject === subject && instant(t.StartDate) === instant(start));
-    return { ok: true, value: found ? { arrived: true, value: found } : { arrived: false } };
-  };
-}
-
-/** The intent of a contact task's save: the form's own id, and the check of the contact's tasks. */
-function contactTaskOnce(intent: string, taskData: unknown): SaveOnce {
-  if (!isRecord(taskData))
-    return { key: `crm.contactTask:${intent}`, arrived: async () => ({ ok: true, value: { arrived: false } }) };
+/** The contact's tasks of this subject and start, as the contact's detail lists them. */
+export function contactTaskLookup(contactId: unknown, subject: unknown, start: unknown): CreateLookup<JsonRecord> {
   return {
-    key: `crm.contactTask:${intent}`,
-    arrived: contactTaskStored(taskData.contact, taskData.theme, taskData.startDate),
+    id: (task) => task.Id,
+    rows: async () => {
+      const result = await serverCall({
+        url: `/s/api/crm/mobile/contactDetail/${encodeURIComponent(String(contactId))}`,
+        body: {},
+        check: (body) => (isRecord(body) && isRecord(body.result) ? body.result : null),
+        failureText: operationFailure('contactDetailFetch'),
+      });
+      if (!result.ok) return result;
+      const tasks = Array.isArray(result.value.tasks) ? result.value.tasks.filter(isRecord) : [];
+      return {
+        ok: true,
+        value: tasks.filter((t) => t.Subject === subject && instant(t.StartDate) === instant(start)),
+      };
+    },
   };
 }
 
-/** A quick task; the reply's `data` goes into `addedTask`. After an answer that did not come, the worker's month
- *  is read again: a task of this subject and start there is the one saved. */
+/** The check of a contact task's save: the contact's tasks of its subject and start. */
+const contactTaskCheck = (intent: string, taskData: unknown) => {
+  const task = isRecord(taskData) ? taskData : {};
+  return createCheck(
+    `crm.contactTask:${intent}`,
+    contactTaskLookup(task.contact, task.theme, task.startDate),
+    (found: JsonRecord) => found,
+  );
+};
+
+/** A quick task; the reply's `data` goes into `addedTask`. The worker's month is read right before the first send;
+ *  after an answer that did not come, only a task of this subject and start beyond those is the one saved. */
 export const CRMAddQuickTask =
   (
     workerId: unknown,
@@ -199,12 +199,15 @@ export const CRMAddQuickTask =
       StartDate: startDate,
       Subject: subject,
     };
+    const rule = await createCheck(
+      `crm.quickTask:${JSON.stringify(otherData)}`,
+      calendarTaskLookup(otherData),
+      (found): JsonRecord => ({ data: found, status: true }),
+    );
+    if (!rule.ok) return rule;
     const result = await serverWrite({
       name: 'crm.quickTask',
-      resend: 'check',
-      key: `crm.quickTask:${JSON.stringify(otherData)}`,
-      marker: null,
-      arrived: calendarTaskStored(otherData, (found) => ({ data: found, status: true })),
+      ...rule.value,
       url: '/s/api/s/CRM_Action',
       body: { actionName: 'addQuickTask', otherData },
       check: savedReply,
@@ -214,44 +217,51 @@ export const CRMAddQuickTask =
     return result;
   };
 
-/** Whether the worker's month lists a task of this subject and start: an earlier save of it arrived. */
-export function calendarTaskStored(
-  task: JsonRecord,
-  // A stored task counts as the positive answer the save would have given.
-  storedReply: (found: CalendarTask) => JsonRecord = (found) => ({ ...found, status: true }),
-): SaveOnce['arrived'] {
-  return async () => {
-    const start = new Date(instant(task.StartDate));
-    const result = await callService(
-      'CRM_Action',
-      'getCRMTasks',
-      {
-        calendarDate: calendarDate(start.getFullYear(), start.getMonth()),
-        calendarView: 'month',
-        showOnlyMine: false,
-        statusFilter: '',
-        crmTaskFilters: [{ Id: task.IdWFWorker, Name: '', filter: 'worker' }],
-      },
-      { check: dataList<CalendarTask>, failureText: operationFailure('tasksFetch') },
-    );
-    if (!result.ok) return result;
-    const found = result.value.find((t) => t.title === task.Subject && instant(t.start) === instant(task.StartDate));
-    return { ok: true, value: found ? { arrived: true, value: storedReply(found) } : { arrived: false } };
+/** The worker's tasks of this subject and start, as the worker's month lists them. */
+export function calendarTaskLookup(task: JsonRecord): CreateLookup<CalendarTask> {
+  return {
+    id: (found) => found.id,
+    rows: async () => {
+      const start = new Date(instant(task.StartDate));
+      const result = await callService(
+        'CRM_Action',
+        'getCRMTasks',
+        {
+          calendarDate: calendarDate(start.getFullYear(), start.getMonth()),
+          calendarView: 'month',
+          showOnlyMine: false,
+          statusFilter: '',
+          crmTaskFilters: [{ Id: task.IdWFWorker, Name: '', filter: 'worker' }],
+        },
+        { check: dataList<CalendarTask>, failureText: operationFailure('tasksFetch') },
+      );
+      if (!result.ok) return result;
+      return {
+        ok: true,
+        value: result.value.filter((t) => t.title === task.Subject && instant(t.start) === instant(task.StartDate)),
+      };
+    },
   };
 }
 
-/** A new calendar task (the reply's `status` goes into `addedTask`); after an answer that did not come, the
- *  worker's month is read again before it is sent again. `intent`: the form's own id. */
+/** A new calendar task (the reply's `status` goes into `addedTask`); checked like `CRMAddQuickTask` against the
+ *  worker's month. `intent`: the form's own id. */
 export const CRMAddTask =
   (taskData: unknown, intent: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
     const task = isRecord(taskData) ? taskData : {};
+    // A stored task counts as the positive answer the save would have given.
+    const rule = await createCheck(`crm.calendarTask:${intent}`, calendarTaskLookup(task), (found): JsonRecord => ({
+      ...found,
+      status: true,
+    }));
+    if (!rule.ok) {
+      dispatch({ type: types.CRM_ADD_NEW_TASK_FAIL });
+      return rule;
+    }
     const result = await serverWrite({
       name: 'crm.calendarTask',
-      resend: 'check',
-      key: `crm.calendarTask:${intent}`,
-      marker: null,
-      arrived: calendarTaskStored(task),
+      ...rule.value,
       url: '/s/api/crm/save/CRMTask',
       body: { otherData: { taskData, taskId: null, crmTaskParticipants: null } },
       check: savedReply,
@@ -304,56 +314,56 @@ export const CRMSaveTask =
         }),
     );
 
-/** A contact's new task; after an answer that did not come the contact's tasks are read before it goes again. */
+/** A contact's new task: the contact's tasks of its subject and start are read right before the first send, and
+ *  after an answer that did not come only such a task beyond those counts as the one saved. */
 export const addTaskToContact =
   (taskData: unknown, createdBy: StoredUserRecord | null, intent: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
-  (dispatch) => {
-    const once = contactTaskOnce(intent, taskData);
-    return resultSave(
+  (dispatch) =>
+    resultSave(
       dispatch,
       {
         loading: types.CRM_ADD_TASK_TO_CONTACT_LOADING,
         success: types.CRM_ADD_TASK_TO_CONTACT_SUCCESS,
         fail: types.CRM_ADD_TASK_TO_CONTACT_FAIL,
       },
-      () =>
-        serverWrite({
+      async () => {
+        const rule = await contactTaskCheck(intent, taskData);
+        if (!rule.ok) return rule;
+        return serverWrite({
           name: 'crm.contactTask',
-          resend: 'check',
-          key: once.key,
-          marker: null,
-          arrived: once.arrived,
+          ...rule.value,
           url: '/s/api/crm/mobile/addTaskToContact',
           body: { taskData, createdBy },
+          // The form stamps each try with its time.
+          intent: withoutStamps({ taskData, createdBy }),
           check: savedReply,
           failureText: operationFailure('addTaskToContact'),
-        }),
+        });
+      },
     );
-  };
 
 /** A contact's quick task; checked like `addTaskToContact`. */
 export const quick_addTaskToContact =
   (taskData: unknown, intent: string): AppThunk<Promise<CallResult<JsonRecord>>> =>
-  (dispatch) => {
-    const once = contactTaskOnce(intent, taskData);
-    return resultSave(
+  (dispatch) =>
+    resultSave(
       dispatch,
       {
         loading: types.CRM_QUICK_ADD_TASK_TO_CONTACT_LOADING,
         success: types.CRM_QUICK_ADD_TASK_TO_CONTACT_SUCCESS,
         fail: types.CRM_QUICK_ADD_TASK_TO_CONTACT_FAIL,
       },
-      () =>
-        serverWrite({
+      async () => {
+        const rule = await contactTaskCheck(intent, taskData);
+        if (!rule.ok) return rule;
+        return serverWrite({
           name: 'crm.quickContactTask',
-          resend: 'check',
-          key: once.key,
-          marker: null,
-          arrived: once.arrived,
+          ...rule.value,
           url: '/s/api/crm/mobile/quick_addTaskToContact',
           body: { taskData },
+          intent: withoutStamps({ taskData }),
           check: savedReply,
           failureText: operationFailure('quick_addTaskToContact'),
-        }),
+        });
+      },
     );
-  };

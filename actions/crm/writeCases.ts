@@ -21,6 +21,23 @@ const END = '2026-12-30T10:00:00.000Z';
 // After a reset the stand-in hands out ids from 10001: the first template of a row is that record.
 const NEW_ID = 10_001;
 
+const QUICK_CONTACT = '/s/api/crm/quick-contact/create';
+
+/** A phone contact as the import sends it. */
+const phoneContact = (FirstName: string, LastName: string, Mobile: string): JsonRecord => ({
+  Email: '',
+  FirstName,
+  IdPartner: null,
+  LastName,
+  Mobile,
+  Phone: '',
+  ShowAs: `${FirstName} ${LastName}`,
+  TitleAfterName: '',
+  TitleBeforeName: '',
+  WorkArea: '',
+  isMobile: true,
+});
+
 const tasks = (data: SeedData) => data.crm.tasks;
 const contacts = (data: SeedData) => data.crm.contacts;
 
@@ -31,14 +48,21 @@ async function opened(env: WriteCaseEnv, read: () => ReturnType<typeof CRMContac
   return formRecords(result.value) ?? {};
 }
 
+/** The person template of a store's first form: the table's fault names one save path, so a second form of the
+ *  same user (beside an identical record) saves its new contact row under the same person. */
+const personTemplates = new WeakMap<WriteCaseEnv['store'], JsonRecord | null>();
+const taskTemplates = new WeakMap<WriteCaseEnv['store'], JsonRecord | undefined>();
+
 /** A new person with its new contact row, as the contact forms get them before a save. */
 async function newPerson(env: WriteCaseEnv, contact: JsonRecord) {
-  const person = firstRecord(
-    (await env.store.dispatch(CRMContact_Edit(null, 'create', null, null))).ok
-      ? env.store.getState().crm.crmContactData
-      : null,
-    'CRMPerson',
-  );
+  if (!personTemplates.has(env.store)) {
+    const opened = await env.store.dispatch(CRMContact_Edit(null, 'create', null, null));
+    personTemplates.set(
+      env.store,
+      firstRecord(opened.ok ? env.store.getState().crm.crmContactData : null, 'CRMPerson'),
+    );
+  }
+  const person = personTemplates.get(env.store);
   const rows = await opened(env, () => CRMContact_Edit(person?.Id, 'create', null, 'CRMContactEdit'));
   const records: FormRecords = {
     CRMPerson: [{ ...person, FirstName: 'Ana', LastName: 'Kos', ShowAs: 'Ana Kos' }],
@@ -60,30 +84,30 @@ export const writeCases: WriteCase[] = [
     name: 'crm.contactToPartner',
     path: `/s/api/g/CRMContact_Edit/${NEW_ID}`,
     prepare: async (env) => {
-      const detail = await env.store.dispatch(partnerDetailFetch(1));
-      const known = detail.ok ? (detail.value.contacts ?? []).map((c) => c.Id) : [];
-      return { known, ...(await newPerson(env, { Email: null, Phone: '01 555 22', Mobile: null, IdPartner: 1 })) };
+      await env.store.dispatch(partnerDetailFetch(1));
+      return newPerson(env, { Email: null, Phone: '01 555 22', Mobile: null, IdPartner: 1 });
     },
-    write: (env, { personId, records, known }) => env.store.dispatch(saveContactToPartner(personId, records, known)),
+    write: (env, { personId, records }) => env.store.dispatch(saveContactToPartner(personId, records)),
     count: (data) => contacts(data).filter((c) => c.ShowAs === 'Ana Kos' && c.IdPartner === 1).length,
   }),
   writeCase({
     name: 'crm.partnerToContact',
     path: '/s/api/g/CRMContact_Edit/1900',
+    // The check reads the person's form from the same path.
+    match: '"action":"save"',
     prepare: async (env) => {
       const records = await opened(env, () => CRMContact_Edit(1900, 'edit', null, null));
       const rows = await opened(env, () => CRMContact_Edit(1900, 'create', null, 'CRMContactEdit'));
       const links = records.CRMContact ?? [];
-      return {
-        known: links.map((link) => link.Id),
-        records: { ...records, CRMContact: [...links, { ...rows.CRMContact?.[0], IdPartner: 5 }] },
-      };
+      return { ...records, CRMContact: [...links, { ...rows.CRMContact?.[0], IdPartner: 5 }] };
     },
-    write: (env, { records, known }) => env.store.dispatch(savePartnerToContact(1900, records, known)),
+    write: (env, records) => env.store.dispatch(savePartnerToContact(1900, records)),
     count: (data) => contacts(data).filter((c) => c.IdPerson === 1900 && c.IdPartner === 5).length,
   }),
   writeCase({
     name: 'crm.contactUpdate',
+    // Under the record's own id: the same change twice leaves one record of it.
+    twice: 1,
     path: '/s/api/g/CRMContact_Edit/1900',
     prepare: async (env) => {
       const records = await opened(env, () => CRMContact_Edit(1900, 'edit', null, null));
@@ -94,6 +118,8 @@ export const writeCases: WriteCase[] = [
   }),
   writeCase({
     name: 'crm.taskUpdate',
+    // Under the record's own id: the same change twice leaves one record of it.
+    twice: 1,
     path: '/s/api/g/CRMTask_Edit/3',
     prepare: async (env) => {
       const records = await opened(env, () => CRMTaskEdit(3, 'edit', null, null));
@@ -106,19 +132,20 @@ export const writeCases: WriteCase[] = [
     name: 'crm.partnerTask',
     path: `/s/api/g/CRMTask_Edit/${NEW_ID}`,
     prepare: async (env) => {
-      const detail = await env.store.dispatch(partnerDetailFetch(1));
-      const template = await opened(env, () => CRMTaskEdit(null, 'create', null, null));
-      const task = { ...template.CRMTask?.[0], Subject: 'Obisk pri partnerju', StartDate: START, EndDate: END };
-      return {
-        known: detail.ok ? (detail.value.tasks ?? []).map((t) => t.Id) : [],
-        records: { CRMTask: [{ ...task, IdPartner: 1, IdWFWorker: 11 }] },
-      };
+      await env.store.dispatch(partnerDetailFetch(1));
+      // As the person's template above: a second task of the same user is saved under the same path.
+      if (!taskTemplates.has(env.store))
+        taskTemplates.set(env.store, (await opened(env, () => CRMTaskEdit(null, 'create', null, null))).CRMTask?.[0]);
+      const task = { ...taskTemplates.get(env.store), Subject: 'Obisk pri partnerju', StartDate: START, EndDate: END };
+      return { CRMTask: [{ ...task, IdPartner: 1, IdWFWorker: 11 }] };
     },
-    write: (env, { records, known }) => env.store.dispatch(addTaskToPartner(records, known)),
+    write: (env, records) => env.store.dispatch(addTaskToPartner(records)),
     count: (data) => tasks(data).filter((t) => t.Subject === 'Obisk pri partnerju' && t.partnerId === 1).length,
   }),
   writeCase({
     name: 'crm.stepUpdate',
+    // Under the record's own id: the same change twice leaves one record of it.
+    twice: 1,
     path: '/s/api/g/WFProcedureAction_Edit/101',
     prepare: async (env) => {
       const records = await opened(env, () => WFProcedureAction_Edit('edit', null, 'forward', 101));
@@ -130,6 +157,8 @@ export const writeCases: WriteCase[] = [
   writeCase({
     name: 'crm.quickTask',
     path: '/s/api/s/CRM_Action',
+    // The check reads the worker's month from the same service.
+    match: 'addQuickTask',
     write: (env) => env.store.dispatch(CRMAddQuickTask(11, 1, 900, START, 'Hiter klic')),
     count: (data) => tasks(data).filter((t) => t.Subject === 'Hiter klic').length,
   }),
@@ -141,9 +170,22 @@ export const writeCases: WriteCase[] = [
         CRMAddTask({ Subject: 'Nov sestanek', StartDate: START, EndDate: END, IdWFWorker: 11, IdEventType: 1 }, 'a'),
       ),
     count: (data) => tasks(data).filter((t) => t.Subject === 'Nov sestanek').length,
+    // The same form saved again with another subject: another task of the same form.
+    other: {
+      write: (env) =>
+        env.store.dispatch(
+          CRMAddTask(
+            { Subject: 'Premaknjen sestanek', StartDate: START, EndDate: END, IdWFWorker: 11, IdEventType: 1 },
+            'a',
+          ),
+        ),
+      count: (data) => tasks(data).filter((t) => t.Subject === 'Premaknjen sestanek').length,
+    },
   }),
   writeCase({
     name: 'crm.taskDetails',
+    // Under the record's own id: the same change twice leaves one record of it.
+    twice: 1,
     path: '/s/api/crm/save/CRMTask',
     write: (env) => env.store.dispatch(CRMSaveTask([], { Id: 3, Subject: 'Spremenjeno' }, 3)),
     count: (data) => tasks(data).filter((t) => t.Id === 3 && t.Subject === 'Spremenjeno').length,
@@ -175,25 +217,19 @@ export const writeCases: WriteCase[] = [
   }),
   writeCase({
     name: 'crm.quickContact',
-    path: '/s/api/crm/quick-contact/create',
-    write: () =>
-      createQuickContact(
-        {
-          Email: '',
-          FirstName: 'Nina',
-          IdPartner: null,
-          LastName: 'Novak',
-          Mobile: '040 111 222',
-          Phone: '',
-          ShowAs: 'Nina Novak',
-          TitleAfterName: '',
-          TitleBeforeName: '',
-          WorkArea: '',
-          isMobile: true,
-        },
-        'phone-1',
-      ),
+    path: QUICK_CONTACT,
+    // The server refuses a second contact of the same name: it is told as existing, not stored again.
+    twice: 1,
+    write: () => createQuickContact(phoneContact('Nina', 'Novak', '040 111 222'), 'phone-1'),
     count: (data) => contacts(data).filter((c) => c.FirstName === 'Nina' && c.LastName === 'Novak').length,
+  }),
+  writeCase({
+    // A phone contact of a name alone, which an older contact of that name matches in every field.
+    name: 'crm.quickContact (name only)',
+    path: QUICK_CONTACT,
+    twice: 1,
+    write: () => createQuickContact(phoneContact('Maja', 'Kos', ''), 'phone-2'),
+    count: (data) => contacts(data).filter((c) => c.ShowAs === 'Maja Kos' && c.Mobile === null).length,
   }),
 ];
 

@@ -175,18 +175,23 @@ export function markDocumentsChanged(openerKey: string | undefined): void {
   navigationRef.dispatch({ ...CommonActions.setParams({ documentsChangedAt: Date.now() }), source: openerKey });
 }
 
-/** Asks the server to discard the uploaded file of a new document that was not saved. Only logs failures. */
+/** Asks the server to discard the uploaded file of a new document that was not saved (or that an upload field
+ *  let go). Only logs failures. */
+export async function discardStoredFile(record: DWSDokRecord): Promise<void> {
+  // Discarding a file by its stored name: sent again, it is discarded once.
+  const result = await serverWrite({
+    name: 'ds.cleanUp',
+    resend: 'asIs',
+    url: '/s/api/s/DS_Action',
+    body: { actionName: 'cleanUp', otherData: { data: [record] } },
+    check: expectRecord,
+    quiet: true,
+  });
+  if (!result.ok) log.warn('cleanUp: the upload was not discarded', result.message);
+}
+
+/** `discardStoredFile` for the forms that dispatch it. */
 export const cleanUp =
   (record: DWSDokRecord): AppThunk<Promise<void>> =>
-  async () => {
-    // Discarding a file by its stored name: sent again, it is discarded once.
-    const result = await serverWrite({
-      name: 'ds.cleanUp',
-      resend: 'asIs',
-      url: '/s/api/s/DS_Action',
-      body: { actionName: 'cleanUp', otherData: { data: [record] } },
-      check: expectRecord,
-      quiet: true,
-    });
-    if (!result.ok) log.warn('cleanUp: the upload was not discarded', result.message);
-  };
+  () =>
+    discardStoredFile(record);

@@ -9,6 +9,8 @@ const POGODBA: DSDocTypeRow = { Id: 7, IdTipDok: 'POGODBA', IdClassification: 3,
 export const writeCases: WriteCase[] = [
   writeCase({
     name: 'ds.editDocument',
+    // Under the document's own id: saved twice, it is one document.
+    twice: 1,
     path: '/s/api/g/DWSDok_Edit/1001',
     prepare: async ({ store }) => {
       let params: DSDocNewModalParams | undefined;

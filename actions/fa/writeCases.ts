@@ -19,6 +19,8 @@ const COUNTED: FAInventoryScanRecord = {
 export const writeCases: WriteCase[] = [
   writeCase({
     name: 'fa.updateInventory',
+    // The line's own id: closed twice, it is one closed line.
+    twice: 1,
     path: '/s/api/s/FA_Action',
     // A failed close rejects after its message; the user's retry is the same close.
     write: ({ store }) =>
@@ -31,6 +33,8 @@ export const writeCases: WriteCase[] = [
   }),
   writeCase({
     name: 'fa.uploadCounted',
+    // The counted line under its own id: uploaded twice, it is one counted line.
+    twice: 1,
     path: '/s/api/fa/mobile/updateInventoryData',
     // The upload reads the connection from the app's store.
     prepare: () => Promise.resolve(appStore.dispatch(networkStatusChanged(true))),

@@ -76,12 +76,20 @@ export async function commentArrived(
   return { ok: true, value: stored ? { arrived: true, value: stored } : { arrived: false } };
 }
 
-/** Whether a concept holds the document of this ident. */
-export async function attachmentArrived(conceptId: string, idDoc: unknown): Promise<CallResult<Arrival<JsonRecord>>> {
+/** The concept's documents of this ident. */
+export const countDocs = (concept: KBConceptDetailRecord, idDoc: unknown): number =>
+  (Array.isArray(concept.docs) ? concept.docs : []).filter((d) => d && String(d.IdDok ?? '') === String(idDoc ?? ''))
+    .length;
+
+/** Whether a concept holds more documents of this ident than `before`. */
+export async function attachmentArrived(
+  conceptId: string,
+  idDoc: unknown,
+  before: number,
+): Promise<CallResult<Arrival<JsonRecord>>> {
   const read = await readConcept(conceptId, 'KBSaveAttachment');
   if (!read.ok) return read;
-  const docs = Array.isArray(read.value.docs) ? read.value.docs : [];
-  const arrived = docs.some((d) => d && String(d.IdDok ?? '') === String(idDoc ?? ''));
+  const arrived = countDocs(read.value, idDoc) > before;
   return { ok: true, value: arrived ? { arrived: true, value: { data: true } } : { arrived: false } };
 }
 

@@ -2,7 +2,7 @@
 // links, documents, concepts and comments. Each call has its reply check; a failure is told once in a toast.
 import { createPagedRuns, fetchBrowsePage, pagedLoad, type BrowsePageResult } from '../api/browsePage';
 import { callService, expectDataList, expectPositive, Refusal, serverCall, type CallResult } from '../api/request';
-import { hasUnknownWrite, serverWrite } from '../api/serverWrite';
+import { serverWrite } from '../api/serverWrite';
 import { coreTranslate, showMessage } from '../api/userMessage';
 import { links } from '../../platform/links';
 import { parseLinks, safeLinkAddress, withoutLink } from './linkRules';
@@ -13,6 +13,7 @@ import {
   commentArrived,
   conceptsTitled,
   countComments,
+  countDocs,
   countLinks,
   expectDetail,
   linkArrived,
@@ -117,34 +118,22 @@ export const KBConceptDetailLoad =
     return result;
   };
 
-/** The links of the concept as this device last read it (the open detail), else as the server holds them now. */
-async function knownLinks(conceptId: string, state: RootState): Promise<CallResult<KBLinkRecord[]>> {
-  const shown = state.kb.detail.data;
-  if (isRecord(shown) && String(shown.Id) === conceptId) return { ok: true, value: parseLinks(shown.Links) };
-  const read = await readConcept(conceptId, 'KBAddLink');
-  return read.ok ? { ok: true, value: parseLinks(read.value.Links) } : read;
-}
-
 /**
  * Adds a link to a concept; on success the detail reloads and the link form closes. A link has no id of its
- * own: after an answer that did not come the retry reads the concept and counts the equal links first.
+ * own: the concept's equal links are counted on the server right before the first send, and after an answer
+ * that did not come the retry counts them again: one more means it arrived.
  */
 export const KBAddLink =
   (conceptId: string, link: KBLinkRecord, navigation: KBNavigation): AppThunk<Promise<CallResult<JsonRecord>>> =>
-  async (dispatch, getState) => {
-    const key = `kb.addLink:${conceptId}:${link.url}:${link.name ?? ''}`;
-    let before = 0;
-    if (!hasUnknownWrite(key)) {
-      const known = await knownLinks(conceptId, getState());
-      if (!known.ok) return known;
-      before = countLinks(known.value, link);
-    }
+  async (dispatch) => {
+    const known = await readConcept(conceptId, 'KBAddLink');
+    if (!known.ok) return known;
     const result = await serverWrite({
       name: 'kb.addLink',
       resend: 'check',
-      key,
-      marker: before,
-      arrived: (seen: number) => linkArrived(conceptId, link, seen),
+      key: `kb.addLink:${conceptId}:${link.url}:${link.name ?? ''}`,
+      marker: countLinks(parseLinks(known.value.Links), link),
+      arrived: (before: number) => linkArrived(conceptId, link, before),
       url: '/s/api/kb/mobile/concept/addLink',
       body: { otherData: { Id: conceptId, data: link } },
       check: expectResultTrue,
@@ -159,7 +148,8 @@ export const KBAddLink =
 
 /**
  * Stores a document's attachment to a concept; on success the detail reloads and the form and picker close.
- * The document's ident is new, so the retry after an answer that did not come looks for it in the concept.
+ * The concept's documents of this ident are counted right before the first send; after an answer that did not
+ * come the retry counts them again, and one more means it arrived.
  */
 export const KBSaveAttachment =
   (
@@ -168,12 +158,14 @@ export const KBSaveAttachment =
     navigation: KBNavigation,
   ): AppThunk<Promise<CallResult<JsonRecord>>> =>
   async (dispatch) => {
+    const known = await readConcept(record.conceptId, 'KBSaveAttachment');
+    if (!known.ok) return known;
     const result = await serverWrite({
       name: 'kb.saveAttachment',
       resend: 'check',
       key: `kb.saveAttachment:${record.conceptId}:${String(record.IdDoc ?? '')}`,
-      marker: record.IdDoc,
-      arrived: (idDoc: unknown) => attachmentArrived(record.conceptId, idDoc),
+      marker: countDocs(known.value, record.IdDoc),
+      arrived: (before: number) => attachmentArrived(record.conceptId, record.IdDoc, before),
       url: '/s/api/s/KB_Action',
       body: { actionName: 'saveAttachment', otherData: { rec: record } },
       check: expectDataTrue,
@@ -211,8 +203,8 @@ function saveConceptEdit(data: KBConceptSaveData): Promise<CallResult<JsonRecord
 
 /**
  * Saves a new or changed concept; a stored one closes the form. A new concept has no id before it is stored:
- * the group's concepts of that title are read before it is sent, and the retry after an answer that did not
- * come finds one more of them when the first one was stored.
+ * the group's concepts of that title are read right before it is sent, and the retry after an answer that did
+ * not come counts only a concept of that title that was not among those before the first try.
  */
 export const KBAddConcept =
   (
@@ -234,18 +226,15 @@ export const KBAddConcept =
 
 async function saveNewConcept(data: KBConceptSaveData, state: RootState): Promise<CallResult<JsonRecord>> {
   const filterType = groupFilterType(state, data.Type);
-  const key = `kb.addConcept:${data.Type}:${data.ShortDesc}`;
-  let before: string[] = [];
-  if (!hasUnknownWrite(key)) {
-    const seen = await conceptsTitled(filterType, data.ShortDesc);
-    if (!seen.ok) return seen;
-    before = seen.value;
-  }
+  // Read before every try: a try of another content under this title is another intent, with its own mark (a
+  // retry of the same content keeps the mark of its first try).
+  const seen = await conceptsTitled(filterType, data.ShortDesc);
+  if (!seen.ok) return seen;
   return serverWrite<JsonRecord, string[]>({
     name: 'kb.addConcept',
     resend: 'check',
-    key,
-    marker: before,
+    key: `kb.addConcept:${data.Type}:${data.ShortDesc}`,
+    marker: seen.value,
     arrived: async (ids: string[]) => {
       const now = await conceptsTitled(filterType, data.ShortDesc);
       if (!now.ok) return now;
@@ -275,21 +264,22 @@ function postedComment(body: unknown): KBCommentRecord | Refusal | null {
 }
 
 /**
- * Posts a comment; the stored comment on success. `shown` are the concept's comments as the user sees them and
- * `ownWorkerId` the user's worker: a comment has no id of its own, so after an answer that did not come the
- * retry reads the concept and finds one more comment of the user with this text when the first one arrived.
+ * Posts a comment; the stored comment on success. `ownWorkerId` is the user's worker: a comment has no id of its
+ * own, so the concept's comments of the user with this text are counted on the server right before the first
+ * send, and after an answer that did not come the retry finds one more of them when the first one arrived.
  */
-export function KBPostComment(
+export async function KBPostComment(
   conceptId: string,
   comment: string,
-  shown: readonly KBCommentRecord[] = [],
   ownWorkerId?: unknown,
 ): Promise<CallResult<KBCommentRecord>> {
+  const known = await readConcept(conceptId, 'KBSaveComment(detailView)');
+  if (!known.ok) return known;
   return serverWrite({
     name: 'kb.postComment',
     resend: 'check',
     key: `kb.postComment:${conceptId}:${comment}`,
-    marker: countComments(shown, comment, ownWorkerId),
+    marker: countComments(known.value.comments ?? [], comment, ownWorkerId),
     arrived: (before: number) => commentArrived(conceptId, comment, ownWorkerId, before),
     url: '/s/api/kb/mobile/concept/postComment',
     body: { otherData: { ConceptId: conceptId, Comment: comment } },
@@ -348,6 +338,8 @@ export async function KBRemoveLinkFresh(conceptId: string, link: KBLinkRecord): 
     key: `kb.removeLink:${conceptId}:${link.url}:${link.name ?? ''}`,
     marker: countLinks(links, link),
     arrived: (before: number) => linkRemoved(conceptId, link, before),
+    // The body is the list as this try read it; the intent is one copy of this link fewer.
+    intent: { conceptId, remove: link },
     url: '/s/api/kb/mobile/concept/removeLink',
     body: { otherData: { links: remaining, Id: conceptId } },
     check: (body) => {

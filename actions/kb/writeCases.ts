@@ -13,6 +13,7 @@ import type { KBNavigation } from './types';
 
 const navigation: KBNavigation = { navigate: () => {}, goBack: () => {}, pop: () => {} };
 const concept = (data: SeedData, id: string) => data.kb.concepts.find((c) => c.Id === id);
+const LADDERS = 'Three points of contact.';
 const LINK = { name: 'Manual', url: 'https://example.com/manual' };
 
 /** The rows of the table of writes (actions/writeTable.test.ts) for this module's writes. */
@@ -29,14 +30,15 @@ export const writeCases: WriteCase[] = [
   writeCase({
     name: 'kb.removeLink',
     path: '/s/api/kb/mobile/concept/removeLink',
-    // The concept holds the link twice; one removal leaves one.
+    // The concept holds the link twice; one removal leaves one, a second removal none.
+    twice: 0,
     write: () => KBRemoveLinkFresh('K100', { name: 'Calendar', url: 'https://example.net/holidays' }),
     count: (data) => concept(data, 'K100')?.links.length ?? 0,
   }),
   writeCase({
     name: 'kb.postComment',
     path: '/s/api/kb/mobile/concept/postComment',
-    write: () => KBPostComment('K45', 'Checked twice', [], 11),
+    write: () => KBPostComment('K45', 'Checked twice', 11),
     count: (data) => concept(data, 'K45')?.comments.filter((c) => c.Description === 'Checked twice').length ?? 0,
   }),
   writeCase({
@@ -49,15 +51,30 @@ export const writeCases: WriteCase[] = [
     write: ({ store }) =>
       store.dispatch(
         KBAddConcept(
-          { Type: 'G1', Category: 'C1', ShortDesc: 'Ladders', Tags: 'safety#', Content: 'Three points of contact.' },
+          { Type: 'G1', Category: 'C1', ShortDesc: 'Ladders', Tags: 'safety#', Content: LADDERS },
           undefined,
           navigation,
         ),
       ),
-    count: (data) => data.kb.concepts.filter((c) => c.ShortDesc === 'Ladders').length,
+    count: (data) => data.kb.concepts.filter((c) => c.ShortDesc === 'Ladders' && c.Content === LADDERS).length,
+    // The same title with another text: another concept.
+    other: {
+      write: ({ store }) =>
+        store.dispatch(
+          KBAddConcept(
+            { Type: 'G1', Category: 'C1', ShortDesc: 'Ladders', Tags: 'safety#', Content: 'Check the feet.' },
+            undefined,
+            navigation,
+          ),
+        ),
+      count: (data) =>
+        data.kb.concepts.filter((c) => c.ShortDesc === 'Ladders' && c.Content === 'Check the feet.').length,
+    },
   }),
   writeCase({
     name: 'kb.addConcept (edit)',
+    // Under the concept's own id: the same change twice leaves one concept of it.
+    twice: 1,
     path: '/s/api/kb/mobile/concept/addNewConcept',
     write: ({ store }) =>
       store.dispatch(

@@ -1,4 +1,6 @@
 import { REPLY_PREFIX } from '../../standin/http';
+import { clearUnknownWrites } from '../api/serverWrite';
+import { zn_message_box } from '../helpers/messageBox';
 import { makeStore } from '../../state/store';
 import { standinSuite } from '../../testing/standin';
 import {
@@ -12,10 +14,14 @@ import {
 } from './mbActions';
 import type { MBMailListFilter, MBMailStateChange } from './types';
 
+jest.mock('../helpers/messageBox', () => ({ zn_message_box: jest.fn() }));
+const ask = jest.mocked(zn_message_box);
+
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
 const { standin, messages } = standinSuite();
+beforeEach(() => clearUnknownWrites());
 
 const filter = (key: string, value: string): MBMailListFilter => ({
   label: key,
@@ -96,19 +102,31 @@ describe('detail, forward, the photo and the service callers', () => {
 
   test('a refused change is a failure with the server text; a change whose answer was lost is not sent twice', async () => {
     const store = makeStore();
-    const refused = await store.dispatch(onForward(change({ IdWorker: 999 }), 'MBS2'));
+    const refused = await store.dispatch(onForward(change({ IdWorker: 999 })));
     expect(refused.ok).toBe(false);
     expect(store.getState().mb).toMatchObject({ forwarded: false, forwardedError: true });
     expect(store.getState().mb.forwardedErrorMsg).toMatch(/cannot take the mail over/);
-    expect(messages).toEqual([]);
+    // Told once, by the change itself.
+    expect(messages).toEqual([expect.stringMatching(/\(The worker cannot take the mail over at this step\.\)$/)]);
 
     await standin.fault({ path: '/s/api/mb/mobile/changeState', drop: true, after: true, times: 1 });
-    const lost = await store.dispatch(onForward(change(), 'MBS2'));
+    const lost = await store.dispatch(onForward(change()));
     expect(lost.ok).toBe(false);
-    const again = await store.dispatch(onForward(change(), 'MBS2'));
+    const again = await store.dispatch(onForward(change()));
     expect(again.ok).toBe(true);
     expect(await bodies('/s/api/mb/mobile/changeState')).toHaveLength(2);
     expect(store.getState().mb.forwarded).toBe(true);
+  });
+
+  test('a change to the step the mail stands at, without a comment, asks before it goes again', async () => {
+    const store = makeStore();
+    expect((await store.dispatch(onForward(change()))).ok).toBe(true);
+    await standin.fault({ path: '/s/api/mb/mobile/changeState', drop: true, after: true, times: 1 });
+    expect((await store.dispatch(onForward(change()))).ok).toBe(false);
+    ask.mockResolvedValueOnce(false);
+    expect(await store.dispatch(onForward(change()))).toMatchObject({ ok: false, kind: 'notSent' });
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(await bodies('/s/api/mb/mobile/changeState')).toHaveLength(2);
   });
 
   test('a photo is taken only on "OK"; any other answer is a failure', async () => {

@@ -5,10 +5,10 @@ import { createPagedRuns, fetchBrowsePage, pagedLoad, type BrowsePageResult } fr
 import { callService, replyText, Refusal, serverCall, type CallResult } from '../api/request';
 import { isRecord, type JsonRecord } from '../api/shapes';
 import { coreTranslate, showMessage } from '../api/userMessage';
-import { serverWrite } from '../api/serverWrite';
+import { hasUnknownWrite, intentContent, serverWrite } from '../api/serverWrite';
 import { cb_action } from '../cb';
 import { getUserFromLocalStorage } from '../helpers/user';
-import type { AppThunk, RootState } from '../../state/store';
+import type { AppThunk } from '../../state/store';
 import { propChange } from '../../state/reducers/propSetter';
 import { mbMailPages, type MBState } from '../../state/reducers/mb';
 import { types } from '../../state/types';
@@ -88,8 +88,8 @@ function forwardReply(body: unknown): unknown {
 /** What a forward or reject may change in a mail: its step, who holds it, its comments. */
 interface MailMark {
   step: string;
-  holder: string | null;
-  comments: number | null;
+  holder: string;
+  comments: number;
 }
 
 function markOf(mail: MBMailRecord): MailMark {
@@ -100,52 +100,67 @@ function markOf(mail: MBMailRecord): MailMark {
   };
 }
 
-/** The mail as it stood when the change was made: the open detail's record, else the step the form was given. */
-function markBefore(state: RootState, mailId: unknown, fromStateId: unknown): MailMark | null {
-  const shown = state.mb.documentDetail;
-  if (isRecord(shown) && shown.Id !== undefined && String(shown.Id) === String(mailId)) {
-    return markOf(shown as MBMailRecord);
-  }
-  return fromStateId === undefined ? null : { step: String(fromStateId ?? ''), holder: null, comments: null };
-}
-
 /** The mail has left the state it stood at: its step, its holder or its comments differ. */
 function movedFrom(before: MailMark, now: MailMark): boolean {
-  return (
-    now.step !== before.step ||
-    (before.holder !== null && now.holder !== before.holder) ||
-    (before.comments !== null && now.comments !== before.comments)
-  );
+  return now.step !== before.step || now.holder !== before.holder || now.comments !== before.comments;
 }
 
 /**
- * Moves the mail to the chosen step. A change whose answer did not come is not sent again blindly: the next
- * attempt first reads the mail, and a mail that left the state it stood at (another step, another holder, a
- * new comment) counts as changed.
+ * Moves the mail to the chosen step. The mail is read right before the change is sent (the open detail may be
+ * older); a change whose answer did not come is not sent again blindly: the next attempt first reads the mail,
+ * and a mail that left the state it stood at before the first attempt (another step, another holder, a new
+ * comment) counts as changed. A failure is told here, in the form's words.
  */
 export const onForward =
-  (stateChange: MBMailStateChange, fromStateId?: unknown): AppThunk<Promise<CallResult<unknown>>> =>
-  async (dispatch, getState) => {
-    const result = await serverWrite<unknown, MailMark | null>({
-      name: 'mb.changeState',
-      resend: 'check',
-      key: `mb.changeState:${String(stateChange.IdMBMail)}`,
-      marker: markBefore(getState(), stateChange.IdMBMail, fromStateId),
-      arrived: async (before) => {
-        const mail = await readMail(stateChange.IdMBMail);
-        if (!mail.ok) return mail;
-        const moved = before !== null && movedFrom(before, markOf(mail.value));
-        return { ok: true, value: moved ? { arrived: true, value: true } : { arrived: false } };
-      },
-      url: '/s/api/mb/mobile/changeState',
-      body: { otherData: stateChange },
-      check: forwardReply,
-      quiet: true,
-    });
+  (stateChange: MBMailStateChange): AppThunk<Promise<CallResult<unknown>>> =>
+  async (dispatch) => {
+    const result = await sendStateChange(stateChange);
     if (result.ok) dispatch({ type: types.MB_MAIL_FORWARD_SUCCESS, payload: result.value });
     else dispatch({ type: types.MB_MAIL_FORWARD_FAIL, payload: result.message });
     return result;
   };
+
+/** Per mail, the change last tried and whether a read can tell it arrived. */
+const firstTries = new Map<string, { content: string; seen: boolean }>();
+
+async function sendStateChange(stateChange: MBMailStateChange): Promise<CallResult<unknown>> {
+  const now = await readMail(stateChange.IdMBMail);
+  if (!now.ok) return now;
+  const before = markOf(now.value);
+  const key = `mb.changeState:${String(stateChange.IdMBMail)}`;
+  const request = {
+    url: '/s/api/mb/mobile/changeState',
+    body: { otherData: stateChange },
+    check: forwardReply,
+    failureText: (message: string) => `${coreTranslate('core.error')} (${message})`,
+  };
+  // A change to the step the mail stands at, without a comment, may leave nothing a read can tell from before:
+  // after an answer that did not come, the user is asked. A retry keeps the rule of its first try (the mail it
+  // reads may show the change already).
+  const content = intentContent(stateChange);
+  const kept = firstTries.get(key);
+  const seen =
+    hasUnknownWrite(key) && kept?.content === content
+      ? kept.seen
+      : before.step !== String(stateChange.State ?? '') || stateChange.Comment.trim() !== '';
+  firstTries.set(key, { content, seen });
+  if (!seen) return serverWrite({ name: 'mb.changeState', resend: 'ask', key, ...request });
+  return serverWrite<unknown, MailMark>({
+    name: 'mb.changeState',
+    resend: 'check',
+    key,
+    marker: before,
+    arrived: async (mark) => {
+      const mail = await readMail(stateChange.IdMBMail);
+      if (!mail.ok) return mail;
+      return {
+        ok: true,
+        value: movedFrom(mark, markOf(mail.value)) ? { arrived: true, value: true } : { arrived: false },
+      };
+    },
+    ...request,
+  });
+}
 
 /** `data` "OK"; any other answer is a refusal, so the photo can be sent again. */
 function uploadAccepted(body: unknown): JsonRecord | Refusal | null {

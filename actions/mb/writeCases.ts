@@ -20,6 +20,15 @@ const FORWARD: MBMailStateChange = {
   isForward: true,
 };
 
+/** The same mail sent back to "Received" and Ana Novak, with a reason. */
+const REJECT: MBMailStateChange = {
+  ...FORWARD,
+  State: 'MBS1',
+  NewStateName: 'Received',
+  Comment: 'The invoice is missing.',
+  isForward: false,
+};
+
 /** A new entry, with the record lists of a filled-in save (one uploaded document row). */
 async function filledEntry(): Promise<{ edit: JsonRecord; records: Record<string, JsonRecord[]>; id: string }> {
   const edit = (await MBMail_Edit('null', { action: 'create', data: null, subTableEditForm: null })) ?? {};
@@ -41,8 +50,13 @@ export const writeCases: WriteCase[] = [
   writeCase({
     name: 'mb.changeState',
     path: '/s/api/mb/mobile/changeState',
-    write: ({ store }) => store.dispatch(onForward(FORWARD, 'MBS2')),
-    count: (data) => data.mb.changes.filter((c) => c.IdMBMail === 120).length,
+    write: ({ store }) => store.dispatch(onForward(FORWARD)),
+    count: (data) => data.mb.changes.filter((c) => c.IdMBMail === 120 && c.State === 'MBS3').length,
+    // Sent back instead: another change of the same mail.
+    other: {
+      write: ({ store }) => store.dispatch(onForward(REJECT)),
+      count: (data) => data.mb.changes.filter((c) => c.IdMBMail === 120 && c.State === 'MBS1').length,
+    },
   }),
   writeCase({
     name: 'mb.sendMailDocument',
@@ -60,6 +74,8 @@ export const writeCases: WriteCase[] = [
   }),
   writeCase({
     name: 'mb.unlockEntry',
+    // The entry's own lock: released twice, it is released.
+    twice: 1,
     path: '/s/api/g/MBMail_Edit/MBN-1',
     prepare: filledEntry,
     write: (_env, { edit }) => unlockNewDocument(edit),
@@ -67,6 +83,7 @@ export const writeCases: WriteCase[] = [
   }),
   writeCase({
     name: 'mb.discardUpload',
+    twice: 1,
     path: '/s/api/s/DS_Action',
     prepare: filledEntry,
     write: (_env, { edit, records }) => discardUploads({ ...edit, data: { data: records } }),

@@ -65,8 +65,7 @@ export function AddPartnerToContactModal({ navigation, route }: Props) {
         newRow = again.row;
         if (newRow === null) return null;
       }
-      const known = (records.CRMContact ?? []).map((link) => link.Id);
-      return dispatch(savePartnerToContact(_contactId, addedPartnerRecords(records, newRow, values), known));
+      return dispatch(savePartnerToContact(_contactId, addedPartnerRecords(records, newRow, values)));
     },
     onSaved: () => {
       handBack(openerKey, { changedAt: Date.now() });

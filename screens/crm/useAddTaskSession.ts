@@ -79,10 +79,7 @@ export function useAddTaskSession(params: AddTaskParams, translate: TranslateFn,
       if (template.current === null) await askTemplate();
       if (template.current !== null) {
         const result = await dispatch(
-          addTaskToPartner(
-            partnerTaskRecords(template.current, values, derived, params.partner),
-            (params.partner.tasks ?? []).map((task) => task.Id),
-          ),
+          addTaskToPartner(partnerTaskRecords(template.current, values, derived, params.partner)),
         );
         saved = formSaved(result, translate);
       }

@@ -45,7 +45,6 @@ export function useContactToPartnerSession(
   const contactTemplate = useAppSelector((s) => s.crm.crmContactData);
   const templateLoading = useAppSelector((s) => s.crm.crmContactDataLoading);
   // The partner's contacts as the partner detail listed them: a save is found again beyond these.
-  const partnerContacts = useAppSelector((s) => s.crm.partnerDetails?.contacts);
   const source = useMemo(() => firstRecord(partnerFormReply, 'CRMPartner'), [partnerFormReply]);
   const personForm = useRef<FormHandle>(null);
   const partnerForm = useRef<FormHandle>(null);
@@ -112,8 +111,7 @@ export function useContactToPartnerSession(
       partnerPostOfficeId: chosen.partnerPostOffice,
       userId: user?.id_user,
     });
-    const known = (partnerContacts ?? []).map((contact) => contact.Id);
-    const result = await dispatch(saveContactToPartner(template.CRMPerson?.[0]?.Id, records, known));
+    const result = await dispatch(saveContactToPartner(template.CRMPerson?.[0]?.Id, records));
     // A refusal leaves the form as it is for another try.
     if (!formSaved(result, translate)) return false;
     showMessage(translate('CRM.AddContactToPartnerModal.SucSaved'));

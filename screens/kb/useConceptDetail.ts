@@ -95,7 +95,7 @@ export function useConceptDetail(conceptId: string, navigation: KBNavigation, re
   /** Posts the typed comment, one at a time; a failed post keeps the text. */
   const { busy: postingComment, submit: postComment } = useSubmit(async () => {
     if (!record || commentText === '') return;
-    const result = await KBPostComment(record.Id, commentText, comments, ownWorkerId);
+    const result = await KBPostComment(record.Id, commentText, ownWorkerId);
     if (!result.ok) return;
     setCommentsOf({ of: record, comments: [...comments, result.value] });
     setCommentText('');

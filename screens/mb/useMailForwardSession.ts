@@ -99,14 +99,14 @@ export function useMailForwardSession(params: MBMailForwardParams, translate: Tr
     const raw = formRef.current?.getRawValue() ?? value;
     const user = await getUserFromLocalStorage();
     const change = mailStateChange(params, values, raw, ownName);
-    const result = await dispatch(onForward(change, params.CurrentStateId));
+    const result = await dispatch(onForward(change));
     if (result.ok) {
       showMessage(`${translate('MB.FORWARD.SUCCESS')} (${String(params.document_number ?? '')})`);
       handBack(params.openerKey, { forwardedAt: Date.now(), ...forwardClose(change.IdWorker, user?.id_worker) });
       close();
       return true;
     }
-    showMessage(`${translate('core.error')} (${result.message})`);
+    // The change told its own failure.
     return false;
   });
 

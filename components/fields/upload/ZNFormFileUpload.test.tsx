@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { DS_Action } from '../../../actions/to';
+import { discardStoredFile } from '../../../actions/ds';
 import { Form, type FormHandle } from '../../form/Form';
 import { t } from '../../form/types';
 import { uploadPicture, type UploadArgs, type UploadOutcome } from '../../../actions/upload/uploadFlow';
@@ -11,10 +11,10 @@ import { ZNFormFileUpload, type ZNFormFileUploadHandle } from './ZNFormFileUploa
 import { ZNImageThumbnail } from './ZNImageThumbnail';
 
 jest.mock('../../../actions/upload/uploadFlow', () => ({ uploadPicture: jest.fn() }));
-jest.mock('../../../actions/to', () => ({ DS_Action: jest.fn(() => Promise.resolve(null)) }));
+jest.mock('../../../actions/ds', () => ({ discardStoredFile: jest.fn(() => Promise.resolve()) }));
 
 const upload = jest.mocked(uploadPicture);
-const dsAction = jest.mocked(DS_Action);
+const discard = jest.mocked(discardStoredFile);
 
 /** The next upload: shows `pictureData` at once, then ends as `outcome` when the returned function is called. */
 function nextUpload(pictureData: string, outcome: UploadOutcome): () => Promise<void> {
@@ -118,10 +118,7 @@ test('erase tells the server to drop the stored file and empties the value; with
   await finish();
 
   fireEvent.press(screen.getByTestId('form-field-picture-erase'));
-  expect(dsAction).toHaveBeenCalledWith({
-    actionName: 'cleanUp',
-    otherData: { isnewrecord: true, IdExt: 'f0001_first.png', path: 'documents/pictures' },
-  });
+  expect(discard).toHaveBeenCalledWith({ isnewrecord: true, IdExt: 'f0001_first.png', path: 'documents/pictures' });
   expect(onChange).toHaveBeenLastCalledWith({ picture: null }, ['picture']);
   expect(screen.getByTestId('form-field-picture-text')).toHaveTextContent('Tap to add');
   expect(thumbnail()).toBeUndefined();
@@ -130,7 +127,7 @@ test('erase tells the server to drop the stored file and empties the value; with
   expect(field()?.state).toMatchObject({ Datoteka: '', IdExt: 'f0001_first.png', Ext: 'png', pictureData: null });
 
   fireEvent.press(screen.getByTestId('form-field-picture-erase'));
-  expect(dsAction).toHaveBeenCalledTimes(1);
+  expect(discard).toHaveBeenCalledTimes(1);
 });
 
 test.each([
@@ -151,7 +148,7 @@ test.each([
     await finish();
     fireEvent.press(screen.getByTestId('form-field-picture-erase'));
 
-    const cleanedUp = dsAction.mock.calls.map(([call]) => (call.otherData as { IdExt: string }).IdExt);
+    const cleanedUp = discard.mock.calls.map(([call]) => call.IdExt);
     expect(cleanedUp).toEqual(cleaned);
     expect(field()?.state).toMatchObject({ Datoteka: '', uploading: false, pictureData: null });
     expect(thumbnail()).toBeUndefined();
