@@ -13,6 +13,7 @@ export {
 } from './ds/list';
 export {
   cleanUp,
+  discardFieldUpload,
   discardStoredFile,
   DSDokCreateNew,
   markDocumentsChanged,

@@ -96,9 +96,10 @@ void test('a picture is uploaded, refused at the size limit, and a failed upload
     log.some((e) => e.path === '/s/api/s/DS_Action' && record(e.body).actionName === 'cleanUp'),
   );
   const [cleanUp] = await cleanUps();
-  // Through the document clean-up the new-document forms use: the upload's record.
   assert.deepEqual(record(cleanUp?.body).otherData, {
-    data: [{ isnewrecord: true, IdExt: 'f0001_photo.png', path: 'documents/pictures' }],
+    isnewrecord: true,
+    IdExt: 'f0001_photo.png',
+    path: 'documents/pictures',
   });
   assert.deepEqual(pageErrors, []);
 });

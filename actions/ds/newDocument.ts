@@ -175,19 +175,28 @@ export function markDocumentsChanged(openerKey: string | undefined): void {
   navigationRef.dispatch({ ...CommonActions.setParams({ documentsChangedAt: Date.now() }), source: openerKey });
 }
 
-/** Asks the server to discard the uploaded file of a new document that was not saved (or that an upload field
- *  let go). Only logs failures. */
-export async function discardStoredFile(record: DWSDokRecord): Promise<void> {
-  // Discarding a file by its stored name: sent again, it is discarded once.
-  const result = await serverWrite({
+/** Sends the document service's clean-up of stored files: discarding a file by its stored name, sent again, is
+ *  discarded once. */
+function sendCleanUp(otherData: JsonRecord, quiet: boolean) {
+  return serverWrite({
     name: 'ds.cleanUp',
     resend: 'asIs',
     url: '/s/api/s/DS_Action',
-    body: { actionName: 'cleanUp', otherData: { data: [record] } },
+    body: { actionName: 'cleanUp', otherData },
     check: expectRecord,
-    quiet: true,
+    quiet,
   });
+}
+
+/** Discards the uploaded file of a new document that was not saved; a failure is only logged. */
+export async function discardStoredFile(record: DWSDokRecord): Promise<void> {
+  const result = await sendCleanUp({ data: [record] }, true);
   if (!result.ok) log.warn('cleanUp: the upload was not discarded', result.message);
+}
+
+/** Discards a file the upload field stored and the user then cleared (a failure is told). */
+export async function discardFieldUpload(file: { IdExt: string; path: string }): Promise<void> {
+  await sendCleanUp({ isnewrecord: true, IdExt: file.IdExt, path: file.path }, false);
 }
 
 /** `discardStoredFile` for the forms that dispatch it. */

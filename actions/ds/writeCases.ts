@@ -1,5 +1,5 @@
 import { apiClient } from '../api/client';
-import { cleanUp, DSDokCreateNew, DSDokSaveNew } from './newDocument';
+import { cleanUp, discardFieldUpload, DSDokCreateNew, DSDokSaveNew } from './newDocument';
 import type { DSDocNewModalParams, DSDocTypeRow, DSNavigation } from './types';
 import { writeCase, type WriteCase } from '../../testing/writeCase';
 
@@ -61,6 +61,22 @@ export const writeCases: WriteCase[] = [
       data.media.uploads.some((u) => u.generatedfilename === stored)
         ? 0
         : new Set(data.ds.cleanedUp.map((r) => r.IdExt)).size,
+  }),
+  writeCase({
+    name: 'ds.cleanUp (the upload field)',
+    update: true,
+    path: '/s/api/s/DS_Action',
+    prepare: async () => {
+      const reply = await apiClient.post<{ data: { generatedfilename: string } }>('/s/api/s/f/upload', {
+        data: 'data:application/pdf;base64,JVBERi0=',
+        name: 'osnutek.pdf',
+        folder: 'documents/contracts',
+      });
+      return reply.data.data.generatedfilename;
+    },
+    write: (_env, stored) => discardFieldUpload({ IdExt: stored, path: 'documents/contracts' }),
+    // Discarded: the upload is gone.
+    count: (data, stored) => (data.media.uploads.some((u) => u.generatedfilename === stored) ? 0 : 1),
   }),
 ];
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { discardStoredFile } from '../../../actions/ds';
+import { discardFieldUpload } from '../../../actions/ds';
 import { Form, type FormHandle } from '../../form/Form';
 import { t } from '../../form/types';
 import { uploadPicture, type UploadArgs, type UploadOutcome } from '../../../actions/upload/uploadFlow';
@@ -11,10 +11,10 @@ import { ZNFormFileUpload, type ZNFormFileUploadHandle } from './ZNFormFileUploa
 import { ZNImageThumbnail } from './ZNImageThumbnail';
 
 jest.mock('../../../actions/upload/uploadFlow', () => ({ uploadPicture: jest.fn() }));
-jest.mock('../../../actions/ds', () => ({ discardStoredFile: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../../actions/ds', () => ({ discardFieldUpload: jest.fn(() => Promise.resolve()) }));
 
 const upload = jest.mocked(uploadPicture);
-const discard = jest.mocked(discardStoredFile);
+const discard = jest.mocked(discardFieldUpload);
 
 /** The next upload: shows `pictureData` at once, then ends as `outcome` when the returned function is called. */
 function nextUpload(pictureData: string, outcome: UploadOutcome): () => Promise<void> {
@@ -118,7 +118,7 @@ test('erase tells the server to drop the stored file and empties the value; with
   await finish();
 
   fireEvent.press(screen.getByTestId('form-field-picture-erase'));
-  expect(discard).toHaveBeenCalledWith({ isnewrecord: true, IdExt: 'f0001_first.png', path: 'documents/pictures' });
+  expect(discard).toHaveBeenCalledWith({ IdExt: 'f0001_first.png', path: 'documents/pictures' });
   expect(onChange).toHaveBeenLastCalledWith({ picture: null }, ['picture']);
   expect(screen.getByTestId('form-field-picture-text')).toHaveTextContent('Tap to add');
   expect(thumbnail()).toBeUndefined();

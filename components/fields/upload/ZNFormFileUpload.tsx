@@ -3,7 +3,7 @@
 import React, { useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { discardStoredFile } from '../../../actions/ds';
+import { discardFieldUpload } from '../../../actions/ds';
 import { ZNIcon } from '../../base/ZNIcon';
 import { colors } from '../../base/colors';
 import type { FieldHandle, FieldOptions, FieldTemplateProps } from '../../form/options';
@@ -100,7 +100,7 @@ export function ZNFormFileUpload({
     // Only a stored file is cleaned up: a picture whose upload still runs has no stored name yet, and the
     // file of the last upload is cleaned up once.
     if (heldPicture.current) {
-      void discardStoredFile({ isnewrecord: true, IdExt, path });
+      void discardFieldUpload({ IdExt, path });
     }
     heldPicture.current = null;
     update({ Datoteka: '', pictureData: null });
