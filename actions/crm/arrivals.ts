@@ -1,5 +1,6 @@
 // The look-ups that tell whether a create whose answer did not come was stored after all: the list or record
 // it lands in is read again and the new record is found by what the user gave it.
+import { newRecordCheck, type Before } from '../api/newRecords';
 import { serverCall, type CallResult } from '../api/request';
 import type { Arrival } from '../api/serverWrite';
 import { isRecord, type JsonRecord } from '../api/shapes';
@@ -45,38 +46,18 @@ export interface CreateLookup<R> {
 export interface CreateCheck<T> {
   resend: 'check';
   key: string;
-  marker: string[];
-  arrived: (before: string[]) => Promise<CallResult<Arrival<T>>>;
+  before: () => Promise<CallResult<Before<object>>>;
+  arrived: (marker: Before<object>) => Promise<CallResult<Arrival<T>>>;
 }
 
 /**
- * Reads the matching rows right before the write goes (the list a screen shows may be older) and gives the
- * write's rule: after an answer that did not come, only a matching row that was not there before the first
- * attempt counts as stored (`value`: what the caller gets for it). An older identical record is never taken for
- * the lost one.
+ * Reads the matching rows right before the first attempt (the list a screen shows may be older); after an unknown
+ * outcome, a matching row that was not there then counts as stored (`value`: what the caller gets for it). An
+ * older identical record is never taken for the lost one; when the rows cannot be read first, the retry asks.
  */
-export async function createCheck<R, T>(
-  key: string,
-  lookup: CreateLookup<R>,
-  value: (row: R) => T,
-): Promise<CallResult<CreateCheck<T>>> {
-  const now = await lookup.rows();
-  if (!now.ok) return now;
-  return {
-    ok: true,
-    value: {
-      resend: 'check',
-      key,
-      marker: now.value.map((row) => String(lookup.id(row))),
-      arrived: async (before) => {
-        const rows = await lookup.rows();
-        if (!rows.ok) return rows;
-        const known = new Set(before);
-        const found = rows.value.find((row) => !known.has(String(lookup.id(row))));
-        return { ok: true, value: found === undefined ? { arrived: false } : { arrived: true, value: value(found) } };
-      },
-    },
-  };
+export function createCheck<R, T>(key: string, lookup: CreateLookup<R>, value: (row: R) => T): CreateCheck<T> {
+  const check = newRecordCheck({ marker: {}, list: () => lookup.rows(), idOf: lookup.id, matches: () => true, value });
+  return { resend: 'check', key, ...check };
 }
 
 /** The rows of a form or detail that match, by their `Id`. */

@@ -55,10 +55,8 @@ export const saveNewContact = (personId: unknown, records: FormRecords) => {
     'CRMContact_Edit',
   );
   return contactSave(personId, records, async (request) => {
-    const rule = await createCheck(`crm.newContact:${String(personId)}`, lookup, storedForm);
-    return rule.ok
-      ? serverWrite({ name: 'crm.newContact', ...rule.value, ...request, intent: formIntent(request) })
-      : rule;
+    const rule = createCheck(`crm.newContact:${String(personId)}`, lookup, storedForm);
+    return serverWrite({ name: 'crm.newContact', ...rule, ...request, intent: formIntent(request) });
   });
 };
 
@@ -68,10 +66,8 @@ export const saveContactToPartner = (personId: unknown, records: FormRecords) =>
   const contact = first(records, 'CRMContact');
   const lookup = partnerContactLookup(contact.IdPartner, contact.Notes);
   return contactSave(personId, records, async (request) => {
-    const rule = await createCheck(`crm.contactToPartner:${String(personId)}`, lookup, storedForm);
-    return rule.ok
-      ? serverWrite({ name: 'crm.contactToPartner', ...rule.value, ...request, intent: formIntent(request) })
-      : rule;
+    const rule = createCheck(`crm.contactToPartner:${String(personId)}`, lookup, storedForm);
+    return serverWrite({ name: 'crm.contactToPartner', ...rule, ...request, intent: formIntent(request) });
   });
 };
 
@@ -83,9 +79,7 @@ export const savePartnerToContact = (personId: unknown, records: FormRecords) =>
   const key = `crm.partnerToContact:${String(personId)}:${String(added.Id)}`;
   const lookup = personLinkLookup(personId, added.IdPartner);
   return contactSave(personId, records, async (request) => {
-    const rule = await createCheck(key, lookup, storedForm);
-    return rule.ok
-      ? serverWrite({ name: 'crm.partnerToContact', ...rule.value, ...request, intent: formIntent(request) })
-      : rule;
+    const rule = createCheck(key, lookup, storedForm);
+    return serverWrite({ name: 'crm.partnerToContact', ...rule, ...request, intent: formIntent(request) });
   });
 };

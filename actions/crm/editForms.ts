@@ -150,8 +150,8 @@ export const addTaskToPartner =
       { action: 'save', data: records, formKey: null },
       (reply) => reply.data?.msg,
       async (request) => {
-        const rule = await createCheck(`crm.partnerTask:${String(task?.Id)}`, lookup, storedForm);
-        return rule.ok ? serverWrite({ name: 'crm.partnerTask', ...rule.value, ...request }) : rule;
+        const rule = createCheck(`crm.partnerTask:${String(task?.Id)}`, lookup, storedForm);
+        return serverWrite({ name: 'crm.partnerTask', ...rule, ...request });
       },
     );
   };

@@ -37,11 +37,10 @@ export async function createQuickContact(
     },
     '/quick-contact/create',
   );
-  const rule = await createCheck(`crm.quickContact:${intent}`, lookup, (): QuickContactReply => ({ status: true }));
-  if (!rule.ok) return rule;
-  return serverWrite<QuickContactReply, string[]>({
+  const rule = createCheck(`crm.quickContact:${intent}`, lookup, (): QuickContactReply => ({ status: true }));
+  return serverWrite({
     name: 'crm.quickContact',
-    ...rule.value,
+    ...rule,
     url: '/s/api/crm/quick-contact/create',
     body: { otherData },
     // `status` true or false (false: the contact exists already, named by `person`); anything else is no answer.

@@ -170,8 +170,8 @@ describe("a contact's new task whose answer did not come", () => {
     expect(second.ok).toBe(true);
     const log = await suite.standin.log();
     expect(log.filter((e) => e.path === '/s/api/crm/mobile/addTaskToContact')).toHaveLength(sends);
-    // Read before each try (the first one's is the mark the check compares with), and by the check.
-    expect(log.filter((e) => e.path === '/s/api/crm/mobile/contactDetail/1')).toHaveLength(3);
+    // Read before the first try (the mark the check compares with), and by the retry's check.
+    expect(log.filter((e) => e.path === '/s/api/crm/mobile/contactDetail/1')).toHaveLength(2);
     expect(store.getState().crm.addTaskToContactResMessage).toBe('success');
   });
 });

@@ -199,15 +199,14 @@ export const CRMAddQuickTask =
       StartDate: startDate,
       Subject: subject,
     };
-    const rule = await createCheck(
+    const rule = createCheck(
       `crm.quickTask:${JSON.stringify(otherData)}`,
       calendarTaskLookup(otherData),
       (found): JsonRecord => ({ data: found, status: true }),
     );
-    if (!rule.ok) return rule;
     const result = await serverWrite({
       name: 'crm.quickTask',
-      ...rule.value,
+      ...rule,
       url: '/s/api/s/CRM_Action',
       body: { actionName: 'addQuickTask', otherData },
       check: savedReply,
@@ -251,17 +250,13 @@ export const CRMAddTask =
   async (dispatch) => {
     const task = isRecord(taskData) ? taskData : {};
     // A stored task counts as the positive answer the save would have given.
-    const rule = await createCheck(`crm.calendarTask:${intent}`, calendarTaskLookup(task), (found): JsonRecord => ({
+    const rule = createCheck(`crm.calendarTask:${intent}`, calendarTaskLookup(task), (found): JsonRecord => ({
       ...found,
       status: true,
     }));
-    if (!rule.ok) {
-      dispatch({ type: types.CRM_ADD_NEW_TASK_FAIL });
-      return rule;
-    }
     const result = await serverWrite({
       name: 'crm.calendarTask',
-      ...rule.value,
+      ...rule,
       url: '/s/api/crm/save/CRMTask',
       body: { otherData: { taskData, taskId: null, crmTaskParticipants: null } },
       check: savedReply,
@@ -327,11 +322,10 @@ export const addTaskToContact =
         fail: types.CRM_ADD_TASK_TO_CONTACT_FAIL,
       },
       async () => {
-        const rule = await contactTaskCheck(intent, taskData);
-        if (!rule.ok) return rule;
+        const rule = contactTaskCheck(intent, taskData);
         return serverWrite({
           name: 'crm.contactTask',
-          ...rule.value,
+          ...rule,
           url: '/s/api/crm/mobile/addTaskToContact',
           body: { taskData, createdBy },
           // The form stamps each try with its time.
@@ -354,11 +348,10 @@ export const quick_addTaskToContact =
         fail: types.CRM_QUICK_ADD_TASK_TO_CONTACT_FAIL,
       },
       async () => {
-        const rule = await contactTaskCheck(intent, taskData);
-        if (!rule.ok) return rule;
+        const rule = contactTaskCheck(intent, taskData);
         return serverWrite({
           name: 'crm.quickContactTask',
-          ...rule.value,
+          ...rule,
           url: '/s/api/crm/mobile/quick_addTaskToContact',
           body: { taskData },
           intent: withoutStamps({ taskData }),
