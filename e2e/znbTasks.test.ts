@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { setupE2E } from './harness';
-import { openMyTasks, otherDataOf, timerCalls, ZNB_SERVICE } from './znbRoad';
+import { openMyTasks, otherDataOf, slidIn, timerCalls, ZNB_SERVICE } from './znbRoad';
 
 const e2e = setupE2E();
 
@@ -125,6 +125,7 @@ void test("after a stop the work form's description is the task's text: no scrip
   await page.getByTestId('znb-timer-btn-101').click();
   await page.getByTestId('znb-timed-work').waitFor();
   assert.equal(await page.getByTestId('znb-work-description').inputValue(), 'Pack shelves of rows 1-4.\nPlan Run');
+  await slidIn(page, 'znb-timed-work');
   await e2e.screenshot(page, 'znb-timed-work-description');
   assert.deepEqual(pageErrors, []);
 });
