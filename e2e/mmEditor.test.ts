@@ -72,7 +72,10 @@ void test('a new KALK document: dated today, head form, customer pick and its ch
   assert.equal(await page.getByTestId('mmEditor.title').innerText(), 'Goods receipt');
   // the new document is dated now: the device's today
   const today = (await deviceToday(page)).replace(/\./g, '\\.');
-  await page.getByTestId('mmEditor.field.docDate').getByText(new RegExp(`^${today}`)).waitFor();
+  await page
+    .getByTestId('mmEditor.field.docDate')
+    .getByText(new RegExp(`^${today}`))
+    .waitFor();
   // goods receipts keep no offline drafts (only stocktaking documents do)
   assert.equal((await drafts(page, 'KALK/01')).length, 0);
   await page.getByTestId('mmEditor.field.description').fill('Delivery from Kos');
@@ -161,7 +164,10 @@ void test('offline a save keeps the editor and the draft; online the import remo
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').waitFor();
   await page.context().setOffline(true);
-  await page.getByTestId('mmOfflineHeader').first().waitFor({ timeout: waitLimit(15_000) });
+  await page
+    .getByTestId('mmOfflineHeader')
+    .first()
+    .waitFor({ timeout: waitLimit(15_000) });
   await page.getByTestId('mmEditor.field.description').fill('Counted offline');
   await draftWritten(page);
   const before = (await e2e.log()).length;
@@ -181,7 +187,10 @@ void test('offline a save keeps the editor and the draft; online the import remo
   await e2e.screenshot(page, 'mm-editor-offline');
 
   await page.context().setOffline(false);
-  await page.getByTestId('mmOfflineHeader').first().waitFor({ state: 'detached', timeout: waitLimit(15_000) });
+  await page
+    .getByTestId('mmOfflineHeader')
+    .first()
+    .waitFor({ state: 'detached', timeout: waitLimit(15_000) });
   await page.getByTestId('mmEditor.save').click();
   await button(page, /^Save$/)
     .first()
