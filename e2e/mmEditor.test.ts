@@ -164,10 +164,7 @@ void test('offline a save keeps the editor and the draft; online the import remo
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').waitFor();
   await page.context().setOffline(true);
-  await page
-    .getByTestId('mmOfflineHeader')
-    .first()
-    .waitFor({ timeout: waitLimit(15_000) });
+  await page.getByTestId('mmOfflineHeader').first().waitFor({ timeout: waitLimit(15_000) });
   await page.getByTestId('mmEditor.field.description').fill('Counted offline');
   await draftWritten(page);
   const before = (await e2e.log()).length;
@@ -187,10 +184,7 @@ void test('offline a save keeps the editor and the draft; online the import remo
   await e2e.screenshot(page, 'mm-editor-offline');
 
   await page.context().setOffline(false);
-  await page
-    .getByTestId('mmOfflineHeader')
-    .first()
-    .waitFor({ state: 'detached', timeout: waitLimit(15_000) });
+  await page.getByTestId('mmOfflineHeader').first().waitFor({ state: 'detached', timeout: waitLimit(15_000) });
   await page.getByTestId('mmEditor.save').click();
   await button(page, /^Save$/)
     .first()
