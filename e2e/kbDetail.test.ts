@@ -169,10 +169,7 @@ void test('a failed concept load shows its text and a retry that loads it in pla
   await page.getByTestId('kb-concept-0').getByText('Script concept').waitFor();
   await e2e.fault({ path: DETAIL, status: 500, times: 1 });
   await page.getByTestId('kb-concept-0').click();
-  await page
-    .getByTestId('kb-detail-failed')
-    .getByText(/\(500\)/)
-    .waitFor();
+  await page.getByTestId('kb-detail-failed').getByText(/\(500\)/).waitFor();
   assert.equal(await page.getByTestId('kb-detail').count(), 0);
   await page.getByTestId('kb-detail-retry').click();
   await page.getByTestId('kb-detail').getByText('html,script').waitFor();
