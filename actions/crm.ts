@@ -62,7 +62,6 @@ export {
   textNumber,
   writeEmail,
 } from './crm/communication';
-export type { CallTexts } from './crm/communication';
 export type * from './crm/types';
 export { serverPictureUri } from './crm/pictures';
 export { getNextWFProcedureStep } from './crm/workflow';

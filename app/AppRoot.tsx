@@ -9,6 +9,7 @@ import { MessageBoxHost } from '../actions/helpers/messageBox';
 import { showMessagesOnScreen } from '../actions/messages';
 import { IconFontsGate, preloadFirstScreenIconFonts } from '../components/base/IconFontsGate';
 import { ShortMessageHost } from '../components/base/ShortMessageHost';
+import { TapShieldHost } from '../components/base/TapShield';
 import { crashReporter } from '../platform/crashReporter';
 import { splash } from '../platform/splash';
 import { store } from '../state/store';
@@ -84,6 +85,7 @@ export class AppRoot extends Component<AppRootProps, State> {
           <ReachabilityProvider>
             <ScreenPropsContext.Provider value={screenProps}>
               <IconFontsGate>{this.gallery ? <this.gallery /> : <RootNavigator />}</IconFontsGate>
+              <TapShieldHost />
               <MessageBoxHost />
               <ShortMessageHost />
             </ScreenPropsContext.Provider>

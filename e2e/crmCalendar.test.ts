@@ -1,5 +1,6 @@
-// The calendar of tasks in the browser: a day picked while the month is still being scrolled to, and a month
-// whose tasks all lie in another month (a server in another time zone) says "No tasks." with a refresh.
+// The calendar of tasks in the browser: on a phone the month opens at its first coming day, a day picked while
+// the month is still being scrolled to, and a month whose tasks all lie in another month (a server in another
+// time zone) says "No tasks." with a refresh.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -22,6 +23,38 @@ async function openCalendar(page: Page) {
   await page.getByTestId('tab-CalendarTab').click();
   await page.getByTestId('crm-calendar').waitFor();
 }
+
+void test('on a phone the month opens at its first coming day, today in view, without sliding there', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, 'demo', 'demo');
+  await page.getByTestId('crm-partners').waitFor();
+  // Where the list stands in each frame from the tab's opening on.
+  await page.evaluate(`(() => {
+    window.__listTops = [];
+    const step = () => {
+      const list = document.querySelector('[data-testid="crm-calendar-days"]');
+      const rows = document.querySelectorAll('[data-testid^="crm-day-2"]').length;
+      if (list && rows > 0) window.__listTops.push(list.scrollTop);
+      if (window.__listTops.length < 90) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })()`);
+  await page.getByTestId('tab-CalendarTab').click();
+  const today = page.locator('[aria-current="date"]');
+  await today.waitFor();
+  await page.waitForFunction('window.__listTops.length >= 90');
+  const list = await page.getByTestId('crm-calendar-days').boundingBox();
+  const row = await today.boundingBox();
+  assert.ok(list && row);
+  assert.ok(row.y >= list.y && row.y + row.height <= list.y + list.height, "today's row stands in the list's view");
+  // One step from the month's first day to where it opens (none when it opens at the top), no slide in between.
+  const tops = (await page.evaluate('window.__listTops')) as number[];
+  const stops = tops.filter((top, i) => i === 0 || top !== tops[i - 1]);
+  assert.ok(stops.length <= 2, `the list moved through ${stops.join(', ')}`);
+  await e2e.screenshot(page, 'crm-calendar-opens-today-phone');
+  assert.deepEqual(pageErrors, []);
+});
 
 for (const viewport of [
   { width: 390, height: 844 },

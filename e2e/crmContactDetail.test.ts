@@ -1,5 +1,5 @@
 // The contact detail in the browser: opened from the contact list and from a partner; its data with the
-// user-defined fields, the partner link with a call (asked first) and a mail, the tasks with their pictures.
+// user-defined fields, the partner link with a call (dialled at once) and a mail, the tasks with their pictures.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -8,7 +8,7 @@ import { openContact, openCrmTab, opened, posts, RECORD_OPENED, record } from '.
 
 const e2e = setupE2E();
 
-void test('contact detail from the list: data, user fields, a call asked first, a mail, the tasks', async () => {
+void test('contact detail from the list: data, user fields, a call dialled at once, a mail, the tasks', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true, initScript: RECORD_OPENED });
   await openContact(page, 'Novak Ana 001');
   assert.deepEqual(posts(await e2e.log(), '/s/api/crm/mobile/contactDetail/1').length, 1);
@@ -23,12 +23,10 @@ void test('contact detail from the list: data, user fields, a call asked first, 
 
   await page.getByTestId('crm-contact-tab-partner').click();
   await page.getByTestId('crm-contact-PartnerName').getByText('Ferromet d.o.o.').waitFor();
+  // A call dials at once, without a question.
   await page.getByTestId('crm-contact-ContactPhone').click();
-  await page.getByText('Call +386 1 300 001?').waitFor();
-  await page.getByTestId('messageBox.button.0').click();
-  await page.getByTestId('crm-contact-ContactPhone').click();
-  await page.getByTestId('messageBox.button.1').click();
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 1);
+  assert.equal(await page.getByTestId('messageBox.button.0').count(), 0);
   await page.getByTestId('crm-contact-ContactEmail').click();
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 2);
   assert.deepEqual(await opened(page), ['tel:+386 1 300 001', 'mailto:ana.novak1@example.si']);

@@ -29,13 +29,12 @@ void test('contacts: swipe to call, text and write; missing and unchecked number
   await page.getByTestId('crm-contact-1').getByText('Aaa Brez Številke').waitFor();
   await e2e.screenshot(page, 'crm-contacts');
 
-  // Only a phone: the call asks first and dials it; a text message has no number.
+  // Only a phone: the call dials it at once; a text message has no number.
   await swipeLeft(page, 'crm-contact-2');
   await e2e.screenshot(page, 'crm-contacts-swiped');
   await page.getByTestId('crm-contact-2-call').click();
-  await page.getByText('Call +386 1 777 888?').waitFor();
-  await page.getByTestId('messageBox.button.1').click();
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 1);
+  assert.equal(await page.getByTestId('messageBox.button.0').count(), 0);
   await swipeAgain(page, 'crm-contact-2');
   await page.getByTestId('crm-contact-2-sms').click();
   await page.getByText('Ni številke.').first().waitFor();

@@ -85,7 +85,7 @@ void test('partners: a failed page says so, and the list asks for it again', asy
   assert.equal(await page.getByTestId('crm-partners-retry').count(), 0);
 });
 
-void test('a partner: its tabs, a checked call that asks first, the mail, the map and directions', async () => {
+void test('a partner: its tabs, a checked call dialled at once, the mail, the map and directions', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true, initScript: RECORD_OPENED });
   await openPartners(page);
   await page.getByTestId('crm-partners-search.input').fill('Ferromet d.o.o.');
@@ -97,12 +97,10 @@ void test('a partner: its tabs, a checked call that asks first, the mail, the ma
   await settle(page, 'crm-partner-detail');
   await e2e.screenshot(page, 'crm-partner-detail');
 
-  // The number passes the check; the call starts only after the question is answered.
+  // The number passes the check; the call starts at once, without a question.
   await page.getByTestId('crm-partner-Phone').click();
-  await page.getByText('Call +386 1 234 567?').waitFor();
-  assert.deepEqual(await opened(page), []);
-  await page.getByTestId('messageBox.button.1').click();
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 1);
+  assert.equal(await page.getByTestId('messageBox.button.0').count(), 0);
   await page.getByTestId('crm-partner-Email').click();
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 2);
   assert.deepEqual(await opened(page), ['tel:+386 1 234 567', 'mailto:info1@ferromet.si']);

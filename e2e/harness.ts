@@ -250,6 +250,13 @@ export const posts = (log: readonly LogEntry[], path: string) => requestsTo(log,
 /** The bodies of the POST requests to `path`, oldest first, as records. */
 export const postedBodies = (log: readonly LogEntry[], path: string) => posts(log, path).map((e) => record(e.body));
 
+/** Today as the page's device reads it, "DD.MM.YYYY". */
+export const deviceToday = (page: Page): Promise<string> =>
+  page.evaluate(`(() => {
+    const d = new Date();
+    return [d.getDate(), d.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('.') + '.' + d.getFullYear();
+  })()`);
+
 // ---- Moving on the page ----
 
 export { settle };

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { REPLY_PREFIX } from '../standin/http';
-import { setupE2E } from './harness';
+import { deviceToday, setupE2E } from './harness';
 import { waitForRequest } from './loginRoad';
 import { DETAIL, openKB, openScriptConcept, posts, record } from './kbRoad';
 
@@ -114,7 +114,7 @@ void test('links: stored as typed, javascript: refused, removal sends the server
   assert.ok(posts(await e2e.log(), DETAIL).length >= 2);
 });
 
-void test('a comment: a failed post keeps the text, the next one is shown as the own comment', async () => {
+void test('a comment: a failed post keeps the text, the next one is shown as the own comment, stamped today', async () => {
   const { page } = await e2e.open({ phone: true });
   await openScriptConcept(page);
   await page.getByTestId('kb-tab-COMMENTS').click();
@@ -130,6 +130,9 @@ void test('a comment: a failed post keeps the text, the next one is shown as the
   await page.getByTestId('kb-comment-send').click();
   await page.getByTestId('kb-comment-own').getByText('Thanks').waitFor();
   assert.equal(await page.getByTestId('kb-comment-input').inputValue(), '');
+  // Stamped now: the device's today in its header.
+  const own = page.getByTestId('kb-comment-own').filter({ hasText: 'Thanks' });
+  assert.match(await own.innerText(), new RegExp(`^${(await deviceToday(page)).replace(/\./g, '\\.')} \\d\\d:\\d\\d`));
   const sent = posts(await e2e.log(), '/s/api/kb/mobile/concept/postComment');
   assert.equal(sent.length, 2);
   assert.deepEqual(record(sent[1]?.body).otherData, { ConceptId: 'K45', Comment: 'Thanks' });

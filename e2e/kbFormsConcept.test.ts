@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { setupE2E } from './harness';
+import { deviceToday, setupE2E } from './harness';
 import { waitForRequest } from './loginRoad';
 import { CONCEPTS, DETAIL, openKB, openScriptConcept, posts, record } from './kbRoad';
 
@@ -27,7 +27,7 @@ async function pickRow(page: Page, field: string, dialog: string, text: string) 
 const chips = (page: Page, field = 'Tags') =>
   page.locator(`[data-testid^="form-field-${field}-chip-"]`).allTextContents();
 
-void test('a new concept: the group preselected, category, tags, a refused save kept, a save', async () => {
+void test('a new concept: the group preselected, category, tags, a refused save kept, a save dated today', async () => {
   const { page, pageErrors } = await e2e.open({ phone: true });
   await openKB(page);
   await page.getByTestId('kb-group-0').click();
@@ -107,6 +107,12 @@ void test('a new concept: the group preselected, category, tags, a refused save 
   });
   // A new concept starts no detail load.
   assert.equal(posts(await e2e.log(), DETAIL).length, 0);
+  // Its group lists it first, dated today.
+  await page.goBack();
+  await page.getByTestId('kb-group-1').getByText('Policies').click();
+  const first = page.getByTestId('kb-concept-0');
+  await first.getByText('Visitors').waitFor();
+  await first.getByText(`(${await deviceToday(page)} `, { exact: false }).waitFor();
   assert.deepEqual(pageErrors, []);
 });
 

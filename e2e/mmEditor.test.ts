@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../standin/log';
-import { animationsDone, quiet, setupE2E, waitLimit } from './harness';
+import { animationsDone, deviceToday, quiet, setupE2E, waitLimit } from './harness';
 import { waitForRequest } from './loginRoad';
 import { CAMERA_PRESENT, chooseAction, openType as openBrowse, openTypeTile, scan } from './mmRoad';
 
@@ -64,12 +64,18 @@ async function pickPartner7001(page: Page) {
 const button = (page: Page, text: string | RegExp) =>
   page.locator('[data-testid^="messageBox.button."]', { hasText: text });
 
-void test('a new KALK document: head form, customer pick and its chain, save and book', async () => {
+void test('a new KALK document: dated today, head form, customer pick and its chain, save and book', async () => {
   const { page } = await e2e.open({ clock: true, phone: true, viewport: { width: 390, height: 844 } });
   await openTypeTile(page, 'KALK-01');
   await page.getByTestId('mmBrowseAdd').click();
   await page.getByTestId('mmEditor.field.description').waitFor();
   assert.equal(await page.getByTestId('mmEditor.title').innerText(), 'Goods receipt');
+  // the new document is dated now: the device's today
+  const today = (await deviceToday(page)).replace(/\./g, '\\.');
+  await page
+    .getByTestId('mmEditor.field.docDate')
+    .getByText(new RegExp(`^${today}`))
+    .waitFor();
   // goods receipts keep no offline drafts (only stocktaking documents do)
   assert.equal((await drafts(page, 'KALK/01')).length, 0);
   await page.getByTestId('mmEditor.field.description').fill('Delivery from Kos');

@@ -19,6 +19,37 @@ void test('start-up: the login screen at once, without a spinner before it; the 
   assert.deepEqual(pageErrors, []);
 });
 
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1440, height: 900 },
+]) {
+  void test(`the first load names the app's icon and gets it: no failed request, no console error (${viewport.width})`, async () => {
+    const { page, pageErrors } = await e2e.open({ viewport, path: null });
+    const failed: string[] = [];
+    const consoleErrors: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    await page.goto(e2e.url);
+    await page.getByTestId('login-screen').waitFor();
+    assert.equal(await page.locator('link[rel="icon"]').getAttribute('href'), '/favicon.ico');
+    const reply = await page.request.get(`${e2e.url}/favicon.ico`);
+    const icon = {
+      status: reply.status(),
+      type: reply.headers()['content-type'],
+      head: [...(await reply.body())].slice(0, 4),
+    };
+    // An icon file: reserved 0, type 1.
+    assert.deepEqual(icon, { status: 200, type: 'image/x-icon', head: [0, 0, 1, 0] });
+    assert.deepEqual(failed, []);
+    assert.deepEqual(consoleErrors, []);
+    assert.deepEqual(pageErrors, []);
+  });
+}
+
 /** The code held back while the login form is used, and what the form is then. */
 const HELD = [
   ['the application has loaded', /\/App-[^/]*\.js$/],

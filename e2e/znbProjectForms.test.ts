@@ -1,11 +1,14 @@
-// The project forms in the browser: a quick task added from a project's detail, a calendar task from my tasks
+// The project forms in the browser: a quick task added from a project's detail, one added from my tasks that
+// my tasks then lists (and a second quick tap on its ✓ that opens nothing), a calendar task from my tasks
 // that keeps the chosen worker, and work recorded by hand. Each save fails once first through the stand-in:
 // the failure is told, the form keeps what was typed, a second press saves.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { requestsTo, setupE2E } from './harness';
-import { openMyTasks, openProjects, otherDataOf, pickIn, setDateTime, ZNB_SERVICE } from './znbRoad';
+import { animationsDone, requestsTo, setupE2E } from './harness';
+import { openMenu } from './loginRoad';
+import { openMyTasks, openProjects, otherDataOf, pickIn, setDateTime, slidIn, ZNB_SERVICE } from './znbRoad';
 
 const e2e = setupE2E();
 
@@ -123,6 +126,71 @@ void test('a calendar task from my tasks keeps the chosen worker; failed once, t
   assert.equal(event.TaskFromZnb, true);
   assert.equal(record.taskId, null);
   assert.equal((await addTaskCalls()).length, 0);
+  assert.deepEqual(pageErrors, []);
+});
+
+const workerDefaults = async () =>
+  requestsTo(await e2e.log(), ZNB_SERVICE).filter(
+    (e) => (e.body as { actionName?: string }).actionName === 'getWorkerDefProj',
+  );
+
+/** Opens the new task from my tasks' + and fills in a name and a description. */
+async function fillQuickTask(page: Page, name: string) {
+  await page.getByTestId('znb-add-task').click();
+  await page.getByTestId('form-field-Worker-text').getByText('Demo Worker').waitFor();
+  await page.getByTestId('form-field-Name').fill(name);
+  await page.getByTestId('form-field-Description').fill('Before the move');
+}
+
+void test('a quick task from my tasks is listed there at once, and after the module is opened again', async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openMyTasks(page);
+  await fillQuickTask(page, 'Label the boxes');
+  await page.getByTestId('znb-new-task-save').click();
+  await page.getByText('Task successfully added.').first().waitFor();
+  await page.getByTestId('form-field-Name').waitFor({ state: 'detached' });
+  const [added] = await addTaskCalls();
+  const sent = otherDataOf(added);
+  assert.equal(sent.ResponsibleId, '11');
+  const row = page.getByTestId(`znb-row-${String(sent.Id)}`);
+  await row.getByText('Label the boxes').waitFor();
+  await e2e.screenshot(page, 'znb-my-tasks-new-task');
+
+  await openMenu(page);
+  await page.getByTestId('sidemenu-module-crm').click();
+  await page.getByTestId('crm-partners').waitFor();
+  await openMenu(page);
+  await page.getByTestId('sidemenu-module-znb').click();
+  await row.getByText('Label the boxes').waitFor();
+  assert.deepEqual(pageErrors, []);
+});
+
+void test("a quick second tap on a new task's ✓ goes nowhere while the form closes: no second form", async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openMyTasks(page);
+  await fillQuickTask(page, 'Count the pallets');
+  // The form has slid in whole: the ✓ stands where it stays.
+  await slidIn(page, 'form-layout-bar');
+  const box = await page.getByTestId('znb-new-task-save').boundingBox();
+  assert.ok(box);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // The + of my tasks stands under the ✓.
+  await page.mouse.click(x, y);
+  // The second tap comes while the form slides away, once its edge has passed the tap's point.
+  await page.waitForFunction(`(() => {
+    const bar = document.querySelector('[data-testid="form-layout-bar"]');
+    return bar !== null && bar.getBoundingClientRect().left > ${x};
+  })()`);
+  await page.mouse.click(x, y);
+  await page.getByTestId('form-field-Name').waitFor({ state: 'detached' });
+  await page.getByTestId('znb-my-tasks').getByText('Count the pallets').waitFor();
+  await animationsDone(page);
+  assert.equal(await page.getByTestId('form-field-Name').count(), 0);
+  assert.equal((await workerDefaults()).length, 1);
+  assert.equal((await addTaskCalls()).length, 1);
+  // The list takes presses again once the form is gone.
+  await page.getByTestId('znb-add-task').click();
+  await page.getByTestId('form-field-Name').waitFor();
   assert.deepEqual(pageErrors, []);
 });
 

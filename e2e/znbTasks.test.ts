@@ -1,11 +1,11 @@
 // Project tasks in the browser: my tasks opened from the side menu with its date sections, a work timer
-// started and stopped with the timed work booked, a stop answered with a message, a refused start, a start
-// that failed once, and a status change through the picker.
+// started and stopped with the timed work booked (its description the task's plain text), a stop answered
+// with a message, a refused start, a start that failed once, and a status change through the picker.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { setupE2E } from './harness';
-import { openMyTasks, otherDataOf, timerCalls, ZNB_SERVICE } from './znbRoad';
+import { openMyTasks, otherDataOf, slidIn, timerCalls, ZNB_SERVICE } from './znbRoad';
 
 const e2e = setupE2E();
 
@@ -111,6 +111,22 @@ void test('a timer started and stopped: the exact bodies, the running time, the 
     new Date(Math.floor(Date.parse(String(start.WorkingFrom)) / 60_000) * 60_000).toISOString(),
   );
   assert.equal(await page.getByTestId('znb-timer-102').count(), 0);
+  assert.deepEqual(pageErrors, []);
+});
+
+void test("after a stop the work form's description is the task's text: no script's text, one line a paragraph", async () => {
+  const { page, pageErrors } = await e2e.open({ phone: true });
+  await openMyTasks(page);
+  await page.getByTestId('znb-timer-btn-101').click();
+  await page
+    .getByTestId('znb-timer-101')
+    .getByText(/^00:00:0[1-9]$/)
+    .waitFor();
+  await page.getByTestId('znb-timer-btn-101').click();
+  await page.getByTestId('znb-timed-work').waitFor();
+  assert.equal(await page.getByTestId('znb-work-description').inputValue(), 'Pack shelves of rows 1-4.\nPlan Run');
+  await slidIn(page, 'znb-timed-work');
+  await e2e.screenshot(page, 'znb-timed-work-description');
   assert.deepEqual(pageErrors, []);
 });
 

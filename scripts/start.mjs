@@ -10,7 +10,7 @@ const args = new Set(process.argv.slice(2));
 const port = Number(process.env.PORT ?? 8787);
 
 function exportWeb() {
-  console.log('Exporting the web build to dist/ …');
+  console.log('Exporting the web build to dist/ (up to half a minute on an empty cache) …');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',

@@ -29,7 +29,7 @@ const COUNTS: Record<string, [number, number, number, number]> = {
   common: [12, 12, 12, 12],
   menu: [3, 3, 3, 3],
   to: [128, 128, 128, 128],
-  CRM: [371, 371, 371, 371],
+  CRM: [370, 370, 370, 370],
   ZNB: [151, 151, 151, 151],
   WTT: [108, 108, 108, 108],
   DS: [30, 30, 30, 30],

@@ -1,7 +1,6 @@
 // Calling, texting and writing to partners and contacts, and directions to a partner, through the phone's
 // own applications.
 import { links } from '../../platform/links';
-import { zn_message_box } from '../helpers/messageBox';
 import { showMessage } from '../api/userMessage';
 
 /** The form a phone number from the server must have before it is dialled or texted. */
@@ -22,28 +21,13 @@ export function dialableNumber(number: unknown): string | null {
 
 export const isBlank = (value: unknown): boolean => typeof value !== 'string' || value.trim() === '';
 
-export interface CallTexts {
-  /** The question's title and text; "{0}" is the number. */
-  title: string;
-  question: string;
-  yes: string;
-  no: string;
-  /** Shown instead when the number is not of the checked form. */
-  invalid: string;
-}
-
-/** Asks first, then dials. A number that fails the check is not dialled: the `invalid` text is shown. */
-export async function callNumber(number: unknown, texts: CallTexts): Promise<boolean> {
+/** Dials a checked number at once. A number that fails the check is not dialled: `invalid` is shown. */
+export async function callNumber(number: unknown, invalid: string): Promise<boolean> {
   const dialable = dialableNumber(number);
   if (dialable === null) {
-    showMessage(texts.invalid);
+    showMessage(invalid);
     return false;
   }
-  const go = await zn_message_box(texts.title, texts.question.replace('{0}', dialable), [
-    { text: texts.no, should_resolve: false },
-    { text: texts.yes, should_resolve: true },
-  ]);
-  if (!go) return false;
   return links.open(`tel:${dialable}`);
 }
 

@@ -25,6 +25,16 @@ describe('stripHtmlFromString', () => {
     ['<b>x</b> < 3', 'x < 3'],
     ['a < 3 and <i>b</i>', 'a < 3 and b'],
     ['keep <> and &amp;', 'keep <> and &amp;'],
+    // Scripts, styles and comments are no text: what they hold goes with their tags.
+    [
+      '<p><b>Pack shelves</b> of rows 1-4.</p><script>window.__ran = true</script><p><a href="/plan">Plan</a> Run</p>',
+      'Pack shelves of rows 1-4.\nPlan Run',
+    ],
+    ['a<style type="text/css">p { color: red }</style>b<!-- note -->c<SCRIPT src="x.js"></SCRIPT>d', 'abcd'],
+    ['before<script>never closed', 'before'],
+    // One line break between blocks, however many tags and blanks stand between them; none at the ends.
+    ['<div>\n  <h1>Title</h1>\n  <ul><li>one</li><li>two</li></ul></div>', 'Title\none\ntwo'],
+    ['first line<br>second<br/><br />third', 'first line\nsecond\nthird'],
     [12, ''],
     ['', ''],
     [null, ''],

@@ -1,5 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import React from 'react';
 
+import { TapShieldHost } from '../base/TapShield';
 import { useSubmit } from './useSubmit';
 
 /** A run that answers when the test says so. */
@@ -74,4 +76,16 @@ test('a form that closes after its save keeps the guard held: a tap while it clo
   await act(async () => expect(await result.current.submit(true)).toBeNull());
   await expect(result.current.guard(() => Promise.resolve('other'))).resolves.toBeNull();
   expect(run).toHaveBeenCalledTimes(2);
+});
+
+test('presses go nowhere from a stored closing save until the form is gone; a refused save raises nothing', async () => {
+  const host = await render(<TapShieldHost />);
+  const run = jest.fn((stored: boolean) => Promise.resolve(stored));
+  const { result, unmount } = renderHook(() => useSubmit(run, { closesAfter: (stored) => stored }));
+  await act(async () => void (await result.current.submit(false)));
+  expect(host.queryByTestId('tap-shield')).toBeNull();
+  await act(async () => void (await result.current.submit(true)));
+  expect(host.getByTestId('tap-shield')).toBeTruthy();
+  await act(async () => unmount());
+  expect(host.queryByTestId('tap-shield')).toBeNull();
 });

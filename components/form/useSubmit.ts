@@ -1,8 +1,11 @@
 // The one submit guard of a form: one tap sends one request (a synchronous ref, not React state), a busy flag
 // for the save control, and the form left as it is when the request fails (the guard never clears or closes
 // anything; what a success does is `run`'s). A form that closes after a stored save keeps the guard held while
-// it closes, so a tap on the save control then sends nothing.
+// it closes, so a tap on the save control then sends nothing, and raises the tap shield until the form is gone,
+// so that a tap meant for it does not press what comes back under it.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { raiseTapShield } from '../base/TapShield';
 
 export interface Submit<A extends unknown[], R> {
   /** True from the tap until `run` settles. */
@@ -14,7 +17,10 @@ export interface Submit<A extends unknown[], R> {
 }
 
 export interface SubmitOptions<R> {
-  /** True for a result after which the form closes: the guard stays held and the save control busy. */
+  /**
+   * True for a result after which the form closes: the guard stays held, the save control busy, and presses
+   * go nowhere until the form is gone.
+   */
   closesAfter?: (result: R) => boolean;
 }
 
@@ -26,6 +32,7 @@ export function useSubmit<A extends unknown[], R>(
   const running = useRef(false);
   const closing = useRef(false);
   const mounted = useRef(true);
+  const lowerShield = useRef<(() => void) | null>(null);
   const latest = useRef({ run, options });
   useLayoutEffect(() => {
     latest.current = { run, options };
@@ -34,6 +41,8 @@ export function useSubmit<A extends unknown[], R>(
     mounted.current = true;
     return () => {
       mounted.current = false;
+      lowerShield.current?.();
+      lowerShield.current = null;
     };
   }, []);
   const guard = useCallback(async <T>(fn: () => Promise<T>): Promise<T | null> => {
@@ -54,7 +63,10 @@ export function useSubmit<A extends unknown[], R>(
       guard(async () => {
         const { run: current, options: given } = latest.current;
         const result = await current(...args);
-        if (given.closesAfter?.(result)) closing.current = true;
+        if (given.closesAfter?.(result)) {
+          closing.current = true;
+          if (mounted.current) lowerShield.current ??= raiseTapShield();
+        }
         return result;
       }),
     [guard],

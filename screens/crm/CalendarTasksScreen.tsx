@@ -62,6 +62,8 @@ interface Month {
   month: number;
 }
 
+const MONTH_DAYS = 31;
+
 const thisMonth = (): Month => ({ year: new Date().getFullYear(), month: new Date().getMonth() });
 
 export function CalendarTasksScreen({ navigation, route }: Props) {
@@ -99,7 +101,7 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
     };
   }, []);
 
-  const { scrollTo, cancelScroll } = useDelayedScroll(list, shown.length);
+  const { cancelScroll, openAt, onContentSizeChange, onScrollToIndexFailed } = useDelayedScroll(list, shown.length);
 
   const loadMonth = useCallback(
     async (month: Month, filters: readonly TaskFilter[]) => {
@@ -115,14 +117,15 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
       const day = pickedDay.current;
       if (day === null) {
         setShown(groups);
-        if (firstLoad.current) scrollTo(scrollTarget(groups));
+        // The month opens at its first coming day.
+        if (firstLoad.current) openAt(scrollTarget(groups));
       } else {
         cancelScroll();
         setShown(groupsOfDate(groups, day));
       }
       firstLoad.current = false;
     },
-    [dispatch, worker, scrollTo, cancelScroll],
+    [dispatch, worker, openAt, cancelScroll],
   );
 
   const openNewTask = useCallback(() => {
@@ -242,7 +245,10 @@ export function CalendarTasksScreen({ navigation, route }: Props) {
         data={shown}
         keyExtractor={(_g, index) => String(index)}
         renderItem={renderGroup}
-        onScrollToIndexFailed={({ index }) => scrollTo(index)}
+        // Every row of the month is drawn at once, so that the day it opens at is laid out with the first.
+        initialNumToRender={MONTH_DAYS}
+        onContentSizeChange={onContentSizeChange}
+        onScrollToIndexFailed={onScrollToIndexFailed}
         refreshControl={
           <RefreshControl
             refreshing={loading}

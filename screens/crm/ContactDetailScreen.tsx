@@ -19,7 +19,6 @@ import { FooterActionButton } from '../../components/shared/listPieces';
 import { LoadGate } from '../../components/shared/load/LoadGate';
 import { useAppDispatch } from '../../state/store';
 import { useOpenerNews } from './useOpenerNews';
-import { callTexts } from './callTexts';
 import { editTitle, udfList, udfValue } from './contactDetailLogic';
 import { DetailTabBar } from './DetailTabBar';
 import { openRootModal } from './rootModals';
@@ -72,7 +71,7 @@ export function ContactDetailScreen({ navigation, route }: Props) {
   };
 
   const invalid = text('NoPhoneNumber');
-  const call = (number: unknown) => void callNumber(number, callTexts(translate, invalid));
+  const call = (number: unknown) => void callNumber(number, invalid);
   const row = (label: string, field: string, extra: { onPress?: () => void; Type?: string } = {}) => (
     <ZNFormRow key={field} testID={`crm-contact-${field}`} Label={label} Value={detail[field]} {...extra} />
   );

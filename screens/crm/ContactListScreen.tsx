@@ -32,7 +32,6 @@ import { hasRightOf, PagedList, usePagedSlice } from '../../components/shared/pa
 import { crmContactPages } from '../../state/reducers/crm';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { useOpenerNews } from './useOpenerNews';
-import { callTexts } from './callTexts';
 import { callTarget, contactDetailTitle, contactRowInitial, NO_EMAIL, NO_NUMBER } from './contactLogic';
 import { openRootModal } from './rootModals';
 import { useCRMListSearch } from './useCRMListSearch';
@@ -154,7 +153,7 @@ export function ContactListScreen({ navigation, route }: Props) {
         {button('call', '#38af38', 'FontAwesome', 'phone', () => {
           const target = callTarget(row);
           if (target === null) showMessage(NO_NUMBER);
-          else void callNumber(target, callTexts(translate, invalidNumber));
+          else void callNumber(target, invalidNumber);
         })}
         {button('task', '#E1312F', 'MaterialIcons', 'assignment', () =>
           navigation.navigate('CRMQuickAddTaskToContactModal', { contactData: row, responsible: user?.id_worker }),

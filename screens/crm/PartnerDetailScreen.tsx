@@ -33,7 +33,6 @@ import { useLoad, type LoadResult } from '../../components/shared/load/useLoad';
 import { maps, type MapRegion } from '../../platform/maps';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { useOpenerNews } from './useOpenerNews';
-import { callTexts } from './callTexts';
 import { TaskRow } from './TaskRow';
 import { DetailTabBar } from './DetailTabBar';
 import { contactInitial, geocodingQuery, isTaxPayer, sortedContacts, sortedTasks } from './partnerLogic';
@@ -203,9 +202,7 @@ export function PartnerDetailScreen({ navigation, route }: Props) {
               testID="crm-partner-Phone"
               Label={text('StationaryPhone')}
               Value={details.Phone}
-              onPress={() =>
-                void callNumber(details.Phone, callTexts(translate, translate('CRM.ContactDetail.NoPhoneNumber')))
-              }
+              onPress={() => void callNumber(details.Phone, translate('CRM.ContactDetail.NoPhoneNumber'))}
             />
             <ZNFormRow testID="crm-partner-Fax" Label={text('Fax')} Value={details.Fax} />
             <ZNFormRow

@@ -4,7 +4,7 @@ import type { KBConceptSeed, KBSeed } from '../seed/kb';
 import type { StandinState } from '../state';
 import type { Route, RouteReply, RouteRequest } from './types';
 import { filterRows } from './browse';
-import { record, text } from './values';
+import { localNow, record, text, utcNow } from './values';
 
 function kb(state: StandinState): KBSeed {
   return state.data.kb;
@@ -139,7 +139,7 @@ export const kbRoutes: Route[] = [
       const c = find(kb(state), other.ConceptId);
       if (!c) return notFound;
       const comment = {
-        CommDat: '2026-12-28T12:00:00',
+        CommDat: utcNow(''),
         Description: text(other.Comment),
         IdWorker: 11,
         Worker: 'Demo Worker',
@@ -188,7 +188,7 @@ export const kbRoutes: Route[] = [
       seed.concepts.push({
         Id: `K${1000 + seed.concepts.length}`,
         ShowAs: 'Demo Worker',
-        DateCreated: '2026-12-28T12:00:00',
+        DateCreated: localNow(),
         AllowedComment: true,
         docs: [],
         links: [],

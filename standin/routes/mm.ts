@@ -6,7 +6,7 @@ import type { MMRow, MMSeed, MMTypeSeed } from '../seed/mm';
 import type { StandinState } from '../state';
 import { filterRows } from './browse';
 import type { Route, RouteReply, RouteRequest } from './types';
-import { compareValues, record, text } from './values';
+import { compareValues, record, text, utcNow } from './values';
 
 function mm(state: StandinState): MMSeed {
   return state.data.mm;
@@ -171,7 +171,7 @@ function newHead(type: MMTypeSeed, seed: MMSeed): MMRow {
     id,
     docId: null,
     document: '',
-    docDate: '2026-12-28T08:00:00+01:00',
+    docDate: utcNow(),
     baseDoc: type.baseDoc,
     docType: type.docType,
     warehouseID: seed.moduleSettings.MMDefaultWarehouseID,

@@ -8,7 +8,7 @@ import { dsRoutes } from './ds';
 import { browsePage } from './browse';
 import { browseReply } from './pickers';
 import type { Route, RouteReply, RouteRequest } from './types';
-import { record, text } from './values';
+import { record, text, utcNow } from './values';
 
 function to(state: StandinState): TOSeed {
   return state.data.to;
@@ -212,7 +212,7 @@ function saveAttachment(req: RouteRequest, state: StandinState): RouteReply {
   if (!upload || text(rec.IdDoc) === '') return { body: { result: null, error: 'No such upload.' } };
   const Id = 900 + seed.attachments.length;
   const IdDok = `TOD-${String(Id)}`;
-  const Datum = '2026-12-28T10:00:00Z';
+  const Datum = utcNow();
   seed.attachments.push({
     Id,
     Owner: text(rec.IdDoc),

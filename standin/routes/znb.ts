@@ -1,5 +1,5 @@
-// Project tasks: the worker's board, the work timer with its template and bookings, status and board moves,
-// the task detail with its documents and work records.
+// Project tasks: the work timer with its template and bookings, status and board moves, the task detail with
+// its documents and work records (the worker's board itself is answered with the projects' routes).
 import type { StandinState } from '../state';
 import type { ZNBSeed, ZNBTaskSeed } from '../seed/znb';
 import type { Route, RouteReply, RouteRequest } from './types';
@@ -161,11 +161,6 @@ function withEqualsFilter(body: unknown): unknown {
 }
 
 export const znbRoutes: Route[] = [
-  {
-    method: 'POST',
-    path: '/s/api/znb/kanban/loadWorkerKanban',
-    handle: (_req, state) => ({ body: { tasks: znb(state).tasks.map((t) => ({ ...t })), workerFieldEnabled: '1' } }),
-  },
   { method: 'POST', path: '/s/api/s/ZNB_Action', handle: service },
   { method: 'POST', path: '/s/api/znb/project/task/work/new', handle: template },
   { method: 'POST', path: '/s/api/znb/project/task/work/create', handle: book },

@@ -1,5 +1,5 @@
 // Projects of the project-task module: the paged search, a project's detail and tasks, its board places, the
-// quick and the calendar new task, the projects and project workers of the pickers, and the
+// quick and the calendar new task, the signed-in worker's board (with the new tasks given to them), the projects and project workers of the pickers, and the
 // document create. Placed ahead of the board's routes: the module's service answers "addTask" here and hands on
 // its other actions (and the board and moves of its own projects); the document types are answered without the "%%" classification wildcard.
 import type { BrowseClass, Cell } from '../seed/pickers';
@@ -22,6 +22,14 @@ const handOn = (routes: readonly Route[], path: string, req: RouteRequest, state
 /** The tasks of a project: those of the worker's board and the project seed's own. */
 function projectTasks(state: StandinState, projId: string): ZNBTaskSeed[] {
   return [...state.data.znb.tasks, ...seedOf(state).tasks].filter((t) => t.ProjId === projId);
+}
+
+/** The signed-in worker of the stand-in (the demo worker, as "getWorkerDefProj" names them). */
+const OWN_WORKER = '11';
+
+/** The worker's board: the board seed's tasks and the project tasks the worker is responsible for. */
+function workerTasks(state: StandinState): ZNBTaskSeed[] {
+  return [...state.data.znb.tasks, ...seedOf(state).tasks.filter((t) => t.ResponsibleId === OWN_WORKER)];
 }
 
 function boardOf(state: StandinState, projId: string): string {
@@ -147,6 +155,11 @@ function documentCreate(req: RouteRequest, state: StandinState): RouteReply {
 
 export const znbProjectsRoutes: Route[] = [
   { method: 'POST', path: '/s/api/znb/project/getProjectsBySearchParameter', handle: search },
+  {
+    method: 'POST',
+    path: '/s/api/znb/kanban/loadWorkerKanban',
+    handle: (_req, state) => ({ body: { tasks: workerTasks(state).map((t) => ({ ...t })), workerFieldEnabled: '1' } }),
+  },
   { method: 'POST', path: /^\/s\/api\/znb\/mobile\/getProjDetails\/(?<id>[^/]+)$/, handle: detail },
   {
     method: 'POST',

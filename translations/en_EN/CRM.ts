@@ -90,7 +90,6 @@ const CRM = {
     UDF: 'User defined fields',
   },
   PartnerDetail: {
-    CallQuestion: 'Call {0}?',
     NoLocation: "The partner's address was not found on the map.",
     CBOPIS_M: 'ADD. INFO',
     AddContact: 'Add contact',

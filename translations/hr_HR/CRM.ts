@@ -90,7 +90,6 @@ const CRM = {
     UDF: 'Korisnička polja',
   },
   PartnerDetail: {
-    CallQuestion: 'Nazvati {0}?',
     NoLocation: 'Adresa partnera nije pronađena na karti.',
     CBOPIS_M: 'DODATNI OPIS',
     AddContact: 'Dodaj kontakt',

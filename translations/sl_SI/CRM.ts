@@ -90,7 +90,6 @@ const CRM = {
     UDF: 'Uporabniška polja',
   },
   PartnerDetail: {
-    CallQuestion: 'Pokličem {0}?',
     NoLocation: 'Naslova partnerja ni bilo mogoče najti na zemljevidu.',
     CBOPIS_M: 'POSEBNI OPIS',
     AddContact: 'Dodaj kontakt',

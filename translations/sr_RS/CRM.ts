@@ -90,7 +90,6 @@ const CRM = {
     UDF: 'Korisnička polja',
   },
   PartnerDetail: {
-    CallQuestion: 'Pozvati {0}?',
     NoLocation: 'Adresa partnera nije pronađena na mapi.',
     CBOPIS_M: 'DODATNI OPIS',
     AddContact: 'Dodaj kontakt',

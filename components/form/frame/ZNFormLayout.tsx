@@ -1,4 +1,5 @@
-// The frame of every form screen and shared dialog: a blue bar (close, title, save slot) over the body.
+// The frame of every form screen and shared dialog: a blue bar (close, title, save slot) over the body. While
+// its screen slides away, presses meant for it go nowhere.
 import React, { useEffect, useRef } from 'react';
 import {
   Platform,
@@ -14,6 +15,7 @@ import {
 import { globalStyles } from '../../base/Styles';
 import { touchTarget } from '../../base/touchTarget';
 import { ZNIcon } from '../../base/ZNIcon';
+import { useShieldWhileClosing } from './useShieldWhileClosing';
 
 interface CloseButton {
   /** Called by the close button. */
@@ -62,6 +64,7 @@ export function ZNFormLayout(props: ZNFormLayoutProps) {
     children,
   } = props;
 
+  useShieldWhileClosing();
   const scrollRef = useRef<ScrollView>(null);
   // The first content height that the body reports after each drawing; a greater later one scrolls to the end.
   const firstHeight = useRef<number | null>(null);
