@@ -25,6 +25,7 @@ jest.mock('../../../ground/navigationRef', () => ({ handBack: jest.fn() }));
 const mockRoute = { params: {} as SignatureModalParams };
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
   useRoute: () => mockRoute,
   useNavigation: () => ({ goBack: mockGoBack }),
 }));
