@@ -32,6 +32,21 @@ export interface EmailPreparation {
   pdf: JsonRecord | null;
 }
 
+/**
+ * The row of the pick a template field holds, among the rows loaded now: by its key, else by its text (the
+ * server's default row gets a new key at each load); null when the field holds none, or one no longer offered.
+ */
+function heldRow(
+  field: ZNFormPickerHandle | null | undefined,
+  rows: readonly JsonRecord[],
+  columns: { id: string; text: string },
+): JsonRecord | null {
+  if (!field || field.id === undefined || field.id === null || field.id === '') return null;
+  return (
+    rows.find((row) => row[columns.id] === field.id) ?? rows.find((row) => row[columns.text] === field.value) ?? null
+  );
+}
+
 const rec = (value: unknown): JsonRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
 
@@ -90,13 +105,28 @@ export function useSendEmailSession(
     [document.customerUID, form],
   );
 
-  // The preselected rows are picked once the form stands, then the first recipient choices are asked.
+  // The preselected rows are picked once the form stands, then the first recipient choices are asked. A field
+  // that already holds a template (the user's pick, back after a session the server ended) keeps it: the row of
+  // that pick among the rows loaded now, else the default.
   useEffect(() => {
     if (!prepared) return;
     const timer = setTimeout(() => {
-      const field = (name: string) => form.current?.getComponent<{ onChange(row: JsonRecord): void }>(name);
-      if (prepared.pdf?.id !== undefined) field('selectedPDFTemplate')?.onChange(prepared.pdf);
-      if (prepared.mail?.Id !== undefined) field('emailTemplate')?.onChange(prepared.mail);
+      const settle = (
+        name: string,
+        rows: readonly JsonRecord[],
+        columns: { id: string; text: string },
+        fallback: JsonRecord | null,
+      ) => {
+        const field = form.current?.getComponent<ZNFormPickerHandle>(name);
+        const row = heldRow(field, rows, columns) ?? fallback;
+        if (row) field?.onChange(row);
+        return row;
+      };
+      const pdf = prepared.pdf?.id !== undefined ? prepared.pdf : null;
+      settle('selectedPDFTemplate', prepared.pdfTemplates, { id: 'id', text: 'name' }, pdf);
+      const mail = prepared.mail?.Id !== undefined ? prepared.mail : null;
+      const picked = settle('emailTemplate', prepared.mailTemplates, { id: 'Id', text: 'DisplayLabels' }, mail);
+      if (picked) selectedMail.current = picked;
       onRecipientSearch('');
     }, PRE_PICK_DELAY_MS);
     return () => clearTimeout(timer);
