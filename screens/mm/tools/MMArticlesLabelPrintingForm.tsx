@@ -1,7 +1,7 @@
 // Article labels: positions collected by hand through the label position editor, the template form, and the
 // print of all positions in list order.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
@@ -23,24 +23,25 @@ import { useAppSelector } from '../../../state/store';
 import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
 import { StickerTemplateTab } from './StickerTemplateForm';
 import { ConfirmControl, InfoLine, PrintButtons, rowStyles, ToolTabs } from './ToolPieces';
+import { type KeptLabelRow, useLabelRows } from './useLabelEditor';
 import { useStickerPrinting, type StickerScreenDeps } from './useStickerPrinting';
 
 type Props = StackScreenProps<MMParamList, 'MMArticlesLabelPrinting'> & { deps?: StickerScreenDeps };
 const T = 'mm.MMArticlesLabelPrinting.';
 const copy = (p: JsonRecord): JsonRecord => JSON.parse(JSON.stringify(p)) as JsonRecord;
 
-export function MMArticlesLabelPrintingForm({ navigation, deps }: Props) {
+export function MMArticlesLabelPrintingForm({ navigation, route, deps }: Props) {
   const { translate } = useScreenProps();
   const online = useAppSelector((st) => st.network.isConnected);
   const settings = useAppSelector((st) => st.mm.mm_module_settings) as JsonRecord | null | undefined;
-  const [tab, setTab] = useState<'basic' | 'positions'>('basic');
-  const [positions, setPositions] = useState<JsonRecord[]>([]);
-  const positionsRef = useRef<JsonRecord[]>([]);
   const [camera, setCamera] = useState(false);
-  const put = (next: JsonRecord[]) => {
-    positionsRef.current = next;
-    setPositions(next);
-  };
+  const {
+    rows: positions,
+    rowsRef: positionsRef,
+    put,
+    tab,
+    setTab,
+  } = useLabelRows((position, kept) => openEditor(position, kept), { name: route.name });
   useEffect(() => {
     void is_camera_present().then(setCamera, () => setCamera(false));
   }, []);
@@ -56,9 +57,10 @@ export function MMArticlesLabelPrintingForm({ navigation, deps }: Props) {
     deps,
   );
 
-  const openEditor = (position?: JsonRecord) => {
+  const openEditor = (position?: JsonRecord, kept?: KeptLabelRow) => {
     const component_params: JsonRecord = position
       ? {
+          ...(kept && { kept }),
           position_action: 'edit',
           position: copy(position),
           deviceHasCamera: camera,
@@ -67,6 +69,7 @@ export function MMArticlesLabelPrintingForm({ navigation, deps }: Props) {
           onDeletePosition: (gone: JsonRecord) => put(positionsRef.current.filter((p) => p.id !== gone.id)),
         }
       : {
+          ...(kept && { kept }),
           position_action: 'create',
           deviceHasCamera: camera,
           onAddPosition: (added: JsonRecord, _none: unknown, reopen: boolean) => {
