@@ -47,6 +47,10 @@ function heldRow(
   );
 }
 
+/** The key and the shown column of each template picker's rows. */
+const MAIL_COLUMNS = { id: 'Id', text: 'DisplayLabels' };
+const PDF_COLUMNS = { id: 'id', text: 'name' };
+
 const rec = (value: unknown): JsonRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
 
@@ -58,7 +62,6 @@ export function useSendEmailSession(
   const document = rec(componentParams.document);
   const [prepared, setPrepared] = useState<EmailPreparation | null>(null);
   const form = useRef<FormHandle>(null);
-  const selectedMail = useRef<JsonRecord | null>(null);
   const contactTicket = useRef(0);
   const live = useRef({ close });
   useEffect(() => {
@@ -77,11 +80,10 @@ export function useSendEmailSession(
         live.current.close();
         return;
       }
-      selectedMail.current = mailTemplates[0] ?? null;
       setPrepared({
         mailTemplates,
         pdfTemplates: pdfs.value,
-        mail: selectedMail.current,
+        mail: mailTemplates[0] ?? null,
         pdf: defaultPdfTemplate(pdfs.value, document, rec(componentParams.docSettings)),
       });
     })();
@@ -123,10 +125,13 @@ export function useSendEmailSession(
         return row;
       };
       const pdf = prepared.pdf?.id !== undefined ? prepared.pdf : null;
-      settle('selectedPDFTemplate', prepared.pdfTemplates, { id: 'id', text: 'name' }, pdf);
-      const mail = prepared.mail?.Id !== undefined ? prepared.mail : null;
-      const picked = settle('emailTemplate', prepared.mailTemplates, { id: 'Id', text: 'DisplayLabels' }, mail);
-      if (picked) selectedMail.current = picked;
+      settle('selectedPDFTemplate', prepared.pdfTemplates, PDF_COLUMNS, pdf);
+      settle(
+        'emailTemplate',
+        prepared.mailTemplates,
+        MAIL_COLUMNS,
+        prepared.mail?.Id !== undefined ? prepared.mail : null,
+      );
       onRecipientSearch('');
     }, PRE_PICK_DELAY_MS);
     return () => clearTimeout(timer);
@@ -146,7 +151,12 @@ export function useSendEmailSession(
       sendRequest({
         document,
         recipients: tags,
-        mailTemplate: selectedMail.current,
+        // The template the field shows, whether the user or the opening picked it.
+        mailTemplate: heldRow(
+          form.current?.getComponent<ZNFormPickerHandle>('emailTemplate'),
+          prepared?.mailTemplates ?? [],
+          MAIL_COLUMNS,
+        ),
         pdfTemplateId: read.selectedPDFTemplate,
         baseDocSettings: componentParams.baseDocSettings,
         docSettings: componentParams.docSettings,
@@ -160,10 +170,9 @@ export function useSendEmailSession(
     }
   });
 
-  /** A row picked in a dialog goes into its field; the mail template is also kept for the send. */
+  /** A row picked in a dialog goes into its field. */
   const pick = useCallback(
     (field: string, row: JsonRecord) => {
-      if (field === 'emailTemplate') selectedMail.current = row;
       form.current?.getComponent<ZNFormPickerHandle>(field)?.onChange(row);
     },
     [form],
