@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
+import { is_camera_present } from '../../../actions/helpers/device';
 import { type KeptRoute, resumeOpenerOf, takeFormDraft } from '../../../actions/helpers/formDrafts';
 import { zn_message_box } from '../../../actions/helpers/messageBox';
 import { text } from '../../../actions/helpers/values';
@@ -77,14 +78,14 @@ const EDITOR_ROUTE = 'MMArticlesLabelPrintingAddArticle';
 
 export type LabelTab = 'basic' | 'positions';
 
+const copy = (p: JsonRecord): JsonRecord => JSON.parse(JSON.stringify(p)) as JsonRecord;
+
 /**
- * The rows of the label screen and its tab, kept across a session that the server ends. `openEditor` opens the
- * editor (for a row, or for a new one) with what it held then; `opener` is the label screen's own route.
+ * The rows of the label screen and its tab, kept across a session that the server ends, and the opening of the
+ * editor for a row or a new one. `navigate` shows the editor with its parameters; `opener` is the label screen's
+ * own route.
  */
-export function useLabelRows(
-  openEditor: (position: JsonRecord | undefined, kept: KeptLabelRow) => void,
-  opener: KeptRoute,
-) {
+export function useLabelRows(navigate: (component_params: JsonRecord) => void, opener: KeptRoute) {
   const [tab, setTabState] = useState<LabelTab>('basic');
   const tabRef = useRef<LabelTab>('basic');
   const setTab = (next: LabelTab) => {
@@ -97,6 +98,7 @@ export function useLabelRows(
     rowsRef.current = next;
     setRows(next);
   };
+  const camera = useRef(false);
   const routeKey = useRouteDraftKey();
   const key = useCallback(() => `${routeKey()}#labelRows`, [routeKey]);
   useKeptDraft<{ rows: JsonRecord[]; tab: LabelTab }>(
@@ -107,24 +109,55 @@ export function useLabelRows(
       setTab(kept.tab);
     },
   );
+
+  const openEditor = (position?: JsonRecord, kept?: KeptLabelRow) => {
+    navigate(
+      position
+        ? {
+            ...(kept && { kept }),
+            position_action: 'edit',
+            position: copy(position),
+            deviceHasCamera: camera.current,
+            onUpdatePosition: (changed: JsonRecord) =>
+              put(rowsRef.current.map((p) => (p.id === changed.id ? changed : p))),
+            onDeletePosition: (gone: JsonRecord) => put(rowsRef.current.filter((p) => p.id !== gone.id)),
+          }
+        : {
+            ...(kept && { kept }),
+            position_action: 'create',
+            deviceHasCamera: camera.current,
+            onAddPosition: (added: JsonRecord, _none: unknown, reopen: boolean) => {
+              put([...rowsRef.current, copy(added)]);
+              if (reopen) openEditor();
+            },
+          },
+    );
+  };
+
   // A session that ends with the editor shown reopens this screen, which opens the editor again over its rows
-  // (the editor's hand-back reaches this screen, not the one that closed).
-  const openRef = useRef(openEditor);
-  const openerRef = useRef(opener);
+  // once it knows whether there is a camera (the editor's hand-back reaches this screen, not the one that closed).
+  const latest = useRef({ openEditor, opener });
   useEffect(() => {
-    openRef.current = openEditor;
-    openerRef.current = opener;
+    latest.current = { openEditor, opener };
   });
   useEffect(() => {
+    let live = true;
     const row = takeFormDraft<KeptLabelRow>(EDITOR_DRAFT);
-    if (row) {
-      const id = row.handed?.id;
-      const handed = row.action === 'edit' ? (rowsRef.current.find((p) => p.id === id) ?? row.handed) : undefined;
-      openRef.current(handed, row);
-    }
-    return () => resumeOpenerOf(EDITOR_ROUTE, openerRef.current);
+    void is_camera_present()
+      .catch(() => false)
+      .then((present) => {
+        camera.current = present;
+        if (!live || !row) return;
+        const handed =
+          row.action === 'edit' ? (rowsRef.current.find((p) => p.id === row.handed?.id) ?? row.handed) : undefined;
+        latest.current.openEditor(handed, row);
+      });
+    return () => {
+      live = false;
+      resumeOpenerOf(EDITOR_ROUTE, latest.current.opener);
+    };
   }, []);
-  return { rows, rowsRef, put, tab, setTab };
+  return { rows, rowsRef, put, tab, setTab, openEditor };
 }
 
 export function useLabelEditor(

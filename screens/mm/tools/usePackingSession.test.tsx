@@ -189,7 +189,12 @@ describe('a session that the server ends', () => {
       await act(async () => {
         void hook.result.current.print();
       });
-      expect(printed[0]?.S2).toEqual({ serialNumber: 'S2', serialProduct: 'Cement', serialItemId: 502, quantities: [3] });
+      expect(printed[0]?.S2).toEqual({
+        serialNumber: 'S2',
+        serialProduct: 'Cement',
+        serialItemId: 502,
+        quantities: [3],
+      });
     },
   );
 
