@@ -1,11 +1,10 @@
 // Article labels: positions collected by hand through the label position editor, the template form, and the
 // print of all positions in list order.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
-import { is_camera_present } from '../../../actions/helpers/device';
 import {
   applyPrintButton,
   articleLabelRequest,
@@ -23,27 +22,27 @@ import { useAppSelector } from '../../../state/store';
 import { MMOfflineHeader } from '../widgets/MMOfflineHeader';
 import { StickerTemplateTab } from './StickerTemplateForm';
 import { ConfirmControl, InfoLine, PrintButtons, rowStyles, ToolTabs } from './ToolPieces';
+import { useLabelRows } from './useLabelEditor';
 import { useStickerPrinting, type StickerScreenDeps } from './useStickerPrinting';
 
 type Props = StackScreenProps<MMParamList, 'MMArticlesLabelPrinting'> & { deps?: StickerScreenDeps };
 const T = 'mm.MMArticlesLabelPrinting.';
-const copy = (p: JsonRecord): JsonRecord => JSON.parse(JSON.stringify(p)) as JsonRecord;
 
-export function MMArticlesLabelPrintingForm({ navigation, deps }: Props) {
+export function MMArticlesLabelPrintingForm({ navigation, route, deps }: Props) {
   const { translate } = useScreenProps();
   const online = useAppSelector((st) => st.network.isConnected);
   const settings = useAppSelector((st) => st.mm.mm_module_settings) as JsonRecord | null | undefined;
-  const [tab, setTab] = useState<'basic' | 'positions'>('basic');
-  const [positions, setPositions] = useState<JsonRecord[]>([]);
-  const positionsRef = useRef<JsonRecord[]>([]);
-  const [camera, setCamera] = useState(false);
-  const put = (next: JsonRecord[]) => {
-    positionsRef.current = next;
-    setPositions(next);
-  };
-  useEffect(() => {
-    void is_camera_present().then(setCamera, () => setCamera(false));
-  }, []);
+  const {
+    rows: positions,
+    rowsRef: positionsRef,
+    put,
+    tab,
+    setTab,
+    openEditor,
+  } = useLabelRows(
+    (component_params) => navigation.navigate('MMArticlesLabelPrintingAddArticle', { component_params }),
+    { name: route.name },
+  );
   const sticker = useStickerPrinting(
     'article',
     async () => {
@@ -55,27 +54,6 @@ export function MMArticlesLabelPrintingForm({ navigation, deps }: Props) {
     () => navigation.goBack(),
     deps,
   );
-
-  const openEditor = (position?: JsonRecord) => {
-    const component_params: JsonRecord = position
-      ? {
-          position_action: 'edit',
-          position: copy(position),
-          deviceHasCamera: camera,
-          onUpdatePosition: (changed: JsonRecord) =>
-            put(positionsRef.current.map((p) => (p.id === changed.id ? changed : p))),
-          onDeletePosition: (gone: JsonRecord) => put(positionsRef.current.filter((p) => p.id !== gone.id)),
-        }
-      : {
-          position_action: 'create',
-          deviceHasCamera: camera,
-          onAddPosition: (added: JsonRecord, _none: unknown, reopen: boolean) => {
-            put([...positionsRef.current, copy(added)]);
-            if (reopen) openEditor();
-          },
-        };
-    navigation.navigate('MMArticlesLabelPrintingAddArticle', { component_params });
-  };
 
   const press = (key: PrintButton) => put(positionsRef.current.map((p) => applyPrintButton(p, key, 'article')));
 

@@ -1,8 +1,13 @@
 // The label position editor's state: the three fields, the article lookup by code or name with its choice,
-// the scanned code looked up when the editor has the focus again, the two shared settings and the save.
+// the scanned code looked up when the editor has the focus again, the two shared settings and the save; and the
+// rows of the label screen beneath it. A session that the server ends keeps both for the same user's next
+// sign-in: the rows (each with its article), and the row in the editor as it stood, which the label screen opens
+// again.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
+import { is_camera_present } from '../../../actions/helpers/device';
+import { type KeptRoute, resumeOpenerOf, takeFormDraft } from '../../../actions/helpers/formDrafts';
 import { zn_message_box } from '../../../actions/helpers/messageBox';
 import { text } from '../../../actions/helpers/values';
 import { showMessage } from '../../../actions/messages';
@@ -14,6 +19,8 @@ import {
   readPositionSetting,
   writePositionSetting,
 } from '../../../actions/mm';
+import { useRouteDraftKey } from '../../../components/form/routeDraftKey';
+import { useKeptDraft } from '../../../components/form/useFormDraft';
 import { useSubmit } from '../../../components/form/useSubmit';
 
 export interface LabelEditorParams {
@@ -23,6 +30,8 @@ export interface LabelEditorParams {
   onAddPosition?: (position: JsonRecord, none: null, reopen: boolean) => void;
   onUpdatePosition?: (position: JsonRecord) => void;
   onDeletePosition?: (position: JsonRecord) => void;
+  /** The row as the editor held it when the server ended the session: the editor opens with it. */
+  kept?: KeptLabelRow;
 }
 
 export interface LabelEditorDeps {
@@ -54,6 +63,103 @@ export interface LabelValues {
 
 export type EditorField = 'itemUID' | 'itemName';
 
+/** The row in the editor as it stood: its fields, and the position with the article taken for it. */
+export interface KeptLabelRow {
+  action: 'create' | 'edit';
+  /** The row the editor was opened for (edit). */
+  handed?: JsonRecord;
+  values: LabelValues;
+  position: JsonRecord;
+}
+
+/** Where the editor keeps its row while the session ends; the label screen beneath takes it. */
+const EDITOR_DRAFT = 'mmLabelEditor';
+const EDITOR_ROUTE = 'MMArticlesLabelPrintingAddArticle';
+
+export type LabelTab = 'basic' | 'positions';
+
+const copy = (p: JsonRecord): JsonRecord => JSON.parse(JSON.stringify(p)) as JsonRecord;
+
+/**
+ * The rows of the label screen and its tab, kept across a session that the server ends, and the opening of the
+ * editor for a row or a new one. `navigate` shows the editor with its parameters; `opener` is the label screen's
+ * own route.
+ */
+export function useLabelRows(navigate: (component_params: JsonRecord) => void, opener: KeptRoute) {
+  const [tab, setTabState] = useState<LabelTab>('basic');
+  const tabRef = useRef<LabelTab>('basic');
+  const setTab = (next: LabelTab) => {
+    tabRef.current = next;
+    setTabState(next);
+  };
+  const [rows, setRows] = useState<JsonRecord[]>([]);
+  const rowsRef = useRef<JsonRecord[]>([]);
+  const put = (next: JsonRecord[]) => {
+    rowsRef.current = next;
+    setRows(next);
+  };
+  const camera = useRef(false);
+  const routeKey = useRouteDraftKey();
+  const key = useCallback(() => `${routeKey()}#labelRows`, [routeKey]);
+  useKeptDraft<{ rows: JsonRecord[]; tab: LabelTab }>(
+    key,
+    () => ({ rows: rowsRef.current, tab: tabRef.current }),
+    (kept) => {
+      put(kept.rows);
+      setTab(kept.tab);
+    },
+  );
+
+  const openEditor = (position?: JsonRecord, kept?: KeptLabelRow) => {
+    navigate(
+      position
+        ? {
+            ...(kept && { kept }),
+            position_action: 'edit',
+            position: copy(position),
+            deviceHasCamera: camera.current,
+            onUpdatePosition: (changed: JsonRecord) =>
+              put(rowsRef.current.map((p) => (p.id === changed.id ? changed : p))),
+            onDeletePosition: (gone: JsonRecord) => put(rowsRef.current.filter((p) => p.id !== gone.id)),
+          }
+        : {
+            ...(kept && { kept }),
+            position_action: 'create',
+            deviceHasCamera: camera.current,
+            onAddPosition: (added: JsonRecord, _none: unknown, reopen: boolean) => {
+              put([...rowsRef.current, copy(added)]);
+              if (reopen) openEditor();
+            },
+          },
+    );
+  };
+
+  // A session that ends with the editor shown reopens this screen, which opens the editor again over its rows
+  // once it knows whether there is a camera (the editor's hand-back reaches this screen, not the one that closed).
+  const latest = useRef({ openEditor, opener });
+  useEffect(() => {
+    latest.current = { openEditor, opener };
+  });
+  useEffect(() => {
+    let live = true;
+    const row = takeFormDraft<KeptLabelRow>(EDITOR_DRAFT);
+    void is_camera_present()
+      .catch(() => false)
+      .then((present) => {
+        camera.current = present;
+        if (!live || !row) return;
+        const handed =
+          row.action === 'edit' ? (rowsRef.current.find((p) => p.id === row.handed?.id) ?? row.handed) : undefined;
+        latest.current.openEditor(handed, row);
+      });
+    return () => {
+      live = false;
+      resumeOpenerOf(EDITOR_ROUTE, latest.current.opener);
+    };
+  }, []);
+  return { rows, rowsRef, put, tab, setTab, openEditor };
+}
+
 export function useLabelEditor(
   params: LabelEditorParams,
   translate: (key: string) => string,
@@ -63,14 +169,17 @@ export function useLabelEditor(
 ) {
   const editing = params.position_action === 'edit';
   const handed = params.position ?? {};
+  const kept = params.kept;
   const [values, setValuesState] = useState<LabelValues>(() =>
-    editing
-      ? {
-          itemUID: text(handed.itemUID),
-          itemName: text(handed.itemName),
-          numberOfPrints: text(handed.numberOfPrints ?? 1),
-        }
-      : { itemUID: '', itemName: '', numberOfPrints: '1' },
+    kept
+      ? kept.values
+      : editing
+        ? {
+            itemUID: text(handed.itemUID),
+            itemName: text(handed.itemName),
+            numberOfPrints: text(handed.numberOfPrints ?? 1),
+          }
+        : { itemUID: '', itemName: '', numberOfPrints: '1' },
   );
   const valuesRef = useRef(values);
   const setValues = (next: LabelValues) => {
@@ -78,13 +187,26 @@ export function useLabelEditor(
     setValuesState(next);
   };
   const [position, setPosition] = useState<JsonRecord>(() =>
-    editing ? { ...handed, _articleEmpty: false } : { _articleEmpty: true },
+    kept ? kept.position : editing ? { ...handed, _articleEmpty: false } : { _articleEmpty: true },
   );
   const positionRef = useRef(position);
   const putPosition = (next: JsonRecord) => {
     positionRef.current = next;
     setPosition(next);
   };
+  useKeptDraft<KeptLabelRow>(
+    EDITOR_DRAFT,
+    () => ({
+      action: editing ? 'edit' : 'create',
+      ...(editing && { handed }),
+      values: valuesRef.current,
+      position: positionRef.current,
+    }),
+    (row) => {
+      setValues(row.values);
+      putPosition(row.position);
+    },
+  );
   const [lastFocused, setLastFocused] = useState<EditorField>('itemUID');
   const scannedRef = useRef<string | null>(null);
   const [choices, setChoices] = useState<JsonRecord[]>([]);
@@ -106,7 +228,8 @@ export function useLabelEditor(
       reopenRef.current = reopen;
       if (!live.current) return;
       setReopenSetting(reopen);
-      if (!editing && params.deviceHasCamera) {
+      // A row that comes back from an ended session is not scanned anew.
+      if (!editing && !kept && params.deviceHasCamera) {
         const cameraOn = await deps.readSwitch('camera');
         if (!live.current) return;
         setCameraSetting(cameraOn);

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { formDraftsSignedIn, noteSessionEnded, sessionIdentity } from '../../../actions/helpers/formDrafts';
 import type { PrintOutcome } from '../../../actions/mm/tools/stickerService';
 import type { PackingData } from '../../../actions/mm/tools/packingLogic';
 import type { PackingDeps } from '../../../actions/mm/tools/packingService';
@@ -172,4 +173,71 @@ test.each([
   // the quantity's own focus, asked when the serial was found, is carried out
   act(() => timers.splice(0).forEach((run) => run()));
   expect(hook.result.current.focus).toEqual({ field: 'quantity', n: 1 });
+});
+
+describe('a session that the server ends', () => {
+  const ME = sessionIdentity('http://erp', 'ana', '1');
+
+  /** Collects S1, opens the add window with S2 looked up (or only typed), and the server ends the session. */
+  async function collectAndEnd(lookedUp: boolean) {
+    formDraftsSignedIn(ME);
+    const { hook } = await start();
+    await scan(hook, 'S1', '2');
+    act(() => hook.result.current.openAddWindow());
+    if (lookedUp)
+      await act(async () => {
+        await hook.result.current.lookUp('S2');
+      });
+    else act(() => hook.result.current.setField('serialNumber', 'S2'));
+    noteSessionEnded(null);
+    hook.unmount();
+  }
+
+  test.each([
+    [true, { serialNumber: 'S2', serialProduct: 'Cement', serialQuantity: '' }, 'quantityOpen', true],
+    [false, { serialNumber: 'S2', serialProduct: '', serialQuantity: '' }, 'serialOpen', false],
+  ] as const)(
+    'the same user gets the cards and the add window back (serial looked up: %s)',
+    async (lookedUp, form, locks, taken) => {
+      await collectAndEnd(lookedUp);
+      formDraftsSignedIn(ME);
+      const { hook, printed } = await start();
+      const s = hook.result.current;
+      expect(s.data.S1).toEqual({ serialNumber: 'S1', serialProduct: 'Screw', serialItemId: 501, quantities: [2] });
+      expect([s.addOpen, s.form, s.locks, s.taken]).toEqual([true, form, locks, taken]);
+      if (!lookedUp) return;
+      // The article taken before the session ended is what the new card carries.
+      act(() => hook.result.current.setField('serialQuantity', '3'));
+      await act(async () => {
+        await hook.result.current.add(false);
+      });
+      await act(async () => {
+        void hook.result.current.print();
+      });
+      expect(printed[0]?.S2).toEqual({
+        serialNumber: 'S2',
+        serialProduct: 'Cement',
+        serialItemId: 502,
+        quantities: [3],
+      });
+    },
+  );
+
+  test('with the add window closed it stays closed; another user gets an empty list', async () => {
+    formDraftsSignedIn(ME);
+    const first = await start();
+    await scan(first.hook, 'S1', '2');
+    noteSessionEnded(null);
+    first.hook.unmount();
+    formDraftsSignedIn(ME);
+    const again = await start();
+    expect(Object.keys(again.hook.result.current.data)).toEqual(['S1']);
+    expect(again.hook.result.current.addOpen).toBe(false);
+    noteSessionEnded(null);
+    again.hook.unmount();
+    formDraftsSignedIn(sessionIdentity('http://erp', 'bor', '1'));
+    const other = await start();
+    expect(other.hook.result.current.data).toEqual({});
+    expect(other.hook.result.current.addOpen).toBe(true);
+  });
 });

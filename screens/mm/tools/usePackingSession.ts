@@ -1,6 +1,7 @@
 // The packing screen's state: the collected serial numbers, the add window with its field locks, the serial
 // lookup and choice, the scanner, the settings and the printing. The list is emptied only of what a print
-// sent, and only once its PDF was opened; a refused or failed print keeps every card.
+// sent, and only once its PDF was opened; a refused or failed print keeps every card. A session that the server
+// ends keeps the cards and the add window as they stood (the serial's article with its key) for the same user.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JsonRecord } from '../../../actions/api/shapes';
@@ -13,6 +14,8 @@ import {
   parseQuantity,
   withoutPrinted,
 } from '../../../actions/mm';
+import { useRouteDraftKey } from '../../../components/form/routeDraftKey';
+import { useKeptDraft } from '../../../components/form/useFormDraft';
 import { useSubmit } from '../../../components/form/useSubmit';
 
 export type Locks = 'serialOpen' | 'quantityOpen' | 'bothLocked';
@@ -25,6 +28,13 @@ export interface PackingForm {
 }
 
 const EMPTY_FORM: PackingForm = { serialNumber: '', serialProduct: '', serialQuantity: '' };
+
+/** What a session ended by the server keeps: the cards, and the add window when it was open. */
+export interface KeptPacking {
+  data: PackingData;
+  /** The window's fields and the key of the serial's article (undefined while none was taken). */
+  addWindow: { form: PackingForm; taken: unknown } | null;
+}
 export const FOCUS_DELAY_MS = 256;
 /** The lock state in which a field takes typing. */
 const OPEN_FOR: Record<ScanTarget, Locks> = { serial: 'serialOpen', quantity: 'quantityOpen' };
@@ -143,12 +153,43 @@ export function usePackingSession(
     [deps],
   );
 
+  const showAddWindow = useCallback(
+    (field: ScanTarget) => {
+      putAddOpen(true);
+      if (settingsRef.current.camera) setScanner(field);
+      else focusLater(field);
+    },
+    [focusLater],
+  );
+
   const openAddWindow = useCallback(() => {
     putForm({ ...EMPTY_FORM });
-    putAddOpen(true);
-    if (settingsRef.current.camera) setScanner('serial');
-    else focusLater('serial');
-  }, [focusLater]);
+    showAddWindow('serial');
+  }, [showAddWindow]);
+
+  // The cards come back at once; the add window once the settings are read, as the opening would show it.
+  const resumed = useRef<KeptPacking | null>(null);
+  const routeKey = useRouteDraftKey();
+  const draftKey = useCallback(() => `${routeKey()}#packing`, [routeKey]);
+  useKeptDraft<KeptPacking>(
+    draftKey,
+    () => ({
+      data: dataRef.current,
+      addWindow: addOpenRef.current ? { form: formRef.current, taken: takenRef.current } : null,
+    }),
+    (kept) => {
+      resumed.current = kept;
+      setData(kept.data);
+    },
+  );
+  const reopen = (kept: KeptPacking) => {
+    if (!kept.addWindow) return;
+    const { form: typed, taken } = kept.addWindow;
+    putForm(typed);
+    putTaken(taken);
+    setLocks(taken === undefined ? 'serialOpen' : 'quantityOpen');
+    showAddWindow(taken === undefined ? 'serial' : 'quantity');
+  };
 
   useEffect(() => {
     live.current = true;
@@ -164,7 +205,9 @@ export function usePackingSession(
       setReopenSetting(reopenOn);
       setAutoPrintState(autoText);
       setReady(true);
-      openAddWindow();
+      if (resumed.current) reopen(resumed.current);
+      else openAddWindow();
+      resumed.current = null;
     })();
     return () => {
       live.current = false;

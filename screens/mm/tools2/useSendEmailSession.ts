@@ -32,6 +32,25 @@ export interface EmailPreparation {
   pdf: JsonRecord | null;
 }
 
+/**
+ * The row of the pick a template field holds, among the rows loaded now: by its key, else by its text (the
+ * server's default row gets a new key at each load); null when the field holds none, or one no longer offered.
+ */
+function heldRow(
+  field: ZNFormPickerHandle | null | undefined,
+  rows: readonly JsonRecord[],
+  columns: { id: string; text: string },
+): JsonRecord | null {
+  if (!field || field.id === undefined || field.id === null || field.id === '') return null;
+  return (
+    rows.find((row) => row[columns.id] === field.id) ?? rows.find((row) => row[columns.text] === field.value) ?? null
+  );
+}
+
+/** The key and the shown column of each template picker's rows. */
+const MAIL_COLUMNS = { id: 'Id', text: 'DisplayLabels' };
+const PDF_COLUMNS = { id: 'id', text: 'name' };
+
 const rec = (value: unknown): JsonRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
 
@@ -43,7 +62,6 @@ export function useSendEmailSession(
   const document = rec(componentParams.document);
   const [prepared, setPrepared] = useState<EmailPreparation | null>(null);
   const form = useRef<FormHandle>(null);
-  const selectedMail = useRef<JsonRecord | null>(null);
   const contactTicket = useRef(0);
   const live = useRef({ close });
   useEffect(() => {
@@ -62,11 +80,10 @@ export function useSendEmailSession(
         live.current.close();
         return;
       }
-      selectedMail.current = mailTemplates[0] ?? null;
       setPrepared({
         mailTemplates,
         pdfTemplates: pdfs.value,
-        mail: selectedMail.current,
+        mail: mailTemplates[0] ?? null,
         pdf: defaultPdfTemplate(pdfs.value, document, rec(componentParams.docSettings)),
       });
     })();
@@ -90,13 +107,31 @@ export function useSendEmailSession(
     [document.customerUID, form],
   );
 
-  // The preselected rows are picked once the form stands, then the first recipient choices are asked.
+  // The preselected rows are picked once the form stands, then the first recipient choices are asked. A field
+  // that already holds a template (the user's pick, back after a session the server ended) keeps it: the row of
+  // that pick among the rows loaded now, else the default.
   useEffect(() => {
     if (!prepared) return;
     const timer = setTimeout(() => {
-      const field = (name: string) => form.current?.getComponent<{ onChange(row: JsonRecord): void }>(name);
-      if (prepared.pdf?.id !== undefined) field('selectedPDFTemplate')?.onChange(prepared.pdf);
-      if (prepared.mail?.Id !== undefined) field('emailTemplate')?.onChange(prepared.mail);
+      const settle = (
+        name: string,
+        rows: readonly JsonRecord[],
+        columns: { id: string; text: string },
+        fallback: JsonRecord | null,
+      ) => {
+        const field = form.current?.getComponent<ZNFormPickerHandle>(name);
+        const row = heldRow(field, rows, columns) ?? fallback;
+        if (row) field?.onChange(row);
+        return row;
+      };
+      const pdf = prepared.pdf?.id !== undefined ? prepared.pdf : null;
+      settle('selectedPDFTemplate', prepared.pdfTemplates, PDF_COLUMNS, pdf);
+      settle(
+        'emailTemplate',
+        prepared.mailTemplates,
+        MAIL_COLUMNS,
+        prepared.mail?.Id !== undefined ? prepared.mail : null,
+      );
       onRecipientSearch('');
     }, PRE_PICK_DELAY_MS);
     return () => clearTimeout(timer);
@@ -116,7 +151,12 @@ export function useSendEmailSession(
       sendRequest({
         document,
         recipients: tags,
-        mailTemplate: selectedMail.current,
+        // The template the field shows, whether the user or the opening picked it.
+        mailTemplate: heldRow(
+          form.current?.getComponent<ZNFormPickerHandle>('emailTemplate'),
+          prepared?.mailTemplates ?? [],
+          MAIL_COLUMNS,
+        ),
         pdfTemplateId: read.selectedPDFTemplate,
         baseDocSettings: componentParams.baseDocSettings,
         docSettings: componentParams.docSettings,
@@ -130,10 +170,9 @@ export function useSendEmailSession(
     }
   });
 
-  /** A row picked in a dialog goes into its field; the mail template is also kept for the send. */
+  /** A row picked in a dialog goes into its field. */
   const pick = useCallback(
     (field: string, row: JsonRecord) => {
-      if (field === 'emailTemplate') selectedMail.current = row;
       form.current?.getComponent<ZNFormPickerHandle>(field)?.onChange(row);
     },
     [form],
