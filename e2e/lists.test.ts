@@ -185,8 +185,8 @@ void test('a failed page shows the error and keeps the rows; the end of the list
   const { page, pageErrors } = await e2e.open({ path: '/__gallery/lists' });
   await page.getByTestId('browse.row.0').waitFor();
   await e2e.fault({ method: 'POST', path: ORDERS, status: 500, times: 1 });
-  // The failure is seen however briefly it stands: with the view held at the list's end, the retry row that
-  // replaces the spinner moves the view, and that move asks the page again (once) by itself.
+  // The failure stands until the user retries: the retry row that replaces the spinner may move the view, and that
+  // move asks nothing.
   await page.evaluate(`(() => {
     const seen = () => {
       const message = document.querySelector('[data-testid="browse.retry.message"]');
@@ -201,7 +201,9 @@ void test('a failed page shows the error and keeps the rows; the end of the list
   await scrollUntil(page, 'browse.list', async () => (await failureSeen()) !== null);
   await page.waitForFunction('window.__failureSeen !== undefined');
   assert.deepEqual(await failureSeen(), { rowsKept: true });
-  await scrollUntil(page, 'browse.list', async () => (await page.getByTestId('browse.row.20').count()) > 0);
+  await quiet(page);
+  assert.deepEqual(pages(await bodies(ORDERS)), [0, 1], 'a failed page is not asked again by itself');
+  await page.getByTestId('browse.retry.button').click();
   await page.getByTestId('browse.row.20').waitFor();
   assert.deepEqual(pages(await bodies(ORDERS)), [0, 1, 1]);
   assert.deepEqual(pageErrors, []);

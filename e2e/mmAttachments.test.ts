@@ -51,12 +51,13 @@ void test('attachments: listed, opened under a safe name, added through the thre
   assert.equal(names[0], 'delivery-note.pdf');
   assert.ok(!names[1]!.includes('/') && !names[1]!.startsWith('.') && names[1]!.endsWith('.png'), names[1]);
 
-  // A file of exactly the limit goes up: folder, upload, link, one after the other, then the list again.
+  // A file of exactly the limit goes up: folder, upload, link, one after the other, then the list again; right
+  // before the link the list is read once (what a retry of a lost link is checked against).
   await addFile(page, 'scan.v2.pdf', LIMIT);
   await page.getByTestId('mmAttachments.row.2').getByText('scan.v2.pdf').waitFor();
   const log = await e2e.log();
   const chain = log.filter((e) => CHAIN.includes(e.path) || e.path === LIST).map((e) => e.path);
-  assert.deepEqual(chain, [LIST, ...CHAIN, LIST]);
+  assert.deepEqual(chain, [LIST, CHAIN[0], CHAIN[1], LIST, CHAIN[2], LIST]);
   const folder = record(log.find((e) => e.path === CHAIN[0])?.body);
   assert.equal(folder.actionName, 'getPathByDocTypeIdent');
   assert.equal(record(folder.otherData).Id, '@01');

@@ -105,6 +105,10 @@ void test('paging to the end by wheel at desktop size; a failed page keeps the r
   // scrolls down to it, and a scroll that moves the view asks the failed page again; a row in view at the end
   // is pressed. (A click on a row out of view scrolls too, and under load that scroll asks before it lands.)
   await e2e.reset();
+  // The clock's run above let the app's pings of the server time out: it holds itself offline until its next
+  // ping is answered, and a page asked meanwhile fails as offline.
+  await page.waitForResponse((r) => new URL(r.url()).pathname === '/');
+  await quiet(page);
   await page.getByTestId('mmBrowse.list').hover();
   await page.mouse.wheel(0, 4000);
   await quiet(page);

@@ -32,7 +32,8 @@ void test('a photo attached to a new order, opened, removed; the order closed un
   await page.getByTestId('to-attachment-0').getByText('receipt.png').waitFor();
   await page.getByTestId('to-attachment-0').getByText('PNG', { exact: true }).waitFor();
   const log = await e2e.log();
-  assert.deepEqual(await paths([LIST, ...CHAIN]), [LIST, CHAIN[0], CHAIN[1], ...CHAIN, LIST]);
+  // Right before the store the list is read once: what a retry of a lost store would be checked against.
+  assert.deepEqual(await paths([LIST, ...CHAIN]), [LIST, CHAIN[0], CHAIN[1], CHAIN[0], CHAIN[1], LIST, CHAIN[2], LIST]);
   const folder = log.filter((e) => e.path === CHAIN[0]).pop()?.body as { otherData: Record<string, unknown> };
   assert.equal(folder.otherData.Id, '@TO');
   assert.match(String(folder.otherData.Date), /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);

@@ -120,13 +120,14 @@ void test('an attachment store that fails is told; one whose answer is lost show
   await openNewOrderAttachments(page);
   const lists = async () => (await e2e.log()).filter((e) => e.path === LIST).length;
 
-  // Refused: told, nothing stored, the list is not asked again.
+  // Refused: told, nothing stored, the list is not asked again (it was read once right before the store: what a
+  // retry of a lost store is checked against).
   await e2e.fault({ path: SAVE, times: 1, status: 500 });
   await addPhoto(page, 'refused.png');
   await page.getByText('The server reported an error (500).').first().waitFor();
   await settle(page, 'to-attachment-actions');
   await e2e.screenshot(page, 'to-attachment-save-failed-phone');
-  assert.equal(await lists(), 1);
+  assert.equal(await lists(), 2);
   await page.getByTestId('to-attachments-empty').waitFor();
 
   // Stored, but the answer is lost: told that the outcome is not known, and the list shows the stored file.

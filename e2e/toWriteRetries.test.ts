@@ -186,9 +186,8 @@ void test('after a 401 the request can be sent again', async () => {
   await page.getByTestId('to-request-send').click();
   await page.getByTestId('login-screen').waitFor();
   await signIn(page, 'demo', 'demo');
-  // Signed in again, the requests list is back; a new request goes through the whole flow again.
-  await page.getByTestId('to-new-request').waitFor();
-  await saveRequestOrder(page);
+  // Signed in again, the request dialog is back over the order already saved: it is sent, no second order made.
+  await page.getByTestId('to-request-dialog').waitFor();
   await page.getByTestId('to-request-send').click();
   await page.getByText('Travel order request successfully sent!').waitFor();
   assert.deepEqual(pageErrors, []);

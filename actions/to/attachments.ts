@@ -70,6 +70,8 @@ export async function to_save_attachment(body: unknown): Promise<WriteResult<unk
     name: 'to.saveAttachment',
     resend: 'check',
     key: `to.saveAttachment:${ident}:${file.Datoteka}.${file.Ext}`,
+    // Each try uploads the photo anew (under a new stored name): the intent is the order's file.
+    intent: { ident, file },
     ...newRecordCheck({
       marker: { ident, file },
       list: (m, quiet) => attachmentsOf(m.ident, quiet),

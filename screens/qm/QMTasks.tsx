@@ -62,6 +62,8 @@ export function QMTasks({ navigation, route }: Props) {
     }
     return (
       <FlatList
+        // One list per status tab: a row left open in one tab is not carried to the same place in the next.
+        key={active}
         testID={`qm-list-${active}`}
         data={list}
         scrollEnabled={!swiping}
