@@ -260,25 +260,26 @@ void test('a new request whose list reload fails: the sent rows stay, a retry in
   await page.getByTestId('wtt-newreq-type').click();
   await page.getByTestId('wtt-newreq').getByText('Bolniška', { exact: true }).click();
   await page.getByTestId('wtt-newreq-comment').fill('Gripa');
-  // The reload after the send and the list's own ask of it both fail.
-  await e2e.fault({ path: SENT, status: 500, times: 2 });
+  // The read of the period's requests right before the send (what a retry of a lost send would be checked
+  // against), the reload after the send and the list's own ask of it all fail.
+  await e2e.fault({ path: SENT, status: 500, times: 3 });
   await page.getByTestId('wtt-newreq-send').click();
   await page.getByTestId('wtt-newreq').waitFor({ state: 'detached' });
   await page.getByTestId('wtt-requests-sent.retry').waitFor();
-  await e2e.logUntil((log) => asked(log) >= 3);
+  await e2e.logUntil((log) => asked(log) >= 4);
   await quiet(page);
   await settle(page, 'wtt-requests-sent.retry.button');
   // The rows shown before stay on screen with the retry under them.
   assert.equal(await page.getByTestId('wtt-cancel-VR-141').count(), 1);
   assert.equal(await page.getByTestId('wtt-requests-sent').getByText('Bolniška').count(), 1);
-  assert.equal(asked(await e2e.log()), 3);
+  assert.equal(asked(await e2e.log()), 4);
   await e2e.screenshot(page, 'wtt-requests-sent-reload-failed');
   await page.getByTestId('wtt-requests-sent.retry.button').click();
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="wtt-requests-sent"] [data-testid^="wtt-request-"]').length === 5,
   );
   assert.equal(await page.getByTestId('wtt-requests-sent.retry').count(), 0);
-  assert.equal(asked(await e2e.log()), 4);
+  assert.equal(asked(await e2e.log()), 5);
   assert.deepEqual(pageErrors, []);
 });
 
